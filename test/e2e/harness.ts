@@ -1,0 +1,71 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from "vitest";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export interface Harness {
+  page: Page;
+  baseUrl: string;
+  /** Opens the app at its start. */
+  open(path?: string): Promise<void>;
+}
+
+/** A phone-sized Chromium for each test; a failing test leaves a screenshot in test-results/. */
+export function useBrowser(): Harness {
+  let browser: Browser;
+  let context: BrowserContext;
+  const h = { baseUrl: "" } as Harness;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+    h.baseUrl = inject("baseUrl");
+  });
+  beforeEach(async (ctx) => {
+    context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
+    });
+    h.page = await context.newPage();
+    h.open = async (path = "/") => {
+      await h.page.goto(new URL(path, h.baseUrl).toString());
+    };
+    onTestFailed(async () => {
+      mkdirSync("test-results", { recursive: true });
+      const name = ctx.task.name.replace(/[^\w-]+/g, "_");
+      await h.page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+    });
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return h;
+}

@@ -1,0 +1,32 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { aliases } from "./aliases.ts";
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  define: { __APP_ENV__: JSON.stringify("local") },
+  test: {
+    passWithNoTests: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "test/backend/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["./test/setup/node.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["./test/setup/dom.ts"],
+        },
+      },
+    ],
+  },
+});
