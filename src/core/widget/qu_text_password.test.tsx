@@ -1,10 +1,12 @@
 import { TextStyle } from "@core/values/text_style.ts";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Form, type FormInstance } from "antd-mobile";
+import { Form, type FormProps } from "antd-mobile";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { QUTextPassword } from "./qu_text_password.tsx";
 import { TextView } from "./text_view.tsx";
+
+type FormInstance = NonNullable<FormProps["form"]>;
 
 describe("QUTextPassword", () => {
   it("is an obscured field of the form under its name, with its callbacks passed through", async () => {
