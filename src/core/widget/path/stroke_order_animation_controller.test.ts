@@ -139,6 +139,14 @@ describe("stroke-order animation", () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
+  it("shows strokes at once while no median has given a duration", () => {
+    const done = vi.fn();
+    const { c } = make(data([HORIZONTAL_BAR, HORIZONTAL_BAR], [[[1, 1]], []]), { onAllAniCompleteCallback: done });
+    expect(c.strokeAnimationController.duration).toBeUndefined();
+    c.startAnimation();
+    expect([c.currentStroke, c.isAnimating, done.mock.calls.length]).toEqual([2, false, 1]);
+  });
+
   it("is refused during a quiz", () => {
     const { c, vsync } = make();
     c.startQuiz();
