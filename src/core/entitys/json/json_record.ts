@@ -204,7 +204,10 @@ export function readList<T>(value: unknown, from: (json: JsonObject) => T): T[] 
   return K.records(from).read(value, "");
 }
 
-export function write<T>(value: T | undefined): T | null {
+/** Nested records go through writeRecord / writeRecords instead, so their own writers run. */
+export function write<T extends string | number | boolean | JsonObject | readonly unknown[]>(
+  value: T | undefined,
+): T | null {
   return value ?? null;
 }
 
