@@ -8,7 +8,10 @@ import { gzipSync } from "node:zlib";
 const FIRST_PAGE_BUDGET = 150 * 1024;
 const dist = new URL("../dist/", import.meta.url).pathname;
 
-execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, APP_ENV: "prod" } });
+execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, APP_ENV: "prod" },
+});
 
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const seen = new Set();
