@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QoSp } from "./qo_sp.ts";
-import { initMemoryQoSp, MemoryCryptoKeyStore } from "./qo_sp_testing.ts";
+import { initMemoryQoSp, MemoryCryptoKeyStore, MemoryKeyValueBackend } from "./qo_sp_testing.ts";
 
 async function freshSp() {
   const sp = new QoSp();
@@ -90,5 +90,18 @@ describe("QoSp", () => {
 
     await again.remove("user_token");
     expect([...prefs.entries.keys()]).toEqual([]);
+  });
+});
+
+describe("QoSp with a broken secure store", () => {
+  it("still loads the plain preferences", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const prefs = new MemoryKeyValueBackend();
+    prefs.entries.set("user_phone", '"13800000000"');
+    const broken = { readAll: () => Promise.reject(new Error("no IndexedDB")), write: vi.fn(), remove: vi.fn() };
+    const sp = await new QoSp({ prefs, secure: broken }).init();
+    expect(sp.getString("user_phone")).toBe("13800000000");
+    expect(sp.getString("user_token")).toBe("");
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { logger } from "@platform/log";
 import {
   capacitorPreferences,
   IndexedDbKeyStore,
@@ -74,7 +75,12 @@ export class QoSp {
       const stored = values[i];
       if (stored != null) memory.set(k, decode(stored));
     });
-    for (const [k, stored] of await secure.readAll()) {
+    // Without its secrets the app still starts, signed out, rather than not at all.
+    const secrets = await secure.readAll().catch((e: unknown) => {
+      logger.warn("QoSp: secure store unavailable", e);
+      return new Map<string, string>();
+    });
+    for (const [k, stored] of secrets) {
       if (this.secret.has(k)) memory.set(k, decode(stored));
     }
     this.instance = memory;
