@@ -1,0 +1,284 @@
+// Draws the core package's small pictures as PNG files (no image library needed).
+// Run: node scripts/gen_core_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { deflateSync } from "node:zlib";
+
+const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "qelcore", "assets", "images");
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+};
+
+/** `paint(x, y)` gives [r, g, b, a] (0-255) for a point in pixel space; 4x4 supersampled. */
+function png(width, height, paint) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) {
+          const [pr, pg, pb, pa] = paint(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4);
+          r += pr * pa;
+          g += pg * pa;
+          b += pb * pa;
+          a += pa;
+        }
+      }
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round(a / 16);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const rgb = (hex, a = 255) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff, a];
+const CLEAR = [0, 0, 0, 0];
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const onPolyline = (x, y, points, halfWidth) =>
+  points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= halfWidth);
+
+/** Layers painted bottom to top: each is [test(x, y), colour]. */
+const layers =
+  (...ls) =>
+  (x, y) => {
+    let out = CLEAR;
+    for (const [test, colour] of ls) if (test(x, y)) out = colour;
+    return out;
+  };
+const circle = (cx, cy, radius) => (x, y) => Math.hypot(x - cx, y - cy) <= radius;
+const ring = (cx, cy, radius, half) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - radius) <= half;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const line = (points, half) => (x, y) => onPolyline(x, y, points, half);
+
+const VIOLET = rgb(0x9f89ff);
+const GREY = rgb(0x999999);
+const PALE = rgb(0xcccccc);
+const DARK = rgb(0x191919);
+const WHITE = rgb(0xffffff);
+
+const pictureGlyph = (s, colour, failed) =>
+  layers(
+    [ring(s / 2, s / 2, s * 0.36, s * 0.04), colour],
+    [
+      line(
+        [
+          [s * 0.3, s * 0.62],
+          [s * 0.43, s * 0.48],
+          [s * 0.52, s * 0.56],
+          [s * 0.7, s * 0.4],
+        ],
+        s * 0.035,
+      ),
+      colour,
+    ],
+    [(x, y) => failed && segDist(x, y, [s * 0.28, s * 0.28], [s * 0.72, s * 0.72]) <= s * 0.035, colour],
+  );
+const videoGlyph = (s, colour, failed) =>
+  layers(
+    [ring(s / 2, s / 2, s * 0.36, s * 0.04), colour],
+    [
+      (x, y) => {
+        // A play triangle.
+        const u = (x - s * 0.42) / (s * 0.24);
+        const v = Math.abs(y - s / 2) / (s * 0.16);
+        return u >= 0 && u <= 1 && v <= 1 - u;
+      },
+      colour,
+    ],
+    [(x, y) => failed && segDist(x, y, [s * 0.28, s * 0.28], [s * 0.72, s * 0.72]) <= s * 0.035, colour],
+  );
+
+const images = {
+  "wei_bg.png": [120, 120, layers([rect(0, 0, 120, 120), rgb(0xf5f5f5)], [() => false, CLEAR])],
+  "image_placeholder_0.png": [72, 72, pictureGlyph(72, PALE, false)],
+  "image_placeholder_1.png": [72, 72, pictureGlyph(72, PALE, true)],
+  "video_placeholder_0.png": [72, 72, videoGlyph(72, PALE, false)],
+  "video_placeholder_1.png": [72, 72, videoGlyph(72, PALE, true)],
+  "baby_avatar.png": [
+    120,
+    120,
+    layers(
+      [rect(0, 0, 120, 120), rgb(0xe4ddff)],
+      [circle(60, 48, 22), WHITE],
+      [(x, y) => y > 78 && Math.hypot((x - 60) / 38, (y - 112) / 36) <= 1, WHITE],
+    ),
+  ],
+  "navi_back_icon.png": [
+    24,
+    48,
+    layers([
+      line(
+        [
+          [17, 12],
+          [6, 24],
+          [17, 36],
+        ],
+        1.6,
+      ),
+      DARK,
+    ]),
+  ],
+  "navi_back_white.png": [
+    24,
+    48,
+    layers([
+      line(
+        [
+          [17, 12],
+          [6, 24],
+          [17, 36],
+        ],
+        1.6,
+      ),
+      WHITE,
+    ]),
+  ],
+  "icon_arrow_right.png": [
+    16,
+    24,
+    layers([
+      line(
+        [
+          [5, 5],
+          [11, 12],
+          [5, 19],
+        ],
+        1.2,
+      ),
+      GREY,
+    ]),
+  ],
+  "top_arc_purple.png": [
+    42,
+    16,
+    layers([(x, y) => Math.abs(Math.hypot((x - 21) / 17, (y + 2) / 11) - 1) <= 0.12 && y > 2, VIOLET]),
+  ],
+  "icon_message.png": [
+    40,
+    40,
+    layers(
+      [rect(6, 10, 34, 30), DARK],
+      [rect(8.5, 12.5, 31.5, 27.5), CLEAR],
+      [
+        line(
+          [
+            [8, 12],
+            [20, 22],
+            [32, 12],
+          ],
+          1.3,
+        ),
+        DARK,
+      ],
+    ),
+  ],
+  "icon_search.png": [
+    32,
+    36,
+    layers(
+      [ring(14, 15, 9, 1.6), GREY],
+      [
+        line(
+          [
+            [21, 22],
+            [28, 30],
+          ],
+          1.8,
+        ),
+        GREY,
+      ],
+    ),
+  ],
+  "close_grey.png": [
+    40,
+    40,
+    layers(
+      [circle(20, 20, 16), PALE],
+      [
+        line(
+          [
+            [14, 14],
+            [26, 26],
+          ],
+          1.5,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [26, 14],
+            [14, 26],
+          ],
+          1.5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "public/icon_radio_1.png": [
+    44,
+    44,
+    layers(
+      [circle(22, 22, 20), VIOLET],
+      [
+        line(
+          [
+            [13, 22],
+            [19, 28],
+            [31, 16],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "public/icon_radio_0.png": [44, 44, layers([ring(22, 22, 19, 1.5), GREY])],
+  "public/icon_radio_f0.png": [44, 44, layers([circle(22, 22, 20), rgb(0xeeeeee)], [ring(22, 22, 19, 1.5), PALE])],
+};
+
+for (const [name, [width, height, paint]] of Object.entries(images)) {
+  const file = join(OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(width, height, paint));
+}
+console.warn(`wrote ${Object.keys(images).length} pictures to ${OUT}`);

@@ -1,0 +1,119 @@
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import css from "./tap_area.module.css";
+
+const LONG_PRESS_MS = 500;
+
+export interface TapAreaProps {
+  children?: ReactNode;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+  /** Told when a finger goes down on the area and when it goes up again. */
+  onPressedChange?: (pressed: boolean) => void;
+  /** Ripple and a light haptic on a tap. */
+  feedback?: boolean;
+  /** A disabled area neither reacts nor ripples. */
+  enabled?: boolean;
+  testid?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function haptic(): void {
+  if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(10);
+}
+
+/** The tap area of every core button: tap, long press, pressed flag, ripple and haptic. */
+export function TapArea({
+  children,
+  onTap,
+  onLongPress,
+  onPressedChange,
+  feedback = false,
+  enabled = true,
+  testid,
+  className,
+  style,
+}: TapAreaProps) {
+  const [ripples, setRipples] = useState<{ id: number; x: number; y: number; size: number }[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const nextId = useRef(0);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (!enabled) return;
+    onPressedChange?.(true);
+    longPressed.current = false;
+    if (onLongPress) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        longPressed.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    }
+    if (feedback) {
+      const box = e.currentTarget.getBoundingClientRect();
+      const size = Math.max(box.width, box.height) * 2;
+      const id = nextId.current++;
+      setRipples((list) => [
+        ...list,
+        { id, x: e.clientX - box.left - size / 2, y: e.clientY - box.top - size / 2, size },
+      ]);
+    }
+  };
+  const up = () => {
+    stopTimer();
+    if (enabled) onPressedChange?.(false);
+  };
+  const click = () => {
+    if (!enabled) return;
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    if (!onTap) return;
+    if (feedback) haptic();
+    onTap();
+  };
+
+  const reacts = enabled && (onTap || onLongPress);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it is a button whenever it reacts; otherwise it only tracks the press
+    <div
+      className={[feedback ? css.area : css.plain, className].filter(Boolean).join(" ")}
+      style={{ cursor: reacts ? "pointer" : undefined, ...style }}
+      data-testid={testid}
+      data-enabled={enabled}
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onPointerLeave={up}
+      onClick={click}
+      onKeyDown={(e) => {
+        if (reacts && (e.key === "Enter" || e.key === " ")) click();
+      }}
+      role={reacts ? "button" : undefined}
+      tabIndex={reacts ? 0 : undefined}
+    >
+      {children}
+      {ripples.map((r) => (
+        <span
+          key={r.id}
+          className={css.ripple}
+          style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
+          onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== r.id))}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { type CSSProperties, type ReactNode, useRef } from "react";
+import { useNetworkImage } from "./use_network_image.ts";
+
+export interface CachedNetworkImageProps {
+  url: string;
+  /** Style of the picture itself (size, fit, placement). */
+  imageStyle?: CSSProperties;
+  /** Size of the box while nothing is drawn yet. */
+  boxStyle?: CSSProperties;
+  placeholder?: ReactNode;
+  error?: ReactNode;
+}
+
+/** A network picture through the app's image cache, with views while loading and on failure. */
+export function CachedNetworkImage({
+  url,
+  imageStyle,
+  boxStyle,
+  placeholder = null,
+  error = null,
+}: CachedNetworkImageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const { state, failed } = useNetworkImage(url, box);
+  let content: ReactNode;
+  if (state.status === "failed") content = error;
+  else if (state.status === "ready")
+    content = <img src={state.src} alt="" loading="lazy" style={imageStyle} onError={failed} data-role="picture" />;
+  else content = placeholder;
+  return (
+    <div ref={box} data-view="network" data-status={state.status} style={boxStyle}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { server } from "@backend/node";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { MemoryCacheIndex } from "./cache_index.ts";
+import { NetworkImageCache } from "./network_image_cache.ts";
+
+class FakeCache {
+  readonly entries = new Map<string, Blob>();
+  async match(key: string) {
+    const blob = this.entries.get(key);
+    return blob ? new Response(blob) : undefined;
+  }
+  async put(key: string, response: Response) {
+    this.entries.set(key, await response.blob());
+  }
+  async delete(key: string) {
+    return this.entries.delete(key);
+  }
+}
+
+function setup(maxObjects = 200) {
+  const index = new MemoryCacheIndex();
+  const storage = new FakeCache();
+  let now = 1_000;
+  const cache = () =>
+    new NetworkImageCache({
+      index: async () => index,
+      storage: async () => storage as unknown as Cache,
+      now: () => now,
+      maxObjects,
+    });
+  const hits: string[] = [];
+  server.use(
+    http.get("https://img.test/:name", ({ params }) => {
+      hits.push(String(params.name));
+      if (params.name === "missing.png") return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { "content-type": "image/png", etag: '"e1"' } });
+    }),
+  );
+  return { index, storage, cache, hits, advance: (ms: number) => (now += ms) };
+}
+
+describe("NetworkImageCache", () => {
+  it("fetches an address once, shares it between cells and serves a new session from Cache Storage", async () => {
+    const { index, storage, cache, hits } = setup();
+    const first = cache();
+    const [a, b] = await Promise.all([first.load("https://img.test/a.png"), first.load("https://img.test/a.png")]);
+    expect(a).toBe(b);
+    expect(a.startsWith("blob:")).toBe(true);
+    const row = await index.get("https://img.test/a.png");
+    expect(row).toMatchObject({ url: "https://img.test/a.png", eTag: '"e1"', length: 3, touched: 1_000 });
+    expect(storage.entries.has(row!.relativePath)).toBe(true);
+
+    await cache().load("https://img.test/a.png");
+    expect(hits).toEqual(["a.png"]);
+  });
+
+  it("fetches again once the row is stale and drops the least recently touched beyond the limit", async () => {
+    const { index, storage, cache, hits, advance } = setup(2);
+    await cache().load("https://img.test/a.png");
+    advance(10);
+    await cache().load("https://img.test/b.png");
+    advance(10);
+    await cache().load("https://img.test/c.png");
+    expect([...index.rows.keys()].sort()).toEqual(["https://img.test/b.png", "https://img.test/c.png"]);
+    expect(storage.entries.size).toBe(2);
+
+    advance(31 * 24 * 60 * 60 * 1000);
+    await cache().load("https://img.test/b.png");
+    expect(hits).toEqual(["a.png", "b.png", "c.png", "b.png"]);
+  });
+
+  it("rejects a failed picture and tries it again next time", async () => {
+    const { cache, hits, index } = setup();
+    const c = cache();
+    await expect(c.load("https://img.test/missing.png")).rejects.toThrow("404");
+    await expect(c.load("https://img.test/missing.png")).rejects.toThrow("404");
+    expect(hits).toEqual(["missing.png", "missing.png"]);
+    expect(index.rows.size).toBe(0);
+  });
+});

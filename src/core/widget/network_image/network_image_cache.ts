@@ -1,0 +1,154 @@
+import { logger } from "@platform/log";
+import type { CacheIndex, CacheObject } from "./cache_index.ts";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CACHE_NAME = "qelImageCache";
+/** Object URLs kept alive, so a picture shown again is not fetched or decoded again. */
+const MEMORY_LIMIT = 300;
+
+export interface NetworkImageLoader {
+  /** An address the picture can be drawn from; rejects when the picture cannot be had. */
+  load(url: string): Promise<string>;
+}
+
+export interface NetworkImageCacheOptions {
+  index: () => Promise<CacheIndex | null>;
+  storage: () => Promise<Cache | null>;
+  fetch?: typeof fetch;
+  now?: () => number;
+  maxObjects?: number;
+  stalePeriodMs?: number;
+}
+
+/** Pictures by address: Cache Storage holds the bytes, the index their rows; each address is fetched once. */
+export class NetworkImageCache implements NetworkImageLoader {
+  private readonly memory = new Map<string, Promise<string>>();
+  private readonly fetchFn: typeof fetch;
+  private readonly now: () => number;
+  private readonly maxObjects: number;
+  private readonly stalePeriodMs: number;
+  private indexPromise: Promise<CacheIndex | null> | null = null;
+  private storagePromise: Promise<Cache | null> | null = null;
+  private counter = 0;
+
+  constructor(private readonly options: NetworkImageCacheOptions) {
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.now = options.now ?? Date.now;
+    this.maxObjects = options.maxObjects ?? 200;
+    this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
+  }
+
+  load(url: string): Promise<string> {
+    const held = this.memory.get(url);
+    if (held) {
+      this.memory.delete(url);
+      this.memory.set(url, held);
+      return held;
+    }
+    const made = this.obtain(url);
+    this.memory.set(url, made);
+    made.catch(() => this.memory.delete(url));
+    this.trimMemory();
+    return made;
+  }
+
+  private trimMemory(): void {
+    while (this.memory.size > MEMORY_LIMIT) {
+      const [oldest, promise] = this.memory.entries().next().value as [string, Promise<string>];
+      this.memory.delete(oldest);
+      promise.then((src) => src.startsWith("blob:") && URL.revokeObjectURL(src)).catch(() => {});
+    }
+  }
+
+  private index(): Promise<CacheIndex | null> {
+    this.indexPromise ??= this.options.index().catch((error: unknown) => {
+      logger.warn("image cache index unavailable", String(error));
+      return null;
+    });
+    return this.indexPromise;
+  }
+
+  private storage(): Promise<Cache | null> {
+    this.storagePromise ??= this.options.storage().catch(() => null);
+    return this.storagePromise;
+  }
+
+  private async obtain(url: string): Promise<string> {
+    const [index, storage] = await Promise.all([this.index(), this.storage()]);
+    const now = this.now();
+    if (index && storage) {
+      const row = await index.get(url);
+      if (row && row.validTill > now) {
+        const hit = await storage.match(row.relativePath);
+        if (hit) {
+          index.put({ ...row, touched: now }).catch(() => {});
+          return URL.createObjectURL(await hit.blob());
+        }
+      }
+    }
+    let response: Response;
+    try {
+      response = await this.fetchFn(url);
+    } catch (error) {
+      // A refused cross-origin read: let the image element fetch it itself.
+      if (error instanceof TypeError && /^https?:\/\//.test(url)) return url;
+      throw error;
+    }
+    if (!response.ok) throw new Error(`picture answered ${response.status}`);
+    const blob = await response.blob();
+    if (blob.size === 0) throw new Error("empty picture");
+    if (index && storage) {
+      await this.store(index, storage, url, blob, response.headers.get("etag")).catch((error: unknown) =>
+        logger.warn("image not cached", String(error)),
+      );
+    }
+    return URL.createObjectURL(blob);
+  }
+
+  private async store(index: CacheIndex, storage: Cache, url: string, blob: Blob, eTag: string | null) {
+    const now = this.now();
+    const relativePath = `/${CACHE_NAME}/${now.toString(36)}-${(this.counter++).toString(36)}`;
+    const old = await index.get(url);
+    await storage.put(relativePath, new Response(blob, { headers: { "content-type": blob.type } }));
+    const row: CacheObject = {
+      url,
+      key: url,
+      relativePath,
+      eTag,
+      validTill: now + this.stalePeriodMs,
+      touched: now,
+      length: blob.size,
+    };
+    await index.put(row);
+    if (old) await storage.delete(old.relativePath);
+    const beyond = await index.beyond(this.maxObjects);
+    if (beyond.length) {
+      await index.remove(beyond.map((o) => o.key));
+      await Promise.all(beyond.map((o) => storage.delete(o.relativePath)));
+    }
+  }
+}
+
+function browserLoader(): NetworkImageLoader {
+  return new NetworkImageCache({
+    index: async () => {
+      if (typeof window === "undefined" || typeof caches === "undefined") return null;
+      const { SqliteCacheIndex } = await import("./sqlite_cache_index.ts");
+      return SqliteCacheIndex.open();
+    },
+    storage: async () => (typeof caches === "undefined" ? null : caches.open(CACHE_NAME)),
+  });
+}
+
+let loader: NetworkImageLoader | null = null;
+
+/** The app's one network-image loader. */
+export function networkImageLoader(): NetworkImageLoader {
+  loader ??= browserLoader();
+  return loader;
+}
+
+/** Replaces the loader (tests). */
+export function setNetworkImageLoader(next: NetworkImageLoader | null): void {
+  loader = next;
+}
