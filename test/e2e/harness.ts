@@ -38,6 +38,9 @@ export function useBrowser(): Harness {
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // A fake microphone that needs no permission prompt, so recording roads run.
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
       ],
     });
     h.baseUrl = inject("baseUrl");
