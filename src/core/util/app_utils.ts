@@ -1,8 +1,15 @@
+import { initVersionConfig, type VersionConfig } from "./version_config.ts";
+
 /** The kind of a picture source. */
 export const EnumFileType = { asset: "asset", network: "network", system: "system", phone: "phone" } as const;
 export type EnumFileType = (typeof EnumFileType)[keyof typeof EnumFileType];
 
 export class AppUtils {
+  /** The build's version configuration from its asset, or null; never throws. */
+  static initVersionConfig(): Promise<VersionConfig | null> {
+    return initVersionConfig();
+  }
+
   /** Absent or empty: a picked asset; a web address or a bare name: network; a path: an asset or a device file. */
   getFileType(source: string | null | undefined): EnumFileType {
     if (!source) return EnumFileType.asset;

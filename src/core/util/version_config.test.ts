@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { server } from "@backend/node";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppUtils } from "./app_utils.ts";
 import { initVersionConfig, VersionConfig } from "./version_config.ts";
 
 const shipped = readFileSync(new URL("../../../public/assets/configs/config.json", import.meta.url), "utf8");
@@ -65,5 +66,12 @@ describe("initVersionConfig", () => {
   it("answers null for a JSON null without failing", async () => {
     serveAsset(() => new HttpResponse("null"));
     expect(await initVersionConfig()).toBeNull();
+  });
+});
+
+describe("AppUtils.initVersionConfig", () => {
+  it("loads the same record", async () => {
+    serveAsset(() => new HttpResponse('{"versionCode":7}'));
+    expect(await AppUtils.initVersionConfig()).toEqual(new VersionConfig({ versionCode: 7 }));
   });
 });
