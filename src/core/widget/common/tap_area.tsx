@@ -1,3 +1,4 @@
+import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import css from "./tap_area.module.css";
 
@@ -19,7 +20,8 @@ export interface TapAreaProps {
 }
 
 function haptic(): void {
-  if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(10);
+  // Devices without a vibrator simply refuse.
+  Haptics.impact({ style: ImpactStyle.Light }).catch(() => {});
 }
 
 /** The tap area of every core button: tap, long press, pressed flag, ripple and haptic. */

@@ -1,0 +1,2 @@
+/** The plain scroll behaviour, adding nothing of its own. */
+export class QOBehavior {}
