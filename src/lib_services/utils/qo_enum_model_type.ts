@@ -1,3 +1,5 @@
+import { toEnum } from "@core/extension/object_extension";
+
 /** The kind of a post or module content; its member name is the post kind text of the wire and the draft keys. */
 export const QOEnumModelType = {
   class_moment: "QOEnumModelType.class_moment",
@@ -15,3 +17,12 @@ export const QOEnumModelType = {
   school_news: "QOEnumModelType.school_news",
 } as const;
 export type QOEnumModelType = (typeof QOEnumModelType)[keyof typeof QOEnumModelType];
+
+const modelTypes: readonly QOEnumModelType[] = Object.values(QOEnumModelType);
+
+export const QOEnumModelTypeString = {
+  /** The kind whose name is the whole text, case-sensitive; class_moment for any other text. */
+  publishTypeEnum(text: string): QOEnumModelType {
+    return toEnum(text, modelTypes) ?? QOEnumModelType.class_moment;
+  },
+};
