@@ -1,0 +1,14 @@
+import { Get } from "@platform/get";
+
+/** The clear area above a bottom pop-up: any tap on it closes the pop-up without a result. */
+export function ExpandedPopWidget() {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      data-testid="expanded_pop"
+      onClick={() => Get.back()}
+      style={{ flex: 1, width: "100%", border: "none", padding: 0, margin: 0, background: "transparent" }}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { cssColor } from "@core/util/hex_color.ts";
+import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
+import type { EnumIconColor } from "@core/util/utils.ts";
+import { sp } from "@platform/screen";
+import type { ReactNode } from "react";
+import { QOText } from "./text/qo_text.tsx";
+
+export interface AppBarOptions {
+  title?: string;
+  titleColor?: number | null;
+  titleWidget?: ReactNode;
+  bgColor?: number | null;
+  actions?: ReactNode[] | null;
+  bottom?: ReactNode;
+  leading?: ReactNode;
+  noLeading?: boolean;
+  backTap?: (() => void) | null;
+  enumIconColor?: EnumIconColor | null;
+}
+
+const TOOLBAR_HEIGHT = 56;
+
+export class QOAppBar {
+  /** The standard title bar: white, flat, a centred title and the back arrow. */
+  static getAppBar({
+    title = "",
+    titleColor,
+    titleWidget,
+    bgColor,
+    actions,
+    bottom,
+    leading,
+    noLeading = false,
+    backTap,
+    enumIconColor,
+  }: AppBarOptions = {}): ReactNode {
+    const lead = noLeading
+      ? null
+      : (leading ?? QOButtonUtil.backButton({ backTap, enumIconColor: enumIconColor ?? undefined, left: 16 }));
+    return (
+      <header
+        data-testid="app_bar"
+        style={{
+          backgroundColor: cssColor(bgColor ?? 0xffffffff),
+          paddingTop: "env(safe-area-inset-top)",
+          flexShrink: 0,
+        }}
+      >
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: "1fr auto 1fr",
+            alignItems: "center",
+            height: `${TOOLBAR_HEIGHT}px`,
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+            {lead === null ? null : <div data-slot="leading">{lead}</div>}
+          </div>
+          <div data-slot="title" style={{ minWidth: 0, textAlign: "center" }}>
+            {titleWidget ?? (
+              <QOText
+                text={title}
+                color={titleColor ?? 0xff191919}
+                fontSize={sp(17)}
+                fontFamily="Medium"
+                maxLines={1}
+              />
+            )}
+          </div>
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", minWidth: 0 }}>
+            {actions}
+          </div>
+        </div>
+        {bottom}
+      </header>
+    );
+  }
+}
