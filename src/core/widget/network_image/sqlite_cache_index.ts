@@ -1,3 +1,4 @@
+import { logger } from "@platform/log";
 import type { CacheIndex, CacheObject } from "./cache_index.ts";
 
 interface Stmt {
@@ -39,6 +40,14 @@ export class SqliteCacheIndex implements CacheIndex {
   }
 
   static async open(): Promise<SqliteCacheIndex> {
+    // Read once at start-up; its notices (such as OPFS being unavailable without COOP/COEP) go to the app's log.
+    const quiet = (...args: unknown[]) => logger.debug("sqlite", ...args);
+    (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+      debug: quiet,
+      log: quiet,
+      warn: quiet,
+      error: (...args: unknown[]) => logger.warn("sqlite", ...args),
+    };
     const { default: init } = await import("@sqlite.org/sqlite-wasm");
     const sqlite3 = (await init({ print: () => {}, printErr: () => {} })) as Sqlite3;
     const Storage = sqlite3.oo1.JsStorageDb;
