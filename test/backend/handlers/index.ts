@@ -1,4 +1,5 @@
 import type { RequestHandler } from "msw";
+import { objectStorageHandlers } from "./object_storage";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...objectStorageHandlers];

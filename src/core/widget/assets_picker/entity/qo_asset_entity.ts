@@ -1,0 +1,61 @@
+import type { Fields, JsonObject } from "@core/entitys/json";
+import { QoFile } from "@core/util/qo_file";
+
+/** A picked photo, video or audio asset of the photo library. */
+export class QoAssetEntity {
+  id = "";
+  /** 1 image, 2 video, 3 audio. */
+  typeInt = 0;
+  width = 0;
+  height = 0;
+  /** Seconds. */
+  duration = 0;
+  /** The file name in the library. */
+  title?: string;
+  createDateTime?: Date;
+  modifiedDateTime?: Date;
+  isFavorite = false;
+  latitude?: number;
+  longitude?: number;
+  mimeType?: string;
+  relativePath?: string;
+  orientation = 0;
+  isAvailable = true;
+  /** Where the library keeps the asset's file; absent when it cannot give one. */
+  filePath?: string;
+
+  constructor(fields: Fields<QoAssetEntity> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The asset's file through the library's usual access, null when the library cannot give it. */
+  async file(): Promise<QoFile | null> {
+    if (!this.filePath) return null;
+    const file = new QoFile(this.filePath);
+    return (await file.exists()) ? file : null;
+  }
+
+  toJson(): JsonObject {
+    const seconds = (d?: Date) => (d ? Math.floor(d.getTime() / 1000) : null);
+    return {
+      id: this.id,
+      typeInt: this.typeInt,
+      width: this.width,
+      height: this.height,
+      duration: this.duration,
+      isFavorite: this.isFavorite,
+      title: this.title ?? null,
+      createDateSecond: seconds(this.createDateTime),
+      modifiedDateSecond: seconds(this.modifiedDateTime),
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+      mimeType: this.mimeType ?? null,
+      uploadCloud: null,
+      notSelected: null,
+      relativePath: this.relativePath ?? null,
+      orientation: this.orientation,
+      hashId: null,
+      netUrl: null,
+    };
+  }
+}

@@ -1,0 +1,118 @@
+import { HttpResponse, http } from "msw";
+
+// The two object stores, as their upload libraries talk to them: an OSS put (path or host style) and
+// Qiniu's form upload and its multipart protocol. Objects live in memory until `clearObjectStorage`.
+
+const objects = new Map<string, number>();
+const parts = new Map<string, Map<number, number>>();
+let nextUpload = 1;
+
+export function clearObjectStorage(): void {
+  objects.clear();
+  parts.clear();
+}
+
+/** The keys stored so far, as "host/bucket/key" for OSS and "qiniu:bucket/key" for Qiniu. */
+export function storedObjects(): string[] {
+  return [...objects.keys()];
+}
+
+function ossError(status: number, code: string, message: string): Response {
+  const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message><RequestId>stand-in</RequestId></Error>`;
+  return new HttpResponse(xml, {
+    status,
+    headers: { "Content-Type": "application/xml", "x-oss-request-id": "stand-in" },
+  });
+}
+
+/** The bucket and key of an OSS request: the stand-in is addressed with the bucket in the path. */
+function ossTarget(url: URL): { bucket: string; key: string } {
+  const path = decodeURIComponent(url.pathname).slice(1);
+  const i = path.indexOf("/");
+  return i < 0 ? { bucket: path, key: "" } : { bucket: path.slice(0, i), key: path.slice(i + 1) };
+}
+
+const ossPut = http.put(/.*/, async ({ request }) => {
+  // Only requests the OSS library signed; anything else goes on to the other handlers.
+  if (!request.headers.has("x-oss-date")) return undefined;
+  if (!request.headers.get("authorization")?.startsWith("OSS ") || !request.headers.get("x-oss-security-token")) {
+    return ossError(403, "AccessDenied", "The request is not signed with temporary credentials.");
+  }
+  const url = new URL(request.url);
+  const { bucket, key } = ossTarget(url);
+  if (!bucket || !key) return ossError(400, "InvalidObjectName", "The object name is missing.");
+  const id = `${url.host}/${bucket}/${key}`;
+  if (objects.has(id) && request.headers.get("x-oss-forbid-overwrite") === "true") {
+    return ossError(409, "FileAlreadyExists", "The object you specified already exists and can not be overwritten.");
+  }
+  const body = await request.arrayBuffer();
+  objects.set(id, body.byteLength);
+  return new HttpResponse(null, { status: 200, headers: { ETag: `"${id.length}-${body.byteLength}"` } });
+});
+
+/** The bucket of an upload token "ak:sign:policy"; null when it is not one. */
+function tokenBucket(token: string | null | undefined): string | null {
+  const segments = token?.split(":") ?? [];
+  if (segments.length < 3) return null;
+  try {
+    const policy = JSON.parse(atob((segments.at(-1) ?? "").replace(/-/g, "+").replace(/_/g, "/"))) as {
+      scope?: string;
+    };
+    return policy.scope?.split(":")[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const badToken = () => HttpResponse.json({ error: "bad token" }, { status: 401 });
+const decodeKey = (encoded: string) => atob(encoded.replace(/-/g, "+").replace(/_/g, "/"));
+
+const qiniuForm = http.post(/^https?:\/\/[^/]+\/$/, async ({ request }) => {
+  if (!request.headers.get("content-type")?.startsWith("multipart/form-data")) return undefined;
+  const form = await request.clone().formData();
+  if (!form.has("token")) return undefined;
+  const bucket = tokenBucket(String(form.get("token")));
+  if (!bucket) return badToken();
+  const file = form.get("file");
+  const key = String(form.get("key") ?? "");
+  // A file part, whichever realm's Blob the form was built from.
+  const size = typeof file === "object" && file !== null && "size" in file ? Number(file.size) : -1;
+  if (size < 0 || !key) return HttpResponse.json({ error: "file or key missing" }, { status: 400 });
+  objects.set(`qiniu:${bucket}/${key}`, size);
+  return HttpResponse.json({ key, hash: `h${size}` });
+});
+
+function upToken(request: Request, bucket: string): boolean {
+  const auth = request.headers.get("authorization") ?? "";
+  return auth.startsWith("UpToken ") && tokenBucket(auth.slice("UpToken ".length)) === bucket;
+}
+
+const qiniuInit = http.post("*/buckets/:bucket/objects/:key/uploads", ({ request, params }) => {
+  if (!upToken(request, String(params.bucket))) return badToken();
+  const uploadId = `u${nextUpload++}`;
+  parts.set(uploadId, new Map());
+  return HttpResponse.json({ uploadId, expireAt: Math.floor(Date.now() / 1000) + 7 * 86400 });
+});
+
+const qiniuPart = http.put("*/buckets/:bucket/objects/:key/uploads/:uploadId/:part", async ({ request, params }) => {
+  if (!upToken(request, String(params.bucket))) return badToken();
+  const upload = parts.get(String(params.uploadId));
+  if (!upload) return HttpResponse.json({ error: "no such upload" }, { status: 612 });
+  const size = (await request.arrayBuffer()).byteLength;
+  upload.set(Number(params.part), size);
+  return HttpResponse.json({ etag: `e${params.part}-${size}`, md5: "" });
+});
+
+const qiniuComplete = http.post("*/buckets/:bucket/objects/:key/uploads/:uploadId", ({ request, params }) => {
+  const bucket = String(params.bucket);
+  if (!upToken(request, bucket)) return badToken();
+  const upload = parts.get(String(params.uploadId));
+  if (!upload) return HttpResponse.json({ error: "no such upload" }, { status: 612 });
+  const key = params.key === "~" ? "" : decodeKey(String(params.key));
+  const size = [...upload.values()].reduce((a, b) => a + b, 0);
+  parts.delete(String(params.uploadId));
+  objects.set(`qiniu:${bucket}/${key}`, size);
+  return HttpResponse.json({ key, hash: `h${size}` });
+});
+
+export const objectStorageHandlers = [ossPut, qiniuForm, qiniuInit, qiniuPart, qiniuComplete];
