@@ -392,5 +392,73 @@ export function seed() {
         },
       },
     ],
+    // Gate clock-ins of the seed children, newest first; "checkNo" is the paging cursor.
+    attendance: attendanceRows(),
+    // Classroom cameras of the seed school; the keys are fakes.
+    classrooms: [
+      {
+        id: "kes-1",
+        schoolId: "s-1",
+        classIds: ["c-1"],
+        keAppKey: "fake-app-key-1",
+        keToken: "fake-access-token-1",
+        keCoverImage: "https://img.local/classroom/kes-1.png",
+        keId: "CAM000001",
+        keName: "小一班教室",
+        keNo: 1,
+        keStTime: "08:00",
+        keEndTime: "17:00",
+        sort: 1,
+        keTimes: ["8:00-11:30", "14:00-17:00"],
+      },
+      {
+        id: "kes-2",
+        schoolId: "s-1",
+        classIds: [] as string[],
+        keAppKey: "fake-app-key-1",
+        keToken: "fake-access-token-2",
+        keCoverImage: "https://img.local/classroom/kes-2.png",
+        keId: "CAM000002",
+        keName: "操场",
+        keNo: 1,
+        sort: 2,
+        keTimes: [],
+      },
+    ],
+    // Whether classroom watching is open now, per school and per child.
+    classroomOpen: {
+      schools: new Map<string, boolean>([["s-1", true]]),
+      studs: new Map<string, boolean>([
+        ["b-1", true],
+        ["b-2", false],
+      ]),
+    },
   };
+}
+
+// Twelve school days of b-1 at the gate, an arrival and a departure a day, so a list pages past its first ten.
+function attendanceRows() {
+  const rows = [];
+  for (let day = 12; day >= 1; day--) {
+    const date = `2026-12-${String(day).padStart(2, "0")}`;
+    for (const [clockType, time, title] of [
+      ["2", "16:45:10", "离园"],
+      ["1", "08:05:30", "入园"],
+    ]) {
+      const checkNo = String(day * 10 + Number(clockType));
+      rows.push({
+        checkNo,
+        studId: "b-1",
+        schoolId: "s-1",
+        schoolName: "阳光实验幼儿园",
+        cardNo: "CARD-0001",
+        clockType,
+        clockTime: `${date} ${time}`,
+        clockImage: `https://img.local/gate/${checkNo}.jpg`,
+        message: `王朵朵已${title}`,
+        title,
+      });
+    }
+  }
+  return rows;
 }
