@@ -1,5 +1,6 @@
 import { Get } from "@platform/get";
 import { fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ExpandedPopWidget } from "./common/expanded_pop_widget.tsx";
 import { QOAppBar } from "./qo_app_bar.tsx";
@@ -32,8 +33,18 @@ describe("QOAppBar.getAppBar", () => {
     fireEvent.click(screen.getByTestId("back_button"));
     expect([backTap.mock.calls.length, vi.mocked(Get.back).mock.calls.length]).toEqual([1, 0]);
 
-    const { container } = render(QOAppBar.getAppBar({ leading: <i data-testid="lead" /> }));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { container } = render(
+      QOAppBar.getAppBar({
+        leading: <i data-testid="lead" />,
+        // Callers pass plain lists, without keys.
+        actions: ["a1", "a2"].map((id) => createElement("i", { "data-testid": id })),
+      }),
+    );
     expect(screen.getByTestId("lead")).toBeTruthy();
+    expect([screen.getByTestId("a1"), screen.getByTestId("a2")]).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
     expect(container.querySelector('[data-slot="title"]')!.textContent).toBe("");
   });
 });

@@ -2,7 +2,7 @@ import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import type { EnumIconColor } from "@core/util/utils.ts";
 import { sp } from "@platform/screen";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { QOText } from "./text/qo_text.tsx";
 
 export interface AppBarOptions {
@@ -69,7 +69,10 @@ export class QOAppBar {
             )}
           </div>
           <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", minWidth: 0 }}>
-            {actions}
+            {actions?.map((action, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list placed by position
+              <Fragment key={i}>{action}</Fragment>
+            ))}
           </div>
         </div>
         {bottom}

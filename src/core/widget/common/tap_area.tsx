@@ -101,6 +101,8 @@ export function TapArea({
       onPointerCancel={up}
       onPointerLeave={up}
       onClick={click}
+      // A long press is the area's own, not the system's menu.
+      onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
       onKeyDown={(e) => {
         if (reacts && (e.key === "Enter" || e.key === " ")) click();
       }}

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { QOActionText } from "../qo_action_text.tsx";
 import { QOLabelVyt } from "./qo_label_vyt.tsx";
 import { QOText } from "./qo_text.tsx";
+import { QOVerticalText } from "./qo_vertical_text.tsx";
 import { SuperText } from "./super_text.tsx";
 
 const span = (el: React.ReactElement) => render(el).container.querySelector("span") as HTMLSpanElement;
@@ -85,5 +86,18 @@ describe("QOLabelVyt and QOActionText", () => {
     fireEvent.click(screen.getByTestId("act"));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByTestId("act").style.padding).toBe("4px 16px");
+  });
+});
+
+describe("QOVerticalText", () => {
+  it("is a centred box of the column width with the unpackaged family when no style is given", () => {
+    const { container } = render(<QOVerticalText text="帮助中心" width={15} />);
+    const column = container.querySelector("span")!.parentElement!;
+    const span = container.querySelector("span")!;
+    expect([column.style.width, span.style.fontSize, span.style.fontFamily]).toEqual([
+      "15px",
+      "14px",
+      '"Regular", sans-serif',
+    ]);
   });
 });

@@ -20,6 +20,9 @@ export class TextEditingController {
   clear(): void {
     this.text = "";
   }
+
+  /** Nothing is held outside the controller itself; pages call this when they close. */
+  dispose(): void {}
 }
 
 /** Turns a field's old text and its edited text into the text it keeps. */
