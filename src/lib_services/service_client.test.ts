@@ -80,7 +80,20 @@ describe("service client builders", () => {
   });
 
   it.each([
-    ["before any token", undefined, AppType.family, undefined, { "app-id": "KamFamilyApp", "ram-version": "0" }],
+    [
+      "before any token",
+      undefined,
+      AppType.family,
+      "1.2.0",
+      { "app-id": "KamFamilyApp", "app-version": "1.2.0", "ram-version": "0" },
+    ],
+    [
+      "before the app version is known",
+      undefined,
+      AppType.family,
+      undefined,
+      { "app-id": "KamFamilyApp", "ram-version": "0" },
+    ],
     [
       "after sign-out",
       "",
