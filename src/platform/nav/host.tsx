@@ -1,0 +1,354 @@
+import { flushReady, setFrameScheduler, setRenderOwner } from "@platform/get/registry.ts";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import {
+  type CSSProperties,
+  createContext,
+  type PointerEvent,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import {
+  addRouteObserver,
+  currentRoute,
+  initNavigator,
+  maybePop,
+  removeRoute,
+  stack,
+  toNamed,
+  topRoute,
+} from "./navigator.ts";
+import "./navigator.css";
+import type { RouteObserver } from "./observers.ts";
+import { overlayEntries } from "./overlay.ts";
+import type { GetPage, Transition } from "./pages.ts";
+import type { BackGuard, Route } from "./route.ts";
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The route the calling view stands in (null outside any route). */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the calling view's route is the top of the stack; re-renders when that changes. */
+export function useIsTopRoute(): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(
+    (notify) => reaction(() => topRoute() === route, notify),
+    () => route !== null && topRoute() === route,
+  );
+}
+
+/** A back-button guard for the calling view's route: return false to keep the route. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    const entry: BackGuard = () => latest.current();
+    route.guards.add(entry);
+    return () => {
+      route.guards.delete(entry);
+    };
+  }, [route]);
+}
+
+let mountedHosts = 0;
+
+/** Whether a NavigatorHost is mounted, i.e. there is a navigator to show routes in. */
+export function isNavigatorMounted(): boolean {
+  return mountedHosts > 0;
+}
+
+const keyframes: Record<Transition, string | null> = {
+  cupertino: "getnav-slide-left",
+  rightToLeft: "getnav-slide-left",
+  leftToRight: "getnav-slide-right",
+  downToUp: "getnav-slide-up",
+  upToDown: "getnav-slide-down",
+  fadeIn: "getnav-fade",
+  fade: "getnav-fade",
+  zoom: "getnav-scale",
+  scale: "getnav-scale",
+  noTransition: null,
+};
+
+function enterAnimation(route: Route): CSSProperties {
+  const name = keyframes[route.transition];
+  if (!name || route.transitionDuration <= 0) return {};
+  return { animation: `${name} ${route.transitionDuration}ms ${route.curve} both` };
+}
+
+/** A CSS colour from a CSS string or an ARGB integer. */
+function cssColor(color: string | number | undefined, fallback: string): string {
+  if (color === undefined) return fallback;
+  if (typeof color === "string") return color;
+  const a = (color >>> 24) & 0xff;
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${+(a / 255).toFixed(3)})`;
+}
+
+const SAFE_AREA: CSSProperties = {
+  paddingTop: "env(safe-area-inset-top)",
+  paddingBottom: "env(safe-area-inset-bottom)",
+  paddingLeft: "env(safe-area-inset-left)",
+  paddingRight: "env(safe-area-inset-right)",
+};
+
+const FILL: CSSProperties = { position: "absolute", inset: 0 };
+
+// Puts made while this route's view renders belong to the route; cleared once the render is committed.
+function OwnerScope({ route, children }: { route: Route; children: ReactNode }) {
+  setRenderOwner(route);
+  useLayoutEffect(() => setRenderOwner(null));
+  return <>{children}</>;
+}
+
+function FirstRender({ route }: { route: Route }) {
+  useEffect(() => {
+    route.rendered = true;
+    flushReady();
+  }, [route]);
+  return null;
+}
+
+function RouteBody({ route, children }: { route: Route; children: ReactNode }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>
+        <OwnerScope route={route}>{children}</OwnerScope>
+        <FirstRender route={route} />
+      </Suspense>
+    </RouteContext.Provider>
+  );
+}
+
+const PageLayer = observer(function PageLayer({ route }: { route: Route }) {
+  const Page = route.component;
+  return (
+    <div style={{ ...FILL, ...enterAnimation(route) }}>
+      {Page ? <RouteBody route={route}>{<Page />}</RouteBody> : null}
+    </div>
+  );
+});
+
+function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; dy: number } | null>(null);
+  const options = route.popup;
+  const draggable = options.enableDrag ?? true;
+  const move = (dy: number) => {
+    if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (draggable) drag.current = { y: e.clientY, dy: 0 };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    drag.current.dy = e.clientY - drag.current.y;
+    move(drag.current.dy);
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const height = box.current?.offsetHeight ?? 0;
+    // Dragged down past a third of its height: the sheet closes.
+    if (height > 0 && d.dy > height / 3) removeRoute(route);
+    else move(0);
+  };
+  return (
+    <div
+      ref={box}
+      data-testid="sheet"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        pointerEvents: "auto",
+        width: "100%",
+        maxHeight: options.isScrollControlled ? "100%" : "56.25%",
+        overflow: "auto",
+        background: cssColor(options.backgroundColor, "transparent"),
+        ...enterAnimation(route),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PopupLayer({ route }: { route: Route }) {
+  const options = route.popup;
+  const isDialog = route.kind === "dialog";
+  const dismissible = isDialog ? (options.barrierDismissible ?? true) : (options.isDismissible ?? true);
+  const safe = options.useSafeArea ?? isDialog;
+  const body = <RouteBody route={route}>{route.content}</RouteBody>;
+  return (
+    <div style={FILL}>
+      {/* biome-ignore lint/a11y: the barrier is a tap target behind the pop-up; the back button is its keyboard road. */}
+      <div
+        data-testid="barrier"
+        style={{
+          ...FILL,
+          background: cssColor(options.barrierColor, "rgba(0, 0, 0, 0.54)"),
+          animation: route.transitionDuration > 0 ? `getnav-fade ${route.transitionDuration}ms both` : undefined,
+        }}
+        onClick={() => {
+          if (dismissible) maybePop(route).catch(() => {});
+        }}
+      />
+      <div
+        style={{
+          ...FILL,
+          ...(safe ? SAFE_AREA : {}),
+          pointerEvents: "none",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: isDialog ? "center" : "flex-end",
+        }}
+      >
+        {isDialog ? (
+          <div style={{ pointerEvents: "auto", ...enterAnimation(route) }}>{body}</div>
+        ) : (
+          <SheetBox route={route}>{body}</SheetBox>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const Stack = observer(function Stack() {
+  const routes = [...stack];
+  // Routes under the top opaque page are hidden but stay mounted, keeping their state.
+  let cover = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]!.opaque) {
+      cover = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {routes.map((route, i) => {
+        const hidden = i < cover;
+        return (
+          <div
+            key={route.id}
+            data-route={route.name ?? ""}
+            data-kind={route.kind}
+            aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
+            style={{ ...FILL, zIndex: i + 1, visibility: hidden ? "hidden" : undefined }}
+          >
+            {route.kind === "page" ? <PageLayer route={route} /> : <PopupLayer route={route} />}
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+const OverlayLayer = observer(function OverlayLayer() {
+  return (
+    <div style={{ ...FILL, zIndex: 100000, pointerEvents: "none" }}>
+      {overlayEntries.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own beyond their place.
+        <div key={i} style={{ display: "contents", pointerEvents: "auto" }}>
+          <OverlayItem entry={entry} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const OverlayItem = observer(function OverlayItem({ entry }: { entry: (typeof overlayEntries)[number] }) {
+  return <>{entry.build()}</>;
+});
+
+export interface NavigatorHostProps {
+  pages: readonly GetPage[];
+  initialRoute?: string;
+  observers?: readonly RouteObserver[];
+  defaultTransition?: Transition;
+  defaultTransitionDuration?: number;
+  testId?: string;
+}
+
+/** Shows the navigator stack (every route stays mounted) and the overlay; the back button pops the top route. */
+export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHostProps) {
+  const { pages, initialRoute, observers, defaultTransition, defaultTransitionDuration, testId = "app" } = props;
+  useLayoutEffect(() => {
+    mountedHosts++;
+    initNavigator({ pages, defaultTransition, defaultTransitionDuration });
+    const subs = (observers ?? []).map(addRouteObserver);
+    let scheduled = false;
+    setFrameScheduler(() => {
+      if (scheduled) return;
+      scheduled = true;
+      setTimeout(() => {
+        scheduled = false;
+        flushReady();
+      }, 0);
+    });
+    if (stack.length === 0 && initialRoute) toNamed(initialRoute).catch(() => {});
+    const stopBack = listenBackButton();
+    return () => {
+      stopBack();
+      setFrameScheduler(null);
+      for (const s of subs) s.cancel();
+      mountedHosts--;
+    };
+  }, [pages, initialRoute, observers, defaultTransition, defaultTransitionDuration]);
+  useEffect(() => flushReady(), []);
+  return (
+    <div
+      data-testid={testId}
+      data-current-route={currentRoute()}
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      <Stack />
+      <OverlayLayer />
+    </div>
+  );
+});
+
+// The browser's back button: one history entry is kept armed; each back pops the top route and re-arms it.
+// Arguments never go into the history; only this marker does.
+function listenBackButton(): () => void {
+  const stops: (() => void)[] = [];
+  if (typeof window !== "undefined" && window.history) {
+    const arm = () => window.history.pushState({ getnav: true }, "");
+    if (!(window.history.state as { getnav?: boolean } | null)?.getnav) arm();
+    const onPop = () => {
+      arm();
+      maybePop().catch(() => {});
+    };
+    window.addEventListener("popstate", onPop);
+    stops.push(() => window.removeEventListener("popstate", onPop));
+  }
+  let stopped = false;
+  import("@capacitor/core")
+    .then(async ({ Capacitor }) => {
+      if (!Capacitor.isNativePlatform() || stopped) return;
+      const { App } = await import("@capacitor/app");
+      const handle = await App.addListener("backButton", () => {
+        maybePop().catch(() => {});
+      });
+      if (stopped) await handle.remove();
+      else stops.push(() => void handle.remove());
+    })
+    .catch(() => {});
+  return () => {
+    stopped = true;
+    for (const stop of stops) stop();
+  };
+}

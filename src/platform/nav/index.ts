@@ -1,0 +1,27 @@
+export {
+  isNavigatorMounted,
+  NavigatorHost,
+  type NavigatorHostProps,
+  useBackGuard,
+  useIsTopRoute,
+  useRoute,
+} from "./host.tsx";
+export {
+  addRouteObserver,
+  canPop,
+  type HistoryEntry,
+  initNavigator,
+  maybePop,
+  type NavigatorOptions,
+  navigationHistory,
+  openPopup,
+  type RoutePredicate,
+  removeRoute,
+  type ToNamedOptions,
+  type ToOptions,
+  withName,
+} from "./navigator.ts";
+export { type RouteAware, RouteAwareObserver, type RouteObserver } from "./observers.ts";
+export { insertOverlay, OverlayEntry } from "./overlay.ts";
+export { type GetPage, joinPages, type LazyPage, type LoadedPage, lazyPage, type Transition } from "./pages.ts";
+export { type BackGuard, type PopupOptions, Route, type RouteKind, type SheetOptions } from "./route.ts";

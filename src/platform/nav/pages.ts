@@ -1,0 +1,87 @@
+import type { Bindings } from "@platform/get/bindings.ts";
+import type { ComponentType } from "react";
+
+/** How a route comes in. "cupertino" is the horizontal slide of the app's default. */
+export type Transition =
+  | "cupertino"
+  | "rightToLeft"
+  | "leftToRight"
+  | "downToUp"
+  | "upToDown"
+  | "fadeIn"
+  | "fade"
+  | "zoom"
+  | "scale"
+  | "noTransition";
+
+/** A page module loaded on first use: its component and, if it has one, its binding. */
+export interface LoadedPage {
+  page: ComponentType;
+  binding?: Bindings;
+}
+
+const LAZY = Symbol("lazyPage");
+
+export interface LazyPage {
+  readonly [LAZY]: () => Promise<LoadedPage>;
+}
+
+/**
+ * A page whose module loads when its route first opens, e.g.
+ * `lazyPage(async () => { const m = await import("./view.tsx"); return { page: m.XPage, binding: new m.XBinding() }; })`.
+ * Module routes use this so that their code (and antd-mobile) stays out of the first page's bundle.
+ * The route shows nothing until the module is in; the binding runs before the page renders.
+ */
+export function lazyPage(load: () => Promise<LoadedPage>): LazyPage {
+  let loading: Promise<LoadedPage> | undefined;
+  return {
+    [LAZY]: () => {
+      // One load per process; a failed load may be retried by the next push.
+      loading ??= load().catch((e: unknown) => {
+        loading = undefined;
+        throw e;
+      });
+      return loading;
+    },
+  };
+}
+
+export function isLazyPage(page: ComponentType | LazyPage): page is LazyPage {
+  return typeof page === "object" && page !== null && LAZY in page;
+}
+
+export function loadLazyPage(page: LazyPage): Promise<LoadedPage> {
+  return page[LAZY]();
+}
+
+/** An entry of the route table. */
+export interface GetPage {
+  name: string;
+  page: ComponentType | LazyPage;
+  binding?: Bindings;
+  bindings?: Bindings[];
+  /** Informational only. */
+  title?: string;
+  /** A transparent page leaves the route beneath it visible. */
+  transparent?: boolean;
+  /** Without one, the navigator's default transition. */
+  transition?: Transition;
+  /** Milliseconds; without one, the navigator's default duration. */
+  transitionDuration?: number;
+  /** A CSS timing function. */
+  curve?: string;
+}
+
+/** Joins modules' page lists into one table; for a name listed twice the earlier entry serves. */
+export function joinPages(lists: readonly (readonly GetPage[])[]): GetPage[] {
+  const seen = new Set<string>();
+  const table: GetPage[] = [];
+  for (const list of lists) {
+    for (const page of list) {
+      if (seen.has(page.name)) continue;
+      seen.add(page.name);
+      table.push(page);
+    }
+  }
+  return table;
+}
