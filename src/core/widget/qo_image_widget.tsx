@@ -177,14 +177,15 @@ function FadeView({
   const [loaded, setLoaded] = useState(false);
   if (error) return <div data-view="fade">{errorWidget(p)}</div>;
   return (
-    <div data-view="fade" style={{ position: "relative", width: px(p.width), height: px(p.height) }}>
+    // Both pictures share one grid cell, so the box is as large as either without a size of its own.
+    <div data-view="fade" style={{ display: "grid", width: px(p.width), height: px(p.height) }}>
       {src ? (
         <img
           src={src}
           alt=""
           loading="lazy"
           data-role="picture"
-          style={{ ...imgStyle(p), opacity: loaded ? 1 : 0, transition: "opacity 1ms" }}
+          style={{ ...imgStyle(p), gridArea: "1 / 1", opacity: loaded ? 1 : 0, transition: "opacity 1ms" }}
           onLoad={() => setLoaded(true)}
           onError={failed}
         />
@@ -195,8 +196,7 @@ function FadeView({
         data-role="default"
         style={{
           ...imgStyle(p),
-          position: "absolute",
-          inset: 0,
+          gridArea: "1 / 1",
           opacity: loaded ? 0 : 1,
           transition: "opacity 200ms",
           pointerEvents: "none",
