@@ -1,0 +1,42 @@
+import { declarePlugin, EventChannel, MethodChannel } from "@platform/channels";
+
+export const recorderChannel = "com.qelsoft.recorder";
+
+/** What the recorder records: AAC in ADTS framing on the device; the web recorder takes what the browser offers. */
+export interface RecordOptions {
+  path: string;
+  codec: "aacADTS";
+  numChannels: number;
+  sampleRate: number;
+  bitRate: number;
+}
+
+// The browser's recorder loads with its first use.
+declare(recorderChannel);
+function declare(channel: string): void {
+  declarePlugin({ channel, web: () => import("./recorder_web.ts").then((m) => m.createRecorderWeb()) });
+}
+
+/** The recorder plugin: start, stop, and progress reports ({"duration": ms}) every 100 ms on its stream. */
+export class RecorderPlugin {
+  private readonly methods = new MethodChannel(recorderChannel);
+  private readonly events = new EventChannel(recorderChannel);
+
+  /** The recording file's suffix with its dot: ".aac" on the device, the browser format's elsewhere. */
+  async fileSuffix(): Promise<string> {
+    return (await this.methods.invokeMethod<string>("fileSuffix")) ?? ".aac";
+  }
+
+  async start(options: RecordOptions): Promise<void> {
+    await this.methods.invokeMethod("startRecorder", options);
+  }
+
+  async stop(): Promise<void> {
+    await this.methods.invokeMethod("stopRecorder");
+  }
+
+  /** Elapsed milliseconds of the recording in progress. */
+  progress() {
+    return this.events.receiveBroadcastStream();
+  }
+}
