@@ -92,7 +92,7 @@ export function TapArea({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: it is a button whenever it reacts; otherwise it only tracks the press
     <div
-      className={[feedback ? css.area : css.plain, className].filter(Boolean).join(" ")}
+      className={[css.area, className].filter(Boolean).join(" ")}
       style={{ cursor: reacts ? "pointer" : undefined, ...style }}
       data-testid={testid}
       data-enabled={enabled}
@@ -110,14 +110,18 @@ export function TapArea({
       tabIndex={reacts ? 0 : undefined}
     >
       {children}
-      {ripples.map((r) => (
-        <span
-          key={r.id}
-          className={css.ripple}
-          style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
-          onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== r.id))}
-        />
-      ))}
+      {ripples.length ? (
+        <span className={css.ripples}>
+          {ripples.map((r) => (
+            <span
+              key={r.id}
+              className={css.ripple}
+              style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
+              onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== r.id))}
+            />
+          ))}
+        </span>
+      ) : null}
     </div>
   );
 }
