@@ -9,6 +9,7 @@ import {
   isNavigatorMounted,
   NavigatorHost,
   type OverlayEntry,
+  useBackGuard,
   useIsTopRoute,
   useRoute,
 } from "./index.ts";
@@ -68,7 +69,14 @@ function Detail() {
   return <span>{`detail ${JSON.stringify(route?.arguments)}`}</span>;
 }
 
+let allowBack = false;
+function Guarded() {
+  useBackGuard(() => allowBack);
+  return <span>guarded</span>;
+}
+
 const pages: GetPage[] = [
+  { name: "/guarded", page: Guarded },
   { name: "/", page: Root, binding: new RootBinding() },
   { name: "/counter", page: Counter },
   { name: "/detail", page: Detail },
@@ -148,16 +156,26 @@ describe("NavigatorHost", () => {
     expect(screen.getByTestId("app").dataset.currentRoute).toBe("/counter");
   });
 
-  it("the browser's back button pops the top route", async () => {
+  it("the browser's back button pops the top route, unless the route's guard refuses", async () => {
     mount("/counter");
     act(() => {
       void Get.toNamed("/detail");
     });
-    act(() => {
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    });
+    const pressBack = () => act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    pressBack();
     await waitFor(() => expect(Get.currentRoute).toBe("/counter"));
     expect(screen.queryByText(/^detail/)).toBeNull();
+
+    act(() => {
+      void Get.toNamed("/guarded");
+    });
+    allowBack = false;
+    pressBack();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(Get.currentRoute).toBe("/guarded");
+    allowBack = true;
+    pressBack();
+    await waitFor(() => expect(Get.currentRoute).toBe("/counter"));
   });
 
   it("update(ids) rebuilds the builders of those ids; the overlay shows entries above every route", () => {

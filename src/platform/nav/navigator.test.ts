@@ -78,6 +78,30 @@ describe("pushing and popping", () => {
     expect(Get.currentRoute).toBe("/");
   });
 
+  it("a page outside the table opens as a named page route with its own transition and returns its result", async () => {
+    const seen: Route[] = [];
+    addRouteObserver({ didPush: (r) => seen.push(r) });
+    void Get.toNamed("/");
+    const assets = [{ id: "a" }];
+    const picked = Get.to<string[]>(Blank, {
+      name: "qo_assets_picker",
+      arguments: assets,
+      transition: "downToUp",
+      curve: "ease-in",
+      transitionDuration: 250,
+    });
+    expect(Get.currentRoute).toBe("qo_assets_picker");
+    expect(Get.arguments).toBe(assets); // by reference
+    expect(seen.at(-1)).toMatchObject({
+      kind: "page",
+      transition: "downToUp",
+      curve: "ease-in",
+      transitionDuration: 250,
+    });
+    Get.back(["x"]);
+    await expect(picked).resolves.toEqual(["x"]);
+  });
+
   it("an unknown name pushes nothing, resolves with nothing and logs the name", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     void Get.toNamed("/");
