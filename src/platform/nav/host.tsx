@@ -103,7 +103,8 @@ const SAFE_AREA: CSSProperties = {
 
 const FILL: CSSProperties = { position: "absolute", inset: 0 };
 
-// Puts made while this route's view renders belong to the route; cleared once the render is committed.
+// Puts made while this route's view renders belong to the route. FirstRender, rendered right after the
+// route's subtree, ends the scope; the layout effect ends it too when a child suspended.
 function OwnerScope({ route, children }: { route: Route; children: ReactNode }) {
   setRenderOwner(route);
   useLayoutEffect(() => setRenderOwner(null));
@@ -111,6 +112,7 @@ function OwnerScope({ route, children }: { route: Route; children: ReactNode }) 
 }
 
 function FirstRender({ route }: { route: Route }) {
+  setRenderOwner(null);
   useEffect(() => {
     route.rendered = true;
     flushReady();
