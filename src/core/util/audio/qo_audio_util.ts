@@ -66,7 +66,9 @@ export class QoAudioUtil {
       if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(source);
       return URL.createObjectURL(await new QoFile(source).readAsBlob());
     }
-    return `${import.meta.env.BASE_URL ?? "/"}${this.assetPrefix}${source}`;
+    // A package's asset key "packages/<p>/assets/..." is served under "assets/", as the other assets are.
+    const key = `${this.assetPrefix}${source}`;
+    return `${import.meta.env.BASE_URL ?? "/"}${key.startsWith("packages/") ? `assets/${key}` : key}`;
   }
 }
 
