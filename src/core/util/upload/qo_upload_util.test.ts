@@ -150,6 +150,21 @@ describe("Qiniu uploads", () => {
     expect(QoQiNiuUtil._gPutController.statusListeners.size).toBe(0);
   });
 
+  it("a file over one part goes up in 4 MB parts", async () => {
+    const seen: string[] = [];
+    server.events.on("request:start", ({ request }) => seen.push(`${request.method} ${new URL(request.url).pathname}`));
+    const v = await model({ type: 2, duration: 20, md5Hash: "big" }, 9 * 1024 * 1024);
+    const url = await QoQiNiuUtil.uploadWithFileModel(v, "big", false, qiniu());
+    server.events.removeAllListeners();
+    expect(url).toBe("https://q.example.com/big_20X20.mp4");
+    expect(
+      seen
+        .filter((r) => r.startsWith("PUT"))
+        .map((r) => r.split("/").pop())
+        .sort(),
+    ).toEqual(["1", "2", "3"]);
+  });
+
   it("a refused token gives null", async () => {
     const v = await model({ type: 2, duration: 3, md5Hash: "w" });
     expect(
