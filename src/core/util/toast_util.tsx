@@ -1,0 +1,69 @@
+import { type ToastMaskType, type ToastPosition, type ToastStyle, toastLayer } from "@core/widget/toast/toast_layer.ts";
+import { lazy, type ReactNode, Suspense } from "react";
+
+// Loaded apart, so the first page's bundle does not carry the layer's views.
+const ToastHost = lazy(async () => ({ default: (await import("@core/widget/toast/toast_host.tsx")).ToastHost }));
+
+export type { ToastMaskType, ToastPosition, ToastStyle } from "@core/widget/toast/toast_layer.ts";
+
+export type AppBuilder = (child: ReactNode) => ReactNode;
+
+export interface ShowToastOptions {
+  /** ARGB; the custom style needs one. */
+  backgroundColor?: number;
+  /** Milliseconds. */
+  duration?: number;
+  toastStyle?: ToastStyle;
+  maskType?: ToastMaskType;
+  toastPosition?: ToastPosition;
+}
+
+/**
+ * The one front of the app's toasts and loading overlay. Pages reach the layer's dismiss,
+ * success toast and progress overlay through `toastLayer` itself.
+ */
+export class ToastUtil {
+  /** The app-level builder: the toast and loading layer above every page, around `builder`. */
+  static init({ builder }: { builder?: AppBuilder } = {}): AppBuilder {
+    return (child) => (
+      <>
+        {builder ? builder(child) : child}
+        <Suspense fallback={null}>
+          <ToastHost />
+        </Suspense>
+      </>
+    );
+  }
+
+  static async showToast(
+    text: string,
+    { backgroundColor, duration = 2000, toastStyle, maskType, toastPosition = "center" }: ShowToastOptions = {},
+  ): Promise<void> {
+    if (toastStyle !== undefined) {
+      // A styled toast sets the look of every later toast and loading overlay.
+      toastLayer.configure({
+        style: toastStyle,
+        backgroundColor: backgroundColor ?? null,
+        textColor: 0xffffffff,
+        indicatorColor: 0xff000000,
+        radius: 5,
+      });
+    }
+    toastLayer.show(text, { duration, maskType, position: toastPosition });
+  }
+
+  /** Stays until `toastLayer.dismiss()`; the empty text shows the spinner alone. */
+  static loading(text: string, { maskType = "clear" }: { maskType?: ToastMaskType } = {}): void {
+    toastLayer.showLoading(text, { maskType });
+  }
+
+  /** A given icon becomes the info icon of every later info toast. */
+  static showInfo(text: string, { infoWidget }: { infoWidget?: ReactNode } = {}): void {
+    if (infoWidget !== undefined) toastLayer.configure({ infoIcon: infoWidget });
+    toastLayer.showInfo(text);
+  }
+
+  static showError(text: string, { duration = 2000 }: { duration?: number } = {}): void {
+    toastLayer.showError(text, { duration });
+  }
+}
