@@ -1,0 +1,184 @@
+import type { EdgeInsets } from "@core/values/edge_insets.ts";
+import { ConfirmationDialog } from "@core/widget/dialog/confirmation_dialog.tsx";
+import { DialogInputTextView, type DialogInputTextViewProps } from "@core/widget/dialog/dialog_input_text_view.tsx";
+import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
+import { mediaPreviewSlot } from "@core/widget/dialog/media_preview_slot.ts";
+import { SpinnerDialog } from "@core/widget/dialog/spinner_dialog.tsx";
+import { TopBgDialog } from "@core/widget/dialog/top_bg_dialog.tsx";
+import { QOText, type TextAlign } from "@core/widget/text/qo_text.tsx";
+import { Get } from "@platform/get";
+import { logger } from "@platform/log";
+import type { Transition } from "@platform/nav";
+import { sp } from "@platform/screen";
+import type { ReactNode } from "react";
+import { PermissionPlugin } from "./permission/permission_plugin.ts";
+
+export interface ShowWidgetOptions {
+  /** ARGB; 0x80000000. */
+  barrierColor?: number;
+  /** A barrier tap closes the dialog; false. */
+  barrierDismissible?: boolean;
+  /** The route's name; "showWidget.dialog". */
+  name?: string;
+  /** How the dialog comes in; it scales up. */
+  transitionBuilder?: Transition;
+  /** Milliseconds; 200. */
+  transitionDuration?: number;
+}
+
+export interface ShowConfirmationOptions {
+  autoClose?: boolean;
+  closeBtn?: ReactNode;
+  closeCallBack?: () => unknown;
+  confirmBtn?: ReactNode;
+  content?: string;
+  contentFamily?: string;
+  contentWidget?: ReactNode;
+  leftBtnFont?: string;
+  margin?: EdgeInsets;
+  rightBtnFont?: string;
+  rightColor?: number;
+  routeName?: string;
+  titleWidget?: ReactNode;
+}
+
+export interface ShowInfoOptions {
+  confirmText?: string;
+  contentTextAlign?: TextAlign;
+  contentWidget?: ReactNode;
+  onCancel?: () => unknown;
+  title?: string;
+}
+
+export type ShowInputDialogOptions = Omit<DialogInputTextViewProps, "onConfirm" | "hintText" | "title">;
+
+// Operations that do not wait still must not leave a failure unhandled.
+function dropFailure(what: string): (e: unknown) => void {
+  return (e) => logger.warn(`${what} failed`, e);
+}
+
+/**
+ * Every modal dialog of the app, pushed as a dialog route of the one navigator (there is no
+ * per-page context: the navigator is the only place a dialog can stand).
+ */
+export class QODialogUtil {
+  /** Resolves with the route's result when the dialog closes; null when it gave none. */
+  static async showWidget<T = unknown>(
+    view: ReactNode,
+    {
+      barrierColor = 0x80000000,
+      barrierDismissible = false,
+      name = "showWidget.dialog",
+      transitionBuilder = "scale",
+      transitionDuration = 200,
+    }: ShowWidgetOptions = {},
+  ): Promise<T | null> {
+    const result = await Get.dialog<T>(view, {
+      name,
+      barrierColor,
+      barrierDismissible,
+      transition: transitionBuilder,
+      transitionDuration,
+    });
+    return result ?? null;
+  }
+
+  static showConfirmation(onConfirm: () => unknown, options: ShowConfirmationOptions = {}): Promise<unknown> {
+    const { routeName = "showConfirmation.dialog", ...card } = options;
+    return QODialogUtil.showWidget(<ConfirmationDialog onConfirm={onConfirm} {...card} />, { name: routeName });
+  }
+
+  /** Does not wait for the dialog. */
+  static showInfo(
+    content: string,
+    {
+      confirmText = "我知道了",
+      contentTextAlign = "center",
+      contentWidget,
+      onCancel,
+      title = "提示",
+    }: ShowInfoOptions = {},
+  ): void {
+    QODialogUtil.showWidget(
+      <DialogWidget
+        showTitle
+        title={title}
+        content={content}
+        contentTextAlign={contentTextAlign}
+        contentWidget={contentWidget}
+        confirmButton={new DialogButton({ text: confirmText, onTap: onCancel, autoClose: true })}
+      />,
+      { name: "showInfo.dialog" },
+    ).catch(dropFailure("the info dialog"));
+  }
+
+  /** Does not wait for the dialog. */
+  static showInputDialog(
+    onConfirm: (text: string) => void,
+    hintText: string,
+    title: string,
+    options: ShowInputDialogOptions = {},
+  ): void {
+    QODialogUtil.showWidget(
+      <DialogInputTextView onConfirm={onConfirm} hintText={hintText} title={title} {...options} />,
+    ).catch(dropFailure("the input dialog"));
+  }
+
+  /** Does not wait for the dialog. */
+  static showTopBgDialog(
+    avatarUrl: string | null | undefined,
+    onTap: () => void,
+    message: string,
+    { btnText = "去查看", showCloseBtn = false }: { btnText?: string; showCloseBtn?: boolean } = {},
+  ): void {
+    QODialogUtil.showWidget(
+      <TopBgDialog
+        avatarUrl={avatarUrl}
+        onTap={onTap}
+        message={message}
+        btnText={btnText}
+        showCloseBtn={showCloseBtn}
+      />,
+    ).catch(dropFailure("the top-background dialog"));
+  }
+
+  /** The prompt to switch Bluetooth on; completes when it closes. */
+  static async showBlueToothConfirm(): Promise<void> {
+    await QODialogUtil.showConfirmation(QODialogUtil.openBlueToothSettings, {
+      content: "",
+      contentWidget: (
+        <QOText
+          text="蓝牙未开启，请去设置中打开蓝牙，并允许新连接"
+          fontSize={sp(17)}
+          color={0xff191919}
+          fontWeight={500}
+          textAlign="center"
+          maxLines={2}
+        />
+      ),
+      confirmBtn: <QOText text="去设置" fontSize={sp(17)} color={0xff191919} fontWeight={500} textAlign="center" />,
+    });
+  }
+
+  static async openBlueToothSettings(): Promise<void> {
+    await PermissionPlugin.openBluetoothSettings();
+  }
+
+  /** Does not wait; shows nothing until the media module has filled its preview's slot. */
+  static showMediaPreview(files: readonly unknown[], index: number, { justPreview = false } = {}): void {
+    const Preview = mediaPreviewSlot.component;
+    if (!Preview) return;
+    QODialogUtil.showWidget(
+      <Preview files={files} initialIndex={index} showMore={false} justPreview={justPreview} />,
+    ).catch(dropFailure("the media preview"));
+  }
+
+  /** The spinner dialog; the caller closes it by popping the top route. It never times out. */
+  static showLoading(): void {
+    QODialogUtil.showWidget(<SpinnerDialog />, {
+      name: "showInfo.dialog",
+      barrierColor: 0x00000000,
+      barrierDismissible: false,
+    }).catch(dropFailure("the spinner dialog"));
+  }
+}

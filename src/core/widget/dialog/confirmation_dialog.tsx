@@ -1,0 +1,119 @@
+import { cssColor } from "@core/util/hex_color.ts";
+import { EdgeInsets } from "@core/values/edge_insets.ts";
+import { QOText } from "@core/widget/text/qo_text.tsx";
+import { logger } from "@platform/log";
+import { useRoute } from "@platform/nav";
+import { r, sp, w } from "@platform/screen";
+import type { ReactNode } from "react";
+import { closeDialog } from "./dialog_widget.tsx";
+
+export interface ConfirmationDialogProps {
+  onConfirm: () => unknown;
+  autoClose?: boolean;
+  closeBtn?: ReactNode;
+  /** Replaces closing the dialog on cancel: a caller that passes it closes the dialog itself. */
+  closeCallBack?: () => unknown;
+  confirmBtn?: ReactNode;
+  content?: string;
+  contentFamily?: string;
+  contentWidget?: ReactNode;
+  leftBtnFont?: string;
+  margin?: EdgeInsets;
+  rightBtnFont?: string;
+  rightColor?: number;
+  titleWidget?: ReactNode;
+}
+
+function run(what: string, fn: () => unknown): void {
+  // A callback's failure stays with the callback; the dialog carries on.
+  const failed = (e: unknown) => logger.warn(`the confirmation's ${what} failed`, e);
+  try {
+    const out = fn();
+    if (out instanceof Promise) out.catch(failed);
+  } catch (e) {
+    failed(e);
+  }
+}
+
+function Cell({ children, onTap, testid }: { children: ReactNode; onTap: () => void; testid: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testid}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: "100%",
+        border: "none",
+        padding: 0,
+        background: "transparent",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The shared confirmation card: a message over a cancel and a confirm cell. */
+export function ConfirmationDialog({
+  onConfirm,
+  autoClose = true,
+  closeBtn,
+  closeCallBack,
+  confirmBtn,
+  content,
+  contentFamily = "Medium",
+  contentWidget,
+  leftBtnFont = "取消",
+  margin,
+  rightBtnFont = "确认",
+  rightColor = 0xff333333,
+  titleWidget,
+}: ConfirmationDialogProps) {
+  const route = useRoute();
+  const spacing = margin ?? EdgeInsets.symmetric({ horizontal: w(16), vertical: w(32) });
+  return (
+    <div
+      data-testid="confirmation-dialog"
+      style={{ width: w(282), borderRadius: r(8), overflow: "hidden", background: "#ffffff" }}
+    >
+      <div style={{ padding: spacing.toCss(), display: "flex", flexDirection: "column", alignItems: "center" }}>
+        {titleWidget}
+        {contentWidget ?? (
+          <QOText
+            text={content}
+            fontSize={sp(17)}
+            color={0xff1a1a1a}
+            height={1.5}
+            fontFamily={contentFamily}
+            maxLines={3}
+            textAlign="center"
+            testid="confirmation-content"
+          />
+        )}
+      </div>
+      <div style={{ height: w(56), display: "flex", alignItems: "center", background: cssColor(0xfff8f8f8) }}>
+        <Cell testid="confirmation-cancel" onTap={() => run("cancel", closeCallBack ?? (() => closeDialog(route)))}>
+          {closeBtn ?? (
+            <QOText text={leftBtnFont} fontSize={sp(16)} color={0xff666666} fontFamily="Medium" textAlign="center" />
+          )}
+        </Cell>
+        <div style={{ width: 1, height: w(20), background: cssColor(0xffe1e1e1) }} />
+        <Cell
+          testid="confirmation-confirm"
+          onTap={() => {
+            if (autoClose) closeDialog(route);
+            run("confirm", onConfirm);
+          }}
+        >
+          {confirmBtn ?? (
+            <QOText text={rightBtnFont} fontSize={sp(16)} color={rightColor} fontFamily="Medium" textAlign="center" />
+          )}
+        </Cell>
+      </div>
+    </div>
+  );
+}
