@@ -76,7 +76,8 @@ export function DayPicker({
   const { blanks, days } = buildMonthCells(displayedMonth, { firstDate, lastDate, selectedDate, currentDate });
 
   useEffect(() => {
-    if (focused && isSameMonth(focused, displayedMonth)) dayFocusNodes.current[focused.getDate() - 1]?.focus();
+    if (focused && isSameMonth(focused, displayedMonth))
+      dayFocusNodes.current[focused.getDate() - 1]?.focus({ preventScroll: true });
   }, [focused, displayedMonth]);
 
   const items: React.ReactNode[] = [];
