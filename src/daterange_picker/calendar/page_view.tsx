@@ -91,7 +91,7 @@ export function PageView({ pageCount, initialPage, onPageChanged, renderPage, re
     if (!g || g.id !== e.pointerId) return;
     gesture.current = null;
     if (!g.dragging) return;
-    e.stopPropagation();
+    // The release still bubbles: the sheet around the pager ends its own drag on it.
     const dx = e.clientX - g.x;
     const width = viewport.current?.clientWidth || 1;
     const velocity = dx / Math.max(1, e.timeStamp - g.t);
