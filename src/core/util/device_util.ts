@@ -1,6 +1,8 @@
 import { logger } from "@platform/log";
 import { ScreenUtil } from "@platform/screen";
 import { QoNativeUtil } from "./my_plugin/index.ts";
+import { SafeArea } from "./safe_area.ts";
+import { utils } from "./utils.ts";
 
 let isPad = false;
 
@@ -24,6 +26,13 @@ export class DeviceUtil {
     }
     isPad = answer === true;
     ScreenUtil.setTablet(isPad);
+  }
+
+  /** Long side over short side; in landscape the status bar is taken off the height first. */
+  static calculateAspectRatio(): number {
+    const { screenWidth: width, screenHeight: height } = utils.styleUtil;
+    if (width > height) return width / (height - SafeArea.statusBarHeight);
+    return height / width;
   }
 
   /** Back to the state before the check (tests). */

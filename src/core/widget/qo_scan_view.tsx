@@ -1,0 +1,108 @@
+import { logger } from "@platform/log";
+import { type Route, useRoute } from "@platform/nav";
+import { w } from "@platform/screen";
+import { LeftOutline } from "antd-mobile-icons";
+import { useEffect, useRef } from "react";
+import { closeDialog } from "./dialog/dialog_widget.tsx";
+
+interface DetectedBarcode {
+  rawValue: string;
+}
+interface BarcodeDetectorLike {
+  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
+}
+type BarcodeDetectorClass = new (options?: { formats?: string[] }) => BarcodeDetectorLike;
+
+const SCAN_EVERY_MS = 250;
+
+function barcodeDetector(): BarcodeDetectorClass | null {
+  const found = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  return typeof found === "function" ? found : null;
+}
+
+/** Reads codes from the camera until one is found; the browser's barcode detector does the reading. */
+function useScanner(video: React.RefObject<HTMLVideoElement | null>, route: Route | null): void {
+  useEffect(() => {
+    const Detector = barcodeDetector();
+    const media = globalThis.navigator?.mediaDevices;
+    if (!Detector || !media?.getUserMedia) {
+      logger.info("QR scanning: not available on this device");
+      closeDialog(route);
+      return;
+    }
+    let live = true;
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const detector = new Detector({ formats: ["qr_code"] });
+    const stop = () => {
+      live = false;
+      if (timer !== null) clearTimeout(timer);
+      for (const track of stream?.getTracks() ?? []) track.stop();
+    };
+    const scan = async () => {
+      const el = video.current;
+      if (!live || !el) return;
+      try {
+        const codes = el.readyState >= 2 ? await el.play().then(() => detector.detect(el)) : [];
+        const text = codes.find((c) => c.rawValue)?.rawValue;
+        if (live && text) {
+          stop();
+          closeDialog(route, text);
+          return;
+        }
+      } catch (e) {
+        logger.debug("QR scanning: a frame failed", e);
+      }
+      if (live) timer = setTimeout(() => void scan(), SCAN_EVERY_MS);
+    };
+    media
+      .getUserMedia({ video: { facingMode: "environment" } })
+      .then((s) => {
+        stream = s;
+        if (!live) {
+          stop();
+          return;
+        }
+        if (video.current) video.current.srcObject = s;
+        return scan();
+      })
+      .catch((e: unknown) => {
+        logger.info("QR scanning: no camera", e);
+        if (live) closeDialog(route);
+      });
+    return stop;
+  }, [video, route]);
+}
+
+/** The QR scanner, shown as a dialog: it closes with the scanned text; closed by the user, with none. */
+export function QoScanView() {
+  const route = useRoute();
+  const video = useRef<HTMLVideoElement>(null);
+  useScanner(video, route);
+  return (
+    <div data-testid="qo-scan-view" style={{ position: "fixed", inset: 0, background: "#000000" }}>
+      <video ref={video} muted playsInline style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+      <button
+        type="button"
+        data-testid="qo-scan-back"
+        onClick={() => closeDialog(route)}
+        style={{
+          position: "absolute",
+          top: w(54),
+          left: w(24),
+          width: w(24),
+          height: w(24),
+          borderRadius: w(24),
+          border: "none",
+          padding: 0,
+          background: "#ffffff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <LeftOutline />
+      </button>
+    </div>
+  );
+}
