@@ -60,7 +60,9 @@ export const ToastHost = observer(function ToastHost({ layer = toastLayer }: { l
   const indicator = cssColor(item.kind === "progress" ? colors.text : colors.indicator);
   return (
     <div
-      className={`${css.layer} ${item.maskType === "none" ? "" : css.blocking}`}
+      className={css.layer}
+      // A mask of none lets every touch through, the toast's own box too.
+      style={{ pointerEvents: item.maskType === "none" ? "none" : "auto" }}
       data-testid="toast-layer"
       data-kind={item.kind}
       data-mask={item.maskType}
