@@ -1,4 +1,5 @@
 import { appPages } from "@app/routes.ts";
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { NavigatorHost } from "@platform/nav";
 import { createRoot } from "react-dom/client";
 
@@ -9,9 +10,10 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
+  const withToasts = ToastUtil.init();
   createRoot(root).render(
     <div style={{ position: "fixed", inset: 0 }}>
-      <NavigatorHost pages={appPages} initialRoute="/launch" />
+      {withToasts(<NavigatorHost pages={appPages} initialRoute="/launch" />)}
     </div>,
   );
 }
