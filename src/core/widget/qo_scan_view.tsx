@@ -2,7 +2,7 @@ import { logger } from "@platform/log";
 import { type Route, useRoute } from "@platform/nav";
 import { w } from "@platform/screen";
 import { LeftOutline } from "antd-mobile-icons";
-import { useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { closeDialog } from "./dialog/dialog_widget.tsx";
 
 interface DetectedBarcode {
@@ -21,19 +21,25 @@ function barcodeDetector(): BarcodeDetectorClass | null {
 }
 
 /** Reads codes from the camera until one is found; the browser's barcode detector does the reading. */
-function useScanner(video: React.RefObject<HTMLVideoElement | null>, route: Route | null): void {
+function useScanner(video: RefObject<HTMLVideoElement | null>, route: Route | null): void {
   useEffect(() => {
     const Detector = barcodeDetector();
     const media = globalThis.navigator?.mediaDevices;
-    if (!Detector || !media?.getUserMedia) {
+    let detector: BarcodeDetectorLike | null = null;
+    try {
+      if (Detector && typeof media?.getUserMedia === "function") detector = new Detector({ formats: ["qr_code"] });
+    } catch (e) {
+      logger.debug("QR scanning: no QR reader", e);
+    }
+    if (!detector || !media) {
       logger.info("QR scanning: not available on this device");
       closeDialog(route);
       return;
     }
+    const reader = detector;
     let live = true;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const detector = new Detector({ formats: ["qr_code"] });
     const stop = () => {
       live = false;
       if (timer !== null) clearTimeout(timer);
@@ -43,14 +49,14 @@ function useScanner(video: React.RefObject<HTMLVideoElement | null>, route: Rout
       const el = video.current;
       if (!live || !el) return;
       try {
-        const codes = el.readyState >= 2 ? await el.play().then(() => detector.detect(el)) : [];
-        const text = codes.find((c) => c.rawValue)?.rawValue;
+        const text = (await reader.detect(el)).find((c) => c.rawValue)?.rawValue;
         if (live && text) {
           stop();
           closeDialog(route, text);
           return;
         }
       } catch (e) {
+        // A frame before the camera is ready cannot be read; the next one may.
         logger.debug("QR scanning: a frame failed", e);
       }
       if (live) timer = setTimeout(() => void scan(), SCAN_EVERY_MS);
@@ -63,7 +69,11 @@ function useScanner(video: React.RefObject<HTMLVideoElement | null>, route: Rout
           stop();
           return;
         }
-        if (video.current) video.current.srcObject = s;
+        const el = video.current;
+        if (el) {
+          el.srcObject = s;
+          el.play().catch((e: unknown) => logger.debug("QR scanning: preview did not start", e));
+        }
         return scan();
       })
       .catch((e: unknown) => {
