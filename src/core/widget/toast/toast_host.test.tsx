@@ -50,7 +50,7 @@ describe("the toast layer on screen", () => {
 describe("the app-level builder", () => {
   it("wraps the app and brings the layer above it", async () => {
     const wrap = ToastUtil.init({ builder: (child) => <main data-testid="wrapped">{child}</main> });
-    render(<>{wrap(<span>page</span>)}</>);
+    render(wrap(<span>page</span>));
     expect(screen.getByTestId("wrapped").textContent).toBe("page");
     await act(() => ToastUtil.showToast("你好"));
     expect((await screen.findAllByText("你好")).length).toBeGreaterThan(0);
