@@ -1,0 +1,3 @@
+export { WeixinKit, weixinChannel } from "./weixin_kit.ts";
+export * from "./weixin_records.ts";
+export { weixinSettings } from "./weixin_settings.ts";
