@@ -272,6 +272,139 @@ const images = {
       ],
     ),
   ],
+  // The share bar's round icons and the sheets' close mark.
+  "icon_share_SESSION.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 48), rgb(0x2fb94e)],
+      [(x, y) => Math.hypot((x - 48) / 26, (y - 44) / 21) <= 1, WHITE],
+      [
+        line(
+          [
+            [34, 60],
+            [28, 70],
+            [42, 63],
+          ],
+          3,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "icon_share_TIMELINE.png": [
+    96,
+    96,
+    layers([circle(48, 48, 48), rgb(0x3b9cf0)], [ring(48, 48, 22, 4), WHITE], [circle(48, 48, 8), WHITE]),
+  ],
+  "icon_share_poster.png": [
+    96,
+    96,
+    layers([circle(48, 48, 48), rgb(0xff9f3c)], [rect(32, 26, 64, 70), WHITE], [rect(37, 31, 59, 52), rgb(0xffc98f)]),
+  ],
+  "icon_share_dowload.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 48), VIOLET],
+      [
+        line(
+          [
+            [48, 26],
+            [48, 60],
+          ],
+          3.5,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [34, 47],
+            [48, 61],
+            [62, 47],
+          ],
+          3.5,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 70],
+            [66, 70],
+          ],
+          3.5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "icon_share_delete.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 48), rgb(0xf5534f)],
+      [
+        line(
+          [
+            [28, 32],
+            [68, 32],
+          ],
+          3.5,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [42, 26],
+            [54, 26],
+          ],
+          3.5,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [34, 36],
+            [37, 70],
+            [59, 70],
+            [62, 36],
+          ],
+          3.5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "icon_navi_close.png": [
+    48,
+    48,
+    layers(
+      [
+        line(
+          [
+            [14, 14],
+            [34, 34],
+          ],
+          1.8,
+        ),
+        DARK,
+      ],
+      [
+        line(
+          [
+            [34, 14],
+            [14, 34],
+          ],
+          1.8,
+        ),
+        DARK,
+      ],
+    ),
+  ],
   "public/icon_radio_0.png": [44, 44, layers([ring(22, 22, 19, 1.5), GREY])],
   "public/icon_radio_f0.png": [44, 44, layers([circle(22, 22, 20), rgb(0xeeeeee)], [ring(22, 22, 19, 1.5), PALE])],
 };
