@@ -5,6 +5,8 @@ import { lazy, type ReactNode, Suspense } from "react";
 const ToastHost = lazy(async () => ({ default: (await import("@core/widget/toast/toast_host.tsx")).ToastHost }));
 
 export type { ToastMaskType, ToastPosition, ToastStyle } from "@core/widget/toast/toast_layer.ts";
+// The layer's own dismiss, success toast and progress overlay, which pages call directly.
+export { toastLayer } from "@core/widget/toast/toast_layer.ts";
 
 export type AppBuilder = (child: ReactNode) => ReactNode;
 

@@ -1,11 +1,12 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { utils } from "@core/util/utils.ts";
+import { circular8 } from "@core/values/edge_insets.ts";
 import { type TextStyle, text15 } from "@core/values/text_style.ts";
 import { QOText, type TextAlign } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { type Route, removeRoute, useRoute } from "@platform/nav";
-import { h, r, sp } from "@platform/screen";
+import { h, sp } from "@platform/screen";
 import type { ReactNode } from "react";
 
 /** Closes the dialog the view stands in (the top route when it stands in none). */
@@ -111,7 +112,13 @@ export function DialogWidget({
   return (
     <div
       data-testid="dialog-widget"
-      style={{ width, borderRadius: r(8), overflow: "hidden", background: "#ffffff", boxSizing: "border-box" }}
+      style={{
+        width,
+        borderRadius: circular8.toCss(),
+        overflow: "hidden",
+        background: "#ffffff",
+        boxSizing: "border-box",
+      }}
     >
       <div style={{ padding: "24px 20px", display: "flex", flexDirection: "column", gap: 12 }}>
         {showTitle ? (
