@@ -18,6 +18,8 @@ export interface ShowWidgetOptions {
   barrierColor?: number;
   /** A barrier tap closes the dialog; false. */
   barrierDismissible?: boolean;
+  /** The barrier's accessible name. */
+  barrierLabel?: string;
   /** The route's name; "showWidget.dialog". */
   name?: string;
   /** How the dialog comes in; it scales up. */
@@ -68,6 +70,7 @@ export class QODialogUtil {
     {
       barrierColor = 0x80000000,
       barrierDismissible = false,
+      barrierLabel,
       name = "showWidget.dialog",
       transitionBuilder = "scale",
       transitionDuration = 200,
@@ -77,6 +80,7 @@ export class QODialogUtil {
       name,
       barrierColor,
       barrierDismissible,
+      barrierLabel,
       transition: transitionBuilder,
       transitionDuration,
     });

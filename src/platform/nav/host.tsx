@@ -198,6 +198,7 @@ function PopupLayer({ route }: { route: Route }) {
       {/* biome-ignore lint/a11y: the barrier is a tap target behind the pop-up; the back button is its keyboard road. */}
       <div
         data-testid="barrier"
+        aria-label={options.barrierLabel}
         style={{
           ...FILL,
           background: cssColor(options.barrierColor, "rgba(0, 0, 0, 0.54)"),

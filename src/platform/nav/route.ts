@@ -16,6 +16,8 @@ export interface PopupOptions {
   barrierDismissible?: boolean;
   /** A CSS colour or an ARGB integer (0x80000000). */
   barrierColor?: string | number;
+  /** The barrier's accessible name. */
+  barrierLabel?: string;
   transition?: Transition;
   /** Milliseconds. */
   transitionDuration?: number;

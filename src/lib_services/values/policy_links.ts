@@ -1,0 +1,28 @@
+import { Env } from "../env_config.ts";
+import { AppType } from "../utils/app_type.ts";
+
+// Settings of the deployment (.env): the policy pages' host and the customer-service hotline.
+const policyHost = String(import.meta.env.VITE_POLICY_HOST ?? "").replace(/\/+$/, "");
+const serviceHotline = String(import.meta.env.VITE_SERVICE_HOTLINE ?? "");
+
+const PATHS = {
+  [AppType.family]: {
+    userAgreement: "/policies/family/user_agreement.html",
+    privacyPolicy: "/policies/family/privacy_policy.html",
+  },
+  [AppType.school]: {
+    userAgreement: "/policies/school/user_agreement.html",
+    privacyPolicy: "/policies/school/privacy_policy.html",
+  },
+} as const;
+
+/** The policy pages of the running app type and the hotline the privacy consent names. */
+export const PolicyLinks = {
+  get userAgreement(): string {
+    return policyHost + PATHS[Env.appType].userAgreement;
+  },
+  get privacyPolicy(): string {
+    return policyHost + PATHS[Env.appType].privacyPolicy;
+  },
+  serviceHotline,
+};
