@@ -90,7 +90,11 @@ export function QoScanView() {
   const video = useRef<HTMLVideoElement>(null);
   useScanner(video, route);
   return (
-    <div data-testid="qo-scan-view" style={{ position: "fixed", inset: 0, background: "#000000" }}>
+    // Sized, not fixed: the dialog route scales its content in, and a transformed parent would hold a fixed child.
+    <div
+      data-testid="qo-scan-view"
+      style={{ position: "relative", width: "100vw", height: "100dvh", background: "#000000" }}
+    >
       <video ref={video} muted playsInline style={{ width: "100%", height: "100%", objectFit: "cover" }} />
       <button
         type="button"
