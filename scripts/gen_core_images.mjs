@@ -407,6 +407,43 @@ const images = {
   ],
   "public/icon_radio_0.png": [44, 44, layers([ring(22, 22, 19, 1.5), GREY])],
   "public/icon_radio_f0.png": [44, 44, layers([circle(22, 22, 20), rgb(0xeeeeee)], [ring(22, 22, 19, 1.5), PALE])],
+  // The top-background dialog: a pale violet band fading into the white card, and its round close mark.
+  "binding_stud_dialog_bg.png": [
+    564,
+    180,
+    (_x, y) => {
+      const t = Math.min(1, y / 180);
+      const mix = (a, b) => Math.round(a + (b - a) * t);
+      return [mix(0xe4, 0xff), mix(0xdd, 0xff), mix(0xff, 0xff), 255];
+    },
+  ],
+  "icon_dialog_close.png": [
+    76,
+    76,
+    layers(
+      [ring(38, 38, 34, 2.5), WHITE],
+      [
+        line(
+          [
+            [26, 26],
+            [50, 50],
+          ],
+          2.5,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [50, 26],
+            [26, 50],
+          ],
+          2.5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {
