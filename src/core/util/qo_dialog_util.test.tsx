@@ -11,6 +11,10 @@ import { QODialogUtil } from "./qo_dialog_util.tsx";
 
 const Home = () => <div>home</div>;
 
+function Preview(p: QoMediaPreviewProps) {
+  return <div data-testid="preview">{`${p.files.length} from ${p.initialIndex} ${p.justPreview}`}</div>;
+}
+
 beforeEach(() => {
   render(<NavigatorHost pages={[{ name: "/home", page: Home }]} initialRoute="/home" />);
 });
@@ -36,9 +40,6 @@ async function opened<T>(open: () => T): Promise<{ result: T }> {
 }
 
 describe("route names", () => {
-  function Preview(p: QoMediaPreviewProps) {
-    return <div data-testid="preview">{`${p.files.length} from ${p.initialIndex} ${p.justPreview}`}</div>;
-  }
   it.each<[string, () => unknown, string]>([
     ["showWidget", () => QODialogUtil.showWidget(<div />), "showWidget.dialog"],
     ["showWidget named", () => QODialogUtil.showWidget(<div />, { name: "CloudVideoViewer" }), "CloudVideoViewer"],
