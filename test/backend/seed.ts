@@ -1,7 +1,10 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
+import { memberSeed } from "./seed_member";
+
 export function seed() {
   return {
+    ...memberSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),
     users: [
       {

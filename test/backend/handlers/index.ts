@@ -1,7 +1,15 @@
 import type { RequestHandler } from "msw";
+import { accountHandlers } from "./account";
 import { checkinHandlers } from "./checkin";
 import { fileHostHandlers } from "./file_host";
+import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
-export const handlers: RequestHandler[] = [...checkinHandlers, ...objectStorageHandlers, ...fileHostHandlers];
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...memberHandlers,
+  ...checkinHandlers,
+  ...objectStorageHandlers,
+  ...fileHostHandlers,
+];
