@@ -379,6 +379,37 @@ const images = {
       ],
     ),
   ],
+  // The open and closed arrows of the child picker's class rows.
+  "icon_down.png": [
+    24,
+    16,
+    layers([
+      line(
+        [
+          [4, 4],
+          [12, 12],
+          [20, 4],
+        ],
+        1.6,
+      ),
+      GREY,
+    ]),
+  ],
+  "icon_right.png": [
+    16,
+    24,
+    layers([
+      line(
+        [
+          [4, 4],
+          [12, 12],
+          [4, 20],
+        ],
+        1.6,
+      ),
+      GREY,
+    ]),
+  ],
   "icon_navi_close.png": [
     48,
     48,
@@ -402,6 +433,55 @@ const images = {
           1.8,
         ),
         DARK,
+      ],
+    ),
+  ],
+  // An open, empty tray over a soft shadow.
+  "public/not_data_pic.png": [
+    242,
+    200,
+    layers(
+      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
+      [
+        (x, y) => {
+          // The tray: a trapezoid narrowing towards its base.
+          if (y < 96 || y > 164) return false;
+          const inset = ((y - 96) / 68) * 14;
+          return x >= 40 + inset && x <= 202 - inset;
+        },
+        rgb(0xe4ddff),
+      ],
+      [rect(40, 88, 202, 100), rgb(0xc5b8ff)],
+      [rect(92, 118, 150, 126), WHITE],
+      [
+        line(
+          [
+            [121, 24],
+            [121, 60],
+          ],
+          4,
+        ),
+        rgb(0xc5b8ff),
+      ],
+      [
+        line(
+          [
+            [72, 44],
+            [88, 70],
+          ],
+          4,
+        ),
+        rgb(0xc5b8ff),
+      ],
+      [
+        line(
+          [
+            [170, 44],
+            [154, 70],
+          ],
+          4,
+        ),
+        rgb(0xc5b8ff),
       ],
     ),
   ],

@@ -1,0 +1,249 @@
+import { SafeArea } from "@core/util/safe_area.ts";
+import { text15 } from "@core/values/text_style.ts";
+import { ScreenUtil, w } from "@platform/screen";
+import { SpinLoading } from "antd-mobile";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { markScrollView, useScrollFooter } from "../pull_to_refresh/scroll_view.tsx";
+import { QOText } from "../text/qo_text.tsx";
+import { heldRange, shouldJumpToUpper, twoWayRows, upperJumpOffset, upperLayoutIndex } from "./two_way_rows.ts";
+
+/** The load-more row: runs `onVisible` once, after the frame in which it first shows (to within a pixel). */
+export function TwoWayListViewLoading({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const callback = useRef(onVisible);
+  callback.current = onVisible;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === "undefined") {
+      // Without observers (no layout) the row counts as shown.
+      const id = setTimeout(() => callback.current(), 0);
+      return () => clearTimeout(id);
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        callback.current();
+      },
+      { root: el.closest("[data-two-way-list]"), rootMargin: "1px" },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      data-testid="two-way-loading"
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, padding: "16px 0" }}
+    >
+      <SpinLoading color="#666666" style={{ "--size": "16px" }} />
+      <span>加载中</span>
+    </div>
+  );
+}
+
+function NoMoreRow() {
+  return (
+    <div data-testid="two-way-no-more" style={{ padding: `${w(12)}px 0`, display: "flex", justifyContent: "center" }}>
+      {QOText.withStyle("没有更多数据了", { style: text15.dark.weight(), textAlign: "center" })}
+    </div>
+  );
+}
+
+export interface TwoWayListViewProps<T> {
+  /** Above the centre line; item 0 next to it. */
+  upperItems: readonly T[];
+  /** Below the centre line; item 0 next to it. */
+  lowerItems: readonly T[];
+  itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
+  upperLoader: () => void;
+  lowerLoader: () => void;
+  upperHasMore: boolean;
+  lowerHasMore: boolean;
+  /** Gets the highest index of the upper rows in view after each layout. */
+  upperLayoutCallback?: (index: number) => void;
+  /** Gets the lowest index of the lower rows in view after each layout. */
+  lowerLayoutCallback?: (index: number) => void;
+  testid?: string;
+}
+
+function ListRows<T>({
+  items,
+  hasMore,
+  loader,
+  itemBuilder,
+  isUpper,
+}: {
+  items: readonly T[];
+  hasMore: boolean;
+  loader: () => void;
+  itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
+  isUpper: boolean;
+}) {
+  return twoWayRows(items.length, hasMore).map((row) => {
+    if (row.kind === "item")
+      return (
+        <div key={`item-${row.index}`} data-row={row.index}>
+          {itemBuilder(row.index, items[row.index] as T, isUpper)}
+        </div>
+      );
+    // Keyed by the count, so the row shown again after a page is a new one and loads again.
+    if (row.kind === "loading")
+      return (
+        <div key={`loading-${items.length}`} data-row={items.length}>
+          <TwoWayListViewLoading onVisible={loader} />
+        </div>
+      );
+    if (row.kind === "noMore")
+      return (
+        <div key="end" data-row={items.length}>
+          <NoMoreRow />
+        </div>
+      );
+    return <div key="end" data-row={items.length} data-testid="two-way-empty" />;
+  });
+}
+
+/** Indexes of the rows of a block that lie, to within a pixel, in the viewport. */
+function rowsInView(block: HTMLElement, top: number, bottom: number): number[] {
+  const held: number[] = [];
+  for (const child of Array.from(block.children)) {
+    const rect = child.getBoundingClientRect();
+    if (rect.bottom >= top - 1 && rect.top <= bottom + 1) held.push(Number((child as HTMLElement).dataset.row));
+  }
+  return held;
+}
+
+/**
+ * A list growing both ways from a centre line: the upper items above it (item 0 next to it), the lower
+ * items below it. It opens with the centre line at the top and keeps the line where it is when rows
+ * are added above. Each list loads more through its load-more row; the owner stops repeated loads.
+ */
+function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
+  const { upperItems, lowerItems, itemBuilder, upperLoader, lowerLoader, upperHasMore, lowerHasMore, testid } = props;
+  const footer = useScrollFooter();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const centerRef = useRef<HTMLDivElement>(null);
+  const upperRef = useRef<HTMLDivElement>(null);
+  const lowerRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // `offset` is the scroll offset from the centre line; the rest as the list's state.
+  const view = useRef({ offset: 0, extentAfter: 0, scrolled: false, ownTop: -1, frame: 0 });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (ms: number, fn: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
+  };
+
+  // Puts the centre line back at its offset, e.g. after rows were added above it.
+  const place = () => {
+    const el = scrollRef.current;
+    const center = centerRef.current;
+    if (!el || !center) return;
+    const target = center.offsetTop + view.current.offset;
+    if (Math.abs(el.scrollTop - target) >= 0.5) el.scrollTop = target;
+    view.current.ownTop = el.scrollTop;
+    view.current.offset = el.scrollTop - center.offsetTop;
+  };
+
+  const jump = () => {
+    const el = scrollRef.current;
+    const center = centerRef.current;
+    if (!el || !center) return;
+    view.current.offset = upperJumpOffset(ScreenUtil.screenHeight, SafeArea.statusBarHeight);
+    place();
+    // A jump is a scroll like any other.
+    view.current.scrolled = true;
+    view.current.extentAfter = el.scrollHeight - el.scrollTop - el.clientHeight;
+  };
+
+  const reportLayout = () => {
+    const el = scrollRef.current;
+    const upper = upperRef.current;
+    const lower = lowerRef.current;
+    if (!el || !upper || !lower) return;
+    const p = latest.current;
+    const box = el.getBoundingClientRect();
+    if (p.lowerLayoutCallback) p.lowerLayoutCallback(heldRange(rowsInView(lower, box.top, box.bottom))[0]);
+    const highest = heldRange(rowsInView(upper, box.top, box.bottom))[1];
+    const index = upperLayoutIndex(!!p.upperLayoutCallback, p.upperHasMore, p.upperItems.length, highest);
+    if (index === null) return;
+    p.upperLayoutCallback?.(index);
+    later(500, () => {
+      if (shouldJumpToUpper(view.current.extentAfter, view.current.scrolled, latest.current.lowerItems.length))
+        later(10, jump);
+    });
+  };
+
+  useLayoutEffect(place);
+  useEffect(reportLayout);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; place and reportLayout read refs only
+  useEffect(() => {
+    const el = scrollRef.current;
+    const upper = upperRef.current;
+    if (!el || !upper) return;
+    const onScroll = () => {
+      const center = centerRef.current;
+      if (!center) return;
+      if (Math.abs(el.scrollTop - view.current.ownTop) >= 1) {
+        view.current.scrolled = true;
+        view.current.offset = el.scrollTop - center.offsetTop;
+        view.current.ownTop = -1;
+      }
+      view.current.extentAfter = el.scrollHeight - el.scrollTop - el.clientHeight;
+      if (!view.current.frame)
+        view.current.frame = requestAnimationFrame(() => {
+          view.current.frame = 0;
+          reportLayout();
+        });
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    // Rows above the line that change height (pictures arriving) must not move what is in view.
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => place());
+    resize?.observe(upper);
+    const pending = timers.current;
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      resize?.disconnect();
+      if (view.current.frame) cancelAnimationFrame(view.current.frame);
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={scrollRef}
+      data-two-way-list=""
+      data-scroll-view="custom"
+      data-testid={testid}
+      style={{ position: "relative", height: "100%", overflowY: "auto", overflowAnchor: "none" }}
+    >
+      <div ref={upperRef} data-list="upper" style={{ display: "flex", flexDirection: "column-reverse" }}>
+        <ListRows items={upperItems} hasMore={upperHasMore} loader={upperLoader} itemBuilder={itemBuilder} isUpper />
+      </div>
+      <div ref={centerRef} data-key="center" style={{ height: 0 }} />
+      <div ref={lowerRef} data-list="lower" style={{ minHeight: "100%" }}>
+        <ListRows
+          items={lowerItems}
+          hasMore={lowerHasMore}
+          loader={lowerLoader}
+          itemBuilder={itemBuilder}
+          isUpper={false}
+        />
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+export const TwoWayListView = markScrollView(TwoWayListViewImpl, "custom") as <T>(
+  props: TwoWayListViewProps<T>,
+) => ReactNode;

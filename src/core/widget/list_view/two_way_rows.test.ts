@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { heldRange, shouldJumpToUpper, twoWayRows, upperJumpOffset, upperLayoutIndex } from "./two_way_rows.ts";
+
+describe("two-way list rows", () => {
+  it.each([
+    [0, false, ["empty"]],
+    [0, true, ["loading"]],
+    [2, true, ["item", "item", "loading"]],
+    [2, false, ["item", "item", "noMore"]],
+  ] as const)("%i items, has more %s", (count, hasMore, kinds) => {
+    const rows = twoWayRows(count, hasMore);
+    expect(rows.map((r) => r.kind)).toEqual(kinds);
+    expect(rows.filter((r) => r.kind === "item").map((r) => (r.kind === "item" ? r.index : -1))).toEqual(
+      Array.from({ length: count }, (_, i) => i),
+    );
+  });
+
+  it.each([
+    [false, false, 3, 1, null],
+    [true, true, 3, 3, null],
+    [true, true, 3, 2, 2],
+    [true, false, 3, 3, 3],
+    [true, true, 0, 0, null],
+  ] as const)("upper layout: callback %s, has more %s, %i items, highest %i -> %s", (has, more, n, hi, out) => {
+    expect(upperLayoutIndex(has, more, n, hi)).toBe(out);
+  });
+
+  it("jumps only with nothing below, no scrolling and no lower items", () => {
+    expect(shouldJumpToUpper(0, false, 0)).toBe(true);
+    expect(shouldJumpToUpper(1, false, 0)).toBe(false);
+    expect(shouldJumpToUpper(0, true, 0)).toBe(false);
+    expect(shouldJumpToUpper(0, false, 1)).toBe(false);
+    expect(upperJumpOffset(812, 44)).toBe(-712);
+  });
+
+  it("reports 0 and 0 when no row is held", () => {
+    expect(heldRange([])).toEqual([0, 0]);
+    expect(heldRange([4, 2, 3])).toEqual([2, 4]);
+  });
+});

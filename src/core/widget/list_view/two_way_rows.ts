@@ -1,0 +1,41 @@
+/** One row of a list of the two-way list view: an item, its load-more row, its end text or an empty box. */
+export type TwoWayRow = { kind: "item"; index: number } | { kind: "loading" } | { kind: "noMore" } | { kind: "empty" };
+
+/** The rows of one list: its items, then one end row. */
+export function twoWayRows(count: number, hasMore: boolean): TwoWayRow[] {
+  const rows: TwoWayRow[] = Array.from({ length: count }, (_, index) => ({ kind: "item", index }));
+  if (hasMore) rows.push({ kind: "loading" });
+  else rows.push(count === 0 ? { kind: "empty" } : { kind: "noMore" });
+  return rows;
+}
+
+/**
+ * The index the upper layout callback gets after a layout holding rows up to `highest`,
+ * or null: no callback, or the load-more row is held.
+ */
+export function upperLayoutIndex(
+  hasCallback: boolean,
+  hasMore: boolean,
+  count: number,
+  highest: number,
+): number | null {
+  if (!hasCallback) return null;
+  if (hasMore && highest === count) return null;
+  return highest;
+}
+
+/** Whether the delayed check after an upper layout jumps: nothing below, never scrolled, no lower items. */
+export function shouldJumpToUpper(extentAfter: number, scrolled: boolean, lowerCount: number): boolean {
+  return extentAfter === 0 && !scrolled && lowerCount === 0;
+}
+
+/** The scroll offset (0: the centre line at the top) that brings the centre line to the bottom under a 56-high bar. */
+export function upperJumpOffset(screenHeight: number, statusBarHeight: number): number {
+  return 56 - screenHeight + statusBarHeight;
+}
+
+/** The lowest and highest index among rows held, 0 and 0 when none is. */
+export function heldRange(indexes: readonly number[]): [number, number] {
+  if (indexes.length === 0) return [0, 0];
+  return [Math.min(...indexes), Math.max(...indexes)];
+}

@@ -1,0 +1,129 @@
+import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { Observer, observer } from "mobx-react-lite";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
+import type { RefreshController } from "./refresh_controller.ts";
+import css from "./refresh_list.module.css";
+import { ScrollFooterProvider } from "./scroll_view.tsx";
+import { pullHeaderStatus } from "./status_texts.ts";
+
+export interface PullToRefreshListProps {
+  controller: RefreshController;
+  /** Pull-down is on exactly when given. */
+  onRefresh?: () => unknown;
+  /** Pull-up is on exactly when given. */
+  onLoading?: () => unknown;
+  /** Absent: the app-wide header. */
+  header?: RefreshHeaderSpec;
+  /** Absent: the app-wide footer. */
+  footer?: LoadFooterSpec;
+  /** A scroll view (see `scroll_view.tsx`); it draws the footer at its end. */
+  children: ReactNode;
+  testid?: string;
+}
+
+/** Whether the content before the footer fills its scrolling element; tracked while `enabled`. */
+function useFillsViewport(footerRef: RefObject<HTMLDivElement | null>, enabled: boolean): boolean {
+  const [full, setFull] = useState(false);
+  useLayoutEffect(() => {
+    const footer = footerRef.current;
+    const scroller = footer?.parentElement;
+    if (!enabled || !footer || !scroller) return;
+    const content = footer.previousElementSibling;
+    const measure = () => setFull((content?.getBoundingClientRect().height ?? 0) > scroller.clientHeight);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [footerRef, enabled]);
+  return full;
+}
+
+const LoadFooterSlot = observer(function LoadFooterSlot({
+  controller,
+  spec,
+  onLoading,
+  hideWhenNotFull,
+}: {
+  controller: RefreshController;
+  spec: LoadFooterSpec;
+  onLoading: () => unknown;
+  hideWhenNotFull: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const full = useFillsViewport(ref, hideWhenNotFull);
+  const status = controller.footerStatus;
+  // Under a short list the footer is hidden and loads nothing; the end text still follows the content.
+  const shown = !hideWhenNotFull || full || status === "noMore";
+  return (
+    <div
+      ref={ref}
+      className={css.footer}
+      data-testid="load-footer"
+      data-status={status}
+      data-hidden={shown ? undefined : ""}
+      style={{ height: shown ? spec.height : 0 }}
+    >
+      <InfiniteScroll hasMore={shown && status !== "noMore"} loadMore={() => controller.beginLoading(onLoading)}>
+        {(_hasMore, _failed, retry) => (shown ? spec.builder(status, retry) : null)}
+      </InfiniteScroll>
+    </div>
+  );
+});
+
+/** The pull-to-refresh list every refreshable page stands on: a pull-down header and a load-more footer. */
+export function PullToRefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  header,
+  footer,
+  children,
+  testid,
+}: PullToRefreshListProps) {
+  const config = useRefreshConfiguration();
+  const headerSpec = header ?? config.header;
+  const footerSpec = footer ?? config.footer;
+  const content = onLoading ? (
+    <ScrollFooterProvider
+      footer={
+        <LoadFooterSlot
+          controller={controller}
+          spec={footerSpec}
+          onLoading={onLoading}
+          hideWhenNotFull={config.hideFooterWhenNotFull}
+        />
+      }
+    >
+      {children}
+    </ScrollFooterProvider>
+  ) : (
+    children
+  );
+  return (
+    <div
+      className={css.list}
+      data-testid={testid}
+      data-pull-down={onRefresh ? "on" : "off"}
+      data-pull-up={onLoading ? "on" : "off"}
+    >
+      {onRefresh ? (
+        <PullToRefresh
+          headHeight={headerSpec.height}
+          threshold={headerSpec.triggerDistance}
+          completeDelay={headerSpec.completeDuration}
+          onRefresh={() => controller.beginRefresh(onRefresh)}
+          renderText={(pull) => (
+            <Observer>{() => <>{headerSpec.builder(pullHeaderStatus(pull, controller.headerStatus))}</>}</Observer>
+          )}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
