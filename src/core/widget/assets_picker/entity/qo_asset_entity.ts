@@ -23,6 +23,8 @@ export class QoAssetEntity {
   isAvailable = true;
   /** Where the library keeps the asset's file; absent when it cannot give one. */
   filePath?: string;
+  /** Where the library keeps the asset's thumbnail. */
+  thumbnailPath?: string;
 
   constructor(fields: Fields<QoAssetEntity> = {}) {
     Object.assign(this, fields);
@@ -33,6 +35,19 @@ export class QoAssetEntity {
     if (!this.filePath) return null;
     const file = new QoFile(this.filePath);
     return (await file.exists()) ? file : null;
+  }
+
+  /** The asset's thumbnail; the library draws it at the asked size and format. */
+  async thumbnailDataWithSize(_width: number, _height: number, _format: "jpeg"): Promise<Blob> {
+    if (!this.thumbnailPath) throw new Error("asset without a thumbnail");
+    return new QoFile(this.thumbnailPath).readAsBlob();
+  }
+
+  /** The asset's full-size file. */
+  async originBytes(): Promise<Blob> {
+    const file = await this.file();
+    if (!file) throw new Error("asset without a file");
+    return file.readAsBlob();
   }
 
   toJson(): JsonObject {

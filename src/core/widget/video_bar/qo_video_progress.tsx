@@ -1,0 +1,98 @@
+import { cssColor } from "@core/util/hex_color.ts";
+import { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
+import { type PointerEvent, useReducer, useRef, useSyncExternalStore } from "react";
+
+/** The value (0 to 1) a video progress bar shows. */
+export class QoVideoProgressBarController extends ChangeNotifier {
+  value = 0;
+
+  updateProgressValue(value: number): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+const PLAYED = 0xffaa95ff;
+const BACKGROUND = 0x7fc8c8c8;
+const BAR = 2;
+const HANDLE = 6;
+
+export interface QoVideoProgressProps {
+  controller: QoVideoProgressBarController;
+  /** After a drag has moved the value. */
+  onDragUpdate?: () => void;
+  /** After a tap has set the value, with that value. */
+  onTapDown?: (value: number) => void;
+}
+
+/** A seekable progress line: tap or drag along it to set the controller's value. */
+export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideoProgressProps) {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const box = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Set without notifying: the bar draws the new value itself while the finger is on it.
+  const seekToPoint = (clientX: number) => {
+    const rect = box.current?.getBoundingClientRect();
+    const width = rect?.width ?? 0;
+    controller.value = width > 0 ? Math.min(1, Math.max(0, (clientX - rect!.left) / width)) : 0;
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    dragging.current = true;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    seekToPoint(e.clientX);
+    rerender();
+    onTapDown?.(controller.value);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!dragging.current) return;
+    seekToPoint(e.clientX);
+    rerender();
+    onDragUpdate?.();
+  };
+  const end = () => {
+    dragging.current = false;
+  };
+  const value = Math.min(1, Math.max(0, controller.value));
+  return (
+    <div
+      ref={box}
+      data-testid="video_progress"
+      data-value={controller.value}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={end}
+      onPointerCancel={end}
+      style={{ position: "relative", flex: 1, height: "100%", minHeight: HANDLE * 2, touchAction: "none" }}
+    >
+      <div style={band(BACKGROUND, "100%")} />
+      <div style={band(PLAYED, `${value * 100}%`)} />
+      <div
+        style={{
+          position: "absolute",
+          top: "50%",
+          left: `clamp(${HANDLE - 2}px, ${value * 100}%, calc(100% - ${HANDLE - 2}px))`,
+          width: HANDLE * 2,
+          height: HANDLE * 2,
+          marginLeft: -HANDLE,
+          marginTop: -HANDLE,
+          borderRadius: "50%",
+          background: cssColor(PLAYED),
+        }}
+      />
+    </div>
+  );
+}
+
+function band(color: number, width: string) {
+  return {
+    position: "absolute" as const,
+    left: 0,
+    top: "50%",
+    width,
+    height: BAR,
+    marginTop: -BAR / 2,
+    borderRadius: 4,
+    background: cssColor(color),
+  };
+}
