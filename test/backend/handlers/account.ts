@@ -21,8 +21,8 @@ export function accountRow(s: Store, { password: _password, account: _account, .
   return { ...row, wxNickName: s.wxCodes.find((w) => w.userId === row.id)?.nickName ?? "" };
 }
 
-// Signing in by code with a new number opens an account for it.
-function newUser(s: Store, mobile: string): User {
+/** A new account for a number: signing in by code with it, or being added as a child's parent. */
+export function newUser(s: Store, mobile: string): User {
   const user: User = {
     id: `u-${s.users.length + 1}-${mobile.slice(-4)}`,
     account: mobile,

@@ -3,7 +3,7 @@ import { userOf } from "../auth";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import { type Store, store } from "../store";
-import { childrenOf } from "./account";
+import { childrenOf, newUser } from "./account";
 
 // The member service: messages, tags, codes, addresses, the profile, children, relatives, schools and classes,
 // under ".../member".
@@ -427,8 +427,10 @@ export const memberHandlers = [
     const studId = text(b.studId);
     const child = s.children.find((c) => c.studId === studId);
     if (!child || !bound(s, user.id, studId)) return fail("无权关联");
-    const other = s.users.find((u) => u.mobile === b.mobile);
-    if (!other) return fail("该手机号未注册");
+    const mobile = text(b.mobile);
+    if (!/^1\d{10}$/.test(mobile)) return fail("手机号格式不正确");
+    // The other parent signs in later by code with this number.
+    const other = s.users.find((u) => u.mobile === mobile) ?? newUser(s, mobile);
     if (!bound(s, other.id, studId)) {
       s.kinships.push({
         ...kinshipOf(other, child),
