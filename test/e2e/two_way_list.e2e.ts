@@ -1,0 +1,109 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import react from "@vitejs/plugin-react";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { aliases } from "../../aliases.ts";
+import { useBrowser } from "./harness";
+
+// The list alone on a page of its own, served from source: scrolling, anchoring and the jump need layout.
+let server: ViteDevServer;
+let base = "";
+const cacheDir = mkdtempSync(join(tmpdir(), "two-way-vite-"));
+
+beforeAll(async () => {
+  const root = join(import.meta.dirname, "fixtures", "two_way_list");
+  server = await createServer({
+    configFile: false,
+    root,
+    cacheDir,
+    logLevel: "warn",
+    plugins: [react()],
+    resolve: { alias: aliases },
+    define: { __APP_ENV__: JSON.stringify("local") },
+    server: { host: "127.0.0.1", port: 0, fs: { allow: [join(import.meta.dirname, "..", "..")] } },
+  });
+  await server.listen();
+  base = server.resolvedUrls?.local[0] ?? "";
+});
+afterAll(async () => {
+  await server?.close();
+  rmSync(cacheDir, { recursive: true, force: true });
+});
+
+describe("two-way list", () => {
+  const h = useBrowser();
+
+  const open = async (query: string) => {
+    await h.page.goto(`${base}?${query}`);
+    await h.page.getByTestId("list").waitFor();
+  };
+  const top = async (id: string) => (await h.page.getByTestId(id).boundingBox())?.y ?? Number.NaN;
+  const bottom = async (id: string) => {
+    const box = await h.page.getByTestId(id).boundingBox();
+    return box ? box.y + box.height : Number.NaN;
+  };
+  const calls = () =>
+    h.page.evaluate(
+      () => (window as unknown as { twoWay: { calls: Record<string, unknown> } }).twoWay.calls,
+    ) as Promise<{ upperLoader: number; lowerLoader: number; upperLayout: number[] }>;
+
+  it("moves the upper items into view about half a second after the first layout", async () => {
+    await open("upper=10&upperCb=1");
+    // Opens at the centre line: item 0 of the upper list ends at the top of the list.
+    expect(await bottom("u0")).toBeCloseTo(56, 0);
+    await h.page.waitForTimeout(200);
+    expect(await bottom("u0")).toBeCloseTo(56, 0);
+    await h.page.waitForTimeout(600);
+    // The centre line now lies at the bottom of the viewport.
+    expect(await bottom("u0")).toBeCloseTo(812, 0);
+    expect((await calls()).upperLayout[0]).toBe(0);
+  });
+
+  it("stays at the centre line without an upper layout callback", async () => {
+    await open("upper=10");
+    await h.page.waitForTimeout(800);
+    expect(await bottom("u0")).toBeCloseTo(56, 0);
+  });
+
+  it("never jumps once the user has scrolled", async () => {
+    await open("upper=10&upperCb=1");
+    await h.page.getByTestId("list").evaluate((el) => {
+      el.scrollTop -= 150;
+    });
+    await h.page.waitForTimeout(800);
+    expect(await bottom("u0")).toBeCloseTo(206, 0);
+  });
+
+  it("ends a finished upper list with its end text above the top item", async () => {
+    await open("upper=3&lower=10");
+    await h.page.getByTestId("list").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const end = h.page.getByTestId("two-way-no-more").first();
+    const box = await end.boundingBox();
+    expect(box && box.y + box.height).toBeCloseTo(await top("u2"), 0);
+    expect(await end.textContent()).toBe("没有更多数据了");
+  });
+
+  it("keeps the rows in view where they were when upper items are prepended, loading each page once", async () => {
+    await open("lower=20&upperHasMore=1&pageOnLoad=1");
+    const before = [await top("l0"), await top("l3")];
+    expect(before[0]).toBeCloseTo(56, 0);
+    await h.page.getByTestId("u9").waitFor({ state: "attached" });
+    await h.page.waitForTimeout(300);
+    expect([await top("l0"), await top("l3")]).toEqual(before);
+    // The new load-more row lies ten rows above the viewport: no second call.
+    expect((await calls()).upperLoader).toBe(1);
+    expect(await h.page.getByTestId("l0").getAttribute("data-upper")).toBe("false");
+    expect(await h.page.getByTestId("u0").getAttribute("data-upper")).toBe("true");
+  });
+
+  it("loads the lower list right after the first frame when it is empty and has more", async () => {
+    await open("lowerHasMore=1");
+    await expect.poll(async () => (await calls()).lowerLoader).toBe(1);
+    await h.page.waitForTimeout(200);
+    expect((await calls()).lowerLoader).toBe(1);
+  });
+});
