@@ -13,7 +13,7 @@ const endpoints = [...accountHandlers, ...memberHandlers].map((h: HttpHandler) =
 
 describe("the stand-in account and member services", () => {
   it("answer the envelope 401 without a token on every call but the token calls", async () => {
-    const refused = [];
+    const refused: string[] = [];
     for (const { method, url } of endpoints) {
       const response = await fetch(url, { method, body: method === "POST" ? "{}" : undefined });
       const envelope = (await response.json()) as { code: number };
