@@ -1,3 +1,5 @@
+import { StudPopWidget } from "@core/widget/action_sheets/picker/stud_pop_widget.tsx";
+import type { SelectListModel, SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration.tsx";
@@ -320,6 +322,17 @@ export class QOSheetUtil {
         <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</div>
       </div>,
       { isDismissible: true },
+    );
+  }
+
+  /** The child picker; it calls back with the chosen children. */
+  static showStud(
+    callback: (selected: SelectModel[]) => void,
+    classList: SelectListModel[],
+    { selects = [] }: { selects?: readonly SelectModel[] } = {},
+  ): Promise<unknown> {
+    return QOSheetUtil.showBaseModalBottomSheet(
+      <StudPopWidget onConfirm={callback} selects={selects} classList={classList} />,
     );
   }
 
