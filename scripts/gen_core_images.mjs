@@ -436,6 +436,55 @@ const images = {
       ],
     ),
   ],
+  // An open, empty tray over a soft shadow.
+  "public/not_data_pic.png": [
+    242,
+    200,
+    layers(
+      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
+      [
+        (x, y) => {
+          // The tray: a trapezoid narrowing towards its base.
+          if (y < 96 || y > 164) return false;
+          const inset = ((y - 96) / 68) * 14;
+          return x >= 40 + inset && x <= 202 - inset;
+        },
+        rgb(0xe4ddff),
+      ],
+      [rect(40, 88, 202, 100), rgb(0xc5b8ff)],
+      [rect(92, 118, 150, 126), WHITE],
+      [
+        line(
+          [
+            [121, 24],
+            [121, 60],
+          ],
+          4,
+        ),
+        rgb(0xc5b8ff),
+      ],
+      [
+        line(
+          [
+            [72, 44],
+            [88, 70],
+          ],
+          4,
+        ),
+        rgb(0xc5b8ff),
+      ],
+      [
+        line(
+          [
+            [170, 44],
+            [154, 70],
+          ],
+          4,
+        ),
+        rgb(0xc5b8ff),
+      ],
+    ),
+  ],
   "public/icon_radio_0.png": [44, 44, layers([ring(22, 22, 19, 1.5), GREY])],
   "public/icon_radio_f0.png": [44, 44, layers([circle(22, 22, 20), rgb(0xeeeeee)], [ring(22, 22, 19, 1.5), PALE])],
   // The top-background dialog: a pale violet band fading into the white card, and its round close mark.
