@@ -1,0 +1,79 @@
+import { removeChannelFakes } from "@platform/channels/fake";
+import { afterEach, describe, expect, it } from "vitest";
+import { installWeixinFake } from "./fake.ts";
+import { WeixinKit } from "./weixin_kit.ts";
+import { AuthResp, type BaseReq, type BaseResp, PayResp, ShareMsgResp } from "./weixin_records.ts";
+
+afterEach(() => removeChannelFakes());
+
+const kit = WeixinKit.instance;
+
+describe("operations", () => {
+  it("leaves out the optional keys that were not given", async () => {
+    const fake = installWeixinFake();
+    const thumbData = new Uint8Array([1, 2, 3]);
+    await kit.shareWebpage({ scene: 0, title: "t", thumbData, webpageUrl: "u" });
+    await kit.shareImage({ scene: 1, imageUri: "file:///a.jpg" });
+    await kit.launchMiniProgram({ username: "gh_x" });
+    await kit.auth({ scope: ["snsapi_userinfo", "snsapi_base"], state: "s" });
+    expect(fake.calls).toEqual([
+      { method: "shareWebpage", args: { scene: 0, title: "t", thumbData: "AQID", webpageUrl: "u" } },
+      { method: "shareImage", args: { scene: 1, imageUri: "file:///a.jpg" } },
+      { method: "launchMiniProgram", args: { username: "gh_x", type: 0 } },
+      { method: "auth", args: { scope: "snsapi_userinfo,snsapi_base", state: "s" } },
+    ]);
+  });
+
+  it("sends music as shareMusic", async () => {
+    const fake = installWeixinFake();
+    await kit.shareMediaMusic({ scene: 0, title: "t", description: "d", thumbData: new Uint8Array(), musicUrl: "m" });
+    expect(fake.calls.map((c) => c.method)).toEqual(["shareMusic"]);
+  });
+});
+
+describe("callbacks from WeChat", () => {
+  function heard() {
+    const resp: BaseResp[] = [];
+    const req: BaseReq[] = [];
+    const subs = [kit.respStream.subscribe((r) => resp.push(r)), kit.reqStream.subscribe((r) => req.push(r))];
+    return { resp, req, stop: () => subs.forEach((s) => s.unsubscribe()) };
+  }
+
+  it("reads each answer as its record, error code 0 when absent", async () => {
+    const fake = installWeixinFake();
+    await kit.isInstalled();
+    const { resp, req, stop } = heard();
+    await fake.callApp("onAuthResp", { code: "c", state: "s" });
+    await fake.callApp("onShareMsgResp", {});
+    await fake.callApp("onPayResp", { errorCode: -2, returnKey: "k" });
+    await fake.callApp("onShowMessageFromWXReq", { openId: "o", lang: "zh", country: "CN" });
+    await fake.callApp("onSomethingElse", { code: "x" });
+    expect(resp.map((r) => r.constructor)).toEqual([AuthResp, ShareMsgResp, PayResp]);
+    expect(resp.map((r) => r.errorCode)).toEqual([0, 0, -2]);
+    expect(JSON.parse(String(resp[0]))).toEqual({
+      errorCode: 0,
+      errorMsg: null,
+      code: "c",
+      state: "s",
+      lang: null,
+      country: null,
+    });
+    expect(req.map((r) => r.toJson())).toEqual([
+      { openId: "o", messageAction: null, messageExt: null, lang: "zh", country: "CN" },
+    ]);
+    stop();
+  });
+
+  it.each([
+    ["arguments that are not a map", "onAuthResp", "code"],
+    ["a missing required key", "onLaunchFromWXReq", { openId: "o", lang: "zh" }],
+    ["a key of the wrong type", "onAuthResp", { code: 5 }],
+  ])("adds nothing for %s", async (_name, method, args) => {
+    const fake = installWeixinFake();
+    await kit.isInstalled();
+    const { resp, req, stop } = heard();
+    await expect(fake.callApp(method, args)).rejects.toThrow();
+    expect([...resp, ...req]).toEqual([]);
+    stop();
+  });
+});
