@@ -36,7 +36,13 @@ describe("callbacks from WeChat", () => {
     const resp: BaseResp[] = [];
     const req: BaseReq[] = [];
     const subs = [kit.respStream.subscribe((r) => resp.push(r)), kit.reqStream.subscribe((r) => req.push(r))];
-    return { resp, req, stop: () => subs.forEach((s) => s.unsubscribe()) };
+    return {
+      resp,
+      req,
+      stop: () => {
+        for (const s of subs) s.unsubscribe();
+      },
+    };
   }
 
   it("reads each answer as its record, error code 0 when absent", async () => {
