@@ -44,6 +44,10 @@ function topCard(radius: number, extra: CSSProperties = {}): CSSProperties {
   };
 }
 
+function shadow(elevation: number): string {
+  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)`;
+}
+
 // A sheet nobody awaits must not leave a rejection behind.
 function fail(e: unknown): void {
   logger.error("a sheet failed", e);
@@ -73,7 +77,7 @@ export class QOSheetUtil {
         style={{
           background: cssColor(backgroundColor),
           borderRadius: shape?.borderRadius,
-          boxShadow: elevation ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
+          boxShadow: elevation ? shadow(elevation) : undefined,
           overflow: "hidden",
         }}
       >
@@ -160,13 +164,13 @@ export class QOSheetUtil {
     );
     const result = await QOSheetUtil.showBaseModalBottomSheet<string>(
       <div data-testid="bottom_sheet" style={SAFE_BOTTOM}>
-        <div style={{ background: WHITE, borderRadius: 8, overflow: "hidden" }}>
+        <div style={{ background: WHITE, borderRadius: 8, overflow: "hidden", boxShadow: shadow(10) }}>
           {list.map((text, i) => row(text ?? "", `bottom_sheet_row_${i}`, 0xff191919))}
           <div style={{ height: w(8), background: cssColor(0xffe1e1e1) }} />
           {row("取消", "bottom_sheet_cancel", 0xff000000)}
         </div>
       </div>,
-      { enableDrag: false, isDismissible: false, elevation: 10 },
+      { enableDrag: false, isDismissible: false },
     );
     return result ?? "";
   }

@@ -26,6 +26,7 @@ export const StudPopWidget = observer(function StudPopWidget({
   useScreen();
   const [state] = useState(() => new StudPopWidgetState(classList, selects));
   const input = useRef<HTMLInputElement>(null);
+  // Drawn again whenever the state changes the records.
   state.version.value;
 
   const confirm = () => {
