@@ -1,7 +1,10 @@
 import { qoSp } from "@core/util/qo_sp";
 import { type Rx, rx } from "@platform/get";
+import { logger } from "@platform/log";
+import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import type { KinshipEntity } from "@services/member/entity/kinship_entity";
+import { ApiAuth } from "./api_auth.ts";
 import type { AppMenu, AppMenuEntity } from "./entity/app_menu_entity.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
 import { QoUser } from "./qo_user.ts";
@@ -98,5 +101,62 @@ export class FamilyUser extends QoUser {
     await this.saveToken();
     await this.saveUserInfo();
     await this.saveActiveBabyId();
+  }
+
+  /** Restores the session at start from the stored token and account; true when signed in. */
+  async initUserWithLocal(): Promise<boolean> {
+    const token = qoSp.getString(SessionKeys.userToken);
+    if (token === "") return false;
+    await QoUser.setToken(token);
+    if (qoSp.getString(SessionKeys.userInfo) === "") return false;
+    let account = new UserInfoEntity();
+    try {
+      account = await ApiAuth.instance.getUserInfo();
+    } catch (e) {
+      logger.warn("account not restored", e);
+    }
+    if (!account.id) return false;
+    await this.setUserInfo(account, { reset: true });
+    let babys: BabyEntity[] = [];
+    try {
+      babys = await ApiMember.instance.getFamilyBabys();
+    } catch (e) {
+      logger.warn("children not restored", e);
+    }
+    await this.setBabys(babys);
+    return true;
+  }
+
+  /** Sets the family's children and activates the stored child, or the first. */
+  async setBabys(babys: BabyEntity[]): Promise<void> {
+    this.babys.value = babys;
+    if (babys.length === 0) return;
+    const stored = qoSp.getString(SessionKeys.activeParentStudId);
+    await this.setActiveBabyWithId(stored !== "" ? stored : (babys[0]!.studId ?? ""));
+  }
+
+  /** Makes the child with this id (or the first child) active and tells the back end. */
+  async setActiveBabyWithId(studId: string): Promise<void> {
+    const babys = this.babys.value;
+    if (babys.length === 0 || studId === this.studId) return;
+    const baby = babys.find((b) => b.studId === studId) ?? babys[0]!;
+    await qoSp.setString(SessionKeys.activeParentStudId, baby.studId ?? "");
+    this.activeBaby.value = baby;
+    try {
+      await ApiMember.instance.whenChooseBabys(baby.studId ?? "");
+    } catch (e) {
+      logger.warn("child choice not logged", e);
+    }
+  }
+
+  /** Signs the family out; the active child's id and the phone stay stored. */
+  async logout(): Promise<void> {
+    ApiAuth.instance.cancelPush().catch((e: unknown) => logger.warn("push not cancelled", e));
+    await qoSp.remove(SessionKeys.userInfo);
+    await QoUser.setToken("", { save: true });
+    this.babys.value = [];
+    this.publishMenus.value = [];
+    this.activeBaby.value = new BabyEntity();
+    this.account.value = new UserInfoEntity();
   }
 }

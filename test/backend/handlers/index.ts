@@ -4,6 +4,7 @@ import { checkinHandlers } from "./checkin";
 import { fileHostHandlers } from "./file_host";
 import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
+import { shareHandlers } from "./share";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...checkinHandlers,
   ...objectStorageHandlers,
   ...fileHostHandlers,
+  ...shareHandlers,
 ];
