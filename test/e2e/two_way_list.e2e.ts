@@ -91,13 +91,25 @@ describe("two-way list", () => {
     await open("lower=20&upperHasMore=1&pageOnLoad=1");
     const before = [await top("l0"), await top("l3")];
     expect(before[0]).toBeCloseTo(56, 0);
-    await h.page.getByTestId("u9").waitFor({ state: "attached" });
+    await h.page.getByTestId("u0").waitFor({ state: "attached" });
     await h.page.waitForTimeout(300);
     expect([await top("l0"), await top("l3")]).toEqual(before);
     // The new load-more row lies ten rows above the viewport: no second call.
     expect((await calls()).upperLoader).toBe(1);
     expect(await h.page.getByTestId("l0").getAttribute("data-upper")).toBe("false");
     expect(await h.page.getByTestId("u0").getAttribute("data-upper")).toBe("true");
+  });
+
+  it("builds only the rows near the viewport", async () => {
+    await open("lower=1000");
+    const built = () => h.page.locator("[data-list=lower] > [data-row]").count();
+    expect(await built()).toBeLessThan(40);
+    await h.page.getByTestId("list").evaluate((el) => {
+      el.scrollTop = 50_000;
+    });
+    await h.page.getByTestId("l500").waitFor();
+    expect(await built()).toBeLessThan(40);
+    expect(await h.page.getByTestId("l0").count()).toBe(0);
   });
 
   it("loads the lower list right after the first frame when it is empty and has more", async () => {

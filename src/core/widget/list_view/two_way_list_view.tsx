@@ -2,10 +2,21 @@ import { SafeArea } from "@core/util/safe_area.ts";
 import { text15 } from "@core/values/text_style.ts";
 import { ScreenUtil, w } from "@platform/screen";
 import { SpinLoading } from "antd-mobile";
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { markScrollView, useScrollFooter } from "../pull_to_refresh/scroll_view.tsx";
 import { QOText } from "../text/qo_text.tsx";
-import { heldRange, shouldJumpToUpper, twoWayRows, upperJumpOffset, upperLayoutIndex } from "./two_way_rows.ts";
+import {
+  heldRange,
+  rowOffsets,
+  rowWindow,
+  shouldJumpToUpper,
+  twoWayRows,
+  upperJumpOffset,
+  upperLayoutIndex,
+} from "./two_way_rows.ts";
+
+// The height of a row not measured yet while no row is.
+const ESTIMATED_ROW = 80;
 
 /** The load-more row: runs `onVisible` once, after the frame in which it first shows (to within a pixel). */
 export function TwoWayListViewLoading({ onVisible }: { onVisible: () => void }) {
@@ -68,49 +79,67 @@ export interface TwoWayListViewProps<T> {
   testid?: string;
 }
 
+type RowWindow = [number, number] | null;
+
 function ListRows<T>({
   items,
   hasMore,
   loader,
   itemBuilder,
   isUpper,
+  offsets,
+  window,
+  measure,
 }: {
   items: readonly T[];
   hasMore: boolean;
   loader: () => void;
   itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
   isUpper: boolean;
+  offsets: readonly number[];
+  window: RowWindow;
+  measure: (el: HTMLDivElement | null) => void;
 }) {
-  return twoWayRows(items.length, hasMore).map((row) => {
-    if (row.kind === "item")
-      return (
-        <div key={`item-${row.index}`} data-row={row.index}>
-          {itemBuilder(row.index, items[row.index] as T, isUpper)}
-        </div>
+  const n = items.length;
+  const rows = twoWayRows(n, hasMore);
+  const total = offsets[n] as number;
+  // Rows out of the window are spacers of their measured (or estimated) height.
+  const near = window ? (offsets[window[0]] as number) : total;
+  const far = window ? total - (offsets[window[1] + 1] as number) : 0;
+  const out: ReactNode[] = [<div key="near" style={{ height: near }} />];
+  if (window)
+    for (let i = window[0]; i <= window[1]; i++)
+      out.push(
+        <div key={`item-${i}`} ref={measure} data-row={i}>
+          {itemBuilder(i, items[i] as T, isUpper)}
+        </div>,
       );
-    // Keyed by the count, so the row shown again after a page is a new one and loads again.
-    if (row.kind === "loading")
-      return (
-        <div key={`loading-${items.length}`} data-row={items.length}>
-          <TwoWayListViewLoading onVisible={loader} />
-        </div>
-      );
-    if (row.kind === "noMore")
-      return (
-        <div key="end" data-row={items.length}>
-          <NoMoreRow />
-        </div>
-      );
-    return <div key="end" data-row={items.length} data-testid="two-way-empty" />;
-  });
+  out.push(<div key="far" style={{ height: far }} />);
+  const last = rows[rows.length - 1];
+  // Keyed by the count, so the row shown again after a page is a new one and loads again.
+  if (last?.kind === "loading")
+    out.push(
+      <div key={`loading-${n}`} data-row={n}>
+        <TwoWayListViewLoading onVisible={loader} />
+      </div>,
+    );
+  else if (last?.kind === "noMore")
+    out.push(
+      <div key="end" data-row={n}>
+        <NoMoreRow />
+      </div>,
+    );
+  else out.push(<div key="end" data-row={n} data-testid="two-way-empty" />);
+  return out;
 }
 
 /** Indexes of the rows of a block that lie, to within a pixel, in the viewport. */
 function rowsInView(block: HTMLElement, top: number, bottom: number): number[] {
   const held: number[] = [];
-  for (const child of Array.from(block.children)) {
+  for (const child of Array.from(block.children) as HTMLElement[]) {
+    if (child.dataset.row === undefined) continue;
     const rect = child.getBoundingClientRect();
-    if (rect.bottom >= top - 1 && rect.top <= bottom + 1) held.push(Number((child as HTMLElement).dataset.row));
+    if (rect.bottom >= top - 1 && rect.top <= bottom + 1) held.push(Number(child.dataset.row));
   }
   return held;
 }
@@ -132,6 +161,51 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   // `offset` is the scroll offset from the centre line; the rest as the list's state.
   const view = useRef({ offset: 0, extentAfter: 0, scrolled: false, ownTop: -1, frame: 0 });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const heights = useRef({ upper: new Map<number, number>(), lower: new Map<number, number>() });
+  const shownWindows = useRef("");
+  const [, setTick] = useState(0);
+
+  // The rows within a screen of the viewport, in each list; the rest are spacers.
+  const layoutModel = () => {
+    const p = latest.current;
+    const { upper, lower } = heights.current;
+    const measured = [...upper.values(), ...lower.values()];
+    const estimate = measured.length ? measured.reduce((a, b) => a + b, 0) / measured.length : ESTIMATED_ROW;
+    const upperOffsets = rowOffsets(p.upperItems.length, (i) => upper.get(i) ?? estimate);
+    const lowerOffsets = rowOffsets(p.lowerItems.length, (i) => lower.get(i) ?? estimate);
+    const height = scrollRef.current?.clientHeight || ScreenUtil.screenHeight;
+    const { offset } = view.current;
+    return {
+      upperOffsets,
+      lowerOffsets,
+      upperWindow: rowWindow(upperOffsets, -offset - 2 * height, -offset + height),
+      lowerWindow: rowWindow(lowerOffsets, offset - height, offset + 2 * height),
+    };
+  };
+
+  const measurer = useRef<ResizeObserver | null>(null);
+  if (!measurer.current && typeof ResizeObserver !== "undefined")
+    measurer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement;
+        if (!el.isConnected) continue;
+        const list = el.parentElement === upperRef.current ? heights.current.upper : heights.current.lower;
+        const index = Number(el.dataset.row);
+        const height = el.getBoundingClientRect().height;
+        if (list.get(index) !== height) {
+          list.set(index, height);
+          changed = true;
+        }
+      }
+      if (changed) setTick((t) => t + 1);
+    });
+  const measure = useCallback((el: HTMLDivElement | null) => {
+    const observer = measurer.current;
+    if (!el || !observer) return;
+    observer.observe(el);
+    return () => observer.unobserve(el);
+  }, []);
 
   const later = (ms: number, fn: () => void) => {
     const id = setTimeout(() => {
@@ -202,6 +276,8 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
         view.current.frame = requestAnimationFrame(() => {
           view.current.frame = 0;
           reportLayout();
+          const m = layoutModel();
+          if (JSON.stringify([m.upperWindow, m.lowerWindow]) !== shownWindows.current) setTick((t) => t + 1);
         });
     };
     el.addEventListener("scroll", onScroll, { passive: true });
@@ -215,9 +291,12 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
       if (view.current.frame) cancelAnimationFrame(view.current.frame);
       for (const id of pending) clearTimeout(id);
       pending.clear();
+      measurer.current?.disconnect();
     };
   }, []);
 
+  const model = layoutModel();
+  shownWindows.current = JSON.stringify([model.upperWindow, model.lowerWindow]);
   return (
     <div
       ref={scrollRef}
@@ -227,7 +306,16 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
       style={{ position: "relative", height: "100%", overflowY: "auto", overflowAnchor: "none" }}
     >
       <div ref={upperRef} data-list="upper" style={{ display: "flex", flexDirection: "column-reverse" }}>
-        <ListRows items={upperItems} hasMore={upperHasMore} loader={upperLoader} itemBuilder={itemBuilder} isUpper />
+        <ListRows
+          items={upperItems}
+          hasMore={upperHasMore}
+          loader={upperLoader}
+          itemBuilder={itemBuilder}
+          isUpper
+          offsets={model.upperOffsets}
+          window={model.upperWindow}
+          measure={measure}
+        />
       </div>
       <div ref={centerRef} data-key="center" style={{ height: 0 }} />
       <div ref={lowerRef} data-list="lower" style={{ minHeight: "100%" }}>
@@ -237,6 +325,9 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           loader={lowerLoader}
           itemBuilder={itemBuilder}
           isUpper={false}
+          offsets={model.lowerOffsets}
+          window={model.lowerWindow}
+          measure={measure}
         />
       </div>
       {footer}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { heldRange, shouldJumpToUpper, twoWayRows, upperJumpOffset, upperLayoutIndex } from "./two_way_rows.ts";
+import {
+  heldRange,
+  rowOffsets,
+  rowWindow,
+  shouldJumpToUpper,
+  twoWayRows,
+  upperJumpOffset,
+  upperLayoutIndex,
+} from "./two_way_rows.ts";
 
 describe("two-way list rows", () => {
   it.each([
@@ -36,5 +44,30 @@ describe("two-way list rows", () => {
   it("reports 0 and 0 when no row is held", () => {
     expect(heldRange([])).toEqual([0, 0]);
     expect(heldRange([4, 2, 3])).toEqual([2, 4]);
+  });
+});
+
+describe("row window", () => {
+  const offsets = rowOffsets(5, (i) => (i === 2 ? 50 : 100));
+  it("sums the row heights from the centre line", () => {
+    expect(offsets).toEqual([0, 100, 200, 250, 350, 450]);
+  });
+  it.each([
+    [0, 99, [0, 0]],
+    [150, 260, [1, 3]],
+    [440, 900, [4, 4]],
+    [451, 900, null],
+    [-300, -1, null],
+  ] as const)("rows reaching into %i..%i: %j", (from, to, out) => {
+    expect(rowWindow(offsets, from, to)).toEqual(out);
+  });
+  it("has no rows without items", () => {
+    expect(
+      rowWindow(
+        rowOffsets(0, () => 100),
+        0,
+        500,
+      ),
+    ).toBeNull();
   });
 });

@@ -39,3 +39,26 @@ export function heldRange(indexes: readonly number[]): [number, number] {
   if (indexes.length === 0) return [0, 0];
   return [Math.min(...indexes), Math.max(...indexes)];
 }
+
+/** Distances of the rows' near edges from the centre line: out[i] for row i, out[count] the whole extent. */
+export function rowOffsets(count: number, heightOf: (index: number) => number): number[] {
+  const out = [0];
+  for (let i = 0; i < count; i++) out.push((out[i] as number) + heightOf(i));
+  return out;
+}
+
+/** The first and last row that reach into [from, to] (distances from the centre line), or null for none. */
+export function rowWindow(offsets: readonly number[], from: number, to: number): [number, number] | null {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i + 1 < offsets.length; i++) {
+    const near = offsets[i] as number;
+    const far = offsets[i + 1] as number;
+    if (near > to) break;
+    if (far >= from) {
+      if (first < 0) first = i;
+      last = i;
+    }
+  }
+  return first < 0 ? null : [first, last];
+}
