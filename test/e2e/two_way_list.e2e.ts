@@ -1,42 +1,15 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import react from "@vitejs/plugin-react";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { aliases } from "../../aliases.ts";
+import { describe, expect, it } from "vitest";
+import { useFixtureServer } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
-// The list alone on a page of its own, served from source: scrolling, anchoring and the jump need layout.
-let server: ViteDevServer;
-let base = "";
-const cacheDir = mkdtempSync(join(tmpdir(), "two-way-vite-"));
-
-beforeAll(async () => {
-  const root = join(import.meta.dirname, "fixtures", "two_way_list");
-  server = await createServer({
-    configFile: false,
-    root,
-    cacheDir,
-    logLevel: "warn",
-    plugins: [react()],
-    resolve: { alias: aliases },
-    define: { __APP_ENV__: JSON.stringify("local") },
-    server: { host: "127.0.0.1", port: 0, fs: { allow: [join(import.meta.dirname, "..", "..")] } },
-  });
-  await server.listen();
-  base = server.resolvedUrls?.local[0] ?? "";
-});
-afterAll(async () => {
-  await server?.close();
-  rmSync(cacheDir, { recursive: true, force: true });
-});
+// The list alone on a page of its own: scrolling, anchoring and the jump need layout.
+const fixture = useFixtureServer("two_way_list");
 
 describe("two-way list", () => {
   const h = useBrowser();
 
   const open = async (query: string) => {
-    await h.page.goto(`${base}?${query}`);
+    await h.page.goto(`${fixture.url()}?${query}`);
     await h.page.getByTestId("list").waitFor();
   };
   const top = async (id: string) => (await h.page.getByTestId(id).boundingBox())?.y ?? Number.NaN;

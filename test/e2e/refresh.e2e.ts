@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { useFixtureServer } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// QoRefresh on a page of its own: the pull gesture and the footer need a real layout and touch.
+const fixture = useFixtureServer("refresh");
+
+describe("QoRefresh in the browser", () => {
+  const h = useBrowser();
+
+  const open = async (query = "") => {
+    await h.page.goto(`${fixture.url()}?${query}`);
+    await h.page.getByTestId("cards").waitFor();
+  };
+  const calls = () =>
+    h.page.evaluate(
+      () => (window as unknown as { refresh: { calls: { refresh: number; loading: number } } }).refresh.calls,
+    );
+  const footer = () => h.page.getByTestId("load-footer");
+  const toBottom = () =>
+    h.page.getByTestId("cards").evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+
+  it("refreshes on a pull down past the trigger distance", async () => {
+    await open();
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: string, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }],
+      });
+    await touch("touchStart", 200);
+    for (let y = 210; y <= 500; y += 10) await touch("touchMove", y);
+    await touch("touchEnd", 500);
+    await expect.poll(async () => (await calls()).refresh).toBe(1);
+    await expect
+      .poll(() =>
+        h.page.evaluate(
+          () =>
+            (window as never as { refresh: { controller: { headerStatus: string } } }).refresh.controller.headerStatus,
+        ),
+      )
+      .toBe("completed");
+  });
+
+  it("loads more at the end once a page, then shows the end text", async () => {
+    await open("items=10&last=20");
+    expect((await calls()).loading).toBe(0);
+    await toBottom();
+    await h.page.getByTestId("card19").waitFor({ state: "attached" });
+    expect((await calls()).loading).toBe(1);
+    await toBottom();
+    await expect.poll(() => footer().getAttribute("data-status")).toBe("noMore");
+    expect(await h.page.getByTestId("qo-refresh-footer").textContent()).toBe("没有更多数据了");
+    expect((await calls()).loading).toBe(2);
+  });
+
+  it("offers a retry after a failed load", async () => {
+    await open("fail=1");
+    await toBottom();
+    await expect.poll(() => footer().getAttribute("data-status")).toBe("failed");
+    expect(await h.page.getByTestId("qo-refresh-footer").textContent()).toBe("加载失败！点击重试！");
+    await h.page.waitForTimeout(300);
+    expect((await calls()).loading).toBe(1);
+    await h.page.getByTestId("qo-refresh-footer").click();
+    await h.page.getByTestId("card19").waitFor({ state: "attached" });
+    expect((await calls()).loading).toBe(2);
+  });
+
+  it("hides the footer and loads nothing under a list that does not fill the screen", async () => {
+    await open("items=3");
+    await h.page.waitForTimeout(300);
+    expect(await footer().getAttribute("data-hidden")).toBe("");
+    expect((await calls()).loading).toBe(0);
+  });
+});
