@@ -10,7 +10,7 @@ import { aliases } from "../../aliases.ts";
  * Serves `fixtures/<name>/` from source for the tests of one file: a page holding one component,
  * for behaviour that needs a real layout (scrolling, observers, gestures).
  */
-export function useFixtureServer(name: string): { url: () => string } {
+export function serveFixture(name: string): { url: () => string } {
   let server: ViteDevServer | undefined;
   let base = "";
   const cacheDir = mkdtempSync(join(tmpdir(), `fixture-${name}-`));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { useFixtureServer } from "./fixture_server.ts";
+import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
 // QoRefresh on a page of its own: the pull gesture and the footer need a real layout and touch.
-const fixture = useFixtureServer("refresh");
+const fixture = serveFixture("refresh");
 
 describe("QoRefresh in the browser", () => {
   const h = useBrowser();
@@ -25,7 +25,7 @@ describe("QoRefresh in the browser", () => {
   it("refreshes on a pull down past the trigger distance", async () => {
     await open();
     const cdp = await h.page.context().newCDPSession(h.page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }],

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { useFixtureServer } from "./fixture_server.ts";
+import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
 // The list alone on a page of its own: scrolling, anchoring and the jump need layout.
-const fixture = useFixtureServer("two_way_list");
+const fixture = serveFixture("two_way_list");
 
 describe("two-way list", () => {
   const h = useBrowser();
