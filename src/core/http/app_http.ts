@@ -3,7 +3,8 @@ import type { HttpConfig } from "./http_config.ts";
 
 export type QueryParameters = Record<string, unknown>;
 
-const TIMEOUT_MS = 10_000;
+/** The REST client's time-out, in milliseconds. */
+export const TIMEOUT_MS = 10_000;
 
 /** Base and path joined as they stand, then every run of slashes behind the scheme's "://" made one. */
 export function joinUrl(baseUrl: string | undefined, path: string): string {

@@ -1,3 +1,5 @@
+import { QOAvatarIndex } from "./qo_avatar/qo_avatar_index.tsx";
+
 export interface QOAvatarWidgetProps {
   url: string;
   width: number;
@@ -7,14 +9,11 @@ export interface QOAvatarWidgetProps {
   testid?: string;
 }
 
-/** A person's head picture from a network address. */
+/** A person's head picture, through the avatar cache. */
 export function QOAvatarWidget({ url, width, height, radius, testid }: QOAvatarWidgetProps) {
   return (
-    <img
-      src={url}
-      alt=""
-      data-testid={testid}
-      style={{ display: "block", width, height, borderRadius: radius, objectFit: "cover" }}
-    />
+    <div style={{ width, height, borderRadius: radius, overflow: "hidden", flexShrink: 0 }}>
+      {QOAvatarIndex.getAvatar(url, testid)}
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { RequestHandler } from "msw";
 import { accountHandlers } from "./account";
+import { accountFileHandlers } from "./account_file";
 import { checkinHandlers } from "./checkin";
 import { fileHostHandlers } from "./file_host";
 import { memberHandlers } from "./member";
@@ -9,6 +10,7 @@ import { shareHandlers } from "./share";
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
+  ...accountFileHandlers,
   ...memberHandlers,
   ...checkinHandlers,
   ...objectStorageHandlers,
