@@ -436,6 +436,48 @@ const images = {
       ],
     ),
   ],
+  // The photo grid's delete mark: a white cross on a dim disc.
+  "icon_del.png": [
+    40,
+    40,
+    layers(
+      [circle(20, 20, 20), rgb(0x000000, 128)],
+      [
+        line(
+          [
+            [13, 13],
+            [27, 27],
+          ],
+          1.8,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [27, 13],
+            [13, 27],
+          ],
+          1.8,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  // The photo grid's add tile: a thin grey plus.
+  "add_img.png": [100, 100, layers([rect(48, 22, 52, 78), PALE], [rect(22, 48, 78, 52), PALE])],
+  // The avatar field's camera mark: a white camera on a violet disc.
+  "camera_icon.png": [
+    44,
+    44,
+    layers(
+      [circle(22, 22, 22), VIOLET],
+      [rect(11, 15, 33, 31), WHITE],
+      [rect(17, 12, 27, 15), WHITE],
+      [circle(22, 23, 5), VIOLET],
+      [circle(22, 23, 3), WHITE],
+    ),
+  ],
   // An open, empty tray over a soft shadow.
   "public/not_data_pic.png": [
     242,
