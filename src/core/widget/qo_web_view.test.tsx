@@ -1,0 +1,211 @@
+import { webViewSettings } from "@core/util/web_view_settings.ts";
+import { toastLayer } from "@core/widget/toast/toast_layer.ts";
+import { Get } from "@platform/get";
+import { NavigatorHost } from "@platform/nav";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BRIDGE, QOWebView, type QOWebViewController, type QOWebViewProps, WebViewParmsModel } from "./qo_web_view.tsx";
+
+const HOST = "https://h5.example.test";
+const PAGE = `${HOST}/page.html`;
+
+let savedHosts: string[];
+beforeEach(() => {
+  savedHosts = webViewSettings.hosts;
+  webViewSettings.hosts = [HOST];
+});
+afterEach(() => {
+  webViewSettings.hosts = savedHosts;
+  act(() => Get.reset());
+  toastLayer.reset();
+  vi.restoreAllMocks();
+});
+
+/** The view on a route above "/home", and a page-side caller that collects the answers. */
+function openView(props: Partial<QOWebViewProps> = {}) {
+  render(
+    <NavigatorHost
+      pages={[
+        { name: "/home", page: () => <div>home</div> },
+        { name: "/web", page: () => <QOWebView url={PAGE} {...props} /> },
+      ]}
+      initialRoute="/home"
+    />,
+  );
+  act(() => {
+    Get.toNamed("/web").catch(() => undefined);
+  });
+  const frame = screen.getByTestId("qo-web-view") as HTMLIFrameElement;
+  const win = frame.contentWindow!;
+  const answers = vi.spyOn(win, "postMessage").mockImplementation(() => undefined);
+  let id = 0;
+  const call = (handler: string, args?: unknown[], { origin = HOST, source = win as Window | null } = {}) => {
+    id += 1;
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent("message", { data: { bridge: BRIDGE, id, handler, args }, origin, source }),
+      );
+    });
+    return id;
+  };
+  return { frame, answers, call };
+}
+
+describe("the script bridge", () => {
+  it("answers the no-op handlers with null and does nothing in the app", async () => {
+    const onMessage = vi.fn();
+    const closeCallback = vi.fn();
+    const { answers, call } = openView({ onMessage, closeCallback });
+    const names = ["toast", "print", "launchUrl", "wxShareMiniProgram", "saveImage"];
+    for (const name of names) call(name, ["x"]);
+    await waitFor(() => expect(answers).toHaveBeenCalledTimes(names.length));
+    for (const [i] of names.entries()) {
+      expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: i + 1, result: null }, HOST);
+    }
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(closeCallback).not.toHaveBeenCalled();
+    expect(Get.currentRoute).toBe("/web");
+    expect(toastLayer.current).toBeNull();
+  });
+
+  it.each([
+    ["no arg", { type: "pay" }, ""],
+    ["a null arg", { type: "pay", arg: null }, ""],
+    ["an object arg", { type: "pay", arg: { id: 3 } }, { id: 3 }],
+    ["a list arg", { type: "share", arg: [1, "a"] }, [1, "a"]],
+  ])("hands a message with %s to the owner", async (_name, message, arg) => {
+    const onMessage = vi.fn();
+    const { answers, call } = openView({ onMessage });
+    call("getHostappFunc", [message]);
+    await waitFor(() => expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: 1, result: null }, HOST));
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0]![0]).toEqual(new WebViewParmsModel(message.type, arg));
+  });
+
+  it.each([
+    ["no arguments", undefined],
+    ["an empty list", []],
+    ["a text", ["pay"]],
+    ["a list", [[{ type: "pay" }]]],
+    ["no type", [{ arg: 1 }]],
+    ["a number type", [{ type: 3 }]],
+    ["a null type", [{ type: null }]],
+  ])("never reaches the owner with %s", async (_name, args) => {
+    const onMessage = vi.fn();
+    const { answers, call } = openView({ onMessage });
+    call("getHostappFunc", args);
+    await waitFor(() => expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: 1, error: "handler failed" }, HOST));
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it("ignores frames of other origins, other windows and foreign messages", async () => {
+    const onMessage = vi.fn();
+    const { answers, call } = openView({ onMessage });
+    call("getHostappFunc", [{ type: "pay" }], { origin: "https://evil.example.test" });
+    call("getHostappFunc", [{ type: "pay" }], { source: window });
+    call("getHostappFunc", [{ type: "pay" }], { source: null });
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: { bridge: "other", id: 9, handler: "getHostappFunc", args: [{ type: "pay" }] },
+          origin: HOST,
+          source: screen.getByTestId<HTMLIFrameElement>("qo-web-view").contentWindow,
+        }),
+      );
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answers).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["no arguments", undefined],
+    ["a text", ["done"]],
+    ["an object", [{ a: 1 }]],
+  ])('"close" with %s pops the route without a close callback, and runs the callback with it', async (_n, args) => {
+    const first = openView();
+    first.call("close", args);
+    await waitFor(() => expect(Get.currentRoute).toBe("/home"));
+    cleanup();
+    act(() => Get.reset());
+
+    const closeCallback = vi.fn();
+    const second = openView({ closeCallback });
+    second.call("close", args);
+    await waitFor(() => expect(closeCallback).toHaveBeenCalledWith(args ?? []));
+    expect(Get.currentRoute).toBe("/web");
+  });
+
+  it("registers the seven handlers before the created callback, whose own handler answers the page", async () => {
+    let seen: string[] = [];
+    const onWebViewCreated = vi.fn((c: QOWebViewController) => {
+      seen = c.handlerNames;
+      c.addHandler("getUser", (args) => ({ name: "小明", echo: args[0] }));
+    });
+    const { answers, call } = openView({ onWebViewCreated });
+    expect(onWebViewCreated).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(["print", "toast", "close", "launchUrl", "wxShareMiniProgram", "saveImage", "getHostappFunc"]);
+    call("getUser", [7]);
+    call("missing", []);
+    await waitFor(() => expect(answers).toHaveBeenCalledTimes(2));
+    expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: 1, result: { name: "小明", echo: 7 } }, HOST);
+    expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: 2, error: "handler failed" }, HOST);
+  });
+});
+
+describe("loading and errors", () => {
+  it("covers the load with the overlay and runs the page-loaded callback after it", () => {
+    const onLoadStop = vi.fn();
+    const { frame } = openView({ isLoading: true, onLoadStop });
+    expect(toastLayer.current).toMatchObject({ kind: "loading", text: "" });
+    act(() => {
+      frame.dispatchEvent(new Event("load"));
+    });
+    expect(toastLayer.current).toBeNull();
+    expect(onLoadStop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])("shows a load error as a toast (loading flag %s)", (isLoading) => {
+    const shown = vi.spyOn(toastLayer, "showLoading");
+    const { frame } = openView({ isLoading });
+    expect(shown).toHaveBeenCalledTimes(isLoading ? 1 : 0);
+    act(() => {
+      frame.dispatchEvent(new ErrorEvent("error", { message: "net::ERR_NAME_NOT_RESOLVED" }));
+    });
+    expect(toastLayer.current).toMatchObject({ kind: "toast", text: "net::ERR_NAME_NOT_RESOLVED" });
+    expect(shown).toHaveBeenCalledTimes(isLoading ? 1 : 0);
+  });
+
+  it("drops the overlay when the view leaves before its page has loaded", () => {
+    openView({ isLoading: true });
+    act(() => Get.back());
+    expect(toastLayer.current).toBeNull();
+  });
+});
+
+describe("the address", () => {
+  it.each(["javascript:alert(1)", "data:text/html,<script>1</script>", "file:///etc/hosts", "not a url", ""])(
+    "leaves %j blank, with no overlay",
+    (url) => {
+      render(<QOWebView url={url} isLoading />);
+      const frame = screen.getByTestId("qo-web-view");
+      expect(frame.getAttribute("src")).toBeNull();
+      expect(toastLayer.current).toBeNull();
+    },
+  );
+
+  it("sandboxes the frame and grants camera and microphone to the opening origin only", () => {
+    const { frame } = openView();
+    expect(frame.getAttribute("src")).toBe(PAGE);
+    expect(frame.getAttribute("allow")).toBe(`camera ${HOST}; microphone ${HOST}`);
+    const sandbox = frame.getAttribute("sandbox")!.split(" ");
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).toContain("allow-same-origin");
+    expect(sandbox.some((t) => t.includes("top-navigation"))).toBe(false);
+  });
+
+  it("keeps a page of the app's own origin off that origin", () => {
+    render(<QOWebView url={`${location.origin}/x.html`} />);
+    expect(screen.getByTestId("qo-web-view").getAttribute("sandbox")).not.toContain("allow-same-origin");
+  });
+});

@@ -1,0 +1,239 @@
+/**
+ * The embedded web page and its script bridge.
+ *
+ * Page-side calling convention (for the H5 pages shown in the app):
+ *
+ *   // call a handler of the app
+ *   window.parent.postMessage({ bridge: "qoWebView", id: 1, handler: "getHostappFunc",
+ *                               args: [{ type: "pay", arg: { orderId: "…" } }] }, "*");
+ *   // the app answers the frame, once per call
+ *   window.addEventListener("message", (e) => {
+ *     if (e.data?.bridge === "qoWebView" && e.data.id === 1) {
+ *       // e.data.result: the handler's result (null for the built-in handlers)
+ *       // e.data.error:  present instead when the handler failed or does not exist
+ *     }
+ *   });
+ *
+ * `id` is a text or number chosen by the page; `args` is the list of arguments (absent: none).
+ * Handlers: "print", "toast", "launchUrl", "wxShareMiniProgram", "saveImage" (no effect), "close",
+ * "getHostappFunc" ({type: text, arg: any JSON}), and whatever the embedding page adds.
+ *
+ * Only this view's own frame is answered, and only when its origin is a configured web host
+ * (`webViewSettings`): anything else is ignored without an answer. Only http(s) addresses load.
+ * The frame is sandboxed: scripts and forms run, it cannot navigate the app's window, and a page of
+ * the app's own origin loses its origin so it cannot reach into the app.
+ */
+import { type JsonObject, JsonReader, K } from "@core/entitys/json";
+import { ToastUtil, toastLayer } from "@core/util/toast_util.tsx";
+import { isWebViewHost } from "@core/util/web_view_settings.ts";
+import { Get } from "@platform/get";
+import { logger } from "@platform/log";
+import { type CSSProperties, useEffect, useRef } from "react";
+
+export const BRIDGE = "qoWebView";
+
+/** A script handler: takes the list of arguments the page passed; its result answers the page. */
+export type WebViewHandler = (args: unknown[]) => unknown;
+
+/** The message a page sends through "getHostappFunc". `arg` is outside input: check it before use. */
+export class WebViewParmsModel {
+  constructor(
+    readonly type: string,
+    readonly arg: unknown = "",
+  ) {}
+
+  static fromJson(json: JsonObject): WebViewParmsModel {
+    const r = new JsonReader(json);
+    return new WebViewParmsModel(r.req("type", K.text), r.json.arg ?? "");
+  }
+}
+
+/** What owners get from the view: the handlers table of its bridge. */
+export class QOWebViewController {
+  private readonly handlers = new Map<string, WebViewHandler>();
+
+  constructor(
+    /** The address the view was opened with; null when it is not an http(s) address. */
+    readonly url: string | null,
+  ) {}
+
+  addHandler(name: string, handler: WebViewHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  get handlerNames(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  /** Runs a handler for the page; the promise's value answers it, a rejection answers with an error. */
+  async call(name: string, args: unknown[]): Promise<unknown> {
+    const handler = this.handlers.get(name);
+    if (!handler) throw new Error(`no handler "${name}"`);
+    return (await handler(args)) ?? null;
+  }
+}
+
+/**
+ * Options that replace the defaults (zoom off, cache per the cache flag, inline media).
+ * A web frame honours none of them: the browser owns the zoom, the cache and media playback.
+ */
+export interface QOWebViewOptions {
+  cacheEnabled?: boolean;
+  supportZoom?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+}
+
+export interface QOWebViewProps {
+  url: string;
+  options?: QOWebViewOptions;
+  /** False asks for a view without cached content; a web frame cannot clear the browser's cache, so it does nothing. */
+  cache?: boolean;
+  isLoading?: boolean;
+  closeCallback?: (args: unknown[]) => void;
+  onMessage?: (message: WebViewParmsModel) => void;
+  onLoadStop?: (controller: QOWebViewController) => void;
+  onWebViewCreated?: (controller: QOWebViewController) => void;
+  style?: CSSProperties;
+  testid?: string;
+}
+
+/** The address as the frame may load it: http(s) only; anything else gives the blank view. */
+export function webAddress(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const LOAD_FAILED = "网页加载失败";
+
+function frameSandbox(address: URL | null): string {
+  const base = "allow-scripts allow-forms allow-modals";
+  // A same-origin page with scripts could lift its own sandbox; keep it on an opaque origin.
+  return address && address.origin !== globalThis.location?.origin ? `${base} allow-same-origin` : base;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function builtInHandlers(
+  controller: QOWebViewController,
+  props: () => Pick<QOWebViewProps, "closeCallback" | "onMessage">,
+): void {
+  const none = () => null;
+  controller.addHandler("print", none);
+  controller.addHandler("toast", none);
+  controller.addHandler("close", (args) => {
+    const close = props().closeCallback;
+    if (close) close(args);
+    else Get.back();
+    return null;
+  });
+  controller.addHandler("launchUrl", none);
+  controller.addHandler("wxShareMiniProgram", none);
+  controller.addHandler("saveImage", none);
+  controller.addHandler("getHostappFunc", (args) => {
+    const onMessage = props().onMessage;
+    if (!onMessage) return null;
+    const first = args[0];
+    if (!isObject(first)) throw new Error("getHostappFunc takes an object");
+    onMessage(WebViewParmsModel.fromJson(first));
+    return null;
+  });
+}
+
+/** One web page in a frame, with the loading overlay, load-error toasts and the script bridge. */
+export function QOWebView(props: QOWebViewProps) {
+  const { url, isLoading = false, style, testid = "qo-web-view" } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // Inputs are fixed at construction, as the view's address is.
+  const fixed = useRef<{ address: URL | null; controller: QOWebViewController; loading: boolean } | null>(null);
+  if (fixed.current === null) {
+    const address = webAddress(url);
+    const controller = new QOWebViewController(address?.href ?? null);
+    builtInHandlers(controller, () => latest.current);
+    fixed.current = { address, controller, loading: isLoading };
+  }
+  const { address, controller, loading } = fixed.current;
+  const created = useRef(false);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    latest.current.onWebViewCreated?.(controller);
+  }, [controller]);
+
+  useEffect(() => {
+    if (!loading || !address) return;
+    ToastUtil.loading("");
+    return () => {
+      // Leaving mid-load must not leave a touch-blocking overlay behind.
+      if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
+    };
+  }, [loading, address]);
+
+  useEffect(() => {
+    const onBridgeMessage = (e: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || e.source !== source || !isWebViewHost(e.origin)) return;
+      const data: unknown = e.data;
+      if (!isObject(data) || data.bridge !== BRIDGE || typeof data.handler !== "string") return;
+      const id = data.id;
+      if (typeof id !== "string" && typeof id !== "number") return;
+      const answer = (reply: JsonObject) => source.postMessage({ bridge: BRIDGE, id, ...reply }, e.origin);
+      const args = data.args === undefined ? [] : data.args;
+      if (!Array.isArray(args)) {
+        answer({ error: "args must be a list" });
+        return;
+      }
+      controller.call(data.handler, args).then(
+        (result) => answer({ result }),
+        (err: unknown) => {
+          logger.debug(`web view: handler "${data.handler}" failed`, err);
+          answer({ error: "handler failed" });
+        },
+      );
+    };
+    window.addEventListener("message", onBridgeMessage);
+    return () => window.removeEventListener("message", onBridgeMessage);
+  }, [controller]);
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!el || !address) return;
+    const onLoad = () => {
+      if (loading) toastLayer.dismiss();
+      latest.current.onLoadStop?.(controller);
+    };
+    const onError = (e: Event) => {
+      if (loading) toastLayer.dismiss();
+      const message = e instanceof ErrorEvent && e.message ? e.message : LOAD_FAILED;
+      ToastUtil.showToast(message).catch((err: unknown) => logger.debug("web view: toast failed", err));
+    };
+    el.addEventListener("load", onLoad);
+    el.addEventListener("error", onError);
+    return () => {
+      el.removeEventListener("load", onLoad);
+      el.removeEventListener("error", onError);
+    };
+  }, [address, controller, loading]);
+
+  const origin = address?.origin;
+  return (
+    <iframe
+      ref={frame}
+      data-testid={testid}
+      title={testid}
+      src={address?.href}
+      sandbox={frameSandbox(address)}
+      allow={origin ? `camera ${origin}; microphone ${origin}` : undefined}
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: "none", width: "100%", height: "100%", display: "block", ...style }}
+    />
+  );
+}
