@@ -19,6 +19,8 @@ export function serveFixture(name: string): { url: () => string } {
       configFile: false,
       root: join(import.meta.dirname, "fixtures", name),
       cacheDir,
+      // The app's own assets (pictures, fonts) at the paths the app uses.
+      publicDir: join(import.meta.dirname, "..", "..", "public"),
       logLevel: "warn",
       plugins: [react()],
       resolve: { alias: aliases },
