@@ -1,21 +1,37 @@
-import { appPages } from "@app/routes.ts";
-import { ToastUtil } from "@core/util/toast_util.tsx";
-import { NavigatorHost } from "@platform/nav";
+import { AppLaunchConfig } from "@app/configs/app_launch_config.ts";
+import { addLifecycleObserver, EventLifecycle } from "@app/configs/event_lifecycle.ts";
+import { MyApp } from "@app/my_app.tsx";
+import { DeviceUtil } from "@core/util/device_util";
+import { qoSp } from "@core/util/qo_sp";
+import { InitAlbumConfig } from "@modules/modul_album/configs/init_album_config.ts";
+import { Env } from "@services/env_config";
+import { AppType } from "@services/utils/app_type";
+import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+
+/** Prepares the process, in this order, then renders the app. */
+export async function main(render: (app: ReactNode) => void = renderIntoRoot): Promise<void> {
+  Env.setAppType(AppType.family);
+  await AppLaunchConfig.setPreferredOrientation();
+  await qoSp.init();
+  InitAlbumConfig.init();
+  await DeviceUtil.init();
+  addLifecycleObserver(new EventLifecycle());
+  render(<MyApp />);
+}
+
+function renderIntoRoot(app: ReactNode): void {
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(app);
+}
 
 async function start(): Promise<void> {
   if (__APP_ENV__ === "local") {
     const { startBackend } = await import("@backend/browser");
     await startBackend();
   }
-  const root = document.getElementById("root");
-  if (!root) throw new Error("no #root element");
-  const withToasts = ToastUtil.init();
-  createRoot(root).render(
-    <div style={{ position: "fixed", inset: 0 }}>
-      {withToasts(<NavigatorHost pages={appPages} initialRoute="/launch" />)}
-    </div>,
-  );
+  await main();
 }
 
-start().catch((e: unknown) => console.error("start-up failed", e));
+if (import.meta.env.MODE !== "test") start().catch((e: unknown) => console.error("start-up failed", e));

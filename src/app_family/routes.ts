@@ -1,4 +1,75 @@
-import { type GetPage, joinPages } from "@platform/nav";
+import { type GetPage, joinPages, lazyPage } from "@platform/nav";
+import { FamilyBinding } from "./family_binding.ts";
+import { LaunchBinding } from "./pages/launch/binding.ts";
+import { LaunchPage } from "./pages/launch/view.tsx";
+import { QebPageBinding } from "./pages/qeb_page/binding.ts";
 
-/** The app's route table: the shell's own routes, then each module's list; for a name listed twice the earlier entry serves. */
-export const appPages: GetPage[] = joinPages([]);
+/** The shell's own routes; the launch page stays in the first bundle, the others load on demand. */
+export const shellPages: GetPage[] = [
+  { name: "/launch", page: LaunchPage, binding: new LaunchBinding(), transition: "fadeIn", transitionDuration: 0 },
+  {
+    name: "/",
+    page: lazyPage(async () => ({ page: (await import("./pages/home_page/view.tsx")).HomePage })),
+    binding: new FamilyBinding(),
+    transition: "fadeIn",
+  },
+  {
+    name: "/login",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("@modules/modul_login/pages/home_page/view.tsx"),
+        import("@modules/modul_login/pages/home_page/binding.ts"),
+      ]);
+      return { page: view.HomePage, binding: new binding.HomePageBinding() };
+    }),
+    transition: "fadeIn",
+  },
+  {
+    name: "/pages/qeb_page",
+    page: lazyPage(async () => ({ page: (await import("./pages/qeb_page/view.tsx")).QebPage })),
+    binding: new QebPageBinding(),
+  },
+];
+
+/**
+ * The modules' route lists, in this order; a module not built yet adds an empty list:
+ * timeline, publishing, mine, attendance, school bills, login, album-kit host, cloud album, common pages,
+ * print-goods shop, live classroom, course, entrust, character learning, thinking training, enrollment,
+ * literacy device, card pad.
+ */
+export function moduleLists(): (readonly GetPage[])[] {
+  return [
+    [], // timeline: FamilyRouter.pages
+    [], // publishing: FamilyRouter.pages
+    [], // mine: FamilyRouter.pages
+    [], // attendance: FamilyRouter.pages
+    [], // school bills: FamilyRouter.pages
+    [], // login: RouterConfig.pages
+    [], // album-kit host: FamilyRouter.pages
+    [], // cloud album: RouterConfig.pages
+    [], // common pages: FamilyRouter.pages
+    [], // print-goods shop: AppRouter.pages
+    [], // live classroom: FamilyRouter.pages
+    [], // course: CourseRouter.pages
+    [], // entrust: FamilyAppPages.pages
+    [], // character learning: QebRouter.pages
+    [], // thinking training: CorvathRoutes.pages
+    [], // enrollment: EnrollmentFamilyRouter.pages
+    [], // literacy device: LvrRecognitionRouter.pages
+    [], // card pad: CardpadRouter.pages
+  ];
+}
+
+let pages: GetPage[] | undefined;
+
+/** The app's route table: the shell's routes, then each module's list; for a name listed twice the earlier entry serves. */
+export class AppRouter {
+  static get pages(): GetPage[] {
+    pages ??= AppRouter.init_pages();
+    return pages;
+  }
+
+  static init_pages(): GetPage[] {
+    return joinPages([shellPages, ...moduleLists()]);
+  }
+}

@@ -1,0 +1,139 @@
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { GlobalConfig } from "@core/util/global_config";
+import { qoSp } from "@core/util/qo_sp";
+import { type DeepLinkValue, ShareUtil } from "@core/util/share_util";
+import type { VersionConfig } from "@core/util/version_config";
+import { emoji } from "@modules/easy_emoji/index.ts";
+import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
+import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
+import { ChannelNotAvailableError } from "@platform/channels";
+import { configureLogger, logger } from "@platform/log";
+import { AnalyticsCore } from "@services/analytics/analytics_core";
+import { FamilyUser } from "@services/auth/family_user";
+import { QoUser } from "@services/auth/qo_user";
+import { Env } from "@services/env_config";
+import { JPushUtil } from "@services/push/jpush_util";
+import { AppConfig } from "./app_config.ts";
+
+const NOT_AVAILABLE = "not available on this device";
+
+// Settings: the ids of the app's two mini programs.
+const miniProgramIds = [
+  String(import.meta.env.VITE_UNIAPP_MP_ID_1 ?? ""),
+  String(import.meta.env.VITE_UNIAPP_MP_ID_2 ?? ""),
+];
+
+/** A platform-only step that the device cannot do is skipped; any other failure stands. */
+export function isNotAvailable(e: unknown): boolean {
+  return e instanceof ChannelNotAvailableError || (e instanceof Error && e.message === NOT_AVAILABLE);
+}
+
+async function platformStep<T>(name: string, step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (e) {
+    if (!isNotAvailable(e)) throw e;
+    logger.info(`${name} skipped: ${NOT_AVAILABLE}`);
+    return undefined;
+  }
+}
+
+interface StatusBarPlugin {
+  setOverlaysWebView(o: { overlay: boolean }): Promise<void>;
+  setStyle(o: { style: string }): Promise<void>;
+  setBackgroundColor(o: { color: string }): Promise<void>;
+}
+
+let statusBar: StatusBarPlugin | undefined;
+
+/** The start-up configuration, run by the launch page. */
+export class AppLaunchConfig {
+  /** The twelve steps in order; a waited step that fails fails the whole. */
+  static async init(): Promise<void> {
+    Env.setChannelType();
+    AppLaunchConfig.setEnvType();
+    AppLaunchConfig.saveCommonInfoSp().catch((e: unknown) => logger.warn("common values not stored", e));
+    await platformStep("WeChat registration", () => ShareUtil.register());
+    await ShareUtil.onDeeplink(AppLaunchConfig.onDeeplink);
+    await platformStep("push set-up", () => JPushUtil.init());
+    AppLaunchConfig.setSystemUIOverlayStyle().catch((e: unknown) => logger.warn("bar style failed", e));
+    AppLaunchConfig.initUniApp();
+    await AppLaunchConfig.initAppVersion();
+    await AnalyticsCore.init();
+    await emoji.waitInit();
+    configureLogger({ tag: "common_utils", debug: false, maxLineLength: 128 });
+  }
+
+  static setEnvType(): void {
+    Env.setEnvType(AppConfig.evn);
+  }
+
+  static async saveCommonInfoSp(): Promise<void> {
+    await qoSp.setString("appId", Env.appId);
+    await qoSp.setString("wxAppId", weixinSettings.appId);
+    await qoSp.setString("wxLink", weixinSettings.universalLink);
+  }
+
+  /** Takes every incoming link and does nothing with it. */
+  static onDeeplink(_value: DeepLinkValue): void {}
+
+  /** Transparent status bar with dark icons, where the device has the bar plugin. */
+  static async setSystemUIOverlayStyle(): Promise<void> {
+    await platformStep("bar style", async () => {
+      if (!Capacitor.isPluginAvailable("StatusBar")) throw new ChannelNotAvailableError("StatusBar");
+      statusBar ??= registerPlugin<StatusBarPlugin>("StatusBar");
+      await statusBar.setOverlaysWebView({ overlay: true });
+      // "LIGHT" is the bar style for a light background, i.e. dark icons.
+      await statusBar.setStyle({ style: "LIGHT" });
+    });
+  }
+
+  /** Registers both mini programs, one after the other, without waiting. */
+  static initUniApp(): void {
+    for (const id of miniProgramIds) {
+      UniappKitService.registerMP(id).catch((e: unknown) => {
+        if (isNotAvailable(e)) logger.info(`mini-program registration skipped: ${NOT_AVAILABLE}`);
+        else logger.warn("mini-program registration failed", e);
+      });
+    }
+  }
+
+  /** The installed version name and the Android SDK level; in the browser the build's version and 0. */
+  static async initAppVersion(): Promise<void> {
+    const info = await platformStep("package information", async () => {
+      if (!Capacitor.isNativePlatform()) throw new ChannelNotAvailableError("App", "getInfo");
+      const { App } = await import("@capacitor/app");
+      return App.getInfo();
+    });
+    Env.setAppVersion(info?.version ?? Env._getVersionConfig().versionName ?? "");
+    // Without a device-information plugin the SDK level stays unknown: 0.
+    GlobalConfig.androidVersion = 0;
+  }
+
+  static setVerConfig(config: VersionConfig): void {
+    Env.setVersionConfig(config);
+  }
+
+  /** Restores the session; a session that cannot be restored clears the stored token. */
+  static async checkLoginStatus(): Promise<boolean> {
+    const ok = await FamilyUser.instance.initUserWithLocal();
+    if (!ok) QoUser.setToken("", { save: true }).catch((e: unknown) => logger.warn("token not cleared", e));
+    return ok;
+  }
+
+  /** Portrait-up only, where the device lets the app lock it. */
+  static async setPreferredOrientation(): Promise<void> {
+    await platformStep("orientation lock", async () => {
+      const orientation = globalThis.screen?.orientation as
+        | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+        | undefined;
+      if (!orientation?.lock) throw new ChannelNotAvailableError("ScreenOrientation", "lock");
+      try {
+        await orientation.lock("portrait-primary");
+      } catch {
+        // Browsers lock only in full screen, if at all.
+        throw new ChannelNotAvailableError("ScreenOrientation", "lock");
+      }
+    });
+  }
+}

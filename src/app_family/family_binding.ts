@@ -1,0 +1,16 @@
+import { Bindings } from "@platform/get";
+import { QebPageBinding } from "./pages/qeb_page/binding.ts";
+
+/**
+ * The root page's binding: the main tabs' controllers. In order: home, timeline, publishing, mine,
+ * print-goods shop, study tab; a tab whose module is not built yet adds nothing.
+ */
+export class FamilyBinding extends Bindings {
+  static tabBindings(): Bindings[] {
+    return [new QebPageBinding()];
+  }
+
+  dependencies(): void {
+    for (const binding of FamilyBinding.tabBindings()) binding.dependencies();
+  }
+}

@@ -1,0 +1,2 @@
+/** The launch page's state: nothing the page keeps. */
+export class LaunchState {}

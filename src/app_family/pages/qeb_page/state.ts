@@ -1,0 +1,2 @@
+/** The study tab's state. */
+export class QebPageState {}

@@ -1,0 +1,10 @@
+import { Bindings, Get } from "@platform/get";
+import { HomePageLogic } from "./logic.ts";
+
+export const homePageLogicTag = "kam_modul_login/HomePageLogic";
+
+export class HomePageBinding extends Bindings {
+  dependencies(): void {
+    Get.put(new HomePageLogic(), { tag: homePageLogicTag });
+  }
+}

@@ -1,0 +1,2 @@
+/** The login page's state. */
+export class HomePageState {}

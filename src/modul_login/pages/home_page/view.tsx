@@ -1,0 +1,4 @@
+/** The login page. */
+export function HomePage() {
+  return <div data-testid="login_page">/login</div>;
+}

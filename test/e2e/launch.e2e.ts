@@ -1,0 +1,52 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+const consent = { [`agree_privacy-${versionCode}`]: true, [String(versionCode)]: String(versionCode) };
+const seedAccount = JSON.stringify({ id: "u-parent-1" });
+
+describe("launch", () => {
+  const h = useBrowser();
+  const route = () => h.page.getByTestId("app").getAttribute("data-current-route");
+
+  it("a fresh start shows the launch picture, asks for consent and opens the login page", async () => {
+    await h.open();
+    await h.page.getByTestId("launch_page").waitFor();
+    await h.page.getByTestId("privacy_dialog").waitFor();
+    expect(await h.page.getByTestId("privacy_title").textContent()).toBe("服务协议和隐私政策");
+    await h.page.getByTestId("privacy_agree").click();
+    await h.page.getByTestId("login_page").waitFor();
+    expect(await route()).toBe("/login");
+    expect(await h.page.getByTestId("privacy_dialog").count()).toBe(0);
+    const stored = await h.page.evaluate(
+      (code) => [
+        localStorage.getItem(`CapacitorStorage.agree_privacy-${code}`),
+        localStorage.getItem(`CapacitorStorage.${code}`),
+      ],
+      versionCode,
+    );
+    expect(stored).toEqual(["true", JSON.stringify(String(versionCode))]);
+  });
+
+  it("with consent and the seed family's stored session, opens the root page without a dialog", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: { ...consent, user_info: seedAccount },
+    });
+    await h.open();
+    await h.page.getByTestId("root_page").waitFor();
+    expect(await route()).toBe("/");
+    expect(await h.page.getByTestId("privacy_dialog").count()).toBe(0);
+  });
+
+  it("with consent but a token whose account cannot be loaded, opens the login page", async () => {
+    await storePreferences(h.page, h.baseUrl, { token: "stale-token", prefs: { ...consent, user_info: seedAccount } });
+    await h.open();
+    await h.page.getByTestId("login_page").waitFor();
+    expect(await route()).toBe("/login");
+  });
+});

@@ -1,0 +1,43 @@
+import type { Page } from "playwright-core";
+
+/**
+ * Writes preferences as the app stores them, before it starts: each value JSON-encoded under
+ * "CapacitorStorage.<key>", and "user_token" sealed by the secure store (AES-GCM under a
+ * non-extractable key in IndexedDB, bound to its key name).
+ */
+export async function storePreferences(
+  page: Page,
+  baseUrl: string,
+  values: { token?: string; prefs?: Record<string, string | boolean> },
+): Promise<void> {
+  // Any page of the app's origin gives its storage; the config asset loads no script.
+  await page.goto(new URL("/assets/configs/config.json", baseUrl).toString());
+  await page.evaluate(async ({ token, prefs }) => {
+    for (const [key, value] of Object.entries(prefs ?? {})) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    if (token === undefined) return;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("qo_secure_store", 1);
+      req.onupgradeneeded = () => req.result.createObjectStore("keys");
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction("keys", "readwrite");
+      tx.objectStore("keys").put(key, "aes-gcm");
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    const name = "user_token";
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(JSON.stringify(token)),
+    );
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem(`CapacitorStorage.qo_secure.${name}`, `${b64(iv)}.${b64(new Uint8Array(sealed))}`);
+  }, values);
+}
