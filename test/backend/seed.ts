@@ -1,10 +1,12 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
 import { memberSeed } from "./seed_member";
+import { studySeed } from "./seed_study";
 
 export function seed() {
   return {
     ...memberSeed(),
+    ...studySeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),
     users: [
       {

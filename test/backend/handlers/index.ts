@@ -6,6 +6,7 @@ import { fileHostHandlers } from "./file_host";
 import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
 import { shareHandlers } from "./share";
+import { studyHandlers } from "./study";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -13,6 +14,7 @@ export const handlers: RequestHandler[] = [
   ...accountFileHandlers,
   ...memberHandlers,
   ...checkinHandlers,
+  ...studyHandlers,
   ...objectStorageHandlers,
   ...fileHostHandlers,
   ...shareHandlers,

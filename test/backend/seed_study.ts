@@ -1,0 +1,485 @@
+// Seed tables of the study-content service, for the seed child "b-1" at the school "s-1". Keys a row carries only
+// for the store's own lookups (schoolId, studId, code, ...) sit beside the ones the service sends; the handlers
+// leave them out of their answers.
+
+const IMG = "https://img.local/study";
+
+export const SEED_PEN_HELPER_ID = "H2300001";
+
+function studyMenus() {
+  const menu = (schoolId: string, code: string, name: string, group: string, type: string, url: string) => ({
+    schoolId,
+    menuCode: code,
+    menuName: name,
+    menuGroup: group,
+    menuImage: `${IMG}/menu/${code}.png`,
+    menuTags: "3-6岁",
+    menuDesc: `${name}课程`,
+    menuBgcolor: "#FFF4E0",
+    menuColor: "#333333",
+    menuUrl: url,
+    menuType: type,
+  });
+  return [
+    { ...menu("s-1", "VEM", "青禾识字", "new", "Hostapp", "/kam_modul_qeb/lesson_choose"), tip: 1 },
+    menu("s-1", "bear", "小熊编程", "new", "Hostapp", "/kam_modul_qeb/bear_home"),
+    menu("s-1", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_course/lesson_level"),
+    menu("s-1", "HB", "绘本故事", "more", "web", "https://web.local/story"),
+    menu("", "VEM", "青禾识字", "new", "Hostapp", "/kam_modul_qeb/lesson_choose"),
+    menu("", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_course/lesson_level"),
+  ];
+}
+
+function lessonFile(fileId: string, fileName: string, extra: Record<string, unknown> = {}) {
+  return {
+    fileId,
+    fileName,
+    fileMime: "video",
+    fileUrl: `${IMG}/lesson/${fileId}.mp4`,
+    fileCover: `${IMG}/lesson/${fileId}.jpg`,
+    serialType: "",
+    describe: `${fileName}。`,
+    bgCover: `${IMG}/lesson/bg.jpg`,
+    ...extra,
+  };
+}
+
+function lessonSeries() {
+  return {
+    levels: [
+      { code: "GXJD", lessonId: "GXJD-L1", lessonName: "启蒙篇", fileCover: `${IMG}/level/1.jpg`, describe: "三字经" },
+      { code: "GXJD", lessonId: "GXJD-L2", lessonName: "进阶篇", fileCover: `${IMG}/level/2.jpg`, describe: "弟子规" },
+    ],
+    // Every lesson file, with the level it belongs to and, for an item of a series, the series.
+    files: [
+      { lessonId: "GXJD-L1", serialId: "", ...lessonFile("f-1", "人之初") },
+      {
+        lessonId: "GXJD-L1",
+        serialId: "",
+        ...lessonFile("f-2", "三字经朗读", {
+          fileMime: "audio",
+          fileUrl: `${IMG}/lesson/f-2.mp3`,
+          describe: "三字经\r\n王应麟\r\n人之初，性本善。",
+        }),
+      },
+      { lessonId: "GXJD-L2", serialId: "sr-1", ...lessonFile("f-3", "弟子规一", { serialType: "1", tag: "第1集" }) },
+      { lessonId: "GXJD-L2", serialId: "sr-1", ...lessonFile("f-4", "弟子规二", { serialType: "1", tag: "第2集" }) },
+    ],
+    homes: [
+      {
+        lessonId: "GXJD-L1",
+        badgeInfo: {
+          badgeSmallUrl: `${IMG}/badge/1s.png`,
+          badgeUrl: `${IMG}/badge/1.png`,
+          badgeLightUrl: `${IMG}/badge/1l.png`,
+          describe: "学完本级获得",
+          state: 0,
+        },
+        lessonStyle: { bgUrl: `${IMG}/style/bg.png`, tagColor: "#FF8800", titleColor: "#FFFFFF" },
+      },
+      {
+        lessonId: "GXJD-L2",
+        badgeInfo: {
+          badgeSmallUrl: `${IMG}/badge/2s.png`,
+          badgeUrl: `${IMG}/badge/2.png`,
+          badgeLightUrl: `${IMG}/badge/2l.png`,
+          describe: "学完本级获得",
+          state: 0,
+        },
+        lessonStyle: null,
+      },
+    ],
+    // The files each child has opened: one row an opening.
+    reads: [{ fileId: "f-1", schoolId: "s-1", studId: "b-1" }] as {
+      fileId: string;
+      schoolId: string;
+      studId: string;
+      serialId?: string;
+    }[],
+    introductions: new Map([
+      ["GXJD", "国学经典课程带孩子诵读经典。"],
+      ["VEM", "青禾识字：六个环节学会一个字。"],
+    ]),
+    reportLinks: [
+      {
+        linkType: "VEM",
+        linkTitle: "学习报告",
+        subTitle: "本周学习情况",
+        linkDesc: "看看孩子学会了哪些字",
+        linkIcon: `${IMG}/link/report.png`,
+        linkUrl: "https://web.local/h5-share/#/report",
+      },
+    ],
+  };
+}
+
+function vemCourse() {
+  const grade = (lessonId: string, lessonName: string, bookId: string, grade: string, extra = {}) => ({
+    courseId: "VEM",
+    lessonId,
+    lessonName,
+    bookId,
+    bookDesc: `${lessonName}教材`,
+    fileCover: `${IMG}/vem/${lessonId}.png`,
+    describe: `${grade}识字`,
+    grade,
+    lessonColor: "#4CAF50",
+    ...extra,
+  });
+  const unit = (repositoryId: string, repositoryName: string, repositoryType: string, extra = {}) => ({
+    lessonId: "VEM-L5",
+    repositoryType,
+    lessonRepositoryId: `lr-${repositoryId}`,
+    repositoryId,
+    repositoryName,
+    dub: `${IMG}/dub/${repositoryId}.mp3`,
+    img: `${IMG}/word/${repositoryId}.png`,
+    studyState: 0,
+    readState: 0,
+    descReadState: "未读",
+    reportState: 0,
+    descReportState: "未生成",
+    openType: 1,
+    active: true,
+    ...extra,
+  });
+  return {
+    lessons: [
+      grade("VEM-L5", "L5", "bk-1", "小班", { active: true, studyPosition: true }),
+      grade("VEM-L6", "L6", "bk-2", "中班", { active: false }),
+    ],
+    // The last lesson of each child, as the service keeps it.
+    lastLessons: new Map<string, Record<string, string>>([
+      ["b-1", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
+    ]),
+    units: [
+      unit("r-1", "人", "sz", { studyState: 1, studyPosition: true }),
+      unit("r-2", "口", "sz"),
+      unit("r-3", "a", "py"),
+    ],
+    codes: [
+      { code: "sz", desc: "识字", dub: `${IMG}/dub/sz.mp3`, sort: 1 },
+      { code: "py", desc: "拼音", dub: `${IMG}/dub/py.mp3`, sort: 2 },
+    ],
+    reports: [
+      {
+        repositoryType: "sz",
+        lessonUnitId: "u-1",
+        lessonUnitName: "第一单元",
+        courseId: "VEM",
+        lessonId: "VEM-L5",
+        repositoryList: [
+          { repositoryId: "r-1", repositoryName: "人", repositoryImg: `${IMG}/word/r-1.png` },
+          { repositoryId: "r-2", repositoryName: "口", repositoryImg: `${IMG}/word/r-2.png` },
+        ],
+        reportState: 1,
+        descReportState: "已生成",
+        coverUrl: `${IMG}/report/u-1.png`,
+        sort: 1,
+      },
+      {
+        repositoryType: "py",
+        lessonUnitId: "u-2",
+        lessonUnitName: "单韵母",
+        courseId: "VEM",
+        lessonId: "VEM-L5",
+        repositoryList: [{ repositoryId: "r-3", repositoryName: "a", repositoryImg: `${IMG}/word/r-3.png` }],
+        reportState: 0,
+        descReportState: "未生成",
+        coverUrl: `${IMG}/report/u-2.png`,
+        sort: 2,
+      },
+    ],
+    details: [
+      {
+        repositoryId: "r-1",
+        repositoryType: "sz",
+        repositoryText: "人",
+        knowVideo: `${IMG}/video/r-1-know.mp4`,
+        readVideo: `${IMG}/video/r-1-read.mp4`,
+        writeVideo: `${IMG}/video/r-1-write.mp4`,
+        img: `${IMG}/word/r-1.png`,
+        dub: `${IMG}/dub/r-1.mp3`,
+        phrase: "大人",
+        strokesNum: 2,
+        strokes: "M10 10 L20 20|M20 10 L10 20",
+        readType: "1",
+        studyPosition: "1",
+        levelInfo: [
+          { levelName: "认一认", studyState: 1 },
+          { levelName: "读一读", studyState: 0 },
+        ],
+      },
+    ],
+    // Learned links with their stars, one row a record; the child holds the sum.
+    stars: [
+      { schoolId: "s-1", studId: "b-1", courseId: "VEM", lessonId: "VEM-L5", repositoryId: "r-1", starNum: 3 },
+      { schoolId: "s-1", studId: "b-1", courseId: "VEM", lessonId: "VEM-L6", repositoryId: "r-9", starNum: 2 },
+    ] as Record<string, unknown>[],
+    studyTimes: [] as Record<string, unknown>[],
+    learnedUnits: [] as Record<string, unknown>[],
+    recordings: [] as Record<string, unknown>[],
+    exams: [] as Record<string, unknown>[],
+    idioms: {
+      read: [{ repositoryId: "rd-1", repositoryText: "小猫钓鱼", img: `${IMG}/read/1.png`, dub: `${IMG}/read/1.mp3` }],
+      cy: [
+        { repositoryId: "cy-1", repositoryText: "画蛇添足", img: `${IMG}/cy/1.png`, video: `${IMG}/cy/1.mp4` },
+        { repositoryId: "cy-2", repositoryText: "守株待兔", img: `${IMG}/cy/2.png`, video: `${IMG}/cy/2.mp4` },
+      ],
+      spell: [{ repositoryId: "sp-1", repositoryText: "拼音歌", video: `${IMG}/spell/1.mp4`, color: "#FF6666" }],
+      write: [{ repositoryId: "wr-1", repositoryText: "一", video: `${IMG}/write/1.mp4` }],
+    } as Record<string, Record<string, unknown>[]>,
+    pySvgs: [
+      { repositoryText: "a", img: `${IMG}/py/a.svg` },
+      { repositoryText: "o", img: `${IMG}/py/o.svg` },
+    ],
+    readContents: [
+      {
+        text: "单韵母",
+        num: 2,
+        readInfo: [
+          { repositoryId: "py-a", repositoryText: "a", dub: `${IMG}/py/a.mp3` },
+          { repositoryId: "py-o", repositoryText: "o", dub: `${IMG}/py/o.mp3` },
+        ],
+      },
+    ],
+    readTypes: [
+      { text: "单韵母", num: 1 },
+      { text: "声母", num: 2 },
+    ],
+  };
+}
+
+function books() {
+  const content = (contentId: string, activityId: string, word: string, sort: number, extra = {}) => ({
+    contentId,
+    activityId,
+    contentType: "1",
+    contentName: word,
+    coverImg: `${IMG}/book/${contentId}.png`,
+    contentWord: word,
+    wordAudio: `${IMG}/book/${contentId}.mp3`,
+    strokes: "M10 10 L20 20",
+    sort,
+    ...extra,
+  });
+  const activity = (activityId: string, bookId: string, name: string, title: string, target: string) => ({
+    activityId,
+    bookId,
+    codeCourse: "VEM",
+    activityName: name,
+    activityTitle: title,
+    studyTarget: target,
+  });
+  // Ten writings of b-1, newest first, so that the exercise list has a second page.
+  const exercises = Array.from({ length: 10 }, (_, i) => ({
+    studId: "b-1",
+    lessonId: "VEM-L5",
+    contentId: `ct-${(i % 3) + 1}`,
+    contentName: ["人", "口", "手"][i % 3],
+    studyId: `w-${10 - i}`,
+    modifyTime: `2026-12-${String(20 - i).padStart(2, "0")} 10:00:00`,
+    listWriteId: [`w-${10 - i}`],
+  }));
+  return {
+    books: [
+      {
+        lessonId: "VEM-L5",
+        bookId: "bk-1",
+        bookType: "1",
+        bookName: "识字第一册",
+        bookCover: `${IMG}/book/bk-1.png`,
+        bgColor: "#FFE0B2",
+      },
+      {
+        lessonId: "VEM-L5",
+        bookId: "bk-3",
+        bookType: "2",
+        bookName: "识字练习册",
+        bookCover: `${IMG}/book/bk-3.png`,
+        bgColor: "#C8E6C9",
+      },
+      {
+        lessonId: "VEM-L6",
+        bookId: "bk-2",
+        bookType: "1",
+        bookName: "识字第二册",
+        bookCover: `${IMG}/book/bk-2.png`,
+        bgColor: "#BBDEFB",
+      },
+    ],
+    // "bk-1" answers with the record, "bk-3" with the bare list of its activities.
+    newActivityBooks: ["bk-1"],
+    bareActivityBooks: ["bk-3"],
+    activities: [
+      activity("ba-1", "bk-1", "第一课", "人口手", "ren kou shou"),
+      activity("ba-2", "bk-1", "第二课", "日月水", "ri yue shui"),
+      activity("ba-3", "bk-3", "练习一", "写一写", "xie yi xie"),
+    ],
+    contents: [
+      content("ct-1", "ba-1", "人", 1),
+      content("ct-2", "ba-1", "口", 2, { upvoteNum: 3 }),
+      content("ct-3", "ba-1", "手", 3),
+      content("ct-4", "ba-2", "日", 1),
+      content("ct-5", "ba-3", "一", 1, { contentType: "2" }),
+    ],
+    // Stage codes reached, one row a content and code.
+    stages: [{ schoolId: "s-1", studId: "b-1", contentId: "ct-1", contentStage: "d" }],
+    studyLogs: [] as Record<string, unknown>[],
+    shares: [] as Record<string, unknown>[],
+    reports: [
+      {
+        bookId: "bk-1",
+        reportId: "rp-1",
+        activityId: "ba-1",
+        activityName: "第一课",
+        activityTitle: "人口手",
+        studyTarget: "ren kou shou",
+        hasNew: true,
+      },
+    ],
+    audios: [
+      {
+        studId: "b-1",
+        bookId: "bk-1",
+        contentId: "ct-1",
+        activityName: "第一课",
+        title: "人",
+        studyTarget: "ren",
+        typeDesc: "朗读",
+        studyDura: 12,
+        recordDate: "2026-12-18",
+        recordFile: `${IMG}/record/ct-1.mp3`,
+        coverImg: `${IMG}/book/ct-1.png`,
+        upvote: 2,
+      },
+    ],
+    exercises,
+  };
+}
+
+function supervision() {
+  const subjects = [
+    { courseName: "美术", lessonName: "彩色的秋天", level: "中班" },
+    { courseName: "音乐", lessonName: "小星星", level: "小班" },
+    { courseName: "体育", lessonName: "跳房子", level: "大班" },
+  ];
+  // Twelve activities of "s-1", the newest (highest lastSort) first, so that the list has a second page.
+  const activities = Array.from({ length: 12 }, (_, i) => {
+    const n = 12 - i;
+    const subject = subjects[n % 3] as (typeof subjects)[number];
+    return {
+      activityId: `dk-${n}`,
+      activityName: `${subject.courseName}督课${n}`,
+      schoolId: "s-1",
+      ...subject,
+      classType: "集体课",
+      dkType: "1",
+      teacherName: "李老师",
+      activityDate: `2026-12-${String(n).padStart(2, "0")}`,
+      target: "培养兴趣",
+      lastSort: String(n),
+      enumState: 1,
+      commentCount: n % 4,
+      unreadCount: n % 2,
+      fileUrl: n === 12 ? `${IMG}/dk/12-1.jpg,${IMG}/dk/12-2.jpg` : "",
+      read: n % 2 === 0,
+      shared: false,
+    };
+  });
+  return { activities, subjects: subjects.map((s) => ({ schoolId: "s-1", ...s })) };
+}
+
+function bearCourse() {
+  const level = (repositoryId: string, code: string, state: number, ongoing: boolean) => ({
+    repositoryId,
+    repositoryVideo: [`${IMG}/bear/${code}-1.mp4`, `${IMG}/bear/${code}-2.mp4`],
+    repositoryCode: code,
+    repositoryDesc: `第${code.slice(-1)}关`,
+    repositoryUrl: `https://web.local/bear/game/${code}`,
+    conStyle: { textColor: "#FFFFFF", bgImage: `${IMG}/bear/bg.png`, starImage: `${IMG}/bear/star.png`, rotate: "0" },
+    state,
+    ongoing,
+  });
+  return {
+    lessons: [
+      {
+        courseId: "MRW",
+        lessonId: "MRW-L1",
+        lessonName: "小熊入门",
+        fileCover: `${IMG}/bear/l1.png`,
+        describe: "认识编程笔",
+        active: true,
+      },
+      {
+        courseId: "MRW",
+        lessonId: "MRW-L2",
+        lessonName: "小熊进阶",
+        fileCover: `${IMG}/bear/l2.png`,
+        describe: "顺序与循环",
+        active: false,
+      },
+    ],
+    lastLessons: new Map<string, string>([["b-1", "MRW-L1"]]),
+    units: [
+      {
+        courseId: "MRW",
+        lessonName: "小熊入门",
+        lessonId: "MRW-L1",
+        lessonUnitId: "mu-1",
+        lessonUnitName: "第一单元",
+        introduce: "走出第一步",
+        repositoryList: [
+          {
+            repositoryId: "mr-1",
+            repositoryName: "出发",
+            repositoryImg: `${IMG}/bear/mr-1.png`,
+            learning: true,
+            learned: false,
+            repositoryVideo: `${IMG}/bear/mr-1.mp4`,
+            repositoryDub: `${IMG}/bear/mr-1.mp3`,
+            lockState: false,
+          },
+          {
+            repositoryId: "mr-2",
+            repositoryName: "转弯",
+            repositoryImg: `${IMG}/bear/mr-2.png`,
+            learning: false,
+            learned: false,
+            lockState: true,
+          },
+        ],
+      },
+    ],
+    levels: [level("mr-1", "MR1-1", 1, false), level("mr-1", "MR1-2", 0, true), level("mr-1", "MR1-3", 0, false)],
+    // Plays, completions and exams of levels, one row a call.
+    plays: [] as Record<string, unknown>[],
+    completions: [] as Record<string, unknown>[],
+    exams: [{ schoolId: "s-1", studId: "b-1", repositoryId: "mr-1", repositoryLevel: "MR1-1", starNum: 3 }] as Record<
+      string,
+      unknown
+    >[],
+    studyTimes: [] as Record<string, unknown>[],
+    cards: [
+      { cardId: 1, cardName: "方向卡", cardGroup: "基础" },
+      { cardId: 2, cardName: "循环卡", cardGroup: "进阶" },
+    ],
+    helpers: [
+      { helperId: SEED_PEN_HELPER_ID, type: "pen", title: "如何点读", content: "用笔尖轻点卡片中央。", open: true },
+      { helperId: "H2300002", type: "app", title: "如何连接", content: "打开蓝牙后长按电源键。", open: false },
+    ],
+  };
+}
+
+export function studySeed() {
+  return {
+    study: {
+      menus: studyMenus(),
+      series: lessonSeries(),
+      vem: vemCourse(),
+      books: books(),
+      supervision: supervision(),
+      bear: bearCourse(),
+    },
+  };
+}
