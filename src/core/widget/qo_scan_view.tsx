@@ -1,105 +1,107 @@
+import { cssColor } from "@core/util/hex_color.ts";
+import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
+import type { QoFile } from "@core/util/qo_file.ts";
+import { type QrScanner, qrScanner } from "@core/util/qr_scanner/qr_scanner.ts";
+import { SafeArea } from "@core/util/safe_area.ts";
 import { logger } from "@platform/log";
-import { type Route, useRoute } from "@platform/nav";
-import { w } from "@platform/screen";
+import { useRoute } from "@platform/nav";
+import { sp, w } from "@platform/screen";
 import { LeftOutline } from "antd-mobile-icons";
-import { type RefObject, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { closeDialog } from "./dialog/dialog_widget.tsx";
+import css from "./qo_scan_view.module.css";
+import { QOText } from "./text/qo_text.tsx";
 
-interface DetectedBarcode {
-  rawValue: string;
-}
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
-}
-type BarcodeDetectorClass = new (options?: { formats?: string[] }) => BarcodeDetectorLike;
+const MAIN = 0xff9f89ff;
 
-const SCAN_EVERY_MS = 250;
-
-function barcodeDetector(): BarcodeDetectorClass | null {
-  const found = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-  return typeof found === "function" ? found : null;
+/** The one-photo pick of the media picker (`AssetUtil.onAssetsPhoto`): the picked file, or null when closed. */
+export interface ScanPhotoPicker {
+  onAssetsPhoto(isOnlyPhoto: boolean): Promise<QoFile | null>;
 }
 
-/** Reads codes from the camera until one is found; the browser's barcode detector does the reading. */
-function useScanner(video: RefObject<HTMLVideoElement | null>, route: Route | null): void {
-  useEffect(() => {
-    const Detector = barcodeDetector();
-    const media = globalThis.navigator?.mediaDevices;
-    let detector: BarcodeDetectorLike | null = null;
-    try {
-      if (Detector && typeof media?.getUserMedia === "function") detector = new Detector({ formats: ["qr_code"] });
-    } catch (e) {
-      logger.debug("QR scanning: no QR reader", e);
-    }
-    if (!detector || !media) {
-      logger.info("QR scanning: not available on this device");
-      closeDialog(route);
-      return;
-    }
-    const reader = detector;
-    let live = true;
-    let stream: MediaStream | null = null;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const stop = () => {
-      live = false;
-      if (timer !== null) clearTimeout(timer);
-      for (const track of stream?.getTracks() ?? []) track.stop();
-    };
-    const scan = async () => {
-      const el = video.current;
-      if (!live || !el) return;
-      try {
-        const text = (await reader.detect(el)).find((c) => c.rawValue)?.rawValue;
-        if (live && text) {
-          stop();
-          closeDialog(route, text);
-          return;
-        }
-      } catch (e) {
-        // A frame before the camera is ready cannot be read; the next one may.
-        logger.debug("QR scanning: a frame failed", e);
-      }
-      if (live) timer = setTimeout(() => void scan(), SCAN_EVERY_MS);
-    };
-    media
-      .getUserMedia({ video: { facingMode: "environment" } })
-      .then((s) => {
-        stream = s;
-        if (!live) {
-          stop();
-          return;
-        }
-        const el = video.current;
-        if (el) {
-          el.srcObject = s;
-          el.play().catch((e: unknown) => logger.debug("QR scanning: preview did not start", e));
-        }
-        return scan();
-      })
-      .catch((e: unknown) => {
-        logger.info("QR scanning: no camera", e);
-        if (live) closeDialog(route);
-      });
-    return stop;
-  }, [video, route]);
+let photoPicker: ScanPhotoPicker | null = null;
+
+/** The media picker installs its pick here when it loads; tests install a stand-in. */
+export function setScanPhotoPicker(picker: ScanPhotoPicker | null): void {
+  photoPicker = picker;
 }
 
-/** The QR scanner, shown as a dialog: it closes with the scanned text; closed by the user, with none. */
+/**
+ * The full-screen QR scanner, shown as a dialog. It closes with the code's text, or with the empty text
+ * when the user goes back or an album picture holds no readable code.
+ */
 export function QoScanView() {
   const route = useRoute();
   const video = useRef<HTMLVideoElement>(null);
-  useScanner(video, route);
+  const scanner = useRef<Promise<QrScanner> | null>(null);
+  const done = useRef(false);
+  scanner.current ??= qrScanner();
+
+  const finish = async (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    try {
+      await (await scanner.current!).pause();
+    } catch (e) {
+      logger.debug("QR scanning: pause failed", e);
+    }
+    closeDialog(route, text);
+  };
+  const latestFinish = useRef(finish);
+  latestFinish.current = finish;
+
+  useEffect(() => {
+    let left = false;
+    const pending = scanner.current!;
+    pending
+      .then((s) => (left ? undefined : s.start(video.current, (text) => void latestFinish.current(text))))
+      .catch((e: unknown) => {
+        logger.info("QR scanning: no camera", e);
+        if (!left) void latestFinish.current("");
+      });
+    return () => {
+      left = true;
+      if (done.current) return;
+      pending.then((s) => s.pause()).catch((e: unknown) => logger.debug("QR scanning: pause failed", e));
+    };
+  }, []);
+
+  const onAlbum = async () => {
+    if (!photoPicker) {
+      logger.info("QR scanning: no photo picker");
+      return;
+    }
+    let file: QoFile | null = null;
+    try {
+      file = await photoPicker.onAssetsPhoto(true);
+    } catch (e) {
+      logger.debug("QR scanning: photo pick failed", e);
+    }
+    if (!file || done.current) return;
+    let text = "";
+    try {
+      text = (await (await scanner.current!).decodeFile(file.path)) ?? "";
+    } catch (e) {
+      logger.info("QR scanning: the picture could not be read", e);
+    }
+    await finish(text);
+  };
+
   return (
     // Sized, not fixed: the dialog route scales its content in, and a transformed parent would hold a fixed child.
     <div
       data-testid="qo-scan-view"
-      style={{ position: "relative", width: "100vw", height: "100dvh", background: "#000000" }}
+      data-qo-scan-view=""
+      style={{ position: "relative", width: "100vw", height: "100dvh", background: "#000000", overflow: "hidden" }}
     >
       <video ref={video} muted playsInline style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+      <div className={css.area} data-testid="qo-scan-area" style={{ border: `1px solid ${cssColor(MAIN)}` }}>
+        <div className={css.line} style={{ background: cssColor(MAIN) }} />
+      </div>
       <button
         type="button"
         data-testid="qo-scan-back"
-        onClick={() => closeDialog(route)}
+        onClick={() => void finish("")}
         style={{
           position: "absolute",
           top: w(54),
@@ -117,6 +119,26 @@ export function QoScanView() {
       >
         <LeftOutline />
       </button>
+      <div
+        style={{
+          position: "absolute",
+          left: w(10),
+          right: w(10),
+          bottom: w(47) + SafeArea.bottomBarHeight,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <QOText text="将二维码对准屏幕中间区域" color={0xffffffff} fontSize={sp(14)} fontWeight={400} maxLines={1} />
+        <div style={{ height: w(80) }} />
+        {QOButtonUtil.imgTextVerticalButton("icon_album.png", w(44), w(44), () => void onAlbum(), "相册", {
+          fontColor: 0xffffffff,
+          fontSize: sp(15),
+          imgBottomSpacing: w(9),
+          testid: "qo-scan-album",
+        })}
+      </div>
     </div>
   );
 }
