@@ -1,0 +1,115 @@
+import { GlobalConfig } from "@core/util/global_config";
+import { qoSp } from "@core/util/qo_sp";
+import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { ShareUtil } from "@core/util/share_util";
+import { VersionConfig } from "@core/util/version_config";
+import { emoji } from "@modules/easy_emoji/index.ts";
+import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
+import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
+import { ChannelNotAvailableError } from "@platform/channels";
+import { AnalyticsCore } from "@services/analytics/analytics_core";
+import { FamilyUser } from "@services/auth/family_user";
+import { QoUser } from "@services/auth/qo_user";
+import { Env, EnvType } from "@services/env_config";
+import { JPushUtil } from "@services/push/jpush_util";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLaunchConfig } from "./app_launch_config.ts";
+
+let calls: string[];
+
+function record<T extends object>(target: T, method: keyof T & string, name: string = method): void {
+  vi.spyOn(target, method as never).mockImplementation((async () => {
+    calls.push(name);
+  }) as never);
+}
+
+beforeEach(async () => {
+  await initMemoryQoSp();
+  calls = [];
+  record(Env, "setChannelType");
+  record(AppLaunchConfig, "setEnvType");
+  record(AppLaunchConfig, "saveCommonInfoSp");
+  record(ShareUtil, "register");
+  record(ShareUtil, "onDeeplink");
+  record(JPushUtil, "init", "JPushUtil.init");
+  record(AppLaunchConfig, "setSystemUIOverlayStyle");
+  record(AppLaunchConfig, "initUniApp");
+  record(AppLaunchConfig, "initAppVersion");
+  record(AnalyticsCore, "init", "AnalyticsCore.init");
+  record(emoji, "waitInit");
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const notAvailable = (channel: string) => new ChannelNotAvailableError(channel);
+
+describe("AppLaunchConfig.init", () => {
+  it("runs the steps in order", async () => {
+    await AppLaunchConfig.init();
+    expect(calls).toEqual([
+      "setChannelType",
+      "setEnvType",
+      "saveCommonInfoSp",
+      "register",
+      "onDeeplink",
+      "JPushUtil.init",
+      "setSystemUIOverlayStyle",
+      "initUniApp",
+      "initAppVersion",
+      "AnalyticsCore.init",
+      "waitInit",
+    ]);
+  });
+
+  it("counts the browser's missing WeChat, push and mini-program plugins as skipped steps", async () => {
+    vi.mocked(ShareUtil.register).mockRejectedValue(notAvailable("weixin"));
+    vi.mocked(JPushUtil.init).mockRejectedValue(notAvailable("jpush"));
+    vi.mocked(AppLaunchConfig.initUniApp).mockRestore();
+    const mp = vi.spyOn(UniappKitService, "registerMP").mockRejectedValue(notAvailable("uniapp"));
+    await expect(AppLaunchConfig.init()).resolves.toBeUndefined();
+    expect(mp).toHaveBeenCalledTimes(2);
+    expect(calls.at(-1)).toBe("waitInit");
+  });
+
+  it.each([
+    ["WeChat registration", () => vi.mocked(ShareUtil.register)],
+    ["push set-up", () => vi.mocked(JPushUtil.init)],
+    ["the app version", () => vi.mocked(AppLaunchConfig.initAppVersion)],
+  ])("fails when %s fails for another reason", async (_label, step) => {
+    step().mockRejectedValue(new Error("broken"));
+    await expect(AppLaunchConfig.init()).rejects.toThrow("broken");
+    expect(calls).not.toContain("waitInit");
+  });
+});
+
+describe("the steps", () => {
+  beforeEach(() => vi.restoreAllMocks());
+
+  it("stores the app id and the WeChat values", async () => {
+    Env.setEnvType(EnvType.test);
+    await AppLaunchConfig.saveCommonInfoSp();
+    expect([qoSp.getString("appId"), qoSp.getString("wxAppId"), qoSp.getString("wxLink")]).toEqual([
+      "KamFamilyApp",
+      weixinSettings.appId,
+      weixinSettings.universalLink,
+    ]);
+  });
+
+  it("takes the build's version name in the browser", async () => {
+    Env.setVersionConfig(new VersionConfig({ versionName: "1.2.0" }));
+    await AppLaunchConfig.initAppVersion();
+    expect([Env.appVersion, GlobalConfig.androidVersion]).toEqual(["1.2.0", 0]);
+  });
+
+  it("clears the stored token when the session cannot be restored", async () => {
+    await QoUser.setToken("t", { save: true });
+    vi.spyOn(FamilyUser.instance, "initUserWithLocal").mockResolvedValue(false);
+    expect(await AppLaunchConfig.checkLoginStatus()).toBe(false);
+    expect(QoUser.hasToken).toBe(false);
+  });
+
+  it("skips the orientation lock and the bar style where the browser cannot do them", async () => {
+    await expect(AppLaunchConfig.setPreferredOrientation()).resolves.toBeUndefined();
+    await expect(AppLaunchConfig.setSystemUIOverlayStyle()).resolves.toBeUndefined();
+  });
+});
