@@ -40,11 +40,11 @@ export const QoLinearProgress = observer(function QoLinearProgress(props: QoLine
     progress.value = 0;
   }, [progress]);
 
-  // Measured after layout, and again whenever the inputs change.
+  // Measured after layout of every build, so new inputs are measured too; an equal width does not re-render.
   useLayoutEffect(() => {
     const width = bar.current?.getBoundingClientRect().width ?? 0;
     setTrackWidth(width - w(24) + 4);
-  }, [progress, backgroundColor, valueColor, draggable, onChange]);
+  });
 
   const value = dragValue !== 0 ? dragValue : progress.value;
 
