@@ -1,4 +1,3 @@
-import { AppLaunchConfig } from "@app/configs/app_launch_config.ts";
 import { addLifecycleObserver, EventLifecycle } from "@app/configs/event_lifecycle.ts";
 import { MyApp } from "@app/my_app.tsx";
 import { DeviceUtil } from "@core/util/device_util";
@@ -12,6 +11,8 @@ import { createRoot } from "react-dom/client";
 /** Prepares the process, in this order, then renders the app. */
 export async function main(render: (app: ReactNode) => void = renderIntoRoot): Promise<void> {
   Env.setAppType(AppType.family);
+  // The start-up configuration loads apart from the first bundle.
+  const { AppLaunchConfig } = await import("@app/configs/app_launch_config.ts");
   await AppLaunchConfig.setPreferredOrientation();
   await qoSp.init();
   InitAlbumConfig.init();

@@ -1,12 +1,21 @@
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 import { FamilyBinding } from "./family_binding.ts";
-import { LaunchBinding } from "./pages/launch/binding.ts";
-import { LaunchPage } from "./pages/launch/view.tsx";
 import { QebPageBinding } from "./pages/qeb_page/binding.ts";
 
-/** The shell's own routes; the launch page stays in the first bundle, the others load on demand. */
+/** The shell's own routes; each page's code loads when its route first opens. */
 export const shellPages: GetPage[] = [
-  { name: "/launch", page: LaunchPage, binding: new LaunchBinding(), transition: "fadeIn", transitionDuration: 0 },
+  {
+    name: "/launch",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("./pages/launch/view.tsx"),
+        import("./pages/launch/binding.ts"),
+      ]);
+      return { page: view.LaunchPage, binding: new binding.LaunchBinding() };
+    }),
+    transition: "fadeIn",
+    transitionDuration: 0,
+  },
   {
     name: "/",
     page: lazyPage(async () => ({ page: (await import("./pages/home_page/view.tsx")).HomePage })),
