@@ -1,7 +1,137 @@
+import { text17 } from "@core/values/text_style.ts";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
+import type { AddressEntity } from "@core/widget/hostapp_pickers/address_picker/address_entity.ts";
+import { PickerWheel } from "@core/widget/hostapp_pickers/picker_wheel.tsx";
+import { Pickers } from "@core/widget/hostapp_pickers/pickers.tsx";
+import { PickerStyle } from "@core/widget/hostapp_pickers/style/picker_style.tsx";
+import { DateMode } from "@core/widget/hostapp_pickers/time_picker/model/date_mode.ts";
+import { PDuration } from "@core/widget/hostapp_pickers/time_picker/model/pduration.ts";
+import { Suffix } from "@core/widget/hostapp_pickers/time_picker/model/suffix.ts";
+import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
-import { insertOverlay, type OverlayEntry } from "@platform/nav";
+import { Get } from "@platform/get";
+import { insertOverlay, type OverlayEntry, removeRoute, useRoute } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
+import { useState } from "react";
+import { cssColor } from "./hex_color.ts";
+import { QOSheetUtil } from "./qo_sheet_util.tsx";
 import { SafeArea } from "./safe_area.ts";
+
+const VIOLET = 0xff9f89ff;
+
+let sharedStyle: PickerStyle | undefined;
+
+/** The one look of every date and address picker, made at first use. */
+export function pickerStyle(): PickerStyle {
+  sharedStyle ??= new PickerStyle({
+    cancelButton: (
+      <span style={{ paddingLeft: w(16) }}>
+        {QOText.withStyle("取消", { style: text17.copyWith({ color: 0xff333333 }) })}
+      </span>
+    ),
+    commitButton: (
+      <span style={{ paddingRight: w(16) }}>
+        {QOText.withStyle("确定", { style: text17.copyWith({ color: VIOLET, fontFamily: "Medium" }) })}
+      </span>
+    ),
+    headDecoration: { color: 0xfff8f8f8 },
+    backgroundColor: 0xffffffff,
+    textColor: 0xff1a1a1a,
+    itemOverlay: (
+      <div style={{ width: "100%", height: "100%", borderRadius: r(5), background: cssColor(0x4df1f1f1) }} />
+    ),
+  });
+  return sharedStyle;
+}
+
+/** The unit texts behind the numbers of each mode's columns. */
+export function suffixOf(mode: DateMode): Suffix {
+  const y = { years: " 年" };
+  const ym = { ...y, month: " 月" };
+  const ymd = { ...ym, days: " 日" };
+  switch (mode) {
+    case DateMode.YMDHMS:
+      return new Suffix({ ...ymd, hours: " 时", minutes: " 分", seconds: " 秒" });
+    case DateMode.YMDHM:
+      return new Suffix({ ...ymd, hours: " 时", minutes: " 分" });
+    case DateMode.YMDH:
+      return new Suffix({ ...ymd, hours: " 时" });
+    case DateMode.YM:
+      return new Suffix(ym);
+    case DateMode.Y:
+      return new Suffix(y);
+    case DateMode.M:
+      return new Suffix({ month: " 月" });
+    default:
+      return new Suffix(ymd);
+  }
+}
+
+const LIST_TEXT = 0xff191919;
+
+function ListSheet({
+  texts,
+  start,
+  onConfirm,
+}: {
+  texts: readonly string[];
+  start: number;
+  onConfirm: (index: number, text: string) => void;
+}) {
+  const [row, setRow] = useState(start);
+  const route = useRoute();
+  const close = () => (route ? removeRoute(route) : Get.back());
+  const button = (text: string, color: number, family: string, onTap: () => void, testid: string) => (
+    <TapArea
+      testid={testid}
+      onTap={onTap}
+      style={{ height: "100%", display: "flex", alignItems: "center", padding: `0 ${w(16)}px` }}
+    >
+      <QOText text={text} fontSize={sp(17)} color={color} fontFamily={family} />
+    </TapArea>
+  );
+  return (
+    <div data-testid="list_picker" style={{ background: "#ffffff", width: "100%" }}>
+      <div
+        style={{
+          height: w(52),
+          background: cssColor(0xfff9f9f9),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+        }}
+      >
+        {button("取消", 0xff333333, "Regular", close, "list_picker_cancel")}
+        {button(
+          "确定",
+          VIOLET,
+          "Medium",
+          () => {
+            const at = row;
+            // An empty list only closes.
+            if (at >= 0 && at < texts.length) onConfirm(at, texts[at]!);
+            close();
+          },
+          "list_picker_confirm",
+        )}
+      </div>
+      <QOScrollConfiguration>
+        <div style={{ height: w(188), display: "flex" }}>
+          <PickerWheel
+            testid="list_picker_wheel"
+            texts={texts}
+            row={row}
+            onRow={setRow}
+            height={w(188)}
+            itemHeight={w(41)}
+            fontSize={() => sp(17)}
+            textColor={LIST_TEXT}
+          />
+        </div>
+      </QOScrollConfiguration>
+    </div>
+  );
+}
 
 // One top card at a time for the whole process; two flows share it.
 const countList: OverlayEntry[] = [];
@@ -40,6 +170,82 @@ function TopCard({ title, text, onTap }: { title: string; text: string; onTap: (
 }
 
 export class QOPickerUtil {
+  /** The date sheet in the shared look; calls back with year, month and day (0 for a field not shown). Returns at once. */
+  static async showDatePicker(
+    context: unknown,
+    maxDate: PDuration,
+    callback: (year: number, month: number, day: number) => void,
+    initDate?: Date | null,
+    { minDate, mode = DateMode.YMD }: { minDate?: PDuration; mode?: DateMode } = {},
+  ): Promise<void> {
+    Pickers.showDatePicker(context, {
+      maxDate,
+      minDate,
+      mode,
+      pickerStyle: pickerStyle(),
+      selectDate: initDate ? PDuration.parse(initDate) : undefined,
+      suffix: suffixOf(mode),
+      onConfirm: (v) => callback(v.year ?? 0, v.month ?? 0, v.day ?? 0),
+    });
+  }
+
+  /** The address sheet in the shared look; a given town (even an empty node) adds the town wheel. Returns at once. */
+  static showAddressPicker(
+    initProvince: AddressEntity | undefined,
+    initCity: AddressEntity | undefined,
+    addressList: readonly AddressEntity[],
+    callback: (province: AddressEntity, city: AddressEntity, town: AddressEntity | undefined) => void,
+    initTown?: AddressEntity,
+  ): void {
+    Pickers.showAddressPicker(null, {
+      addressList,
+      initProvince,
+      initCity,
+      initTown,
+      onConfirm: callback,
+      pickerStyle: pickerStyle(),
+    });
+  }
+
+  /** One wheel over texts, starting on the initial text's row; completes when the sheet closes. */
+  static showListPicker(
+    context: unknown,
+    callback: (index: number, text: string) => void,
+    list: readonly string[],
+    initText?: string | null,
+  ): Promise<unknown> {
+    const at = initText ? list.indexOf(initText) : -1;
+    return QOSheetUtil.showBaseModalBottomSheet(
+      <ListSheet texts={list} start={Math.max(at, 0)} onConfirm={callback} />,
+      { context },
+    );
+  }
+
+  static showPickerWithList(
+    context: unknown,
+    callback: (text: string) => void,
+    list: readonly string[],
+  ): Promise<unknown> {
+    return QOSheetUtil.showBaseModalBottomSheet(
+      <ListSheet texts={list} start={0} onConfirm={(_i, text) => callback(text)} />,
+      { context },
+    );
+  }
+
+  /** "男" is 0, "女" is 1. */
+  static showSexPicker(context: unknown, callback: (index: number) => void): Promise<unknown> {
+    return QOPickerUtil.showListPicker(context, (i) => callback(i), ["男", "女"], "男");
+  }
+
+  static showGrandPicker(
+    context: unknown,
+    callback: (index: number) => void,
+    initText: string | null | undefined,
+    list: readonly string[],
+  ): Promise<unknown> {
+    return QOPickerUtil.showListPicker(context, (i) => callback(i), list, initText);
+  }
+
   /** A card at the top of the screen with a title and a text; while one shows, another is not put up. */
   static showTopSheet(text: string, title: string): void {
     // An entry the overlay dropped on its own (a reset) no longer counts.
