@@ -2,11 +2,13 @@
 // Services add their own tables here as they land.
 import { memberSeed } from "./seed_member";
 import { studySeed } from "./seed_study";
+import { timelineSeed } from "./seed_timeline";
 
 export function seed() {
   return {
     ...memberSeed(),
     ...studySeed(),
+    ...timelineSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),
     users: [
       {

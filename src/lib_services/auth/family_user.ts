@@ -1,14 +1,19 @@
 import { qoSp } from "@core/util/qo_sp";
+import { toastLayer } from "@core/util/toast_util";
 import { type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { CommonAnalytics } from "@services/analytics/common_analytics";
 import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import type { KinshipEntity } from "@services/member/entity/kinship_entity";
+import { ApiTimeline } from "@services/timeline/api_timeline";
+import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { ApiAuth } from "./api_auth.ts";
 import type { AppMenu, AppMenuEntity } from "./entity/app_menu_entity.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
 import { QoUser } from "./qo_user.ts";
 import { SessionKeys } from "./session_keys.ts";
+import { showErrorToast } from "./session_toast.ts";
 
 /** The family side's session: the account, the family's children and the active child. */
 export class FamilyUser extends QoUser {
@@ -127,26 +132,82 @@ export class FamilyUser extends QoUser {
     return true;
   }
 
-  /** Sets the family's children and activates the stored child, or the first. */
+  /**
+   * Sets the family's children and activates the stored child, else the first with an id. A family left
+   * without children (or only with children that have no id) has no active child.
+   */
   async setBabys(babys: BabyEntity[]): Promise<void> {
     this.babys.value = babys;
-    if (babys.length === 0) return;
-    const stored = qoSp.getString(SessionKeys.activeParentStudId);
-    await this.setActiveBabyWithId(stored !== "" ? stored : (babys[0]!.studId ?? ""));
+    const studId = qoSp.getString(SessionKeys.activeParentStudId) || (firstWithId(babys)?.studId ?? "");
+    if (babys.length === 0 || studId === "") {
+      this.activeBaby.value = new BabyEntity();
+      return;
+    }
+    await this.setActiveBabyWithId(studId);
   }
 
-  /** Makes the child with this id (or the first child) active and tells the back end. */
+  /**
+   * Makes the child with this id (else the first child with an id) active, once its relatives are loaded,
+   * and tells the back end. The active child, while still listed, is left as it is.
+   */
   async setActiveBabyWithId(studId: string): Promise<void> {
     const babys = this.babys.value;
-    if (babys.length === 0 || studId === this.studId) return;
-    const baby = babys.find((b) => b.studId === studId) ?? babys[0]!;
-    await qoSp.setString(SessionKeys.activeParentStudId, baby.studId ?? "");
+    if (babys.length === 0) return;
+    if (studId !== "" && studId === this.studId && babys.some((b) => b.studId === studId)) return;
+    const baby = babys.find((b) => b.studId === studId) ?? firstWithId(babys);
+    if (!baby?.studId) {
+      this.activeBaby.value = new BabyEntity();
+      return;
+    }
+    await qoSp.setString(SessionKeys.activeParentStudId, baby.studId);
+    await this.getActiveBabyKinships(baby.studId);
     this.activeBaby.value = baby;
+    CommonAnalytics.schoolInfoTrack();
+    TimelineSettingUtil.getListType(this.schoolId).catch((e: unknown) => logger.warn("timeline settings", e));
     try {
-      await ApiMember.instance.whenChooseBabys(baby.studId ?? "");
+      await ApiMember.instance.whenChooseBabys(baby.studId);
     } catch (e) {
       logger.warn("child choice not logged", e);
     }
+  }
+
+  /** Loads the child's relatives; a failure keeps the old ones. Closes the caller's loading overlay. */
+  async getActiveBabyKinships(studId: string): Promise<void> {
+    let kinships: KinshipEntity[] | undefined;
+    let failure: unknown;
+    try {
+      kinships = await ApiTimeline.instance.getKinshipsWithStudId(0, studId);
+    } catch (e) {
+      failure = e;
+    }
+    // Closed before the failure toast: the layer shows one thing at a time, so closing after it would hide it.
+    toastLayer.dismiss();
+    if (failure !== undefined) showErrorToast(failure);
+    if (kinships) this.kinships.value = kinships;
+  }
+
+  /** Reloads the children; a failure shows its text and leaves the family without children. */
+  async refreshBabys(): Promise<void> {
+    let babys: BabyEntity[] = [];
+    try {
+      babys = await ApiMember.instance.getFamilyBabys();
+    } catch (e) {
+      showErrorToast(e);
+    }
+    this.setBabys(babys).catch((e: unknown) => logger.warn("children not set", e));
+    this.babys.refresh();
+  }
+
+  /** Reloads the children awaiting confirmation; a failure shows its text and empties the list. */
+  async refreshUnconfirmedBabys(): Promise<void> {
+    let babys: BabyEntity[] = [];
+    try {
+      babys = await ApiMember.instance.getFamilyUnconfirmedBabys();
+    } catch (e) {
+      showErrorToast(e);
+    }
+    this.unconfirmedBabys.value = babys;
+    this.unconfirmedBabys.refresh();
   }
 
   /** Signs the family out; the active child's id and the phone stay stored. */
@@ -159,4 +220,8 @@ export class FamilyUser extends QoUser {
     this.activeBaby.value = new BabyEntity();
     this.account.value = new UserInfoEntity();
   }
+}
+
+function firstWithId(babys: readonly BabyEntity[]): BabyEntity | undefined {
+  return babys.find((b) => b.studId);
 }

@@ -1,11 +1,17 @@
 import { qoSp } from "@core/util/qo_sp";
 import { type Rx, rx } from "@platform/get";
+import { logger } from "@platform/log";
+import { CommonAnalytics } from "@services/analytics/common_analytics";
+import { ApiMember } from "@services/member/api_member";
 import type { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
+import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
+import { ApiAuth } from "./api_auth.ts";
 import type { AppMenuEntity } from "./entity/app_menu_entity.ts";
 import { SchoolEmp } from "./entity/school_emp.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
 import { QoUser } from "./qo_user.ts";
 import { SessionKeys } from "./session_keys.ts";
+import { showErrorToast } from "./session_toast.ts";
 
 const MANAGER_ROLES = ["8", "9"];
 const MEAL_ROLES = ["1", "8", "9"];
@@ -84,4 +90,56 @@ export class SchoolUser extends QoUser {
   setSchoolClass(classes: ClassDetailEntity[]): void {
     this.schoolClass.value = classes;
   }
+
+  /**
+   * Sets the employments and activates the stored school, else the first with a school id; false, with no
+   * active school, when none can be.
+   */
+  async setSchoolEmps(emps: SchoolEmp[]): Promise<boolean> {
+    this.schoolEmps.value = emps;
+    const schoolId = qoSp.getString(SessionKeys.activeEmpSchoolId) || (firstWithId(emps)?.schoolId ?? "");
+    if (schoolId === "") {
+      this.activeEmp.value = new SchoolEmp();
+      return false;
+    }
+    await this.setActiveEmpSchoolWithId(schoolId);
+    return true;
+  }
+
+  /** Makes the school active (also the one already active) and loads its classes; false when there is none. */
+  async setActiveEmpSchoolWithId(schoolId: string): Promise<boolean> {
+    const emps = this.schoolEmps.value;
+    if (schoolId === "" || emps.length === 0) return false;
+    const emp = emps.find((e) => e.schoolId === schoolId) ?? firstWithId(emps);
+    if (!emp?.schoolId) return false;
+    const id = emp.schoolId;
+    this.activeEmp.value = emp;
+    CommonAnalytics.schoolInfoTrack();
+    let classes: ClassDetailEntity[] = [];
+    try {
+      classes = await ApiMember.instance.getClassList(id);
+    } catch (e) {
+      showErrorToast(e);
+    }
+    this.setSchoolClass(classes);
+    qoSp.setString(SessionKeys.activeEmpSchoolId, id).catch((e: unknown) => logger.warn("school not stored", e));
+    ApiMember.instance.postUserSchoolActiveStatus(id).catch((e: unknown) => logger.warn("school choice not logged", e));
+    TimelineSettingUtil.getListType(id).catch((e: unknown) => logger.warn("timeline settings", e));
+    return true;
+  }
+
+  /** Signs the school user out. */
+  async logout(): Promise<void> {
+    ApiAuth.instance.cancelPush().catch((e: unknown) => logger.warn("push not cancelled", e));
+    await qoSp.remove(SessionKeys.userInfo);
+    await qoSp.remove(SessionKeys.activeEmpSchoolId);
+    await QoUser.setToken(undefined, { save: true });
+    this.schoolMenus.value = [];
+    this.account.value = new UserInfoEntity();
+    this.activeEmp.value = new SchoolEmp();
+  }
+}
+
+function firstWithId(emps: readonly SchoolEmp[]): SchoolEmp | undefined {
+  return emps.find((e) => e.schoolId);
 }

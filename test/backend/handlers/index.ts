@@ -7,6 +7,7 @@ import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
 import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
+import { timelineHandlers } from "./timeline";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...fileHostHandlers,
   ...shareHandlers,
+  ...timelineHandlers,
 ];

@@ -1,0 +1,30 @@
+import { utils } from "@core/util/utils";
+import { clock } from "@platform/clock";
+import { ANALYTICS_TIME_PATTERN, track } from "./analytics_core.ts";
+
+const now = (): string => utils.dateUtil.formatDate(clock.date(), ANALYTICS_TIME_PATTERN);
+
+/** Events of the school side's album. */
+export class SchoolAnalytics {
+  static cloudToGrowthingTrack(): void {
+    track("cloudToGrowthingTrack", { makeTime: now() });
+  }
+
+  static addGrowthingFromNewsTrack(dynamicTitle: string[], SchoolName: string): void {
+    track("addGrowthingFromNewsTrack", { dynamicTitle, SchoolName });
+  }
+
+  /** An empty `postTime` stands for now. */
+  static growingPhotoUploadTrack(photoQty: number, postSource: string, postTime: string, uploadType: string): void {
+    track("growingPhotoUploadTrack", {
+      uploadType,
+      photoQty,
+      postTime: postTime === "" ? now() : utils.dateUtil.formatDateStr(postTime, ANALYTICS_TIME_PATTERN),
+      postSource,
+    });
+  }
+
+  static growingEditbarTrack(buttonName: string, moduleName: string): void {
+    track("growingEditbarTrack", { buttonName, moduleName });
+  }
+}
