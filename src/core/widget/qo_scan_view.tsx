@@ -89,11 +89,7 @@ export function QoScanView() {
 
   return (
     // Sized, not fixed: the dialog route scales its content in, and a transformed parent would hold a fixed child.
-    <div
-      data-testid="qo-scan-view"
-      data-qo-scan-view=""
-      style={{ position: "relative", width: "100vw", height: "100dvh", background: "#000000", overflow: "hidden" }}
-    >
+    <div data-testid="qo-scan-view" data-qo-scan-view="" className={css.view}>
       <video ref={video} muted playsInline style={{ width: "100%", height: "100%", objectFit: "cover" }} />
       <div className={css.area} data-testid="qo-scan-area" style={{ border: `1px solid ${cssColor(MAIN)}` }}>
         <div className={css.line} style={{ background: cssColor(MAIN) }} />
