@@ -6,33 +6,31 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { aliases } from "../../aliases.ts";
 
-/**
- * Serves `fixtures/<name>/` from source for the tests of one file: a page holding one component,
- * for behaviour that needs a real layout (scrolling, observers, gestures).
- */
-export function serveFixture(name: string): { url: () => string } {
+const repo = join(import.meta.dirname, "..", "..");
+
+/** Serves test/e2e/fixtures/<name> from source for the file's tests, with the repository's .env settings. */
+export function useFixtureServer(name: string): { readonly base: string } {
   let server: ViteDevServer | undefined;
-  let base = "";
-  const cacheDir = mkdtempSync(join(tmpdir(), `fixture-${name}-`));
+  const cacheDir = mkdtempSync(join(tmpdir(), `${name}-vite-`));
+  const served = { base: "" };
   beforeAll(async () => {
     server = await createServer({
       configFile: false,
       root: join(import.meta.dirname, "fixtures", name),
+      envDir: repo,
       cacheDir,
-      // The app's own assets (pictures, fonts) at the paths the app uses.
-      publicDir: join(import.meta.dirname, "..", "..", "public"),
       logLevel: "warn",
       plugins: [react()],
       resolve: { alias: aliases },
       define: { __APP_ENV__: JSON.stringify("local") },
-      server: { host: "127.0.0.1", port: 0, fs: { allow: [join(import.meta.dirname, "..", "..")] } },
+      server: { host: "127.0.0.1", port: 0, fs: { allow: [repo] } },
     });
     await server.listen();
-    base = server.resolvedUrls?.local[0] ?? "";
+    served.base = server.resolvedUrls?.local[0] ?? "";
   });
   afterAll(async () => {
     await server?.close();
     rmSync(cacheDir, { recursive: true, force: true });
   });
-  return { url: () => base };
+  return served;
 }

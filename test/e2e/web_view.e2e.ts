@@ -1,18 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import react from "@vitejs/plugin-react";
 import type { Frame } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { aliases } from "../../aliases.ts";
+import { describe, expect, it } from "vitest";
+import { useFixtureServer } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
 // The web view alone on a page, with H5 pages served by the browser's request routing: the configured
 // web host of .env and a host that is not configured.
 const CONFIGURED = "https://h5.example.com";
 const STRANGER = "https://other.example.org";
-const repo = join(import.meta.dirname, "..", "..");
 
 // A page that calls the bridge as the H5 pages do and keeps every answer in window.answers.
 const H5 = `<!doctype html><html><body><script>
@@ -26,29 +20,7 @@ const H5 = `<!doctype html><html><body><script>
   window.call(5, "echo", [{ n: 1 }]);
 </script></body></html>`;
 
-let server: ViteDevServer;
-let base = "";
-const cacheDir = mkdtempSync(join(tmpdir(), "web-view-vite-"));
-
-beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: join(import.meta.dirname, "fixtures", "web_view"),
-    envDir: repo,
-    cacheDir,
-    logLevel: "warn",
-    plugins: [react()],
-    resolve: { alias: aliases },
-    define: { __APP_ENV__: JSON.stringify("local") },
-    server: { host: "127.0.0.1", port: 0, fs: { allow: [repo] } },
-  });
-  await server.listen();
-  base = server.resolvedUrls?.local[0] ?? "";
-});
-afterAll(async () => {
-  await server?.close();
-  rmSync(cacheDir, { recursive: true, force: true });
-});
+const served = useFixtureServer("web_view");
 
 describe("the web view's bridge in Chromium", () => {
   const h = useBrowser();
@@ -57,7 +29,7 @@ describe("the web view's bridge in Chromium", () => {
     for (const host of [CONFIGURED, STRANGER]) {
       await h.page.route(`${host}/**`, (route) => route.fulfill({ contentType: "text/html", body: H5 }));
     }
-    await h.page.goto(`${base}?url=${encodeURIComponent(url)}`);
+    await h.page.goto(`${served.base}?url=${encodeURIComponent(url)}`);
     await h.page.getByTestId("qo-web-view").waitFor({ state: "attached" });
     if (!url.startsWith("http")) return null;
     await h.page.waitForFunction(() => (window as unknown as { webView: { loads: number } }).webView.loads > 0);
@@ -93,7 +65,7 @@ describe("the web view's bridge in Chromium", () => {
         // refused, as it should be
       }
     });
-    expect(h.page.url().startsWith(base)).toBe(true);
+    expect(h.page.url().startsWith(served.base)).toBe(true);
   });
 
   it("neither answers nor obeys a page of a host that is not configured", async () => {
