@@ -9,7 +9,7 @@ import { aliases } from "../../aliases.ts";
 const repo = join(import.meta.dirname, "..", "..");
 
 /** Serves test/e2e/fixtures/<name> from source for the file's tests, with the repository's .env settings. */
-export function useFixtureServer(name: string): { readonly base: string } {
+export function serveFixture(name: string): { readonly base: string } {
   let server: ViteDevServer | undefined;
   const cacheDir = mkdtempSync(join(tmpdir(), `${name}-vite-`));
   const served = { base: "" };

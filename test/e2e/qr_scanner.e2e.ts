@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { useFixtureServer } from "./fixture_server.ts";
+import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
 // The browser's decoder needs a real canvas and image decoding: a course key's code, and a picture with none.
-const served = useFixtureServer("qr_scanner");
+const served = serveFixture("qr_scanner");
 
 describe("the browser's QR scanner", () => {
   const h = useBrowser();

@@ -1,6 +1,6 @@
 import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useFixtureServer } from "./fixture_server.ts";
+import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
 // The web view alone on a page, with H5 pages served by the browser's request routing: the configured
@@ -20,7 +20,7 @@ const H5 = `<!doctype html><html><body><script>
   window.call(5, "echo", [{ n: 1 }]);
 </script></body></html>`;
 
-const served = useFixtureServer("web_view");
+const served = serveFixture("web_view");
 
 describe("the web view's bridge in Chromium", () => {
   const h = useBrowser();
