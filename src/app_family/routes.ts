@@ -1,3 +1,4 @@
+import { RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 import { FamilyBinding } from "./family_binding.ts";
 import { QebPageBinding } from "./pages/qeb_page/binding.ts";
@@ -53,7 +54,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // mine: FamilyRouter.pages
     [], // attendance: FamilyRouter.pages
     [], // school bills: FamilyRouter.pages
-    [], // login: RouterConfig.pages
+    RouterConfig.pages, // login
     [], // album-kit host: FamilyRouter.pages
     [], // cloud album: RouterConfig.pages
     [], // common pages: FamilyRouter.pages

@@ -87,6 +87,10 @@ export class SchoolUser extends QoUser {
     return token && phone && info;
   }
 
+  saveUserInfo(): Promise<boolean> {
+    return qoSp.setString(SessionKeys.userInfo, JSON.stringify(this.account.value.toJson()));
+  }
+
   setSchoolClass(classes: ClassDetailEntity[]): void {
     this.schoolClass.value = classes;
   }
