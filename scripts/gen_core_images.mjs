@@ -379,6 +379,19 @@ const images = {
       ],
     ),
   ],
+  // The drop-down mark after a title bar's selectable title.
+  "icon_bar_down.png": [
+    24,
+    16,
+    layers([
+      (x, y) => {
+        // A downward triangle.
+        const v = (y - 3) / 10;
+        return v >= 0 && v <= 1 && Math.abs(x - 12) <= 9 * (1 - v);
+      },
+      DARK,
+    ]),
+  ],
   // The open and closed arrows of the child picker's class rows.
   "icon_down.png": [
     24,

@@ -1,23 +1,35 @@
 import { text17 } from "@core/values/text_style.ts";
-import { TapArea } from "@core/widget/common/tap_area.tsx";
 import type { AddressEntity } from "@core/widget/hostapp_pickers/address_picker/address_entity.ts";
-import { PickerWheel } from "@core/widget/hostapp_pickers/picker_wheel.tsx";
-import { Pickers } from "@core/widget/hostapp_pickers/pickers.tsx";
 import { PickerStyle } from "@core/widget/hostapp_pickers/style/picker_style.tsx";
 import { DateMode } from "@core/widget/hostapp_pickers/time_picker/model/date_mode.ts";
 import { PDuration } from "@core/widget/hostapp_pickers/time_picker/model/pduration.ts";
 import { Suffix } from "@core/widget/hostapp_pickers/time_picker/model/suffix.ts";
-import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
-import { Get } from "@platform/get";
-import { insertOverlay, type OverlayEntry, removeRoute, useRoute } from "@platform/nav";
+import { logger } from "@platform/log";
+import { insertOverlay, type OverlayEntry } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
-import { useState } from "react";
 import { cssColor } from "./hex_color.ts";
-import { QOSheetUtil } from "./qo_sheet_util.tsx";
 import { SafeArea } from "./safe_area.ts";
 
 const VIOLET = 0xff9f89ff;
+
+// The sheets and their wheels load on first use: the permission flow reaches this file from the first page.
+const loadPickers = () => import("@core/widget/hostapp_pickers/pickers.tsx");
+
+async function showListSheet(
+  context: unknown,
+  texts: readonly string[],
+  start: number,
+  onConfirm: (index: number, text: string) => void,
+): Promise<unknown> {
+  const [{ ListPickerSheet }, { QOSheetUtil }] = await Promise.all([
+    import("@core/widget/hostapp_pickers/list_picker_sheet.tsx"),
+    import("./qo_sheet_util.tsx"),
+  ]);
+  return QOSheetUtil.showBaseModalBottomSheet(<ListPickerSheet texts={texts} start={start} onConfirm={onConfirm} />, {
+    context,
+  });
+}
 
 let sharedStyle: PickerStyle | undefined;
 
@@ -67,72 +79,6 @@ export function suffixOf(mode: DateMode): Suffix {
   }
 }
 
-const LIST_TEXT = 0xff191919;
-
-function ListSheet({
-  texts,
-  start,
-  onConfirm,
-}: {
-  texts: readonly string[];
-  start: number;
-  onConfirm: (index: number, text: string) => void;
-}) {
-  const [row, setRow] = useState(start);
-  const route = useRoute();
-  const close = () => (route ? removeRoute(route) : Get.back());
-  const button = (text: string, color: number, family: string, onTap: () => void, testid: string) => (
-    <TapArea
-      testid={testid}
-      onTap={onTap}
-      style={{ height: "100%", display: "flex", alignItems: "center", padding: `0 ${w(16)}px` }}
-    >
-      <QOText text={text} fontSize={sp(17)} color={color} fontFamily={family} />
-    </TapArea>
-  );
-  return (
-    <div data-testid="list_picker" style={{ background: "#ffffff", width: "100%" }}>
-      <div
-        style={{
-          height: w(52),
-          background: cssColor(0xfff9f9f9),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-        }}
-      >
-        {button("取消", 0xff333333, "Regular", close, "list_picker_cancel")}
-        {button(
-          "确定",
-          VIOLET,
-          "Medium",
-          () => {
-            const at = row;
-            // An empty list only closes.
-            if (at >= 0 && at < texts.length) onConfirm(at, texts[at]!);
-            close();
-          },
-          "list_picker_confirm",
-        )}
-      </div>
-      <QOScrollConfiguration>
-        <div style={{ height: w(188), display: "flex" }}>
-          <PickerWheel
-            testid="list_picker_wheel"
-            texts={texts}
-            row={row}
-            onRow={setRow}
-            height={w(188)}
-            itemHeight={w(41)}
-            fontSize={() => sp(17)}
-            textColor={LIST_TEXT}
-          />
-        </div>
-      </QOScrollConfiguration>
-    </div>
-  );
-}
-
 // One top card at a time for the whole process; two flows share it.
 const countList: OverlayEntry[] = [];
 let overlayEntry: OverlayEntry | null = null;
@@ -178,6 +124,7 @@ export class QOPickerUtil {
     initDate?: Date | null,
     { minDate, mode = DateMode.YMD }: { minDate?: PDuration; mode?: DateMode } = {},
   ): Promise<void> {
+    const { Pickers } = await loadPickers();
     Pickers.showDatePicker(context, {
       maxDate,
       minDate,
@@ -197,14 +144,18 @@ export class QOPickerUtil {
     callback: (province: AddressEntity, city: AddressEntity, town: AddressEntity | undefined) => void,
     initTown?: AddressEntity,
   ): void {
-    Pickers.showAddressPicker(null, {
-      addressList,
-      initProvince,
-      initCity,
-      initTown,
-      onConfirm: callback,
-      pickerStyle: pickerStyle(),
-    });
+    loadPickers()
+      .then(({ Pickers }) =>
+        Pickers.showAddressPicker(null, {
+          addressList,
+          initProvince,
+          initCity,
+          initTown,
+          onConfirm: callback,
+          pickerStyle: pickerStyle(),
+        }),
+      )
+      .catch((e: unknown) => logger.error("the address picker failed to open", e));
   }
 
   /** One wheel over texts, starting on the initial text's row; completes when the sheet closes. */
@@ -215,10 +166,7 @@ export class QOPickerUtil {
     initText?: string | null,
   ): Promise<unknown> {
     const at = initText ? list.indexOf(initText) : -1;
-    return QOSheetUtil.showBaseModalBottomSheet(
-      <ListSheet texts={list} start={Math.max(at, 0)} onConfirm={callback} />,
-      { context },
-    );
+    return showListSheet(context, list, Math.max(at, 0), callback);
   }
 
   static showPickerWithList(
@@ -226,10 +174,7 @@ export class QOPickerUtil {
     callback: (text: string) => void,
     list: readonly string[],
   ): Promise<unknown> {
-    return QOSheetUtil.showBaseModalBottomSheet(
-      <ListSheet texts={list} start={0} onConfirm={(_i, text) => callback(text)} />,
-      { context },
-    );
+    return showListSheet(context, list, 0, (_i, text) => callback(text));
   }
 
   /** "男" is 0, "女" is 1. */

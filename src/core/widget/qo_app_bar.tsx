@@ -1,8 +1,11 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
+import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
 import type { EnumIconColor } from "@core/util/utils.ts";
-import { sp } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import { Fragment, type ReactNode } from "react";
+import { TapArea } from "./common/tap_area.tsx";
+import { QOAssetsImage } from "./qo_assets_image.tsx";
 import { QOText } from "./text/qo_text.tsx";
 
 export interface AppBarOptions {
@@ -79,4 +82,48 @@ export class QOAppBar {
       </header>
     );
   }
+
+  /** The standard bar whose title is a drop-down: a tap lists the texts, a choice hands its text to the page. */
+  static getAppBarSelect(
+    actions: ReactNode[] | null | undefined,
+    onSelect: (text: string) => void,
+    list: readonly string[],
+    title: string,
+  ): ReactNode {
+    return QOAppBar.getAppBar({
+      title,
+      actions,
+      titleWidget: (
+        <AppBarSelectTitle
+          title={title}
+          maxWidth={w(160)}
+          onTap={() => {
+            QOPickerUtil.showPickerWithList(null, onSelect, list).catch(() => {});
+          }}
+        />
+      ),
+    });
+  }
+}
+
+export interface AppBarSelectTitleProps {
+  title: string;
+  maxWidth: number;
+  onTap: () => void;
+}
+
+/** A title cut with an ellipsis at its greatest width, and a down arrow after it. */
+export function AppBarSelectTitle({ title, maxWidth, onTap }: AppBarSelectTitleProps) {
+  return (
+    <TapArea testid="app_bar_select_title" onTap={onTap} style={{ display: "flex", justifyContent: "center" }}>
+      <div style={{ display: "inline-flex", alignItems: "center" }}>
+        <div style={{ maxWidth, minWidth: 0, overflow: "hidden" }}>
+          <QOText text={title} color={0xff191919} fontSize={sp(17)} fontWeight={400} fontFamily="Medium" maxLines={1} />
+        </div>
+        <div style={{ paddingLeft: w(5), paddingTop: w(5), flexShrink: 0 }}>
+          <QOAssetsImage name="icon_bar_down.png" width={w(12)} height={w(8)} testid="app_bar_select_arrow" />
+        </div>
+      </div>
+    </TapArea>
+  );
 }
