@@ -30,6 +30,7 @@ const libraries = [
   "platform",
   "core_lib",
   "daterange_picker",
+  "easy_emoji",
   "ble_kit",
   "zcbt_kit",
   "weixin_kit",
