@@ -19,6 +19,7 @@ export const envSettings = {
   webHost: host(import.meta.env.VITE_WEB_HOST),
   payManagementUid: text(import.meta.env.VITE_PAY_MANAGEMENT_UID),
   payManagementToken: text(import.meta.env.VITE_PAY_MANAGEMENT_TOKEN),
+  billListToken: text(import.meta.env.VITE_BILL_LIST_TOKEN),
   /** The maker's second WeChat app id, unbound together with the app's own. */
   wxSecondAppId: text(import.meta.env.VITE_WX_SECOND_APP_ID),
 };

@@ -16,6 +16,7 @@ export function installWeixinFake({ installed = true }: { installed?: boolean | 
     "shareMusic",
     "shareVideo",
     "openCustomerServiceChat",
+    "pay",
   ]) {
     fake.answer(method, true);
   }

@@ -95,6 +95,28 @@ export class WeixinKit {
     await this.method.invokeMethod("auth", { scope: scope.join(","), state });
   }
 
+  /** Hands an app payment to WeChat; the outcome arrives later as "onPayResp". */
+  async pay(info: {
+    appId: string;
+    partnerId: string;
+    prepayId: string;
+    nonceStr: string;
+    timeStamp: string;
+    package: string;
+    sign: string;
+  }): Promise<void> {
+    const { appId, partnerId, prepayId, nonceStr, timeStamp, sign } = info;
+    await this.method.invokeMethod("pay", {
+      appId,
+      partnerId,
+      prepayId,
+      nonceStr,
+      timeStamp,
+      package: info.package,
+      sign,
+    });
+  }
+
   async launchMiniProgram({ username, path }: { username: string; path?: string | null }): Promise<void> {
     await this.method.invokeMethod("launchMiniProgram", {
       username,

@@ -1,12 +1,14 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
 import { memberSeed } from "./seed_member";
+import { shopSeed } from "./seed_shop";
 import { studySeed } from "./seed_study";
 import { timelineSeed } from "./seed_timeline";
 
 export function seed() {
   return {
     ...memberSeed(),
+    ...shopSeed(),
     ...studySeed(),
     ...timelineSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),

@@ -1,7 +1,11 @@
+import type { ColorFilter } from "@core/widget/color_filter_layer";
 import { RxList } from "@platform/get";
 import { ApiShare } from "./api_share.ts";
 
 let listGrayScreen: RxList<string> | undefined;
+
+const grey: ColorFilter = { color: 0xff9e9e9e, blendMode: "color" };
+const transparent: ColorFilter = { color: 0x00000000, blendMode: "color" };
 
 /** The grey-screen list and the page filter made from it. */
 export class ShareServiceUtil {
@@ -16,8 +20,8 @@ export class ShareServiceUtil {
     ShareServiceUtil.listGrayScreen.value = keys;
   }
 
-  /** The CSS filter of a page: grey when its key is listed, none otherwise. */
-  static getColorFilter(pageKey: string): string {
-    return ShareServiceUtil.listGrayScreen.value.includes(pageKey) ? "grayscale(1)" : "none";
+  /** Grey when the page's key is listed, transparent otherwise; read inside an observer, the page follows the list. */
+  static getColorFilter(pageKey: string): ColorFilter {
+    return ShareServiceUtil.listGrayScreen.value.includes(pageKey) ? grey : transparent;
   }
 }

@@ -1,10 +1,14 @@
 import type { RequestHandler } from "msw";
 import { accountHandlers } from "./account";
 import { accountFileHandlers } from "./account_file";
+import { albumHandlers } from "./album";
 import { checkinHandlers } from "./checkin";
+import { courseHandlers } from "./course";
 import { fileHostHandlers } from "./file_host";
 import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
+import { payManagementHandlers } from "./pay_management";
+import { pvkHandlers } from "./pvk";
 import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
 import { timelineHandlers } from "./timeline";
@@ -19,5 +23,9 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...fileHostHandlers,
   ...shareHandlers,
+  ...courseHandlers,
+  ...albumHandlers,
+  ...payManagementHandlers,
+  ...pvkHandlers,
   ...timelineHandlers,
 ];

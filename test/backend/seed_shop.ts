@@ -1,0 +1,193 @@
+// Seed tables of the licence (course lessons), album-order, pay-management, sale-mall and share services, for the
+// seed child "b-1" at the school "s-1". Keys a row carries only for the store's lookups (studId, schoolId, group,
+// ...) sit beside the ones the service sends; the handlers leave them out.
+
+const IMG = "https://img.local/shop";
+
+function courses() {
+  return Array.from({ length: 12 }, (_, i) => ({
+    schoolId: "s-1",
+    id: `course-${i + 1}`,
+    name: `国学课程${i + 1}`,
+    image: `${IMG}/course/${i + 1}.png`,
+    unlock: i % 3 !== 2,
+    educationResources: i === 0,
+  }));
+}
+
+function orders() {
+  const order = (no: string, status: number, payNo?: string) => ({
+    studId: "b-1",
+    order_no: no,
+    order_title: `朵朵的成长册${no}`,
+    tnum: 1,
+    page: 24,
+    price: 128,
+    order_status: status,
+    cover_url: `${IMG}/album/${no}.png`,
+    tamt: 128,
+    prod_no: "P-ALBUM-24",
+    ...(payNo ? { order_pay_no: payNo } : {}),
+  });
+  return [order("A1", 100), order("A2", 200, "PAY-A2"), order("A3", 100), order("A4", 400)];
+}
+
+// The prepare answer of each order: A2 is paid already, A3 is answered with a null content.
+function payInfo() {
+  const js = (no: string) => ({
+    appid: "wx0000000000000000",
+    partnerid: "1900000109",
+    prepayid: `wx-prepay-${no}`,
+    package: "Sign=WXPay",
+    noncestr: "5K8264ILTKCH16CQ",
+    timestamp: "1767225600",
+    sign: "C380BEC2BFD727A4B6845133519F3AD6",
+  });
+  return new Map<string, Record<string, unknown> | null>([
+    ["A1", { js: js("A1"), pay_no: "PAY-A1", prepay_no: "wx-prepay-A1", state: "100-待支付" }],
+    ["A2", { js: null, pay_no: "PAY-A2", prepay_no: "", state: "200-已支付" }],
+    ["A3", null],
+  ]);
+}
+
+// Bill numbers count down from B025: the odd ones are paid.
+function bills() {
+  return Array.from({ length: 25 }, (_, i) => {
+    const n = 25 - i;
+    const paid = n % 2 === 1;
+    return {
+      bill_no: `B${String(n).padStart(3, "0")}`,
+      bill_month: `2026-${String(((n - 1) % 12) + 1).padStart(2, "0")}`,
+      school_id: "s-1",
+      school_name: "阳光实验幼儿园",
+      stud_id: "b-1",
+      stud_name: "王朵朵",
+      class_id: "c-1",
+      class_name: "小一班",
+      bill_amt: 1200 + n,
+      bill_create_date: "2026-01-01 08:00:00",
+      enum_bill_status: paid ? 1 : 0,
+      desc_bill_status: paid ? "已缴费" : "待缴费",
+      pre_pay_type: paid ? "支付宝" : "",
+      pre_pay_time: paid ? "2026-01-02 09:00:00" : "",
+      weixin_payurl: "",
+      is_alipay: true,
+      is_use_clear: false,
+      goods: [
+        { dataSeq: 1, goods_name: "保教费", goods_qty: 1, goods_amt: 1000 },
+        { dataSeq: 2, goods_name: "伙食费", goods_qty: 1, goods_amt: 200 + n },
+      ],
+    };
+  });
+}
+
+function goods() {
+  const item = (id: string, name: string, price: number, sort: number) => ({
+    prodId: id,
+    prodName: name,
+    prodPic: `${IMG}/goods/${id}.png`,
+    prodUrl: `https://web.local/goods/${id}`,
+    prodDesc: `${name}，精装印制`,
+    salesPrice: price,
+    retailPrice: price + 30,
+    salesVolume: "1.2万",
+    hotInitCount: 100,
+    downStatus: false,
+    sort,
+    stTime: "2026-01-01 00:00:00",
+    endTime: "2026-12-31 23:59:59",
+    remk: "",
+  });
+  return [item("G1", "成长纪念册", 128, 1), item("G2", "照片台历", 68, 2), item("G3", "毕业相册", 198, 3)];
+}
+
+// One ad a slot; the interstitial leaves "maxShowCount" to its default.
+function ads() {
+  const ad = (id: number, type: string, style: Record<string, unknown> | undefined, extra = {}) => ({
+    group: "家长端",
+    type,
+    id,
+    url: `${IMG}/ad/${id}.png`,
+    scheme: { type: "web", path: `https://web.local/ad/${id}`, eventMap: { adId: String(id) } },
+    ...(style ? { style } : {}),
+    repeatKeys: "adId,studId",
+    actId: `act-${id}`,
+    adName: `${type}广告`,
+    ...extra,
+  });
+  return [
+    ad(1, "开屏", { id: "splash1", button: { title: "跳过" } }, { maxShowCount: 5 }),
+    ad(2, "插屏", { id: "interstitial1", button: { title: "去看看", action: { type: "web", path: "/x" } } }),
+    ad(3, "导航", { id: "navbar1", index: 2, width: 60 }, { maxShowCount: 1 }),
+    ad(4, "时光轴运营位", undefined, { maxShowCount: 10 }),
+    ad(5, "时光轴空运营位", undefined, { maxShowCount: 10 }),
+  ];
+}
+
+function banners() {
+  const banner = (group: string, schoolId: string, n: number, title: string) => ({
+    group,
+    schoolId,
+    scheme: { id: `bn-${n}`, path: `https://web.local/banner/${n}`, type: "web", argsMap: { id: `bn-${n}`, title } },
+    title,
+    url: `${IMG}/banner/${n}.png`,
+  });
+  return [
+    banner("家长端-家园", "", 1, "亲子阅读月"),
+    banner("家长端-家园", "", 2, "春季招生"),
+    banner("家长端-墨彩坊", "", 3, "纪念册上新"),
+    banner("家长端-墨彩坊", "s-1", 4, "阳光幼儿园专享"),
+  ];
+}
+
+function activities() {
+  return [
+    {
+      id: "act-1",
+      actUrl: "https://web.local/act/1",
+      actName: "亲子阅读打卡",
+      actTitle: "21天亲子阅读",
+      stTime: "2026-01-01",
+      endTime: "2026-12-31",
+      actParentBtn: "立即参加",
+      bageInfo: { badgeName: "阅读之星", badgeId: 1, badgeUrl: `${IMG}/badge/1.png` },
+      actPlacardDTOS: [{ placardUrl: `${IMG}/placard/1.png`, sort: 1 }],
+    },
+  ];
+}
+
+export function shopSeed() {
+  return {
+    courseModules: [
+      { lessonId: "l-1", categoryId: "cat-1", id: "m-1", name: "儿歌" },
+      { lessonId: "l-1", categoryId: "cat-1", id: "m-2", name: "绘本" },
+    ],
+    courseFiles: [
+      { lessonId: "l-1", categoryId: "m-1", id: "f-1", name: "小星星", type: "video", url: `${IMG}/f-1.mp4` },
+      {
+        lessonId: "l-1",
+        categoryId: "m-1",
+        id: "f-2",
+        name: "教案",
+        type: "category",
+        fileList: [{ id: "f-3", name: "教案一", type: "pdf", url: `${IMG}/f-3.pdf` }],
+      },
+    ],
+    courseLevels: [
+      { lessonId: "l-1", id: "lv-1", name: "小班", lessons: [{ id: "l-1", name: "第一课" }] },
+      { lessonId: "l-1", id: "lv-2", name: "中班", lessons: [] },
+    ],
+    courses: courses(),
+    videoProgress: [] as { resourceId: string; playCountTime: number }[],
+    albumOrders: orders(),
+    albumPayInfo: payInfo(),
+    bills: bills(),
+    goods: goods(),
+    ads: ads(),
+    banners: banners(),
+    /** The keys of the pages shown in grey: none in the seed; tests set them. */
+    grayScreen: [] as string[],
+    activities: activities(),
+    links: [] as { kind: string; body: Record<string, unknown> }[],
+  };
+}
