@@ -204,6 +204,21 @@ describe("the list sheet", () => {
     }
     expect(chosen).not.toHaveBeenCalled();
   });
+
+  it("turns the wheel, not the sheet, on a drag down over the wheel", async () => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(240);
+    void QOPickerUtil.showListPicker(null, vi.fn(), texts, "");
+    await waitFor(() => expect(screen.getByTestId("list_picker")).toBeTruthy());
+    const wheel = screen.getByTestId("list_picker_wheel");
+    for (const [type, clientY] of [
+      ["pointerdown", 300],
+      ["pointermove", 500],
+      ["pointerup", 500],
+    ] as const) {
+      act(() => fireEvent(wheel, new MouseEvent(type, { bubbles: true, clientY })));
+    }
+    expect(popupOpen()).toBe(true);
+  });
 });
 
 describe("QOPickerUtil.showAddressPicker", () => {

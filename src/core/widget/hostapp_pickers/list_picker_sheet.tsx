@@ -55,7 +55,8 @@ export function ListPickerSheet({ texts, start, onConfirm }: ListPickerSheetProp
         )}
       </div>
       <QOScrollConfiguration>
-        <div style={{ height: w(188), display: "flex" }}>
+        {/* A drag on the wheel turns the wheel; only the bar drags the sheet. */}
+        <div style={{ height: w(188), display: "flex" }} onPointerDown={(e) => e.stopPropagation()}>
           <PickerWheel
             testid="list_picker_wheel"
             texts={texts}
