@@ -85,7 +85,16 @@ describe("TimelineEntity", () => {
 
   it("reads the seed's posts, their reactions, comments, files and class task", () => {
     const posts = readList(JSON.parse(JSON.stringify(seed().posts)), TimelineEntity.fromJson);
-    expect(posts.map((p) => p.dataFrom)).toEqual(["home_photo", "class_moment", "class_notice", "class_task"]);
+    expect(posts.map((p) => p.dataFrom)).toEqual([
+      "home_photo",
+      "class_moment",
+      "class_notice",
+      "class_task",
+      "home_diary",
+      "home_voice",
+      "home_note",
+      "class_notice",
+    ]);
     const [photo, , notice, task] = posts;
     expect(photo.topEmoji?.find((e) => e.emoji === "赞")?.sendUserId).toBe("u-teacher-1");
     expect(photo.fileList[0].width).toBe(2000);
