@@ -1,0 +1,34 @@
+import { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
+import { toastLayer } from "@core/widget/toast/toast_layer";
+import { installWeixinFake } from "@modules/weixin_kit/fake";
+import { removeChannelFakes } from "@platform/channels/fake";
+import { afterEach, describe, expect, it } from "vitest";
+import { PayUtil } from "./pay_util.ts";
+
+const info = new MchAppPayInfo({
+  appId: "wx1",
+  partnerId: "p1",
+  prepayId: "pp1",
+  package: "Sign=WXPay",
+  nonceStr: "n1",
+  timeStamp: "1",
+  sign: "s1",
+});
+
+afterEach(() => {
+  removeChannelFakes();
+  toastLayer.reset();
+});
+
+describe("PayUtil.wxAppPay", () => {
+  it.each([
+    ["installed", true, 1, null],
+    ["an unknown install state", null, 1, null],
+    ["not installed", false, 0, "未安装微信"],
+  ])("with WeChat %s", async (_label, installed, pays, toast) => {
+    const weixin = installWeixinFake({ installed });
+    await new PayUtil().wxAppPay(info);
+    expect(weixin.callsOf("pay")).toHaveLength(pays);
+    expect(toastLayer.current?.text ?? null).toBe(toast);
+  });
+});
