@@ -28,6 +28,22 @@ export function seed() {
         selfHood: false,
         accountCustom: "",
       },
+      {
+        // The relative of the seed parent's first child: an account with one child.
+        id: "u-relative-1",
+        account: "13912345678",
+        mobile: "13912345678",
+        name: "李丽",
+        password: "b12345678",
+        nick: "朵朵妈妈",
+        avatarUrl: "",
+        birthDate: "",
+        enumSex: "2",
+        pswdExpire: 0,
+        unfilled: "",
+        selfHood: false,
+        accountCustom: "",
+      },
     ],
     // The seed parent's children, as the member service lists them for that account.
     children: [
