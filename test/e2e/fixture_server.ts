@@ -18,6 +18,8 @@ export function serveFixture(name: string): { readonly base: string } {
       configFile: false,
       root: join(import.meta.dirname, "fixtures", name),
       envDir: repo,
+      // The app's own assets (pictures, fonts) at the paths the app uses.
+      publicDir: join(repo, "public"),
       cacheDir,
       logLevel: "warn",
       plugins: [react()],

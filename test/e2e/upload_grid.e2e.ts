@@ -14,7 +14,7 @@ describe("the draggable upload grid", () => {
   const h = useBrowser();
 
   const open = async (query = "") => {
-    await h.page.goto(`${fixture.url()}?${query}`);
+    await h.page.goto(`${fixture.base}?${query}`);
     await h.page.getByTestId("owner_first").waitFor();
   };
   const order = () => h.page.evaluate(() => (window as unknown as { grids: Grids }).grids.order());
