@@ -6,7 +6,7 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { type MouseEvent, useRef, useState } from "react";
 import type { SelectListModel, SelectModel } from "../select_model.ts";
 import { QOSelectItem } from "./qo_select_item.tsx";
 import { StudPopWidgetState } from "./stud_pop_state.ts";
@@ -37,6 +37,9 @@ export const StudPopWidget = observer(function StudPopWidget({
     onConfirm(state.selectedList);
     Get.back();
   };
+  // A press on the clear mark or "取消" must not blur the field first: the blur hides "取消" and moves the mark
+  // before the tap arrives.
+  const keepFocus = (e: MouseEvent) => e.preventDefault();
   const clear = () => {
     if (input.current) input.current.value = "";
     state.onClear();
@@ -101,20 +104,26 @@ export const StudPopWidget = observer(function StudPopWidget({
           }}
         />
         {state.keyword !== "" ? (
-          <QOAssetsImage name="close_grey.png" width={w(16)} onTap={clear} testid="stud_pop_clear" />
+          // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus; the mark inside is the button.
+          <span onMouseDown={keepFocus}>
+            <QOAssetsImage name="close_grey.png" width={w(16)} onTap={clear} testid="stud_pop_clear" />
+          </span>
         ) : null}
       </div>
       {state.hasFocus ? (
-        <TapArea
-          testid="stud_pop_cancel"
-          onTap={() => {
-            input.current?.blur();
-            clear();
-          }}
-          style={{ marginLeft: w(12) }}
-        >
-          <QOText text="取消" fontSize={sp(14)} color={0xff1a1a1a} />
-        </TapArea>
+        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus; the text inside is the button.
+        <span onMouseDown={keepFocus}>
+          <TapArea
+            testid="stud_pop_cancel"
+            onTap={() => {
+              input.current?.blur();
+              clear();
+            }}
+            style={{ marginLeft: w(12) }}
+          >
+            <QOText text="取消" fontSize={sp(14)} color={0xff1a1a1a} />
+          </TapArea>
+        </span>
       ) : null}
     </div>
   );
