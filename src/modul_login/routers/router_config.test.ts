@@ -1,0 +1,20 @@
+import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
+import { afterEach, expect, it, vi } from "vitest";
+import { homePageLogicTag } from "../pages/home_page/binding.ts";
+import { HomePageLogic } from "../pages/home_page/logic.ts";
+import { RouterConfig } from "./router_config.ts";
+
+afterEach(() => Get.reset());
+
+it("opens the login page first in the list, its controller put under the login tag and removed with the route", async () => {
+  await initMemoryQoSp();
+  expect(RouterConfig.pages[0]?.name).toBe("/login/home_page");
+  initNavigator({ pages: [{ name: "/", page: () => null }, ...RouterConfig.pages] });
+  Get.offAllNamed("/").catch(() => undefined);
+  Get.toNamed("/login/home_page").catch(() => undefined);
+  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true));
+  Get.back();
+  expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(false);
+});
