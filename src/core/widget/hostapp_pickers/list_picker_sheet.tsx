@@ -32,8 +32,10 @@ export function ListPickerSheet({ texts, start, onConfirm }: ListPickerSheetProp
   );
   return (
     <div data-testid="list_picker" style={{ background: "#ffffff", width: "100%" }}>
+      {/* A finger on the bar drags the sheet rather than panning the page. */}
       <div
         style={{
+          touchAction: "none",
           height: w(52),
           background: cssColor(0xfff9f9f9),
           display: "flex",

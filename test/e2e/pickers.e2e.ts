@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// The wheels need a real layout and pointer: their rows are measured and turned by dragging.
+const fixture = serveFixture("pickers");
+
+describe("the wheel pickers in the browser", () => {
+  const h = useBrowser();
+
+  const open = async (button: string, sheet: string) => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId(button).click();
+    await h.page.getByTestId(sheet).waitFor();
+    // Let the sheet finish sliding up.
+    await h.page.waitForTimeout(400);
+  };
+  const picked = () => h.page.evaluate(() => (window as unknown as { picked: unknown[] }).picked);
+  /** A finger from a point, dy pixels down (up when negative) in steps; then the wheel settles. */
+  const swipe = async (x: number, y: number, dy: number) => {
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    await touch("touchStart", y);
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await touch("touchMove", y + (dy * i) / steps);
+      await h.page.waitForTimeout(16);
+    }
+    // Held still before lifting, so the wheel does not fling on.
+    await h.page.waitForTimeout(150);
+    await touch("touchEnd", y + dy);
+    await h.page.waitForTimeout(600);
+  };
+  const drag = async (testid: string, dy: number) => {
+    const box = await h.page.getByTestId(testid).boundingBox();
+    if (!box) throw new Error(`${testid} not shown`);
+    await swipe(box.x + box.width / 2, box.y + box.height / 2, dy);
+  };
+  const sheetOpen = () => h.page.locator("[data-kind=sheet], [data-kind=picker]").count();
+
+  it("turns the day to 28 when the month wheel is dragged from March to February", async () => {
+    await open("open_date", "date_picker");
+    await drag("date_wheel_Month", 40);
+    await h.page.getByTestId("picker_confirm").click();
+    expect(await picked()).toEqual([[2023, 2, 28]]);
+  });
+
+  it("confirms the list row dragged to, and the wheel's drag leaves the sheet open", async () => {
+    await open("open_list", "list_picker");
+    await drag("list_picker_wheel", -2 * 41);
+    expect(await sheetOpen()).toBe(1);
+    await drag("list_picker_wheel", 300);
+    expect(await sheetOpen()).toBe(1);
+    await drag("list_picker_wheel", -41);
+    await h.page.getByTestId("list_picker_confirm").click();
+    expect(await picked()).toEqual([[1, "二"]]);
+  });
+
+  it("closes the list sheet without a call when its bar is dragged down", async () => {
+    await open("open_list", "list_picker");
+    const box = await h.page.getByTestId("list_picker_cancel").boundingBox();
+    if (!box) throw new Error("bar not shown");
+    await swipe(box.x + 150, box.y + box.height / 2, 250);
+    expect(await sheetOpen()).toBe(0);
+    expect(await picked()).toEqual([]);
+  });
+
+  it("moves city and town to the new province's first when the province wheel turns", async () => {
+    await open("open_address", "address_picker");
+    await drag("address_wheel_province", -40);
+    await h.page.getByTestId("picker_confirm").click();
+    expect(await picked()).toEqual([["广东省", "广州市", "荔湾区"]]);
+  });
+});
