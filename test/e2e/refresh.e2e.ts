@@ -9,7 +9,7 @@ describe("QoRefresh in the browser", () => {
   const h = useBrowser();
 
   const open = async (query = "") => {
-    await h.page.goto(`${fixture.url()}?${query}`);
+    await h.page.goto(`${fixture.base}?${query}`);
     await h.page.getByTestId("cards").waitFor();
   };
   const calls = () =>

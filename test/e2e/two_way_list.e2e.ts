@@ -9,7 +9,7 @@ describe("two-way list", () => {
   const h = useBrowser();
 
   const open = async (query: string) => {
-    await h.page.goto(`${fixture.url()}?${query}`);
+    await h.page.goto(`${fixture.base}?${query}`);
     await h.page.getByTestId("list").waitFor();
   };
   const top = async (id: string) => (await h.page.getByTestId(id).boundingBox())?.y ?? Number.NaN;
