@@ -1,5 +1,6 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
+import { cloudSeed } from "./seed_cloud";
 import { memberSeed } from "./seed_member";
 import { shopSeed } from "./seed_shop";
 import { studySeed } from "./seed_study";
@@ -11,6 +12,7 @@ export function seed() {
     ...shopSeed(),
     ...studySeed(),
     ...timelineSeed(),
+    ...cloudSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),
     users: [
       {

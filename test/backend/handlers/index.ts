@@ -3,6 +3,7 @@ import { accountHandlers } from "./account";
 import { accountFileHandlers } from "./account_file";
 import { albumHandlers } from "./album";
 import { checkinHandlers } from "./checkin";
+import { cloudHandlers } from "./cloud";
 import { courseHandlers } from "./course";
 import { fileHostHandlers } from "./file_host";
 import { memberHandlers } from "./member";
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...payManagementHandlers,
   ...pvkHandlers,
   ...timelineHandlers,
+  ...cloudHandlers,
 ];

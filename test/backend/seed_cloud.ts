@@ -1,0 +1,90 @@
+// Seed tables of the cloud-disk service: the album files of the school, its class and the seed children.
+
+/** One file of the cloud disk. "fileType" "1" is a photo, "2" a video; "state" "300" is in the recycle bin. */
+export type CloudFileRow = {
+  id: string;
+  file: string;
+  fileTime: string;
+  fileType: string;
+  schoolId: string;
+  /** "" until the file is put into a class. */
+  classId: string;
+  studIds: string[];
+  /** "school" for files the school uploaded, "family" for the child's own album. */
+  from: string;
+  state: string;
+  hashId: string;
+  labelIds: string[];
+  /** Days left in the recycle bin. */
+  day?: number;
+};
+
+function row(
+  n: number,
+  fileTime: string,
+  fields: Partial<CloudFileRow> & Pick<CloudFileRow, "classId" | "studIds" | "from">,
+): CloudFileRow {
+  const id = String(1000 + n);
+  const fileType = fields.fileType ?? "1";
+  return {
+    id,
+    file: `https://oss.local/cloud/${id}.${fileType === "2" ? "mp4" : "jpg"}`,
+    fileTime,
+    fileType,
+    schoolId: "s-1",
+    state: "200",
+    hashId: `hash-${id}`,
+    labelIds: [],
+    ...fields,
+  };
+}
+
+// Newest first, as the service pages them.
+function files(): CloudFileRow[] {
+  return [
+    row(12, "2026-12-20 10:00:00", { classId: "c-1", studIds: ["b-1", "b-3"], from: "school" }),
+    row(11, "2026-12-20 09:30:00", { classId: "c-1", studIds: ["b-1"], from: "school", fileType: "2" }),
+    row(10, "2026-12-19 15:00:00", { classId: "c-1", studIds: [], from: "school" }),
+    row(9, "2026-12-19 11:00:00", { classId: "", studIds: [], from: "school" }),
+    row(8, "2026-12-18 16:00:00", { classId: "c-1", studIds: ["b-3"], from: "school" }),
+    row(7, "2026-12-18 08:00:00", { classId: "", studIds: [], from: "school", fileType: "2" }),
+    row(6, "2026-12-20 18:29:00", { classId: "", studIds: ["b-1"], from: "family", labelIds: ["l-1"] }),
+    row(5, "2026-12-16 20:58:00", { classId: "", studIds: ["b-2"], from: "family", labelIds: ["l-2"] }),
+    row(4, "2026-12-15 19:00:00", { classId: "", studIds: ["b-1"], from: "family", labelIds: ["l-1"] }),
+    row(3, "2026-12-10 12:00:00", { classId: "", studIds: ["b-1"], from: "family", state: "300", day: 25 }),
+    row(2, "2026-12-05 12:00:00", { classId: "", studIds: ["b-2"], from: "family", state: "300", day: 20 }),
+    row(1, "2025-06-30 10:00:00", { classId: "c-0", studIds: ["b-9"], from: "school" }),
+  ];
+}
+
+export function cloudSeed() {
+  return {
+    cloudFiles: files(),
+    // Ids handed to uploaded files.
+    cloudSeq: { next: 2000 },
+    // The labels of the children's albums.
+    albumLabels: [
+      { labelId: "l-1", labelName: "海边" },
+      { labelId: "l-2", labelName: "在家" },
+    ],
+    // Children whose face the school has collected, with the face picture.
+    faceHeads: new Map<string, string>([["b-1", "https://oss.local/face/b-1.jpg"]]),
+    // Children who left a class, with the count of their files there.
+    leftStuds: [
+      { classId: "c-1", studId: "b-8", studName: "刘明", faceFile: "https://oss.local/face/b-8.jpg", totalSource: 3 },
+    ],
+    // Graduated classes of the school and their children.
+    graduatedClasses: [
+      {
+        schoolId: "s-1",
+        classId: "c-0",
+        className: "2022级大一班",
+        createTime: "2022-09-01 00:00:00",
+        graduationTime: "2025-07-01 00:00:00",
+        classPhotoCount: 1,
+        classVideoCount: 0,
+        studs: [{ studId: "b-9", studName: "赵一鸣", letter: "Z" }],
+      },
+    ],
+  };
+}
