@@ -23,6 +23,7 @@ describe("AddressEntity", () => {
     const nested = AddressEntity.fromJson({ code: "44", level: 1, childs: [{ code: "4401", parent: "44" }] });
     expect(nested.childs[0]).toMatchObject({ code: "4401", parent: "44", childs: [] });
     expect(new AddressEntity().toJson()).toEqual({ childs: [], code: null, desc: null, level: null, parent: null });
+    expect(new AddressEntity({ code: "11", childs: undefined }).toJson().childs).toEqual([]);
   });
 });
 

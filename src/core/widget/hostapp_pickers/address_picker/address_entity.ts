@@ -12,6 +12,8 @@ export class AddressEntity {
 
   constructor(fields: Fields<AddressEntity> = {}) {
     Object.assign(this, fields);
+    // A node given no child list still writes and walks as one without children.
+    this.childs ??= [];
   }
 
   static fromJson(json: JsonObject): AddressEntity {
