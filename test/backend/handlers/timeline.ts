@@ -557,9 +557,11 @@ export const timelineHandlers = [
 
   post("/home/task/create", async (s, userId, request) => {
     const b = await body(request);
-    const task = findPost(s, text(b.classTaskId));
-    if (!task?.classTaskInfo) return fail("任务不存在");
-    return completeTask(s, userId, b, task.id, "class");
+    // A class task reaches the family as its home task row, whether or not its post is in the circle.
+    const taskId = text(b.classTaskId);
+    const given = s.homeTasks.some((t) => t.timelineId === taskId) || findPost(s, taskId)?.classTaskInfo;
+    if (!given) return fail("任务不存在");
+    return completeTask(s, userId, b, taskId, "class");
   }),
 
   // Card statistics of the school's operating activity.
