@@ -22,6 +22,8 @@ export const envSettings = {
   billListToken: text(import.meta.env.VITE_BILL_LIST_TOKEN),
   /** The maker's second WeChat app id, unbound together with the app's own. */
   wxSecondAppId: text(import.meta.env.VITE_WX_SECOND_APP_ID),
+  /** The store-review account's mobile number: that account sees no payments. */
+  reviewMobile: text(import.meta.env.VITE_REVIEW_ACCOUNT_MOBILE),
 };
 
 /** The local run talks to the stand-in back end on the app's own origin (a plain host outside a browser). */

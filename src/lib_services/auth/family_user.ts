@@ -3,13 +3,15 @@ import { toastLayer } from "@core/util/toast_util";
 import { type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { CommonAnalytics } from "@services/analytics/common_analytics";
+import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import type { KinshipEntity } from "@services/member/entity/kinship_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
+import { CommonUtils } from "@services/utils/common_utils";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { ApiAuth } from "./api_auth.ts";
-import type { AppMenu, AppMenuEntity } from "./entity/app_menu_entity.ts";
+import { AppMenu, type AppMenuEntity } from "./entity/app_menu_entity.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
 import { QoUser } from "./qo_user.ts";
 import { SessionKeys } from "./session_keys.ts";
@@ -208,6 +210,35 @@ export class FamilyUser extends QoUser {
     }
     this.unconfirmedBabys.value = babys;
     this.unconfirmedBabys.refresh();
+  }
+
+  /** Loads the home grid for the active child; a failure shows its text and keeps the old grid. */
+  async getHomeMenus(): Promise<void> {
+    let menus: AppMenuEntity[];
+    try {
+      menus = await ApiAuth.instance.getFamilyAppMenus("家长端-家园", this.studId);
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    }
+    // The store-review account sees no payments.
+    if (CommonUtils.isAuditAccount()) menus = menus.filter((m) => m.name !== "缴费管理");
+    this.homeMenus.value = menus.map(
+      (menu) =>
+        new AppMenu(menu, () => {
+          CommonUtils.handleMenuTap(menu).catch((e: unknown) => logger.warn("menu tap failed", e));
+          FamilyAnalytics.homeSfcTrack(menu.scheme.title ?? "");
+        }),
+    );
+  }
+
+  /** Loads the publish menu for the active child, entries as they come; a failure keeps the old menu. */
+  async getPublishMenus(): Promise<void> {
+    try {
+      this.publishMenus.value = await ApiAuth.instance.getFamilyAppMenus("家长端-发布", this.studId);
+    } catch (e) {
+      showErrorToast(e);
+    }
   }
 
   /** Signs the family out; the active child's id and the phone stay stored. */

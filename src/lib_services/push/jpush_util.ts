@@ -35,4 +35,10 @@ export class JPushUtil {
     await jpush.invokeMethod("setup", { appKey: appKeys[Env.appType], production, debug: !production });
     await jpush.invokeMethod("applyPushAuthority");
   }
+
+  /** Shows the count on the app icon; 0 clears it. */
+  static async setBadge(count: number): Promise<void> {
+    JPushUtil._jpush ??= new MethodChannel(jpushChannel);
+    await JPushUtil._jpush.invokeMethod("setBadge", { badge: count });
+  }
 }

@@ -1,14 +1,318 @@
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { DeviceUtil } from "@core/util/device_util";
+import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { qoBus } from "@core/util/qo_event_bus";
+import { ShareUtil } from "@core/util/share_util";
+import { ToastUtil } from "@core/util/toast_util";
+import { utils } from "@core/util/utils";
+import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service";
+import { exitApp } from "@platform/exit";
+import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { type AnalyticsProps, track } from "@services/analytics/analytics_core";
 import { CommonAnalytics } from "@services/analytics/common_analytics";
+import type { AppMenuEntity } from "@services/auth/entity/app_menu_entity";
+import { FamilyUser } from "@services/auth/family_user";
+import { QoUser } from "@services/auth/qo_user";
+import { SchoolUser } from "@services/auth/school_user";
+import { showErrorToast } from "@services/auth/session_toast";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiClassroom } from "@services/classroom/api_classroom";
+import { Env } from "@services/env_config";
+import { envSettings } from "@services/env_settings";
+import type { TodoEntity } from "@services/member/entity/todo_entity";
+import { JPushUtil } from "@services/push/jpush_util";
+import { PushTypeEnum, pushTypeOf } from "@services/push/push_type_enum";
+import { ApiQeb } from "@services/qeb/api_qeb";
 import type { AdEntity } from "@services/share/entity/ad_entity";
 import { type BannerListEntity, EventMap } from "@services/share/entity/banner_list_entity";
+import { AppType } from "./app_type.ts";
+import { GetOffUtil } from "./get_off_util.ts";
 
 function isMap(value: unknown): value is AnalyticsProps {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Shared helpers of the app's pages: the analytics of messages, banners and pop-ups. */
+const CLASSROOM_ROUTE = "/kam_modul_classroom/pages/classroom_list_page";
+const ENROLLMENT_HOME_ROUTE = "/kam_modlu_enrollment/pages/home_page";
+const CARD_PAD_ROUTES = ["/hostapp_card_pad/smart_classroom", "/hostapp_card_pad/evaluation_report"];
+const GROWTH_FILE_ROUTE = "/kam_modul_album/family/growth_file_page";
+const ADD_BABY_ROUTE = "/kam_modul_mine/pages/family/add_baby_page";
+
+type Extra = Record<string, unknown>;
+
+/** The observable list of the home or shop tab, or a plain list. */
+type BannerList = { readonly value: readonly BannerListEntity[] } | readonly BannerListEntity[];
+
+function isSchool(): boolean {
+  return Env.appType === AppType.school;
+}
+
+function started(what: string, p: Promise<unknown>): void {
+  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
+}
+
+// The navigator's promise is the page's result, settled when it leaves: never awaited here.
+function open(name: string, args?: unknown): void {
+  started(`opening ${name}`, Get.toNamed(name, { arguments: args }));
+}
+
+function toast(text: string): void {
+  started("toast", ToastUtil.showToast(text));
+}
+
+function toEnrollment(name: string, args: Extra): void {
+  qoBus.emit("to_enrollment_page_with_name", { data: { name, arguments: args } });
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+type OrientationLock = "any" | "portrait-primary" | "landscape";
+
+// Where the device cannot lock (a browser outside full screen) the orientation stays as it is.
+async function lockOrientation(orientation: OrientationLock): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation });
+  } catch (e) {
+    logger.debug("orientation not locked", e);
+  }
+}
+
+/**
+ * Shared helpers of the app's pages: the dispatch of taps on back-end items (menus, to-dos, banners), the
+ * session-side rules several pages share, orientation switches and the analytics of messages, banners and pop-ups.
+ */
 export class CommonUtils {
+  /** Opens what a home or publish menu entry names. */
+  static async handleMenuTap(menu: AppMenuEntity): Promise<void> {
+    if (menu.locked === true) {
+      toast("该模块暂不可用");
+      return;
+    }
+    const { scheme } = menu;
+    switch (scheme.type) {
+      case "hostapp":
+        await CommonUtils.openHostMenu(menu);
+        return;
+      case "WxMa":
+        if (scheme.url) await ShareUtil.launchMiniProgram(scheme.url, scheme.id ?? "");
+        else toast("暂未接入小程序");
+        return;
+      case "uni": {
+        if (!scheme.id) {
+          toast("暂未接入");
+          return;
+        }
+        if (!scheme.url) return;
+        // The back end names the mini program; the session token goes to it in the extra data only.
+        const extraData = {
+          school: UserUtil.schoolId,
+          role: isSchool() ? "teacher" : "parent",
+          user_id: isSchool() ? SchoolUser.instance.userId : FamilyUser.instance.studId,
+          token: QoUser.token ?? "",
+        };
+        await UniappKitService.openMP(scheme.id, extraData, scheme.url);
+        return;
+      }
+      default:
+    }
+  }
+
+  private static async openHostMenu(menu: AppMenuEntity): Promise<void> {
+    const { scheme } = menu;
+    const url = scheme.url ?? "";
+    const args = { title: scheme.title, id: menu.id };
+    if (url === CLASSROOM_ROUTE) {
+      if (!(await CommonUtils.canEnterClassroom())) return;
+    } else if (url === ENROLLMENT_HOME_ROUTE) {
+      toEnrollment(url, args);
+      return;
+    } else if (CARD_PAD_ROUTES.includes(url)) {
+      qoBus.emit("to_cardpad_home_page");
+    }
+    open(url, args);
+  }
+
+  /** A failed check shows its text and counts as a refusal. */
+  private static async canEnterClassroom(): Promise<boolean> {
+    try {
+      if (isSchool()) return await ApiClassroom.instance.schoolCanEnterClassRoomVideo(SchoolUser.instance.schoolId);
+      const family = FamilyUser.instance;
+      return await ApiClassroom.instance.familyCanEnterClassRoomVideo(family.schoolId, family.studId);
+    } catch (e) {
+      showErrorToast(e);
+      return false;
+    }
+  }
+
+  /** Opens what a to-do of the family home names; on a tablet to-dos open nothing. */
+  static handleTodoTap(todo: TodoEntity): void {
+    if (todo.groupId === undefined || todo.groupId === null || DeviceUtil.isPad) return;
+    const extra = todo.scheme?.extra;
+    const ex: Extra = extra ?? {};
+    switch (pushTypeOf(todo.groupId)) {
+      case PushTypeEnum.push20012:
+      case PushTypeEnum.push20017:
+      case PushTypeEnum.push20018:
+      case PushTypeEnum.push20022:
+        open(GROWTH_FILE_ROUTE);
+        return;
+      case PushTypeEnum.push20016:
+        open("/kam_modul_timeline/pages/common/notice_detail_page", { id: ex.id ?? "", dataType: "class" });
+        return;
+      case PushTypeEnum.push20019:
+        open("/kam_modul_timeline/pages/common/intimate_task_detail_page", { from: "7", id: ex.id });
+        return;
+      case PushTypeEnum.push21004:
+        open("/kam_modul_class_management/pages/apply_list_page", { groupId: todo.groupId });
+        return;
+      case PushTypeEnum.push21007:
+        open("/kam_teacher_management/pages/apply_list_page", { groupId: todo.groupId });
+        return;
+      case PushTypeEnum.push21006:
+        open("/kam_modul_album/teacher_home", extra);
+        return;
+      case PushTypeEnum.push21011:
+        open("/school/School_entrust_details", extra);
+        return;
+      case PushTypeEnum.push21014:
+        open("/kam_modul_album/home/director_home");
+        return;
+      case PushTypeEnum.push21015:
+        open("/hostapp_album_kit/director_home/MakeDataPage/PrintTermPage", extra);
+        return;
+      case PushTypeEnum.push21010:
+        open("/study/lesson_detail", { resourceId: ex.lessonId });
+        return;
+      case PushTypeEnum.push21019:
+        toEnrollment("/kam_modlu_enrollment/pages/case_page", { from: "directer", tabIndex: 0 });
+        return;
+      case PushTypeEnum.push21020:
+        toEnrollment("/kam_modlu_enrollment/pages/case_page", { from: "directer", tabIndex: 1 });
+        return;
+      case PushTypeEnum.push21021:
+        toEnrollment("/kam_modlu_enrollment/pages/case_page", { from: "teacher", tabIndex: 0 });
+        return;
+      case PushTypeEnum.push21022:
+      case PushTypeEnum.push21023:
+        toEnrollment("/kam_modlu_enrollment/pages/case_detail_page", { stuId: ex.outStudId });
+        return;
+      case PushTypeEnum.push21024:
+      case PushTypeEnum.push21025:
+        toEnrollment("/kam_modlu_enrollment/pages/case_detail_page", { stuId: ex.outStudId, needRefreshWait: true });
+        return;
+      case PushTypeEnum.push21030:
+        CommonUtils.openSupervision(String(ex.activityId ?? ""));
+        return;
+      default:
+    }
+  }
+
+  // The read mark and the detail request run side by side; neither waits for the other.
+  private static openSupervision(activityId: string): void {
+    ApiQeb.instance.activityReadState(activityId).catch((e: unknown) => toast(`操作失败${errorText(e)}`));
+    ApiQeb.instance
+      .getActivityDetail(activityId)
+      .then((detail) =>
+        open("/course/dk_course/webView_page", {
+          url: `${Env._getEnvConfig().webUrl}/h5-share/#/dk/dk_detal`,
+          title: "督课详情",
+          desc: UserUtil.schoolName + (detail?.courseName ?? ""),
+          activityId,
+          landscape: false,
+        }),
+      )
+      .catch((e: unknown) => logger.warn("supervision activity not loaded", e));
+  }
+
+  /** Opens what the tapped banner names and records the tap for the owning module. */
+  static handleBannerTap(banners: BannerList, index: number, moduleName: string): void {
+    const list: readonly BannerListEntity[] = "value" in banners ? banners.value : banners;
+    const banner = list[index];
+    const scheme = banner?.scheme;
+    if (!banner || !scheme?.type) return;
+    const path = scheme.path;
+    switch (scheme.type) {
+      case "video":
+        open("/common/video_preview", { videoUrl: path });
+        break;
+      case "hostapp": {
+        if (!path) return;
+        const query = path.indexOf("?");
+        if (query > 0) open(path.slice(0, query), utils.textUtil.argsFromPath(path.slice(path.lastIndexOf("?") + 1)));
+        else open(path, {});
+        break;
+      }
+      case "browser":
+        if (!path) return;
+        open("/common/browser", { title: banner.title, url: path });
+        break;
+      case "image": {
+        const paths = list.filter((b) => b.scheme?.type === "image").map((b) => b.scheme?.path);
+        const at = paths.indexOf(path);
+        if (at >= 0) QODialogUtil.showMediaPreview(paths, at);
+        break;
+      }
+      case "hostapp_publishDialog":
+        qoBus.emit("to_open_publish_dialog");
+        break;
+      case "wxMini":
+        if (scheme.id) started("the mini program", ShareUtil.launchMiniProgram(path, scheme.id));
+        break;
+      default:
+    }
+    CommonUtils.analyticBanner(banner, moduleName);
+  }
+
+  /** The signed-in account is the store-review account. */
+  static isAuditAccount(): boolean {
+    const mobile = (isSchool() ? SchoolUser.instance : FamilyUser.instance).account.value.mobile;
+    return !!mobile && mobile === envSettings.reviewMobile;
+  }
+
+  /** A family without children is asked to add one; true when it was asked (the answer is not awaited). */
+  static hasGotoAddBaby(): boolean {
+    if (FamilyUser.instance.babys.value.length > 0) return false;
+    started(
+      "the add-child prompt",
+      QODialogUtil.showConfirmation(
+        () => started("the add-child page", Get.offAllNamed(ADD_BABY_ROUTE, { arguments: { back: 1 } })),
+        {
+          content: "添加宝宝来记录TA的美好童年吧",
+          leftBtnFont: "退出应用",
+          rightBtnFont: "添加宝宝",
+          // The app ends here, so the dialog is left as it is.
+          closeCallBack: async () => {
+            await FamilyUser.instance.logout();
+            exitApp(0);
+          },
+        },
+      ),
+    );
+    return true;
+  }
+
+  /** Signs out of whichever app runs and goes back to the root page, now the login page. */
+  static async loginOut(): Promise<void> {
+    CommonAnalytics.isLoginTrack(false);
+    await (isSchool() ? SchoolUser.instance : FamilyUser.instance).logout();
+    started("clearing the badge", JPushUtil.setBadge(0));
+    await GetOffUtil.offAllToRootPage();
+  }
+
+  /** Portrait-up and both landscapes with true; portrait-up alone with false. */
+  static supportForLandscape(landscape: boolean): Promise<void> {
+    // "any" leaves out upside-down portrait on Android, as the three orientations do.
+    return lockOrientation(landscape ? "any" : "portrait-primary");
+  }
+
+  /** Both landscapes only. */
+  static supportForIosLandscapeRight(): Promise<void> {
+    return lockOrientation("landscape");
+  }
+
   static analyticNotificationMessageClick(msgId: string, msgTitle: string, userId: string): void {
     CommonAnalytics.notificationActionTrack({ clickOnUserid: userId, PushMessageid: msgId, messageName: msgTitle });
   }
