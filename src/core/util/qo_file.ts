@@ -4,7 +4,15 @@ import { Capacitor } from "@capacitor/core";
 export interface FileStore {
   /** The app's temporary directory, without a trailing "/". */
   tempDirectory(): Promise<string>;
+  /** The app's private documents directory, without a trailing "/". */
+  documentsDirectory(): Promise<string>;
   mkdir(path: string): Promise<void>;
+  /** What is at the path: a file, a directory, or nothing. */
+  kind(path: string): Promise<"file" | "directory" | null>;
+  /** The full paths of a directory's entries. */
+  list(path: string): Promise<string[]>;
+  /** Removes an empty directory. */
+  rmdir(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   size(path: string): Promise<number>;
   read(path: string): Promise<Blob>;
@@ -15,12 +23,42 @@ export interface FileStore {
 /** The browser's files: kept in memory for the session, as a temporary directory would be. */
 export class MemoryFileStore implements FileStore {
   private readonly files = new Map<string, Blob>();
+  private readonly dirs = new Set<string>();
 
   async tempDirectory(): Promise<string> {
     return "/cache";
   }
 
-  async mkdir(_path: string): Promise<void> {}
+  async documentsDirectory(): Promise<string> {
+    return "/data";
+  }
+
+  async mkdir(path: string): Promise<void> {
+    for (let p = path; p !== "" && p !== "/"; p = p.slice(0, p.lastIndexOf("/"))) this.dirs.add(p);
+  }
+
+  async kind(path: string): Promise<"file" | "directory" | null> {
+    if (this.files.has(path)) return "file";
+    if (this.dirs.has(path)) return "directory";
+    const prefix = `${path}/`;
+    return [...this.files.keys()].some((f) => f.startsWith(prefix)) ? "directory" : null;
+  }
+
+  async list(path: string): Promise<string[]> {
+    const prefix = `${path}/`;
+    const entries = new Set<string>();
+    for (const p of [...this.files.keys(), ...this.dirs]) {
+      if (!p.startsWith(prefix)) continue;
+      const rest = p.slice(prefix.length);
+      entries.add(prefix + rest.split("/")[0]);
+    }
+    return [...entries];
+  }
+
+  async rmdir(path: string): Promise<void> {
+    if ((await this.list(path)).length > 0) throw new Error("directory not empty");
+    this.dirs.delete(path);
+  }
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
@@ -37,6 +75,8 @@ export class MemoryFileStore implements FileStore {
   }
 
   async write(path: string, data: Blob): Promise<void> {
+    // Parent folders come with the file, as on the device.
+    await this.mkdir(path.slice(0, path.lastIndexOf("/")));
     this.files.set(path, data);
   }
 
@@ -65,6 +105,31 @@ export class CapacitorFileStore implements FileStore {
     const { Filesystem, Directory } = await this.fs;
     const { uri } = await Filesystem.getUri({ path: "", directory: Directory.Cache });
     return uri.replace(/\/+$/, "");
+  }
+
+  async documentsDirectory(): Promise<string> {
+    const { Filesystem, Directory } = await this.fs;
+    const { uri } = await Filesystem.getUri({ path: "", directory: Directory.Data });
+    return uri.replace(/\/+$/, "");
+  }
+
+  async kind(path: string): Promise<"file" | "directory" | null> {
+    const { Filesystem } = await this.fs;
+    return Filesystem.stat({ path }).then(
+      (s) => (s.type === "directory" ? "directory" : "file"),
+      () => null,
+    );
+  }
+
+  async list(path: string): Promise<string[]> {
+    const { Filesystem } = await this.fs;
+    const { files } = await Filesystem.readdir({ path });
+    return files.map((f) => `${path}/${f.name}`);
+  }
+
+  async rmdir(path: string): Promise<void> {
+    const { Filesystem } = await this.fs;
+    await Filesystem.rmdir({ path });
   }
 
   async mkdir(path: string): Promise<void> {

@@ -18,6 +18,8 @@ export interface NetworkImageCacheOptions {
   now?: () => number;
   maxObjects?: number;
   stalePeriodMs?: number;
+  /** The folder of the cached bytes; "qelImageCache". */
+  cacheKey?: string;
 }
 
 /** Pictures by address: Cache Storage holds the bytes, the index their rows; each address is fetched once. */
@@ -27,6 +29,7 @@ export class NetworkImageCache implements NetworkImageLoader {
   private readonly now: () => number;
   private readonly maxObjects: number;
   private readonly stalePeriodMs: number;
+  private readonly cacheKey: string;
   private indexPromise: Promise<CacheIndex | null> | null = null;
   private storagePromise: Promise<Cache | null> | null = null;
   private counter = 0;
@@ -36,6 +39,7 @@ export class NetworkImageCache implements NetworkImageLoader {
     this.now = options.now ?? Date.now;
     this.maxObjects = options.maxObjects ?? 200;
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
+    this.cacheKey = options.cacheKey ?? CACHE_NAME;
   }
 
   load(url: string): Promise<string> {
@@ -107,7 +111,7 @@ export class NetworkImageCache implements NetworkImageLoader {
 
   private async store(index: CacheIndex, storage: Cache, url: string, blob: Blob, eTag: string | null) {
     const now = this.now();
-    const relativePath = `/${CACHE_NAME}/${now.toString(36)}-${(this.counter++).toString(36)}`;
+    const relativePath = `/${this.cacheKey}/${now.toString(36)}-${(this.counter++).toString(36)}`;
     const old = await index.get(url);
     await storage.put(relativePath, new Response(blob, { headers: { "content-type": blob.type } }));
     const row: CacheObject = {

@@ -1,5 +1,6 @@
 import type { Fields, JsonObject } from "@core/entitys/json";
 import { QoFile } from "@core/util/qo_file";
+import type { PhotoAsset } from "../photo_library.ts";
 
 /** A picked photo, video or audio asset of the photo library. */
 export class QoAssetEntity {
@@ -28,6 +29,28 @@ export class QoAssetEntity {
 
   constructor(fields: Fields<QoAssetEntity> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** A library asset as a picked one, carrying the availability flag. */
+  static fromAsset(asset: PhotoAsset, { isAvailable = true }: { isAvailable?: boolean } = {}): QoAssetEntity {
+    return new QoAssetEntity({
+      id: asset.id,
+      typeInt: asset.typeInt,
+      width: asset.width,
+      height: asset.height,
+      duration: asset.duration,
+      title: asset.title,
+      createDateTime: asset.createDateTime,
+      modifiedDateTime: asset.modifiedDateTime,
+      isFavorite: asset.isFavorite ?? false,
+      latitude: asset.latitude,
+      longitude: asset.longitude,
+      mimeType: asset.mimeType,
+      relativePath: asset.relativePath,
+      orientation: asset.orientation ?? 0,
+      filePath: asset.filePath,
+      isAvailable,
+    });
   }
 
   /** The asset's file through the library's usual access, null when the library cannot give it. */

@@ -1,0 +1,63 @@
+import { installPermissionFake } from "@core/util/permission/fake";
+import { Permission } from "@core/util/permission/permission";
+import { type PhotoAsset, RequestType, setPhotoLibrary } from "@core/widget/assets_picker/photo_library.ts";
+import { removeChannelFakes } from "@platform/channels/fake";
+import { afterEach, describe, expect, it } from "vitest";
+import { GalleryUtil } from "./gallery_util.ts";
+import { GlobalConfig } from "./global_config.ts";
+import { initMemoryQoSp } from "./qo_sp_testing.ts";
+
+const asset = (id: string, created: string): PhotoAsset => ({
+  id,
+  typeInt: 1,
+  width: 10,
+  height: 10,
+  duration: 0,
+  createDateTime: new Date(created),
+});
+
+afterEach(() => {
+  removeChannelFakes();
+  setPhotoLibrary();
+  GlobalConfig.androidVersion = 0;
+});
+
+describe("GalleryUtil.getLocalPhotosData", () => {
+  it("groups the album of all media by local day, newest first", async () => {
+    const pages: unknown[] = [];
+    setPhotoLibrary({
+      getAssetPathList: async () => [
+        {
+          isAll: true,
+          getAssetListPaged: async (o) => {
+            pages.push(o);
+            return [
+              asset("a", "2026-03-01T10:00:00+08:00"),
+              asset("b", "2026-03-03T00:30:00+08:00"),
+              asset("c", "2026-03-01T23:59:00+08:00"),
+              asset("d", "2026-03-02T12:00:00+08:00"),
+            ];
+          },
+        },
+      ],
+    });
+    const days = await GalleryUtil.getLocalPhotosData(-1, 100000, RequestType.image);
+    expect(days.map((d) => [d.createDate, d.childAsset.map((a) => a.id)])).toEqual([
+      ["2026-03-03", ["b"]],
+      ["2026-03-02", ["d"]],
+      ["2026-03-01", ["a", "c"]],
+    ]);
+    expect(pages).toEqual([{ page: 0, size: 100000 }]);
+    expect(days[0]!.childAsset[0]!.isAvailable).toBe(true);
+    expect(days[0]!.toJson()).toMatchObject({ child: null, createDate: "2026-03-03", notAllSelected: true });
+  });
+
+  it("opens the app's settings and gives nothing when refused", async () => {
+    GlobalConfig.androidVersion = 33;
+    await initMemoryQoSp();
+    const permissions = installPermissionFake();
+    permissions.answers.set(Permission.videos, "permanentlyDenied");
+    expect(await GalleryUtil.getLocalPhotosData(0, 100000, RequestType.video)).toEqual([]);
+    expect(permissions.appSettingsOpened).toBeGreaterThanOrEqual(1);
+  });
+});
