@@ -1,6 +1,7 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
 import { cloudSeed } from "./seed_cloud";
+import { entrustSeed } from "./seed_entrust";
 import { memberSeed } from "./seed_member";
 import { shopSeed } from "./seed_shop";
 import { studySeed } from "./seed_study";
@@ -13,6 +14,7 @@ export function seed() {
     ...studySeed(),
     ...timelineSeed(),
     ...cloudSeed(),
+    ...entrustSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),
     users: [
       {

@@ -3,6 +3,7 @@ import { userOf } from "../auth";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import { SEED_VCODE, VCODE_TYPES } from "../seed_member";
+import { qiniuCredentials } from "../storage_credentials";
 import { type Store, store } from "../store";
 
 // The account service: tokens, the account, push registration and the rights area, under ".../account".
@@ -68,6 +69,9 @@ function signedIn(
 }
 
 export const accountHandlers = [
+  http.get(`${base}/app/qiniu/token`, ({ request }): Response | Promise<Response> =>
+    signedIn(request, () => ok(qiniuCredentials(new URL(request.url).origin))),
+  ),
   http.get(`${base}/auth/getTokenByPswd`, ({ request }): Response => {
     const s = store();
     const account = query(request, "account");

@@ -5,10 +5,12 @@ import { albumHandlers } from "./album";
 import { checkinHandlers } from "./checkin";
 import { cloudHandlers } from "./cloud";
 import { courseHandlers } from "./course";
+import { entrustHandlers } from "./entrust";
 import { fileHostHandlers } from "./file_host";
 import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
 import { payManagementHandlers } from "./pay_management";
+import { pushHandlers } from "./push";
 import { pvkHandlers } from "./pvk";
 import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
@@ -29,5 +31,7 @@ export const handlers: RequestHandler[] = [
   ...payManagementHandlers,
   ...pvkHandlers,
   ...timelineHandlers,
+  ...entrustHandlers,
+  ...pushHandlers,
   ...cloudHandlers,
 ];
