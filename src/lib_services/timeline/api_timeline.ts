@@ -42,9 +42,9 @@ const ZONED = /[T ][^T ]*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
  * time; one with a zone gives its UTC day, so the answer never depends on the device's zone.
  */
 function dayOf(text: string): string {
-  const date = parseISO(text.trim());
+  const date = parseISO(text);
   if (Number.isNaN(date.getTime())) return "";
-  if (!ZONED.test(text.trim())) return utils.dateUtil.formatDate(date, "yyyy-MM-dd");
+  if (!ZONED.test(text)) return utils.dateUtil.formatDate(date, "yyyy-MM-dd");
   const utcDay = new Date(2000, 0, 1);
   utcDay.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
   return utils.dateUtil.formatDate(utcDay, "yyyy-MM-dd");
