@@ -9,10 +9,12 @@ const PATHS = {
   [AppType.family]: {
     userAgreement: "/policies/family/user_agreement.html",
     privacyPolicy: "/policies/family/privacy_policy.html",
+    cancellation: "/policies/family/cancellation.html",
   },
   [AppType.school]: {
     userAgreement: "/policies/school/user_agreement.html",
     privacyPolicy: "/policies/school/privacy_policy.html",
+    cancellation: "/policies/school/cancellation.html",
   },
 } as const;
 
@@ -23,6 +25,10 @@ export const PolicyLinks = {
   },
   get privacyPolicy(): string {
     return policyHost + PATHS[Env.appType].privacyPolicy;
+  },
+  /** The account-cancellation agreement. */
+  get cancellation(): string {
+    return policyHost + PATHS[Env.appType].cancellation;
   },
   serviceHotline,
 };

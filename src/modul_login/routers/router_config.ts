@@ -9,12 +9,60 @@ export const homePage = lazyPage(async () => {
   return { page: view.HomePage, binding: new binding.HomePageBinding() };
 });
 
+const passwordSetPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/password_set/view.tsx"),
+    import("../pages/password_set/binding.ts"),
+  ]);
+  return { page: view.PasswordSetPage, binding: new binding.PasswordSetBinding() };
+});
+
+const mobileBindPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/mobile_bind/view.tsx"),
+    import("../pages/mobile_bind/binding.ts"),
+  ]);
+  return { page: view.MobileBindPage, binding: new binding.MobileBindBinding() };
+});
+
+const loginOutNotePage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/login_out/note/view.tsx"),
+    import("../pages/login_out/note/binding.ts"),
+  ]);
+  return { page: view.LoginOutNotePage, binding: new binding.LoginOutNoteBinding() };
+});
+
+const loginOutCheckPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/login_out/check/view.tsx"),
+    import("../pages/login_out/check/binding.ts"),
+  ]);
+  return { page: view.LoginOutCheckPage, binding: new binding.LoginOutCheckBinding() };
+});
+
+const loginOutSuccessPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/login_out/success/view.tsx"),
+    import("../pages/login_out/success/binding.ts"),
+  ]);
+  return { page: view.LoginOutSuccessPage, binding: new binding.LoginOutSuccessBinding() };
+});
+
 let pages: GetPage[] | undefined;
 
 /** The login module's routes; built once, on first use. */
 export class RouterConfig {
   static get pages(): GetPage[] {
-    pages ??= [{ name: "/login/home_page", page: homePage }];
+    pages ??= [
+      { name: "/login/home_page", page: homePage },
+      { name: "/login/password_set", page: passwordSetPage },
+      { name: "/login/mobile_bind", page: mobileBindPage },
+      // The school registration and certification pages come here.
+      { name: "/login/login_out_note", page: loginOutNotePage },
+      { name: "/login/login_out_check", page: loginOutCheckPage },
+      { name: "/login/login_out_success", page: loginOutSuccessPage },
+    ];
     return pages;
   }
 }

@@ -1,0 +1,119 @@
+// Draws the login module's pictures as PNG files (no image library needed).
+// Run: node scripts/gen_login_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { deflateSync } from "node:zlib";
+
+const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_login", "assets", "images");
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+};
+
+/** `paint(x, y)` gives [r, g, b, a] (0-255) for a pixel centre. */
+function png(width, height, paint) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const rgb = (hex, a = 255) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff, a];
+const CLEAR = [0, 0, 0, 0];
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const tick = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+
+const VIOLET = rgb(0x9f89ff);
+const WHITE = rgb(0xffffff);
+
+const images = {
+  // The ticked box: a violet disc with a white tick (drawn at 3x).
+  "selected.png": [
+    48,
+    48,
+    (x, y) => {
+      if (Math.hypot(x - 24, y - 24) > 22) return CLEAR;
+      return tick(
+        x,
+        y,
+        [
+          [14, 25],
+          [21, 32],
+          [34, 17],
+        ],
+        2.8,
+      )
+        ? WHITE
+        : VIOLET;
+    },
+  ],
+  "unselected.png": [48, 48, (x, y) => (Math.abs(Math.hypot(x - 24, y - 24) - 20.5) <= 1.8 ? rgb(0xcccccc) : CLEAR)],
+  // The notice's background: pale violet fading to white.
+  "bg_login_out.png": [375, 812, (_x, y) => mix(rgb(0xe4ddff), WHITE, Math.min(1, y / 360))],
+  // The farewell picture: a violet disc with a white tick over a soft shadow.
+  "login_out_success.png": [
+    330,
+    356,
+    (x, y) => {
+      if (Math.hypot((x - 165) / 120, (y - 330) / 14) <= 1) return rgb(0xe4ddff);
+      if (Math.hypot(x - 165, y - 160) > 130) return CLEAR;
+      return tick(
+        x,
+        y,
+        [
+          [105, 165],
+          [150, 210],
+          [230, 120],
+        ],
+        14,
+      )
+        ? WHITE
+        : VIOLET;
+    },
+  ],
+};
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, [width, height, paint]] of Object.entries(images)) {
+  writeFileSync(join(OUT, name), png(width, height, paint));
+}
+console.warn(`wrote ${Object.keys(images).length} pictures to ${OUT}`);
