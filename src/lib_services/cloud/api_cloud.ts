@@ -292,7 +292,7 @@ export class ApiCloud {
     hashId = null,
   }: {
     classId?: string | null;
-    hashId?: unknown;
+    hashId?: string | null;
   } = {}): Promise<unknown[] | null> {
     const response = await post("/folder/file/cloudMarks", { schoolId: UserUtil.schoolId, hashId, classId });
     return rawList(response);

@@ -364,10 +364,14 @@ export class ApiTimeline {
     return ApiContent.ok(await post("/api/client/class/timeline/cancelClassWatch", { id }));
   }
 
-  async managerClassMoment(enumState: string | null, reason: string | null, timelineIds: unknown): Promise<string> {
+  async managerClassMoment(
+    enumState: string | null,
+    reason: string | null,
+    timelineIds: readonly string[] | null,
+  ): Promise<string> {
     const response = await post("/api/client/class/timeline/managerClassMoment", {
       enumState,
-      timelineIds: timelineIds ?? null,
+      timelineIds,
       reason,
     });
     return ApiContent.text(response);
