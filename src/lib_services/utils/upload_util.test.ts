@@ -1,14 +1,17 @@
+// @vitest-environment jsdom
+
 import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
+import { clearObjectStorage, storedObjects } from "@backend/handlers/object_storage";
 import { SEED_SENSITIVE_WORD } from "@backend/handlers/push";
 import { server } from "@backend/node";
 import { AliyunEntity } from "@core/entitys/aliyun_entity";
 import { FileEntity } from "@core/entitys/file_entity";
 import { FileModel } from "@core/entitys/file_model";
 import { QiniuEntity } from "@core/entitys/qiniu_entity";
-import { BadServiceException, NetworkException } from "@core/http";
+import { BadServiceException, HttpException } from "@core/http";
 import { QOAudioFile } from "@core/util/audio/qo_audio_file";
-import { QoFile } from "@core/util/qo_file";
+import { MemoryFileStore, QoFile, setFileStore } from "@core/util/qo_file";
 import { CancelToken } from "@core/util/upload/cancel_token";
 import { QoAliUtil } from "@core/util/upload/qo_ali_util";
 import { PutController, QoQiNiuUtil } from "@core/util/upload/qo_qiniu_util";
@@ -123,7 +126,7 @@ describe("UploadUtil", () => {
 
   it("a failing token request propagates", async () => {
     server.use(http.get("*/account/api/client/app/qiniu/token", () => HttpResponse.error()));
-    await expect(UploadUtil.uploadAssetsCommon([])).rejects.toBeInstanceOf(NetworkException);
+    await expect(UploadUtil.uploadAssetsCommon([])).rejects.toBeInstanceOf(HttpException);
   });
 
   it.each([
@@ -198,5 +201,31 @@ describe("UploadUtil", () => {
     expect(QoAliUtil._cancelToken.isCancelled).toBe(false);
     expect(QoQiNiuUtil._gPutController).toBe(controller);
     expect(controller.cancelToken.isCancelled).toBe(true);
+  });
+});
+
+describe("through the stand-in's stores", () => {
+  beforeEach(() => setFileStore(new MemoryFileStore()));
+  afterEach(() => {
+    setFileStore();
+    clearObjectStorage();
+  });
+
+  it('a picture without a folder is stored under "image" of the album bucket, its URL under the credentials\' domain', async () => {
+    await QoFile.write("/cache/clip/a.png", new Blob([new Uint8Array(500)], { type: "image/png" }));
+    const url = await UploadUtil.uploadSingleImage("/cache/clip/a.png", 300);
+    expect(url).toMatch(/\/kam-album\/album\/image\/\d{20,21}_300X300\.png$/);
+    expect(storedObjects()).toEqual([expect.stringMatching(/\/kam-album\/album\/image\/\d{20,21}_300X300\.png$/)]);
+  });
+
+  it.each([
+    ["vem", /\/album\/vem\/\d+_3000X3000\.webm$/],
+    ["lesson", /\/album\/lesson\/\d+_3000X3000\.aac$/],
+    [undefined, /\/album\/audio\/\d+_3000X3000\.aac$/],
+  ])("a recording with folder %j is stored as %s", async (folderName, name) => {
+    await QoFile.write("/cache/record/r.webm", new Blob([new Uint8Array(300)]));
+    const record = await UploadUtil.uploadAudio(new QOAudioFile("/cache/record/r.webm", 3000), { folderName });
+    expect(record?.fileUrl).toMatch(name);
+    expect(storedObjects()).toEqual([expect.stringMatching(name)]);
   });
 });
