@@ -243,7 +243,10 @@ export class FamilyUser extends QoUser {
 
   /** Signs the family out; the active child's id and the phone stay stored. */
   async logout(): Promise<void> {
-    ApiAuth.instance.cancelPush().catch((e: unknown) => logger.warn("push not cancelled", e));
+    // Signed out already (a second run): nothing to cancel, and a call without a token would be refused.
+    if (QoUser.hasToken) {
+      ApiAuth.instance.cancelPush().catch((e: unknown) => logger.warn("push not cancelled", e));
+    }
     await qoSp.remove(SessionKeys.userInfo);
     await QoUser.setToken("", { save: true });
     this.babys.value = [];

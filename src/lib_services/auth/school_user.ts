@@ -134,7 +134,10 @@ export class SchoolUser extends QoUser {
 
   /** Signs the school user out. */
   async logout(): Promise<void> {
-    ApiAuth.instance.cancelPush().catch((e: unknown) => logger.warn("push not cancelled", e));
+    // Signed out already (a second run): nothing to cancel, and a call without a token would be refused.
+    if (QoUser.hasToken) {
+      ApiAuth.instance.cancelPush().catch((e: unknown) => logger.warn("push not cancelled", e));
+    }
     await qoSp.remove(SessionKeys.userInfo);
     await qoSp.remove(SessionKeys.activeEmpSchoolId);
     await QoUser.setToken(undefined, { save: true });

@@ -345,3 +345,26 @@ describe("SchoolUser", () => {
     expect([school.userId, school.schoolId, school.schoolMenus.value]).toEqual(["", "", []]);
   });
 });
+
+describe("logout run twice in a row", () => {
+  it.each([
+    ["family", () => user.logout()],
+    ["school", () => school.logout()],
+  ])("%s: the second run throws nothing, sends nothing and changes nothing", async (_label, logout) => {
+    await stored("seed-token-parent", '{"id":"u-parent-1"}', "b-1");
+    await qoSp.setString(SessionKeys.userPhone, "13812345678");
+    JPushUtil.registrationId = "reg-1";
+    await logout();
+    // The sealed token is written again with a new nonce: compare what it holds, not its bytes.
+    const snapshot = () =>
+      [...stores.prefs.entries.entries()].map(([k, v]) =>
+        k.includes(SessionKeys.userToken) ? [k, qoSp.getString(SessionKeys.userToken)] : [k, v],
+      );
+    const after = snapshot();
+    const capture = captureRequests();
+    await expect(logout()).resolves.toBeUndefined();
+    expect(await capture.requests()).toEqual([]);
+    expect(snapshot()).toEqual(after);
+    expect(QoUser.hasToken).toBe(false);
+  });
+});
