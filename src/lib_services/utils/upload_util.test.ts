@@ -16,6 +16,7 @@ import { CancelToken } from "@core/util/upload/cancel_token";
 import { QoAliUtil } from "@core/util/upload/qo_ali_util";
 import { PutController, QoQiNiuUtil } from "@core/util/upload/qo_qiniu_util";
 import { QoUploadUtil } from "@core/util/upload/qo_upload_util";
+import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Qiniu } from "@services/auth/qiniu";
 import { QoUser } from "@services/auth/qo_user";
@@ -216,6 +217,30 @@ describe("through the stand-in's stores", () => {
     const url = await UploadUtil.uploadSingleImage("/cache/clip/a.png", 300);
     expect(url).toMatch(/\/kam-album\/album\/image\/\d{20,21}_300X300\.png$/);
     expect(storedObjects()).toEqual([expect.stringMatching(/\/kam-album\/album\/image\/\d{20,21}_300X300\.png$/)]);
+  });
+
+  it("uploadAssetsCommon sends photos to the timeline bucket and videos to Qiniu, with the assets' ids", async () => {
+    const picked = async (id: string, typeInt: number, title: string) => {
+      await QoFile.write(`/photos/${title}`, new Blob([new Uint8Array(400)]));
+      return new QoAssetEntity({
+        id,
+        typeInt,
+        width: 80,
+        height: 60,
+        duration: 5,
+        title,
+        filePath: `/photos/${title}`,
+      });
+    };
+    const records = await UploadUtil.uploadAssetsCommon([await picked("p", 1, "p.png"), await picked("v", 2, "v.mp4")]);
+    expect(records.map((r) => [r.id, r.suffix])).toEqual([
+      ["p", "png"],
+      ["v", "mp4"],
+    ]);
+    expect(storedObjects()).toEqual([
+      expect.stringMatching(/\/kam-timeline\/timeline\/\d+_80X60\.png$/),
+      expect.stringMatching(/^qiniu:kam-video\/\d+_5X5\.mp4$/),
+    ]);
   });
 
   it.each([
