@@ -3,6 +3,7 @@ import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { ApiAuth } from "@services/auth/api_auth";
+import { UserUtil } from "@services/auth/user_util";
 import { PasswordSetState } from "./state.ts";
 
 // Two of letters, digits and other characters, 8 to 15 in all, no line break.
@@ -29,6 +30,11 @@ export class PasswordSetLogic extends GetxController {
     if (args !== null && typeof args === "object") {
       this.state.showName.value = (args as Record<string, unknown>).showName === true;
     }
+  }
+
+  get title(): string {
+    const name = UserUtil.userName ?? "";
+    return this.state.showName.value && name !== "" ? `${name}正在设置密码` : "设置密码";
   }
 
   /** The password rule, also used by the password change of the mine area. */

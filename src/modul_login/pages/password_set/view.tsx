@@ -8,7 +8,6 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
 import { Form } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
@@ -39,8 +38,6 @@ export const PasswordSetPage = observer(function PasswordSetPage() {
   const logic = Get.find(PasswordSetLogic);
   const state = logic.state;
   const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
-  const name = UserUtil.userName ?? "";
-  const title = state.showName.value && name !== "" ? `${name}正在设置密码` : "设置密码";
   const styles = fieldStyles();
   return (
     <div
@@ -59,7 +56,7 @@ export const PasswordSetPage = observer(function PasswordSetPage() {
       <Form layout="vertical" style={{ paddingTop: `${pick(w(16), w(80))}px` }}>
         {wrapPadding(
           <QOText
-            text={title}
+            text={logic.title}
             color={0xff333333}
             fontSize={sp(24)}
             fontWeight={400}
