@@ -1,3 +1,4 @@
+import { HomePageBinding as HomeTabBinding } from "@modules/modul_home/pages/home_page/binding.ts";
 import { Bindings } from "@platform/get";
 import { QebPageBinding } from "./pages/qeb_page/binding.ts";
 
@@ -7,7 +8,7 @@ import { QebPageBinding } from "./pages/qeb_page/binding.ts";
  */
 export class FamilyBinding extends Bindings {
   static tabBindings(): Bindings[] {
-    return [new QebPageBinding()];
+    return [new HomeTabBinding(), new QebPageBinding()];
   }
 
   dependencies(): void {
