@@ -187,6 +187,14 @@ export function shopSeed() {
     banners: banners(),
     /** The keys of the pages shown in grey: none in the seed; tests set them. */
     grayScreen: [] as string[],
+    /** The latest Android release: the local build (public/assets/configs/config.json), so no update is offered. */
+    latestRelease: {
+      app_version_android: "1.2.0",
+      build_version_android: 120,
+      channel: "other",
+      forced: false,
+      url: "https://download.example.com/Download/app/babyV2/app-channel.apk",
+    } as Record<string, unknown> | null,
     activities: activities(),
     links: [] as { kind: string; body: Record<string, unknown> }[],
   };

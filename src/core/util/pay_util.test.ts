@@ -2,7 +2,8 @@ import { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
 import { removeChannelFakes } from "@platform/channels/fake";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppUtils } from "./app_utils.ts";
 import { PayUtil } from "./pay_util.ts";
 
 const info = new MchAppPayInfo({
@@ -30,5 +31,21 @@ describe("PayUtil.wxAppPay", () => {
     await new PayUtil().wxAppPay(info);
     expect(weixin.callsOf("pay")).toHaveLength(pays);
     expect(toastLayer.current?.text ?? null).toBe(toast);
+  });
+});
+
+describe("PayUtil.aliUrlPay", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, null],
+    [false, "未安装支付宝"],
+  ])("opens the order unencoded in Alipay (opened %s)", async (opened, toast) => {
+    const launch = vi.spyOn(AppUtils, "onLaunchApp").mockResolvedValue(opened);
+    await new PayUtil().aliUrlPay("https://p.example.com/o?a=1&b=2");
+    await vi.waitFor(() => expect(toastLayer.current?.text ?? null).toBe(toast));
+    expect(launch).toHaveBeenCalledWith(
+      "alipays://platformapi/startapp?appId=20000067&url=https://p.example.com/o?a=1&b=2",
+    );
   });
 });

@@ -1,5 +1,7 @@
 import type { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
 import { WeixinKit } from "@modules/weixin_kit";
+import { logger } from "@platform/log";
+import { AppUtils } from "./app_utils.ts";
 import { ToastUtil } from "./toast_util.tsx";
 
 /** Starts a payment; the outcome is not awaited here (WeChat's answer comes through the deep-link handler). */
@@ -12,5 +14,15 @@ export class PayUtil {
       return;
     }
     await WeixinKit.instance.pay(info);
+  }
+
+  /** Opens the order in Alipay's in-app browser; does not wait for the launch. */
+  aliUrlPay(url: string): Promise<void> {
+    // The order URL goes after "url=" as it came, unencoded: Alipay reads the rest of the link as the address.
+    const link = `alipays://platformapi/startapp?appId=20000067&url=${url}`;
+    AppUtils.onLaunchApp(link)
+      .then((opened) => (opened ? undefined : ToastUtil.showToast("未安装支付宝")))
+      .catch((e: unknown) => logger.warn("the Alipay link failed", String(e)));
+    return Promise.resolve();
   }
 }

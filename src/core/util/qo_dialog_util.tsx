@@ -1,10 +1,13 @@
+import type { VersionEntity } from "@core/entitys/version_entity.ts";
 import type { EdgeInsets } from "@core/values/edge_insets.ts";
 import { ConfirmationDialog } from "@core/widget/dialog/confirmation_dialog.tsx";
 import { DialogInputTextView, type DialogInputTextViewProps } from "@core/widget/dialog/dialog_input_text_view.tsx";
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
+import { DownlaodProgressDialog } from "@core/widget/dialog/downlaod_progress_dialog.tsx";
 import { mediaPreviewSlot } from "@core/widget/dialog/media_preview_slot.ts";
 import { SpinnerDialog } from "@core/widget/dialog/spinner_dialog.tsx";
 import { TopBgDialog } from "@core/widget/dialog/top_bg_dialog.tsx";
+import { UpdVersionDialog } from "@core/widget/dialog/upd_version_dialog.tsx";
 import { QOText, type TextAlign } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -144,6 +147,28 @@ export class QODialogUtil {
         showCloseBtn={showCloseBtn}
       />,
     ).catch(dropFailure("the top-background dialog"));
+  }
+
+  /** The offer of a newer release; completes when it closes. */
+  static async showVersionDialog(
+    version: VersionEntity,
+    appType: string,
+    channel: string,
+    onTap: () => void,
+  ): Promise<void> {
+    await QODialogUtil.showWidget(
+      <UpdVersionDialog version={version} appType={appType} channel={channel} onTap={onTap} />,
+    );
+  }
+
+  /** Downloads one photo or video into the gallery; resolves true when the user confirms the finished download. */
+  static showDownloadProgress(url: string, { isOriginal = false }: { isOriginal?: boolean } = {}): Promise<unknown> {
+    return QODialogUtil.showWidget(
+      <div style={{ background: "#ffffff", borderRadius: 15, overflow: "hidden" }}>
+        <DownlaodProgressDialog url={url} isOriginal={isOriginal} />
+      </div>,
+      { name: "showDownloadProgress.dialog" },
+    );
   }
 
   /** The prompt to switch Bluetooth on; completes when it closes. */

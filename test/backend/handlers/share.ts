@@ -43,6 +43,14 @@ export const shareHandlers = [
     return ok(rows);
   }),
 
+  // The latest Android release for an app and channel; the app id comes as a query key and a header.
+  http.get(`${base}/app/latest`, ({ request }): Response => {
+    const appId = query(request, "appId");
+    if (!appId || request.headers.get("app-id") !== appId) return fail("参数错误");
+    for (const key of ["platform", "env", "channel"]) if (!query(request, key)) return fail("参数错误");
+    return ok(store().latestRelease);
+  }),
+
   http.get(`${base}/grayscreen/list`, () => ok<string[]>([...store().grayScreen])),
 
   http.post(`${base}/linkTimeline/create/home`, async ({ request }): Promise<Response> => {
