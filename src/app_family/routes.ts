@@ -1,4 +1,5 @@
 import { RouterConfig } from "@modules/modul_login/routers/router_config.ts";
+import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 import { FamilyBinding } from "./family_binding.ts";
 import { QebPageBinding } from "./pages/qeb_page/binding.ts";
@@ -58,7 +59,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // album-kit host: FamilyRouter.pages
     [], // cloud album: RouterConfig.pages
     [], // common pages: FamilyRouter.pages
-    [], // print-goods shop: AppRouter.pages
+    PvkRouter.pages, // print-goods shop: AppRouter.pages
     [], // live classroom: FamilyRouter.pages
     [], // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
