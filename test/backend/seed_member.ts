@@ -29,12 +29,19 @@ const school = {
   isWbSchool: false,
 };
 
-function menu(id: string, title: string, type: string, url: string, locked = false) {
+function menu(
+  id: string,
+  title: string,
+  type: string,
+  url: string,
+  locked = false,
+  scheme: { id?: string; icon?: string; badge?: string } = {},
+) {
   return {
     id,
     name: title,
     locked,
-    scheme: { id, icon: `https://img.local/menu/${id}.png`, title, type, url, badge: "" },
+    scheme: { id, icon: `https://img.local/menu/${id}.png`, title, type, url, badge: "", ...scheme },
   };
 }
 
@@ -192,10 +199,18 @@ export function memberSeed() {
       [
         "家长端-家园",
         [
-          menu("m-1", "考勤", "native", "/kam_modul_attendance/pages/attendance_page"),
-          menu("m-2", "缴费管理", "native", "/kam_modul_pay_management/pages/bill_list_page"),
-          menu("m-3", "教室直播", "native", "/kam_modul_classroom/pages/classroom_page", true),
-          menu("m-4", "家长嘱托", "native", "/kam_modul_entrust/pages/entrust_home_page"),
+          // Every kind of target: in-app routes (the classroom one asks first, enrollment and the card pad are
+          // opened by their modules), WeChat and uni-app mini programs, a locked entry and an unknown type.
+          menu("m-1", "考勤", "hostapp", "/kam_modul_attendance/pages/attendance_page", false, { badge: "new" }),
+          menu("m-2", "缴费管理", "hostapp", "/kam_modul_pay_management/pages/bill_list_page"),
+          menu("m-3", "教室直播", "hostapp", "/kam_modul_classroom/pages/classroom_list_page"),
+          menu("m-4", "家长嘱托", "hostapp", "/kam_modul_entrust/pages/entrust_home_page"),
+          menu("m-5", "招生", "hostapp", "/kam_modlu_enrollment/pages/home_page"),
+          menu("m-6", "智慧教室", "hostapp", "/hostapp_card_pad/smart_classroom"),
+          menu("m-7", "成长商城", "WxMa", "pages/index/index", false, { id: "gh_0000000000a1" }),
+          menu("m-8", "绘本馆", "uni", "/pages/book/list", false, { id: "__UNI__0000001" }),
+          menu("m-9", "园所相册", "hostapp", "/kam_modul_album/family/growth_file_page", true),
+          menu("m-10", "敬请期待", "native", "/kam_modul_pvk/pages/home_page"),
         ],
       ],
       [
