@@ -7,6 +7,7 @@ import { cloudHandlers } from "./cloud";
 import { courseHandlers } from "./course";
 import { entrustHandlers } from "./entrust";
 import { fileHostHandlers } from "./file_host";
+import { flashcardHandlers } from "./flashcard";
 import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
 import { payManagementHandlers } from "./pay_management";
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...entrustHandlers,
   ...pushHandlers,
   ...cloudHandlers,
+  ...flashcardHandlers,
 ];

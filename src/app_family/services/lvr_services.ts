@@ -1,0 +1,31 @@
+import { ApiLvrRecongition } from "@modules/literacy_device/api/api_lvr_recongition";
+import type { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import { AppEnv, Global, LvrRecognitionRouteName } from "@modules/literacy_device/global";
+import { Get } from "@platform/get";
+import { FamilyUser } from "@services/auth/family_user";
+import { QoUser } from "@services/auth/qo_user";
+import { Env } from "@services/env_config";
+
+/** The literacy-device module's bridge. */
+export class LvrServices {
+  static initLvr(): void {
+    const baby = FamilyUser.instance.activeBaby.value;
+    Global.env = AppEnv.KamFamily;
+    Global.token = QoUser.token ?? "";
+    Global.appId = Env.appId;
+    Global.appVersion = Env.appVersion ?? "";
+    Global.host = Env._getEnvConfig().memberUrl.replaceAll("/member", "");
+    Global.isStandalone = false;
+    Global.studId = baby.studId ?? "";
+    Global.studName = baby.studName ?? "";
+  }
+
+  static getAllDevice(studId: string): Promise<DeviceInfoEntity[]> {
+    return ApiLvrRecongition.getAllDevice(studId);
+  }
+
+  /** Resolves when the device home is popped. */
+  static async gotoRecognitionHome(isBinded: string, lastUuidName: string): Promise<void> {
+    await Get.toNamed(LvrRecognitionRouteName.recognitionHome, { arguments: { isBinded, lastUuidName } });
+  }
+}
