@@ -587,3 +587,86 @@ for (const [name, [width, height, paint]] of Object.entries(images)) {
   writeFileSync(file, png(width, height, paint));
 }
 console.warn(`wrote ${Object.keys(images).length} pictures to ${OUT}`);
+
+// The app's own pictures, under public/assets/images: the main tabs' icons, grey when idle and violet when chosen.
+const APP_OUT = join(import.meta.dirname, "..", "public", "assets", "images");
+const tabGlyphs = {
+  home: (c) => [
+    line(
+      [
+        [14, 40],
+        [14, 24],
+        [24, 14],
+        [34, 24],
+        [34, 40],
+        [14, 40],
+      ],
+      2.5,
+    ),
+    c,
+  ],
+  study: (c) => [
+    (x, y) =>
+      ring(24, 24, 14, 2.5)(x, y) ||
+      line(
+        [
+          [18, 24],
+          [30, 24],
+        ],
+        2.5,
+      )(x, y),
+    c,
+  ],
+  timeline: (c) => [
+    (x, y) =>
+      ring(24, 24, 15, 2.5)(x, y) ||
+      line(
+        [
+          [24, 14],
+          [24, 24],
+          [31, 28],
+        ],
+        2.5,
+      )(x, y),
+    c,
+  ],
+  goods: (c) => [
+    (x, y) =>
+      line(
+        [
+          [12, 18],
+          [36, 18],
+          [33, 38],
+          [15, 38],
+          [12, 18],
+        ],
+        2.5,
+      )(x, y) || ring(24, 16, 6, 2)(x, y),
+    c,
+  ],
+  mine: (c) => [
+    (x, y) =>
+      ring(24, 18, 7, 2.5)(x, y) ||
+      line(
+        [
+          [12, 40],
+          [16, 31],
+          [32, 31],
+          [36, 40],
+        ],
+        2.5,
+      )(x, y),
+    c,
+  ],
+};
+const appImages = {};
+for (const [key, glyph] of Object.entries(tabGlyphs)) {
+  appImages[`tab_${key}_0.png`] = [48, 48, layers(glyph(GREY))];
+  appImages[`tab_${key}_1.png`] = [48, 48, layers(glyph(VIOLET))];
+}
+for (const [name, [width, height, paint]] of Object.entries(appImages)) {
+  const file = join(APP_OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(width, height, paint));
+}
+console.warn(`wrote ${Object.keys(appImages).length} app pictures`);

@@ -20,7 +20,13 @@ export const shellPages: GetPage[] = [
   },
   {
     name: "/",
-    page: lazyPage(async () => ({ page: (await import("./pages/home_page/view.tsx")).HomePage })),
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("./pages/home_page/view.tsx"),
+        import("./pages/home_page/binding.ts"),
+      ]);
+      return { page: view.HomePage, binding: new binding.HomePageBinding() };
+    }),
     binding: new FamilyBinding(),
     transition: "fadeIn",
   },

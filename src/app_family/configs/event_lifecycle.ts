@@ -1,22 +1,61 @@
-export type AppLifecycleState = "resumed" | "paused";
+import { Capacitor } from "@capacitor/core";
+import { qoBus } from "@core/util/qo_event_bus";
+import { logger } from "@platform/log";
+import { QoUser } from "@services/auth/qo_user";
 
-/** Hears the app going to the background and coming back. */
+export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+
+/** Announces the app going to the background and coming back on the bus. */
 export class EventLifecycle {
-  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === "paused") {
+      qoBus.emit("c_pause");
+      qoBus.emit("c_audio_pause");
+    } else if (state === "resumed") {
+      this.resumedHandle().catch((e: unknown) => logger.warn("resume handling failed", e));
+    }
+  }
+
+  /** Signed in: refreshes the unread badge (not awaited), then tells the pages. Signed out: nothing. */
+  async resumedHandle(): Promise<void> {
+    if (!QoUser.hasToken) return;
+    // Loaded apart from the first bundle, which this observer belongs to.
+    import("@services/utils/common_utils")
+      .then(({ CommonUtils }) => CommonUtils.getMessageUnRedCount())
+      .catch((e: unknown) => logger.warn("unread count not refreshed", e));
+    qoBus.emit("c_resume");
+  }
 }
 
 const observers: EventLifecycle[] = [];
 let attached = false;
 
-/** Appends an observer of the app lifecycle; the page's visibility stands for the app's. */
+function tell(state: AppLifecycleState): void {
+  for (const o of [...observers]) o.didChangeAppLifecycleState(state);
+}
+
+// On a device the app's pause and resume; in a browser the page's visibility stands for them.
+function attach(): void {
+  if (Capacitor.isNativePlatform()) {
+    import("@capacitor/app")
+      .then(({ App }) =>
+        Promise.all([App.addListener("pause", () => tell("paused")), App.addListener("resume", () => tell("resumed"))]),
+      )
+      .catch((e: unknown) => logger.warn("no lifecycle events", e));
+    return;
+  }
+  if (typeof document === "undefined") return;
+  document.addEventListener("visibilitychange", () => {
+    tell(document.visibilityState === "visible" ? "resumed" : "paused");
+  });
+}
+
+/** Appends an observer of the app lifecycle. */
 export function addLifecycleObserver(observer: EventLifecycle): void {
   observers.push(observer);
-  if (attached || typeof document === "undefined") return;
+  if (attached) return;
   attached = true;
-  document.addEventListener("visibilitychange", () => {
-    const state: AppLifecycleState = document.visibilityState === "visible" ? "resumed" : "paused";
-    for (const o of [...observers]) o.didChangeAppLifecycleState(state);
-  });
+  attach();
 }
 
 /** The registered observers, in order (tests). */

@@ -20,6 +20,7 @@ import { UserUtil } from "@services/auth/user_util";
 import { ApiClassroom } from "@services/classroom/api_classroom";
 import { Env } from "@services/env_config";
 import { envSettings } from "@services/env_settings";
+import { ApiMember } from "@services/member/api_member";
 import type { TodoEntity } from "@services/member/entity/todo_entity";
 import { JPushUtil } from "@services/push/jpush_util";
 import { PushTypeEnum, pushTypeOf } from "@services/push/push_type_enum";
@@ -292,6 +293,11 @@ export class CommonUtils {
       ),
     );
     return true;
+  }
+
+  /** The unread message count, set as the app icon's badge. */
+  static async getMessageUnRedCount(): Promise<void> {
+    await JPushUtil.setBadge(await ApiMember.instance.getMessageCount());
   }
 
   /** Signs out of whichever app runs and goes back to the root page, now the login page. */

@@ -1,0 +1,38 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+const signedIn = (activeStudId: string) => ({
+  token: "seed-token-parent",
+  prefs: {
+    [`agree_privacy-${versionCode}`]: true,
+    [String(versionCode)]: String(versionCode),
+    user_info: JSON.stringify({ id: "u-parent-1" }),
+    active_parent_stud_id: activeStudId,
+  },
+});
+
+describe("the main tabs", () => {
+  const h = useBrowser();
+  const tab = (i: number) => h.page.getByTestId(`main_tab_${i}`);
+  const selected = () => h.page.locator("[data-testid^=main_tab_][aria-current=page]").textContent();
+
+  it("with a school child, opens on the timeline among five tabs and switches to the shop", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn("b-1"));
+    await h.open();
+    await h.page.getByTestId("main_tab_bar").waitFor();
+    expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");
+    const labels = await h.page.locator("[data-testid^=main_tab_] span").allTextContents();
+    expect(labels).toEqual(["家园", "zaz", "时光轴", "墨彩坊", "我的"]);
+    expect(await selected()).toBe("时光轴");
+    await h.page.getByTestId("timeline_tab_page").waitFor();
+    await tab(3).click();
+    await h.page.getByTestId("pvk_tab_page").waitFor();
+    expect(await selected()).toBe("墨彩坊");
+    expect(await h.page.getByTestId("timeline_tab_page").isVisible()).toBe(false);
+  });
+});
