@@ -1,3 +1,4 @@
+import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
@@ -59,7 +60,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // timeline: FamilyRouter.pages
     [], // publishing: FamilyRouter.pages
     [], // mine: FamilyRouter.pages
-    [], // attendance: FamilyRouter.pages
+    AttendanceRouter.pages, // attendance: FamilyRouter.pages
     [], // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
     [], // album-kit host: FamilyRouter.pages

@@ -1,0 +1,11 @@
+import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { RxList } from "@platform/get";
+import type { ChildAttendanceEntity } from "@services/check/entity/child_attendance_entity";
+
+export class ChildAttenListPageState {
+  readonly records = new RxList<ChildAttendanceEntity>([]);
+  /** The last shown record's number; empty asks for the newest page. */
+  maxCheckNo = "";
+  /** Made by the controller's start step. */
+  refreshController!: RefreshController;
+}
