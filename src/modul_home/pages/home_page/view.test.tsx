@@ -1,0 +1,97 @@
+import { Get } from "@platform/get";
+import { FamilyUser } from "@services/auth/family_user";
+import { BabyEntity } from "@services/member/entity/baby_entity";
+import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { homePageTag } from "./binding.ts";
+import { HomePageLogic } from "./logic.ts";
+import { HomePage, unreadBadgeBox } from "./view.tsx";
+
+let logic: HomePageLogic;
+
+function show(baby: Partial<BabyEntity>, others: Partial<BabyEntity>[] = []) {
+  const active = new BabyEntity({ studId: "b-1", ...baby });
+  FamilyUser.instance.babys.value = [active, ...others.map((o) => new BabyEntity(o))];
+  FamilyUser.instance.activeBaby.value = active;
+  return render(<HomePage />);
+}
+
+beforeEach(() => {
+  logic = Get.put(new HomePageLogic(), { tag: homePageTag });
+});
+
+afterEach(() => {
+  cleanup();
+  Get.delete(HomePageLogic, { tag: homePageTag });
+  FamilyUser.instance.babys.value = [];
+  FamilyUser.instance.activeBaby.value = new BabyEntity();
+});
+
+describe("HomePage", () => {
+  it("without a school shows the empty state with the small bar", () => {
+    show({});
+    expect(screen.getByTestId("home_empty")).toBeTruthy();
+    expect(screen.getByText("宝宝还没有加入班级，加入班级后可查看宝宝在幼儿园的动态")).toBeTruthy();
+    expect(screen.getByText("请联系园所更新您的手机号")).toBeTruthy();
+    expect(screen.getByText("禾苗家")).toBeTruthy();
+    expect(screen.queryByTestId("home_banner")).toBeNull();
+  });
+
+  it.each([
+    [true, ["home_menus", "home_list_tabs"], ["home_kinsfolk"]],
+    [false, ["home_kinsfolk"], ["home_menus", "home_list_tabs"]],
+    [undefined, [], ["home_menus", "home_list_tabs", "home_kinsfolk"]],
+  ])("main %s shows its own regions", (main, shown, hidden) => {
+    show({ schoolId: "s-1", schoolName: "阳光幼儿园", main });
+    expect(screen.getByText("阳光幼儿园")).toBeTruthy();
+    expect(screen.getByTestId("home_banner")).toBeTruthy();
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it.each([
+    [0, null, null],
+    [9, "9", "14"],
+    [10, "10", "20"],
+    [99, "99", "20"],
+    [100, "99+", "28"],
+  ])("%s unread notices: badge %s, %s wide", (count, text, width) => {
+    show({ schoolId: "s-1", main: true });
+    act(() => {
+      logic.state.noticeUnreadCount.value = count;
+    });
+    const badge = screen.queryByTestId("notice_badge");
+    expect(badge?.textContent ?? null).toBe(text);
+    expect(badge?.dataset.width ?? null).toBe(width);
+  });
+
+  it("marks a notice unread while read is true or absent, and shows the empty notice text", () => {
+    show({ schoolId: "s-1", main: true });
+    act(() => {
+      logic.state.listTabIndex.value = 1;
+    });
+    expect(screen.getByText("园所没有发布通知，去其他地方看看吧")).toBeTruthy();
+    act(() => {
+      logic.state.notices.value = [true, undefined, false].map(
+        (read, i) => new TimelineEntity({ id: `n-${i}`, title: `通知${i}`, read }),
+      );
+    });
+    const dots = [0, 1, 2].map((i) =>
+      screen.getByTestId(`notice_${i}`).querySelector("[data-testid=notice_unread_dot]"),
+    );
+    expect(dots.map(Boolean)).toEqual([true, true, false]);
+  });
+
+  it("shows the switch mark only with a second child", () => {
+    const { unmount } = show({ schoolId: "s-1" });
+    expect(screen.queryAllByTestId("avatar_switch")).toHaveLength(0);
+    unmount();
+    show({ schoolId: "s-1" }, [{ studId: "b-2" }]);
+    expect(screen.queryAllByTestId("avatar_switch").length).toBeGreaterThan(0);
+  });
+});
+
+it("unreadBadgeBox sits closer to the label as it widens", () => {
+  expect([1, 10, 100].map((n) => unreadBadgeBox(n).right)).toEqual([12, 6, 0]);
+});
