@@ -35,4 +35,31 @@ describe("the main tabs", () => {
     expect(await selected()).toBe("墨彩坊");
     expect(await h.page.getByTestId("timeline_tab_page").isVisible()).toBe(false);
   });
+
+  it("with the child without a school active, opens on the study tab and offers a newer release at once", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn("b-2"));
+    await h.page.addInitScript(() => {
+      (globalThis as { standInSeed?: (s: { latestRelease: unknown }) => void }).standInSeed = (s) => {
+        s.latestRelease = {
+          app_version_android: "1.3.0",
+          build_version_android: 999,
+          channel: "other",
+          forced: false,
+          desc: "新增成长记录导出",
+          url: "https://download.example.com/Download/app/babyV2/app-channel.apk",
+        };
+      };
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_bar").waitFor();
+    expect(await selected()).toBe("zaz");
+    const dialog = h.page.getByTestId("upd_version_dialog");
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain("发现新版本");
+    expect(await dialog.textContent()).toContain("新增成长记录导出");
+    expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");
+    await dialog.getByText("取消").click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await selected()).toBe("zaz");
+  });
 });

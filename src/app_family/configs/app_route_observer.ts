@@ -1,12 +1,10 @@
 import { AppUtils } from "@core/util/app_utils";
 import { qoBus } from "@core/util/qo_event_bus";
+import { CorvathRoutes } from "@modules/thinking_training/corvath_routes";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { type Route, RouteAwareObserver } from "@platform/nav";
 import { CommonUtils } from "@services/utils/common_utils";
-
-/** The thinking-training module's route prefix. */
-export const CORVATH_PREFIX = "/corvath_hostapp";
 
 const MEDIA_VIEWERS = new Set(["TimelineVideoViewer", "CloudVideoViewer", "/common/video_preview"]);
 
@@ -57,7 +55,7 @@ export class AppRouteObserver extends RouteAwareObserver {
   /** A page of the thinking-training module. */
   isCorvath(route: Route | undefined): boolean {
     const name = route?.name;
-    return !!name && name.includes(CORVATH_PREFIX);
+    return !!name && name.includes(CorvathRoutes.prefix);
   }
 
   // The rules in order: media viewers, then character-learning pages, then any other named page
