@@ -126,7 +126,86 @@ const videoGlyph = (s, colour, failed) =>
     [(x, y) => failed && segDist(x, y, [s * 0.28, s * 0.28], [s * 0.72, s * 0.72]) <= s * 0.035, colour],
   );
 
+// A rounded pill of the given box, radius half its height.
+const pill = (x0, y0, x1, y1) => (x, y) => {
+  const r = (y1 - y0) / 2;
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  return Math.hypot(x - cx, y - (y0 + r)) <= r;
+};
+// A small school house: the building, its roof, door, windows and a flag.
+const schoolHouse = layers(
+  [(x, y) => Math.hypot((x - 121) / 100, (y - 180) / 12) <= 1, rgb(0xf0ecff)],
+  [rect(56, 96, 186, 176), rgb(0xe4ddff)],
+  [
+    (x, y) => {
+      if (y < 52 || y > 96) return false;
+      const half = ((y - 52) / 44) * 76;
+      return Math.abs(x - 121) <= half;
+    },
+    rgb(0xc5b8ff),
+  ],
+  [rect(106, 132, 136, 176), rgb(0xc5b8ff)],
+  [rect(70, 112, 92, 132), WHITE],
+  [rect(150, 112, 172, 132), WHITE],
+  [circle(121, 80, 9), WHITE],
+  [rect(120, 18, 123, 52), rgb(0xc5b8ff)],
+  [rect(123, 18, 145, 32), rgb(0x9f89ff)],
+);
 const images = {
+  // The "new" badge of a home menu tile: white letters on a red pill.
+  "new_tag_icon.png": [
+    56,
+    30,
+    layers(
+      [pill(0, 0, 56, 30), rgb(0xff4d4f)],
+      [
+        line(
+          [
+            [11, 21],
+            [11, 9],
+            [19, 21],
+            [19, 9],
+          ],
+          1.4,
+        ),
+        WHITE,
+      ],
+      [
+        (x, y) =>
+          line(
+            [
+              [32, 9],
+              [25, 9],
+              [25, 21],
+              [32, 21],
+            ],
+            1.4,
+          )(x, y) ||
+          line(
+            [
+              [25, 15],
+              [31, 15],
+            ],
+            1.4,
+          )(x, y),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [36, 9],
+            [39, 21],
+            [42, 13],
+            [45, 21],
+            [48, 9],
+          ],
+          1.4,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "data_emptys/school_empty.png": [242, 200, schoolHouse],
   "wei_bg.png": [120, 120, layers([rect(0, 0, 120, 120), rgb(0xf5f5f5)], [() => false, CLEAR])],
   "image_placeholder_0.png": [72, 72, pictureGlyph(72, PALE, false)],
   "image_placeholder_1.png": [72, 72, pictureGlyph(72, PALE, true)],
@@ -670,3 +749,44 @@ for (const [name, [width, height, paint]] of Object.entries(appImages)) {
   writeFileSync(file, png(width, height, paint));
 }
 console.warn(`wrote ${Object.keys(appImages).length} app pictures`);
+
+// The literacy module's pictures, under its own package: the overlay bar's back arrows and its empty state.
+const LVR_OUT = join(
+  import.meta.dirname,
+  "..",
+  "public",
+  "assets",
+  "packages",
+  "hostapp_module_linvora",
+  "assets",
+  "images",
+);
+const chevron = [
+  [17, 12],
+  [6, 24],
+  [17, 36],
+];
+const lvrImages = {
+  "common/back_black.png": [24, 48, layers([line(chevron, 1.8), DARK])],
+  "common/back_white.png": [24, 48, layers([line(chevron, 1.8), WHITE])],
+  // An open book over a soft shadow.
+  "recognition/empty_1.png": [
+    242,
+    200,
+    layers(
+      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
+      [(x, y) => x >= 36 && x <= 206 && y >= 60 + Math.abs(x - 121) * -0.12 + 10 && y <= 160, rgb(0xe4ddff)],
+      [rect(119, 62, 123, 160), rgb(0xc5b8ff)],
+      [rect(56, 92, 104, 96), WHITE],
+      [rect(56, 110, 104, 114), WHITE],
+      [rect(138, 92, 186, 96), WHITE],
+      [rect(138, 110, 186, 114), WHITE],
+    ),
+  ],
+};
+for (const [name, [width, height, paint]] of Object.entries(lvrImages)) {
+  const file = join(LVR_OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(width, height, paint));
+}
+console.warn(`wrote ${Object.keys(lvrImages).length} literacy module pictures`);
