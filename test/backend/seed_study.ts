@@ -23,6 +23,7 @@ function studyMenus() {
   return [
     { ...menu("s-1", "VEM", "青禾识字", "new", "Hostapp", "/kam_modul_qeb/lesson_choose"), tip: 1 },
     menu("s-1", "bear", "小熊编程", "new", "Hostapp", "/kam_modul_qeb/bear_home"),
+    { ...menu("s-1", "QFYZ", "启智思维", "new", "Hostapp", "/corvath_hostapp/index"), tip: "qfyz_match_tag" },
     menu("s-1", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_course/lesson_level"),
     menu("s-1", "HB", "绘本故事", "more", "web", "https://web.local/story"),
     menu("", "VEM", "青禾识字", "new", "Hostapp", "/kam_modul_qeb/lesson_choose"),

@@ -40,7 +40,7 @@ const GET = (path: string, query = "") => expectedGet(`${base}${path}`, query);
 const POST = (path: string, body: unknown) => expectedPost(`${base}${path}`, body);
 
 const menuAndLessons: Row[] = [
-  ["getStudyMenu", () => api.getStudyMenu(S), GET("/study/menu/list", "?menuGroup&schoolId=s-1"), count(4)],
+  ["getStudyMenu", () => api.getStudyMenu(S), GET("/study/menu/list", "?menuGroup&schoolId=s-1"), count(5)],
   [
     "getLessonLevel",
     () => api.getLessonLevel("GXJD"),

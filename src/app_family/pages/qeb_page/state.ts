@@ -1,2 +1,15 @@
+import type { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import { RxList, rx } from "@platform/get";
+import type { LessonGradeEntity } from "@services/qeb/entities/lesson_grade_entity";
+import type { StudyMenuEntity } from "@services/qeb/entities/study_menu_entity";
+
 /** The study tab's state. */
-export class QebPageState {}
+export class QebPageState {
+  readonly newCourses = new RxList<StudyMenuEntity>([]);
+  readonly moreCourses = new RxList<StudyMenuEntity>([]);
+  /** Set by the first successful menu load, never reset. */
+  readonly newLoaded = rx(false);
+  readonly moreLoaded = rx(false);
+  readonly devices = new RxList<DeviceInfoEntity>([]);
+  lastLesson: LessonGradeEntity | null = null;
+}
