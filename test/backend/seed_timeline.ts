@@ -147,7 +147,6 @@ function posts(): PostRow[] {
       createDate: "2026-12-18 09:00:00",
       countPraise: 0,
       countReply: 0,
-      read: true,
       replyEnable: true,
       replyOption: ["是", "否"],
       fileList: null,

@@ -73,7 +73,8 @@ function pageSize(value: unknown): number {
 function view(s: Store, userId: string, p: PostRow): Json {
   const liked = (p.topEmoji ?? []).some((e) => e.sendUserId === userId);
   const shown: Json = { ...p, fabulous: liked };
-  if (p.dataFrom === "class_notice") shown.read = s.postReads.has(`${userId}/${p.id}`);
+  // "read" is true while the notice is unread; a notice seeded without the field is sent without it.
+  if (p.dataFrom === "class_notice" && p.read !== undefined) shown.read = !s.postReads.has(`${userId}/${p.id}`);
   return shown;
 }
 
