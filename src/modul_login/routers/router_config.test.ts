@@ -18,3 +18,14 @@ it("opens the login page first in the list, its controller put under the login t
   Get.back();
   expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(false);
 });
+
+it("lists the sign-in pages first, then the cancellation pages, none with a transition", () => {
+  expect(RouterConfig.pages.map((p) => [p.name, p.transition])).toEqual([
+    ["/login/home_page", undefined],
+    ["/login/password_set", undefined],
+    ["/login/mobile_bind", undefined],
+    ["/login/login_out_note", undefined],
+    ["/login/login_out_check", undefined],
+    ["/login/login_out_success", undefined],
+  ]);
+});
