@@ -2,7 +2,17 @@ import { removeChannelFakes } from "@platform/channels/fake";
 import { afterEach, describe, expect, it } from "vitest";
 import { installWeixinFake } from "./fake.ts";
 import { WeixinKit } from "./weixin_kit.ts";
-import { AuthResp, type BaseReq, type BaseResp, PayResp, ShareMsgResp } from "./weixin_records.ts";
+import {
+  AuthResp,
+  type BaseReq,
+  type BaseResp,
+  FinishResp,
+  GotQrcodeResp,
+  PayResp,
+  type QrauthResp,
+  QrcodeScannedResp,
+  ShareMsgResp,
+} from "./weixin_records.ts";
 
 afterEach(() => removeChannelFakes());
 
@@ -81,5 +91,31 @@ describe("callbacks from WeChat", () => {
     await expect(fake.callApp(method, args)).rejects.toThrow();
     expect([...resp, ...req]).toEqual([]);
     stop();
+  });
+});
+
+describe("QR sign-in callbacks", () => {
+  it("reads each step as its record; a scan yields one record whatever its arguments", async () => {
+    const fake = installWeixinFake();
+    await kit.isInstalled();
+    const got: QrauthResp[] = [];
+    const sub = kit.qrauthStream.subscribe((r) => got.push(r));
+    await fake.callApp("onAuthQrcodeScanned");
+    await fake.callApp("onAuthQrcodeScanned", "not a map");
+    await fake.callApp("onAuthGotQrcode", { imageData: "AQID" });
+    await fake.callApp("onAuthFinish", { authCode: "a" });
+    await expect(fake.callApp("onAuthGotQrcode", {})).rejects.toThrow();
+    sub.unsubscribe();
+    expect(got.map((r) => r.constructor)).toEqual([QrcodeScannedResp, QrcodeScannedResp, GotQrcodeResp, FinishResp]);
+    expect(got.map((r) => r.toJson())).toEqual([{}, {}, { imageData: "AQID" }, { errorCode: 0, authCode: "a" }]);
+    expect([...(got[2] as GotQrcodeResp).imageData]).toEqual([1, 2, 3]);
+    expect(String(got[3])).toBe('{\n  "errorCode": 0,\n  "authCode": "a"\n}');
+  });
+});
+
+describe("in the browser", () => {
+  it("WeChat is not installed and every other operation is not available", async () => {
+    await expect(kit.isInstalled()).resolves.toBe(false);
+    await expect(kit.registerApp()).rejects.toThrow("not available on this device");
   });
 });

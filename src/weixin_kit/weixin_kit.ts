@@ -1,16 +1,21 @@
 import { createWebChannel, declarePlugin, type MethodCall, MethodChannel } from "@platform/channels";
 import { logger } from "@platform/log";
 import { Subject } from "rxjs";
+import { toBase64 } from "./base64.ts";
 import {
   AuthResp,
   type BaseReq,
   type BaseResp,
+  FinishResp,
+  GotQrcodeResp,
   LaunchFromWXReq,
   LaunchMiniProgramResp,
   OpenBusinessViewResp,
   OpenCustomerServiceChatResp,
   OpenUrlResp,
   PayResp,
+  type QrauthResp,
+  QrcodeScannedResp,
   ShareMsgResp,
   ShowMessageFromWXReq,
   SubscribeMsgResp,
@@ -19,15 +24,12 @@ import { weixinSettings } from "./weixin_settings.ts";
 
 export const weixinChannel = "com.qelsoft.hostapp/weixin-method";
 
-// The browser has no WeChat: every call fails as "not available on this device".
-declarePlugin({ channel: weixinChannel, plugin: "WeixinKit", web: () => createWebChannel({}) });
-
-/** Bytes cross the bridge as standard Base64. */
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
+// The browser has no WeChat: it is not installed, and every other call fails as "not available on this device".
+declarePlugin({
+  channel: weixinChannel,
+  plugin: "WeixinKit",
+  web: () => createWebChannel({ isInstalled: () => false }),
+});
 
 const responses: Record<string, (json: unknown) => BaseResp> = {
   onAuthResp: AuthResp.fromJson,
@@ -40,6 +42,11 @@ const responses: Record<string, (json: unknown) => BaseResp> = {
   onPayResp: PayResp.fromJson,
 };
 
+const qrauths: Record<string, (json: unknown) => QrauthResp> = {
+  onAuthGotQrcode: GotQrcodeResp.fromJson,
+  onAuthFinish: FinishResp.fromJson,
+};
+
 const requests: Record<string, (json: unknown) => BaseReq> = {
   onLaunchFromWXReq: LaunchFromWXReq.fromJson,
   onShowMessageFromWXReq: ShowMessageFromWXReq.fromJson,
@@ -47,7 +54,8 @@ const requests: Record<string, (json: unknown) => BaseReq> = {
 
 /**
  * The app's side of the WeChat plugin: one method a WeChat operation, and the answers and requests
- * WeChat sends back as broadcast streams without history. One instance for the process.
+ * WeChat sends back as broadcast streams without history. One instance for the process: every module that
+ * needs WeChat's callbacks listens to these streams, since the channel holds a single handler.
  */
 export class WeixinKit {
   static #instance: WeixinKit | null = null;
@@ -60,6 +68,7 @@ export class WeixinKit {
   #method: MethodChannel | null = null;
   readonly #req = new Subject<BaseReq>();
   readonly #resp = new Subject<BaseResp>();
+  readonly #qrauth = new Subject<QrauthResp>();
 
   private constructor() {}
 
@@ -69,6 +78,10 @@ export class WeixinKit {
 
   get respStream() {
     return this.#resp.asObservable();
+  }
+
+  get qrauthStream() {
+    return this.#qrauth.asObservable();
   }
 
   // Made at the first operation; native callbacks before it are not received.
@@ -216,12 +229,18 @@ export class WeixinKit {
 
   /** Calls from the native side: WeChat's answers and requests. A call it cannot read adds nothing. */
   private handleMethodCall({ method, args }: MethodCall): void {
+    if (method === "onAuthQrcodeScanned") {
+      this.#qrauth.next(new QrcodeScannedResp());
+      return;
+    }
     const response = responses[method];
     const request = requests[method];
-    if (!response && !request) return;
+    const qrauth = qrauths[method];
+    if (!response && !request && !qrauth) return;
     try {
       if (response) this.#resp.next(response(args));
       else if (request) this.#req.next(request(args));
+      else if (qrauth) this.#qrauth.next(qrauth(args));
     } catch (e) {
       // Only the kind of failure: the arguments may hold a sign-in code.
       logger.warn(`${weixinChannel}: unreadable ${method}`, e instanceof Error ? e.name : "error");

@@ -1,4 +1,5 @@
-import { type JsonObject, JsonReader, K, write } from "@core/entitys/json";
+import { type JsonObject, JsonReadError, JsonReader, K, type Kind, write } from "@core/entitys/json";
+import { fromBase64, toBase64 } from "./base64.ts";
 
 // The records WeChat's answers and requests arrive as, read from the maps the native side sends.
 // Every `toJson` writes its keys in the wire order, an absent field as null.
@@ -212,5 +213,69 @@ export class ShowMessageFromWXReq extends BaseReq {
 
   static fromJson(json: unknown): ShowMessageFromWXReq {
     return new ShowMessageFromWXReq(new JsonReader(json));
+  }
+}
+
+// Bytes arrive as Base64 text, as every byte array crosses the bridge.
+const bytes: Kind<Uint8Array, string> = {
+  name: "a Base64 text",
+  read(value, path) {
+    const text = K.text.read(value, path);
+    try {
+      return fromBase64(text);
+    } catch {
+      throw new JsonReadError(path, "expected a Base64 text, found a text that does not decode");
+    }
+  },
+};
+
+/** A step of signing in by scanning a QR code with WeChat. */
+export abstract class QrauthResp {
+  abstract toJson(): JsonObject;
+
+  toString(): string {
+    return json2(this);
+  }
+}
+
+export class GotQrcodeResp extends QrauthResp {
+  readonly imageData: Uint8Array;
+
+  private constructor(r: JsonReader) {
+    super();
+    this.imageData = r.req("imageData", bytes);
+  }
+
+  static fromJson(json: unknown): GotQrcodeResp {
+    return new GotQrcodeResp(new JsonReader(json));
+  }
+
+  toJson(): JsonObject {
+    return { imageData: toBase64(this.imageData) };
+  }
+}
+
+export class QrcodeScannedResp extends QrauthResp {
+  toJson(): JsonObject {
+    return {};
+  }
+}
+
+export class FinishResp extends QrauthResp {
+  readonly errorCode: number;
+  readonly authCode?: string;
+
+  private constructor(r: JsonReader) {
+    super();
+    this.errorCode = r.def("errorCode", K.int, 0);
+    this.authCode = r.opt("authCode", K.text);
+  }
+
+  static fromJson(json: unknown): FinishResp {
+    return new FinishResp(new JsonReader(json));
+  }
+
+  toJson(): JsonObject {
+    return { errorCode: write(this.errorCode), authCode: write(this.authCode) };
   }
 }
