@@ -1,0 +1,52 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+describe("the home and shop tabs", () => {
+  const h = useBrowser();
+
+  it("signed in with a school child, shows the seed menus, to-dos, notices and goods", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_0").click();
+    const home = h.page.getByTestId("home_page");
+    await home.getByTestId("home_menus").getByText("考勤").waitFor();
+    expect(await home.getByTestId("home_menus").getByText("家长嘱托").count()).toBe(1);
+    await home.getByTestId("todo_list").waitFor();
+    const todos = await home.getByTestId("todo_list").textContent();
+    expect(todos).toContain("请确认入园信息");
+    expect(todos).toContain("请完成亲子任务");
+    expect(todos).toContain("2026-12-03 08:00");
+
+    // One of the two notices is unread.
+    await home.getByTestId("notice_badge").waitFor();
+    expect(await home.getByTestId("notice_badge").textContent()).toBe("1");
+    await home.getByTestId("list_tab_通知").click();
+    await home.getByTestId("notice_list").waitFor();
+    const notices = await home.getByTestId("notice_list").textContent();
+    expect(notices).toContain("元旦放假通知");
+    expect(notices).toContain("体检通知");
+    // The unread one and the one without a read flag both carry the dot.
+    expect(await home.getByTestId("notice_unread_dot").count()).toBe(2);
+
+    await h.page.getByTestId("main_tab_3").click();
+    const goods = h.page.getByTestId("pvk_goods");
+    await goods.getByText("成长纪念册", { exact: true }).waitFor();
+    const prices = await goods.getByTestId("pvk_price").allTextContents();
+    expect(prices).toEqual(["¥128.0158.0", "¥68.098.0", "¥198.0228.0"]);
+    expect(await goods.getByText("立即定制").count()).toBe(3);
+  });
+});
