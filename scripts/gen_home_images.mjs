@@ -1,0 +1,130 @@
+// Draws the home tab's pictures as PNG files (no image library needed), with the two it takes from the
+// core and services packages.
+// Run: node scripts/gen_home_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { deflateSync } from "node:zlib";
+
+const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
+const home = (name) => join(PACKAGES, "kam_modul_home", "assets", "images", name);
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+};
+
+/** `paint(x, y)` gives [r, g, b, a] (0-255) for a pixel centre. */
+function png(width, height, paint) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const rgb = (hex, a = 255) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff, a];
+const CLEAR = [0, 0, 0, 0];
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const inRound = (x, y, w, h, r) => {
+  const dx = Math.max(r - x, 0, x - (w - r));
+  const dy = Math.max(r - y, 0, y - (h - r));
+  return Math.hypot(dx, dy) <= r;
+};
+
+const VIOLET = rgb(0x9f89ff);
+const WHITE = rgb(0xffffff);
+const PALE = rgb(0xe4ddff);
+
+// A relatives-grid card (8:11): a pale wash of its own colour with a soft disc.
+const card = (hex) => [
+  240,
+  330,
+  (x, y) => {
+    if (!inRound(x, y, 240, 330, 24)) return CLEAR;
+    const base = mix(rgb(hex), WHITE, Math.min(1, y / 330));
+    return Math.hypot(x - 120, y - 130) <= 70 ? mix(base, WHITE, 0.5) : base;
+  },
+];
+
+const images = {
+  [home("icon_home_notice.png")]: [
+    156,
+    156,
+    (x, y) => {
+      if (!inRound(x, y, 156, 156, 36)) return CLEAR;
+      // A white bell-like sheet on violet.
+      if (x > 44 && x < 112 && y > 40 && y < 116) return y > 64 && y < 70 && x > 56 && x < 100 ? VIOLET : WHITE;
+      return VIOLET;
+    },
+  ],
+  [home("kj_zsq@2x.png")]: [32, 10, (x, y) => (inRound(x, y, 32, 10, 5) ? VIOLET : CLEAR)],
+  [home("btn_ck.png")]: [
+    66,
+    66,
+    (x, y) => {
+      if (Math.hypot(x - 33, y - 33) > 31) return CLEAR;
+      const arrow = Math.abs(y - 33) <= 12 && Math.abs(x - 30 - (12 - Math.abs(y - 33))) <= 3;
+      return arrow ? WHITE : VIOLET;
+    },
+  ],
+  [home("home_czda.png")]: card(0xffe2c6),
+  [home("home_qzrw.png")]: card(0xd4f1e4),
+  [home("home_jrms.png")]: card(0xffd9de),
+  [home("home_xzsp.png")]: card(0xdcd6ff),
+  [join(PACKAGES, "qelcore", "assets", "images", "data_emptys", "class_manage_class.png")]: [
+    360,
+    300,
+    (x, y) => {
+      if (Math.hypot((x - 180) / 150, (y - 270) / 14) <= 1) return PALE;
+      // A little school: a roof over a block with a door.
+      if (y > 120 && y < 260 && x > 90 && x < 270) return x > 160 && x < 200 && y > 190 ? WHITE : PALE;
+      if (y <= 120 && y > 40 && Math.abs(x - 180) <= (y - 40) * 1.3) return VIOLET;
+      return CLEAR;
+    },
+  ],
+  [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "avatar_switch.png")]: [
+    48,
+    48,
+    (x, y) => {
+      if (Math.hypot(x - 24, y - 24) > 23) return CLEAR;
+      const ring = Math.abs(Math.hypot(x - 24, y - 24) - 12) <= 2.5 && !(x > 24 && y < 24 && y > 12);
+      return ring ? WHITE : VIOLET;
+    },
+  ],
+};
+
+for (const [path, [width, height, paint]] of Object.entries(images)) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png(width, height, paint));
+}
+console.warn(`wrote ${Object.keys(images).length} pictures`);
