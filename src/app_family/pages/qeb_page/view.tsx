@@ -74,7 +74,7 @@ function AppBar() {
     <div style={{ display: "flex", alignItems: "center", height: w(44), padding: `0 ${w(12)}px` }}>
       <AvatarContainer />
       <div style={{ flex: 1, textAlign: "center" }}>
-        <QOText text="zaz" fontSize={sp(17)} fontFamily="Medium" />
+        <QOText text="zaz" fontSize={sp(17)} fontFamily="Medium" textAlign="center" />
       </div>
       <div style={{ width: w(AVATAR_BLOCK) }} />
     </div>
@@ -115,7 +115,7 @@ const LvrSection = observer(function LvrSection() {
               alt=""
               style={{ width: "100%", aspectRatio: pad ? "187 / 130" : "109 / 76", display: "block" }}
             />
-            <QOText text={card.label} fontSize={sp(pad ? 16 : 13)} color={TEXT_COLOR} />
+            <QOText text={card.label} fontSize={sp(pad ? 16 : 13)} color={TEXT_COLOR} textAlign="center" />
             {card.badge ? (
               <div
                 data-testid="qeb_device_badge"
@@ -183,7 +183,13 @@ function CourseItem({ entry, size }: { entry: StudyMenuEntity; size: number }) {
     >
       <QOImageWidget source={entry.image ?? ""} fit="cover" width={size} height={size / (pad ? 99 / 97 : 119 / 117)} />
       <div style={{ position: "absolute", left: 0, right: 0, bottom: w(6), textAlign: "center" }}>
-        <QOText text={entry.name ?? ""} fontSize={sp(pad ? 16 : 13)} color={entryColor(entry)} maxLines={1} />
+        <QOText
+          text={entry.name ?? ""}
+          fontSize={sp(pad ? 16 : 13)}
+          color={entryColor(entry)}
+          maxLines={1}
+          textAlign="center"
+        />
       </div>
       <TipBadge tip={entry.tip} />
     </TapArea>
