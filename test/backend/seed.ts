@@ -2,12 +2,14 @@
 // Services add their own tables here as they land.
 import { cloudSeed } from "./seed_cloud";
 import { entrustSeed } from "./seed_entrust";
+import { loginSeed } from "./seed_login";
 import { memberSeed } from "./seed_member";
 import { shopSeed } from "./seed_shop";
 import { studySeed } from "./seed_study";
 import { timelineSeed } from "./seed_timeline";
 
 export function seed() {
+  const login = loginSeed();
   return {
     ...memberSeed(),
     ...shopSeed(),
@@ -15,7 +17,9 @@ export function seed() {
     ...timelineSeed(),
     ...cloudSeed(),
     ...entrustSeed(),
-    tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"]]),
+    tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
+    vcodes: login.vcodes,
+    otherChildren: login.otherChildren,
     users: [
       {
         id: "u-parent-1",
@@ -48,6 +52,7 @@ export function seed() {
         selfHood: false,
         accountCustom: "",
       },
+      ...login.users,
     ],
     // The seed parent's children, as the member service lists them for that account.
     children: [
@@ -176,6 +181,7 @@ export function seed() {
         bindTime: "2024-09-02 10:05:00",
         frozen: false,
       },
+      ...login.kinships,
     ],
     // The school's classes with their students and teachers.
     classes: [

@@ -48,13 +48,15 @@ export function childrenOf(s: Store, userId: string) {
   return s.kinships
     .filter((k) => k.userId === userId)
     .flatMap((k) => {
-      const child = s.children.find((c) => c.studId === k.studId);
+      const all: Store["children"] = [...s.children, ...s.otherChildren];
+      const child = all.find((c) => c.studId === k.studId);
       return child ? [{ ...child, kinship: k.kinship, main: k.main }] : [];
     });
 }
 
-function codeAccepted(code: string): boolean {
-  return code === SEED_VCODE;
+/** The one code every number accepts, or a code the seed says was sent to this number. */
+function codeAccepted(code: string, mobile: string): boolean {
+  return code === SEED_VCODE || store().vcodes.some((v) => v.mobile === mobile && v.code === code);
 }
 
 // Every call past the token calls: the signed-in user, or the envelope 401.
@@ -83,7 +85,7 @@ export const accountHandlers = [
   http.get(`${base}/auth/getTokenByVcode`, ({ request }): Response => {
     const s = store();
     const mobile = query(request, "mobile");
-    if (!codeAccepted(query(request, "code"))) return fail("验证码错误");
+    if (!codeAccepted(query(request, "code"), mobile)) return fail("验证码错误");
     const user = s.users.find((u) => u.mobile === mobile) ?? newUser(s, mobile);
     return ok(issueToken(s, user.id));
   }),
@@ -148,8 +150,8 @@ export const accountHandlers = [
   http.post(`${base}/user/bindMobile`, ({ request }): Response | Promise<Response> =>
     signedIn(request, async (s, user) => {
       const b = await body(request);
-      if (!codeAccepted(text(b.code))) return fail("验证码错误");
       const mobile = text(b.mobile);
+      if (!codeAccepted(text(b.code), mobile)) return fail("验证码错误");
       if (s.users.some((u) => u.id !== user.id && u.mobile === mobile)) return fail("该手机号已绑定其他账号");
       user.mobile = mobile;
       return ok(null);
@@ -159,7 +161,7 @@ export const accountHandlers = [
   http.post(`${base}/user/changeMobile`, ({ request }): Response | Promise<Response> =>
     signedIn(request, async (_, user) => {
       const b = await body(request);
-      if (!codeAccepted(text(b.code))) return fail("验证码错误");
+      if (!codeAccepted(text(b.code), text(b.newMobile))) return fail("验证码错误");
       if (text(b.origMobile) !== user.mobile) return fail("原手机号不正确");
       user.mobile = text(b.newMobile);
       return ok(null);
@@ -197,7 +199,7 @@ export const accountHandlers = [
   http.post(`${base}/user/cancelAccount`, ({ request }): Response | Promise<Response> =>
     signedIn(request, async (s, user) => {
       const b = await body(request);
-      if (!codeAccepted(text(b.code))) return fail("验证码错误");
+      if (!codeAccepted(text(b.code), text(b.mobile))) return fail("验证码错误");
       if (text(b.mobile) !== user.mobile) return fail("手机号不正确");
       s.users = s.users.filter((u) => u.id !== user.id);
       s.kinships = s.kinships.filter((k) => k.userId !== user.id);
