@@ -1,5 +1,6 @@
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { RouterConfig } from "@modules/modul_login/routers/router_config.ts";
+import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 import { FamilyBinding } from "./family_binding.ts";
@@ -61,7 +62,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // publishing: FamilyRouter.pages
     [], // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
-    [], // school bills: FamilyRouter.pages
+    PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
     [], // album-kit host: FamilyRouter.pages
     [], // cloud album: RouterConfig.pages

@@ -50,7 +50,7 @@ function payInfo() {
   ]);
 }
 
-// Bill numbers count down from B025: the odd ones are paid.
+// Bill numbers count down from B025: the odd ones are paid. Every bill has two fee lines.
 function bills() {
   return Array.from({ length: 25 }, (_, i) => {
     const n = 25 - i;
@@ -70,9 +70,10 @@ function bills() {
       desc_bill_status: paid ? "已缴费" : "待缴费",
       pre_pay_type: paid ? "支付宝" : "",
       pre_pay_time: paid ? "2026-01-02 09:00:00" : "",
-      weixin_payurl: "",
-      is_alipay: true,
-      is_use_clear: false,
+      // One pay branch in turn: the clearing mini program, Alipay, then a shared WeChat pay page.
+      weixin_payurl: n % 3 === 2 ? `https://pay.weixin.local/bill/${String(n).padStart(3, "0")}` : "",
+      is_alipay: n % 3 !== 2,
+      is_use_clear: n % 3 === 0,
       goods: [
         { dataSeq: 1, goods_name: "保教费", goods_qty: 1, goods_amt: 1000 },
         { dataSeq: 2, goods_name: "伙食费", goods_qty: 1, goods_amt: 200 + n },

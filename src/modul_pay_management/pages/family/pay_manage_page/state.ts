@@ -1,0 +1,3 @@
+import { BillListState } from "../bill_list.ts";
+
+export class PayManagePageState extends BillListState {}
