@@ -201,8 +201,10 @@ export function memberSeed() {
         [
           // Every kind of target: in-app routes (the classroom one asks first, enrollment and the card pad are
           // opened by their modules), WeChat and uni-app mini programs, a locked entry and an unknown type.
-          menu("m-1", "考勤", "hostapp", "/kam_modul_attendance/pages/attendance_page", false, { badge: "new" }),
-          menu("m-2", "缴费管理", "hostapp", "/kam_modul_pay_management/pages/bill_list_page"),
+          menu("m-1", "幼儿考勤", "hostapp", "/kam_modul_attendance/pages/family/child_atten_list_page", false, {
+            badge: "new",
+          }),
+          menu("m-2", "缴费管理", "hostapp", "/kam_modul_pay_management/pages/family/pay_manage_page"),
           menu("m-3", "教室直播", "hostapp", "/kam_modul_classroom/pages/classroom_list_page"),
           menu("m-4", "家长嘱托", "hostapp", "/kam_modul_entrust/pages/entrust_home_page"),
           menu("m-5", "招生", "hostapp", "/kam_modlu_enrollment/pages/home_page"),
