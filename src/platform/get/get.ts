@@ -52,6 +52,7 @@ export const Get = {
   },
 
   toNamed: nav.toNamed,
+  toNamedOrNull: nav.toNamedOrNull,
   to: nav.to,
   back: nav.back,
   offNamed: nav.offNamed,

@@ -218,11 +218,14 @@ function pushPage<T>(route: Route, leaving: readonly Route[] = []): Promise<T | 
 
 /** Opens the named route; resolves with what `back` gives it. An unknown name opens nothing. */
 export function toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-  if ((options.preventDuplicates ?? true) && stack.length > 0 && currentRoute() === name) {
-    return Promise.resolve(undefined);
-  }
+  return toNamedOrNull<T>(name, options) ?? Promise.resolve(undefined);
+}
+
+/** As `toNamed`, but null when it opened nothing, so a caller can tell that from a page closed without a result. */
+export function toNamedOrNull<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> | null {
+  if ((options.preventDuplicates ?? true) && stack.length > 0 && currentRoute() === name) return null;
   const route = pageRoute(name, options.arguments);
-  if (!route) return Promise.resolve(undefined);
+  if (!route) return null;
   return pushPage<T>(route);
 }
 

@@ -1,0 +1,2 @@
+/** The mine module's package: its pictures are assets of this package. */
+export const minePackage = "kam_modul_mine";
