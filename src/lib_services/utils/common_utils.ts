@@ -3,12 +3,13 @@ import { DeviceUtil } from "@core/util/device_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ShareUtil } from "@core/util/share_util";
-import { ToastUtil } from "@core/util/toast_util";
+import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service";
 import { exitApp } from "@platform/exit";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { showSystemBars } from "@platform/system_ui";
 import { type AnalyticsProps, track } from "@services/analytics/analytics_core";
 import { CommonAnalytics } from "@services/analytics/common_analytics";
 import type { AppMenuEntity } from "@services/auth/entity/app_menu_entity";
@@ -21,6 +22,7 @@ import { ApiClassroom } from "@services/classroom/api_classroom";
 import { Env } from "@services/env_config";
 import { envSettings } from "@services/env_settings";
 import { ApiMember } from "@services/member/api_member";
+import type { MessageEntity } from "@services/member/entity/message_entity";
 import type { TodoEntity } from "@services/member/entity/todo_entity";
 import { JPushUtil } from "@services/push/jpush_util";
 import { PushTypeEnum, pushTypeOf } from "@services/push/push_type_enum";
@@ -39,6 +41,29 @@ const ENROLLMENT_HOME_ROUTE = "/kam_modlu_enrollment/pages/home_page";
 const CARD_PAD_ROUTES = ["/hostapp_card_pad/smart_classroom", "/hostapp_card_pad/evaluation_report"];
 const GROWTH_FILE_ROUTE = "/kam_modul_album/family/growth_file_page";
 const ADD_BABY_ROUTE = "/kam_modul_mine/pages/family/add_baby_page";
+const DYNAMIC_DETAIL_ROUTE = "/kam_modul_timeline/pages/common/dynamic_detail_page";
+
+/** A tapped message lacks what its target reads: the tap ends there without a message. */
+class MissingData extends Error {
+  override readonly name = "MissingData";
+}
+
+/** The extra map of a message that its target reads from. */
+function need(extra: Extra | undefined): Extra {
+  if (!extra) throw new MissingData("extra");
+  return extra;
+}
+
+function needText(value: unknown, what: string): string {
+  if (typeof value !== "string") throw new MissingData(what);
+  return value;
+}
+
+// The message types whose taps do nothing on a tablet; push20023 still asks first.
+const PHONE_ONLY_TYPES: readonly (PushTypeEnum | null)[] = [
+  20004, 20011, 20012, 20013, 20014, 20001, 20003, 20007, 20022, 20024, 20025, 21003, 21004, 21005, 21006, 21007, 21008,
+  21009, 21017, 21018, 21019, 21021, 21026, 21027,
+].map(pushTypeOf);
 
 type Extra = Record<string, unknown>;
 
@@ -208,6 +233,174 @@ export class CommonUtils {
         CommonUtils.openSupervision(String(ex.activityId ?? ""));
         return;
       default:
+    }
+  }
+
+  /** Opens what a message of the message centre names, switching the active child or school first where needed. */
+  static async handleMsgTap(msg: MessageEntity): Promise<void> {
+    try {
+      await CommonUtils.dispatchMsgTap(msg);
+    } catch (e) {
+      // Its callers do not wait for it; a switch already made stays.
+      if (!(e instanceof MissingData)) logger.warn("message tap failed", e instanceof Error ? e.name : "error");
+    }
+  }
+
+  private static async dispatchMsgTap(msg: MessageEntity): Promise<void> {
+    const groupId = msg.groupId;
+    if (groupId === undefined || groupId === null) return;
+    const type = pushTypeOf(groupId);
+    if (DeviceUtil.isPad && PHONE_ONLY_TYPES.includes(type)) return;
+    const scheme = msg.scheme;
+    const extra = scheme?.extra;
+    const switchChild = () => CommonUtils.changeStud(needText(need(extra).studId, "studId"));
+    const switchSchool = () => {
+      const schoolId = extra?.schoolId;
+      return CommonUtils.changeSchool(
+        schoolId === undefined || schoolId === null ? UserUtil.schoolId : String(schoolId),
+      );
+    };
+    switch (type) {
+      case PushTypeEnum.push20004:
+        open("/kam_modul_mine/pages/family/friends_page", { studId: extra?.studId });
+        return;
+      case PushTypeEnum.push20011:
+        await switchChild();
+        GetOffUtil.untilToHomePage();
+        qoBus.emit("f_app_tab_bar_index_change", { data: 2 });
+        qoBus.emit("timeline_change_page_index", { data: 1 });
+        return;
+      case PushTypeEnum.push20012:
+        await switchChild();
+        open(GROWTH_FILE_ROUTE);
+        return;
+      case PushTypeEnum.push20013:
+      case PushTypeEnum.push20014: {
+        const ex = need(extra);
+        open(DYNAMIC_DETAIL_ROUTE, { id: needText(ex.timelineId, "timelineId"), dataType: ex.source });
+        return;
+      }
+      case PushTypeEnum.push20001:
+      case PushTypeEnum.push20003: {
+        const ex = need(extra);
+        if (typeof ex.studId === "string" && ex.studId !== "") await CommonUtils.changeStud(ex.studId);
+        open(DYNAMIC_DETAIL_ROUTE, { id: needText(ex.timelineId, "timelineId"), dataType: "class" });
+        return;
+      }
+      case PushTypeEnum.push20007:
+        await switchChild();
+        open("/family/entrust_details_page", extra);
+        return;
+      case PushTypeEnum.push20022:
+        open(GROWTH_FILE_ROUTE);
+        return;
+      case PushTypeEnum.push20023:
+        if (!(await ApiMember.instance.getBillPower(UserUtil.schoolId)) || DeviceUtil.isPad) return;
+        await switchChild();
+        open("/kam_modul_pay_management/pages/family/pay_manage_page");
+        return;
+      case PushTypeEnum.push20024:
+        qoBus.emit("to_enrollment_home_page");
+        return;
+      case PushTypeEnum.push20025:
+        qoBus.emit("to_enrollment_coupon_info_page", { data: { couponNo: need(extra).couponNo } });
+        return;
+      case PushTypeEnum.push20026:
+        qoBus.emit("to_cor_vath_home_page");
+        await showSystemBars();
+        return;
+      case PushTypeEnum.push20027:
+      case PushTypeEnum.push20028:
+        qoBus.emit("to_cor_vath_page_with_path", { data: { name: scheme?.url, arguments: extra } });
+        return;
+      case PushTypeEnum.push21003:
+        await switchSchool();
+        open("/school/School_entrust_details", extra);
+        return;
+      case PushTypeEnum.push21004:
+        await switchSchool();
+        open("/kam_modul_class_management/pages/apply_list_page", { groupId });
+        return;
+      case PushTypeEnum.push21005:
+        await switchSchool();
+        GetOffUtil.untilToHomePage();
+        qoBus.emit("cloud_change_tab_bar_item", { data: 0 });
+        return;
+      case PushTypeEnum.push21006:
+        await switchSchool();
+        open("/kam_modul_album/teacher_home", extra);
+        return;
+      case PushTypeEnum.push21007:
+        await switchSchool();
+        open("/kam_teacher_management/pages/apply_list_page", { groupId });
+        return;
+      case PushTypeEnum.push21008: {
+        // The back end spells "liveld" and "livelmg" with a lower-case L.
+        const ex = extra ?? {};
+        open("/study/common/web_view_live", {
+          liveId: ex.liveld,
+          liveUrl: ex.liveUrl,
+          liveTitle: ex.liveTitle,
+          liveState: ex.liveState,
+          liveImg: ex.livelmg,
+        });
+        return;
+      }
+      case PushTypeEnum.push21009: {
+        await switchSchool();
+        open("/study/lesson_detail", { resourceId: need(extra).lessonId });
+        return;
+      }
+      case PushTypeEnum.push21017:
+        await switchSchool();
+        open("/kam_modul_class_management/pages/home_page");
+        return;
+      case PushTypeEnum.push21018:
+        await switchSchool();
+        open("/kam_teacher_management/pages/home_page");
+        return;
+      case PushTypeEnum.push21019:
+      case PushTypeEnum.push21021:
+        await switchSchool();
+        toEnrollment("/kam_modlu_enrollment/pages/case_page", {
+          from: type === PushTypeEnum.push21019 ? "directer" : "teacher",
+          tabIndex: 0,
+        });
+        return;
+      case PushTypeEnum.push21026:
+      case PushTypeEnum.push21027: {
+        await switchSchool();
+        toEnrollment("/kam_modlu_enrollment/pages/case_detail_page", { stuId: need(extra).outStudId });
+        return;
+      }
+      case PushTypeEnum.push21029:
+        await switchSchool();
+        open("/kam_modul_attendance/pages/school/class_atten_list_page", { chooseDate: need(extra).chooseDate });
+        return;
+      default:
+        if (scheme?.type === "hostapp") open(scheme.url ?? "", extra);
+    }
+  }
+
+  /** Makes the child with this id the active one, behind the loading overlay. */
+  static async changeStud(studId: string): Promise<void> {
+    if (FamilyUser.instance.studId === studId) return;
+    ToastUtil.loading("");
+    try {
+      await FamilyUser.instance.setActiveBabyWithId(studId);
+    } finally {
+      toastLayer.dismiss();
+    }
+  }
+
+  /** Makes the employment at this school the active one, behind the loading overlay. */
+  static async changeSchool(schoolId: string): Promise<void> {
+    if (SchoolUser.instance.schoolId === schoolId) return;
+    ToastUtil.loading("");
+    try {
+      await SchoolUser.instance.setActiveEmpSchoolWithId(schoolId);
+    } finally {
+      toastLayer.dismiss();
     }
   }
 

@@ -1,0 +1,1 @@
+export { showSystemBars } from "./system_bars.ts";
