@@ -90,7 +90,10 @@ export class JPushUtil {
         .then((id) => {
           if (id) JPushUtil.registrationId = id;
         })
-        .catch(failed("push registration id"));
+        .catch((e: unknown) => {
+          if (isPlatformFailure(e)) logger.debug("no push registration id", e instanceof Error ? e.name : "error");
+          else failed("push registration id")(e);
+        });
     } catch (e) {
       if (!isPlatformFailure(e)) throw e;
     }
