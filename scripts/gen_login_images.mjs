@@ -110,6 +110,48 @@ const images = {
         : VIOLET;
     },
   ],
+  // The school pages: a created school (a violet disc with a white tick), the empty state and the help mark.
+  "success.png": [
+    180,
+    180,
+    (x, y) => {
+      if (Math.hypot(x - 90, y - 90) > 88) return CLEAR;
+      return tick(
+        x,
+        y,
+        [
+          [52, 92],
+          [80, 120],
+          [130, 64],
+        ],
+        9,
+      )
+        ? WHITE
+        : VIOLET;
+    },
+  ],
+  "empty.png": [
+    360,
+    300,
+    (x, y) => {
+      if (Math.hypot((x - 180) / 150, (y - 270) / 18) <= 1) return rgb(0xf0ecff);
+      if (x >= 100 && x <= 260 && y >= 90 && y <= 240) return y < 130 ? rgb(0xc5b8ff) : rgb(0xe4ddff);
+      return CLEAR;
+    },
+  ],
+  "helper.png": [
+    54,
+    54,
+    (x, y) => {
+      const d = Math.hypot(x - 27, y - 27);
+      if (d > 25) return CLEAR;
+      if (d > 21) return VIOLET;
+      if (Math.hypot(x - 27, y - 39) <= 2.6) return VIOLET;
+      const arc = Math.abs(Math.hypot(x - 27, y - 21) - 7) <= 2.4 && !(y > 21 && x < 27);
+      const stem = Math.abs(x - 27) <= 2.4 && y >= 27 && y <= 33;
+      return arc || stem ? VIOLET : WHITE;
+    },
+  ],
 };
 
 mkdirSync(OUT, { recursive: true });
