@@ -1,0 +1,5 @@
+export class RegisterResultState {
+  schoolName = "";
+  simpleName = "";
+  schoolId = "";
+}
