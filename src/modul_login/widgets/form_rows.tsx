@@ -40,6 +40,8 @@ export interface CodeRowProps {
   enabled: boolean;
   focusNode: FocusNode;
   onSend: () => void;
+  /** The send button's text size; absent: the text button's own. */
+  fontSize?: number;
   testid: string;
 }
 
@@ -50,6 +52,7 @@ export const CodeRow = observer(function CodeRow({
   enabled,
   focusNode,
   onSend,
+  fontSize,
   testid,
 }: CodeRowProps) {
   const limit = lengthLimitingFormatter(6);
@@ -80,6 +83,7 @@ export const CodeRow = observer(function CodeRow({
         {QOButtonUtil.textButton(enabled ? onSend : null, countdown < 1 ? "获取验证码" : `${countdown}秒`, {
           color: enabled ? VIOLET : PALE_VIOLET,
           enable: enabled,
+          fontSize,
           testid: `${testid}_send_code`,
         })}
       </div>

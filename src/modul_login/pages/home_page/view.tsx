@@ -1,12 +1,9 @@
-import { DeviceUtil } from "@core/util/device_util";
-import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import { ShareUtil } from "@core/util/share_util";
 import { EdgeInsets } from "@core/values/edge_insets";
 import { text12, text14, text15, text16, text18 } from "@core/values/text_style";
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
-import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { lengthLimitingFormatter } from "@core/widget/text_field/text_editing_controller";
@@ -19,28 +16,14 @@ import { AppType } from "@services/utils/app_type";
 import { PolicyLinks } from "@services/values/policy_links";
 import { EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type MouseEvent, type ReactNode, useState } from "react";
+import { useState } from "react";
 import { QUTitleAppBar } from "../../widgets/appbar.tsx";
+import { CodeRow, fieldClass, fieldStyle, pick, ROW_HEIGHT, wrapPadding } from "../../widgets/form_rows.tsx";
 import { homePageLogicTag } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
-import css from "./view.module.css";
 
-const ROW_HEIGHT = 56;
 const VIOLET = 0xff9f89ff;
 const PALE_VIOLET = 0xffe4ddff;
-
-/** Phone value, tablet value. */
-function pick<T>(phone: T, tablet: T): T {
-  return DeviceUtil.isPad ? tablet : phone;
-}
-
-function fieldStyle(): CSSProperties {
-  return {
-    color: cssColor(0xff191919),
-    fontSize: `${pick(sp(17), sp(18))}px`,
-    fontFamily: `"${packageFontFamily("Regular")}", sans-serif`,
-  };
-}
 
 // Letters and digits, nothing the keyboard would change on its own.
 const VISIBLE_PASSWORD = { autoCapitalize: "off", autoCorrect: "off", spellCheck: false, autoComplete: "off" } as const;
@@ -98,7 +81,7 @@ const FormColumn = observer(function FormColumn({ logic }: { logic: HomePageLogi
       )}
       {wrapPadding(<AccountRow logic={logic} />)}
       <div style={{ height: `${pick(0, w(20))}px` }} />
-      {wrapPadding(code ? <CodeRow logic={logic} /> : <PswdRow logic={logic} />)}
+      {wrapPadding(code ? <LoginCodeRow logic={logic} /> : <PswdRow logic={logic} />)}
       {Env.appType === AppType.family
         ? wrapPadding(
             <div style={{ marginTop: `${pick(w(10), w(20))}px` }}>
@@ -143,10 +126,6 @@ const FormColumn = observer(function FormColumn({ logic }: { logic: HomePageLogi
   );
 });
 
-function wrapPadding(child: ReactNode): ReactNode {
-  return <div style={{ padding: `0 ${pick(w(24), w(56))}px` }}>{child}</div>;
-}
-
 const AccountRow = observer(function AccountRow({ logic }: { logic: HomePageLogic }) {
   const code = logic.state.isCodeLogin.value;
   // The limit applies to new input: a longer account from the other mode stays until edited.
@@ -155,7 +134,7 @@ const AccountRow = observer(function AccountRow({ logic }: { logic: HomePageLogi
     <div style={{ display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
       <input
         data-testid="login_account"
-        className={css.field}
+        className={fieldClass}
         style={fieldStyle()}
         type="text"
         inputMode="text"
@@ -180,7 +159,7 @@ const PswdRow = observer(function PswdRow({ logic }: { logic: HomePageLogic }) {
     <div style={{ display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
       <input
         data-testid="login_pswd"
-        className={css.field}
+        className={fieldClass}
         style={fieldStyle()}
         type={isObscure.value ? "password" : "text"}
         inputMode="text"
@@ -205,48 +184,22 @@ const PswdRow = observer(function PswdRow({ logic }: { logic: HomePageLogic }) {
   );
 });
 
-const CodeRow = observer(function CodeRow({ logic }: { logic: HomePageLogic }) {
-  const state = logic.state;
-  const limit = lengthLimitingFormatter(6);
-  const countdown = state.countdown.value;
-  const enabled = state.hasAccount;
+const LoginCodeRow = observer(function LoginCodeRow({ logic }: { logic: HomePageLogic }) {
   const tap = () => {
     logic.handleVCode().catch(logFailure("code not sent"));
     // Inside the tap, so the soft keyboard opens with the focus.
     logic.scopeNode.requestFocus(logic.codeFocusNode);
   };
   return (
-    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
-      <input
-        ref={logic.codeFocusNode.attach}
-        data-testid="login_code"
-        className={css.field}
-        style={fieldStyle()}
-        type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        enterKeyHint="next"
-        placeholder="请输入验证码"
-        value={state.code.value}
-        onChange={(e) => {
-          state.code.value = limit(state.code.value, e.target.value);
-        }}
-      />
-      {/* biome-ignore lint/a11y: only keeps the app's tap-outside handler from taking the focus just given. */}
-      <div
-        style={{ position: "absolute", top: "18px", right: 0, width: `${w(88)}px` }}
-        onClick={(e: MouseEvent) => {
-          if (enabled) e.stopPropagation();
-        }}
-      >
-        {QOButtonUtil.textButton(enabled ? tap : null, countdown < 1 ? "获取验证码" : `${countdown}秒`, {
-          color: enabled ? VIOLET : PALE_VIOLET,
-          enable: enabled,
-          fontSize: pick(sp(14), sp(18)),
-          testid: "login_send_code",
-        })}
-      </div>
-    </div>
+    <CodeRow
+      code={logic.state.code}
+      countdown={logic.state.countdown.value}
+      enabled={logic.state.hasAccount}
+      focusNode={logic.codeFocusNode}
+      onSend={tap}
+      fontSize={pick(sp(14), sp(18))}
+      testid="login"
+    />
   );
 });
 
