@@ -19,11 +19,14 @@ it("opens the login page first in the list, its controller put under the login t
   expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(false);
 });
 
-it("lists the sign-in pages first, then the cancellation pages, none with a transition", () => {
+it("lists the sign-in pages first, then the school pages and the cancellation pages, none with a transition", () => {
   expect(RouterConfig.pages.map((p) => [p.name, p.transition])).toEqual([
     ["/login/home_page", undefined],
     ["/login/password_set", undefined],
     ["/login/mobile_bind", undefined],
+    ["/login/not_register", undefined],
+    ["/login/school_register", undefined],
+    ["/login/register_result", undefined],
     ["/login/login_out_note", undefined],
     ["/login/login_out_check", undefined],
     ["/login/login_out_success", undefined],

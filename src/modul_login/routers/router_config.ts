@@ -49,6 +49,30 @@ const loginOutSuccessPage = lazyPage(async () => {
   return { page: view.LoginOutSuccessPage, binding: new binding.LoginOutSuccessBinding() };
 });
 
+const notRegisterPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_register/not_register/view.tsx"),
+    import("../pages/school_register/not_register/binding.ts"),
+  ]);
+  return { page: view.NotRegisterPage, binding: new binding.NotRegisterBinding() };
+});
+
+const schoolRegisterPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_register/view.tsx"),
+    import("../pages/school_register/binding.ts"),
+  ]);
+  return { page: view.SchoolRegisterPage, binding: new binding.SchoolRegisterBinding() };
+});
+
+const registerResultPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_register/register_result/view.tsx"),
+    import("../pages/school_register/register_result/binding.ts"),
+  ]);
+  return { page: view.RegisterResultPage, binding: new binding.RegisterResultBinding() };
+});
+
 let pages: GetPage[] | undefined;
 
 /** The login module's routes; built once, on first use. */
@@ -58,7 +82,10 @@ export class RouterConfig {
       { name: "/login/home_page", page: homePage },
       { name: "/login/password_set", page: passwordSetPage },
       { name: "/login/mobile_bind", page: mobileBindPage },
-      // The school registration and certification pages come here.
+      { name: "/login/not_register", page: notRegisterPage },
+      { name: "/login/school_register", page: schoolRegisterPage },
+      { name: "/login/register_result", page: registerResultPage },
+      // The school certification pages come here.
       { name: "/login/login_out_note", page: loginOutNotePage },
       { name: "/login/login_out_check", page: loginOutCheckPage },
       { name: "/login/login_out_success", page: loginOutSuccessPage },
