@@ -1,9 +1,13 @@
 import { Get } from "@platform/get";
-import { joinPages } from "@platform/nav";
+import { joinPages, type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FamilyBinding } from "./family_binding.ts";
 import { QebPageLogic } from "./pages/qeb_page/logic.ts";
 import { AppRouter, moduleLists, shellPages } from "./routes.ts";
+
+// The root page's view pulls in the UI kit, which node can't load; the binding is what is tested.
+vi.mock("./pages/home_page/view.tsx", () => ({ HomePage: () => null }));
+vi.mock("./pages/home_page/tab_pages.ts", () => ({ tabPage: () => () => null }));
 
 afterEach(() => {
   Get.reset();
@@ -31,8 +35,14 @@ describe("AppRouter.pages", () => {
     expect(table.map((p) => p.name)).toEqual(["/launch", "/", "/login", "/pages/qeb_page", "/kam_modul_cloud/x"]);
   });
 
-  it("binds the root page with FamilyBinding", () => {
-    expect(shellPages[1]!.binding).toBeInstanceOf(FamilyBinding);
+  it("binds the root page with FamilyBinding, loaded with the page", async () => {
+    const root = shellPages[1]!;
+    expect(root.binding).toBeUndefined();
+    const family = vi.spyOn(FamilyBinding.prototype, "dependencies");
+    const loaded = await loadLazyPage(root.page as LazyPage);
+    loaded.binding!.dependencies();
+    expect(family).toHaveBeenCalledTimes(1);
+    expect(Get.isRegistered(QebPageLogic)).toBe(true);
   });
 });
 

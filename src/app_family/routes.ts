@@ -1,10 +1,9 @@
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
-import { RouterConfig } from "@modules/modul_login/routers/router_config.ts";
+import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
+import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
-import { FamilyBinding } from "./family_binding.ts";
-import { QebPageBinding } from "./pages/qeb_page/binding.ts";
 
 /** The shell's own routes; each page's code loads when its route first opens. */
 export const shellPages: GetPage[] = [
@@ -23,30 +22,34 @@ export const shellPages: GetPage[] = [
   {
     name: "/",
     page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
+      // The tab controllers and their services load with the root page, not with the first page.
+      const [view, binding, family] = await Promise.all([
         import("./pages/home_page/view.tsx"),
         import("./pages/home_page/binding.ts"),
+        import("./family_binding.ts"),
       ]);
-      return { page: view.HomePage, binding: new binding.HomePageBinding() };
+      const root = new BindingsBuilder(() => {
+        new family.FamilyBinding().dependencies();
+        new binding.HomePageBinding().dependencies();
+      });
+      return { page: view.HomePage, binding: root };
     }),
-    binding: new FamilyBinding(),
     transition: "fadeIn",
   },
   {
     name: "/login",
-    page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
-        import("@modules/modul_login/pages/home_page/view.tsx"),
-        import("@modules/modul_login/pages/home_page/binding.ts"),
-      ]);
-      return { page: view.HomePage, binding: new binding.HomePageBinding() };
-    }),
+    page: loginHomePage,
     transition: "fadeIn",
   },
   {
     name: "/pages/qeb_page",
-    page: lazyPage(async () => ({ page: (await import("./pages/qeb_page/view.tsx")).QebPage })),
-    binding: new QebPageBinding(),
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("./pages/qeb_page/view.tsx"),
+        import("./pages/qeb_page/binding.ts"),
+      ]);
+      return { page: view.QebPage, binding: new binding.QebPageBinding() };
+    }),
   },
 ];
 

@@ -4,7 +4,6 @@ import { CorvathRoutes } from "@modules/thinking_training/corvath_routes";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { type Route, RouteAwareObserver } from "@platform/nav";
-import { CommonUtils } from "@services/utils/common_utils";
 
 const MEDIA_VIEWERS = new Set(["TimelineVideoViewer", "CloudVideoViewer", "/common/video_preview"]);
 
@@ -62,9 +61,15 @@ export class AppRouteObserver extends RouteAwareObserver {
   // change outside the thinking-training module and dialogs; else the orientation stays.
   private orientationFor(shown: Route, tested: Route, r: Route, p: Route | undefined): void {
     if (shown.name && MEDIA_VIEWERS.has(shown.name)) {
-      started("orientation", CommonUtils.supportForLandscape(true));
+      started(
+        "orientation",
+        orientation((c) => c.supportForLandscape(true)),
+      );
     } else if (tested.name?.includes("kam_modul_qeb")) {
-      started("orientation", CommonUtils.supportForIosLandscapeRight());
+      started(
+        "orientation",
+        orientation((c) => c.supportForIosLandscapeRight()),
+      );
     } else if (
       !this.isCorvath(r) &&
       !this.isCorvath(p) &&
@@ -72,7 +77,17 @@ export class AppRouteObserver extends RouteAwareObserver {
       !this.isDialog(p) &&
       shown.name !== undefined
     ) {
-      started("orientation", CommonUtils.supportForLandscape(false));
+      started(
+        "orientation",
+        orientation((c) => c.supportForLandscape(false)),
+      );
     }
   }
+}
+
+// The tap-dispatch helpers are large; they load with the first orientation change, not with the first page.
+function orientation(
+  lock: (c: typeof import("@services/utils/common_utils").CommonUtils) => Promise<void>,
+): Promise<void> {
+  return import("@services/utils/common_utils").then(({ CommonUtils }) => lock(CommonUtils));
 }

@@ -62,6 +62,8 @@ describe("AppUtils.checkVersion", () => {
   ])("%s: dialog %s", async (_label, release, dialog) => {
     store().latestRelease = release as Record<string, unknown> | null;
     expect(await check()).toBe(dialog);
+    // The dialog's code loads on demand.
+    await vi.dynamicImportSettled();
     expect(shown).toHaveLength(dialog ? 1 : 0);
   });
 
@@ -84,6 +86,7 @@ describe("AppUtils.checkVersion", () => {
     });
     expect(sent.header).toBe("KamFamilyApp");
     expect(onShow).toHaveBeenCalledWith("1.3.0");
+    await vi.dynamicImportSettled();
     const [release, appType, channel, onTap] = shown[0] as [VersionEntity, string, string, () => void];
     expect([release.desc, release.forced, appType, channel]).toEqual(["新功能", true, "family", "other"]);
     onTap();

@@ -5,7 +5,6 @@ import { VersionEntity } from "@core/entitys/version_entity.ts";
 import { logger } from "@platform/log";
 import axios from "axios";
 import { CacheUtil } from "./cache_util.ts";
-import { QODialogUtil } from "./qo_dialog_util.tsx";
 import { fileStore } from "./qo_file.ts";
 import { qoSp } from "./qo_sp.ts";
 import { initVersionConfig, type VersionConfig } from "./version_config.ts";
@@ -77,9 +76,12 @@ export class AppUtils {
       const versionName = release.appVersion ?? "";
       if (!(local.build < release.buildVersion && release.channel.includes(o.channel))) return false;
       o.onShow?.(versionName);
-      QODialogUtil.showVersionDialog(release, o.appType, o.channel, () => o.onDownload?.(versionName)).catch(
-        (e: unknown) => logger.warn("the update dialog failed", String(e)),
-      );
+      // The dialogs load with the first offer, not with the first page.
+      import("./qo_dialog_util.tsx")
+        .then(({ QODialogUtil }) =>
+          QODialogUtil.showVersionDialog(release, o.appType, o.channel, () => o.onDownload?.(versionName)),
+        )
+        .catch((e: unknown) => logger.warn("the update dialog failed", String(e)));
       return true;
     } catch (e) {
       logger.error("uploadLog=error", String(e));

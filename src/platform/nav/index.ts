@@ -23,5 +23,13 @@ export {
 } from "./navigator.ts";
 export { type RouteAware, RouteAwareObserver, type RouteObserver } from "./observers.ts";
 export { insertOverlay, OverlayEntry } from "./overlay.ts";
-export { type GetPage, joinPages, type LazyPage, type LoadedPage, lazyPage, type Transition } from "./pages.ts";
+export {
+  type GetPage,
+  joinPages,
+  type LazyPage,
+  type LoadedPage,
+  lazyPage,
+  loadLazyPage,
+  type Transition,
+} from "./pages.ts";
 export { type BackGuard, type PopupOptions, Route, type RouteKind, type SheetOptions } from "./route.ts";
