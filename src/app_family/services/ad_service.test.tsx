@@ -68,6 +68,7 @@ afterEach(() => {
   toastLayer.reset();
   setClock();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("the show key", () => {
