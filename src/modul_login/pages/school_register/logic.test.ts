@@ -196,7 +196,7 @@ describe("create mode", () => {
     logic.onAreaChosen(p, c, c.childs[0]);
     expect([logic.state.areaDesc.value, logic.state.areaCode]).toEqual([desc, code]);
     logic.onAreaChosen(p, c, undefined);
-    expect(logic.state.areaCode).toBe("");
+    expect([logic.state.areaCode, logic.state.district.code]).toEqual(["", undefined]);
   });
 });
 

@@ -6,7 +6,7 @@ import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { qoSp } from "@core/util/qo_sp";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
-import type { AddressEntity } from "@core/widget/hostapp_pickers/address_picker/address_entity";
+import { AddressEntity } from "@core/widget/hostapp_pickers/address_picker/address_entity";
 import { FocusScopeNode } from "@core/widget/text_field/focus_node";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { Get, GetxController } from "@platform/get";
@@ -163,7 +163,7 @@ export class SchoolRegisterLogic extends GetxController {
     const s = this.state;
     s.province = p;
     s.city = c;
-    if (d) s.district = d;
+    s.district = d ?? new AddressEntity();
     const pd = p.desc ?? "";
     const cd = c.desc ?? "";
     const dd = d?.desc ?? "";
