@@ -37,7 +37,9 @@ export class FocusScopeNode extends FocusNode {
 
   /** Blurs whichever element inside the scope holds the focus. */
   override unfocus(): void {
-    const active = this.element?.ownerDocument.activeElement;
-    if (active instanceof HTMLElement && this.element?.contains(active)) active.blur();
+    // No element: the scope never rendered (a controller used without its page), so nothing holds the focus.
+    if (!this.element) return;
+    const active = this.element.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && this.element.contains(active)) active.blur();
   }
 }
