@@ -15,3 +15,20 @@ const picture = () => new HttpResponse(tinyPng, { headers: { "Content-Type": "im
 export const fileHostHandlers = [shareSettings.defaultIconUrl, shareSettings.audioCoverUrl]
   .filter((url) => url !== "")
   .map((url) => http.get(url, picture));
+
+// The seed's pictures (avatars, menu icons, banners, gate photos) on the stand-in picture host: a tinted card a
+// picture, its tint taken from the path, so that the local run shows something in each place.
+const SEED_PICTURES = "https://img.local/*";
+
+function seedPicture(path: string): string {
+  let hash = 0;
+  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160"><rect width="240" height="160" rx="16" fill="hsl(${hue} 70% 82%)"/><circle cx="120" cy="80" r="36" fill="hsl(${hue} 60% 62%)"/></svg>`;
+}
+
+fileHostHandlers.push(
+  http.get(SEED_PICTURES, ({ request }) =>
+    HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
+  ),
+);
