@@ -25,6 +25,15 @@ describe("the home and shop tabs", () => {
     const home = h.page.getByTestId("home_page");
     await home.getByTestId("home_menus").getByText("考勤").waitFor();
     expect(await home.getByTestId("home_menus").getByText("家长嘱托").count()).toBe(1);
+    // Five tiles a row, all on screen.
+    const tiles = await home.getByTestId("icon-menu").evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: Math.round(r.top) };
+      }),
+    );
+    expect(tiles.every((t) => t.left >= 0 && t.right <= 375)).toBe(true);
+    expect(tiles.filter((t) => t.top === tiles[0]!.top)).toHaveLength(5);
     await home.getByTestId("todo_list").waitFor();
     const todos = await home.getByTestId("todo_list").textContent();
     expect(todos).toContain("请确认入园信息");

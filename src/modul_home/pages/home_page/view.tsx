@@ -135,7 +135,7 @@ const MenuGrid = observer(function MenuGrid() {
       <div
         style={{
           display: "grid",
-          gridTemplateColumns: "repeat(5, 1fr)",
+          gridTemplateColumns: "repeat(5, minmax(0, 1fr))",
           rowGap: w(12),
           columnGap: w(5),
           paddingTop: w(12),
