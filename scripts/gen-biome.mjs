@@ -19,7 +19,6 @@ const features = [
   "modul_pvk",
   "modul_album",
   "module_enrollment",
-  "album_kit",
   "card_pad",
   "literacy_device",
   "thinking_training",
@@ -30,6 +29,8 @@ const libraries = [
   "platform",
   "core_lib",
   "daterange_picker",
+  // The album-book kit is a package the host fills through its slots; hosts import it.
+  "album_kit",
   "easy_emoji",
   "ble_kit",
   "zcbt_kit",
