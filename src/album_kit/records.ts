@@ -9,36 +9,102 @@ export class KitRecord {
   }
 }
 
-function kitRecord() {
-  return class extends KitRecord {
-    static fromJson(json: JsonObject) {
-      return new this(json);
-    }
-  };
+export class ModelMusicInfo extends KitRecord {
+  static fromJson = (json: JsonObject): ModelMusicInfo => new ModelMusicInfo(json);
 }
 
-export class ModelMusicInfo extends kitRecord() {}
-export class HelperCenterEntity extends kitRecord() {}
-export class ModelTmplLevelList extends kitRecord() {}
-export class ModelDynamicTempInfo extends kitRecord() {}
-export class ModelDynamicTempGroup extends kitRecord() {}
-export class ModelGradeType extends kitRecord() {}
-export class ModelUsePageSave extends kitRecord() {}
-export class AlbumUseStudEntity extends kitRecord() {}
-export class ModelBookPageShareCount extends kitRecord() {}
-export class ModelAlbumData extends kitRecord() {}
-export class LayerDecalEntity extends kitRecord() {}
-export class GroupEntity extends kitRecord() {}
-export class ModelAlbumPage extends kitRecord() {}
-export class TmplPageGroupEntity extends kitRecord() {}
-export class ModelBookFile extends kitRecord() {}
-export class ModelFontQuery extends kitRecord() {}
-export class OmOrderDetail extends kitRecord() {}
-export class ModelAppPayResult extends kitRecord() {}
-export class OrderDetailEntity extends kitRecord() {}
-export class GrowthFileEntity extends kitRecord() {}
-export class AlbumTimelineInfoEntity extends kitRecord() {}
-export class AlbumTimelineEntity extends kitRecord() {}
-export class ModelSchoolEmp extends kitRecord() {}
-export class ClassPhotoTimeEntity extends kitRecord() {}
-export class StudPhotoTimeEntity extends kitRecord() {}
+export class HelperCenterEntity extends KitRecord {
+  static fromJson = (json: JsonObject): HelperCenterEntity => new HelperCenterEntity(json);
+}
+
+export class ModelTmplLevelList extends KitRecord {
+  static fromJson = (json: JsonObject): ModelTmplLevelList => new ModelTmplLevelList(json);
+}
+
+export class ModelDynamicTempInfo extends KitRecord {
+  static fromJson = (json: JsonObject): ModelDynamicTempInfo => new ModelDynamicTempInfo(json);
+}
+
+export class ModelDynamicTempGroup extends KitRecord {
+  static fromJson = (json: JsonObject): ModelDynamicTempGroup => new ModelDynamicTempGroup(json);
+}
+
+export class ModelGradeType extends KitRecord {
+  static fromJson = (json: JsonObject): ModelGradeType => new ModelGradeType(json);
+}
+
+export class ModelUsePageSave extends KitRecord {
+  static fromJson = (json: JsonObject): ModelUsePageSave => new ModelUsePageSave(json);
+}
+
+export class AlbumUseStudEntity extends KitRecord {
+  static fromJson = (json: JsonObject): AlbumUseStudEntity => new AlbumUseStudEntity(json);
+}
+
+export class ModelBookPageShareCount extends KitRecord {
+  static fromJson = (json: JsonObject): ModelBookPageShareCount => new ModelBookPageShareCount(json);
+}
+
+export class ModelAlbumData extends KitRecord {
+  static fromJson = (json: JsonObject): ModelAlbumData => new ModelAlbumData(json);
+}
+
+export class LayerDecalEntity extends KitRecord {
+  static fromJson = (json: JsonObject): LayerDecalEntity => new LayerDecalEntity(json);
+}
+
+export class GroupEntity extends KitRecord {
+  static fromJson = (json: JsonObject): GroupEntity => new GroupEntity(json);
+}
+
+export class ModelAlbumPage extends KitRecord {
+  static fromJson = (json: JsonObject): ModelAlbumPage => new ModelAlbumPage(json);
+}
+
+export class TmplPageGroupEntity extends KitRecord {
+  static fromJson = (json: JsonObject): TmplPageGroupEntity => new TmplPageGroupEntity(json);
+}
+
+export class ModelBookFile extends KitRecord {
+  static fromJson = (json: JsonObject): ModelBookFile => new ModelBookFile(json);
+}
+
+export class ModelFontQuery extends KitRecord {
+  static fromJson = (json: JsonObject): ModelFontQuery => new ModelFontQuery(json);
+}
+
+export class OmOrderDetail extends KitRecord {
+  static fromJson = (json: JsonObject): OmOrderDetail => new OmOrderDetail(json);
+}
+
+export class ModelAppPayResult extends KitRecord {
+  static fromJson = (json: JsonObject): ModelAppPayResult => new ModelAppPayResult(json);
+}
+
+export class OrderDetailEntity extends KitRecord {
+  static fromJson = (json: JsonObject): OrderDetailEntity => new OrderDetailEntity(json);
+}
+
+export class GrowthFileEntity extends KitRecord {
+  static fromJson = (json: JsonObject): GrowthFileEntity => new GrowthFileEntity(json);
+}
+
+export class AlbumTimelineInfoEntity extends KitRecord {
+  static fromJson = (json: JsonObject): AlbumTimelineInfoEntity => new AlbumTimelineInfoEntity(json);
+}
+
+export class AlbumTimelineEntity extends KitRecord {
+  static fromJson = (json: JsonObject): AlbumTimelineEntity => new AlbumTimelineEntity(json);
+}
+
+export class ModelSchoolEmp extends KitRecord {
+  static fromJson = (json: JsonObject): ModelSchoolEmp => new ModelSchoolEmp(json);
+}
+
+export class ClassPhotoTimeEntity extends KitRecord {
+  static fromJson = (json: JsonObject): ClassPhotoTimeEntity => new ClassPhotoTimeEntity(json);
+}
+
+export class StudPhotoTimeEntity extends KitRecord {
+  static fromJson = (json: JsonObject): StudPhotoTimeEntity => new StudPhotoTimeEntity(json);
+}

@@ -1,5 +1,5 @@
 import { type JsonObject, JsonReadError, K, readList } from "@core/entitys/json";
-import type { HttpResponse, QueryParameters } from "@core/http";
+import { BadServiceException, type HttpResponse, type QueryParameters } from "@core/http";
 import {
   AlbumUseStudEntity,
   GroupEntity,
@@ -265,7 +265,14 @@ export class ApiAlbumInstance {
   }
 
   async getOrderBookListStud(map: QueryParameters): Promise<GrowthFileEntity[]> {
-    const response = await client().get("/order/book/list/stud", { queryParameters: map });
+    let response: HttpResponse;
+    try {
+      response = await client().get("/order/book/list/stud", { queryParameters: map });
+    } catch (e) {
+      // A not-ok answer reads as an empty shelf; transport failures still propagate.
+      if (e instanceof BadServiceException) return [];
+      throw e;
+    }
     if (!response.ok || response.content == null) return [];
     return memberList(response, "data", GrowthFileEntity.fromJson) ?? [];
   }

@@ -1,0 +1,87 @@
+import { captureRequests } from "@backend/capture";
+import { fail, ok } from "@backend/envelope";
+import { server } from "@backend/node";
+import { sent } from "@backend/sent";
+import { QoUser } from "@services/auth/qo_user";
+import { http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ApiAlbumInstance } from "./api_album_instance.ts";
+
+const api = new ApiAlbumInstance();
+const base = "/vu-album/api/client/app";
+
+beforeEach(async () => {
+  await QoUser.setToken("seed-token-parent");
+});
+
+function answer(content: unknown, success = true) {
+  server.use(http.all(`*${base}/*`, () => (success ? ok(content) : fail("x"))));
+}
+
+describe("requests", () => {
+  it.each([
+    ["getPhotoStud", () => api.getPhotoStud("C1", 3), "GET", "/order/page/photostud", "?class_id=C1&pageIndex=3", ""],
+    ["orderChange", () => api.orderChange("B7", "104"), "POST", "/order/book/change/B7/104", "", ""],
+    ["placeOrder", () => api.placeOrder({ id: "A", num: 2 }), "POST", "/order/new/A/2", "", ""],
+    ["orderBookNew", () => api.orderBookNew({ tmpl_book_id: "T1" }), "POST", "/order/book/new", "?tmpl_book_id=T1", ""],
+    [
+      "postOrderBookUserRecord",
+      () => api.postOrderBookUserRecord("B7", false),
+      "POST",
+      "/order/user/orderBookUserRecord",
+      "",
+      '{"orderBookId":"B7","isSave":false}',
+    ],
+    [
+      "getApppayInfo",
+      () => api.getApppayInfo("O9", "wx1"),
+      "GET",
+      "/order/wx/apppay/info",
+      "?order_no=O9&app_id=wx1",
+      "",
+    ],
+    ["getOrderBookImage", () => api.getOrderBookImage("a/b"), "GET", "/order/book/image/a%2Fb", "", ""],
+  ] as const)("%s", async (_name, call, method, path, query, body) => {
+    answer(_name === "postOrderBookUserRecord" ? true : []);
+    const capture = captureRequests();
+    await call().catch(() => undefined);
+    const request = await capture.only();
+    expect(sent(request)).toEqual({ method, path: base + path, query, body });
+    expect(request.headers["ram-version"]).toBeDefined();
+  });
+
+  it("getGroupList asks for sticker groups and yields content.infos", async () => {
+    answer({ infos: [{ id: "g1" }] });
+    const capture = captureRequests();
+    const groups = await api.getGroupList();
+    expect(sent(await capture.only()).query).toBe("?asset_type=layer_decal");
+    expect(groups.map((g) => g.toJson())).toEqual([{ id: "g1" }]);
+  });
+});
+
+describe("fallbacks", () => {
+  it.each([
+    ["getTextTemplateDetails", () => api.getTextTemplateDetails({})],
+    ["getDecalList", () => api.getDecalList({})],
+    ["getTmplPageList", () => api.getTmplPageList({})],
+    ["getMorePageTemplates", () => api.getMorePageTemplates({})],
+  ] as const)("%s yields nothing without data", async (_name, call) => {
+    answer({ total: 0 });
+    expect(await call()).toBeNull();
+  });
+
+  it("getLackPhotoNumber yields 0 for an empty content", async () => {
+    answer(null);
+    expect(await api.getLackPhotoNumber("B7")).toBe(0);
+  });
+
+  it("getOrderBookListStud yields [] for an answer that is not ok", async () => {
+    answer(null, false);
+    expect(await api.getOrderBookListStud({})).toEqual([]);
+  });
+
+  it("a list without a fallback fails on an absent content", async () => {
+    answer(null);
+    await expect(api.getClassType()).rejects.toThrow();
+  });
+});
