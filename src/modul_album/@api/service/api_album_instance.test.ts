@@ -5,6 +5,7 @@ import { sent } from "@backend/sent";
 import { QoUser } from "@services/auth/qo_user";
 import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { AlbumService, TimeLineService } from "./album_service.ts";
 import { ApiAlbumInstance } from "./api_album_instance.ts";
 
 const api = new ApiAlbumInstance();
@@ -83,5 +84,23 @@ describe("fallbacks", () => {
   it("a list without a fallback fails on an absent content", async () => {
     answer(null);
     await expect(api.getClassType()).rejects.toThrow();
+  });
+});
+
+describe("album timeline", () => {
+  it("sends no ram version", async () => {
+    server.use(http.get("*/api/client/album/timeline/page", () => ok([{ id: "t1" }])));
+    const capture = captureRequests();
+    const list = await TimeLineService.instance.getAlbumTimelineList({ pageIndex: 1 });
+    const request = await capture.only();
+    expect(new URL(request.url).pathname).toMatch(/\/api\/client\/album\/timeline\/page$/);
+    expect(request.headers["ram-version"]).toBeUndefined();
+    expect(request.headers.token).toBeDefined();
+    expect(list.map((t) => t.toJson())).toEqual([{ id: "t1" }]);
+  });
+
+  it("the instances are made once", () => {
+    expect(AlbumService.instance).toBe(AlbumService.instance);
+    expect(TimeLineService.instance).toBe(TimeLineService.instance);
   });
 });
