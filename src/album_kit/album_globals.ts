@@ -1,0 +1,169 @@
+/** A callback slot; the host fills it once at start, and the kit toasts or skips while it is empty. */
+// biome-ignore lint/suspicious/noExplicitAny: the kit's slots take the host's adapters of any shape
+export type Slot = ((...args: any[]) => unknown) | undefined;
+
+/** The album kit's host values and callbacks. */
+export class AlbumGlobals {
+  static readonly packageName = "hostapp_album_kit";
+  static resumeEvent = "";
+  static supportAudio = false;
+  static showShareBtn = false;
+  static isSchool = false;
+  static wxAppId = "";
+  static qiniuHost = "";
+  static familyPublishRoute = "";
+  static classCirclePublishRoute = "";
+  static browserRoute = "";
+
+  static getFileHost: Slot;
+  static getUid: Slot;
+  static getUName: Slot;
+  static getAppType: Slot;
+  static getSchoolId: Slot;
+  static getSchoolName: Slot;
+  static getShareH5Host: Slot;
+  static getOrderBookInfo: Slot;
+  static getOrderPageInfo: Slot;
+  static postOrderBookPageSaveBatch: Slot;
+  static orderBookNew: Slot;
+  static postOrderBookUserRecord: Slot;
+  static getOrderBookUser: Slot;
+  static getPhotoStud: Slot;
+  static postOrderBookPageUse: Slot;
+  static getOrderTmplPageInfo: Slot;
+  static getPhotoCount: Slot;
+  static getTmplPageList: Slot;
+  static getMorePageTemplates: Slot;
+  static getPageEditing: Slot;
+  static getMaxPagesNums: Slot;
+  static getMinPagesNums: Slot;
+  static postPageEditingSave: Slot;
+  static getOrderBookImage: Slot;
+  static getFileStud: Slot;
+  static getBabyFiles: Slot;
+  static getAllFileClass: Slot;
+  static postAssessUpd: Slot;
+  static getGroupList: Slot;
+  static getDecalList: Slot;
+  static getClassType: Slot;
+  static getTextTemplate: Slot;
+  static getTextTemplateDetails: Slot;
+  static saveTextLibrary: Slot;
+  static delTextLibrary: Slot;
+  static getFontQuery: Slot;
+  static getQiniuToken: Slot;
+  static getAliToken: Slot;
+  static getSchoolEmp: Slot;
+  static getInviteMake: Slot;
+  static postShareConfirm: Slot;
+  static getBookPageShareCount: Slot;
+  static postCreateShareLink: Slot;
+  static getBgmList: Slot;
+  static postShareElectronic: Slot;
+  static getAlbumTimelineList: Slot;
+  static getAlbumStudTimelineList: Slot;
+  static getAlbumTimeline: Slot;
+  static getHelperList: Slot;
+  static orderChange: Slot;
+  static growingEditbarTrack: Slot;
+  static growingPhotoUploadTrack: Slot;
+
+  static get uid(): string {
+    return String(AlbumGlobals.getUid?.() ?? "");
+  }
+}
+
+/** The host slots of the kit's family order pages. */
+export class FamilyAlbumGlobals {
+  static getStudId: Slot;
+  static getStudName: Slot;
+  static getOrderBookListStud: Slot;
+  static getLackPhotoNumber: Slot;
+  static getOrderBookById: Slot;
+  static placeOrder: Slot;
+  static getApppayInfo: Slot;
+  static getOMOrderDetail: Slot;
+  static deleteOrder: Slot;
+
+  static get studId(): string {
+    return required(FamilyAlbumGlobals.getStudId, "studId");
+  }
+
+  static get studName(): string {
+    return required(FamilyAlbumGlobals.getStudName, "studName");
+  }
+}
+
+function required(slot: Slot, name: string): string {
+  if (slot == null) throw new Error(`album kit: ${name} is not configured`);
+  return String(slot());
+}
+
+/** Every callback slot name, for checks that the host left none empty. */
+export const albumSlotNames = {
+  album: [
+    "getFileHost",
+    "getUid",
+    "getUName",
+    "getAppType",
+    "getSchoolId",
+    "getSchoolName",
+    "getShareH5Host",
+    "getOrderBookInfo",
+    "getOrderPageInfo",
+    "postOrderBookPageSaveBatch",
+    "orderBookNew",
+    "postOrderBookUserRecord",
+    "getOrderBookUser",
+    "getPhotoStud",
+    "postOrderBookPageUse",
+    "getOrderTmplPageInfo",
+    "getPhotoCount",
+    "getTmplPageList",
+    "getMorePageTemplates",
+    "getPageEditing",
+    "getMaxPagesNums",
+    "getMinPagesNums",
+    "postPageEditingSave",
+    "getOrderBookImage",
+    "getFileStud",
+    "getBabyFiles",
+    "getAllFileClass",
+    "postAssessUpd",
+    "getGroupList",
+    "getDecalList",
+    "getClassType",
+    "getTextTemplate",
+    "getTextTemplateDetails",
+    "saveTextLibrary",
+    "delTextLibrary",
+    "getFontQuery",
+    "getQiniuToken",
+    "getAliToken",
+    "getSchoolEmp",
+    "getInviteMake",
+    "postShareConfirm",
+    "getBookPageShareCount",
+    "postCreateShareLink",
+    "getBgmList",
+    "postShareElectronic",
+    "getAlbumTimelineList",
+    "getAlbumStudTimelineList",
+    "getAlbumTimeline",
+    "getHelperList",
+    "orderChange",
+    "growingEditbarTrack",
+    "growingPhotoUploadTrack",
+  ] as const,
+  family: [
+    "getStudId",
+    "getStudName",
+    "getOrderBookListStud",
+    "getLackPhotoNumber",
+    "getOrderBookById",
+    "placeOrder",
+    "getApppayInfo",
+    "getOMOrderDetail",
+    "deleteOrder",
+  ] as const,
+};
