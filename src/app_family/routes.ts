@@ -1,3 +1,4 @@
+import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
@@ -67,7 +68,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
-    [], // album-kit host: FamilyRouter.pages
+    AlbumRouter.pages, // album-kit host: FamilyRouter.pages
     [], // cloud album: RouterConfig.pages
     [], // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
