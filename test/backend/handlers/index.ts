@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { accountHandlers } from "./account";
 import { accountFileHandlers } from "./account_file";
 import { albumHandlers } from "./album";
+import { albumKitHandlers } from "./album_kit";
 import { checkinHandlers } from "./checkin";
 import { cloudHandlers } from "./cloud";
 import { courseHandlers } from "./course";
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...shareHandlers,
   ...courseHandlers,
   ...albumHandlers,
+  ...albumKitHandlers,
   ...payManagementHandlers,
   ...pvkHandlers,
   ...timelineHandlers,
