@@ -38,7 +38,7 @@ describe("module boundaries", () => {
     ["a feature module climbing into another", "src/modul_home/pages/a.ts", 'import { x } from "../../modul_mine/x";'],
     ["a feature module importing the app shell", "src/modul_home/b.ts", 'import { x } from "@app/routes";'],
     ["core importing a feature module", "src/core/c.ts", 'import { x } from "@modules/modul_home/x";'],
-    ["services importing a feature module", "src/lib_services/d.ts", 'import { x } from "@modules/album_kit/x";'],
+    ["services importing a feature module", "src/lib_services/d.ts", 'import { x } from "@modules/modul_cloud/x";'],
     ["platform importing the app shell", "src/platform/e.ts", 'import { x } from "@app/routes";'],
   ])("catches %s", (_, file, source) => {
     expect(lint(file, `${source}\nexport const y = x;`)).toContain("noRestrictedImports");
