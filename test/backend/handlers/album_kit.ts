@@ -205,8 +205,5 @@ export const albumKitHandlers = [
     `${timeline}/stud/timeline/page`,
     guarded(() => [post]),
   ),
-  http.get(
-    `${timeline}/timeline/:id`,
-    guarded((_r, p) => (p.id === post.id ? post : null)),
-  ),
+  // A single post (GET `${timeline}/timeline/:id`) is the timeline service's own, served with its seed posts.
 ];
