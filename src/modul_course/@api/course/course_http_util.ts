@@ -4,6 +4,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import { afterNextFrame } from "../../@core/utils/after_next_frame.ts";
 import { ApiResult } from "../../@core/utils/api_result.ts";
 import { eventBusSFL } from "../../@core/utils/event_bus_sfl.ts";
 import { HelperUtil } from "../../@core/utils/helper_util.ts";
@@ -13,12 +14,6 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 export const RECEIVE_TIMEOUT_MS = 5_000;
 
 export type CourseBody = Record<string, unknown>;
-
-// Runs once, right after the next frame has been drawn; queuing asks for no frame of its own.
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 16);
-}
 
 function withoutAbsent(headers: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
