@@ -9,12 +9,11 @@ import type { LoadStatus } from "@core/widget/pull_to_refresh/refresh_controller
 import { StatusBox } from "@core/widget/pull_to_refresh/status_box";
 import type { StatusContent } from "@core/widget/pull_to_refresh/status_texts";
 import { assetUrl } from "@core/widget/qel_core";
-import { FocusNode } from "@core/widget/text_field/focus_node";
-import { Get, rx } from "@platform/get";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { coursePackage } from "../package.ts";
+import type { CourseFieldState } from "./course_field_state.ts";
 
 /** What the load footer of a course list says in each state; null is the spinner. */
 export function courseLoadFooterContent(status: LoadStatus): StatusContent {
@@ -44,30 +43,6 @@ export const CourseLoadMoreFooter: LoadFooterSpec = {
     />
   ),
 };
-
-/** Leaves a course page telling its opener to reload. */
-export function backWithRefresh(): void {
-  Get.back({ onRefresh: true });
-}
-
-/** What a course page's view state holds for its text field: whether it takes input, and its focus. */
-export class CourseFieldState {
-  readonly fieldEnabled = rx(true);
-  readonly focusNode = new FocusNode();
-
-  enableTextFormField(): void {
-    this.fieldEnabled.value = true;
-  }
-
-  disableTextFormField(): void {
-    this.fieldEnabled.value = false;
-  }
-
-  /** A tap on the body takes the focus away from the field. */
-  bodyTap(): void {
-    this.focusNode.unfocus();
-  }
-}
 
 const PLACEHOLDER_GREY = 0xfff1f1f1;
 export const babyAvatarAsset = "assets/images/course/baby_avatar.png";

@@ -17,7 +17,7 @@ import {
   type StudentRecord,
 } from "../../../@core/utils/parent_readers.ts";
 import { reportsRefresh } from "../../../@core/utils/route_results.ts";
-import { backWithRefresh } from "../../../@widgets/course_list_frame.tsx";
+import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassStudentState } from "./state.ts";
 

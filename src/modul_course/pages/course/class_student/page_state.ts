@@ -4,7 +4,7 @@ import { logger } from "@platform/log";
 import { createElement } from "react";
 import { afterNextFrame } from "../../../@core/utils/after_next_frame.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
-import { CourseFieldState } from "../../../@widgets/course_list_frame.tsx";
+import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
 import { DialogOverlay, removeStudentMessage } from "../../../@widgets/dialog_overlay.tsx";
 import type { ClassStudentLogic } from "./logic.ts";
 
