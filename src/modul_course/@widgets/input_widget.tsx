@@ -35,9 +35,11 @@ export class _TitleInputWidgetState {
 
   /** Follows the controller until the returned call. */
   listen(): () => void {
+    // After the change that woke it has ended: the guard's own write must not happen inside the controller's setter.
     return reaction(
       () => this.controller.text,
       () => this.onControllerChanged(),
+      { scheduler: (run) => queueMicrotask(run) },
     );
   }
 }
