@@ -1,7 +1,7 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { rx } from "@platform/get";
+import { type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { ActivitySubjectEntity } from "@services/qeb/entities/activity_subject_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -17,6 +17,11 @@ import { _TitleInputWidgetState } from "./input_widget.tsx";
 import { SizeUtil } from "./size_util.ts";
 
 afterEach(() => vi.restoreAllMocks());
+
+function TitledPage({ title, renders }: { title: Rx<string>; renders: { count: number } }) {
+  renders.count++;
+  return <CourseAppBar title={title} />;
+}
 
 describe("SizeUtil", () => {
   it("reads 0 before any setup and the screen's width after it", () => {
@@ -90,17 +95,13 @@ describe("FFButtonWidget", () => {
 describe("CourseAppBar and CourseRefresher", () => {
   it("shows a new title without the page around it rendering again", () => {
     const title = rx("课程管理");
-    let renders = 0;
-    function Page() {
-      renders++;
-      return <CourseAppBar title={title} />;
-    }
-    render(<Page />);
+    const renders = { count: 0 };
+    render(<TitledPage title={title} renders={renders} />);
     act(() => {
       title.value = "教学资源";
     });
     expect(screen.getByTestId("course_app_bar_title").textContent).toBe("教学资源");
-    expect(renders).toBe(1);
+    expect(renders.count).toBe(1);
   });
 
   it.each<[string, boolean, boolean]>([
