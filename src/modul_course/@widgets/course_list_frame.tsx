@@ -236,3 +236,17 @@ export const courseWaterDropHeader: RefreshHeaderSpec = {
       appRefreshConfiguration.header.builder(status)
     ),
 };
+
+/** The round tick box of the course lists, 22 units; only the box takes taps. */
+export function CourseRadio({ checked, onTap, testid }: { checked: boolean; onTap: () => void; testid?: string }) {
+  return (
+    <TapArea onTap={onTap} testid={testid} style={{ flexShrink: 0, display: "flex" }}>
+      <img
+        alt=""
+        data-checked={checked}
+        src={assetUrl(`assets/images/course/${checked ? "icon_radio_1.png" : "icon_radio_0.png"}`, coursePackage)}
+        style={{ width: w(22), height: w(22) }}
+      />
+    </TapArea>
+  );
+}

@@ -45,3 +45,16 @@ export function CoursePurpleBar({ title, onBack, action, children }: CoursePurpl
     </div>
   );
 }
+
+/** The white text button at the end of the purple bar, such as "确定". */
+export function CourseBarTextButton({ text, onTap, testid }: { text: string; onTap: () => void; testid?: string }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      testid={testid}
+      style={{ color: "#FFFFFF", fontSize: `${sp(16)}px`, padding: `${w(6)}px 0` }}
+    >
+      {text}
+    </TapArea>
+  );
+}

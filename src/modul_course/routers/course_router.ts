@@ -39,6 +39,42 @@ export class CourseRouter {
           return { page: view.ClassListPage, binding: new binding.ClassListBinding() };
         }),
       },
+      {
+        name: courseRoutes.createClass,
+        title: "创建班级",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/create_class/view.tsx"),
+            import("../pages/course/create_class/binding.ts"),
+          ]);
+          return { page: view.CreateClassPage, binding: new binding.CreateClassBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.editClass,
+        title: "创建班级",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/edit_class/view.tsx"),
+            import("../pages/course/edit_class/binding.ts"),
+          ]);
+          return { page: view.EditClassPage, binding: new binding.EditClassBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.chooseSubTeacher,
+        title: "选择代班老师",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/choose_sub_teacher/view.tsx"),
+            import("../pages/course/choose_sub_teacher/binding.ts"),
+          ]);
+          return { page: view.ChooseSubTeacherPage, binding: new binding.ChooseSubTeacherBinding() };
+        }),
+      },
     ];
   }
 }
