@@ -75,4 +75,73 @@ describe("course classes", () => {
     await h.page.waitForFunction(() => document.querySelector('[data-testid="class_list_result"]')?.textContent !== "");
     expect(await id("class_list_result").textContent()).toBe('{"onRefresh":true}');
   });
+
+  /** A finger on the level wheel moving it up by `rows` rows, held still before lifting so it does not fling. */
+  async function turnWheel(rows: number) {
+    await h.page.waitForTimeout(400);
+    const box = await id("teaching_progress_wheel").boundingBox();
+    if (!box) throw new Error("the wheel is not shown");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const dy = -rows * (box.height / 180) * 36;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    await touch("touchStart", y);
+    for (let i = 1; i <= 12; i++) {
+      await touch("touchMove", y + (dy * i) / 12);
+      await h.page.waitForTimeout(16);
+    }
+    await h.page.waitForTimeout(150);
+    await touch("touchEnd", y + dy);
+    await h.page.waitForTimeout(600);
+  }
+
+  it("creates a class with a level and two teachers, then renames it", async () => {
+    await openList();
+    await id("class_list_create").click();
+    await id("create_class_page").waitFor();
+    await id("class_name_field").fill("舞蹈启蒙班");
+    await id("class_form_grade").click();
+    await id("teaching_progress_sheet").waitFor();
+    await turnWheel(1);
+    await id("teaching_progress_confirm").click();
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="class_form_grade_value"]')?.textContent === "XQ2",
+    );
+
+    await id("class_form_teachers").click();
+    await id("choose_sub_teacher_page").waitFor();
+    await id("teacher_row_2").waitFor();
+    await id("teacher_tick_0").click();
+    await id("teacher_tick_1").click();
+    await id("choose_teacher_confirm").click();
+    await id("create_class_page").waitFor();
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="class_form_teachers_value"]')?.textContent === "陈静、 王芳",
+    );
+
+    await id("create_class_submit").click();
+    await text("创建班级成功");
+    await id("class_card_3").waitFor();
+    expect(await id("class_card_3").getByTestId("class_card_name").textContent()).toBe("舞蹈启蒙班");
+    expect(await id("class_card_3").getByTestId("class_card_grade").textContent()).toBe("教学进度：XQ2");
+    expect(await id("class_card_3").getByTestId("class_card_teachers").textContent()).toBe("任教老师：陈静、 王芳");
+
+    await id("class_card_3").getByTestId("class_card_edit").click();
+    await id("edit_class_page").waitFor();
+    await h.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="class_name_field"]') as HTMLInputElement | null)?.value === "舞蹈启蒙班",
+    );
+    await id("class_name_field").fill("舞蹈进阶班");
+    await id("edit_class_save").click();
+    await text("编辑班级成功");
+    await id("class_card_3").waitFor();
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="class_card_3"] [data-testid="class_card_name"]')?.textContent ===
+        "舞蹈进阶班",
+    );
+  });
 });
