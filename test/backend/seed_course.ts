@@ -86,6 +86,17 @@ export function courseSeed() {
         studParentList: [{ kinship: "妈妈", userMobile: "13600000003" }],
       },
       ...middleGrade(),
+      ...["s-l01", "s-l02"].map((studId) => ({
+        studId,
+        studName: "刘晨",
+        avatarUrl: "",
+        schoolId: "s-1",
+        classId: "c-3",
+        classYearName: "2022级大一班",
+        codeGrade: "g3",
+        descGrade: "大班",
+        studParentList: [{ kinship: "爸爸", userMobile: `1370000${studId.slice(-2)}00` }],
+      })),
       {
         studId: "s-n01",
         studName: "何小禾",
@@ -137,5 +148,38 @@ export function courseSeed() {
         createTime: "2026-09-03 09:00:00",
       },
     ] as CourseClass[],
+    // The school's other ordinary classes, as the member service answers for them: its class table (seed.ts)
+    // holds "c-1" only, which other services' pages count on.
+    schoolClassesMore: [
+      memberClass("c-2", "中一班", "2023级中一班", "2", "中班", middleGrade()),
+      memberClass("c-3", "大一班", "2022级大一班", "3", "大班", [
+        { studId: "s-l01", studName: "刘晨" },
+        { studId: "s-l02", studName: "刘晨" },
+      ]),
+    ],
+  };
+}
+
+function memberClass(
+  classId: string,
+  className: string,
+  classFullName: string,
+  codeGrade: string,
+  descGrade: string,
+  students: { studId: string; studName: string }[],
+) {
+  return {
+    classId,
+    className,
+    classFullName,
+    classNick: className,
+    codeGrade,
+    descGrade,
+    schoolId: "s-1",
+    state: "1",
+    classState: "1",
+    countStud: students.length,
+    studList: students.map(({ studId, studName }) => ({ studId, studName, classId, className, classFullName })),
+    teacherList: [{ userId: "u-teacher-2", userName: "王芳", empName: "王芳" }],
   };
 }

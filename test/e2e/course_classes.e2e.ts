@@ -144,4 +144,29 @@ describe("course classes", () => {
         "舞蹈进阶班",
     );
   });
+
+  it("moves a student into another class", async () => {
+    await openList();
+    await id("class_card_0").getByTestId("class_card_students").click();
+    await id("class_student_row_1").waitFor();
+    await id("class_student_search").fill("王");
+    await swipeLeft("class_student_row_0");
+    await h.page.getByText("转班", { exact: true }).first().click();
+    await id("select_transfer_class_page").waitFor();
+    await id("transfer_row_1").waitFor();
+    expect(await h.page.getByTestId("transfer_class_name").allTextContents()).toEqual(["英语启蒙班", "围棋班"]);
+    await id("transfer_tick_1").click();
+    await id("transfer_confirm").click();
+    await text("学员转班成功");
+    await id("class_student_page").waitFor();
+    await h.page.waitForFunction(() => document.querySelectorAll('[data-testid="class_student_name"]').length === 1);
+    expect(await h.page.getByTestId("class_student_name").allTextContents()).toEqual(["张乐乐"]);
+    expect(await id("class_student_search").inputValue()).toBe("");
+    await id("class_student_page").getByTestId("course_back").click();
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="class_card_2"] [data-testid="class_card_count"]')?.textContent ===
+        "学员数量：1",
+    );
+  });
 });

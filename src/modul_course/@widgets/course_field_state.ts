@@ -24,3 +24,17 @@ export class CourseFieldState {
     this.focusNode.unfocus();
   }
 }
+
+/** The same for the student and transfer choosers, whose own Parts call the flag `textFieldEnabled`. */
+export class CourseSearchPageState {
+  readonly textFieldEnabled = rx(true);
+  readonly focusNode = new FocusNode();
+
+  enableTextFormField(): void {
+    this.textFieldEnabled.value = true;
+  }
+
+  bodyTap(): void {
+    this.focusNode.unfocus();
+  }
+}

@@ -9,11 +9,11 @@ import type { LoadStatus } from "@core/widget/pull_to_refresh/refresh_controller
 import { StatusBox } from "@core/widget/pull_to_refresh/status_box";
 import type { StatusContent } from "@core/widget/pull_to_refresh/status_texts";
 import { assetUrl } from "@core/widget/qel_core";
+import type { FocusNode } from "@core/widget/text_field/focus_node";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { coursePackage } from "../package.ts";
-import type { CourseFieldState } from "./course_field_state.ts";
 
 /** What the load footer of a course list says in each state; null is the spinner. */
 export function courseLoadFooterContent(status: LoadStatus): StatusContent {
@@ -103,7 +103,11 @@ export function CourseChildAvatar({ url, size = 48 }: { url?: unknown; size?: nu
 export interface CourseSearchFieldProps {
   controller: { text: string };
   hint: string;
-  fieldState: CourseFieldState;
+  focusNode: FocusNode;
+  /** Read while drawing, so the field follows the page's flag. */
+  isEnabled?: () => boolean;
+  /** A tap on the field. */
+  onTap?: () => void;
   /** The keyboard's Done key. */
   onSubmitted: (text: string) => void;
   /** The clear icon, after the text was emptied. */
@@ -119,22 +123,24 @@ const block = (e: { preventDefault(): void }) => e.preventDefault();
 export const CourseSearchField = observer(function CourseSearchField({
   controller,
   hint,
-  fieldState,
+  focusNode,
+  isEnabled = () => true,
+  onTap,
   onSubmitted,
   onClear,
   maxLines = 1,
   testid = "course_search",
 }: CourseSearchFieldProps) {
   const text = controller.text;
-  const enabled = fieldState.fieldEnabled.value;
+  const enabled = isEnabled();
   const common = {
-    ref: fieldState.focusNode.attach,
+    ref: focusNode.attach,
     "data-testid": testid,
     value: text,
     placeholder: hint,
     disabled: !enabled,
     enterKeyHint: "done" as const,
-    onClick: () => fieldState.enableTextFormField(),
+    onClick: () => onTap?.(),
     onCopy: block,
     onCut: block,
     onPaste: block,

@@ -28,6 +28,18 @@ export class CourseRouter {
         }),
       },
       {
+        name: courseRoutes.selectStudentsCrearte,
+        title: "选择学员",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/select_students_crearte/view.tsx"),
+            import("../pages/course/select_students_crearte/binding.ts"),
+          ]);
+          return { page: view.SelectStudentCreartePage, binding: new binding.SelectStudentCrearteBinding() };
+        }),
+      },
+      {
         name: courseRoutes.classList,
         title: "班级列表",
         ...slideAndFade,
@@ -61,6 +73,18 @@ export class CourseRouter {
             import("../pages/course/edit_class/binding.ts"),
           ]);
           return { page: view.EditClassPage, binding: new binding.EditClassBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.selectTransferClass,
+        title: "选择转入班级",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/select_transfer_class/view.tsx"),
+            import("../pages/course/select_transfer_class/binding.ts"),
+          ]);
+          return { page: view.SelectTransferClassPage, binding: new binding.SelectTransferClassBinding() };
         }),
       },
       {

@@ -68,7 +68,9 @@ export function ChooseSubTeacherPage() {
             <CourseSearchField
               controller={logic.searchController}
               hint="搜索姓名"
-              fieldState={page}
+              focusNode={page.focusNode}
+              isEnabled={() => page.fieldEnabled.value}
+              onTap={() => page.enableTextFormField()}
               onSubmitted={(text) => logic.onSubmitted(text)}
               onClear={() => logic.onClear()}
               testid="choose_teacher_search"

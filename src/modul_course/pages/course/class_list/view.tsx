@@ -138,7 +138,9 @@ export function ClassListPage() {
         <CourseSearchField
           controller={logic.searchController}
           hint="请输入班级名称"
-          fieldState={page}
+          focusNode={page.focusNode}
+          isEnabled={() => page.fieldEnabled.value}
+          onTap={() => page.enableTextFormField()}
           maxLines={2}
           onSubmitted={(text) => logic.onSubmitted(text)}
           onClear={() => logic.onClear()}

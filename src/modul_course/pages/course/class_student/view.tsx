@@ -101,7 +101,9 @@ export function ClassStudentPage() {
             <CourseSearchField
               controller={logic.searchController}
               hint="搜索姓名"
-              fieldState={page}
+              focusNode={page.focusNode}
+              isEnabled={() => page.fieldEnabled.value}
+              onTap={() => page.enableTextFormField()}
               onSubmitted={(text) => page.onSubmitted(text)}
               onClear={() => logic.onClear()}
               testid="class_student_search"
