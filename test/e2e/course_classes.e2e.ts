@@ -169,4 +169,51 @@ describe("course classes", () => {
         "学员数量：1",
     );
   });
+
+  it("imports a course class from one of the school's classes", async () => {
+    await openList();
+    await id("class_list_import").click();
+    await id("import_class_page").waitFor();
+    await id("import_form_class").click();
+    await id("select_import_class_page").waitFor();
+    await id("import_class_row_2").waitFor();
+    expect(await h.page.getByTestId("import_class_name").allTextContents()).toEqual([
+      "2024级小一班",
+      "2023级中一班",
+      "2022级大一班",
+    ]);
+    await id("import_class_tick_0").click();
+    await id("import_class_confirm").click();
+    await id("import_class_page").waitFor();
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="class_form_students_value"]')?.textContent === "王朵朵、 张乐乐",
+    );
+    expect(await id("class_form_teachers_value").textContent()).toBe("陈静");
+    expect(await id("import_form_class_value").textContent()).toBe("2024级小一班");
+
+    await id("class_name_field").fill("国学启蒙班");
+    await id("class_form_grade").click();
+    await id("teaching_progress_sheet").waitFor();
+    await id("teaching_progress_confirm").click();
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="class_form_grade_value"]')?.textContent === "XQ1",
+    );
+
+    await id("class_form_students").click();
+    await id("select_import_students_page").waitFor();
+    await id("import_student_row_1").waitFor();
+    expect(await id("import_select_count").textContent()).toBe("已选2");
+    await id("import_student_tick_1").click();
+    await id("import_students_confirm").click();
+    await id("import_class_page").waitFor();
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="class_form_students_value"]')?.textContent === "王朵朵",
+    );
+
+    await id("import_class_submit").click();
+    await text("导入班级成功");
+    await id("class_card_3").waitFor();
+    expect(await id("class_card_3").getByTestId("class_card_name").textContent()).toBe("国学启蒙班");
+    expect(await id("class_card_3").getByTestId("class_card_count").textContent()).toBe("学员数量：1");
+  });
 });

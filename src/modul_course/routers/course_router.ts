@@ -76,6 +76,30 @@ export class CourseRouter {
         }),
       },
       {
+        name: courseRoutes.importClass,
+        title: "导入班级",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/import_class/view.tsx"),
+            import("../pages/course/import_class/binding.ts"),
+          ]);
+          return { page: view.ImportClassPage, binding: new binding.ImportClassBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.selectImportClass,
+        title: "选择导入班级",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/select_import_class/view.tsx"),
+            import("../pages/course/select_import_class/binding.ts"),
+          ]);
+          return { page: view.SelectImportClassPage, binding: new binding.SelectImportClassBinding() };
+        }),
+      },
+      {
         name: courseRoutes.selectTransferClass,
         title: "选择转入班级",
         ...slideAndFade,
@@ -97,6 +121,18 @@ export class CourseRouter {
             import("../pages/course/choose_sub_teacher/binding.ts"),
           ]);
           return { page: view.ChooseSubTeacherPage, binding: new binding.ChooseSubTeacherBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.selectImportStudents,
+        title: "选择导入学员",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/select_import_students/view.tsx"),
+            import("../pages/course/select_import_students/binding.ts"),
+          ]);
+          return { page: view.SelectImportStudentsPage, binding: new binding.SelectImportStudentsBinding() };
         }),
       },
     ];
