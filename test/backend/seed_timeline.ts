@@ -289,8 +289,8 @@ export function timelineSeed() {
     posts: posts(),
     // Ids handed to new posts, replies and likes.
     timelineSeq: { next: 100 },
-    // The timeline features each school has switched on, by school id.
-    timelineSettings: new Map<string, string[]>([["s-1", ["HomePub", "HomeCom", "ClassPub", "ClassCom"]]]),
+    // The timeline features each school has switched off, by school id: none at the seed's school.
+    timelineSettings: new Map<string, string[]>([["s-1", []]]),
     // Posts a user read ("userId/timelineId"), with the reads the app reported.
     postReads: new Set<string>(["u-parent-1/p-3"]),
     readReports: [] as { schoolId: unknown; timelineId: unknown; readId: unknown; classId: unknown }[],

@@ -79,6 +79,7 @@ describe("TimelineSettingUtil", () => {
 
   it("answers false before the first answer and follows the school's codes after it", async () => {
     expect(checks()).toEqual([false, false, false, false]);
+    server.use(http.get(settings, () => ok(["HomePub", "HomeCom", "ClassPub", "ClassCom"])));
     await TimelineSettingUtil.getListType("s-1");
     expect(checks()).toEqual([true, true, true, true]);
     server.use(http.get(settings, () => ok(["ClassCom"])));
@@ -597,9 +598,12 @@ describe("the stand-in timeline service", () => {
     expect((await api.getTimeline("", "b-1"))[0]?.id).toBe("p-1");
   });
 
-  it("keeps one like a user and withdraws it with an empty emoji", async () => {
+  it('keeps one reaction a user, liked only while it is "赞", and withdraws it with an empty emoji', async () => {
     await api.like("爱心", "b-1", "p-2", true, null);
     let post = await api.getClassTimelineWithId("p-2");
+    expect([post.countPraise, post.fabulous]).toEqual([1, false]);
+    await api.like("赞", "b-1", "p-2", true, null);
+    post = await api.getClassTimelineWithId("p-2");
     expect([post.countPraise, post.fabulous]).toEqual([1, true]);
     await api.like("", "b-1", "p-2", true, null);
     post = await api.getClassTimelineWithId("p-2");
