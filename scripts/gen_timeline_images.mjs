@@ -68,6 +68,61 @@ for (const [name, gw, gh] of guides) {
   ];
 }
 
+// Post controls (drawn at 3x). A speech bubble and a heart, filled or outlined.
+const inBubble = (x, y, c, r) =>
+  Math.hypot(x - c, y - c) <= r || (x > c - r * 0.9 && x < c - r * 0.3 && y > c && y < c + r * 1.05);
+const inHeart = (x, y, c, s) => {
+  const u = (x - c) / s;
+  const v = (c - y) / s + 0.25;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+const disc = (size, inner) => (x, y) => {
+  const c = size / 2;
+  if (Math.hypot(x - c, y - c) > c - 1) return CLEAR;
+  return inner(x, y, c) ?? WHITE;
+};
+images["btn_comment.png"] = [84, 84, disc(84, (x, y, c) => (inBubble(x, y, c, 20) ? VIOLET : null))];
+images["btn_like_0.png"] = [
+  84,
+  84,
+  disc(84, (x, y, c) => (inHeart(x, y, c, 18) && !inHeart(x, y, c, 13) ? VIOLET : null)),
+];
+images["btn_like_1.png"] = [84, 84, disc(84, (x, y, c) => (inHeart(x, y, c, 18) ? rgb(0xff5a7a) : null))];
+images["btn_comment_food.png"] = [
+  57,
+  57,
+  (x, y) => (inBubble(x, y, 28.5, 20) && !inBubble(x, y, 28.5, 15) ? rgb(0x8c8c8c) : CLEAR),
+];
+images["btn_like_food.png"] = [
+  57,
+  57,
+  (x, y) => (inHeart(x, y, 28.5, 20) && !inHeart(x, y, 28.5, 14) ? rgb(0x8c8c8c) : CLEAR),
+];
+images["comment_icon.png"] = [60, 60, (x, y) => (inBubble(x, y, 30, 20) ? rgb(0xb9b9c8) : CLEAR)];
+images["more_arrow.png"] = [
+  42,
+  42,
+  (x, y) => (Math.abs(x - 21 - (12 - Math.abs(y - 21))) < 3 && Math.abs(y - 21) < 12 ? VIOLET : CLEAR),
+];
+// A white play triangle on a dark disc.
+images["video_icon.png"] = [
+  96,
+  96,
+  (x, y) => {
+    const d = Math.hypot(x - 48, y - 48);
+    if (d > 46) return CLEAR;
+    if (x > 38 && x < 66 && Math.abs(y - 48) < (66 - x) * 0.6) return WHITE;
+    return rgb(0x000000, 110);
+  },
+];
+images["icon_join_czda.png"] = [42, 42, (x, y) => (Math.abs(x - 21) < 4 || Math.abs(y - 21) < 4 ? WHITE : CLEAR)];
+images["common/btn_join_bg.png"] = [
+  393,
+  90,
+  (x, y) => (inRounded(x, y, 393, 90, 393, 90, 45) ? rgb(0x9f89ff + Math.round((x / 393) * 0x10) * 0x10000) : CLEAR),
+  true,
+];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -203,7 +203,8 @@ function deleteReply(side: string): Handler {
     const p = s.posts.find((row) => isClassSide(row) === (side === "class") && row.topReply?.some((r) => r.id === id));
     const reply = p?.topReply?.find((r) => r.id === id);
     if (!p || !reply) return fail("回复不存在");
-    if (reply.senderUserId !== userId) return fail("只能删除自己的回复");
+    // The reply's sender, or the author of the post it stands under.
+    if (reply.senderUserId !== userId && p.userId !== userId) return fail("只能删除自己的回复");
     p.topReply = (p.topReply ?? []).filter((r) => r.id !== id);
     p.countReply = p.topReply.length;
     return ok(true);
