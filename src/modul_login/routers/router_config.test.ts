@@ -7,7 +7,8 @@ import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
 // A lazy route's first load transforms its whole module graph: slow on a busy machine.
-const LAZY_LOAD = { timeout: 4000 };
+const LAZY_LOAD = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => Get.reset());
 

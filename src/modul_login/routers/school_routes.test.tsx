@@ -8,7 +8,8 @@ import { RegisterResultLogic } from "../pages/school_register/register_result/lo
 import { RouterConfig } from "./router_config.ts";
 
 // A lazy route's first load transforms its whole module graph: slow on a busy machine.
-const LAZY_LOAD = { timeout: 4000 };
+const LAZY_LOAD = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 afterEach(() => Get.reset());
