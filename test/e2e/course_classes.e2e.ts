@@ -216,4 +216,24 @@ describe("course classes", () => {
     expect(await id("class_card_3").getByTestId("class_card_name").textContent()).toBe("国学启蒙班");
     expect(await id("class_card_3").getByTestId("class_card_count").textContent()).toBe("学员数量：1");
   });
+
+  it("in the school app, picks a level on the sheet's wheel", async () => {
+    const bodies: string[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/class/queryList")) bodies.push(r.postData() ?? "");
+    });
+    await openList("?app=school");
+    expect(JSON.parse(bodies[0] ?? "{}")).toMatchObject({ schoolId: "s-1", role: "teacher", appSource: "vul" });
+    await id("class_list_create").click();
+    await id("create_class_page").waitFor();
+    await id("class_form_grade").click();
+    await id("teaching_progress_sheet").waitFor();
+    const sheet = await id("teaching_progress_sheet").textContent();
+    for (const t of ["取消", "确定", "XQ1", "XQ2", "XQ3", "XQ4", "XQ5", "XQ6"]) expect(sheet).toContain(t);
+    await turnWheel(2);
+    await id("teaching_progress_confirm").click();
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="class_form_grade_value"]')?.textContent === "XQ3",
+    );
+  });
 });
