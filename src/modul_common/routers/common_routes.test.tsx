@@ -22,7 +22,7 @@ describe("the route list", () => {
   it("the shell's list is a new list holding the same entries in the same order, built once", () => {
     expect(FamilyRouter.pages).not.toBe(CommonRoutes.pages);
     expect(FamilyRouter.pages).toEqual(CommonRoutes.pages);
-    FamilyRouter.pages.forEach((page, i) => expect(page).toBe(CommonRoutes.pages[i]));
+    for (const [i, page] of FamilyRouter.pages.entries()) expect(page).toBe(CommonRoutes.pages[i]);
     expect(FamilyRouter.pages).toBe(FamilyRouter.pages);
   });
 
