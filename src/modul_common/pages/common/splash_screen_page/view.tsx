@@ -26,7 +26,15 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
   return (
     <div
       data-testid="splash_screen_page"
-      style={{ position: "absolute", inset: 0, background: "#FFFFFF", isolation: "isolate", overflow: "hidden" }}
+      // The screen's size: a dialog's content box is sized by its content.
+      style={{
+        position: "relative",
+        width: "100vw",
+        height: "100vh",
+        background: "#FFFFFF",
+        isolation: "isolate",
+        overflow: "hidden",
+      }}
     >
       {src ? (
         <TapArea
