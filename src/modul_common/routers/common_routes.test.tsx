@@ -1,14 +1,19 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { NavigatorHost } from "@platform/nav";
+import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { NotFoundLogic } from "../pages/common/not_found_page/logic.ts";
 import { CommonRoutes } from "./common_routes.ts";
 import { FamilyRouter } from "./family_router.ts";
 
 const Plain = () => <div data-testid="plain">{Get.currentRoute}</div>;
 const stand = (name: string) => ({ name, page: Plain });
+
+// The pages' modules load here, so that a slow first import does not eat into a test's time.
+beforeAll(async () => {
+  await Promise.all(CommonRoutes.pages.map((p) => loadLazyPage(p.page as LazyPage)));
+}, 60_000);
 
 beforeEach(async () => {
   await initMemoryQoSp();
@@ -37,8 +42,7 @@ describe("the route list", () => {
       act(() => {
         Get.toNamed(name).catch(() => undefined);
       });
-      // The first opening loads the page's module.
-      await screen.findByTestId(testid, {}, { timeout: 5000 });
+      await screen.findByTestId(testid);
       expect(Get.isRegistered(logic, { tag })).toBe(true);
     },
   );
@@ -53,7 +57,7 @@ describe("the not-found page", () => {
       for (const name of names) Get.toNamed(name).catch(() => undefined);
       Get.toNamed("/common/error/not_found").catch(() => undefined);
     });
-    await screen.findByTestId("not_found_page", {}, { timeout: 5000 });
+    await screen.findByTestId("not_found_page");
     expect(screen.getByTestId("app_bar").textContent).toContain("找不到页面");
     expect(screen.getByTestId("qo-empty").textContent).toContain("跳转的页面找不到");
     expect(screen.getByTestId("qo-empty-picture").querySelector("img")?.getAttribute("src")).toBe(
