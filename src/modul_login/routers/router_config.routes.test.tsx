@@ -1,7 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, type LazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { LoginOutCheckLogic } from "../pages/login_out/check/logic.ts";
@@ -10,6 +10,11 @@ import { homePage, RouterConfig } from "./router_config.ts";
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 afterEach(() => Get.reset());
+
+// The pages' modules load here, so that a slow first import on a busy machine does not run out a wait below.
+beforeAll(async () => {
+  await Promise.all(RouterConfig.pages.map((p) => loadLazyPage(p.page as LazyPage)));
+}, 60_000);
 
 it("the login page under another name puts the same tagged controller; the password page's own goes with its route", async () => {
   await initMemoryQoSp();

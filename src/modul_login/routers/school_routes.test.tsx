@@ -1,7 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, type LazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { SchoolRegisterLogic } from "../pages/school_register/logic.ts";
 import { NotRegisterLogic } from "../pages/school_register/not_register/logic.ts";
 import { RegisterResultLogic } from "../pages/school_register/register_result/logic.ts";
@@ -9,6 +9,11 @@ import { RouterConfig } from "./router_config.ts";
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 afterEach(() => Get.reset());
+
+// The pages' modules load here, so that a slow first import on a busy machine does not run out a wait below.
+beforeAll(async () => {
+  await Promise.all(RouterConfig.pages.map((p) => loadLazyPage(p.page as LazyPage)));
+}, 60_000);
 
 it("opens each listed name, and nothing for a name the module does not list", async () => {
   await initMemoryQoSp();
