@@ -1,12 +1,17 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, type LazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
 afterEach(() => Get.reset());
+
+// The login page's module loads here, so that a slow first import on a busy machine does not run out the wait below.
+beforeAll(async () => {
+  await loadLazyPage(RouterConfig.pages[0]!.page as LazyPage);
+}, 60_000);
 
 it("opens the login page first in the list, its controller put under the login tag and removed with the route", async () => {
   await initMemoryQoSp();
