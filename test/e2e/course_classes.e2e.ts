@@ -236,4 +236,56 @@ describe("course classes", () => {
       () => document.querySelector('[data-testid="class_form_grade_value"]')?.textContent === "XQ3",
     );
   });
+
+  it("adds students page by page from the class's students", async () => {
+    const pages: number[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/queryStudByPage")) pages.push(JSON.parse(r.postData() ?? "{}").currentPage);
+    });
+    await openList("?app=school");
+    await id("class_card_1").getByTestId("class_card_students").click();
+    await id("class_student_row_1").waitFor();
+    await id("class_student_add").click();
+    await id("select_students_edit_page").waitFor();
+    await id("student_rows").waitFor();
+    const names = await h.page.getByTestId("student_name").allTextContents();
+    expect(names).not.toContain("李一诺");
+    expect(names).not.toContain("赵一诺");
+    const scrollRows = (to: "top" | "bottom") =>
+      h.page.evaluate((end) => {
+        const rows = document.querySelector('[data-testid="student_rows"]');
+        let el = rows?.parentElement ?? null;
+        while (el && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
+        el?.scrollTo({ top: end === "top" ? 0 : el.scrollHeight });
+      }, to);
+    await scrollRows("bottom");
+    await h.page.waitForFunction(
+      () => document.querySelector('[data-testid="course_load_footer"]')?.textContent === "没有更多数据",
+    );
+    expect(pages).toEqual([1, 2]);
+
+    await id("grade_menu").click();
+    await id("grade_item_中班").click();
+    await h.page.waitForFunction(
+      () => (document.querySelector('[data-testid="grade_menu"]')?.textContent ?? "") === "中班",
+    );
+    await scrollRows("top");
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="student_row_2"] [data-testid="student_name"]')?.textContent === "孙一诺",
+    );
+    await id("student_tick_2").click();
+    await id("student_tick_3").click();
+    expect(await id("select_count").textContent()).toBe("已选2");
+    await id("select_students_confirm").click();
+    await text("新增学生成功");
+    await id("class_student_page").waitFor();
+    await h.page.waitForFunction(() => document.querySelectorAll('[data-testid="class_student_name"]').length === 4);
+    expect(await h.page.getByTestId("class_student_name").allTextContents()).toEqual([
+      "李一诺",
+      "赵一诺",
+      "孙一诺",
+      "周一诺",
+    ]);
+  });
 });

@@ -40,6 +40,18 @@ export class CourseRouter {
         }),
       },
       {
+        name: courseRoutes.selectStudentsEdit,
+        title: "选择学员",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/select_students_edit/view.tsx"),
+            import("../pages/course/select_students_edit/binding.ts"),
+          ]);
+          return { page: view.SelectStudentEditPage, binding: new binding.SelectStudentEditBinding() };
+        }),
+      },
+      {
         name: courseRoutes.classList,
         title: "班级列表",
         ...slideAndFade,

@@ -58,6 +58,16 @@ export class SelectStudentCrearteLogic extends GetxController {
     if (Array.isArray(a.selectedStudIDList)) this.state.selectedStudIDList.assignAll(a.selectedStudIDList);
   }
 
+  /** The rows drawn, by their place in `elementsList`. */
+  get visibleRows(): number[] {
+    return this.state.elementsList.map((_, i) => i);
+  }
+
+  /** Whether the list area shows rows rather than the spinner or the empty view. */
+  get showsRows(): boolean {
+    return this.state.elementsList.isNotEmpty;
+  }
+
   get isAddMode(): boolean {
     return this.state.xqClassId.value !== "";
   }
@@ -291,8 +301,12 @@ export class SelectStudentCrearteLogic extends GetxController {
       .catch((e: unknown) => {
         logger.warn("course student add failed", errorKind(e));
         s.isLoading.value = false;
+        this.addFailed();
       });
   }
+
+  /** What else an add that failed while handled ends; nothing here. */
+  protected addFailed(): void {}
 
   back(): void {
     Get.back();

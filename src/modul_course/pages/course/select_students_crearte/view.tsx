@@ -140,18 +140,19 @@ const StudentRow = observer(function StudentRow({ logic, index }: { logic: Selec
 
 const Body = observer(function Body({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
-  if (s.elementsList.isEmpty) return s.isLoading.value ? <Loading /> : <QoEmptyWidget />;
+  if (!logic.showsRows) return s.isLoading.value ? <Loading /> : <QoEmptyWidget />;
+  const visible = logic.visibleRows;
   return (
     <CourseVirtualRows
-      count={s.elementsList.length}
+      count={visible.length}
       rowHeight={w(STUDENT_ROW_HEIGHT)}
-      renderRow={(i) => <StudentRow logic={logic} index={i} />}
+      renderRow={(k) => <StudentRow logic={logic} index={visible[k] as number} />}
       testid="student_rows"
     />
   );
 });
 
-const BottomBar = observer(function BottomBar({ logic, hidden }: { logic: SelectStudentCrearteLogic; hidden: number }) {
+const BottomBar = observer(function BottomBar({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
   return (
     <div
@@ -168,7 +169,7 @@ const BottomBar = observer(function BottomBar({ logic, hidden }: { logic: Select
       <CourseRadio checked={s.isCheckAll.value} onTap={() => logic.toggleAll()} testid="select_all" />
       <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
       <span data-testid="select_count" style={{ marginLeft: "auto", color: "#999999", fontSize: `${sp(14)}px` }}>
-        已选{s.selectNum.value - hidden}
+        已选{s.selectNum.value}
       </span>
       <div style={{ width: `${w(100)}px` }}>
         <FFButtonWidget
@@ -192,15 +193,15 @@ const BottomBar = observer(function BottomBar({ logic, hidden }: { logic: Select
 export interface SelectStudentsScreenProps {
   logic: SelectStudentCrearteLogic;
   testid: string;
+  /** Pull-down; the page's own refresh by default. */
+  onRefresh?: () => unknown;
   /** Pull-up, where the page loads more. */
   onLoading?: () => unknown;
   footer?: LoadFooterSpec;
-  /** Members the count leaves out. */
-  hiddenCount?: () => number;
 }
 
 /** The layout both student choosers share: search, the two menus, the rows and the bar with select-all. */
-export function SelectStudentsScreen({ logic, testid, onLoading, footer, hiddenCount }: SelectStudentsScreenProps) {
+export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, footer }: SelectStudentsScreenProps) {
   const [page] = useState(() => {
     SizeUtil.setup();
     return new CourseSearchPageState();
@@ -233,7 +234,7 @@ export function SelectStudentsScreen({ logic, testid, onLoading, footer, hiddenC
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefreshList
           controller={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
+          onRefresh={onRefresh ?? (() => logic.onRefresh())}
           onLoading={onLoading}
           header={courseWaterDropHeader}
           footer={footer}
@@ -244,20 +245,10 @@ export function SelectStudentsScreen({ logic, testid, onLoading, footer, hiddenC
           </ListView>
         </PullToRefreshList>
       </div>
-      <BottomBarCount logic={logic} hiddenCount={hiddenCount} />
+      <BottomBar logic={logic} />
     </div>
   );
 }
-
-const BottomBarCount = observer(function BottomBarCount({
-  logic,
-  hiddenCount,
-}: {
-  logic: SelectStudentCrearteLogic;
-  hiddenCount?: () => number;
-}) {
-  return <BottomBar logic={logic} hidden={hiddenCount ? hiddenCount() : 0} />;
-});
 
 /** Students of the school, loaded at once. */
 export function SelectStudentCreartePage() {
