@@ -36,3 +36,10 @@ if (total > FIRST_PAGE_BUDGET) {
   console.log("over budget");
   process.exitCode = 1;
 }
+
+// The course module's long lists.
+try {
+  execFileSync("node", [join(import.meta.dirname, "bench_course.mjs")], { stdio: "inherit" });
+} catch {
+  process.exitCode = 1;
+}
