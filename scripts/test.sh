@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, in order: type check, lint and boundaries, unit tests, end-to-end tests.
+# Every check, in order: type check, lint and boundaries, the first page's size, unit tests, end-to-end tests.
 # Installs what it needs on a fresh machine. Prints how long each step took.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +24,8 @@ step "type check"
 npx tsc -p tsconfig.json
 step "lint and module boundaries"
 npx biome ci --reporter=summary .
+step "first-page budget"
+node scripts/bench.mjs
 step "unit tests"
 TZ=Asia/Shanghai npx vitest run
 step "end-to-end"
