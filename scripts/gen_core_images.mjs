@@ -613,26 +613,49 @@ const images = {
     48,
     layers(
       [circle(24, 24, 22), rgb(0x9f89ff)],
-      [(x, y) => circle(17, 28, 7)(x, y) || circle(27, 23, 9)(x, y) || rect(17, 28, 33, 35)(x, y) || circle(33, 30, 5)(x, y), WHITE],
+      [
+        (x, y) =>
+          circle(17, 28, 7)(x, y) || circle(27, 23, 9)(x, y) || rect(17, 28, 33, 35)(x, y) || circle(33, 30, 5)(x, y),
+        WHITE,
+      ],
     ),
   ],
   // The viewer's warning sign and its fetch-from-cloud button.
   "icon_warn.png": [
     40,
     40,
-    layers(
-      [circle(20, 20, 18), rgb(0xff9a2e)],
-      [rect(18.5, 9, 21.5, 24), WHITE],
-      [circle(20, 29.5, 2), WHITE],
-    ),
+    layers([circle(20, 20, 18), rgb(0xff9a2e)], [rect(18.5, 9, 21.5, 24), WHITE], [circle(20, 29.5, 2), WHITE]),
   ],
   "icon_icloud.png": [
     56,
     56,
     layers(
-      [(x, y) => circle(20, 32, 9)(x, y) || circle(32, 25, 12)(x, y) || rect(20, 32, 42, 41)(x, y) || circle(42, 35, 6)(x, y), WHITE],
-      [line([[30, 28], [30, 38]], 1.6), DARK],
-      [line([[26, 34], [30, 38], [34, 34]], 1.6), DARK],
+      [
+        (x, y) =>
+          circle(20, 32, 9)(x, y) || circle(32, 25, 12)(x, y) || rect(20, 32, 42, 41)(x, y) || circle(42, 35, 6)(x, y),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 28],
+            [30, 38],
+          ],
+          1.6,
+        ),
+        DARK,
+      ],
+      [
+        line(
+          [
+            [26, 34],
+            [30, 38],
+            [34, 34],
+          ],
+          1.6,
+        ),
+        DARK,
+      ],
     ),
   ],
   // The grid's camera cell and the play mark of its video cells.
