@@ -2,8 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import { Get } from "@platform/get";
 import { onAppVisibility } from "@platform/lifecycle";
 import { logger } from "@platform/log";
+import { useRoute } from "@platform/nav";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { Subscription } from "rxjs";
 import type { AssetPickerBuilderDelegate } from "./delegates/asset_picker_builder_delegate.tsx";
 import { type AssetsChange, PermissionState, photoLibrary, RequestType } from "./photo_library.ts";
@@ -102,10 +103,22 @@ export interface PageRouteOptions {
   transitionDuration?: number;
 }
 
+/** The route's page: what it was pushed with, clipped to the route. */
+function PickerRoutePage() {
+  const page = useRoute()?.arguments as () => ReactNode;
+  return <div style={{ width: "100%", height: "100%", overflow: "hidden" }}>{page()}</div>;
+}
+
 /** Pushes a picker page that slides up from below its own height, clipped, opaque, not dismissed by a barrier. */
 export const AssetPickerPageRoute = {
-  push<T>(page: () => React.ReactNode, { name, curve = "ease-in", transitionDuration = 250 }: PageRouteOptions = {}) {
-    const Page = () => <div style={{ width: "100%", height: "100%", overflow: "hidden" }}>{page()}</div>;
-    return Get.to<T>(Page, { name, transition: "downToUp", transitionDuration, curve, opaque: true });
+  push<T>(page: () => ReactNode, { name, curve = "ease-in", transitionDuration = 250 }: PageRouteOptions = {}) {
+    return Get.to<T>(PickerRoutePage, {
+      name,
+      transition: "downToUp",
+      transitionDuration,
+      curve,
+      opaque: true,
+      arguments: page,
+    });
   },
 };

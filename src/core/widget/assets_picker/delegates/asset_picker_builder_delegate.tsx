@@ -1,5 +1,4 @@
 import { cssColor } from "@core/util/hex_color.ts";
-import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { ExclamationCircleFill, RightOutline } from "antd-mobile-icons";
@@ -9,7 +8,7 @@ import type { QoAssetEntity } from "../entity/qo_asset_entity.ts";
 import { type AssetsChange, PermissionState, photoLibrary } from "../photo_library.ts";
 import { effectiveBrightness, lerpColor, type PickerTheme, withOpacity } from "../picker_theme.ts";
 import type { QoAssetPickerProvider } from "../provider/qo_asset_picker_provider.ts";
-import { ScaleText, Tappable } from "../widget/common_widgets.tsx";
+import { FailedItem, ScaleText, Tappable } from "../widget/common_widgets.tsx";
 
 /** Asked before a tap changes the selection; false stops the tap, null or true let it through. */
 export type SelectPredicate = (
@@ -173,21 +172,7 @@ export abstract class AssetPickerBuilderDelegate<P extends QoAssetPickerProvider
   }
 
   failedItemBuilder(): ReactNode {
-    return (
-      <div
-        data-testid="picker_failed_item"
-        style={{
-          width: "100%",
-          height: "100%",
-          background: "#eeeeee",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <QOAssetsImage name="load_fail.png" width={48} height={48} />
-      </div>
-    );
+    return <FailedItem />;
   }
 
   /** The limited-access bar; a tap opens the app's settings through the library. */

@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { SafeArea } from "@core/util/safe_area.ts";
 import type { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
+import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import type { Rx } from "@platform/get/rx.ts";
 import { SpinLoading } from "antd-mobile";
@@ -205,6 +206,25 @@ export function FadeImageBuilder({ child }: { child: ReactNode }) {
 
 export { u as designUnits };
 
+/** The cell of a thumbnail that cannot be shown: the failed picture on light grey. */
+export function FailedItem() {
+  return (
+    <div
+      data-testid="picker_failed_item"
+      style={{
+        width: "100%",
+        height: "100%",
+        background: "#eeeeee",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <QOAssetsImage name="load_fail.png" width={48} height={48} />
+    </div>
+  );
+}
+
 /** A tap target with no look of its own. */
 export function Tappable({
   onTap,
@@ -240,5 +260,26 @@ export function Tappable({
     >
       {children}
     </button>
+  );
+}
+
+/** A filled play circle, or the outline of a pause circle, in the current colour. */
+export function PlayPauseCircle({ playing, size = 70 }: { playing: boolean; size?: number }) {
+  return (
+    <svg role="img" aria-label={playing ? "pause" : "play"} width={size} height={size} viewBox="0 0 24 24">
+      <title>{playing ? "pause" : "play"}</title>
+      {playing ? (
+        <>
+          <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+          <rect x="8.6" y="7.5" width="2.2" height="9" fill="currentColor" />
+          <rect x="13.2" y="7.5" width="2.2" height="9" fill="currentColor" />
+        </>
+      ) : (
+        <>
+          <circle cx="12" cy="12" r="11" fill="currentColor" />
+          <path d="M9.5 7.5v9l7-4.5z" fill="#000" fillOpacity="0.55" />
+        </>
+      )}
+    </svg>
   );
 }
