@@ -75,6 +75,8 @@ async function open(
       { specialPickerType: special },
     );
   });
+  // A refusal lands during the flushes below: seen here, so it is not left unhandled.
+  result.catch(() => {});
   await flush();
   await flush();
   // Boxed: awaiting the open must not wait for the viewer's result.
