@@ -69,4 +69,57 @@ describe("the photo picker", () => {
     const [captured] = (await picked()).at(-1)!.ids as string[];
     expect(await first.getAttribute("data-testid")).toBe(`picker_cell_${captured}`);
   });
+
+  it("sweeps a row sideways, scrolls on a vertical swipe, and switches albums from the title", async () => {
+    await h.page.goto(fixture.base);
+    const photos = [];
+    for (let i = 0; i < 30; i++)
+      photos.push(await makePicture(h.page, `p${i}.jpg`, 8, 6, "image/jpeg", `#${(i * 8 + 16).toString(16)}4a4a`));
+    await chooseFiles(h.page, "add_files", onDisk(photos, new Date(Date.now() - 86_400_000), 60_000));
+    // One capture, through the camera cell.
+    await h.page.getByTestId("pick").click();
+    await h.page.getByTestId("picker_camera_cell").click();
+    await h.page.waitForFunction(
+      () => (document.querySelector("[data-testid=camera_page] video") as HTMLVideoElement)?.videoWidth > 0,
+    );
+    await h.page.getByTestId("camera_shutter").click();
+    await h.page.getByTestId("camera_confirm").click();
+    await expect.poll(() => h.page.getByTestId("result").textContent()).toMatch(/^IMG_/);
+
+    await h.page.getByTestId("pick").click();
+    const grid = h.page.getByTestId("picker_grid");
+    await grid.locator("[data-testid^=picker_cell_]").first().waitFor();
+    const box = (await grid.boundingBox())!;
+    const c = (375 - 4) / 3;
+    const row = box.y + (c + 2) + c / 2;
+    await h.page.mouse.move(box.x + c / 2, row);
+    await h.page.mouse.down();
+    await h.page.mouse.move(box.x + (c + 2) * 2 + c / 2, row, { steps: 12 });
+    await h.page.mouse.up();
+    await expect.poll(() => h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (3/9)");
+
+    const cdp = await h.page.context().newCDPSession(h.page);
+    // A finger swiping up: touch events the browser turns into its own scrolling (touch-action: pan-y).
+    const fx = Math.round(box.x + c + 20);
+    const touch = (type: string, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: fx, y }] });
+    let fy = Math.round(box.y + box.height - 80);
+    await touch("touchStart", fy);
+    for (let i = 0; i < 30; i++) {
+      fy -= 10;
+      await touch("touchMove", fy);
+      await h.page.waitForTimeout(16);
+    }
+    await touch("touchEnd", fy);
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    expect(await h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (3/9)");
+
+    expect(await h.page.getByTestId("picker_path_title").textContent()).toBe("可访问的资源");
+    await h.page.getByTestId("picker_path_selector").click();
+    const list = h.page.getByTestId("picker_path_list");
+    expect((await list.textContent())!.startsWith("应用只能访问部分资源和相册")).toBe(true);
+    await h.page.getByTestId("picker_path_Camera").click();
+    await expect.poll(() => h.page.getByTestId("picker_path_title").textContent()).toBe("相机");
+    await expect.poll(() => grid.locator("[data-testid^=picker_cell_]").count()).toBe(1);
+  });
 });

@@ -19,6 +19,7 @@ import type {
 } from "./delegates/asset_picker_builder_delegate.tsx";
 import { QoAssetPickerBuilderDelegate } from "./delegates/qo_asset_picker_builder_delegate.tsx";
 import { QoAssetEntity } from "./entity/qo_asset_entity.ts";
+import { QoAssetsPickerNames } from "./path_names.ts";
 import { type AssetPathEntity, defaultFilterOption, FilterOptionGroup, RequestType } from "./photo_library.ts";
 import type { PickerTheme } from "./picker_theme.ts";
 import type { ThumbnailSize } from "./provider/asset_picker_provider.ts";
@@ -73,17 +74,6 @@ export class IntegerDivisionByZeroException extends Error {
     super("IntegerDivisionByZeroException");
   }
 }
-
-const names: Record<string, string> = {
-  Recent: "最近项目",
-  Camera: "相机",
-  Pictures: "相片",
-  Movies: "电影",
-  ScreenRecorder: "录屏",
-  Screenshots: "截屏",
-  WeiXin: "微信",
-  Download: "下载",
-};
 
 const grey = { 100: 0xfff5f5f5, 300: 0xffe0e0e0, 850: 0xff303030, 900: 0xff212121 };
 
@@ -274,7 +264,7 @@ export class QoAssetsPicker {
 
   /** An album's display name: the Chinese name of a well-known album, else its own. */
   static pathNameBuilder(path: AssetPathEntity): string {
-    return names[path.name] ?? path.name;
+    return QoAssetsPickerNames.pathNameBuilder(path);
   }
 
   /** The camera cell; the album and the count are not looked at. */

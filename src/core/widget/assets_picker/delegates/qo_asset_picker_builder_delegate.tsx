@@ -8,14 +8,15 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { LeftOutline, SoundOutline } from "antd-mobile-icons";
+import { CheckOutline, DownOutline, LeftOutline, SoundOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { readsPermissionOnOpen } from "../asset_picker.tsx";
 import { Constants, durationIndicatorBuilder, SpecialItemPosition, SpecialPickerType } from "../constants/constants.ts";
 import type { QoAssetEntity } from "../entity/qo_asset_entity.ts";
-import { type AssetsChange, AssetType, photoLibrary } from "../photo_library.ts";
-import { LIMIT_TOAST, samePath, type ThumbnailSize } from "../provider/asset_picker_provider.ts";
+import { QoAssetsPickerNames } from "../path_names.ts";
+import { type AssetsChange, AssetType, PermissionState, photoLibrary } from "../photo_library.ts";
+import { LIMIT_TOAST, type PathWrapper, samePath, type ThumbnailSize } from "../provider/asset_picker_provider.ts";
 import type { QoAssetPickerProvider } from "../provider/qo_asset_picker_provider.ts";
 import { QoAssetPickerViewer } from "../qo_asset_picker_viewer.tsx";
 import { AssetEntityGridItemBuilder } from "../widget/asset_entity_grid_item_builder.tsx";
@@ -27,6 +28,7 @@ import {
   Tappable,
   useNotifierValue,
 } from "../widget/common_widgets.tsx";
+import { DragSelectDetector, EdgeScrollTimer, hitTestGrid } from "../widget/drag_select.tsx";
 import {
   AssetPickerBuilderDelegate,
   type AssetPickerBuilderDelegateOptions,
@@ -55,6 +57,11 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
   readonly packageName?: string;
   /** The grid's scroll view, measured by drag selection. */
   readonly gridKey: { current: HTMLDivElement | null } = { current: null };
+  /** The asset whose cell the finger was last over in a drag. */
+  lastDragAsset?: QoAssetEntity;
+  /** Unset at each drag's start; true selects, false unselects. */
+  dragSelectMode?: boolean;
+  readonly scrollTimer = new EdgeScrollTimer(() => this.gridScrollController);
 
   constructor(provider: QoAssetPickerProvider, o: QoAssetPickerBuilderDelegateOptions) {
     super(provider, o);
@@ -212,6 +219,109 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
     if (result) Get.back(result);
   }
 
+  onDragStart(): void {
+    this.dragSelectMode = undefined;
+  }
+
+  onDragEnd(): void {
+    this.lastDragAsset = undefined;
+    this.scrollTimer.stop();
+  }
+
+  /** Whether a select sweep takes the asset (the caller's predicate is not asked). */
+  dragSelectable(asset: QoAssetEntity): boolean {
+    const p = this.provider;
+    if (p.notLocallyAvailables.includes(asset.id)) return false;
+    if (asset.typeInt === AssetType.image) {
+      return !p.invalidFormats.includes(asset.id) || p.allowTypes.includes(AssetUtil.assetSuffix(asset));
+    }
+    return asset.typeInt === AssetType.video && asset.duration <= p.maxMinute * 60;
+  }
+
+  /** One movement of a selection drag, at (x, y) in the grid's box. */
+  onPanUpdate(x: number, y: number): void {
+    const p = this.provider;
+    const height = this.gridKey.current?.clientHeight ?? 0;
+    const offset = this.gridScrollController.offset;
+    const c = this.cellSize;
+    const contentY = y + offset;
+    const count = this.assetsGridItemCount(p.currentAssets);
+    const i = hitTestGrid(x, contentY, count, c, this.gridCount);
+    if (i < 0) this.lastDragAsset = undefined;
+    else {
+      const k = this.assetIndexOf(i);
+      if (k < 0) return;
+      const asset = p.currentAssets[k];
+      if (asset && asset.id !== this.lastDragAsset?.id) {
+        this.lastDragAsset = asset;
+        this.dragSelectMode ??= !p.selectedAssets.some((a) => a.equals(asset));
+        if (!this.dragSelectMode) p.unSelectAsset(asset);
+        else if (this.dragSelectable(asset)) p.selectAsset(asset);
+      }
+    }
+    if (contentY < offset + c) this.scrollTimer.start("up");
+    else if (contentY > offset + height - c) this.scrollTimer.start("down");
+    else this.scrollTimer.stop();
+  }
+
+  /** Around the grid: the drag detector of sweep selection. */
+  wrapGrid(grid: ReactNode): ReactNode {
+    return (
+      <DragSelectDetector
+        handlers={{
+          onStart: () => this.onDragStart(),
+          onUpdate: (x, y) => this.onPanUpdate(x, y),
+          onEnd: () => this.onDragEnd(),
+        }}
+      >
+        {grid}
+      </DragSelectDetector>
+    );
+  }
+
+  /** An album's title: "可访问的资源" for the all-assets album under limited access, else its display name. */
+  pathTitle(wrapper: PathWrapper): string {
+    if (this.isPermissionLimited && wrapper.path.isAll) return Constants.textDelegate.accessiblePathName;
+    return QoAssetsPickerNames.pathNameBuilder(wrapper.path);
+  }
+
+  onSelectorTap(): void {
+    const p = this.provider;
+    if (this.isPermissionLimited && p.isAssetsEmpty) {
+      photoLibrary()
+        .presentLimited()
+        .catch((e: unknown) => logger.warn("picker: limited screen not opened", e));
+      return;
+    }
+    if (p.currentPath) this.isSwitchingPath.value = !this.isSwitchingPath.value;
+  }
+
+  onPathTap(wrapper: PathWrapper): void {
+    this.isSwitchingPath.value = false;
+    this.gridScrollController.jumpTo(0);
+    this.provider
+      .switchPath(wrapper)
+      .then(() => this.gridScrollController.jumpTo(0))
+      .catch((e: unknown) => logger.warn("picker: album not opened", e));
+  }
+
+  pathEntitySelector(): ReactNode {
+    return <PathEntitySelector delegate={this} />;
+  }
+
+  pathEntityListWidget(): ReactNode {
+    return <PathEntityList delegate={this} />;
+  }
+
+  pathEntityListBackdrop(): ReactNode {
+    return <PathListBackdrop delegate={this} />;
+  }
+
+  override dispose(): void {
+    this.scrollTimer.stop();
+    super.dispose();
+  }
+
   backButton(): ReactNode {
     return (
       <Tappable
@@ -235,9 +345,9 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
     return <PickerAppBar delegate={this} />;
   }
 
-  /** The album's title in the bar; the album selector replaces it. */
+  /** The bar's title: the album selector. */
   appBarTitle(): ReactNode {
-    return <PathTitle delegate={this} />;
+    return this.pathEntitySelector();
   }
 
   loadingIndicator(): ReactNode {
@@ -248,21 +358,16 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
     return <BottomActionBar delegate={this} />;
   }
 
-  /** Around the grid: the drag detector of drag selection wraps it. */
-  wrapGrid(grid: ReactNode): ReactNode {
-    return grid;
-  }
-
-  /** Over the body: the album list and its backdrop. */
+  /** Over the body: the album list's backdrop, then the list. */
   bodyOverlays(): ReactNode {
-    return null;
+    return (
+      <>
+        {this.pathEntityListBackdrop()}
+        {this.pathEntityListWidget()}
+      </>
+    );
   }
 }
-
-const PathTitle = ({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) => {
-  const path = useNotifierValue(delegate.provider, (p) => p.currentPath?.path);
-  return <span style={{ fontSize: 17, color: "#333" }}>{path?.name ?? ""}</span>;
-};
 
 function PickerAppBar({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) {
   return (
@@ -688,3 +793,182 @@ function ConfirmButton({ delegate }: { delegate: QoAssetPickerBuilderDelegate })
     </Tappable>
   );
 }
+
+const PathEntitySelector = observer(function PathEntitySelector({
+  delegate,
+}: {
+  delegate: QoAssetPickerBuilderDelegate;
+}) {
+  const current = useNotifierValue(delegate.provider, (p) => p.currentPath);
+  const open = delegate.isSwitchingPath.value;
+  const limited = delegate.permission.value === PermissionState.limited;
+  const name = current
+    ? delegate.pathTitle(current)
+    : limited
+      ? Constants.textDelegate.changeAccessibleLimitedAssets
+      : "";
+  return (
+    <Tappable
+      testid="picker_path_selector"
+      onTap={() => delegate.onSelectorTap()}
+      style={{
+        height: 32,
+        maxWidth: utils.styleUtil.screenWidth / 2,
+        padding: "0 6px 0 12px",
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        gap: 2,
+      }}
+    >
+      {name ? (
+        <span
+          data-testid="picker_path_title"
+          style={{
+            fontSize: 17,
+            fontFamily: "Regular",
+            color: cssColor(delegate.pickerTheme.colorScheme.onSurface),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {name}
+        </span>
+      ) : null}
+      <span
+        data-testid="picker_path_arrow"
+        data-open={open}
+        style={{ display: "flex", transform: open ? "rotate(180deg)" : "none", transition: "transform 200ms" }}
+      >
+        <DownOutline color="#666666" fontSize={25} />
+      </span>
+    </Tappable>
+  );
+});
+
+const PathEntityList = observer(function PathEntityList({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) {
+  const paths = useNotifierValue(delegate.provider, (p) => p.paths);
+  useNotifierValue(delegate.provider, (p) => p.version);
+  const open = delegate.isSwitchingPath.value;
+  const limited = delegate.permission.value === PermissionState.limited;
+  const shown = paths.filter((w) => w.assetCount != null && w.assetCount !== 0);
+  return (
+    <div
+      data-testid="picker_path_list"
+      data-open={open}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        maxHeight: utils.styleUtil.screenHeight * 0.8,
+        overflowY: "auto",
+        background: cssColor(delegate.pickerTheme.colorScheme.background),
+        transform: open ? "none" : "translateY(-100%)",
+        visibility: open ? "visible" : "hidden",
+        transition: "transform 200ms ease-in-out, visibility 200ms",
+        zIndex: 2,
+      }}
+    >
+      {limited ? (
+        <div style={{ padding: "12px 20px", fontSize: 14 }}>
+          {Constants.textDelegate.viewingLimitedAssetsTip}
+          <Tappable
+            testid="picker_path_change_limited"
+            onTap={() => {
+              photoLibrary()
+                .presentLimited()
+                .catch((e: unknown) => logger.warn("picker: limited screen not opened", e));
+            }}
+            style={{ display: "inline", color: cssColor(delegate.interactiveTextColor) }}
+          >
+            {` ${Constants.textDelegate.changeAccessibleLimitedAssets}`}
+          </Tappable>
+        </div>
+      ) : null}
+      <div style={{ paddingTop: 1 }}>
+        {shown.map((w) => (
+          <PathRow key={w.path.id} delegate={delegate} wrapper={w} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** An album's cover; remounted (by key) when its bytes arrive, its URL revoked when it goes. */
+function PathCover({ data, delegate }: { data?: Blob; delegate: QoAssetPickerBuilderDelegate }) {
+  const url = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      if (url.current) URL.revokeObjectURL(url.current);
+    },
+    [],
+  );
+  if (data && !url.current) url.current = URL.createObjectURL(data);
+  const fill = cssColor(((0x1f << 24) | (delegate.pickerTheme.colorScheme.primary & 0xffffff)) >>> 0);
+  return (
+    <div style={{ width: 48, height: 48, flex: "0 0 auto", background: data ? undefined : fill }}>
+      {data && url.current ? (
+        <img alt="" src={url.current} style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+      ) : null}
+    </div>
+  );
+}
+
+function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate; wrapper: PathWrapper }) {
+  const current = useNotifierValue(delegate.provider, (p) => p.currentPath);
+  const isOpen = samePath(current?.path, wrapper.path);
+  return (
+    <Tappable
+      testid={`picker_path_${wrapper.path.name}`}
+      onTap={() => delegate.onPathTap(wrapper)}
+      style={{
+        width: "100%",
+        height: 64,
+        padding: "8px 16px 8px 16px",
+        boxSizing: "border-box",
+        background: "#fff",
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+      }}
+    >
+      <PathCover key={wrapper.thumbnailData ? "cover" : "none"} data={wrapper.thumbnailData} delegate={delegate} />
+      <div style={{ flex: 1, minWidth: 0, textAlign: "start" }}>
+        <div
+          style={{ fontSize: 17, color: "#333", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        >
+          {delegate.pathTitle(wrapper)}
+        </div>
+        <div style={{ fontSize: 12, color: "#999" }}>{wrapper.assetCount}</div>
+      </div>
+      {isOpen ? (
+        <CheckOutline data-testid="picker_path_check" color={cssColor(delegate.themeColor)} fontSize={20} />
+      ) : null}
+    </Tappable>
+  );
+}
+
+const PathListBackdrop = observer(function PathListBackdrop({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) {
+  const open = delegate.isSwitchingPath.value;
+  return (
+    // biome-ignore lint/a11y: the backdrop is a tap target behind the album list; the list's rows are the keyboard road.
+    <div
+      data-testid="picker_path_backdrop"
+      data-open={open}
+      role="presentation"
+      onClick={() => {
+        if (open) delegate.isSwitchingPath.value = false;
+      }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: open ? "rgba(0,0,0,0.75)" : "transparent",
+        transition: "background 200ms",
+        pointerEvents: open ? "auto" : "none",
+        zIndex: 1,
+      }}
+    />
+  );
+});
