@@ -101,7 +101,7 @@ describe("the photo picker", () => {
     const cdp = await h.page.context().newCDPSession(h.page);
     // A finger swiping up: touch events the browser turns into its own scrolling (touch-action: pan-y).
     const fx = Math.round(box.x + c + 20);
-    const touch = (type: string, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: fx, y }] });
     let fy = Math.round(box.y + box.height - 80);
     await touch("touchStart", fy);

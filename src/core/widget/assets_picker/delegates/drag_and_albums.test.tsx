@@ -1,6 +1,6 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing.ts";
-import { ToastUtil } from "@core/util/toast_util.tsx";
 import { toastLayer } from "@core/util/toast_util";
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpecialItemPosition } from "../constants/constants.ts";
@@ -32,7 +32,13 @@ afterEach(() => {
 });
 
 /** A loaded picker delegate over the fake, with a grid box of the given height and scroll. */
-async function picker({ maxAssets = 9, assets = photos(12), album = "Recent", height = 600, scrollHeight = 2000 } = {}) {
+async function picker({
+  maxAssets = 9,
+  assets = photos(12),
+  album = "Recent",
+  height = 600,
+  scrollHeight = 2000,
+} = {}) {
   library.addPath({ name: "Recent", isAll: true, assets }).addPath({ name: "Camera", assets: assets.slice(0, 3) });
   const provider = new QoAssetPickerProvider({ maxAssets, allowTypes: ["jpg"], initializeDelayDuration: 0 });
   await vi.advanceTimersByTimeAsync(0);
@@ -114,7 +120,10 @@ describe("sweeps", () => {
     sweep(delegate, [1, 2, 3]);
     expect(ids(provider)).toHaveLength(9);
     expect(ids(provider)).toContain("p0");
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(["已超过可选数量，不可进行选择！", "已超过可选数量，不可进行选择！"]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([
+      "已超过可选数量，不可进行选择！",
+      "已超过可选数量，不可进行选择！",
+    ]);
   });
 
   it("passes a long video, an asset not on the device and a gif; an unselect sweep takes anything", async () => {
