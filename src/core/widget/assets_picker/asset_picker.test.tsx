@@ -15,6 +15,9 @@ import { QoAssetPickerProvider } from "./provider/qo_asset_picker_provider.ts";
 import { AssetEntityGridItemBuilder } from "./widget/asset_entity_grid_item_builder.tsx";
 import { LocallyAvailableBuilder, LocallyHandlebleAvailableBuilder } from "./widget/locally_available_builder.tsx";
 
+// The first render pays for the views' module graph: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const theme = {
   brightness: "light",
   primaryColor: 0xfff5f5f5,

@@ -16,6 +16,9 @@ import type { PickerTheme } from "./picker_theme.ts";
 import { QoAssetPickerProvider } from "./provider/qo_asset_picker_provider.ts";
 import { QoAssetPickerViewer } from "./qo_asset_picker_viewer.tsx";
 
+// The first render pays for the views' module graph: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const theme = {
   iconColor: 0xff212121,
   colorScheme: { secondary: 0xff9f89ff, onPrimary: 0xffffffff },

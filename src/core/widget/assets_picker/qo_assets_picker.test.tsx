@@ -15,6 +15,9 @@ import { PermissionState, RequestType, setPhotoLibrary } from "./photo_library.t
 import { FakePhotoLibrary } from "./photo_library_fake.ts";
 import { type PickAssetsOptions, QoAssetsPicker } from "./qo_assets_picker.tsx";
 
+// The first render pays for the views' module graph: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let library: FakePhotoLibrary;
 const asked: string[] = [];
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));

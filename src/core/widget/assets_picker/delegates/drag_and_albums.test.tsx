@@ -11,6 +11,9 @@ import { QoAssetsPicker } from "../qo_assets_picker.tsx";
 import { hitTestGrid } from "../widget/drag_select.tsx";
 import { QoAssetPickerBuilderDelegate } from "./qo_asset_picker_builder_delegate.tsx";
 
+// The first render pays for the views' module graph: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let library: FakePhotoLibrary;
 const C = (375 - 4) / 3;
 

@@ -62,6 +62,10 @@ export class QoAssetPickerProvider extends AssetPickerProvider {
   protected pageCounter = 0;
   protected readonly firstPage = new SingleFlight<void>();
   protected readonly nextPage = new SingleFlight<void>();
+  /** Only the all-assets album is listed (the date-grouped picker's). */
+  protected get onlyAllPaths(): boolean {
+    return false;
+  }
 
   constructor({
     requestType = RequestType.image,
@@ -100,6 +104,7 @@ export class QoAssetPickerProvider extends AssetPickerProvider {
   async getPaths(): Promise<void> {
     const list = await photoLibrary().getAssetPathList({
       type: this.requestType,
+      onlyAll: this.onlyAllPaths,
       filterOption: this.effectiveFilter(),
     });
     const wrappers = list.map((p) => new PathWrapper(p));
