@@ -153,6 +153,10 @@ function vemCourse() {
     lastLessons: new Map<string, Record<string, string>>([
       ["b-1", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
     ]),
+    // Each child's last record on each level, under "studId|lessonId".
+    levelLessons: new Map<string, Record<string, string>>([
+      ["b-1|VEM-L5", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
+    ]),
     units: [
       unit("r-1", "人", "sz", { studyState: 1, studyPosition: true }),
       unit("r-2", "口", "sz"),
