@@ -1,39 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AudioPlayer, type AudioPlayerEvent, type PlayerState, QoAudioPlayer, QoAudioUtil } from "./qo_audio_util";
+import { FakeAudioElement } from "./audio_player_fake";
+import { type PlayerState, QoAudioPlayer, QoAudioUtil } from "./qo_audio_util";
 
-class FakePlayer implements AudioPlayer {
+class FakePlayer extends FakeAudioElement {
   static made: FakePlayer[] = [];
-  src = "";
-  currentTime = 0;
-  duration = Number.NaN;
-  ended = false;
-  released = false;
-  private listeners = new Map<AudioPlayerEvent, (() => void)[]>();
 
   constructor() {
+    super();
     FakePlayer.made.push(this);
-  }
-
-  async play(): Promise<void> {
-    this.ended = false;
-    this.fire("playing");
-  }
-  pause(): void {
-    this.fire("pause");
-  }
-  addEventListener(type: AudioPlayerEvent, listener: () => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-  removeAttribute(): void {
-    this.released = true;
-  }
-  fire(type: AudioPlayerEvent): void {
-    for (const l of this.listeners.get(type) ?? []) l();
-  }
-  end(): void {
-    this.ended = true;
-    this.fire("pause");
-    this.fire("ended");
   }
 }
 
