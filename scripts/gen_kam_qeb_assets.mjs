@@ -48,9 +48,11 @@ const marks = {
   // A pointing finger's tip over a dot.
   tap_read: (u, v) => seg(u, v, 0.5, 0.1, 0.5, 0.6, 0.08) || dot(u, v, 0.5, 0.8, 0.12),
   // A note.
-  music: (u, v) => seg(u, v, 0.6, 0.1, 0.6, 0.75, 0.05) || dot(u, v, 0.45, 0.78, 0.15) || seg(u, v, 0.6, 0.1, 0.85, 0.25, 0.05),
+  music: (u, v) =>
+    seg(u, v, 0.6, 0.1, 0.6, 0.75, 0.05) || dot(u, v, 0.45, 0.78, 0.15) || seg(u, v, 0.6, 0.1, 0.85, 0.25, 0.05),
   // An open book.
-  read: (u, v) => seg(u, v, 0.1, 0.3, 0.5, 0.4, 0.05) || seg(u, v, 0.5, 0.4, 0.9, 0.3, 0.05) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.04),
+  read: (u, v) =>
+    seg(u, v, 0.1, 0.3, 0.5, 0.4, 0.05) || seg(u, v, 0.5, 0.4, 0.9, 0.3, 0.05) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.04),
   // A pencil.
   write: (u, v) => seg(u, v, 0.2, 0.85, 0.8, 0.15, 0.09),
   // Two speech bubbles.
@@ -58,7 +60,10 @@ const marks = {
   // A microphone.
   audio: (u, v) => seg(u, v, 0.5, 0.15, 0.5, 0.5, 0.14) || seg(u, v, 0.5, 0.7, 0.5, 0.9, 0.04),
   // A bar chart.
-  report: (u, v) => seg(u, v, 0.25, 0.85, 0.25, 0.5, 0.07) || seg(u, v, 0.5, 0.85, 0.5, 0.2, 0.07) || seg(u, v, 0.75, 0.85, 0.75, 0.4, 0.07),
+  report: (u, v) =>
+    seg(u, v, 0.25, 0.85, 0.25, 0.5, 0.07) ||
+    seg(u, v, 0.5, 0.85, 0.5, 0.2, 0.07) ||
+    seg(u, v, 0.75, 0.85, 0.75, 0.4, 0.07),
   // An "i".
   about: (u, v) => dot(u, v, 0.5, 0.2, 0.09) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.07),
 };
@@ -90,17 +95,24 @@ const pictures = {
       return seg(u, v, 0.55, 0.28, 0.35, 0.5, 0.05) || seg(u, v, 0.35, 0.5, 0.55, 0.72, 0.05) ? WHITE : rgb(0xffa726);
     },
   ],
-  "vem/user_bg.png": [174, 100, box(174, 100, 40, rgb(0xfff1c1))],
+  // The avatar's plate; its right part stays clear for the star count beneath.
+  "vem/user_bg.png": [174, 100, box(150, 100, 40, rgb(0xfff1c1))],
   "vem/user_name_bg.png": [116, 36, box(116, 36, 18, rgb(0x8e6cef))],
   "vem/btn_circle.png": [80, 80, disc(80, rgb(0xfff4d6))],
   "vem/btn_bg.png": [180, 64, box(180, 64, 32, rgb(0xfff4d6))],
   "vem/book_home_finish.png": [
     32,
     42,
-    (x, y) => (inBox(x, y, 32, 42, 6) ? (seg(x / 32, y / 42, 0.2, 0.5, 0.45, 0.7, 0.08) || seg(x / 32, y / 42, 0.45, 0.7, 0.8, 0.3, 0.08) ? WHITE : rgb(0x43c463)) : CLEAR),
+    (x, y) =>
+      inBox(x, y, 32, 42, 6)
+        ? seg(x / 32, y / 42, 0.2, 0.5, 0.45, 0.7, 0.08) || seg(x / 32, y / 42, 0.45, 0.7, 0.8, 0.3, 0.08)
+          ? WHITE
+          : rgb(0x43c463)
+        : CLEAR,
   ],
 };
-for (const [name, colour] of Object.entries(ICON_COLOURS)) pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
+for (const [name, colour] of Object.entries(ICON_COLOURS))
+  pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 
 for (const [name, [width, height, paint]] of Object.entries(pictures)) {
   const file = join(ASSETS, "images", name);
@@ -141,7 +153,10 @@ function silentMp3(seconds) {
 
 const click = (t) => Math.sin(2 * Math.PI * 1800 * t) * Math.exp(-t * 90) * 0.6;
 const sparkle = (t) =>
-  [1320, 1760, 2640].reduce((s, f, i) => s + Math.sin(2 * Math.PI * f * t) * Math.exp(-(t - i * 0.08) * 12) * (t >= i * 0.08 ? 0.25 : 0), 0);
+  [1320, 1760, 2640].reduce(
+    (s, f, i) => s + Math.sin(2 * Math.PI * f * t) * Math.exp(-(t - i * 0.08) * 12) * (t >= i * 0.08 ? 0.25 : 0),
+    0,
+  );
 
 const sounds = {
   "btn_click.wav": wav(0.08, click),
