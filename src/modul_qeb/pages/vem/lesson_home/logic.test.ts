@@ -119,9 +119,9 @@ describe("the start", () => {
   it("a failed star, glyph or last-lesson request is logged, keeps the state and dismisses the overlay", async () => {
     const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
     server.use(
-      http.get("*/vem/study/level/star", () => fail(500, "busy")),
-      http.get("*/vem/repository/py/svg", () => fail(500, "busy")),
-      http.get("*/vem/course/lesson/log", () => fail(500, "busy")),
+      http.get("*/vem/study/level/star", () => fail("busy")),
+      http.get("*/vem/repository/py/svg", () => fail("busy")),
+      http.get("*/vem/course/lesson/log", () => fail("busy")),
     );
     const l = open({ lessonId: "VEM-L6", courseId: "VEM", lessonName: "L6" });
     await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(4));
@@ -261,7 +261,7 @@ describe("actions", () => {
     expect(toastLayer.current).toBeNull();
 
     vi.spyOn(logger, "error").mockImplementation(() => {});
-    server.use(http.get("*/vem/lesson/unit/list", () => fail(500, "busy")));
+    server.use(http.get("*/vem/lesson/unit/list", () => fail("busy")));
     const before = Get.currentRoute;
     await l.openReport();
     expect([toastLayer.current, Get.currentRoute]).toEqual([null, before]);

@@ -48,7 +48,9 @@ describe("LessonHomePage", () => {
     render(<LessonHomePage />);
     level(lessonId, name);
     expect(screen.getByTestId("level_name").textContent).toBe(name);
-    expect(screen.getByTestId("level_toggle").querySelector("[data-picture]")?.getAttribute("data-picture")).toBe(picture);
+    expect(screen.getByTestId("level_toggle").querySelector("[data-picture]")?.getAttribute("data-picture")).toBe(
+      picture,
+    );
     expect(icons("home_bottomActions")).toEqual(bottom);
     expect(icons("home_topActions")).toEqual(top);
     expect(screen.getByTestId("lesson_home").getAttribute("data-bg")).toBe(
@@ -93,7 +95,9 @@ describe("LessonHomePage", () => {
     fireEvent.click(screen.getByTestId("level_toggle"));
     await vi.waitFor(() => expect(Get.currentRoute).toBe(CHOOSE));
     Get.back({ lessonId: "VEM-L5", courseId: "VEM", lessonName: "L5" });
-    await vi.waitFor(() => expect(change).toHaveBeenCalledWith({ lessonId: "VEM-L5", courseId: "VEM", lessonName: "L5" }));
+    await vi.waitFor(() =>
+      expect(change).toHaveBeenCalledWith({ lessonId: "VEM-L5", courseId: "VEM", lessonName: "L5" }),
+    );
   });
 
   it.each([
