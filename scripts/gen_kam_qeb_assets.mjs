@@ -111,6 +111,93 @@ const pictures = {
         : CLEAR,
   ],
 };
+// The lesson road: the road band, the type tabs (the server lists "sz" then "py"), the stops and the finger.
+const road = (w, h) => (x, y) => {
+  if (y < h * 0.12 || y > h * 0.88) return rgb(0xd9b38c);
+  return Math.abs(y - h / 2) < h * 0.03 && Math.floor(x / (w / 20)) % 2 === 0 ? WHITE : rgb(0xb08a63);
+};
+const tabs = (selected) => (x, y) => {
+  if (!inBox(x, y, 250, 144, 40)) return CLEAR;
+  const right = x > 125;
+  const on = selected === "py" ? right : !right;
+  if (!inBox(right ? x - 125 : x, y, 125, 144, 36)) return rgb(0xffe7b0);
+  const u = ((right ? x - 125 : x) - 20) / 85;
+  const v = (y - 30) / 84;
+  const mark = right
+    ? ring(u, v, 0.5, 0.5, 0.3, 0.08)
+    : seg(u, v, 0.2, 0.5, 0.8, 0.5, 0.08) || seg(u, v, 0.5, 0.15, 0.5, 0.85, 0.08);
+  if (mark) return on ? WHITE : rgb(0xd9a441);
+  return on ? rgb(0xff9a2e) : rgb(0xfff4d6);
+};
+const stop = (colour) => (x, y) => {
+  if (!inBox(x, y, 178, 212, 36)) return CLEAR;
+  return y > 190 ? mix(colour, rgb(0x000000), 0.25) : colour;
+};
+pictures["vem/road.png"] = [406, 43, road(406, 43)];
+pictures["vem/road_pad.png"] = [597, 63, road(597, 63)];
+pictures["vem/tab_selected_py.png"] = [250, 144, tabs("py")];
+pictures["vem/tab_selected_sz.png"] = [250, 144, tabs("sz")];
+pictures["vem/quick_choose.png"] = [
+  162,
+  108,
+  (x, y) =>
+    inBox(x, y, 162, 108, 30)
+      ? [0, 1, 2].some((r) => seg(x / 162, y / 108, 0.3, 0.3 + r * 0.2, 0.7, 0.3 + r * 0.2, 0.04))
+        ? WHITE
+        : rgb(0x4aa3ff)
+      : CLEAR,
+];
+pictures["vem/lesson_learned_bg.png"] = [178, 212, stop(rgb(0x43c463))];
+pictures["vem/lesson_unlearned_bg.png"] = [178, 212, stop(rgb(0xffa94d))];
+pictures["vem/lesson_special_py.png"] = [
+  152,
+  176,
+  (x, y) => (dot(x / 152, y / 176, 0.5, 0.5, 0.45) ? rgb(0x9b59b6) : CLEAR),
+];
+pictures["vem/lesson_special_sz.png"] = [
+  152,
+  176,
+  (x, y) => (dot(x / 152, y / 176, 0.5, 0.5, 0.45) ? rgb(0xe74c3c) : CLEAR),
+];
+pictures["vem/lesson_special_video.png"] = [
+  104,
+  152,
+  (x, y) => {
+    if (!inBox(x, y, 104, 152, 20)) return CLEAR;
+    const u = x / 104;
+    const v = y / 152;
+    return u > 0.35 && u < 0.7 && Math.abs(v - 0.5) < (0.7 - u) * 0.6 ? WHITE : rgb(0xff5c8a);
+  },
+];
+pictures["vem/fingers_icon.png"] = [
+  116,
+  126,
+  (x, y) => {
+    const u = x / 116;
+    const v = y / 126;
+    if (seg(u, v, 0.2, 0.45, 0.55, 0.45, 0.09)) return rgb(0xffd7b0);
+    return dot(u, v, 0.62, 0.55, 0.28) ? rgb(0xffc58f) : CLEAR;
+  },
+];
+pictures["vem/help_frame_close.png"] = [
+  72,
+  72,
+  (x, y) => {
+    if (Math.hypot(x - 36, y - 36) > 35) return CLEAR;
+    const u = x / 72;
+    const v = y / 72;
+    return seg(u, v, 0.32, 0.32, 0.68, 0.68, 0.06) || seg(u, v, 0.68, 0.32, 0.32, 0.68, 0.06) ? WHITE : rgb(0xff8a3d);
+  },
+];
+pictures["vem/icon_search.png"] = [
+  40,
+  40,
+  (x, y) =>
+    ring(x / 40, y / 40, 0.42, 0.42, 0.25, 0.06) || seg(x / 40, y / 40, 0.6, 0.6, 0.85, 0.85, 0.07)
+      ? rgb(0xe19539)
+      : CLEAR,
+];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 
@@ -119,6 +206,12 @@ for (const [name, [width, height, paint]] of Object.entries(pictures)) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, smoothPng(width, height, paint));
 }
+
+// The road's test stop: a pencil over a check mark, tinted by its users.
+writeFileSync(
+  join(ASSETS, "images", "vem", "ce.svg"),
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 54 40"><path d="M6 22 L18 34 L48 6" fill="none" stroke="#000" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
+);
 
 /** A mono 16-bit WAV of `seconds` with samples from `wave(t)` in -1..1. */
 function wav(seconds, wave, rate = 22050) {

@@ -9,6 +9,7 @@ import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { BodyBgContentBox } from "../../../widget/body_bg_content_box.tsx";
 import { LessonHeaderWidget } from "../../../widget/lesson_header_widget.tsx";
+import { HomeCenterRoadWidget } from "../widget/home_center_road_widget.tsx";
 import { HomeAppBar } from "./home_app_bar.tsx";
 import { LessonHomeLogic } from "./logic.ts";
 import { type HomeAction, showsOn } from "./state.ts";
@@ -58,8 +59,19 @@ const ActionRow = observer(function ActionRow({ which }: { which: "topActions" |
 
 /** The level's content: the lesson road on L5, the textbook card on L6. */
 const CentreArea = observer(function CentreArea() {
-  const level = logic().state.lessonName.value;
-  return <div data-testid="home_centre" data-level={level} style={{ position: "absolute", inset: 0 }} />;
+  const l = logic();
+  const level = l.state.lessonName.value;
+  return (
+    <div data-testid="home_centre" data-level={level} style={{ position: "absolute", inset: 0 }}>
+      {level === "L5" ? (
+        <HomeCenterRoadWidget
+          courseId={l.state.courseId}
+          lessonId={l.state.lessonId}
+          linkCallback={(result, openType) => l.onLearnLinkTap(result, openType)}
+        />
+      ) : null}
+    </div>
+  );
 });
 
 const BottomRow = observer(function BottomRow() {
