@@ -88,15 +88,20 @@ const BottomRow = observer(function BottomRow() {
         display: "flex",
         justifyContent: "space-between",
         alignItems: "flex-end",
+        pointerEvents: "none",
       }}
     >
-      <LessonHeaderWidget
-        starNum={star.starNum}
-        studId={UserUtil.studId}
-        studName={UserUtil.studName}
-        onTapStar={() => l.onTapStar()}
-      />
-      <ActionRow which="bottomActions" />
+      <div style={{ pointerEvents: "auto" }}>
+        <LessonHeaderWidget
+          starNum={star.starNum}
+          studId={UserUtil.studId}
+          studName={UserUtil.studName}
+          onTapStar={() => l.onTapStar()}
+        />
+      </div>
+      <div style={{ pointerEvents: "auto" }}>
+        <ActionRow which="bottomActions" />
+      </div>
     </div>
   );
 });
@@ -122,15 +127,19 @@ export const LessonHomePage = observer(function LessonHomePage() {
           display: "flex",
           justifyContent: "space-between",
           alignItems: "flex-start",
+          // Only the bar's items take taps; the road's tabs between them stay reachable.
+          pointerEvents: "none",
         }}
       >
-        <HomeAppBar
-          lessonId={() => l.state.lessonId}
-          lessonName={state.lessonName}
-          fromSwitch
-          onLevel={(result) => l.onTapLevelCallBack(result)}
-        />
-        <div style={{ paddingTop: qoW(16), paddingRight: qoW(32) }}>
+        <div style={{ pointerEvents: "auto" }}>
+          <HomeAppBar
+            lessonId={() => l.state.lessonId}
+            lessonName={state.lessonName}
+            fromSwitch
+            onLevel={(result) => l.onTapLevelCallBack(result)}
+          />
+        </div>
+        <div style={{ paddingTop: qoW(16), paddingRight: qoW(32), pointerEvents: "auto" }}>
           <ActionRow which="topActions" />
         </div>
       </div>

@@ -2,7 +2,6 @@ import { ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { qoW } from "@core/extension/size_extension";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
-import { DeviceUtil } from "@core/util/device_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ToastUtil } from "@core/util/toast_util";
 import { firstContour } from "@core/widget/path/path_geometry";
