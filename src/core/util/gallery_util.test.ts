@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GalleryUtil } from "./gallery_util.ts";
 import { GlobalConfig } from "./global_config.ts";
 import { initMemoryQoSp } from "./qo_sp_testing.ts";
+// The permission road shows its dialogs through the dialog utilities, which the app loads at launch.
+import "./qo_dialog_util.tsx";
 
 const asset = (id: string, created: string): PhotoAsset => ({
   id,
