@@ -210,7 +210,7 @@ for (const [name, [width, height, paint]] of Object.entries(pictures)) {
 // The road's test stop: a pencil over a check mark, tinted by its users.
 writeFileSync(
   join(ASSETS, "images", "vem", "ce.svg"),
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 54 40"><path d="M6 22 L18 34 L48 6" fill="none" stroke="#000" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 54 40"><title>测</title><path d="M6 22 L18 34 L48 6" fill="none" stroke="#000" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
 );
 
 /** A mono 16-bit WAV of `seconds` with samples from `wave(t)` in -1..1. */
