@@ -2,6 +2,7 @@ import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { DeviceUtil } from "@core/util/device_util";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
+import "@services/auth/family_user";
 import { LearnStarEntity } from "@services/qeb/entities/learn_star_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
