@@ -198,6 +198,14 @@ pictures["vem/icon_search.png"] = [
       : CLEAR,
 ];
 
+// The help card's frames, one a course.
+const frame = (w, h, colour) => (x, y) => {
+  if (!inBox(x, y, w, h, 30)) return CLEAR;
+  return inBox(x - 14, y - 14, w - 28, h - 28, 22) ? rgb(0xfff8e8) : colour;
+};
+pictures["vem/help_frame_py.png"] = [361, 315, frame(361, 315, rgb(0x7ccf7a))];
+pictures["vem/help_frame_sz.png"] = [263, 315, frame(263, 315, rgb(0x6fa8ff))];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 
