@@ -1,10 +1,11 @@
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { OneShotPlayerFake, setOneShotPlayer } from "@core/widget/common/animate/one_shot_animation.tsx";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
+import { initNavigator, NavigatorHost } from "@platform/nav";
 import { LearnDetailEntity } from "@services/qeb/entities/learn_detail_entity";
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogShow } from "./celebration_dialogs.tsx";
+import { DialogShow, LearnBubblesDialog } from "./celebration_dialogs.tsx";
 import { LessonHelpWidget } from "./lesson_help_widget.tsx";
 
 let audio: ReturnType<typeof installAudioFake>;
@@ -36,6 +37,35 @@ describe("DialogShow.star", () => {
       transitionDuration: 200,
     });
     expect(await options.onWillPop?.()).toBe(false);
+  });
+});
+
+describe("the celebrations over the navigator", () => {
+  it("the ribbons close their own route at the stop, then call back; the back button closes nothing", async () => {
+    const fake = new OneShotPlayerFake();
+    setOneShotPlayer(fake);
+    const order: string[] = [];
+    render(<NavigatorHost pages={[{ name: "/home", page: () => <div>home</div> }]} initialRoute="/home" />);
+    await act(async () => {
+      void Get.dialog(<LearnBubblesDialog endCallBack={() => order.push(`end ${Get.isDialogOpen}`)} />, {
+        name: "/kam_modul_qeb/show_bubbles",
+      });
+    });
+    await vi.waitFor(() => expect(fake.shown).toHaveLength(1));
+    expect(fake.shown[0]).toMatchObject({
+      fit: "cover",
+      path: "/assets/packages/kam_modul_qeb/assets/anis/ribbons.json",
+    });
+    await act(async () => {
+      await Get.maybePop();
+    });
+    expect(Get.isDialogOpen).toBe(true);
+    act(() => {
+      fake.start("ribbons");
+      fake.stop("ribbons");
+    });
+    expect([Get.isDialogOpen, order]).toEqual([false, ["end false"]]);
+    setOneShotPlayer(null);
   });
 });
 
