@@ -4,7 +4,6 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
-import { useScrollController } from "@core/widget/scroll_controller";
 import { Get } from "@platform/get";
 import { ScreenUtil } from "@platform/screen";
 import type { LessonInfoEntity } from "@services/qeb/entities/lesson_info_entity";
@@ -90,13 +89,12 @@ function Stop({ c, stop, type }: { c: HomeCenterRoadWidgetController; stop: Less
 }
 
 const StopRow = observer(function StopRow({ c }: { c: HomeCenterRoadWidgetController }) {
-  const ref = useScrollController(c.scrollController, "horizontal");
   const list = c.dataSource.value;
   const type = c.lessonType.value;
   if (list.length === 0) return <div />;
   return (
     <div
-      ref={ref}
+      ref={c.scrollController.ref}
       data-testid="road_row"
       style={{ position: "absolute", top: c.listTop.value, left: 0, right: 0, overflowX: "auto", overflowY: "hidden" }}
     >

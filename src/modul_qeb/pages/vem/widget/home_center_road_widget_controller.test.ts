@@ -5,7 +5,7 @@ import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ToastUtil } from "@core/util/toast_util";
 import { firstContour } from "@core/widget/path/path_geometry";
-import type { ScrollPosition } from "@core/widget/scroll_controller";
+import type { ScrollTarget } from "@core/widget/scroll_controller";
 import { qebScreenHeight, setQebScreenHeight } from "@modules/modul_qeb/qeb_screen";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
@@ -33,18 +33,26 @@ const ROUTES = [
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let audio: ReturnType<typeof installAudioFake>;
 
+/** A row of the given visible width scrolling up to `max`; it records every offset it is moved to. */
 function fakeScroll(viewport = 800, max = 1000) {
   const jumps: number[] = [];
-  const position: ScrollPosition & { value: number } = {
-    value: 0,
-    get pixels() {
-      return this.value;
+  const listeners = new Set<() => void>();
+  let left = 0;
+  const position: ScrollTarget & { scroll(): void } = {
+    scrollTop: 0,
+    get scrollLeft() {
+      return left;
     },
-    maxScrollExtent: max,
-    viewportDimension: viewport,
-    jumpTo(v: number) {
-      this.value = Math.min(Math.max(v, 0), max);
-      jumps.push(this.value);
+    set scrollLeft(v: number) {
+      left = Math.min(Math.max(v, 0), max);
+      jumps.push(left);
+    },
+    scrollWidth: viewport + max,
+    clientWidth: viewport,
+    addEventListener: (_type, fn) => listeners.add(fn),
+    removeEventListener: (_type, fn) => listeners.delete(fn),
+    scroll: () => {
+      for (const fn of listeners) fn();
     },
   };
   return { position, jumps };
@@ -350,12 +358,13 @@ describe("taps", () => {
 describe("the close", () => {
   it("releases the module audio and stops listening to the row", async () => {
     const c = road();
-    c.scrollController.attach(fakeScroll().position);
+    const { position } = fakeScroll();
+    c.scrollController.attach(position);
     await c.reqLessonList();
     const update = vi.spyOn(c, "calculateListStartX");
     const shared = AudioUtil.instance.playAudio({ audio: "btn_learn.mp3" });
     Get.delete(HomeCenterRoadWidgetController);
-    c.scrollController.notifyListeners();
+    position.scroll();
     expect([update.mock.calls.length, shared?.isReleased]).toEqual([0, true]);
   });
 });

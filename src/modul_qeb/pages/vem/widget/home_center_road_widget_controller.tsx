@@ -76,7 +76,7 @@ export class HomeCenterRoadWidgetController extends GetxController {
 
   override onInit(): void {
     const pad = DeviceUtil.isPad;
-    this.scrollController = new ScrollController();
+    this.scrollController = new ScrollController(0, { axis: "horizontal" });
     this.roadTop.value = qoW(pad ? 429 : 200);
     this.listTop.value = qoW(pad ? 352 : 137);
     this.roadPath = buildRoadPath(qebScreenHeight, pad);
@@ -102,7 +102,11 @@ export class HomeCenterRoadWidgetController extends GetxController {
     });
     if (this.closed) return;
     (isPinyin(type) ? this.pyLessons : this.szLessons).value = list;
-    this.listening ??= this.scrollController.addListener(() => this.calculateListStartX());
+    if (!this.listening) {
+      const update = () => this.calculateListStartX();
+      this.scrollController.addListener(update);
+      this.listening = () => this.scrollController.removeListener(update);
+    }
     setTimeout(() => {
       if (this.closed || !this.scrollController.hasClients) return;
       this.scrollController.jumpTo(1);

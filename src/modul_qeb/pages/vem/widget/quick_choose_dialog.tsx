@@ -2,7 +2,7 @@ import { qoW } from "@core/extension/size_extension";
 import { ToastUtil } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
-import { ScrollController, useScrollController } from "@core/widget/scroll_controller";
+import { ScrollController } from "@core/widget/scroll_controller";
 import { SvgPicture } from "@core/widget/svg_picture.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
@@ -112,7 +112,6 @@ function QuickChoose({ onChoose, type, lessonList, s }: QuickChooseDialogProps &
   const [keyboardVisible, setKeyboardVisible] = useState(true);
   const [, setVersion] = useState(0);
   const [scrollController] = useState(() => new ScrollController());
-  const gridRef = useScrollController(scrollController, "vertical");
   const field = useRef<HTMLInputElement>(null);
   const u = (n: number) => qoW(n);
   const t = (n: number) => (s.scaledText ? qoW(n) : n);
@@ -253,7 +252,7 @@ function QuickChoose({ onChoose, type, lessonList, s }: QuickChooseDialogProps &
             )}
           </div>
           <div
-            ref={gridRef}
+            ref={scrollController.ref}
             data-testid="quick_choose_grid"
             style={{
               flex: 1,
