@@ -1,3 +1,4 @@
+import { HomePageLogic as MineHomeLogic } from "@modules/modul_mine/pages/home_page/logic.ts";
 import { Get } from "@platform/get";
 import { joinPages, type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -50,5 +51,10 @@ describe("FamilyBinding", () => {
   it("registers the study tab's controller without making it", () => {
     new FamilyBinding().dependencies();
     expect(Get.isRegistered(QebPageLogic)).toBe(true);
+  });
+
+  it("registers the mine tab's controller under its tag", () => {
+    new FamilyBinding().dependencies();
+    expect(Get.isRegistered(MineHomeLogic, { tag: "kam_modul_mine/HomePageLogic" })).toBe(true);
   });
 });

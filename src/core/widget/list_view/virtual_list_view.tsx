@@ -43,6 +43,8 @@ function VirtualListViewImpl<T>({
     getItemKey: getKey,
     overscan,
     initialRect: INITIAL_RECT,
+    // A row not laid out (hidden beneath another page, or in a test DOM) keeps its estimate.
+    measureElement: (el) => el.getBoundingClientRect().height || estimateSize,
   });
   return (
     <ScrollViewBox

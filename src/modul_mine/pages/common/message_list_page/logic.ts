@@ -3,6 +3,7 @@ import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controll
 import { GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { ApiMember } from "@services/member/api_member";
+import type { MessageEntity } from "@services/member/entity/message_entity";
 import { JPushUtil } from "@services/push/jpush_util";
 import { CommonUtils } from "@services/utils/common_utils";
 import { nowText } from "../../../utils/now_text.ts";
@@ -20,10 +21,9 @@ function errorText(e: unknown): string {
 export class MessageListPageLogic extends GetxController {
   static readonly tag = "/kam_modul_mine/pages/common/message_list_page";
   readonly state = new MessageListPageState();
-  refreshController!: RefreshController;
+  readonly refreshController = new RefreshController();
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
     ToastUtil.loading("");
     this.onRefresh().catch(dropped("messages"));
   }
@@ -33,20 +33,20 @@ export class MessageListPageLogic extends GetxController {
     this.refreshController.dispose();
   }
 
+  /** The newest page; the cursor starts again from it once the page is in. */
   onRefresh(): Promise<void> {
-    this.state.maxId = "";
-    return this.requestData();
+    return this.requestData("");
   }
 
   onLoading(): Promise<void> {
-    return this.requestData();
+    return this.requestData(this.state.maxId);
   }
 
-  async requestData(): Promise<void> {
+  /** A failure toasts its text and leaves the list and the cursor as they were. */
+  async requestData(maxId: string): Promise<void> {
     const { state } = this;
     const rc = this.refreshController;
-    const maxId = state.maxId;
-    let page: Awaited<ReturnType<ApiMember["getMessageList"]>>;
+    let page: MessageEntity[];
     try {
       page = await ApiMember.instance.getMessageList({ maxId });
     } catch (e) {
@@ -60,14 +60,13 @@ export class MessageListPageLogic extends GetxController {
     if (maxId !== "") {
       state.messageList.value = [...state.messageList.value, ...page];
       if (page.length === 0) rc.loadNoData();
+      rc.refreshCompleted();
     } else {
       state.messageList.value = page;
       // A new first page can be followed by older ones again.
       rc.refreshCompleted({ resetFooterState: true });
     }
-    const last = state.messageList.value.at(-1);
-    if (last) state.maxId = last.msgId ?? "";
-    rc.refreshCompleted();
+    state.maxId = state.messageList.value.at(-1)?.msgId ?? "";
   }
 
   onTapCell(index: number): void {
