@@ -77,7 +77,9 @@ export function AlbumItem({ model, onCloseTap, onPayTap, onTap }: AlbumItemProps
       </div>
       <TapArea onTap={onTap} testid="album_item_body">
         <div style={{ display: "flex" }}>
-          <QOImageWidget source={model.cover_url} width={w(88)} height={w(125)} radius={r(6)} fit="cover" />
+          <div style={{ width: w(88), height: w(125), flexShrink: 0, overflow: "hidden", borderRadius: r(6) }}>
+            <QOImageWidget source={model.cover_url} width={w(88)} height={w(125)} radius={r(6)} fit="cover" />
+          </div>
           <div style={{ width: w(12) }} />
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
             <div style={{ display: "flex", justifyContent: "space-between", gap: w(8) }}>
