@@ -17,6 +17,46 @@ const ordersPage = lazyPage(async () => {
   return { page: view.OrdersPage, binding: new binding.OrdersPageBinding() };
 });
 
+const confirmBadyPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/family/confirm_bady_page/view.tsx"),
+    import("../pages/family/confirm_bady_page/binding.ts"),
+  ]);
+  return { page: view.ConfirmBadyPagePage, binding: new binding.ConfirmBadyPageBinding() };
+});
+
+const choiceFriendsPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/family/family_management/choice_friends_page/view.tsx"),
+    import("../pages/family/family_management/choice_friends_page/binding.ts"),
+  ]);
+  return { page: view.ChoiceFriendComponent, binding: new binding.ChoiceFriendBinding() };
+});
+
+const choiceFriendsPowerPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/family/family_management/choice_friends_power_page/view.tsx"),
+    import("../pages/family/family_management/choice_friends_power_page/binding.ts"),
+  ]);
+  return { page: view.ChoiceFriendPowerComponent, binding: new binding.ChoiceFriendPowerBinding() };
+});
+
+const addBabyPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/family/add_baby_page/view.tsx"),
+    import("../pages/family/add_baby_page/binding.ts"),
+  ]);
+  return { page: view.AddBabyPage, binding: new binding.AddBabyPageBinding() };
+});
+
+const associateParentPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/family/associate_parent_page/view.tsx"),
+    import("../pages/family/associate_parent_page/binding.ts"),
+  ]);
+  return { page: view.AssociatedParentPage, binding: new binding.AssociatedParentPageBinding() };
+});
+
 let pages: GetPage[] | undefined;
 
 /** The mine module's family pages, then its common pages; made once, at first use. */
@@ -29,7 +69,16 @@ export class FamilyRouter {
   static init_pages(): GetPage[] {
     return [
       { name: "/kam_modul_mine/pages/family/home_page", title: "首页", page: homePage },
+      { name: "/kam_modul_mine/pages/family/confirm_bady_page", title: "幼儿确认", page: confirmBadyPage },
       { name: "/kam_modul_mine/pages/family/orders_page", title: "我的订单", page: ordersPage },
+      { name: "/kam_modul_mine/pages/family/choice_friends_page", title: "选择称谓", page: choiceFriendsPage },
+      {
+        name: "/kam_modul_mine/pages/family/choice_friends_power_page",
+        title: "修改权限",
+        page: choiceFriendsPowerPage,
+      },
+      { name: "/kam_modul_mine/pages/family/add_baby_page", title: "增加宝宝", page: addBabyPage },
+      { name: "/kam_modul_mine/pages/family/associate_parent_page", title: "关联另一半", page: associateParentPage },
       ...CommonRouter.pages,
     ];
   }

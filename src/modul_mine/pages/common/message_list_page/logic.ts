@@ -6,6 +6,7 @@ import { ApiMember } from "@services/member/api_member";
 import type { MessageEntity } from "@services/member/entity/message_entity";
 import { JPushUtil } from "@services/push/jpush_util";
 import { CommonUtils } from "@services/utils/common_utils";
+import { dismissLoading } from "../../../utils/dismiss_loading.ts";
 import { nowText } from "../../../utils/now_text.ts";
 import { MessageListPageState } from "./state.ts";
 
@@ -29,7 +30,7 @@ export class MessageListPageLogic extends GetxController {
   }
 
   override onClose(): void {
-    toastLayer.dismiss();
+    dismissLoading();
     this.refreshController.dispose();
   }
 
