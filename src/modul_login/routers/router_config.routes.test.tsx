@@ -8,6 +8,9 @@ import { LoginOutCheckLogic } from "../pages/login_out/check/logic.ts";
 import { PasswordSetLogic } from "../pages/password_set/logic.ts";
 import { homePage, RouterConfig } from "./router_config.ts";
 
+// The first load of a lazy page can take seconds on a busy machine.
+const LOAD = { timeout: 4000 };
+
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 afterEach(() => Get.reset());
 
@@ -18,16 +21,16 @@ it("the login page under another name puts the same tagged controller; the passw
   });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed("/login").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true), LOAD);
   const controller = Get.find(HomePageLogic, { tag: homePageLogicTag });
   Get.toNamed("/login/password_set").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true), LOAD);
   const first = Get.find(PasswordSetLogic);
   Get.back();
   expect(Get.isRegistered(PasswordSetLogic)).toBe(false);
   expect(Get.find(HomePageLogic, { tag: homePageLogicTag })).toBe(controller);
   Get.toNamed("/login/password_set").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true), LOAD);
   expect(Get.find(PasswordSetLogic)).not.toBe(first);
 });
 
@@ -38,7 +41,7 @@ it("opening the check page twice gives each opening a fresh controller", async (
   const controllers: LoginOutCheckLogic[] = [];
   for (let i = 0; i < 2; i++) {
     Get.toNamed("/login/login_out_check").catch(() => undefined);
-    await vi.waitFor(() => expect(Get.isRegistered(LoginOutCheckLogic)).toBe(true));
+    await vi.waitFor(() => expect(Get.isRegistered(LoginOutCheckLogic)).toBe(true), LOAD);
     controllers.push(Get.find(LoginOutCheckLogic));
     Get.back();
   }

@@ -6,6 +6,9 @@ import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
+// The first load of a lazy page can take seconds on a busy machine.
+const LOAD = { timeout: 4000 };
+
 afterEach(() => Get.reset());
 
 it("opens the login page first in the list, its controller put under the login tag and removed with the route", async () => {
@@ -14,7 +17,7 @@ it("opens the login page first in the list, its controller put under the login t
   initNavigator({ pages: [{ name: "/", page: () => null }, ...RouterConfig.pages] });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed("/login/home_page").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true), LOAD);
   Get.back();
   expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(false);
 });

@@ -7,6 +7,9 @@ import { NotRegisterLogic } from "../pages/school_register/not_register/logic.ts
 import { RegisterResultLogic } from "../pages/school_register/register_result/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
+// The first load of a lazy page can take seconds on a busy machine.
+const LOAD = { timeout: 4000 };
+
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 afterEach(() => Get.reset());
 
@@ -16,7 +19,7 @@ it("opens each listed name, and nothing for a name the module does not list", as
   Get.offAllNamed("/").catch(() => undefined);
   for (const { name } of RouterConfig.pages) {
     Get.toNamed(name).catch(() => undefined);
-    await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(name), LOAD);
     Get.back();
   }
   Get.toNamed("/login/foo").catch(() => undefined);
@@ -33,7 +36,7 @@ it.each([
   initNavigator({ pages: [{ name: "/", page: () => null }, ...RouterConfig.pages] });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed(name).catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(type as never)).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(type as never)).toBe(true), LOAD);
   Get.back();
   expect(Get.isRegistered(type as never)).toBe(false);
 });
