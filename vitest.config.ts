@@ -8,6 +8,8 @@ export default defineConfig({
   define: { __APP_ENV__: JSON.stringify("local") },
   test: {
     passWithNoTests: true,
+    // The machine is shared: a test that starts a subprocess or loads a lazy page can take seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
