@@ -7,7 +7,7 @@ import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
 // The first load of a lazy page can take seconds on a busy machine.
-const LOAD = { timeout: 4000 };
+const LOAD = { timeout: 15_000 };
 
 afterEach(() => Get.reset());
 

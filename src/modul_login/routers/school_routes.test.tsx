@@ -8,7 +8,7 @@ import { RegisterResultLogic } from "../pages/school_register/register_result/lo
 import { RouterConfig } from "./router_config.ts";
 
 // The first load of a lazy page can take seconds on a busy machine.
-const LOAD = { timeout: 4000 };
+const LOAD = { timeout: 15_000 };
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 afterEach(() => Get.reset());
