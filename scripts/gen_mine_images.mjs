@@ -149,6 +149,57 @@ const images = {
       ) || disc(x, y, 30, 43, 2.8),
   ),
   "yjfk.png": badge(ORANGE, (x, y) => box(x, y, 14, 20, 46, 40) && !disc(x, y, 14, 30, 5) && !disc(x, y, 46, 30, 5)),
+  // A grey plus: add a custom title.
+  "tianjia.png": [42, 42, (x, y) => (box(x, y, 19, 6, 23, 36) || box(x, y, 6, 19, 36, 23) ? rgb(0x999999) : CLEAR)],
+  // A violet check mark.
+  "home_v.png": [
+    54,
+    54,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [10, 28],
+          [22, 40],
+          [44, 14],
+        ],
+        3.5,
+      )
+        ? VIOLET
+        : CLEAR,
+  ],
+  // A small orange tip mark.
+  "ts.png": badge(ORANGE, (x, y) => box(x, y, 27, 14, 33, 36) || disc(x, y, 30, 44, 3.5)),
+  // A grey camera.
+  "icon_xj.png": [
+    108,
+    108,
+    (x, y) => {
+      const body = box(x, y, 14, 34, 94, 88) || box(x, y, 38, 24, 70, 36);
+      if (!body) return CLEAR;
+      return disc(x, y, 54, 60, 18) && !disc(x, y, 54, 60, 12) ? WHITE : rgb(0xc8c8c8);
+    },
+  ],
+  // A white plus on the add pill.
+  "add_baby.png": [48, 48, (x, y) => (box(x, y, 21, 8, 27, 40) || box(x, y, 8, 21, 40, 27) ? WHITE : CLEAR)],
+  // Three dark dots in a row.
+  "right_more.png": [
+    72,
+    72,
+    (x, y) => (disc(x, y, 18, 36, 5) || disc(x, y, 36, 36, 5) || disc(x, y, 54, 36, 5) ? rgb(0x333333) : CLEAR),
+  ],
+  // A red warning triangle.
+  "icon_warning.png": [
+    204,
+    204,
+    (x, y) => {
+      const inside = y > 24 && y < 184 && Math.abs(x - 102) < ((y - 24) / 160) * 92;
+      if (!inside) return CLEAR;
+      if (box(x, y, 94, 70, 110, 140) || disc(x, y, 102, 160, 9)) return WHITE;
+      return rgb(0xff7c7c);
+    },
+  ],
   // A violet tick over a line: every message read.
   "school/message_clean.png": [
     60,

@@ -15,12 +15,17 @@ describe("the mine route lists", () => {
   it("lists the family routes in order, then the whole common list, each made once", () => {
     expect(FamilyRouter.pages.map((p) => [p.name, p.title])).toEqual([
       ["/kam_modul_mine/pages/family/home_page", "首页"],
+      ["/kam_modul_mine/pages/family/babys_page", "宝宝管理"],
       ["/kam_modul_mine/pages/family/confirm_bady_page", "幼儿确认"],
       ["/kam_modul_mine/pages/family/orders_page", "我的订单"],
+      ["/kam_modul_mine/pages/family/baby_info_page", "宝宝资料"],
       ["/kam_modul_mine/pages/family/choice_friends_page", "选择称谓"],
       ["/kam_modul_mine/pages/family/choice_friends_power_page", "修改权限"],
       ["/kam_modul_mine/pages/family/add_baby_page", "增加宝宝"],
       ["/kam_modul_mine/pages/family/associate_parent_page", "关联另一半"],
+      ["/kam_modul_mine/pages/family/delete_baby_page", "删除"],
+      ["/kam_modul_mine/pages/family/switch_baby_page", "切换宝宝"],
+      ["/kam_modul_mine/pages/family/fans_babys_page", "切换宝宝"],
       ["/kam_modul_mine/pages/common/messages_page", "我的消息"],
     ]);
     expect(FamilyRouter.pages).toBe(FamilyRouter.pages);
