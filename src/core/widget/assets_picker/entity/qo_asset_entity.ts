@@ -1,4 +1,4 @@
-import type { Fields, JsonObject } from "@core/entitys/json";
+import { type Fields, type JsonObject, JsonReader, K } from "@core/entitys/json";
 import { QoFile } from "@core/util/qo_file";
 import type { PhotoAsset } from "../photo_library.ts";
 
@@ -95,5 +95,30 @@ export class QoAssetEntity {
       hashId: null,
       netUrl: null,
     };
+  }
+
+  /** A record restored from its JSON form; a missing or mistyped required key fails the read. */
+  static fromJson(json: JsonObject): QoAssetEntity {
+    const r = new JsonReader(json);
+    const date = (key: string) => {
+      const seconds = r.opt(key, K.int);
+      return seconds == null ? undefined : new Date(seconds * 1000);
+    };
+    return new QoAssetEntity({
+      id: r.req("id", K.text),
+      typeInt: r.req("typeInt", K.int),
+      width: r.req("width", K.int),
+      height: r.req("height", K.int),
+      duration: r.req("duration", K.int),
+      orientation: r.req("orientation", K.int),
+      isFavorite: r.req("isFavorite", K.bool),
+      title: r.opt("title", K.text),
+      mimeType: r.opt("mimeType", K.text),
+      relativePath: r.opt("relativePath", K.text),
+      createDateTime: date("createDateSecond"),
+      modifiedDateTime: date("modifiedDateSecond"),
+      latitude: r.opt("latitude", K.real),
+      longitude: r.opt("longitude", K.real),
+    });
   }
 }
