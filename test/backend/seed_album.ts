@@ -365,6 +365,8 @@ export function albumSeed() {
           active: true,
         },
       ] as Json[],
+      /** The bodies "/order/page/usepage" received. */
+      pageUses: [] as Json[],
       /** Set by a test: the message "/order/page/saveBatch" fails with. */
       saveBatchFailure: null as string | null,
     },

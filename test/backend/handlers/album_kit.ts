@@ -161,7 +161,10 @@ export const albumKitHandlers = [
   ),
   http.post(
     `${base}/order/page/usepage`,
-    guarded(() => null),
+    guarded(async (r) => {
+      album().pageUses.push(await body(r));
+      return null;
+    }),
   ),
   http.get(
     `${base}/order/page/photostud`,

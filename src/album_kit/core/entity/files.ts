@@ -1,36 +1,8 @@
 import { type Fields, type JsonObject, JsonReader, K, write } from "@core/entitys/json";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { HelperUtil } from "../utils/helper_util.ts";
+import { EnumImgFrom, imgFromOf, imgFromText } from "./enum_img_from.ts";
 import { type ModelPageLayer, round2 } from "./model_page_layer.ts";
-
-/** Where a photo or video came from; the order is their number. */
-export enum EnumImgFrom {
-  timeline = 0,
-  classCircle = 1,
-  cloud = 2,
-  local = 3,
-  none = 4,
-}
-
-const imgFromTexts: Record<EnumImgFrom, string> = {
-  [EnumImgFrom.timeline]: "时光轴",
-  [EnumImgFrom.classCircle]: "班级圈",
-  [EnumImgFrom.cloud]: "云相册",
-  [EnumImgFrom.local]: "本地相册",
-  [EnumImgFrom.none]: "",
-};
-
-/** The text a layer's "imgFrom" stores for a source. */
-export function imgFromText(from: EnumImgFrom): string {
-  return imgFromTexts[from];
-}
-
-/** The source a layer's "imgFrom" text names; none for any other text or none. */
-export function imgFromOf(text?: string | null): EnumImgFrom {
-  if (!text) return EnumImgFrom.none;
-  const found = (Object.keys(imgFromTexts) as unknown as EnumImgFrom[]).find((k) => imgFromTexts[k] === text);
-  return found == null ? EnumImgFrom.none : Number(found);
-}
 
 /** One photo or video offered to the user or placed in a frame. */
 export class Files {

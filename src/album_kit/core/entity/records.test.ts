@@ -6,7 +6,8 @@ import { ModelSchoolEmp } from "../model/model_school_emp.ts";
 import { CreateInviteMake, Extra, ModelShareConfirm } from "../model/model_share_confirm.ts";
 import { ModelSPE } from "../model/model_spe.ts";
 import { ModelUsePageSave } from "../model/model_use_page_save.ts";
-import { EnumImgFrom, Files, imgFromText } from "./files.ts";
+import { EnumImgFrom, imgFromText } from "./enum_img_from.ts";
+import { Files } from "./files.ts";
 import {
   ModelDynamicTempGroup,
   ModelDynamicTempInfo,
