@@ -189,7 +189,12 @@ describe("start-up", () => {
     ["a failing call", async () => Promise.reject(new Error("down")), ""],
   ])("%s: logoReady in the end", async (_name, slot, logo) => {
     const loaded: string[] = [];
-    setNetworkImageLoader({ load: async (url) => (loaded.push(url), url) });
+    setNetworkImageLoader({
+      load: async (url) => {
+        loaded.push(url);
+        return url;
+      },
+    });
     AlbumGlobals.getSchoolEmp = slot;
     await controller.initLogoUrl();
     expect(controller.state.logoReady.value).toBe(true);
