@@ -36,7 +36,7 @@ describe("dialogs", () => {
   beforeEach(host);
 
   it("the confirmation runs its callback after the dialog left the stack; the barrier leaves it open", async () => {
-    const seen: string[][] = [];
+    const seen: (string | undefined)[][] = [];
     await open(() =>
       new PopupDialog().popConfirmSpringFrame("再想想", "确认并打印", "是否确认并提交打印？", () => seen.push(names())),
     );
@@ -50,7 +50,7 @@ describe("dialogs", () => {
   });
 
   it("cancelBack runs while the dialog is open, then it closes; without one the left half only closes", async () => {
-    const seen: string[][] = [];
+    const seen: (string | undefined)[][] = [];
     const confirm = vi.fn();
     await open(() =>
       new PopupDialog().popConfirmSpringFrame("再想想", "确认", "?", confirm, { cancelBack: () => seen.push(names()) }),
@@ -101,7 +101,7 @@ describe("the bottom-sheet picker", () => {
   beforeEach(host);
 
   it("reports the turned-to row after closing; 取消, the barrier and an empty list report nothing", async () => {
-    const picked: [number, string, string[]][] = [];
+    const picked: [number, string, (string | undefined)[]][] = [];
     const picker = new ShowBottomSheetPicker();
     expect([picker.pickerHeight, picker.itemHeight]).toEqual([200, 45]);
     await open(() => picker.showSingleRowPicker(null, (i, v: string) => picked.push([i, v, names()]), ["a", "b", "c"]));
@@ -146,7 +146,7 @@ describe("rows and heads", () => {
     [true, false, 16],
     [true, true, 16],
   ])("a row with the mark %s and isClick %s is indented %d units", (mark, isClick, units) => {
-    render(<>{SelectItemRow(null, "", "王朵朵", mark, { isClick })}</>);
+    render(<div>{SelectItemRow(null, "", "王朵朵", mark, { isClick })}</div>);
     const indent = document.querySelector('[data-role="indent"]') as HTMLElement;
     expect(indent.dataset.units).toBe(String(units));
     expect(indent.style.width).toBe(`${w(units)}px`);
@@ -160,10 +160,10 @@ describe("rows and heads", () => {
 
   it("a selection box keeps its 2-pixel frame, coloured only when selected, and reports taps", () => {
     const onTap = vi.fn();
-    const { rerender, container } = render(<>{GestureBoxWidget(<i>x</i>, false, onTap, { testid: "box" })}</>);
+    const { rerender, container } = render(<div>{GestureBoxWidget(<i>x</i>, false, onTap, { testid: "box" })}</div>);
     const frame = () => (container.querySelector("[data-selected]") as HTMLElement).style.border;
     expect(frame()).toBe("2px solid transparent");
-    rerender(<>{GestureBoxWidget(<i>x</i>, true, onTap, { testid: "box" })}</>);
+    rerender(<div>{GestureBoxWidget(<i>x</i>, true, onTap, { testid: "box" })}</div>);
     expect(frame()).toMatch(/^2px solid rgba?\(159, 137, 255/);
     tap("box");
     expect(onTap).toHaveBeenCalledTimes(1);

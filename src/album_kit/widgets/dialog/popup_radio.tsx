@@ -49,7 +49,7 @@ export function PopupRadio({ options, onApply }: PopupRadioProps) {
         <div style={{ paddingLeft: w(12) }}>
           {options.map((text, i) => (
             <TapArea
-              key={`${i}-${text}`}
+              key={text}
               testid={`kit_radio_${i}`}
               onTap={() => tap(i)}
               style={{ height: w(36), marginTop: i === 0 ? 0 : w(8), display: "flex", alignItems: "center" }}
