@@ -7,6 +7,45 @@ import { png, rgb, smoothPng } from "./png.mjs";
 const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "hostapp_album_kit", "assets", "images");
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const VIOLET = rgb(0x9f89ff);
+const WHITE = rgb(0xffffff);
+const DARK = rgb(0x333333);
+const CLEAR = [0, 0, 0, 0];
+
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const stroke = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
+
+// A violet tab with rounded left corners holding a white chevron pointing left (open) or right (close).
+const tab = (width, height, left) => (x, y) => {
+  const r = 12;
+  const inside =
+    x >= 0 &&
+    y >= 0 &&
+    x <= width &&
+    y <= height &&
+    !(x < r && (y < r || y > height - r) && Math.hypot(x - r, y < r ? y - r : y - (height - r)) > r);
+  if (!inside) return CLEAR;
+  const cx = width / 2;
+  const cy = height / 2;
+  const d = left ? -6 : 6;
+  return stroke(
+    x,
+    y,
+    [
+      [cx - d, cy - 10],
+      [cx + d, cy],
+      [cx - d, cy + 10],
+    ],
+    2.5,
+  )
+    ? WHITE
+    : VIOLET;
+};
 
 const images = {
   // The choice dialog's top band: a warm red to pink gradient with two soft light circles (drawn at 2x).
@@ -33,6 +72,144 @@ const images = {
       return rgb(0xf2f2f2);
     },
     png,
+  ],
+  "icon-zhankai.png": [40, 76, tab(40, 76, true), smoothPng],
+  "icon-shouqi.png": [40, 72, tab(40, 72, false), smoothPng],
+  // Tool-bar icons (drawn at 2x, 48 × 48): a picture with an up arrow, a bin, a turning arrow.
+  "icon_replace_img.png": [
+    48,
+    48,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [6, 10],
+            [42, 10],
+            [42, 38],
+            [6, 38],
+            [6, 10],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [24, 32],
+            [24, 16],
+          ],
+          2,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [17, 22],
+            [24, 15],
+            [31, 22],
+          ],
+          2,
+        )
+      )
+        return VIOLET;
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  "icon_del.png": [
+    48,
+    48,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [8, 12],
+            [40, 12],
+          ],
+          2,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [19, 12],
+            [19, 7],
+            [29, 7],
+            [29, 12],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [12, 12],
+            [14, 41],
+            [34, 41],
+            [36, 12],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [20, 19],
+            [20, 34],
+          ],
+          1.6,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [28, 19],
+            [28, 34],
+          ],
+          1.6,
+        )
+      )
+        return DARK;
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  "icon_rotate.png": [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 26);
+      const a = Math.atan2(y - 26, x - 24);
+      if (Math.abs(d - 14) <= 2 && !(a < -1.2 && a > -2.6)) return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [13, 9],
+            [18, 15],
+            [11, 19],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      return CLEAR;
+    },
+    smoothPng,
   ],
 };
 

@@ -36,7 +36,7 @@ const firstInner = [
   layer({
     order_layer_id: "L-title",
     layer_id: "title",
-    layer_type: "title",
+    layer_type: "text",
     layer_text: "春天来了",
     style_left: 175,
     style_top: 60,
@@ -127,7 +127,7 @@ const secondInner = [
   layer({
     order_layer_id: "L2-title",
     layer_id: "title",
-    layer_type: "title",
+    layer_type: "text",
     layer_text: "我的成长",
     style_left: 175,
     style_top: 60,
@@ -295,7 +295,7 @@ function albumTemplates(): Json[] {
   const title = layer({
     order_layer_id: "TL-title",
     layer_id: "title",
-    layer_type: "title",
+    layer_type: "text",
     layer_text: "标题",
     style_left: 175,
     style_top: 60,
