@@ -211,6 +211,213 @@ const images = {
     },
     smoothPng,
   ],
+  // The frame handles (drawn at 2x): violet discs with a white cross, a turning arrow and a diagonal arrow.
+  "public/rect_close.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      return stroke(
+        x,
+        y,
+        [
+          [20, 20],
+          [40, 40],
+        ],
+        3,
+      ) ||
+        stroke(
+          x,
+          y,
+          [
+            [40, 20],
+            [20, 40],
+          ],
+          3,
+        )
+        ? WHITE
+        : VIOLET;
+    },
+    smoothPng,
+  ],
+  "public/rect_rotate.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      const d = Math.hypot(x - 30, y - 31);
+      const a = Math.atan2(y - 31, x - 30);
+      if (Math.abs(d - 12) <= 2.5 && !(a < -1.1 && a > -2.4)) return WHITE;
+      return stroke(
+        x,
+        y,
+        [
+          [17, 13],
+          [22, 20],
+          [14, 23],
+        ],
+        2.5,
+      )
+        ? WHITE
+        : VIOLET;
+    },
+    smoothPng,
+  ],
+  "public/rect_scale.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [19, 41],
+            [41, 19],
+          ],
+          3,
+        )
+      )
+        return WHITE;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [30, 19],
+            [41, 19],
+            [41, 30],
+          ],
+          3,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [19, 30],
+            [19, 41],
+            [30, 41],
+          ],
+          3,
+        )
+      )
+        return WHITE;
+      return VIOLET;
+    },
+    smoothPng,
+  ],
+  // Empty-frame prompts: a grey camera and a grey picture, and a round play mark.
+  "no_video.png": [
+    88,
+    88,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [14, 28],
+            [58, 28],
+            [58, 62],
+            [14, 62],
+            [14, 28],
+          ],
+          3,
+        )
+      )
+        return rgb(0xbbbbbb);
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [60, 40],
+            [76, 30],
+            [76, 60],
+            [60, 50],
+          ],
+          3,
+        )
+      )
+        return rgb(0xbbbbbb);
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  "no_img.png": [
+    168,
+    168,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [24, 36],
+            [144, 36],
+            [144, 132],
+            [24, 132],
+            [24, 36],
+          ],
+          5,
+        )
+      )
+        return rgb(0xbbbbbb);
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [34, 120],
+            [74, 76],
+            [104, 106],
+            [120, 90],
+            [138, 120],
+          ],
+          5,
+        )
+      )
+        return rgb(0xbbbbbb);
+      return Math.hypot(x - 112, y - 62) < 10 ? rgb(0xbbbbbb) : CLEAR;
+    },
+    smoothPng,
+  ],
+  "common/play.png": [
+    80,
+    80,
+    (x, y) => {
+      const d = Math.hypot(x - 40, y - 40);
+      if (d > 38) return CLEAR;
+      const inTriangle = x > 31 && x < 56 && Math.abs(y - 40) < (56 - x) * 0.6;
+      if (inTriangle) return WHITE;
+      return rgb(0x000000, 110);
+    },
+    smoothPng,
+  ],
+  // The picture of an audio file in a video frame: a violet card with a white note.
+  "icon_audio_bg.png": [
+    200,
+    200,
+    (x, y) => {
+      if (
+        Math.hypot(x - 82, y - 130) < 16 ||
+        (x > 92 && x < 100 && y > 60 && y < 130) ||
+        stroke(
+          x,
+          y,
+          [
+            [96, 62],
+            [130, 76],
+          ],
+          5,
+        )
+      )
+        return WHITE;
+      return mix(VIOLET, rgb(0xefc7ff), y / 200);
+    },
+    smoothPng,
+  ],
 };
 
 for (const [name, [width, height, paint, encode]] of Object.entries(images)) {

@@ -1,8 +1,10 @@
+import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { clock } from "@platform/clock";
 import { Get, GetxController, type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { createElement } from "react";
 import type { Subscription } from "rxjs";
 import { AlbumGlobals } from "../../../../../../album_globals.ts";
 import { imgFromText } from "../../../../../../core/entity/enum_img_from.ts";
@@ -135,14 +137,23 @@ export class AlbumPageViewController extends GetxController {
       else if (group === "文本") {
         this.editText(layer);
         this.cancelOverlay();
-      } else this.showFieldPopup?.(layer);
+      } else this.showFieldPopup();
     } else {
       this.cancelOverlay();
     }
   }
 
-  /** Opens the field sheet of a field layer; the field sheet fills this in. */
-  showFieldPopup?: (layer: ModelPageLayer) => void;
+  /** The field sheet of the selected layer's group, as a sheet that only its own buttons close. */
+  showFieldPopup(): void {
+    import("../../popup_field/view.tsx")
+      .then(({ PopupFieldWidget }) =>
+        QOSheetUtil.showBaseModalBottomSheet(createElement(PopupFieldWidget, { canvas: this }), {
+          enableDrag: false,
+          isDismissible: false,
+        }),
+      )
+      .catch((e: unknown) => logger.warn("album: the field sheet did not open", String(e)));
+  }
 
   /** The one place where the selected layer's content changes; every change is announced. */
   updateLayerData(kind: string, { value }: { value?: unknown } = {}): void {
