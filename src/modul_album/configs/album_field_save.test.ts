@@ -23,7 +23,7 @@ import { InitAlbumConfig } from "./init_album_config.ts";
 
 let canvas: AlbumPageViewController;
 let page: ModelAlbumPage;
-let close: ReturnType<typeof vi.fn>;
+let close: ReturnType<typeof vi.fn<() => void>>;
 let events: PageChangeEvent[];
 let sub: Subscription;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -49,7 +49,7 @@ beforeEach(async () => {
   canvas = Get.put(new AlbumPageViewController());
   canvas.page = page;
   canvas.orderPageId = "P2";
-  close = vi.fn();
+  close = vi.fn<() => void>();
   events = [];
   sub = eventBus.on(PageChangeEvent).subscribe((e) => events.push(e));
 });
