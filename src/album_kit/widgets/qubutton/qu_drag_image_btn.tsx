@@ -19,6 +19,8 @@ export function quDragImageBtn(
     <div
       data-testid={testid}
       style={{ width, height, touchAction: "none" }}
+      // A picture under the finger must not start the browser's own drag, which cancels the pointer.
+      onDragStart={(e) => e.preventDefault()}
       onPointerDown={(e) => {
         e.stopPropagation();
         e.currentTarget.setPointerCapture?.(e.pointerId);

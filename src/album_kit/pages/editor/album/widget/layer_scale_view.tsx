@@ -186,6 +186,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
         touchAction: isSelected ? "none" : undefined,
         pointerEvents: isSelected ? undefined : "none",
       }}
+      onDragStart={(e) => e.preventDefault()}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

@@ -268,6 +268,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
       {/* biome-ignore lint/a11y: a canvas frame is worked with a finger; the editor has no keyboard road to layers. */}
       <div
         style={{ margin: m, touchAction: draggable ? "none" : undefined }}
+        onDragStart={(e) => e.preventDefault()}
         onPointerDown={onDragDown}
         onPointerMove={onDragMove}
         onPointerUp={onDragUp}
