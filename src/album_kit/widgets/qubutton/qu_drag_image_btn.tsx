@@ -16,6 +16,7 @@ export function quDragImageBtn(
   testid?: string,
 ) {
   return (
+    // biome-ignore lint/a11y: a handle is worked with a finger; the editor has no keyboard road to layers
     <div
       data-testid={testid}
       style={{ width, height, touchAction: "none" }}

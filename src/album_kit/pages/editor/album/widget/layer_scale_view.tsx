@@ -174,6 +174,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
 
   const kind = layer.layer_id === "shape-logo" ? EnumMedia.logo : EnumMedia.image;
   return (
+    // biome-ignore lint/a11y: a photo is panned and pinched with fingers; the editor has no keyboard road to layers
     <div
       data-testid={`scale_view_${layer.order_layer_id}`}
       data-zoom={zoom}
