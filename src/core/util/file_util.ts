@@ -2,7 +2,7 @@ import { EnumAssetType } from "@core/entitys/enum_asset_type";
 import type { FileModel } from "@core/entitys/file_model";
 import { storageConfig } from "@core/util/upload/storage_config";
 import { clock, random } from "@platform/clock";
-import { ImageUtil } from "./image_util.ts";
+import { bindFileUtil, ImageUtil } from "./image_util.ts";
 import { fileStore, type QoFile } from "./qo_file.ts";
 
 const MAX_SIDE = 2000;
@@ -209,3 +209,5 @@ export class FileUtil {
     return minutes > 30 ? url.replaceAll(".mp4", "_hd.m3u8") : url;
   }
 }
+
+bindFileUtil(FileUtil);

@@ -6,6 +6,8 @@ import { store } from "@backend/store";
 import { MemoryFileStore, QoFile, setFileStore } from "@core/util/qo_file";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { setPhotoLibrary } from "@core/widget/assets_picker/photo_library";
+import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { AlbumGlobals } from "@modules/album_kit/album_globals.ts";
 import type { ModelAlbumData } from "@modules/album_kit/core/entity/model_album_data.ts";
@@ -24,10 +26,13 @@ let files: MemoryFileStore;
 let controller: AlbumBookToolController;
 const CAPTURE = "/cache/B1/P2_202401020905037.png";
 
+let library: FakePhotoLibrary;
+
 async function asset(id: string, width: number, height: number): Promise<QoAssetEntity> {
-  const filePath = `/photos/${id}.png`;
-  await QoFile.write(filePath, new Blob([new Uint8Array(300)], { type: "image/png" }));
-  return new QoAssetEntity({ id, typeInt: 1, width, height, title: `${id}.png`, filePath });
+  const record = new QoAssetEntity({ id, typeInt: 1, width, height, title: `${id}.png` });
+  library.assetsOf("Recent").push(record);
+  library.scriptFile(id, { outcome: "success", blob: new Blob([new Uint8Array(300)], { type: "image/png" }) });
+  return record;
 }
 
 const localFrame = async (id: string, width: number, height: number) =>
@@ -79,9 +84,11 @@ beforeEach(async () => {
   setFileStore(files);
   setClock({ now: () => new Date(2024, 0, 2, 9, 5, 3, 7).getTime() });
   controller = new AlbumBookToolController();
+  library = new FakePhotoLibrary().addPath({ name: "Recent", isAll: true }).install();
 });
 
 afterEach(() => {
+  setPhotoLibrary();
   setFileStore();
   setClock();
   clearObjectStorage();

@@ -1,14 +1,20 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, isLazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { LoginOutCheckLogic } from "../pages/login_out/check/logic.ts";
 import { PasswordSetLogic } from "../pages/password_set/logic.ts";
 import { homePage, RouterConfig } from "./router_config.ts";
 
+// A lazy route's first load transforms its whole module graph: slow on a busy machine.
+const LAZY_LOAD = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
+// The pages' code loads first: a cold load can outlast a wait on the route.
+beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
 afterEach(() => Get.reset());
 
 it("the login page under another name puts the same tagged controller; the password page's own goes with its route", async () => {
@@ -18,16 +24,16 @@ it("the login page under another name puts the same tagged controller; the passw
   });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed("/login").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true), LAZY_LOAD);
   const controller = Get.find(HomePageLogic, { tag: homePageLogicTag });
   Get.toNamed("/login/password_set").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true), LAZY_LOAD);
   const first = Get.find(PasswordSetLogic);
   Get.back();
   expect(Get.isRegistered(PasswordSetLogic)).toBe(false);
   expect(Get.find(HomePageLogic, { tag: homePageLogicTag })).toBe(controller);
   Get.toNamed("/login/password_set").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true), LAZY_LOAD);
   expect(Get.find(PasswordSetLogic)).not.toBe(first);
 });
 
@@ -38,7 +44,7 @@ it("opening the check page twice gives each opening a fresh controller", async (
   const controllers: LoginOutCheckLogic[] = [];
   for (let i = 0; i < 2; i++) {
     Get.toNamed("/login/login_out_check").catch(() => undefined);
-    await vi.waitFor(() => expect(Get.isRegistered(LoginOutCheckLogic)).toBe(true));
+    await vi.waitFor(() => expect(Get.isRegistered(LoginOutCheckLogic)).toBe(true), LAZY_LOAD);
     controllers.push(Get.find(LoginOutCheckLogic));
     Get.back();
   }

@@ -1,13 +1,19 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, isLazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { SchoolRegisterLogic } from "../pages/school_register/logic.ts";
 import { NotRegisterLogic } from "../pages/school_register/not_register/logic.ts";
 import { RegisterResultLogic } from "../pages/school_register/register_result/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
+// A lazy route's first load transforms its whole module graph: slow on a busy machine.
+const LAZY_LOAD = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
+// The pages' code loads first: a cold load can outlast a wait on the route.
+beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
 afterEach(() => Get.reset());
 
 it("opens each listed name, and nothing for a name the module does not list", async () => {
@@ -16,7 +22,7 @@ it("opens each listed name, and nothing for a name the module does not list", as
   Get.offAllNamed("/").catch(() => undefined);
   for (const { name } of RouterConfig.pages) {
     Get.toNamed(name).catch(() => undefined);
-    await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(name), LAZY_LOAD);
     Get.back();
   }
   Get.toNamed("/login/foo").catch(() => undefined);
@@ -33,7 +39,7 @@ it.each([
   initNavigator({ pages: [{ name: "/", page: () => null }, ...RouterConfig.pages] });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed(name).catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(type as never)).toBe(true));
+  await vi.waitFor(() => expect(Get.isRegistered(type as never)).toBe(true), LAZY_LOAD);
   Get.back();
   expect(Get.isRegistered(type as never)).toBe(false);
 });
