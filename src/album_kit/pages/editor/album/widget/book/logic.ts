@@ -2,7 +2,9 @@ import { FileModel } from "@core/entitys/file_model";
 import { AppUtils, EnumFileType } from "@core/util/app_utils";
 import { CacheUtil } from "@core/util/cache_util";
 import { fileStore, QoFile } from "@core/util/qo_file";
+import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { PageController } from "@core/widget/qo_page_view";
 import { utils } from "@core/util/utils";
 import { networkImageLoader } from "@core/widget/network_image/network_image_cache";
 import { clock } from "@platform/clock";
@@ -11,20 +13,40 @@ import { logger } from "@platform/log";
 import { w } from "@platform/screen";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import type { AlbumClassStudEntity } from "../../../../../core/entity/album_class_stud_entity.ts";
-import type { ModelPageSize } from "../../../../../core/entity/model_album_data.ts";
+import type { ModelAlbumData, ModelPageSize } from "../../../../../core/entity/model_album_data.ts";
 import type { ModelAlbumPage, ModelPageSave } from "../../../../../core/entity/model_album_page.ts";
 import type { ModelPageLayer } from "../../../../../core/entity/model_page_layer.ts";
+import { ModelBookCatalogue } from "../../../../../core/model/model_book_catalogue.ts";
+import { ModelInviteStudInfo } from "../../../../../core/model/model_invite_stud_info.ts";
 import type { ModelSchoolEmp } from "../../../../../core/model/model_school_emp.ts";
 import { ModelUsePageSave, type UseItemKind } from "../../../../../core/model/model_use_page_save.ts";
 import { AnalyticsUtil } from "../../../../../core/utils/analytics_util.ts";
 import { DataCacheUtil } from "../../../../../core/utils/data_cache_util.ts";
-import { eventBus, PageChangeEvent } from "../../../../../core/utils/event_bus.ts";
+import {
+  AlbumPageEvent,
+  BookEvent,
+  EnumBookType,
+  eventBus,
+  PageChangeEvent,
+} from "../../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../../core/utils/helper_util.ts";
 import { UploadUtil } from "../../../../../core/utils/upload_util.ts";
+import { editorCanvas } from "../editor_canvas.ts";
 import { AlbumBookToolState } from "./state.ts";
 
 const PLACEHOLDER = "请输入文字";
 const STAMP = "yyyyMMddHHmmssS";
+
+/** The kind of a click handed to `pageClick`. */
+export enum EnumClickType {
+  preview = "preview",
+  useStud = "useStud",
+  unused = "unused",
+  invite = "invite",
+  toc = "toc",
+  back = "back",
+  share = "share",
+}
 
 /** A fixed picture of the kit, drawn at a size in adapted units. */
 export interface KitImage {
@@ -54,6 +76,8 @@ export class AlbumBookToolController extends GetxController {
   guideOverlay?: GuideOverlay;
   // The history of a visit starts empty: what an earlier visit left is cleared before the first read.
   private freshHistoryOf?: string;
+  /** Opens the editor page's side drawer; the editor page fills it in. */
+  openDrawer?: () => void;
 
   constructor(state = new AlbumBookToolState()) {
     super();
@@ -149,6 +173,144 @@ export class AlbumBookToolController extends GetxController {
     const index = this.state.albumData.value.pages.findIndex((p) => p.order_page_id === page.order_page_id);
     if (index >= 0) this.state.pageIndex.value = index;
     this.gotoPage({ jump: true });
+  }
+
+  /** Loads the book (from the host when refreshing), then the contents, the pager, presence and the event. */
+  async getData(showAll: boolean, { isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+    const s = this.state;
+    if (isRefresh) {
+      const type = AlbumGlobals.appType === "family" && !showAll ? 101 : 0;
+      const book = (await AlbumGlobals.getOrderBookInfo?.(s.bookId, type)) as ModelAlbumData | null | undefined;
+      if (!book) return;
+      s.albumData.value = book;
+    }
+    this.getCatalogueInfo();
+    s.pageController = new PageController({ initialPage: s.pageIndex.value });
+    const record = AlbumGlobals.postOrderBookUserRecord;
+    if (record != null) {
+      Promise.resolve(record(s.bookId, true))
+        .then(async () => {
+          const user = AlbumGlobals.getOrderBookUser;
+          if (user == null) return;
+          s.editingUserText.value = String((await user(s.bookId)) ?? "");
+        })
+        .catch((e: unknown) => logger.warn("album: the editor presence was not told", errorText(e)));
+    }
+    eventBus.fire(new BookEvent(EnumBookType.loadFinish, s.pageIndex.value));
+  }
+
+  getCatalogueInfo(): void {
+    this.state.catalogue = this.state.albumData.value.pages.map(
+      (p, i) => new ModelBookCatalogue(p.order_page_id, p.page_title, p.page_group, i),
+    );
+  }
+
+  /** The page view turned to `index`. */
+  onPageControllerChange(index: number): void {
+    this.refreshSelectLayer();
+    if (index !== this.state.pageIndex.value) this.state.pageIndex.value = index;
+    this.state.scale.value = 1.0;
+    eventBus.fire(new BookEvent(EnumBookType.pageChange, this.state.pageIndex.value));
+  }
+
+  refreshSelectLayer(): void {
+    editorCanvas.current?.onSelectLayer(undefined);
+  }
+
+  /** Saves first (but for the contents and back), then acts. */
+  async pageClick(type: EnumClickType): Promise<void> {
+    eventBus.fire(new AlbumPageEvent("click"));
+    if (type !== EnumClickType.toc && type !== EnumClickType.back) {
+      if ((await this.onSave({ isBack: false })) !== true) return;
+      toastLayer.dismiss();
+    }
+    if (type === EnumClickType.preview) await ToastUtil.showToast("保存成功");
+    else if (type === EnumClickType.invite) {
+      if (AlbumGlobals.getInviteMake == null) {
+        await ToastUtil.showToast("未配置邀请制作的接口");
+        return;
+      }
+      const book = this.state.albumData.value;
+      const stud = new ModelInviteStudInfo(book.studNo ?? "", book.studName ?? "", this.state.bookId, this.state.reshuffle, 0);
+      await Get.toNamed("/hostapp_album_kit/invite_make_painting", { arguments: { listStud: [stud] } });
+    } else if (type === EnumClickType.toc) this.openDrawer?.();
+    else if (type === EnumClickType.share) await this.shareFile();
+  }
+
+  /** Saves the changed pages; with `isBack` it leaves the editor once they are saved. */
+  async onSave({ isBack = true }: { isBack?: boolean } = {}): Promise<boolean> {
+    const s = this.state;
+    if (s.isBusy) {
+      await ToastUtil.showToast("数据处理中,请稍后再试");
+      return false;
+    }
+    try {
+      this.refreshSelectLayer();
+      const pages = s.onlyChangedPages ? s.albumData.value.pages.filter((p) => p.version >= 1) : [...s.albumData.value.pages];
+      if (pages.length === 0) {
+        toastLayer.dismiss();
+        if (isBack) Get.back();
+        return true;
+      }
+      if (!s.onlyChangedPages) {
+        this.printPageScreen(() => {
+          this.saveData(pages)
+            .then((ok) => {
+              if (isBack && ok) Get.back();
+            })
+            .catch(() => undefined);
+        });
+        return true;
+      }
+      const ok = await this.saveData(pages);
+      if (isBack && ok) Get.back();
+      return ok;
+    } catch (e) {
+      logger.warn("album: the save failed", errorText(e));
+      s.isBusy = false;
+      return false;
+    }
+  }
+
+  /** Shows the page of the version at `version` in place of the page on screen. */
+  pageVersionChange(): void {
+    const s = this.state;
+    const page = s.pageVersions.value[s.version.value]?.page;
+    if (!page) return;
+    s.albumData.value.pages[s.pageIndex.value] = page;
+    s.albumData.refresh();
+    this.refreshSelectLayer();
+    editorCanvas.current?.setData(page, false, s.catalogue);
+    editorCanvas.current?.refreshTocData();
+  }
+
+  /** Shares the page on screen as a picture, with the school logo strip over it. */
+  async shareFile(): Promise<void> {
+    ToastUtil.loading("图片生成中.....");
+    if (this.state.showLogo.value) return;
+    this.state.showLogo.value = true;
+    this.printPage();
+  }
+
+  printPage(): void {
+    const done = () => {
+      toastLayer.dismiss();
+      this.state.showLogo.value = false;
+    };
+    this.printPageScreen(
+      (path) => {
+        if (path === "") {
+          done();
+          return;
+        }
+        ShareUtil.shareLocalImage(`file://${path}`).catch((e: unknown) => {
+          done();
+          ToastUtil.showToast(errorText(e)).catch(() => undefined);
+        });
+        done();
+      },
+      { isSetThumb: false },
+    );
   }
 
   /** The page-capture folder of the book. */
@@ -347,6 +509,7 @@ export class AlbumBookToolController extends GetxController {
     const s = this.state;
     s.pageController = undefined;
     s.subscription?.unsubscribe();
+    s.subscriptionLayerClick?.unsubscribe();
     DataCacheUtil.clearOrderBook(s.bookId);
     DataCacheUtil.clearAlbumImage();
     const record = AlbumGlobals.postOrderBookUserRecord;

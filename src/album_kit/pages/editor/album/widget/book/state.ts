@@ -46,4 +46,15 @@ export class AlbumBookToolState {
   readonly isListToc = rx(false);
   readonly useItemNames: readonly string[] = ["文字", "照片", "视频"];
   readonly screenshotController = new ScreenshotController();
+  subscriptionLayerClick?: Subscription;
+  /** Who else edits the book, shown as a badge. */
+  readonly editingUserText = rx("");
+  readonly floatDragOffset = rx(0);
+  readonly floatTop = rx(0);
+  readonly appBarHeight = rx(44);
+  /** The child moved class. */
+  reshuffle = false;
+  /** The logo strip shows over the page: while a page is captured for sharing. */
+  readonly showLogo = rx(false);
+  floatShareBtn = false;
 }
