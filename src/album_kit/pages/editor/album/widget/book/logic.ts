@@ -4,9 +4,9 @@ import { CacheUtil } from "@core/util/cache_util";
 import { fileStore, QoFile } from "@core/util/qo_file";
 import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
-import { PageController } from "@core/widget/qo_page_view";
 import { utils } from "@core/util/utils";
 import { networkImageLoader } from "@core/widget/network_image/network_image_cache";
+import { PageController } from "@core/widget/qo_page_view";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
@@ -231,7 +231,13 @@ export class AlbumBookToolController extends GetxController {
         return;
       }
       const book = this.state.albumData.value;
-      const stud = new ModelInviteStudInfo(book.studNo ?? "", book.studName ?? "", this.state.bookId, this.state.reshuffle, 0);
+      const stud = new ModelInviteStudInfo(
+        book.studNo ?? "",
+        book.studName ?? "",
+        this.state.bookId,
+        this.state.reshuffle,
+        0,
+      );
       await Get.toNamed("/hostapp_album_kit/invite_make_painting", { arguments: { listStud: [stud] } });
     } else if (type === EnumClickType.toc) this.openDrawer?.();
     else if (type === EnumClickType.share) await this.shareFile();
@@ -246,7 +252,9 @@ export class AlbumBookToolController extends GetxController {
     }
     try {
       this.refreshSelectLayer();
-      const pages = s.onlyChangedPages ? s.albumData.value.pages.filter((p) => p.version >= 1) : [...s.albumData.value.pages];
+      const pages = s.onlyChangedPages
+        ? s.albumData.value.pages.filter((p) => p.version >= 1)
+        : [...s.albumData.value.pages];
       if (pages.length === 0) {
         toastLayer.dismiss();
         if (isBack) Get.back();
