@@ -418,6 +418,133 @@ const images = {
     },
     smoothPng,
   ],
+  // The editor's page arrows (64 × 128 at 2x), the contents and share icons, undo and redo, the product title.
+  "prev.png": [
+    64,
+    128,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [44, 40],
+          [20, 64],
+          [44, 88],
+        ],
+        5,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+    smoothPng,
+  ],
+  "next.png": [
+    64,
+    128,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [20, 40],
+          [44, 64],
+          [20, 88],
+        ],
+        5,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+    smoothPng,
+  ],
+  "toc.png": [
+    44,
+    44,
+    (x, y) =>
+      [12, 22, 32].some((ly) =>
+        stroke(
+          x,
+          y,
+          [
+            [10, ly],
+            [34, ly],
+          ],
+          2,
+        ),
+      )
+        ? DARK
+        : CLEAR,
+    smoothPng,
+  ],
+  "icon-share.png": [
+    48,
+    48,
+    (x, y) => {
+      const dots = [
+        [34, 12],
+        [14, 24],
+        [34, 36],
+      ].some(([cx, cy]) => Math.hypot(x - cx, y - cy) < 5);
+      return dots ||
+        stroke(
+          x,
+          y,
+          [
+            [34, 12],
+            [14, 24],
+            [34, 36],
+          ],
+          2,
+        )
+        ? WHITE
+        : CLEAR;
+    },
+    smoothPng,
+  ],
+  ...Object.fromEntries(
+    [
+      ["revoke", true],
+      ["recover", false],
+    ].flatMap(([name, left]) =>
+      [
+        ["01", rgb(0x666666)],
+        ["02", rgb(0xb5b5b5)],
+      ].map(([state, colour]) => [
+        `icons/icon_${name}_${state}.png`,
+        [
+          40,
+          40,
+          (x, y) => {
+            const dx = left ? x : 40 - x;
+            const arc = Math.abs(Math.hypot(dx - 22, y - 22) - 11) <= 2 && !(y < 22 && dx < 22);
+            return arc ||
+              stroke(
+                dx,
+                y,
+                [
+                  [6, 16],
+                  [11, 23],
+                  [17, 17],
+                ],
+                2,
+              )
+              ? colour
+              : CLEAR;
+          },
+          smoothPng,
+        ],
+      ]),
+    ),
+  ),
+  "product_title.png": [
+    316,
+    56,
+    (x, y) => {
+      if (x < 8 || x > 308 || y < 8 || y > 48) return CLEAR;
+      return [40, 100, 160, 220, 280].some((cx) => Math.abs(x - cx) < 20 && Math.abs(y - 28) < 12)
+        ? VIOLET
+        : rgb(0xffffff, 0);
+    },
+    smoothPng,
+  ],
 };
 
 for (const [name, [width, height, paint, encode]] of Object.entries(images)) {

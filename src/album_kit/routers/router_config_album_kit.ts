@@ -1,9 +1,19 @@
-import type { GetPage } from "@platform/nav";
+import { type GetPage, lazyPage } from "@platform/nav";
 import { pagesOf, type RouteRow } from "./route_rows.ts";
 
 /** The kit's own routes, in order. */
 export const albumKitRoutes: readonly RouteRow[] = [
-  { name: "/hostapp_album_kit/album_editor", title: "编辑器" },
+  {
+    name: "/hostapp_album_kit/album_editor",
+    title: "编辑器",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/editor/album/view.tsx"),
+        import("../pages/editor/album/binding.ts"),
+      ]);
+      return { page: view.AlbumPage, binding: new binding.AlbumBinding() };
+    }),
+  },
   { name: "/hostapp_album_kit/album_edit_text", title: "编辑文字", transition: "fadeIn" },
   { name: "/hostapp_album_kit/system_font_library", title: "系统字体库", transition: "downToUp" },
   { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },

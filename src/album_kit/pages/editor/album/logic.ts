@@ -1,5 +1,6 @@
 import { Get, GetxController } from "@platform/get";
 import { AlbumState } from "./state.ts";
+import { AlbumBookToolController, EnumClickType } from "./widget/book/logic.ts";
 
 type Args = Record<string, unknown>;
 
@@ -21,5 +22,16 @@ export class AlbumLogic extends GetxController {
     if (has(args, "index")) s.index.value = Number(args.index);
     if (has(args, "showAll")) s.showAll.value = args.showAll === true;
     if (has(args, "reshuffle")) s.reshuffle.value = args.reshuffle === true;
+  }
+
+  /** Saves and leaves. */
+  async onSave(): Promise<boolean> {
+    return Get.isRegistered(AlbumBookToolController) ? Get.find(AlbumBookToolController).onSave() : false;
+  }
+
+  /** The app bar's "保存": saves and says so. */
+  async pageClick(): Promise<void> {
+    if (Get.isRegistered(AlbumBookToolController))
+      await Get.find(AlbumBookToolController).pageClick(EnumClickType.preview);
   }
 }

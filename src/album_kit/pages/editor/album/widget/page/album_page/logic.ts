@@ -21,6 +21,7 @@ import {
 } from "../../../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../../../core/utils/helper_util.ts";
 import { AlbumBookToolController } from "../../book/logic.ts";
+import { editorCanvas } from "../../editor_canvas.ts";
 import { EnumBtnImage, type KitOverlay, SlideOverlay } from "../../slide_overlay.tsx";
 import { playVideoView } from "./play_video_slot.ts";
 
@@ -69,15 +70,117 @@ export class AlbumPageViewController extends GetxController {
   isOverlayShown = false;
   subscription?: Subscription;
 
+  /** The zoom of the page, and the zoom when the last gesture ended. */
+  scale = 1;
+  baseScale = 1;
+
   override onInit(): void {
+    editorCanvas.current = this;
     this.subscription = eventBus.on(AlbumPageEvent).subscribe((event) => {
       if (event.type === "click") this.onSelectLayer(undefined);
-      else if (event.type === "imgMove") this.imgMove?.(event.value ?? {});
+      else if (event.type === "imgMove") this.imgMove(event.value ?? {});
     });
   }
 
-  /** Moves a dragged photo into another frame; the canvas fills this in. */
-  imgMove?: (value: Record<string, unknown>) => void;
+  setData(page: ModelAlbumPage, isPreview: boolean, catalogue: ModelBookCatalogue[]): void {
+    this.page = page;
+    this.orderPageId = page.order_page_id ?? "";
+    this.isPreview = isPreview;
+    this.listCatalogue = catalogue;
+    this.getLayer().catch((e: unknown) => logger.warn("album: the page's layers were not loaded", String(e)));
+  }
+
+  async getLayer(): Promise<void> {
+    await this.getPageLayer(this.orderPageId);
+    this.updatePage(this.orderPageId);
+  }
+
+  /** Fetches a page's layers once per book load; a page already loaded is announced unchanged. */
+  async getPageLayer(pageId: string): Promise<void> {
+    const page = this.page;
+    if (page.hasData) {
+      if (!this.isPreview) eventBus.fire(new PageChangeEvent(false, undefined, ""));
+      return;
+    }
+    const slot = AlbumGlobals.getOrderPageInfo;
+    if (slot == null) {
+      await ToastUtil.showToast("未配置相册页接口");
+      return;
+    }
+    const answer = (await slot(pageId)) as ModelAlbumPage | null | undefined;
+    if (!answer || answer.order_page_id !== page.order_page_id) return;
+    page.assess = answer.assess;
+    page.layers = answer.layers;
+    page.hasData = true;
+    this.formatAssess();
+    if (!this.isPreview) eventBus.fire(new PageChangeEvent(true, answer.order_page_id, "first"));
+  }
+
+  /** A photo dragged in its frame: dropped far onto a near frame it swaps photos; too far out it springs back. */
+  imgMove(value: Record<string, unknown>): void {
+    const s = this.selectedLayer.value;
+    const point = (v: unknown) => {
+      const p = (v ?? {}) as { x?: number; y?: number };
+      return { x: p.x ?? 0, y: p.y ?? 0 };
+    };
+    const end = point(value.end);
+    const move = point(value.move);
+    const style = s.style_image ?? new ModelImageStyle();
+    const pw = style.width ?? 0;
+    const ph = style.height ?? 0;
+    const cx = (s.style_left ?? 0) + end.x + pw / 2;
+    const cy = (s.style_top ?? 0) + end.y + ph / 2;
+    let nearest: ModelPageLayer | undefined;
+    let best = 999;
+    for (const l of this.page.layers ?? []) {
+      if (!HelperUtil.getLayerImg(l) || l.order_layer_id === s.order_layer_id) continue;
+      const d = Math.hypot(
+        (l.style_left ?? 0) + (l.style_width ?? 0) / 2 - cx,
+        (l.style_top ?? 0) + (l.style_height ?? 0) / 2 - cy,
+      );
+      if (d < best) {
+        best = d;
+        nearest = l;
+      }
+    }
+    const far = Math.abs(move.x) > (s.style_width ?? 0) / 2 || Math.abs(move.y) > (s.style_height ?? 0) / 2;
+    if (nearest && best < 300 && far) {
+      const c = nearest;
+      [s.photo_id, c.photo_id] = [c.photo_id, s.photo_id];
+      [s.photo_url, c.photo_url] = [c.photo_url, s.photo_url];
+      [s.assetEntity, c.assetEntity] = [c.assetEntity, s.assetEntity];
+      s.style_image = new ModelImageStyle();
+      c.style_image = new ModelImageStyle();
+      this.updateLayerShape(s.order_layer_id);
+      this.updateLayerShape(c.order_layer_id);
+    } else {
+      const W = Math.max(s.style_width ?? 0, pw);
+      const H = Math.max(s.style_height ?? 0, ph);
+      if (!(Math.abs(end.x) + 50 <= W && Math.abs(end.y) + 50 <= H)) {
+        style.offX = 0;
+        style.offY = 0;
+        s.style_image = style;
+        this.updateLayerShape(s.order_layer_id);
+      }
+    }
+    eventBus.fire(new PageChangeEvent(true));
+  }
+
+  /** The close handle removes the selected layer; turning and scaling are the frame's own. */
+  onRectBtnClick(kind: string): void {
+    if (kind !== "close") return;
+    const id = this.selectedLayer.value.order_layer_id;
+    this.page.layers = (this.page.layers ?? []).filter((l) => l.order_layer_id !== id);
+    this.onSelectLayer(undefined);
+    eventBus.fire(new PageChangeEvent(true));
+    this.update([this.orderPageId]);
+  }
+
+  /** A tap on a video frame that cannot be selected plays it. */
+  playVideo(layer: ModelPageLayer): void {
+    if (!HelperUtil.getLayerVideo(layer) || !layer.photo_id) return;
+    this.onPlayVideo(layer.assetEntity ?? layer.photo_url ?? "");
+  }
 
   override onReady(): void {
     this.overlayEntry ??= SlideOverlay.overlayImage((kind) => this.onToolClick(kind));
@@ -86,6 +189,7 @@ export class AlbumPageViewController extends GetxController {
   override onClose(): void {
     this.onSelectLayer(undefined);
     this.subscription?.unsubscribe();
+    if (editorCanvas.current === this) editorCanvas.current = undefined;
   }
 
   private get book(): AlbumBookToolController | undefined {
