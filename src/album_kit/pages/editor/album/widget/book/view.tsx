@@ -55,7 +55,7 @@ function VersionButton({
   return (
     <TapArea testid={`version_${label}`} enabled={enabled} onTap={onTap}>
       <div
-        data-enabled={enabled}
+        data-version-enabled={enabled}
         style={{
           width: w(30),
           height: w(46),
@@ -284,10 +284,11 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                   <div style={{ display: "flex", gap: w(20) }}>
                     {!isPreview ? (
                       <>
+                        {/* Undo waits until the edit on screen is recorded: before, the history's last entry is the page itself. */}
                         <VersionButton
                           label="撤销"
                           icon="icons/icon_revoke_"
-                          enabled={version > 0}
+                          enabled={version > 0 && version < versions}
                           onTap={() => {
                             s.version.value -= 1;
                             book.pageVersionChange();

@@ -16,6 +16,18 @@ import { MoveAbleWidget } from "../../move_widget.tsx";
 import { AlbumPageViewController } from "./logic.ts";
 
 const TEXT_KINDS = new Set(["text", "title", "content", "field"]);
+
+// A layer object put back by undo or redo is a new object: its frame starts again from its values.
+const layerIds = new WeakMap<ModelPageLayer, number>();
+let nextLayerId = 0;
+function instanceOf(layer: ModelPageLayer): number {
+  let id = layerIds.get(layer);
+  if (id === undefined) {
+    id = nextLayerId++;
+    layerIds.set(layer, id);
+  }
+  return id;
+}
 /** Zoom limits of the page. */
 export const clampPageZoom = (z: number) => Math.min(2.0, Math.max(1.0, z));
 
@@ -254,7 +266,11 @@ export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, hei
                 <Toc canvas={canvas} style={tocStyle} />
               ) : (
                 page.layers?.map((layer) => (
-                  <GetBuilder key={layer.order_layer_id} controller={canvas} id={`${layer.order_layer_id}_box`}>
+                  <GetBuilder
+                    key={`${layer.order_layer_id}-${instanceOf(layer)}`}
+                    controller={canvas}
+                    id={`${layer.order_layer_id}_box`}
+                  >
                     {() => <Frame canvas={canvas} layer={layer} />}
                   </GetBuilder>
                 ))
