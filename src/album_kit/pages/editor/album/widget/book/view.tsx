@@ -130,6 +130,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
   const versions = s.pageVersions.value.length;
   const version = s.version.value;
   const showShare = AlbumGlobals.showShareBtn && s.floatShareBtn && s.logoReady.value;
+  const school = AlbumGlobals.getAppType?.() === "school";
 
   return (
     <GetBuilder controller={book} id="updateBook">
@@ -322,6 +323,47 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                   ) : null}
                 </div>
               </div>
+              {!isPreview && school ? (
+                <div
+                  data-testid="album_float_buttons"
+                  style={{ position: "absolute", right: 0, top: w(12) + s.floatDragOffset.value + s.floatTop.value }}
+                >
+                  <TapArea
+                    testid="album_invite"
+                    onTap={() => book.pageClick(EnumClickType.invite).catch(() => undefined)}
+                  >
+                    <div
+                      style={{
+                        color: "#9f89ff",
+                        fontSize: sp(12),
+                        background: "#fff",
+                        border: `${w(1)}px solid #9f89ff`,
+                        borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
+                        padding: `${w(4)}px ${w(8)}px`,
+                      }}
+                    >
+                      邀请家长制作
+                    </div>
+                  </TapArea>
+                  <div style={{ height: w(5) }} />
+                  <TapArea
+                    testid="album_use_stud"
+                    onTap={() => book.pageClick(EnumClickType.useStud).catch(() => undefined)}
+                  >
+                    <div
+                      style={{
+                        color: "#fff",
+                        fontSize: sp(12),
+                        background: "linear-gradient(to right, #efc7ff, #9f89ff)",
+                        borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
+                        padding: `${w(4)}px ${w(8)}px`,
+                      }}
+                    >
+                      应用多孩
+                    </div>
+                  </TapArea>
+                </div>
+              ) : null}
               {!isPreview && s.editingUserText.value ? (
                 <div
                   style={{
