@@ -15,7 +15,8 @@ import { SortedAssetsPicker } from "./sorted_assets_picker.tsx";
 // The first render pays for the views' module graph: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-const rec = (id: string, f: Partial<QoAssetEntity> = {}) => new QoAssetEntity({ id, typeInt: 1, title: `${id}.jpg`, ...f });
+const rec = (id: string, f: Partial<QoAssetEntity> = {}) =>
+  new QoAssetEntity({ id, typeInt: 1, title: `${id}.jpg`, ...f });
 
 describe("the day list's hit test", () => {
   const ih = itemHeightOf(375);
@@ -138,7 +139,9 @@ describe("the date-grouped page", () => {
     library.addPath({
       name: "Recent",
       isAll: true,
-      assets: Array.from({ length: 200 }, (_, i) => FakePhotoLibrary.image({ id: `p${i}`, modified: day("2026-03-02") - i * 3600 })),
+      assets: Array.from({ length: 200 }, (_, i) =>
+        FakePhotoLibrary.image({ id: `p${i}`, modified: day("2026-03-02") - i * 3600 }),
+      ),
     });
     await open();
     expect(library.callsOf("getAssetListPaged").map((c) => (c as { page: number }).page)).toEqual([0, 1]);
