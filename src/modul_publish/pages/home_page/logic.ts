@@ -1,7 +1,6 @@
 import { utils } from "@core/util/utils.ts";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
 import { AssetType } from "@core/widget/assets_picker/photo_library.ts";
-import { SortedAssetsPicker } from "@core/widget/assets_picker_sorted/sorted_assets_picker.tsx";
 import { Get, GetxController } from "@platform/get";
 import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
@@ -30,6 +29,8 @@ export class HomePageLogic extends GetxController {
       Get.toNamed(PUBLISH_PAGE_ROUTE, { arguments: { type: QOEnumModelType.home_photo, extra } }).catch(() => {});
       return;
     }
+    // The picker loads with its first use, apart from the menu.
+    const { SortedAssetsPicker } = await import("@core/widget/assets_picker_sorted/sorted_assets_picker.tsx");
     const picked = await SortedAssetsPicker.pickSortedAssets(null, 50);
     if (!picked) return;
     const dataMap = new Map<string, QoAssetEntity[]>();
