@@ -49,3 +49,16 @@ if (total > FIRST_PAGE_BUDGET) {
   console.log("over budget");
   process.exitCode = 1;
 }
+
+// Page budgets (DOM size and long tasks while scrolling), over the app built for the environment "local" with the
+// stand-in back end, in Chromium: test/bench/.
+execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, APP_ENV: "local" },
+});
+try {
+  execFileSync("npx", ["vitest", "run", "--config", "test/bench/vitest.config.ts"], { stdio: "inherit" });
+} catch {
+  console.log("a page budget is over");
+  process.exitCode = 1;
+}
