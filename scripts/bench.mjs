@@ -1,6 +1,7 @@
-// Performance budgets, measured on the production build; exits 1 when one is passed (`npm test` runs it).
-// First page: the gzipped JavaScript that index.html loads before any lazy module. Sizes are bytes, not
-// times, so the figures are the same on every machine.
+// Performance budgets; exits 1 when one is passed.
+// First page: the gzipped JavaScript that index.html loads before any lazy module, on the production build.
+// Sizes are bytes, not times, so the figures are the same on every machine: `npm test` checks this one alone
+// (`--first-page`); the timed page budgets below run only here.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -49,6 +50,8 @@ if (total > FIRST_PAGE_BUDGET) {
   console.log("over budget");
   process.exitCode = 1;
 }
+
+if (process.argv.includes("--first-page")) process.exit();
 
 // Page budgets (DOM size and long tasks while scrolling), over the app built for the environment "local" with the
 // stand-in back end, in Chromium: test/bench/.
