@@ -1,7 +1,6 @@
-// Performance budgets; exits 1 when one is passed.
-// First page: the gzipped JavaScript that index.html loads before any lazy module, on the production build.
-// Sizes are bytes, not times, so the figures are the same on every machine: `npm test` checks this one alone
-// (`--first-page`); the timed page budgets below run only here.
+// Performance budgets, measured on the production build; exits 1 when one is passed (`npm test` runs it).
+// First page: the gzipped JavaScript that index.html loads before any lazy module. Sizes are bytes, not
+// times, so the figures are the same on every machine.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -51,6 +50,7 @@ if (total > FIRST_PAGE_BUDGET) {
   process.exitCode = 1;
 }
 
+// `npm test` checks the size alone: the figures below are times, measured by `npm run bench` only.
 if (process.argv.includes("--first-page")) process.exit();
 
 // Page budgets (DOM size and long tasks while scrolling), over the app built for the environment "local" with the
@@ -63,5 +63,12 @@ try {
   execFileSync("npx", ["vitest", "run", "--config", "test/bench/vitest.config.ts"], { stdio: "inherit" });
 } catch {
   console.log("a page budget is over");
+  process.exitCode = 1;
+}
+
+// The course module's long lists.
+try {
+  execFileSync("node", [join(import.meta.dirname, "bench_course.mjs")], { stdio: "inherit" });
+} catch {
   process.exitCode = 1;
 }
