@@ -206,6 +206,15 @@ const frame = (w, h, colour) => (x, y) => {
 pictures["vem/help_frame_py.png"] = [361, 315, frame(361, 315, rgb(0x7ccf7a))];
 pictures["vem/help_frame_sz.png"] = [263, 315, frame(263, 315, rgb(0x6fa8ff))];
 
+// The learning report board: its background, title plate and the large and small tabs of each type.
+pictures["vem/bg_report.png"] = [552, 295, frame(552, 295, rgb(0xffc94d))];
+pictures["vem/bg_report_title.png"] = [220, 52, box(220, 52, 26, rgb(0xff8a3d))];
+const reportTab = (w, h, colour) => (x, y) => (inBox(x, y, w + 40, h, 18) ? colour : CLEAR);
+pictures["vem/report_tab_py_l.png"] = [124, 72, reportTab(124, 72, rgb(0x43c463))];
+pictures["vem/report_tab_py_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa5dea9))];
+pictures["vem/report_tab_sz_l.png"] = [124, 72, reportTab(124, 72, rgb(0x4aa3ff))];
+pictures["vem/report_tab_sz_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa9d2ff))];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 

@@ -346,6 +346,16 @@ function books() {
         studyTarget: "ren kou shou",
         hasNew: true,
       },
+      {
+        bookId: "bk-2",
+        reportId: "rp-2",
+        activityId: "ba-4",
+        activityName: "第一课",
+        activityTitle: "天地人",
+        studyTarget: "tian di ren",
+        hasNew: true,
+      },
+      { bookId: "bk-2", reportId: "rp-3", activityId: "ba-5", activityName: "第二课", activityTitle: "你我他" },
     ],
     audios: [
       {
