@@ -215,6 +215,8 @@ pictures["vem/report_tab_py_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa5dea9))]
 pictures["vem/report_tab_sz_l.png"] = [124, 72, reportTab(124, 72, rgb(0x4aa3ff))];
 pictures["vem/report_tab_sz_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa9d2ff))];
 
+pictures["vem/bg_my_audio.png"] = [406, 188, scene(406, 188, rgb(0xffe3b3), rgb(0xf7c58a), rgb(0xffeccc))];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 

@@ -372,6 +372,21 @@ function books() {
         coverImg: `${IMG}/book/ct-1.png`,
         upvote: 2,
       },
+      // The file name carries the length: "X" and the milliseconds.
+      {
+        studId: "b-1",
+        bookId: "bk-2",
+        contentId: "ct-6",
+        activityName: "第一课",
+        title: "天地人",
+        studyTarget: "tian di ren",
+        typeDesc: "朗读",
+        studyDura: 65,
+        recordDate: "2026-12-20",
+        recordFile: `${IMG}/record/ct-6X65300.mp3`,
+        coverImg: `${IMG}/book/ct-6.png`,
+        upvote: 1,
+      },
     ],
     exercises,
   };

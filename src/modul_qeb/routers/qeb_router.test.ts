@@ -6,6 +6,7 @@ import { QebRouter } from "./qeb_router.ts";
 
 // The pages' views pull in the UI kit, which node can't load; the bindings are what is tested.
 vi.mock("../pages/vem/lesson_home/view.tsx", () => ({ LessonHomePage: () => null }));
+vi.mock("../pages/vem/book/my_audio/view.tsx", () => ({ MyAudioPage: () => null }));
 
 afterEach(() => {
   Get.reset();
@@ -13,7 +14,7 @@ afterEach(() => {
 
 describe("QebRouter.pages", () => {
   it("holds the module's routes in their order, built once", () => {
-    expect(QebRouter.pages.map((p) => p.name)).toEqual(["/kam_modul_qeb/lesson_home"]);
+    expect(QebRouter.pages.map((p) => p.name)).toEqual(["/kam_modul_qeb/lesson_home", "/kam_modul_qeb/my_audio_view"]);
     expect(QebRouter.pages).toBe(QebRouter.pages);
   });
 

@@ -23,6 +23,16 @@ export class QebRouter {
           return { page: view.LessonHomePage, binding: new binding.LessonHomeBinding() };
         }),
       },
+      {
+        name: route("my_audio_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/my_audio/view.tsx"),
+            import("../pages/vem/book/my_audio/binding.ts"),
+          ]);
+          return { page: view.MyAudioPage, binding: new binding.MyAudioBinding() };
+        }),
+      },
     ];
   }
 }
