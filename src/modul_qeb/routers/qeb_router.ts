@@ -1,3 +1,4 @@
+import { DeviceUtil } from "@core/util/device_util";
 import { type GetPage, lazyPage } from "@platform/nav";
 
 const route = (page: string): string => `/kam_modul_qeb/${page}`;
@@ -13,6 +14,19 @@ export class QebRouter {
 
   private static build(): GetPage[] {
     return [
+      {
+        name: route("lesson_choose"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_choose/view.tsx"),
+            import("../pages/vem/lesson_choose/binding.ts"),
+          ]);
+          return {
+            page: DeviceUtil.isPad ? view.LessonChoosePadPage : view.LessonChoosePage,
+            binding: new binding.LessonChooseBinding(),
+          };
+        }),
+      },
       {
         name: route("lesson_home"),
         page: lazyPage(async () => {
