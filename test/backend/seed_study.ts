@@ -147,7 +147,7 @@ function vemCourse() {
   return {
     lessons: [
       grade("VEM-L5", "L5", "bk-1", "小班", { active: true, studyPosition: true }),
-      grade("VEM-L6", "L6", "bk-2", "中班", { active: false }),
+      grade("VEM-L6", "L6", "bk-2", "中班", { active: true }),
     ],
     // The last lesson of each child, as the service keeps it.
     lastLessons: new Map<string, Record<string, string>>([
@@ -156,6 +156,7 @@ function vemCourse() {
     // Each child's last record on each level, under "studId|lessonId".
     levelLessons: new Map<string, Record<string, string>>([
       ["b-1|VEM-L5", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
+      ["b-1|VEM-L6", { courseId: "VEM", lessonId: "VEM-L6", lessonName: "L6", bookId: "bk-2", bookDesc: "识字第二册" }],
     ]),
     units: [
       unit("r-1", "人", "sz", { studyState: 1, studyPosition: true }),

@@ -60,7 +60,9 @@ export class LessonChooseLogic extends GetxController {
         const home = Get.find(LessonHomeLogic, { tag: LessonHomeLogic.tag });
         // A failure stops the tap here; the card can be tapped again.
         await home.updateLastLesson(lesson.lessonId ?? "");
-        record = home.state.lastLesson;
+        // With no record of the chosen level the home keeps the old level's one, whose book is not this level's.
+        const last = home.state.lastLesson;
+        record = last?.lessonId === lesson.lessonId ? last : null;
       }
       if (record?.bookId) {
         map.bookId = record.bookId;
