@@ -7,11 +7,11 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
   versionCode: number;
 };
 
-describe("the course home's learning report of level L5", () => {
+describe("the course home's reports and recordings", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("shows the pinyin units, then the character tab's ready unit in gold, and closes", async () => {
+  it("shows the L5 board's units, then the L6 reports with the new mark, and my recordings", async () => {
     await h.page.setViewportSize({ width: 812, height: 375 });
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
@@ -42,6 +42,27 @@ describe("the course home's learning report of level L5", () => {
 
     await id("learn_report_close").click();
     await board.waitFor({ state: "detached" });
-    await id("lesson_home").waitFor();
+
+    // The textbook level: its reports, one marked new, and my recordings.
+    await id("level_toggle").click();
+    const l6 = id("lesson_choose_item").filter({ has: h.page.locator("[data-lesson=L6]") });
+    await l6.click();
+    await expect.poll(() => id("level_name").textContent()).toBe("L6");
+    await id("home_action_report").click();
+    const rows = id("choose_report_row");
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.allTextContents()).toEqual(["第一课: 天地人", "第二课: 你我他"]);
+    expect(await id("choose_report_new").count()).toBe(1);
+    // The report page is not in this build: the open returns at once and the mark goes.
+    await rows.first().click();
+    await expect.poll(() => id("choose_report_new").count()).toBe(0);
+    await id("choose_report_close").click();
+    await id("choose_report").waitFor({ state: "detached" });
+
+    await id("home_action_audio").click();
+    const row = id("my_audio_row");
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.getByTestId("my_audio_length").textContent()).toBe("01:05");
+    expect(await row.textContent()).toContain("第一课:  天地人");
   });
 });

@@ -7,7 +7,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { useRoute } from "@platform/nav";
-import { sp, w } from "@platform/screen";
+import { ScreenUtil, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
@@ -120,72 +120,74 @@ export function ChooseReportDialog({ lessonId }: { lessonId: string }) {
     return () => model.dispose();
   }, [model]);
   return (
-    <div
-      data-testid="choose_report"
-      style={{ position: "fixed", left: w(76), top: w(34), right: w(109), bottom: w(35) }}
-    >
+    <div style={{ position: "relative", width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}>
       <div
-        style={{
-          position: "absolute",
-          left: w(60),
-          top: w(11),
-          right: 0,
-          bottom: 0,
-          background: "#F7DC2D",
-          borderRadius: 12,
-          padding: w(8),
-          boxSizing: "border-box",
-        }}
+        data-testid="choose_report"
+        style={{ position: "absolute", left: w(76), top: w(34), right: w(109), bottom: w(35) }}
       >
         <div
           style={{
-            width: "100%",
-            height: "100%",
-            background: "#FFF8E6",
-            borderRadius: 10,
+            position: "absolute",
+            left: w(60),
+            top: w(11),
+            right: 0,
+            bottom: 0,
+            background: "#F7DC2D",
+            borderRadius: 12,
+            padding: w(8),
             boxSizing: "border-box",
-            padding: `0 ${w(16)}px ${w(12)}px`,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: w(10),
           }}
         >
           <div
             style={{
-              width: w(110),
-              height: w(26),
-              flexShrink: 0,
-              backgroundImage: `url(${JSON.stringify(assetUrl("assets/images/vem/bg_report_title.png", QEB_PACKAGE))})`,
-              backgroundSize: "100% 100%",
+              width: "100%",
+              height: "100%",
+              background: "#FFF8E6",
+              borderRadius: 10,
+              boxSizing: "border-box",
+              padding: `0 ${w(16)}px ${w(12)}px`,
               display: "flex",
+              flexDirection: "column",
               alignItems: "center",
-              justifyContent: "center",
+              gap: w(10),
             }}
           >
-            <QOText
-              text="选择学习报告"
-              color={0xffffffff}
-              fontFamily="Medium"
-              fontSize={sp(DeviceUtil.isPad ? 15 : 13)}
-            />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
-            <Reports model={model} />
+            <div
+              style={{
+                width: w(110),
+                height: w(26),
+                flexShrink: 0,
+                backgroundImage: `url(${JSON.stringify(assetUrl("assets/images/vem/bg_report_title.png", QEB_PACKAGE))})`,
+                backgroundSize: "100% 100%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <QOText
+                text="选择学习报告"
+                color={0xffffffff}
+                fontFamily="Medium"
+                fontSize={sp(DeviceUtil.isPad ? 15 : 13)}
+              />
+            </div>
+            <div style={{ flex: 1, minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
+              <Reports model={model} />
+            </div>
           </div>
         </div>
+        <BookTabs model={model} />
+        <TapArea
+          testid="choose_report_close"
+          onTap={() => {
+            click();
+            if (route && !route.disposed) Get.removeRoute(route);
+          }}
+          style={{ position: "absolute", top: 0, right: -w(18), display: "inline-flex" }}
+        >
+          <QOAssetsImage name="vem/help_frame_close.png" package={QEB_PACKAGE} width={w(36)} height={w(36)} />
+        </TapArea>
       </div>
-      <BookTabs model={model} />
-      <TapArea
-        testid="choose_report_close"
-        onTap={() => {
-          click();
-          if (route && !route.disposed) Get.removeRoute(route);
-        }}
-        style={{ position: "absolute", top: 0, right: -w(18), display: "inline-flex" }}
-      >
-        <QOAssetsImage name="vem/help_frame_close.png" package={QEB_PACKAGE} width={w(36)} height={w(36)} />
-      </TapArea>
     </div>
   );
 }
