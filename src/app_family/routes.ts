@@ -2,6 +2,7 @@ import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
+import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
@@ -66,7 +67,7 @@ export function moduleLists(): (readonly GetPage[])[] {
   return [
     [], // timeline: FamilyRouter.pages
     [], // publishing: FamilyRouter.pages
-    [], // mine: FamilyRouter.pages
+    MineRouter.pages, // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login

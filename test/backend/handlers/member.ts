@@ -239,8 +239,35 @@ export const memberHandlers = [
     const pending = s.pendingJoins.find((p) => p.userId === user.id && p.studId === b.studId);
     if (!pending) return fail("邀请不存在");
     s.pendingJoins = s.pendingJoins.filter((p) => p !== pending);
-    const child = s.children.find((c) => c.studId === b.studId);
-    if (b.joinSchool === true && child) Object.assign(child, { schoolId: b.schoolId, classId: b.classId });
+    if (b.joinSchool !== true) return ok(true);
+    // A confirmed child joins its class and becomes the parent's child under the chosen title.
+    let child = s.children.find((c) => c.studId === b.studId);
+    if (!child) {
+      child = {
+        studId: text(pending.studId),
+        studName: text(b.studName) || text(pending.studName),
+        studNick: "",
+        studPy: "",
+        enumSex: text(pending.enumSex),
+        birthDate: text(pending.birthDate),
+        avatarUrl: "",
+        kinship: text(b.kinship),
+        main: true,
+        lastVisitTime: "",
+        visitDays: 0,
+        kinshipNum: 1,
+        frozen: false,
+        unfilled: "",
+        schoolName: text(pending.schoolName),
+        className: text(pending.className),
+        classFullName: text(pending.classFullName),
+      } as Store["children"][number];
+      s.children.push(child);
+    }
+    Object.assign(child, { schoolId: b.schoolId, classId: b.classId });
+    if (!bound(s, user.id, child.studId)) {
+      s.kinships.push({ ...kinshipOf(user, child), kinship: text(b.kinship), main: true } as Store["kinships"][number]);
+    }
     return ok(true);
   }),
 
