@@ -38,6 +38,16 @@ export class QebRouter {
         }),
       },
       {
+        name: route("book_audio_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/audio/view.tsx"),
+            import("../pages/vem/book/audio/binding.ts"),
+          ]);
+          return { page: view.BookAudioPlayerView, binding: new binding.BookAudioPlayerBinding() };
+        }),
+      },
+      {
         name: route("my_audio_view"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
