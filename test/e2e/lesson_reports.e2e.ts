@@ -11,7 +11,7 @@ describe("the course home's reports and recordings", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("shows the L5 board's units, then the L6 reports with the new mark, and my recordings", async () => {
+  it("shows the L5 board's units, then the L6 reports with the new mark, my recordings and the player", async () => {
     await h.page.setViewportSize({ width: 812, height: 375 });
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
@@ -64,5 +64,12 @@ describe("the course home's reports and recordings", () => {
     await expect.poll(() => row.count()).toBe(1);
     expect(await row.getByTestId("my_audio_length").textContent()).toBe("01:05");
     expect(await row.textContent()).toContain("第一课:  天地人");
+
+    await row.getByTestId("my_audio_cell").first().click();
+    const player = id("book_audio");
+    await player.waitFor();
+    expect(await player.getAttribute("data-mode")).toBe("browse");
+    expect(await id("audio_title").textContent()).toBe("天地人");
+    expect(await id("audio_likes").textContent()).toBe("1");
   });
 });
