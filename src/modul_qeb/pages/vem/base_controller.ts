@@ -14,6 +14,7 @@ import { BookShareEntity } from "@services/qeb/entities/book/book_share_entity";
 import { BookStudyLogEntity } from "@services/qeb/entities/book/book_study_log_entity";
 import { createElement } from "react";
 import { AudioUtil } from "../../utils/audio_util.ts";
+import { BookUtil } from "../../utils/book_util.ts";
 import { started } from "../../utils/started.ts";
 import {
   DialogShow,
@@ -22,7 +23,6 @@ import {
   LearnSuccessDialog,
   LessonStarDialog,
 } from "../../widget/celebration_dialogs.tsx";
-import { BookUtil } from "./book_util.ts";
 
 const SHARE_TEXTS = {
   S: { title: "故事和儿歌（古诗）", description: "我刚刚在晨桥学课程朗读了学到的新内容，快来听一听吧！" },
