@@ -8,12 +8,10 @@ export default defineConfig({
   define: { __APP_ENV__: JSON.stringify("local") },
   test: {
     passWithNoTests: true,
-    // The machine is shared: a test that starts a subprocess or loads a lazy page can take seconds.
+    // Above the ten seconds a wait may take (see test/setup/node.ts).
     testTimeout: 20_000,
     // A lazy page's first load in a hook can outlast the default on a busy machine.
     hookTimeout: 30_000,
-    // Logs go straight to the terminal: a log still on its way when a busy worker closes failed the run.
-    disableConsoleIntercept: true,
     projects: [
       {
         extends: true,

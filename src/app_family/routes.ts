@@ -5,6 +5,7 @@ import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/ro
 import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
+import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 
@@ -77,7 +78,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // live classroom: FamilyRouter.pages
     [], // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
-    [], // character learning: QebRouter.pages
+    QebRouter.pages, // character learning: QebRouter.pages
     [], // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages
