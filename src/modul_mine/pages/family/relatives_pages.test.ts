@@ -179,6 +179,7 @@ describe("the relative details", () => {
   });
 
   it("a removal closes the page; a refused one toasts and stays", async () => {
+    const reload = vi.spyOn(FamilyUser.instance, "refreshBabys").mockResolvedValue();
     server.use(http.post("*/api/client/userStud/unfollow", () => fail("无权移除")));
     const refused = openInfo(new KinshipEntity({ studId: "b-1", userId: "u-relative-1" }));
     await refused.remove();
@@ -189,6 +190,7 @@ describe("the relative details", () => {
     const logic = openInfo(new KinshipEntity({ studId: "b-1", userId: "u-relative-1" }));
     await logic.remove();
     expect(Get.currentRoute).toBe("/");
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 

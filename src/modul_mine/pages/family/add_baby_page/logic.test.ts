@@ -24,6 +24,8 @@ const OTHER = "/kam_modul_mine/pages/family/associate_parent_page";
 beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
+  // The children reload runs on after the page is done with it; its own tests are the session's.
+  vi.spyOn(FamilyUser.instance, "refreshBabys").mockResolvedValue();
   initNavigator({
     pages: [
       { name: "/", page: Blank },
@@ -145,6 +147,7 @@ describe("the add-child page", () => {
     fill(logic, "妈妈");
     await logic.onTapAddHandle();
     const reload = vi.spyOn(FamilyUser.instance, "refreshBabys");
+    reload.mockClear();
     const linked = confirm.mock.calls[0]?.[0]() as Promise<void>;
     expect(Get.currentRoute).toBe(OTHER);
     const other = Get.find(AssociatedParentPageLogic, { tag: AssociatedParentPageBinding.tag });
