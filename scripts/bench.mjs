@@ -50,6 +50,9 @@ if (total > FIRST_PAGE_BUDGET) {
   process.exitCode = 1;
 }
 
+// `npm test` checks the size alone: the figures below are times, measured by `npm run bench` only.
+if (process.argv.includes("--first-page")) process.exit();
+
 // Page budgets (DOM size and long tasks while scrolling), over the app built for the environment "local" with the
 // stand-in back end, in Chromium: test/bench/.
 execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
@@ -60,5 +63,12 @@ try {
   execFileSync("npx", ["vitest", "run", "--config", "test/bench/vitest.config.ts"], { stdio: "inherit" });
 } catch {
   console.log("a page budget is over");
+  process.exitCode = 1;
+}
+
+// The course module's long lists.
+try {
+  execFileSync("node", [join(import.meta.dirname, "bench_course.mjs")], { stdio: "inherit" });
+} catch {
   process.exitCode = 1;
 }

@@ -25,7 +25,7 @@ npx tsc -p tsconfig.json
 step "lint and module boundaries"
 npx biome ci --reporter=summary .
 step "first-page budget"
-node scripts/bench.mjs
+node scripts/bench.mjs --first-page
 step "unit tests"
 TZ=Asia/Shanghai npx vitest run
 step "end-to-end"

@@ -71,6 +71,7 @@ export function isNavigatorMounted(): boolean {
 const keyframes: Record<Transition, string | null> = {
   cupertino: "getnav-slide-left",
   rightToLeft: "getnav-slide-left",
+  rightToLeftWithFade: "getnav-slide-left-fade",
   leftToRight: "getnav-slide-right",
   downToUp: "getnav-slide-up",
   upToDown: "getnav-slide-down",

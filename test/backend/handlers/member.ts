@@ -152,17 +152,30 @@ export const memberHandlers = [
 
   get("/class/info/emp/stud/:id", (s, _, request) => {
     const id = decodeURIComponent(new URL(request.url).pathname.split("/").at(-1) ?? "");
-    const c = s.classes.find((k) => k.classId === id);
+    const c = [...s.classes, ...s.schoolClassesMore].find((k) => k.classId === id);
     return c ? ok({ teacherList: c.teacherList, studList: c.studList }) : fail("班级不存在");
   }),
 
   post("/class/list/active/class", async (s, _, request) => {
     const b = await body(request);
-    const grade = text(b.codeGrade);
+    // The grade comes as "g1" from the course pages; the class table writes it "1".
+    const grade = text(b.codeGrade).replace(/^g/, "");
+    const name = text(b.className);
     return ok(
-      s.classes
-        .filter((c) => c.schoolId === b.schoolId && (grade === "" || c.codeGrade === grade))
-        .map(({ studList: _s, teacherList: _t, ...c }) => c),
+      [...s.classes, ...s.schoolClassesMore]
+        .filter(
+          (c) =>
+            c.schoolId === b.schoolId &&
+            (grade === "" || c.codeGrade === grade) &&
+            (name === "" || c.classFullName.includes(name)),
+        )
+        .map(({ studList: _s, teacherList: _t, ...c }) => ({
+          ...c,
+          class_id: c.classId,
+          class_name: c.className,
+          classYearName: c.classFullName,
+          desc_grade: c.descGrade,
+        })),
     );
   }),
 
