@@ -33,6 +33,13 @@ describe("the mine route lists", () => {
       ["/kam_modul_mine/pages/family/switch_baby_page", "切换宝宝"],
       ["/kam_modul_mine/pages/family/fans_babys_page", "切换宝宝"],
       ["/kam_modul_mine/pages/common/messages_page", "我的消息"],
+      ["/kam_modul_mine/pages/common/settings_page", "设置"],
+      ["/kam_modul_mine/pages/common/clean_cache_page", "清除缓存"],
+      ["/kam_modul_mine/pages/common/modify_mobile_page", "修改手机号"],
+      ["/kam_modul_mine/pages/common/modify_pwd_page", "修改密码"],
+      ["/kam_modul_mine/common/check_pwd_page", undefined],
+      ["/kam_modul_mine/common/setting_account_page", undefined],
+      ["/kam_modul_mine/common/unbind_phoe_note", undefined],
     ]);
     expect(FamilyRouter.pages).toBe(FamilyRouter.pages);
     expect(CommonRouter.pages).toBe(CommonRouter.pages);
