@@ -43,6 +43,11 @@ describe("the settings", () => {
     await expect.poll(() => settings.getByTestId("settings_account_desc").textContent()).toBe("abc123");
     expect(await settings.getByTestId("settings_account_arrow").count()).toBe(0);
 
+    // The account cancellation starts here.
+    await settings.getByTestId("settings_cancel").click();
+    await id("login_out_note_page").waitFor();
+    await h.page.goBack();
+
     await settings.getByTestId("settings_logout").click();
     await id("confirmation-confirm").click();
     await id("login_page").waitFor();
