@@ -246,6 +246,17 @@ const images = {
       ],
     ),
   ],
+  // A violet figure with a plus: invite a relative.
+  "nodate_invite.png": [
+    80,
+    80,
+    layers(
+      [circle(32, 26, 12), VIOLET],
+      [(x, y) => y > 42 && Math.hypot((x - 32) / 24, (y - 70) / 28) <= 1, VIOLET],
+      [rect(60, 40, 64, 60), VIOLET],
+      [rect(52, 48, 72, 52), VIOLET],
+    ),
+  ],
   "close_grey.png": [
     40,
     40,
