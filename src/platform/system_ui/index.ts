@@ -1,1 +1,2 @@
-export { showSystemBars } from "./system_bars.ts";
+export { lockOrientation, type OrientationLock } from "./orientation.ts";
+export { exitBrowserFullScreen, hideSystemBars, setStatusBarIcons, showSystemBars } from "./system_bars.ts";
