@@ -1,2 +1,8 @@
 export { lockOrientation, type OrientationLock } from "./orientation.ts";
-export { exitBrowserFullScreen, hideSystemBars, setStatusBarIcons, showSystemBars } from "./system_bars.ts";
+export {
+  exitBrowserFullScreen,
+  hideSystemBars,
+  setImmersiveSticky,
+  setStatusBarIcons,
+  showSystemBars,
+} from "./system_bars.ts";

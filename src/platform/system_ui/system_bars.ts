@@ -5,10 +5,17 @@ import { logger } from "@platform/log";
 /** The app's own plugin for Android's navigation bar, which no official plugin covers. */
 interface NavigationBarPlugin {
   show(): Promise<void>;
+  /** Hidden until the user swipes it in from the edge; it hides again by itself. */
   hide(): Promise<void>;
 }
 
 let navigationBar: NavigationBarPlugin | undefined;
+
+function navigation(): NavigationBarPlugin | null {
+  if (!Capacitor.isPluginAvailable("NavigationBar")) return null;
+  navigationBar ??= registerPlugin<NavigationBarPlugin>("NavigationBar");
+  return navigationBar;
+}
 
 /**
  * Shows the status bar and the navigation bar again (after a full-screen page hid them). A bar whose plugin
@@ -16,23 +23,25 @@ let navigationBar: NavigationBarPlugin | undefined;
  */
 export async function showSystemBars(): Promise<void> {
   if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.show();
-  if (Capacitor.isPluginAvailable("NavigationBar")) {
-    navigationBar ??= registerPlugin<NavigationBarPlugin>("NavigationBar");
-    await navigationBar.show();
-  }
+  await navigation()?.show();
 }
 
 /**
- * Hides the status bar and the navigation bar for a full-screen page; in a browser the page asks for full
- * screen where the browser allows it. Failures are only logged.
+ * Immersive sticky mode: both system bars hidden; a swipe from the edge shows them for a moment. Where there
+ * are no bars, as in the browser, nothing happens.
+ */
+export async function setImmersiveSticky(): Promise<void> {
+  if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.hide();
+  await navigation()?.hide();
+}
+
+/**
+ * Hides both system bars for a full-screen page; in a browser the page asks for full screen where the browser
+ * allows it. Failures are only logged.
  */
 export async function hideSystemBars(): Promise<void> {
   try {
-    if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.hide();
-    if (Capacitor.isPluginAvailable("NavigationBar")) {
-      navigationBar ??= registerPlugin<NavigationBarPlugin>("NavigationBar");
-      await navigationBar.hide();
-    }
+    await setImmersiveSticky();
     if (!Capacitor.isNativePlatform() && typeof document !== "undefined" && !document.fullscreenElement) {
       await document.documentElement.requestFullscreen?.();
     }
