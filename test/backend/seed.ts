@@ -2,6 +2,7 @@
 // Services add their own tables here as they land.
 import { albumSeed } from "./seed_album";
 import { cloudSeed } from "./seed_cloud";
+import { courseSeed } from "./seed_course";
 import { entrustSeed } from "./seed_entrust";
 import { loginSeed } from "./seed_login";
 import { memberSeed } from "./seed_member";
@@ -19,6 +20,7 @@ export function seed() {
     ...cloudSeed(),
     ...entrustSeed(),
     ...albumSeed(),
+    ...courseSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,
     otherChildren: login.otherChildren,
