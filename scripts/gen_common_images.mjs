@@ -32,6 +32,22 @@ const PALE = rgb(0xf0ecff);
 const LIGHT = rgb(0xe4ddff);
 const MID = rgb(0xc5b8ff);
 const VIOLET = rgb(0x9f89ff);
+const DARK = rgb(0x191919);
+const GREY = rgb(0x666666);
+
+/** Three dots joined by two lines, the share mark, drawn in a box of size s (its margin a fraction of s). */
+function shareMark(s, margin = 0.12) {
+  const m = s * margin;
+  const r = s * 0.1;
+  const a = [s - m - r, m + r];
+  const b = [m + r, s / 2];
+  const c = [s - m - r, s - m - r];
+  return (x, y) =>
+    circle(a[0], a[1], r)(x, y) ||
+    circle(b[0], b[1], r)(x, y) ||
+    circle(c[0], c[1], r)(x, y) ||
+    line([a, b, c], s * 0.035)(x, y);
+}
 
 const images = {
   // A sheet with a folded corner under a magnifier, over a soft shadow.
@@ -73,6 +89,27 @@ const images = {
         MID,
       ],
       [circle(150, 135, 3.5), MID],
+    ),
+  ],
+  // The lesson page's share action (22 × 22 at 3x): three linked dots.
+  "kam_modul_course/assets/images/course/icon-share.png": [66, 66, layers([shareMark(66), DARK])],
+  // The sheet's "关闭分享" (48 × 48 at 3x): the share mark struck through on a white disc.
+  "kam_modul_course/assets/images/course/icon-unshare.png": [
+    144,
+    144,
+    layers(
+      [circle(72, 72, 71), WHITE],
+      [shareMark(144, 0.26), GREY],
+      [
+        line(
+          [
+            [40, 40],
+            [104, 104],
+          ],
+          5,
+        ),
+        rgb(0xff4d4f),
+      ],
     ),
   ],
 };

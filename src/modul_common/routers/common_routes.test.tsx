@@ -3,7 +3,9 @@ import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { InappWebViewLogic } from "../pages/common/inapp_web_view_page/logic.ts";
 import { NotFoundLogic } from "../pages/common/not_found_page/logic.ts";
+import { WebViewLogic } from "../pages/common/web_view_page/logic.ts";
 import { CommonRoutes } from "./common_routes.ts";
 import { FamilyRouter } from "./family_router.ts";
 
@@ -32,20 +34,25 @@ describe("the route list", () => {
   });
 
   it("names the rows in the table's order", () => {
-    expect(CommonRoutes.pages.map((p) => p.name)).toEqual(["/common/error/not_found"]);
+    expect(CommonRoutes.pages.map((p) => p.name)).toEqual([
+      "/common/error/not_found",
+      "/common/browser",
+      "/common/inapp_browser",
+    ]);
   });
 
-  it.each([["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"]])(
-    "%s opens its page with its controller",
-    async (name, logic, tag, testid) => {
-      render(<NavigatorHost pages={[stand("/"), ...CommonRoutes.pages]} initialRoute="/" />);
-      act(() => {
-        Get.toNamed(name).catch(() => undefined);
-      });
-      await screen.findByTestId(testid);
-      expect(Get.isRegistered(logic, { tag })).toBe(true);
-    },
-  );
+  it.each([
+    ["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"],
+    ["/common/browser", WebViewLogic, undefined, "web_view_page"],
+    ["/common/inapp_browser", InappWebViewLogic, undefined, "inapp_web_view_page"],
+  ])("%s opens its page with its controller", async (name, logic, tag, testid) => {
+    render(<NavigatorHost pages={[stand("/"), ...CommonRoutes.pages]} initialRoute="/" />);
+    act(() => {
+      Get.toNamed(name).catch(() => undefined);
+    });
+    await screen.findByTestId(testid);
+    expect(Get.isRegistered(logic, { tag })).toBe(true);
+  });
 });
 
 describe("the not-found page", () => {

@@ -13,5 +13,25 @@ export class CommonRoutes {
         return { page: view.NotFoundPage, binding: new binding.NotFoundBinding() };
       }),
     },
+    {
+      name: "/common/browser",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/web_view_page/view.tsx"),
+          import("../pages/common/web_view_page/binding.ts"),
+        ]);
+        return { page: view.WebViewPage, binding: new binding.WebViewBinding() };
+      }),
+    },
+    {
+      name: "/common/inapp_browser",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/inapp_web_view_page/view.tsx"),
+          import("../pages/common/inapp_web_view_page/binding.ts"),
+        ]);
+        return { page: view.InappWebViewPage, binding: new binding.InappWebViewBinding() };
+      }),
+    },
   ];
 }
