@@ -90,7 +90,7 @@ describe("the in-app web pages", () => {
     expect(await barTitle("dk_web_view_page").textContent()).toBe("督课详情");
     const src = await page.getByTestId("dk_web_view_frame").getAttribute("src");
     expect(src).toBe(
-      `${new URL(h.baseUrl).origin}/h5-share/#/dk/dk_detal?type=app&activityId=dk-1&userId=u-parent-1&userName=${encodeURIComponent("王小明")}`,
+      `${new URL(h.baseUrl).origin}/dev/h5-share/#/dk/dk_detal?type=app&activityId=dk-1&userId=u-parent-1&userName=${encodeURIComponent("王小明")}`,
     );
     await page.getByTestId("dk_share").click();
     const sheet = h.page.getByTestId("share_bar");
