@@ -1,3 +1,5 @@
+import { homePageLogicTag } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
+import { HomePageLogic as TimelineTabLogic } from "@modules/modul_timeline/pages/family/home_page/logic.ts";
 import { Get } from "@platform/get";
 import { joinPages, type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -50,5 +52,10 @@ describe("FamilyBinding", () => {
   it("registers the study tab's controller without making it", () => {
     new FamilyBinding().dependencies();
     expect(Get.isRegistered(QebPageLogic)).toBe(true);
+  });
+
+  it("makes the timeline tab's controller at once under its tag", () => {
+    new FamilyBinding().dependencies();
+    expect(Get.find(TimelineTabLogic, { tag: homePageLogicTag }).initialized).toBe(true);
   });
 });

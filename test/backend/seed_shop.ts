@@ -120,7 +120,19 @@ function ads() {
     ad(1, "开屏", { id: "splash1", button: { title: "跳过" } }, { maxShowCount: 5 }),
     ad(2, "插屏", { id: "interstitial1", button: { title: "去看看", action: { type: "web", path: "/x" } } }),
     ad(3, "导航", { id: "navbar1", index: 2, width: 60 }, { maxShowCount: 1 }),
-    ad(4, "时光轴运营位", undefined, { maxShowCount: 10 }),
+    // The timeline banner opens the activity's landing page; a closed one stays closed for the day.
+    ad(
+      4,
+      "时光轴运营位",
+      {
+        id: "splash1",
+        button: {
+          title: "去看看",
+          action: { type: "route", path: "/common/pages/operating_activities/family/pages/lading_page" },
+        },
+      },
+      { maxShowCount: 10, repeatKeys: "id,userId,day" },
+    ),
     ad(5, "时光轴空运营位", undefined, { maxShowCount: 10 }),
   ];
 }

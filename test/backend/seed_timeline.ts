@@ -52,7 +52,7 @@ function posts(): PostRow[] {
       publicTime: "2026-12-20 18:30:00",
       createDate: "2026-12-20 18:30:00",
       countPraise: 2,
-      countReply: 1,
+      countReply: 3,
       fabulous: false,
       topEmoji: [
         {
@@ -73,6 +73,7 @@ function posts(): PostRow[] {
           senderUserJob: "老师",
         },
       ],
+      // Another relative's reply, the parent's answer to it and a teacher's reply.
       topReply: [
         {
           id: "r-1",
@@ -82,6 +83,27 @@ function posts(): PostRow[] {
           senderName: "李丽",
           senderKinship: "妈妈",
           senderStudName: "王朵朵",
+        },
+        {
+          id: "r-2",
+          content: "下次一起去😄",
+          releaseTime: "2026-12-20 19:20:00",
+          senderUserId: "u-parent-1",
+          senderName: "王小明",
+          senderKinship: "爸爸",
+          senderStudName: "王朵朵",
+          receiverUserId: "u-relative-1",
+          receiverName: "李丽",
+          receiverKinship: "妈妈",
+          receiverStudName: "王朵朵",
+        },
+        {
+          id: "r-3",
+          content: "朵朵在班上也讲了去海边的事，大家都听得很认真，还画了一幅大海的画，贴在了教室的墙上给小朋友们看",
+          releaseTime: "2026-12-21 08:30:00",
+          senderUserId: "u-teacher-1",
+          senderName: "陈静",
+          senderUserJob: "老师",
         },
       ],
       fileList: [
@@ -289,8 +311,8 @@ export function timelineSeed() {
     posts: posts(),
     // Ids handed to new posts, replies and likes.
     timelineSeq: { next: 100 },
-    // The timeline features each school has switched on, by school id.
-    timelineSettings: new Map<string, string[]>([["s-1", ["HomePub", "HomeCom", "ClassPub", "ClassCom"]]]),
+    // The timeline features each school has switched off, by school id: none at the seed's school.
+    timelineSettings: new Map<string, string[]>([["s-1", []]]),
     // Posts a user read ("userId/timelineId"), with the reads the app reported.
     postReads: new Set<string>(["u-parent-1/p-3"]),
     readReports: [] as { schoolId: unknown; timelineId: unknown; readId: unknown; classId: unknown }[],

@@ -3,16 +3,14 @@ import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoSp } from "@core/util/qo_sp";
 import { ToastUtil } from "@core/util/toast_util";
-import { utils } from "@core/util/utils";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QoGet } from "@core_lib/qo_get";
 import { SplashScreenPage } from "@modules/modul_common/pages/common/splash_screen_page/view.tsx";
-import { clock } from "@platform/clock";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { ScreenUtil, w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
+import { adShowKey } from "@services/share/ad_show_key";
 import { ApiShare } from "@services/share/api_share";
 import { type AdEntity, Interstitial1, NavBar1 } from "@services/share/entity/ad_entity";
 import { CommonUtils } from "@services/utils/common_utils";
@@ -226,32 +224,7 @@ export class AdService {
   }
 
   static generateCacheKey(ad: AdEntity): string {
-    const now = clock.date();
-    let key = "";
-    for (const name of (ad.repeatKeys ?? "").split(",")) {
-      const value = AdService.keyValue(name, ad, now);
-      key += value === undefined ? "&" : `${name}=${value}&`;
-    }
-    return key;
-  }
-
-  private static keyValue(name: string, ad: AdEntity, now: Date): string | undefined {
-    switch (name) {
-      case "id":
-        return String(ad.id ?? null);
-      case "userId":
-        return UserUtil.userId;
-      case "day":
-        return utils.dateUtil.formatDate(now, "yyyy-MM-dd");
-      case "month":
-        return utils.dateUtil.formatDate(now, "yyyy-MM");
-      case "studId":
-        return UserUtil.studId;
-      case "schoolId":
-        return UserUtil.schoolId;
-      default:
-        return undefined;
-    }
+    return adShowKey(ad);
   }
 
   /** Asynchronous so that every check yields a turn of the event loop, as overlapping checks expect. */

@@ -113,6 +113,7 @@ describe("FamilyUser.setActiveBabyWithId", () => {
     const seen: [string | undefined, (string | undefined)[]][] = [];
     user.activeBaby.listen((b) => seen.push([b.studId, user.kinships.value.map((k) => k.userId)]));
     user.babys.value = [baby("b-1", { schoolId: "s-1", corpId: "corp-1", main: true }), baby("b-2")];
+    server.use(http.get(`${timeline}/TimelineSetting/listType/s-1`, () => ok(["ClassPub"])));
     const capture = captureRequests();
 
     await user.setActiveBabyWithId("b-1");
@@ -304,6 +305,7 @@ describe("SchoolUser", () => {
   });
 
   it("setActiveEmpSchoolWithId loads the classes, then stores, logs and reloads the settings", async () => {
+    server.use(http.get(`${timeline}/TimelineSetting/listType/s-1`, () => ok(["HomeCom"])));
     school.schoolEmps.value = [emp("s-1"), emp("s-2")];
     school.activeEmp.value = school.schoolEmps.value[0]!;
     expect(await school.setActiveEmpSchoolWithId("s-1")).toBe(true);

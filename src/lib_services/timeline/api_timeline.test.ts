@@ -2,6 +2,7 @@ import { captureRequests } from "@backend/capture";
 import { ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { expectedGet, expectedPost, sent } from "@backend/sent";
+import { store } from "@backend/store";
 import { FileEntity } from "@core/entitys/file_entity";
 import { JsonReadError } from "@core/entitys/json";
 import { BadServiceException } from "@core/http";
@@ -79,6 +80,7 @@ describe("TimelineSettingUtil", () => {
 
   it("answers false before the first answer and follows the school's codes after it", async () => {
     expect(checks()).toEqual([false, false, false, false]);
+    server.use(http.get(settings, () => ok(["HomePub", "HomeCom", "ClassPub", "ClassCom"])));
     await TimelineSettingUtil.getListType("s-1");
     expect(checks()).toEqual([true, true, true, true]);
     server.use(http.get(settings, () => ok(["ClassCom"])));
@@ -597,9 +599,12 @@ describe("the stand-in timeline service", () => {
     expect((await api.getTimeline("", "b-1"))[0]?.id).toBe("p-1");
   });
 
-  it("keeps one like a user and withdraws it with an empty emoji", async () => {
+  it('keeps one reaction a user, liked only while it is "赞", and withdraws it with an empty emoji', async () => {
     await api.like("爱心", "b-1", "p-2", true, null);
     let post = await api.getClassTimelineWithId("p-2");
+    expect([post.countPraise, post.fabulous]).toEqual([1, false]);
+    await api.like("赞", "b-1", "p-2", true, null);
+    post = await api.getClassTimelineWithId("p-2");
     expect([post.countPraise, post.fabulous]).toEqual([1, true]);
     await api.like("", "b-1", "p-2", true, null);
     post = await api.getClassTimelineWithId("p-2");
@@ -610,10 +615,19 @@ describe("the stand-in timeline service", () => {
   it("adds and deletes a reply", async () => {
     const id = await api.addReply("  好看  ", "b-1", "p-1", false);
     let post = await api.getTimelineWithId("b-1", "p-1");
-    expect(post.topReply?.map((r) => r.content)).toEqual(["真好看", "好看"]);
+    expect(post.topReply?.map((r) => r.content)).toEqual(["真好看", "下次一起去😄", expect.any(String), "好看"]);
     await api.deleteReply(id, false);
     post = await api.getTimelineWithId("b-1", "p-1");
-    expect([post.countReply, post.topReply?.length]).toEqual([1, 1]);
+    expect([post.countReply, post.topReply?.length]).toEqual([3, 3]);
+  });
+
+  it("lets a post's author delete another's reply under it, and nobody else's", async () => {
+    await api.deleteReply("r-1", false);
+    const post = await api.getTimelineWithId("b-1", "p-1");
+    expect(post.topReply?.map((r) => r.id)).toEqual(["r-2", "r-3"]);
+    const other = store().posts.find((p) => p.id === "p-4")!;
+    other.topReply = [{ id: "r-9", content: "好", senderUserId: "u-teacher-1" }];
+    await expect(api.deleteReply("r-9", true)).rejects.toBeInstanceOf(BadServiceException);
   });
 
   it("counts unread notices until one is read", async () => {

@@ -1,7 +1,7 @@
 import { RxList } from "@platform/get";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 
-/** The timeline features the current school has switched on, for the pages to test. */
+/** The timeline features the current school has switched off, for the pages to test. */
 export class TimelineSettingUtil {
   private static _instance?: TimelineSettingUtil;
 
@@ -10,7 +10,7 @@ export class TimelineSettingUtil {
     return TimelineSettingUtil._instance;
   }
 
-  /** Empty until the first answer, so every test is false until then. */
+  /** The codes of the features switched off; empty until the first answer, so every test is false until then. */
   static readonly listType = new RxList<string>();
 
   /** Replaces the list with the school's; a failure reaches the caller and leaves the list as it was. */
@@ -18,22 +18,22 @@ export class TimelineSettingUtil {
     TimelineSettingUtil.listType.value = await ApiTimeline.instance.getSettingListType(schoolId);
   }
 
-  /** Family publishing is on. */
+  /** The list holds "HomePub": family publishing is switched off. */
   static get isHomePub(): boolean {
     return TimelineSettingUtil.listType.includes("HomePub");
   }
 
-  /** Comments on family posts are on. */
+  /** The list holds "HomeCom": reactions and replies on family posts are switched off. */
   static get isHomeCom(): boolean {
     return TimelineSettingUtil.listType.includes("HomeCom");
   }
 
-  /** Class publishing is on. */
+  /** The list holds "ClassPub": class publishing is switched off. */
   static get isClassPub(): boolean {
     return TimelineSettingUtil.listType.includes("ClassPub");
   }
 
-  /** Comments on class posts are on. */
+  /** The list holds "ClassCom": reactions and replies on class posts are switched off. */
   static get isClassCom(): boolean {
     return TimelineSettingUtil.listType.includes("ClassCom");
   }

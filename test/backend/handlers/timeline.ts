@@ -69,9 +69,9 @@ function pageSize(value: unknown): number {
   return value === "" || value == null || !Number.isInteger(n) || n < 0 ? PAGE_SIZE : n;
 }
 
-/** A post as the service shows it to one user: whether they liked it and read it. */
+/** A post as the service shows it to one user: whether their own reaction is the like "赞", and whether they read it. */
 function view(s: Store, userId: string, p: PostRow): Json {
-  const liked = (p.topEmoji ?? []).some((e) => e.sendUserId === userId);
+  const liked = (p.topEmoji ?? []).some((e) => e.sendUserId === userId && e.emoji === "赞");
   const shown: Json = { ...p, fabulous: liked };
   // "read" is true while the notice is unread; a notice seeded without the field is sent without it.
   if (p.dataFrom === "class_notice" && p.read !== undefined) shown.read = !s.postReads.has(`${userId}/${p.id}`);
@@ -203,7 +203,8 @@ function deleteReply(side: string): Handler {
     const p = s.posts.find((row) => isClassSide(row) === (side === "class") && row.topReply?.some((r) => r.id === id));
     const reply = p?.topReply?.find((r) => r.id === id);
     if (!p || !reply) return fail("回复不存在");
-    if (reply.senderUserId !== userId) return fail("只能删除自己的回复");
+    // The reply's sender, or the author of the post it stands under.
+    if (reply.senderUserId !== userId && p.userId !== userId) return fail("只能删除自己的回复");
     p.topReply = (p.topReply ?? []).filter((r) => r.id !== id);
     p.countReply = p.topReply.length;
     return ok(true);
@@ -509,7 +510,7 @@ export const timelineHandlers = [
     });
   }),
 
-  // An unknown school (the app asks for "1111" without one) has no features on.
+  // The list names the features a school switched off; an unknown school (the app asks for "1111" without one) switched none off.
   get("/TimelineSetting/listType/:schoolId", (s, _, __, params) =>
     ok(s.timelineSettings.get(param(params, "schoolId")) ?? []),
   ),

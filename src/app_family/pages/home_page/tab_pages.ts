@@ -1,7 +1,7 @@
 import { HomePage as HomeTabPage } from "@modules/modul_home/pages/home_page/view.tsx";
 import { HomePage as MineTabPage } from "@modules/modul_mine/pages/home_page/view.tsx";
 import { HomePage as PvkTabPage } from "@modules/modul_pvk/pages/home_page/view.tsx";
-import { HomePage as TimelineTabPage } from "@modules/modul_timeline/pages/home_page/view.tsx";
+import { HomePage as TimelineTabPage } from "@modules/modul_timeline/pages/family/home_page/view.tsx";
 import type { ComponentType } from "react";
 import { QebPage } from "../qeb_page/view.tsx";
 

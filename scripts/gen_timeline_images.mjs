@@ -1,0 +1,130 @@
+// Draws the timeline module's pictures as PNG files (no image library needed).
+// Run: node scripts/gen_timeline_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+
+const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_timeline", "assets", "images");
+
+const WHITE = rgb(0xffffff);
+const VIOLET = rgb(0x9f89ff);
+
+/** Inside a rectangle of the given size with corners rounded by r, centred in w × h. */
+const inRounded = (x, y, w, h, rw, rh, r) => {
+  const dx = Math.max(Math.abs(x - w / 2) - (rw / 2 - r), 0);
+  const dy = Math.max(Math.abs(y - h / 2) - (rh / 2 - r), 0);
+  return dx * dx + dy * dy <= r * r;
+};
+
+const images = {};
+
+// The seven reactions: a disc of its own colour with a white mark (drawn at 3x of 16).
+const reactionColours = [0xff5a7a, 0xffb020, 0xffc83d, 0x5ab0ff, 0x7ad17a, 0x8c9bb5, 0xff9a5a];
+reactionColours.forEach((colour, i) => {
+  images[`icon_like_${i}.png`] = [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 24);
+      if (d > 23) return CLEAR;
+      // A white arc whose length tells the kinds apart.
+      const angle = (Math.atan2(y - 24, x - 24) + Math.PI) / (2 * Math.PI);
+      if (d > 12 && d < 16 && angle <= (i + 1) / 7) return WHITE;
+      return rgb(colour);
+    },
+  ];
+});
+
+// Kinship badges: a pill of the kinship's colour; the name is drawn over it by the cell.
+const badgeColours = [
+  0xff8fb1, 0x6fa8ff, 0xffb35c, 0x9c8cff, 0x5cc8a8, 0xff9f7a, 0x66c2ff, 0xd38cff, 0x8fb36f, 0xffc94d, 0x9f89ff,
+];
+const pill = (colour) => [96, 48, (x, y) => (inRounded(x, y, 96, 48, 96, 48, 24) ? rgb(colour) : CLEAR)];
+badgeColours.forEach((colour, i) => {
+  images[`kinship_tag_bg_${i}.png`] = pill(colour);
+});
+images["kinship_tag_myself.png"] = pill(0xb0b0b0);
+
+// The first-use guide's pictures: a white note with a violet frame and dots standing for its lines (2x).
+const guides = [
+  ["timeline1", 227, 138],
+  ["timeline2", 233, 138],
+  ["timeline3", 224, 150],
+  ["timeline4", 227, 134],
+];
+for (const [name, gw, gh] of guides) {
+  const [w, h] = [gw * 2, gh * 2];
+  images[`guide/${name}.png`] = [
+    w,
+    h,
+    (x, y) => {
+      if (!inRounded(x, y, w, h, w - 4, h - 4, 28)) return CLEAR;
+      if (!inRounded(x, y, w, h, w - 16, h - 16, 22)) return VIOLET;
+      const row = [0.35, 0.55, 0.75].findIndex((f) => Math.abs(y - h * f) < 7);
+      if (row >= 0 && x > 40 && x < w - 40 - row * 60) return rgb(0xd9d1ff);
+      return WHITE;
+    },
+    true,
+  ];
+}
+
+// Post controls (drawn at 3x). A speech bubble and a heart, filled or outlined.
+const inBubble = (x, y, c, r) =>
+  Math.hypot(x - c, y - c) <= r || (x > c - r * 0.9 && x < c - r * 0.3 && y > c && y < c + r * 1.05);
+const inHeart = (x, y, c, s) => {
+  const u = (x - c) / s;
+  const v = (c - y) / s + 0.25;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+const disc = (size, inner) => (x, y) => {
+  const c = size / 2;
+  if (Math.hypot(x - c, y - c) > c - 1) return CLEAR;
+  return inner(x, y, c) ?? WHITE;
+};
+images["btn_comment.png"] = [84, 84, disc(84, (x, y, c) => (inBubble(x, y, c, 20) ? VIOLET : null))];
+images["btn_like_0.png"] = [
+  84,
+  84,
+  disc(84, (x, y, c) => (inHeart(x, y, c, 18) && !inHeart(x, y, c, 13) ? VIOLET : null)),
+];
+images["btn_like_1.png"] = [84, 84, disc(84, (x, y, c) => (inHeart(x, y, c, 18) ? rgb(0xff5a7a) : null))];
+images["btn_comment_food.png"] = [
+  57,
+  57,
+  (x, y) => (inBubble(x, y, 28.5, 20) && !inBubble(x, y, 28.5, 15) ? rgb(0x8c8c8c) : CLEAR),
+];
+images["btn_like_food.png"] = [
+  57,
+  57,
+  (x, y) => (inHeart(x, y, 28.5, 20) && !inHeart(x, y, 28.5, 14) ? rgb(0x8c8c8c) : CLEAR),
+];
+images["comment_icon.png"] = [60, 60, (x, y) => (inBubble(x, y, 30, 20) ? rgb(0xb9b9c8) : CLEAR)];
+images["more_arrow.png"] = [
+  42,
+  42,
+  (x, y) => (Math.abs(x - 21 - (12 - Math.abs(y - 21))) < 3 && Math.abs(y - 21) < 12 ? VIOLET : CLEAR),
+];
+// A white play triangle on a dark disc.
+images["video_icon.png"] = [
+  96,
+  96,
+  (x, y) => {
+    const d = Math.hypot(x - 48, y - 48);
+    if (d > 46) return CLEAR;
+    if (x > 38 && x < 66 && Math.abs(y - 48) < (66 - x) * 0.6) return WHITE;
+    return rgb(0x000000, 110);
+  },
+];
+images["icon_join_czda.png"] = [42, 42, (x, y) => (Math.abs(x - 21) < 4 || Math.abs(y - 21) < 4 ? WHITE : CLEAR)];
+images["common/btn_join_bg.png"] = [
+  393,
+  90,
+  (x, y) => (inRounded(x, y, 393, 90, 393, 90, 45) ? rgb(0x9f89ff + Math.round((x / 393) * 0x10) * 0x10000) : CLEAR),
+  true,
+];
+
+for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
+  const file = join(ROOT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, (flat ? png : smoothPng)(width, height, paint));
+}

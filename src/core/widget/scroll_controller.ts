@@ -1,0 +1,130 @@
+/** An easing curve: progress 0..1 to eased progress. */
+export type Curve = (t: number) => number;
+
+function bounceOut(t: number): number {
+  const n = 7.5625;
+  if (t < 1 / 2.75) return n * t * t;
+  if (t < 2 / 2.75) return n * (t - 1.5 / 2.75) ** 2 + 0.75;
+  if (t < 2.5 / 2.75) return n * (t - 2.25 / 2.75) ** 2 + 0.9375;
+  return n * (t - 2.625 / 2.75) ** 2 + 0.984375;
+}
+
+export const Curves = {
+  linear: (t: number) => t,
+  easeOut: (t: number) => 1 - (1 - t) ** 3,
+  easeInOut: (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2),
+  bounceOut,
+} satisfies Record<string, Curve>;
+
+/** What a scroll controller drives: a scrolling element, or a stand-in in tests. */
+export interface ScrollTarget {
+  scrollTop: number;
+  addEventListener(type: "scroll", fn: () => void, options?: { passive?: boolean }): void;
+  removeEventListener(type: "scroll", fn: () => void): void;
+}
+
+type Frame = (fn: (now: number) => void) => number;
+const frame: Frame = (fn) =>
+  typeof requestAnimationFrame === "function"
+    ? requestAnimationFrame(fn)
+    : (setTimeout(() => fn(performance.now()), 16) as unknown as number);
+const cancelFrame = (id: number) =>
+  typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id);
+
+/**
+ * Reads and moves the offset of one scrolling view. The view attaches its element (`ref`); the
+ * owner listens and scrolls whether or not the view is built yet.
+ */
+export class ScrollController {
+  private target: ScrollTarget | null = null;
+  private readonly listeners = new Set<() => void>();
+  private animation: number | undefined;
+  private stopAnimation: (() => void) | undefined;
+  private readonly onScroll = () => {
+    for (const fn of [...this.listeners]) fn();
+  };
+
+  constructor(private readonly initialScrollOffset = 0) {}
+
+  /** For a view's `ref`: attaches the element, or detaches with null. */
+  readonly ref = (el: ScrollTarget | null): void => {
+    if (el) this.attach(el);
+    else this.detach();
+  };
+
+  attach(target: ScrollTarget): void {
+    if (this.target === target) return;
+    this.detach();
+    this.target = target;
+    if (this.initialScrollOffset) target.scrollTop = this.initialScrollOffset;
+    target.addEventListener("scroll", this.onScroll, { passive: true });
+  }
+
+  detach(): void {
+    this.stop();
+    this.target?.removeEventListener("scroll", this.onScroll);
+    this.target = null;
+  }
+
+  /** True while a view is attached. */
+  get hasClients(): boolean {
+    return this.target !== null;
+  }
+
+  get offset(): number {
+    return this.target?.scrollTop ?? this.initialScrollOffset;
+  }
+
+  addListener(fn: () => void): void {
+    this.listeners.add(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    if (this.target) this.target.scrollTop = offset;
+  }
+
+  /** Scrolls to `offset` over `duration` ms; resolves when done or when another move takes over. */
+  animateTo(offset: number, { duration, curve = Curves.linear }: { duration: number; curve?: Curve }): Promise<void> {
+    this.stop();
+    const target = this.target;
+    if (!target) return Promise.resolve();
+    const from = target.scrollTop;
+    if (duration <= 0 || from === offset) {
+      target.scrollTop = offset;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / duration);
+        target.scrollTop = from + (offset - from) * curve(t);
+        if (t < 1 && this.target === target) this.animation = frame(step);
+        else {
+          this.animation = undefined;
+          this.stopAnimation = undefined;
+          resolve();
+        }
+      };
+      this.animation = frame(step);
+      this.stopAnimation = resolve;
+    });
+  }
+
+  private stop(): void {
+    if (this.animation !== undefined) cancelFrame(this.animation);
+    this.animation = undefined;
+    this.stopAnimation?.();
+    this.stopAnimation = undefined;
+  }
+
+  dispose(): void {
+    this.detach();
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,130 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+/** One styled run of a rich text. */
+export interface TextRun {
+  text: string;
+  style?: CSSProperties;
+}
+
+/** The runs cut after `count` code points in all. */
+export function cutRuns(runs: readonly TextRun[], count: number): TextRun[] {
+  const out: TextRun[] = [];
+  let left = count;
+  for (const run of runs) {
+    if (left <= 0) break;
+    const points = Array.from(run.text);
+    out.push(points.length <= left ? run : { ...run, text: points.slice(0, left).join("") });
+    left -= points.length;
+  }
+  return out;
+}
+
+function fill(el: HTMLElement, runs: readonly TextRun[], end: string | null): void {
+  el.replaceChildren();
+  for (const run of runs) {
+    const span = document.createElement("span");
+    Object.assign(span.style, run.style ?? {});
+    span.textContent = run.text;
+    el.append(span);
+  }
+  if (end !== null) el.append(document.createTextNode(end));
+}
+
+export interface OverflowRichTextProps {
+  runs: readonly TextRun[];
+  maxLines: number;
+  /** The line height in px: the lines are counted by it. */
+  lineHeight: number;
+  /** Shown in place of the overflowing end, after the cut text. */
+  overflow: ReactNode;
+  /** The overflow view's text, as long as it lays out (for measuring). */
+  overflowText: string;
+  style?: CSSProperties;
+  testid?: string;
+}
+
+/**
+ * A rich text of at most `maxLines` lines whose overflowing end is replaced by a given view: the cut
+ * is measured on the laid-out text, so it fits the real width and fonts.
+ */
+export function OverflowRichText({
+  runs,
+  maxLines,
+  lineHeight,
+  overflow,
+  overflowText,
+  style,
+  testid,
+}: OverflowRichTextProps) {
+  const shown = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState<number | null>(null);
+  const [width, setWidth] = useState(0);
+  const key = runs.map((r) => r.text).join("\u0000");
+
+  useLayoutEffect(() => {
+    const el = shown.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the runs are compared by their texts.
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!el) return;
+    // Half a line of slack: mixed fonts can make a line a fraction taller than the line height.
+    const limit = (maxLines + 0.5) * lineHeight;
+    fill(el, runs, null);
+    if (el.scrollHeight <= limit) {
+      setCut(null);
+      return;
+    }
+    const total = runs.reduce((n, r) => n + Array.from(r.text).length, 0);
+    let lo = 0;
+    let hi = total;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      fill(el, cutRuns(runs, mid), overflowText);
+      if (el.scrollHeight <= limit) lo = mid;
+      else hi = mid - 1;
+    }
+    setCut(lo);
+  }, [key, maxLines, lineHeight, overflowText, width]);
+
+  const base: CSSProperties = {
+    ...style,
+    lineHeight: `${lineHeight}px`,
+    whiteSpace: "pre-wrap",
+    overflowWrap: "break-word",
+    wordBreak: "break-word",
+  };
+  const visible = cut === null ? runs : cutRuns(runs, cut);
+  return (
+    <div style={{ position: "relative", minWidth: 0, flex: 1 }}>
+      <div ref={shown} data-testid={testid} data-cut={cut ?? undefined} style={base}>
+        {visible.map((run, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity of their own.
+          <span key={i} style={run.style}>
+            {run.text}
+          </span>
+        ))}
+        {cut === null ? null : overflow}
+      </div>
+      <div
+        ref={probe}
+        aria-hidden="true"
+        style={{
+          ...base,
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: 0,
+          visibility: "hidden",
+          pointerEvents: "none",
+        }}
+      />
+    </div>
+  );
+}

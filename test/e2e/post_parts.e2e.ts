@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// The reaction balloon, the cut reply and the comment input need layout: a fixture page at a phone's size.
+const fixture = serveFixture("post_parts");
+
+describe("post parts", () => {
+  const h = useBrowser();
+  const parts = () =>
+    h.page.evaluate(
+      () => (window as unknown as { parts: { replied: string[]; emoji: string[]; below: number } }).parts,
+    );
+
+  const open = async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("cell_tool_bar").waitFor();
+  };
+
+  it("unfolds the balloon 16 in from the right edge; an outside tap closes it and reaches the control below", async () => {
+    await open();
+    await h.page.getByTestId("cell_tool_like").click();
+    const balloon = h.page.getByTestId("simple_tooltip_balloon");
+    await balloon.waitFor();
+    await h.page.waitForTimeout(400);
+    const box = await balloon.boundingBox();
+    const width = await h.page.evaluate(() => window.innerWidth);
+    expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(width - Math.round((16 * width) / 375));
+    const like = await h.page.getByTestId("cell_tool_like").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(like?.y ?? 0);
+
+    await h.page.getByTestId("below").click();
+    await balloon.waitFor({ state: "detached" });
+    expect((await parts()).below).toBe(1);
+
+    await h.page.getByTestId("cell_tool_like").click();
+    await h.page.getByTestId("emoji_抱抱").click();
+    await balloon.waitFor({ state: "detached" });
+    expect((await parts()).emoji).toEqual(["抱抱"]);
+  });
+
+  it("cuts a long reply at two lines with 更多, which opens the detail", async () => {
+    await open();
+    const text = h.page.getByTestId("commons_reply_text");
+    const more = h.page.getByTestId("commons_reply_more");
+    await more.waitFor();
+    const lines = await text.evaluate((el) =>
+      Math.round(el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight)),
+    );
+    expect(lines).toBe(2);
+    expect(await text.textContent()).toContain("… 更多");
+    await more.click();
+    await expect(h.page.getByTestId("detail_stand_in").textContent()).resolves.toBe("p-9/home");
+  });
+
+  it("opens the input focused and hands the sent text on", async () => {
+    await open();
+    await h.page.getByTestId("cell_tool_reply").click();
+    const field = h.page.getByTestId("comment_input");
+    await field.waitFor();
+    await expect.poll(() => field.evaluate((el) => document.activeElement === el)).toBe(true);
+    await h.page.keyboard.type("真好看");
+    await h.page.getByTestId("comment_send").click();
+    await field.waitFor({ state: "detached" });
+    expect((await parts()).replied).toEqual(["真好看"]);
+  });
+});
