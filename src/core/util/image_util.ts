@@ -1,6 +1,6 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { clock } from "@platform/clock";
-import type { FileUtil } from "./file_util.ts";
+import { endsWithAny, uploadCachePath, videoEndings, videoThumbImage } from "./file_paths.ts";
 import { CompressFormat, type EditOption, imageCodec } from "./image_canvas.ts";
 import { QoFile } from "./qo_file.ts";
 
@@ -8,19 +8,6 @@ const MAX_BYTES = 20 * 1024 * 1024;
 const MIN_QUALITY = 5;
 
 const afterLastDot = (text: string): string => text.slice(text.lastIndexOf(".") + 1);
-
-// The file utilities import this file for compression; they hand themselves over as they load.
-let fileUtil: typeof FileUtil | undefined;
-
-/** Called by the file utilities as they load. */
-export function bindFileUtil(util: typeof FileUtil): void {
-  fileUtil = util;
-}
-
-function fileUtils(): typeof FileUtil {
-  if (!fileUtil) throw new Error("the file utilities are not loaded");
-  return fileUtil;
-}
 
 /** What the image editor hands over for an edit. */
 export interface ImageEditorState {
@@ -65,7 +52,7 @@ export class ImageUtil {
   ): Promise<QoFile | null> {
     if (!(await file.exists())) return null;
     const suffix = ImageUtil.getFileSuffix(afterLastDot(title ? title : file.absolutePath));
-    const cache = await fileUtils().getUploadCachePath();
+    const cache = await uploadCachePath();
     const t = clock.now();
     const format = ImageUtil.getFileFormatBySuffix(suffix);
     if (ImageUtil.isSupportCompress(suffix) && format) {
@@ -116,8 +103,8 @@ export class ImageUtil {
 
   /** The first file that is not a video; when all are videos, the first one's 750 × 750 frame. */
   static getCoverImage(files: FileEntity[]): string {
-    const photo = files.find((f) => !fileUtils().isVideo(f.fileUrl ?? ""));
+    const photo = files.find((f) => !endsWithAny(f.fileUrl ?? "", videoEndings));
     if (photo) return photo.fileUrl ?? "";
-    return fileUtils().getQiuVideoImage(files[0]?.fileUrl ?? "");
+    return videoThumbImage(files[0]?.fileUrl ?? "", 750, 750);
   }
 }
