@@ -49,6 +49,15 @@ function shareMark(s, margin = 0.12) {
     line([a, b, c], s * 0.035)(x, y);
 }
 
+/** A heading ribbon: a pill with two folded tails. */
+function ribbon(colour) {
+  return layers(
+    [(x, y) => (x < 60 || x > 420) && Math.abs(y - 56) <= 28 && Math.abs(x - 240) <= 236, rgb(0x000000, 40)],
+    [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 240) - 160), y - 44) <= 40, colour],
+    [(x, y) => Math.abs(x - 240) <= 150 && Math.abs(y - 44) <= 4, WHITE],
+  );
+}
+
 const images = {
   // A sheet with a folded corner under a magnifier, over a soft shadow.
   "qelcore/assets/images/data_emptys/page_not_found.png": [
@@ -109,6 +118,120 @@ const images = {
           5,
         ),
         rgb(0xff4d4f),
+      ],
+    ),
+  ],
+  // The badge dialog's close mark (28 × 28 at 3x): a white ring with a cross.
+  "kam_modul_common/assets/images/badges/dialog_close.png": [
+    84,
+    84,
+    layers(
+      [ring(42, 42, 38, 3), WHITE],
+      [
+        (x, y) =>
+          line(
+            [
+              [28, 28],
+              [56, 56],
+            ],
+            3,
+          )(x, y) ||
+          line(
+            [
+              [56, 28],
+              [28, 56],
+            ],
+            3,
+          )(x, y),
+        WHITE,
+      ],
+    ),
+  ],
+  // The light behind a badge: golden rays round a soft glow (turned by the dialog).
+  "kam_modul_common/assets/images/badges/badge_bg.png": [
+    480,
+    480,
+    (x, y) => {
+      const dx = x - 240;
+      const dy = y - 240;
+      const d = Math.hypot(dx, dy);
+      if (d > 236) return CLEAR;
+      const fade = 1 - d / 236;
+      const ray = Math.cos(Math.atan2(dy, dx) * 12) > 0.55;
+      const glow = d < 120 ? 0.55 * (1 - d / 120) : 0;
+      const a = Math.min(1, (ray ? 0.6 * fade : 0) + glow);
+      return a <= 0 ? CLEAR : rgb(0xffd45e, Math.round(a * 255));
+    },
+  ],
+  // The landing pages' back mark (32 × 32 at 3x): a white chevron on a dim disc.
+  "kam_modul_common/assets/images/landing_page_back_icon.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 46), rgb(0x000000, 90)],
+      [
+        line(
+          [
+            [56, 28],
+            [36, 48],
+            [56, 68],
+          ],
+          5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  // The school landing page's card headings (a ribbon each) and its row arrows.
+  "kam_modul_common/assets/images/operate_activities/landing_section_cyqk.png": [480, 96, ribbon(rgb(0x9f89ff))],
+  "kam_modul_common/assets/images/operate_activities/landing_section_cymd.png": [480, 96, ribbon(rgb(0xff9f6b))],
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_0.png": [
+    48,
+    48,
+    layers([
+      line(
+        [
+          [14, 19],
+          [24, 29],
+          [34, 19],
+        ],
+        2.5,
+      ),
+      rgb(0x999999),
+    ]),
+  ],
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_1.png": [
+    48,
+    48,
+    layers([
+      line(
+        [
+          [14, 29],
+          [24, 19],
+          [34, 29],
+        ],
+        2.5,
+      ),
+      rgb(0x9f89ff),
+    ]),
+  ],
+  // The school landing page's invite button: a violet pill with a white envelope.
+  "kam_modul_common/assets/images/operate_activities/btn_invite.png": [
+    600,
+    132,
+    layers(
+      [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 300) - 234), y - 66) <= 62, VIOLET],
+      [rect(262, 40, 338, 92), WHITE],
+      [
+        line(
+          [
+            [264, 44],
+            [300, 70],
+            [336, 44],
+          ],
+          3,
+        ),
+        VIOLET,
       ],
     ),
   ],

@@ -6,6 +6,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { InappWebViewLogic } from "../pages/common/inapp_web_view_page/logic.ts";
 import { NotFoundLogic } from "../pages/common/not_found_page/logic.ts";
 import { WebViewLogic } from "../pages/common/web_view_page/logic.ts";
+import { FOALandingPageLogic } from "../pages/operating_activities/family/landing_page/logic.ts";
+import { InvitePageLogic } from "../pages/operating_activities/invite_page/logic.ts";
+import { LandingPageLogic } from "../pages/operating_activities/school/landing_page/logic.ts";
 import { CommonRoutes } from "./common_routes.ts";
 import { FamilyRouter } from "./family_router.ts";
 
@@ -38,6 +41,9 @@ describe("the route list", () => {
       "/common/error/not_found",
       "/common/browser",
       "/common/inapp_browser",
+      "/common/pages/operating_activities/school/pages/lading_page",
+      "/common/pages/operating_activities/pages/invite_page",
+      "/common/pages/operating_activities/family/pages/lading_page",
     ]);
   });
 
@@ -45,14 +51,35 @@ describe("the route list", () => {
     ["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"],
     ["/common/browser", WebViewLogic, undefined, "web_view_page"],
     ["/common/inapp_browser", InappWebViewLogic, undefined, "inapp_web_view_page"],
-  ])("%s opens its page with its controller", async (name, logic, tag, testid) => {
-    render(<NavigatorHost pages={[stand("/"), ...CommonRoutes.pages]} initialRoute="/" />);
-    act(() => {
-      Get.toNamed(name).catch(() => undefined);
-    });
-    await screen.findByTestId(testid);
-    expect(Get.isRegistered(logic, { tag })).toBe(true);
-  });
+    [
+      "/common/pages/operating_activities/school/pages/lading_page",
+      LandingPageLogic,
+      "kam_modul_common/LandingPageLogic",
+      "landing_page",
+    ],
+    [
+      "/common/pages/operating_activities/pages/invite_page",
+      InvitePageLogic,
+      "kam_modul_common/InvitePageLogic",
+      "invite_page",
+    ],
+    [
+      "/common/pages/operating_activities/family/pages/lading_page",
+      FOALandingPageLogic,
+      "kam_modul_common/FOALandingPage",
+      "foa_landing_page",
+    ],
+  ] as [string, new (...a: never[]) => object, string | undefined, string][])(
+    "%s opens its page with its controller",
+    async (name, logic, tag, testid) => {
+      render(<NavigatorHost pages={[stand("/"), ...CommonRoutes.pages]} initialRoute="/" />);
+      act(() => {
+        Get.toNamed(name).catch(() => undefined);
+      });
+      await screen.findByTestId(testid);
+      expect(Get.isRegistered(logic, { tag })).toBe(true);
+    },
+  );
 });
 
 describe("the not-found page", () => {

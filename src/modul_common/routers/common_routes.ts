@@ -33,5 +33,35 @@ export class CommonRoutes {
         return { page: view.InappWebViewPage, binding: new binding.InappWebViewBinding() };
       }),
     },
+    {
+      name: "/common/pages/operating_activities/school/pages/lading_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/operating_activities/school/landing_page/view.tsx"),
+          import("../pages/operating_activities/school/landing_page/binding.ts"),
+        ]);
+        return { page: view.LandingPage, binding: new binding.LandingPageBinding() };
+      }),
+    },
+    {
+      name: "/common/pages/operating_activities/pages/invite_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/operating_activities/invite_page/view.tsx"),
+          import("../pages/operating_activities/invite_page/binding.ts"),
+        ]);
+        return { page: view.InvitePage, binding: new binding.InvitePageBinding() };
+      }),
+    },
+    {
+      name: "/common/pages/operating_activities/family/pages/lading_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/operating_activities/family/landing_page/view.tsx"),
+          import("../pages/operating_activities/family/landing_page/binding.ts"),
+        ]);
+        return { page: view.FOALandingPage, binding: new binding.FOALandingPageBinding() };
+      }),
+    },
   ];
 }
