@@ -235,6 +235,87 @@ const images = {
       ],
     ),
   ],
+  // The upload cells' marks: a video badge, and the waiting, uploading, uploaded and failed icons.
+  "kam_modul_common/assets/images/icon_video_file.png": [
+    66,
+    48,
+    layers(
+      [
+        (x, y) => Math.hypot(Math.max(0, Math.abs(x - 33) - 21), Math.max(0, Math.abs(y - 24) - 12)) <= 12,
+        rgb(0x000000, 120),
+      ],
+      [(x, y) => x >= 26 && x <= 44 && Math.abs(y - 24) <= ((x - 26) / 18) * -11 + 11, WHITE],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_wait.png": [
+    84,
+    84,
+    layers(
+      [ring(42, 42, 36, 4), WHITE],
+      [
+        line(
+          [
+            [42, 20],
+            [42, 44],
+            [58, 54],
+          ],
+          4,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_uploading.png": [
+    84,
+    84,
+    layers(
+      [
+        line(
+          [
+            [42, 64],
+            [42, 22],
+          ],
+          4,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [24, 38],
+            [42, 20],
+            [60, 38],
+          ],
+          4,
+        ),
+        WHITE,
+      ],
+      [rect(18, 70, 66, 76), WHITE],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_upload_success.png": [
+    72,
+    72,
+    layers(
+      [circle(36, 36, 34), rgb(0x52c41a)],
+      [
+        line(
+          [
+            [20, 37],
+            [31, 48],
+            [52, 26],
+          ],
+          4.5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_upload_fail.png": [
+    84,
+    84,
+    layers([circle(42, 42, 38), rgb(0xff4d4f)], [rect(38, 18, 46, 52), WHITE], [circle(42, 64, 5), WHITE]),
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { InappWebViewLogic } from "../pages/common/inapp_web_view_page/logic.ts";
 import { NotFoundLogic } from "../pages/common/not_found_page/logic.ts";
+import { UploadContinueLogic } from "../pages/common/upload_continue_page/logic.ts";
+import { UploadProgressPageLogic } from "../pages/common/upload_progress_page/logic.ts";
 import { WebViewLogic } from "../pages/common/web_view_page/logic.ts";
 import { FOALandingPageLogic } from "../pages/operating_activities/family/landing_page/logic.ts";
 import { InvitePageLogic } from "../pages/operating_activities/invite_page/logic.ts";
@@ -41,9 +43,11 @@ describe("the route list", () => {
       "/common/error/not_found",
       "/common/browser",
       "/common/inapp_browser",
+      "/common/upload_progress_page",
       "/common/pages/operating_activities/school/pages/lading_page",
       "/common/pages/operating_activities/pages/invite_page",
       "/common/pages/operating_activities/family/pages/lading_page",
+      "/common/upload_continue_page",
     ]);
   });
 
@@ -51,6 +55,12 @@ describe("the route list", () => {
     ["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"],
     ["/common/browser", WebViewLogic, undefined, "web_view_page"],
     ["/common/inapp_browser", InappWebViewLogic, undefined, "inapp_web_view_page"],
+    [
+      "/common/upload_progress_page",
+      UploadProgressPageLogic,
+      "kam_modul_common/UploadProgressPageLogic",
+      "upload_progress_page",
+    ],
     [
       "/common/pages/operating_activities/school/pages/lading_page",
       LandingPageLogic,
@@ -68,6 +78,12 @@ describe("the route list", () => {
       FOALandingPageLogic,
       "kam_modul_common/FOALandingPage",
       "foa_landing_page",
+    ],
+    [
+      "/common/upload_continue_page",
+      UploadContinueLogic,
+      "kam_modul_common/UploadContinueLogic",
+      "upload_continue_page",
     ],
   ] as [string, new (...a: never[]) => object, string | undefined, string][])(
     "%s opens its page with its controller",

@@ -34,6 +34,16 @@ export class CommonRoutes {
       }),
     },
     {
+      name: "/common/upload_progress_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/upload_progress_page/view.tsx"),
+          import("../pages/common/upload_progress_page/binding.ts"),
+        ]);
+        return { page: view.UploadProgressPage, binding: new binding.UploadProgressPageBinding() };
+      }),
+    },
+    {
       name: "/common/pages/operating_activities/school/pages/lading_page",
       page: lazyPage(async () => {
         const [view, binding] = await Promise.all([
@@ -61,6 +71,16 @@ export class CommonRoutes {
           import("../pages/operating_activities/family/landing_page/binding.ts"),
         ]);
         return { page: view.FOALandingPage, binding: new binding.FOALandingPageBinding() };
+      }),
+    },
+    {
+      name: "/common/upload_continue_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/upload_continue_page/view.tsx"),
+          import("../pages/common/upload_continue_page/binding.ts"),
+        ]);
+        return { page: view.UploadContinuePage, binding: new binding.UploadContinueBinding() };
       }),
     },
   ];
