@@ -1,5 +1,6 @@
 import { captureRequests } from "@backend/capture";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { inAppBrowserSettings } from "@core/util/web_view_settings";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
@@ -23,11 +24,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(name: string, args: unknown) {
+async function open(name: string, args: unknown): Promise<HTMLIFrameElement> {
   act(() => {
     Get.toNamed(name, { arguments: args }).catch(() => undefined);
   });
-  return screen.findByTestId(name === "/common/browser" ? "web_view_frame" : "inapp_web_view_frame");
+  return (await screen.findByTestId(
+    name === "/common/browser" ? "web_view_frame" : "inapp_web_view_frame",
+  )) as HTMLIFrameElement;
 }
 
 const title = () => screen.getAllByTestId("app_bar").at(-1)?.querySelector("[data-slot=title]")?.textContent;
@@ -75,6 +78,36 @@ describe("the browser page", () => {
 });
 
 describe("the in-app browser", () => {
+  it("applies the rules to the addresses its page asks for through the bridge", async () => {
+    const host = "https://h5.example.com";
+    const opened = vi.spyOn(window, "open").mockReturnValue(null);
+    let frame = await open("/common/inapp_browser", { url: `${host}/shop`, title: "商城" });
+    const ask = async (url: string) => {
+      const answered = new Promise<unknown>((resolve) => {
+        vi.spyOn(frame.contentWindow!, "postMessage").mockImplementation((m) => resolve(m));
+      });
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: { bridge: "qoWebView", id: 1, handler: "openUrl", args: [url] },
+          origin: host,
+          source: frame.contentWindow,
+        }),
+      );
+      return answered;
+    };
+    expect(await ask("weixin://wap/pay?x")).toEqual({ bridge: "qoWebView", id: 1, result: null });
+    await waitFor(() => expect(opened).toHaveBeenCalledWith("weixin://wap/pay?x", "_blank"));
+    const pay = `https://${inAppBrowserSettings.wechatPayHost}/pay?x`;
+    await ask(pay);
+    // The Referer cannot be set on a frame: the system browser takes the page.
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(pay, "_blank"));
+    expect(frame.getAttribute("src")).toBe(`${host}/shop`);
+    await ask(`${host}/next`);
+    await waitFor(() => expect(screen.getByTestId("inapp_web_view_frame").getAttribute("src")).toBe(`${host}/next`));
+    frame = screen.getByTestId("inapp_web_view_frame") as HTMLIFrameElement;
+    expect(title()).toBe("商城");
+  });
+
   it("shows the caller's title over the page", async () => {
     const frame = await open("/common/inapp_browser", { url: "https://web.local/goods/G1", title: "成长纪念册" });
     expect(frame.getAttribute("src")).toBe("https://web.local/goods/G1");
