@@ -18,6 +18,7 @@ import { pvkHandlers } from "./pvk";
 import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
 import { timelineHandlers } from "./timeline";
+import { webPageHandlers } from "./web_pages";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...pushHandlers,
   ...cloudHandlers,
   ...flashcardHandlers,
+  ...webPageHandlers,
 ];
