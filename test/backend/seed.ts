@@ -1,5 +1,6 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
+import { albumSeed } from "./seed_album";
 import { cloudSeed } from "./seed_cloud";
 import { courseSeed } from "./seed_course";
 import { entrustSeed } from "./seed_entrust";
@@ -19,6 +20,7 @@ export function seed() {
     ...cloudSeed(),
     ...entrustSeed(),
     ...courseSeed(),
+    ...albumSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,
     otherChildren: login.otherChildren,

@@ -122,4 +122,40 @@ describe("the photo picker", () => {
     await expect.poll(() => h.page.getByTestId("picker_path_title").textContent()).toBe("相机");
     await expect.poll(() => grid.locator("[data-testid^=picker_cell_]").count()).toBe(1);
   });
+
+  it("by day: the tip adds files under their days, a sweep selects a day, confirm returns grid order", async () => {
+    await h.page.goto(fixture.base);
+    const older = [0, 1, 2].map((i) => `old${i}.jpg`);
+    // Each picture of its own colour: the library keeps equal bytes once.
+    const files = await Promise.all(
+      older.map((name, i) => makePicture(h.page, name, 8, 6, "image/jpeg", `#${i}0a0d9`)),
+    );
+    await chooseFiles(h.page, "add_files", onDisk(files, new Date("2026-03-01T12:00:00+08:00"), 60_000));
+    await h.page.getByTestId("pick_sorted").click();
+    await h.page.getByTestId("sorted_picker").waitFor();
+    const tip = h.page.getByTestId("picker_limited_tip");
+    expect(await tip.textContent()).toContain("你已设置应用只能访问设备部分资源，建议允许访问「所有资源」");
+    const newer = await Promise.all(
+      ["new0.jpg", "new1.jpg"].map((name, i) => makePicture(h.page, name, 8, 6, "image/jpeg", `#d9${i}04a`)),
+    );
+    await chooseFiles(h.page, "picker_limited_tip", onDisk(newer, new Date("2026-03-02T12:00:00+08:00"), 60_000));
+    await h.page.getByTestId("sorted_day_2026-03-02").waitFor();
+    await h.page.getByTestId("sorted_day_2026-03-01").waitFor();
+
+    // The older day's row: header (44) + the newer day's row (124.33) + header (44), then its cells.
+    const grid = h.page.getByTestId("sorted_grid");
+    const box = (await grid.boundingBox())!;
+    const ih = (375 - 8) / 3;
+    const y = box.y + 44 + (ih + 2) + 44 + ih / 2;
+    await h.page.mouse.move(box.x + 2 + ih / 2, y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(box.x + 2 + 2 * (ih + 2) + ih / 2, y, { steps: 12 });
+    await h.page.mouse.up();
+    await expect.poll(() => h.page.getByTestId("sorted_all_2026-03-01").textContent()).toBe("取消全选");
+    await h.page.getByTestId("sorted_all_2026-03-02").click();
+    await expect.poll(() => h.page.getByTestId("sorted_confirm").textContent()).toBe("确定 (5)");
+    await h.page.getByTestId("sorted_confirm").click();
+    await expect.poll(() => h.page.getByTestId("result").textContent()).not.toBe("");
+    expect((await picked()).at(-1)!.titles).toEqual(["new1.jpg", "new0.jpg", "old2.jpg", "old1.jpg", "old0.jpg"]);
+  });
 });

@@ -34,10 +34,12 @@ export const Constants: {
   textDelegate: AssetsPickerTextDelegate;
   readonly sortPathDelegate: SortPathDelegate;
   readonly qoPickerKey: string;
+  readonly sortedKey: string;
 } = {
   textDelegate: new AssetsPickerTextDelegate(),
   sortPathDelegate: new CommonSortPathDelegate(),
   qoPickerKey,
+  sortedKey: "sorted_picker_key",
 };
 
 /** Whole minutes and seconds, each at least two digits: 65 → "01:05", 6000 → "100:00". */

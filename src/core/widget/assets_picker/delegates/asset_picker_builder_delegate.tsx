@@ -177,38 +177,43 @@ export abstract class AssetPickerBuilderDelegate<P extends QoAssetPickerProvider
 
   /** The limited-access bar; a tap opens the app's settings through the library. */
   accessLimitedBottomTip(): ReactNode {
-    const open = () => {
-      photoLibrary()
-        .openSetting()
-        .catch((e: unknown) => logger.warn("picker: settings not opened", e));
-    };
-    return (
-      <Tappable
-        testid="picker_limited_tip"
-        onTap={open}
-        style={{
-          width: "100%",
-          height: this.permissionLimitedBarHeight,
-          background: cssColor(this.pickerTheme.primaryColor),
-          display: "flex",
-          alignItems: "center",
-          gap: 10,
-          padding: "0 12px",
-          boxSizing: "border-box",
-          cursor: "pointer",
-        }}
-      >
-        <ExclamationCircleFill color="orange" fontSize={20} />
-        <div style={{ flex: 1 }}>
-          <ScaleText text={Constants.textDelegate.unableToAccessAll} style={{ fontSize: 14 }} maxScaleFactor={1.3} />
-        </div>
-        <RightOutline fontSize={16} />
-      </Tappable>
-    );
+    return <AccessLimitedBottomTip theme={this.pickerTheme} height={this.permissionLimitedBarHeight} />;
   }
 
   dispose(): void {
     this.gridScrollController.dispose();
     this.isSwitchingPath.value = false;
   }
+}
+
+/** The limited-access bar of both pickers; a tap opens the app's settings through the library. */
+export function AccessLimitedBottomTip({ theme, height }: { theme: PickerTheme; height: number }) {
+  const open = () => {
+    photoLibrary()
+      .openSetting()
+      .catch((e: unknown) => logger.warn("picker: settings not opened", e));
+  };
+  return (
+    <Tappable
+      testid="picker_limited_tip"
+      onTap={open}
+      style={{
+        width: "100%",
+        height,
+        background: cssColor(theme.primaryColor),
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        padding: "0 12px",
+        boxSizing: "border-box",
+        cursor: "pointer",
+      }}
+    >
+      <ExclamationCircleFill color="orange" fontSize={20} />
+      <div style={{ flex: 1 }}>
+        <ScaleText text={Constants.textDelegate.unableToAccessAll} style={{ fontSize: 14 }} maxScaleFactor={1.3} />
+      </div>
+      <RightOutline fontSize={16} />
+    </Tappable>
+  );
 }
