@@ -75,9 +75,18 @@ beforeEach(async () => {
   sub = eventBus.on(PageChangeEvent).subscribe((e) => events.push(e));
 });
 
-afterEach(() => {
+afterEach(async () => {
   sub.unsubscribe();
+  // Closing the book tells the back end the editor has left; that call ends within the test.
+  const record = AlbumGlobals.postOrderBookUserRecord;
+  const told: unknown[] = [];
+  AlbumGlobals.postOrderBookUserRecord = (...args: unknown[]) => {
+    const telling = record?.(...args);
+    told.push(telling);
+    return telling;
+  };
   Get.reset();
+  await Promise.allSettled(told);
   toastLayer.reset();
   setAnalyticsSink();
 });
