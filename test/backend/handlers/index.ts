@@ -5,6 +5,7 @@ import { albumHandlers } from "./album";
 import { albumKitHandlers } from "./album_kit";
 import { checkinHandlers } from "./checkin";
 import { cloudHandlers } from "./cloud";
+import { corvathHandlers } from "./corvath";
 import { courseHandlers } from "./course";
 import { courseClassHandlers } from "./course_class";
 import { entrustHandlers } from "./entrust";
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...pushHandlers,
   ...cloudHandlers,
   ...flashcardHandlers,
+  ...corvathHandlers,
 ];
