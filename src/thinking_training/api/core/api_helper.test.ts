@@ -40,7 +40,9 @@ function recordHeaders() {
   const seen: Record<string, string>[] = [];
   server.use(
     http.get(PROBE, ({ request }) => {
-      seen.push(Object.fromEntries(["uid", "timestamp", "app-id", "token"].map((k) => [k, request.headers.get(k) ?? ""])));
+      seen.push(
+        Object.fromEntries(["uid", "timestamp", "app-id", "token"].map((k) => [k, request.headers.get(k) ?? ""])),
+      );
       return HttpResponse.json({ success: true, content: null });
     }),
   );
@@ -104,7 +106,10 @@ describe("the envelope road", () => {
     );
   });
 
-  const json = (value: unknown, status = 200) => () => HttpResponse.json(value as never, { status });
+  const json =
+    (value: unknown, status = 200) =>
+    () =>
+      HttpResponse.json(value as never, { status });
   const status401 = () => new HttpResponse(null, { status: 401 });
 
   it.each([
@@ -122,7 +127,13 @@ describe("the envelope road", () => {
       data: { success: false, message: "活动未开始" },
       toast: null,
     },
-    { name: "a 401 answered on the repeat", answers: [status401, json({ success: true, content: 1 })], data: 1, toast: null, calls: 2 },
+    {
+      name: "a 401 answered on the repeat",
+      answers: [status401, json({ success: true, content: 1 })],
+      data: 1,
+      toast: null,
+      calls: 2,
+    },
   ])("$name", async (c) => {
     const { ApiHelper, toastLayer } = await load();
     answers = [...c.answers];
@@ -136,7 +147,11 @@ describe("the envelope road", () => {
 
   it.each([
     { name: "a body that is no envelope", answers: [json([])], calls: 1 },
-    { name: "a 401 answered 401 again, after exactly one repeat", answers: [status401, status401, json({ success: true })], calls: 2 },
+    {
+      name: "a 401 answered 401 again, after exactly one repeat",
+      answers: [status401, status401, json({ success: true })],
+      calls: 2,
+    },
     { name: "a server error", answers: [json({}, 500)], calls: 1 },
   ])("fails on $name with the failure's own text", async (c) => {
     const { ApiHelper, toastLayer } = await load();
