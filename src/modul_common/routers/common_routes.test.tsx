@@ -32,7 +32,7 @@ describe("the route list", () => {
   });
 
   it("names the rows in the table's order", () => {
-    expect(CommonRoutes.pages.map((p) => p.name)).toEqual(["/common/error/not_found"]);
+    expect(CommonRoutes.pages.map((p) => p.name)).toEqual(["/common/error/not_found", "/qelcore/video_full_screen"]);
   });
 
   it.each([["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"]])(

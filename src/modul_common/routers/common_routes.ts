@@ -13,5 +13,15 @@ export class CommonRoutes {
         return { page: view.NotFoundPage, binding: new binding.NotFoundBinding() };
       }),
     },
+    {
+      name: "/qelcore/video_full_screen",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("@core/widget/video_bar/full_screen/view.tsx"),
+          import("@core/widget/video_bar/full_screen/binding.ts"),
+        ]);
+        return { page: view.QoVideoFullScreenPage, binding: new binding.QoVideoFullScreenBinding() };
+      }),
+    },
   ];
 }
