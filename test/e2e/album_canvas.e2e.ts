@@ -65,6 +65,8 @@ describe("the movable frames", () => {
     const at = await centre(photo);
     await h.page.mouse.click(at.x, at.y);
     await expect.poll(() => album<string | null>("selected"), WAIT).toBe("L-photo");
+    // The view takes pointers once it has drawn itself selected: a busy machine draws later.
+    await expect.poll(() => photo.evaluate((e) => getComputedStyle(e).pointerEvents), WAIT).not.toBe("none");
     await drag(at, 15, 0);
     // The photo view announces only the move; the page change comes from the canvas's drop handling.
     await expect.poll(() => album<string[]>("events"), WAIT).toEqual(["album:imgMove", "page:"]);
