@@ -1,5 +1,4 @@
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
-import { mediaPreviewSlot, type QoMediaPreviewProps } from "@core/widget/dialog/media_preview_slot.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
@@ -11,10 +10,6 @@ import { QODialogUtil } from "./qo_dialog_util.tsx";
 
 const Home = () => <div>home</div>;
 
-function Preview(p: QoMediaPreviewProps) {
-  return <div data-testid="preview">{`${p.files.length} from ${p.initialIndex} ${p.justPreview}`}</div>;
-}
-
 beforeEach(() => {
   render(<NavigatorHost pages={[{ name: "/home", page: Home }]} initialRoute="/home" />);
 });
@@ -22,7 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Get.reset());
   toastLayer.reset();
-  mediaPreviewSlot.fill(null);
   removeChannelFakes();
 });
 
@@ -52,10 +46,7 @@ describe("route names", () => {
     ["showBlueToothConfirm", () => QODialogUtil.showBlueToothConfirm(), "showConfirmation.dialog"],
     [
       "showMediaPreview",
-      () => {
-        mediaPreviewSlot.fill(Preview);
-        QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true });
-      },
+      () => QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true }),
       "showWidget.dialog",
     ],
   ])("%s", async (_label, open, name) => {
@@ -63,15 +54,9 @@ describe("route names", () => {
     expect(names()).toEqual(["/home", name]);
   });
 
-  it("shows no media preview while its slot is empty", () => {
-    act(() => QODialogUtil.showMediaPreview(["a.jpg"], 0));
-    expect(names()).toEqual(["/home"]);
-  });
-
-  it("gives the media preview its files, index and preview flag", async () => {
-    mediaPreviewSlot.fill(Preview);
+  it("shows the media preview at the index given", async () => {
     await opened(() => QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true }));
-    expect(screen.getByTestId("preview").textContent).toBe("2 from 1 true");
+    await waitFor(() => expect(screen.getByTestId("media_preview_position").textContent).toBe("2/2"));
   });
 });
 
