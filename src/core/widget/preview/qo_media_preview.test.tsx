@@ -1,6 +1,6 @@
 import { FileEntity } from "@core/entitys/file_entity";
-import { qoBus } from "@core/util/qo_event_bus.ts";
 import { QoDownloadUtil } from "@core/util/qo_download_util.ts";
+import { qoBus } from "@core/util/qo_event_bus.ts";
 import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { toastLayer } from "@core/util/toast_util";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
@@ -29,7 +29,12 @@ describe("the media preview's pages", () => {
   it.each([
     ["an asset with a netUrl shows the network copy", video, "video", "https://f.test/v.mp4"],
     ["an asset without one shows itself", local, "photo", local],
-    ["a file record of an mp4 is a video", new FileEntity({ fileUrl: "https://f.test/a.mp4" }), "video", "https://f.test/a.mp4"],
+    [
+      "a file record of an mp4 is a video",
+      new FileEntity({ fileUrl: "https://f.test/a.mp4" }),
+      "video",
+      "https://f.test/a.mp4",
+    ],
     ["a file record without a URL is a photo of nothing", new FileEntity({}), "photo", ""],
     ["a text ending in .mp3 is audio", "https://f.test/a.mp3", "audio", "https://f.test/a.mp3"],
     ["any other text is a photo", "https://f.test/a.jpg", "photo", "https://f.test/a.jpg"],
@@ -60,8 +65,18 @@ describe("the media preview's pages", () => {
 
 describe("the photo's long press", () => {
   it.each([
-    ["a network photo only previewed, no handler: nothing", { source: "https://f.test/a.jpg", justPreview: true }, false, false],
-    ["a handler is called whatever justPreview says", { source: "https://f.test/a.jpg", justPreview: true, onLongPress: vi.fn() }, true, false],
+    [
+      "a network photo only previewed, no handler: nothing",
+      { source: "https://f.test/a.jpg", justPreview: true },
+      false,
+      false,
+    ],
+    [
+      "a handler is called whatever justPreview says",
+      { source: "https://f.test/a.jpg", justPreview: true, onLongPress: vi.fn() },
+      true,
+      false,
+    ],
     ["an asset never opens the sheet", { source: { id: "a" } as never, onLongPress: vi.fn() }, false, false],
     ["a network photo opens the save sheet", { source: "https://f.test/a.jpg" }, false, true],
   ])("%s", (_l, props, called, sheet) => {
@@ -91,7 +106,11 @@ describe("the audio preview", () => {
     await state.playerAudio();
     const p = players.made[0]!;
     p.set({ position: 12_400, duration: 90_000, processingState: "ready" });
-    expect([state.positionText.value, state.durationText.value, state.sliderValue.value]).toEqual(["00:12", "01:30", 12]);
+    expect([state.positionText.value, state.durationText.value, state.sliderValue.value]).toEqual([
+      "00:12",
+      "01:30",
+      12,
+    ]);
     state.dragging = true;
     p.set({ position: 20_000 });
     expect(state.sliderValue.value).toBe(12);
