@@ -4,11 +4,16 @@ import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { maybePop, NavigatorHost, navigationHistory } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPermissionFake } from "./permission/fake.ts";
 import { QODialogUtil } from "./qo_dialog_util.tsx";
 
 const Home = () => <div>home</div>;
+
+// The media preview's code loads with its first use: here first, so a slow import does not eat into a test.
+beforeAll(async () => {
+  await import("@core/widget/preview/qo_media_preview.tsx");
+}, 60_000);
 
 beforeEach(() => {
   render(<NavigatorHost pages={[{ name: "/home", page: Home }]} initialRoute="/home" />);
