@@ -822,6 +822,37 @@ const images = {
       [(x, y) => x >= 88 && x <= 152 && Math.abs(y - 112) <= (152 - x) * 0.58, WHITE],
     ),
   ],
+  // The audio preview: its picture and its play and pause buttons.
+  "bg_audio.png": [
+    292,
+    236,
+    layers(
+      [(x, y) => Math.hypot((x - 146) / 120, (y - 214) / 14) <= 1, rgb(0xf0ecff)],
+      [circle(146, 110, 86), rgb(0xe4ddff)],
+      [rect(128, 60, 136, 140), VIOLET],
+      [
+        line(
+          [
+            [136, 60],
+            [176, 74],
+          ],
+          4,
+        ),
+        VIOLET,
+      ],
+      [circle(120, 142, 16), VIOLET],
+    ),
+  ],
+  "btn_play.png": [
+    72,
+    72,
+    layers([circle(36, 36, 34), VIOLET], [rect(25, 22, 32, 50), WHITE], [rect(40, 22, 47, 50), WHITE]),
+  ],
+  "btn_pause.png": [
+    72,
+    72,
+    layers([circle(36, 36, 34), VIOLET], [(x, y) => x >= 28 && x <= 52 && Math.abs(y - 36) <= (52 - x) * 0.58, WHITE]),
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

@@ -18,7 +18,11 @@ export interface VideoPlayerValue {
   /** Waiting for data while it should play. */
   readonly isBuffering?: boolean;
   readonly isLooping?: boolean;
+  /** Where the player stands: nothing loaded, loading, waiting for data, ready, or at its end. */
+  readonly processingState?: ProcessingState;
 }
+
+export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
 
 /** The handle of one video or sound: initialised once, then played, paused and seeked; listeners hear every change. */
 export interface VideoPlayerController {
@@ -30,6 +34,8 @@ export interface VideoPlayerController {
   pause(): Promise<void>;
   seekTo(milliseconds: number): Promise<void>;
   dispose(): Promise<void>;
+  /** Stops playing and lets the source go idle until played again. */
+  stop?(): Promise<void>;
   /** Plays again from the start at the end; players without it do not loop. */
   setLooping?(looping: boolean): Promise<void>;
   /** The element the picture is drawn in, where the player has one. */
@@ -60,6 +66,7 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
   readonly element: HTMLMediaElement;
   private initialized = false;
   private waiting = false;
+  private stopped = false;
   private hls: { destroy(): void } | null = null;
   private readonly url: string;
   private readonly changed = (e: Event) => {
@@ -109,6 +116,17 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
       buffered,
       isBuffering: this.waiting && !v.paused,
       isLooping: v.loop,
+      processingState: this.stopped
+        ? "idle"
+        : v.ended
+          ? "completed"
+          : this.waiting
+            ? "buffering"
+            : v.readyState >= 2
+              ? "ready"
+              : v.src
+                ? "loading"
+                : "idle",
     };
   }
 
@@ -134,7 +152,14 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
   }
 
   play(): Promise<void> {
+    this.stopped = false;
     return this.element.play();
+  }
+
+  async stop(): Promise<void> {
+    this.element.pause();
+    this.stopped = true;
+    this.notifyListeners();
   }
 
   async pause(): Promise<void> {
