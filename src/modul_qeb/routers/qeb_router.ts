@@ -15,6 +15,16 @@ export class QebRouter {
   private static build(): GetPage[] {
     return [
       {
+        name: route("lesson"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson/view.tsx"),
+            import("../pages/lesson/binding.ts"),
+          ]);
+          return { page: view.LessonPage, binding: new binding.LessonBinding() };
+        }),
+      },
+      {
         name: route("lesson_choose"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
