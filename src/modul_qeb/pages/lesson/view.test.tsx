@@ -11,6 +11,10 @@ import { LandscapeUtils } from "../../utils/landscape_utils.ts";
 import { LessonLogic } from "./logic.ts";
 import { LessonPage, showBadgeDialog, showLevelSwitch } from "./view.tsx";
 
+const PAGES = [
+  { name: "/", page: () => null },
+  { name: "/kam_modul_qeb/lesson", page: LessonPage },
+];
 let logic: LessonLogic;
 let audio: ReturnType<typeof installAudioFake>;
 
@@ -21,7 +25,13 @@ const levels = ["启蒙篇", "进阶篇", "拓展篇"].map((lessonName, i) =>
 function detail(lessons: Record<string, unknown>[], badge: Record<string, unknown> = {}): LessonLevelDetailEntity {
   return LessonLevelDetailEntity.fromJson({
     listLesson: lessons,
-    badgeInfo: { badgeSmallUrl: "https://img.local/s.png", badgeUrl: "u", badgeLightUrl: "l", describe: "读完了", ...badge },
+    badgeInfo: {
+      badgeSmallUrl: "https://img.local/s.png",
+      badgeUrl: "u",
+      badgeLightUrl: "l",
+      describe: "读完了",
+      ...badge,
+    },
   });
 }
 
@@ -37,7 +47,7 @@ function show(current?: LessonLevelEntity, d?: LessonLevelDetailEntity) {
 
 beforeEach(() => {
   audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }, { name: "/kam_modul_qeb/lesson", page: LessonPage }] });
+  initNavigator({ pages: PAGES });
   vi.spyOn(LessonLogic.prototype, "onInit").mockImplementation(() => {});
   vi.spyOn(LandscapeUtils, "autoScaleWidth").mockReturnValue(1);
   logic = Get.put(new LessonLogic());
@@ -130,9 +140,8 @@ describe("the tip", () => {
 
 describe("the dialogs", () => {
   function host() {
-    render(<NavigatorHost />);
+    render(<NavigatorHost pages={PAGES} initialRoute="/" />);
     act(() => {
-      void Get.toNamed("/");
       void Get.toNamed("/kam_modul_qeb/lesson");
     });
   }
@@ -182,4 +191,3 @@ describe("the dialogs", () => {
     expect(Get.currentRoute).toBe("/kam_modul_qeb/lesson");
   });
 });
-

@@ -32,7 +32,12 @@ export function LessonBadgeDialog({ badge }: { badge: LessonBadgeEnyity }) {
   const z = DeviceUtil.isPad ? SIZES.pad : SIZES.phone;
   const [w, h] = z.image as [number, number];
   return (
-    <div data-testid="lesson_badge_dialog" data-earned={badge.state === 1} data-image={look.image} style={{ position: "relative" }}>
+    <div
+      data-testid="lesson_badge_dialog"
+      data-earned={badge.state === 1}
+      data-image={look.image}
+      style={{ position: "relative" }}
+    >
       <div style={{ position: "relative", width: w * s, height: h * s }}>
         <QOImageWidget source={look.image} width={w * s} height={h * s} fit="cover" isShowDefault={false} />
         <div
