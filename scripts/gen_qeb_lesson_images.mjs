@@ -109,7 +109,8 @@ for (const type of ["ca_dzg", "ca_szj", "ca_def"]) {
   pictures[`GXJD-L2_${type}_item_bg.png`] = [200, 220, box(200, 220, 16, rgb(0xfff1dd))];
 }
 pictures["bg_ca_szj_item_book.png"] = [120, 300, box(120, 300, 14, rgb(0xf3e1c1))];
-pictures["bg_ca_dzg_item_book.png"] = [120, 300, box(120, 300, 14, rgb(0xe8d9f5))];
+pictures["ca_szj_item_bg.png"] = [120, 300, box(120, 300, 14, rgb(0xf7c9c0))];
+pictures["ca_dzg_item_bg.png"] = [120, 300, box(120, 300, 14, rgb(0xe8d9f5))];
 
 // The players.
 pictures["error.png"] = [
@@ -164,6 +165,36 @@ pictures["player_info.png"] = [
   },
 ];
 pictures["player_info_bg.png"] = [300, 200, gradient(200, rgb(0xfff8e8), rgb(0xffffff))];
+
+pictures["player_bg.png"] = [812, 375, gradient(375, rgb(0xfff4e4), rgb(0xffe2c2))];
+pictures["vem/video_play.png"] = [
+  64,
+  64,
+  (x, y) => {
+    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
+    return x >= 25 && x <= 46 && Math.abs(y - 32) <= (46 - x) * 0.55 ? rgb(0xf4a924) : rgb(0xf4d924);
+  },
+];
+pictures["vem/video_pause.png"] = [
+  64,
+  64,
+  (x, y) => {
+    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
+    return (x >= 23 && x <= 29 && y >= 20 && y <= 44) || (x >= 35 && x <= 41 && y >= 20 && y <= 44)
+      ? rgb(0xf4a924)
+      : rgb(0xf4d924);
+  },
+];
+pictures["vem/ml_head_small.png"] = [
+  56,
+  56,
+  (x, y) => {
+    const d = Math.hypot(x - 28, y - 28);
+    if (d > 27) return CLEAR;
+    if (Math.hypot(x - 20, y - 24) <= 3 || Math.hypot(x - 36, y - 24) <= 3) return rgb(0x333333);
+    return d >= 24 ? rgb(0xf4a924) : rgb(0xffe9a8);
+  },
+];
 
 for (const [name, [width, height, paint]] of Object.entries(pictures)) {
   const file = join(IMAGES, name);

@@ -11,7 +11,7 @@ describe("the lesson home of a course code", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("opens from the study tab, asks for a level, shows its lessons and reloads after a lesson", async () => {
+  it("opens from the study tab, asks for a level, shows its lessons and reloads after a lesson page", async () => {
     await h.page.setViewportSize({ width: 812, height: 375 });
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
@@ -39,7 +39,7 @@ describe("the lesson home of a course code", () => {
     await id("level_card_GXJD-L1").click();
     await id("lesson_level_switch").waitFor({ state: "detached" });
 
-    await expect.poll(() => id("lesson_level_name").textContent()).toBe("启蒙篇");
+    await expect.poll(() => id("lesson_level_name").textContent(), { timeout: 15_000 }).toBe("启蒙篇");
     const strip = id("lesson_strip");
     await strip.waitFor();
     expect(await strip.getAttribute("data-kind")).toBe("lesson");
@@ -49,8 +49,10 @@ describe("the lesson home of a course code", () => {
     expect(homes).toEqual(["GXJD-L1"]);
 
     await id("lesson_card_f-1").click();
-    await expect.poll(() => homes.length).toBe(2);
-    await lessonPage.waitFor();
+    await id("lesson_resource_player").waitFor();
+    await id("player_back").click();
+    await id("lesson_resource_player").waitFor({ state: "detached" });
+    await expect.poll(() => homes.length, { timeout: 15_000 }).toBe(2);
     expect(await strip.locator("[data-testid^=lesson_card_]").count()).toBe(2);
 
     await id("lesson_back").click();

@@ -25,6 +25,16 @@ export class QebRouter {
         }),
       },
       {
+        name: route("lesson_resource_player"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson_resource_player/view.tsx"),
+            import("../pages/lesson_resource_player/binding.ts"),
+          ]);
+          return { page: view.LessonResourcePlayerPage, binding: new binding.LessonResourcePlayerBinding() };
+        }),
+      },
+      {
         name: route("lesson_choose"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
