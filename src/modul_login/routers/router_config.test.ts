@@ -33,6 +33,8 @@ it("lists the sign-in pages first, then the school pages and the cancellation pa
     ["/login/not_register", undefined],
     ["/login/school_register", undefined],
     ["/login/register_result", undefined],
+    ["/login/auth_result", undefined],
+    ["/login/auth_info", undefined],
     ["/login/login_out_note", undefined],
     ["/login/login_out_check", undefined],
     ["/login/login_out_success", undefined],
