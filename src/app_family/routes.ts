@@ -3,8 +3,10 @@ import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/rout
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
+import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
+import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 
@@ -66,7 +68,7 @@ export function moduleLists(): (readonly GetPage[])[] {
   return [
     [], // timeline: FamilyRouter.pages
     [], // publishing: FamilyRouter.pages
-    [], // mine: FamilyRouter.pages
+    MineRouter.pages, // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
@@ -77,7 +79,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // live classroom: FamilyRouter.pages
     CourseRouter.pages, // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
-    [], // character learning: QebRouter.pages
+    QebRouter.pages, // character learning: QebRouter.pages
     [], // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages

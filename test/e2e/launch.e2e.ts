@@ -49,4 +49,19 @@ describe("launch", () => {
     await h.page.getByTestId("login_page").waitFor();
     expect(await route()).toBe("/login");
   });
+
+  it("after an expired session's login page, a restart opens the login page again without the old token", async () => {
+    await storePreferences(h.page, h.baseUrl, { token: "stale-token", prefs: { ...consent, user_info: seedAccount } });
+    await h.open();
+    await h.page.getByTestId("login_page").waitFor();
+    const tokens: string[] = [];
+    h.page.on("request", (r) => {
+      const token = r.headers().token;
+      if (token) tokens.push(token);
+    });
+    await h.page.reload();
+    await h.page.getByTestId("login_page").waitFor();
+    expect(await route()).toBe("/login");
+    expect(tokens).not.toContain("stale-token");
+  });
 });
