@@ -34,6 +34,7 @@ it("lists the sign-in pages first, then the school pages and the cancellation pa
     ["/login/school_register", undefined],
     ["/login/register_result", undefined],
     ["/login/auth_result", undefined],
+    ["/login/school_auth", undefined],
     ["/login/auth_info", undefined],
     ["/login/login_out_note", undefined],
     ["/login/login_out_check", undefined],

@@ -81,6 +81,14 @@ const authResultPage = lazyPage(async () => {
   return { page: view.AuthResultPage, binding: new binding.AuthResultBinding() };
 });
 
+const schoolAuthPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_auth/view.tsx"),
+    import("../pages/school_auth/binding.ts"),
+  ]);
+  return { page: view.SchoolAuthPage, binding: new binding.SchoolAuthBinding() };
+});
+
 const authInfoPage = lazyPage(async () => {
   const [view, binding] = await Promise.all([
     import("../pages/school_auth/auth_info/view.tsx"),
@@ -102,7 +110,7 @@ export class RouterConfig {
       { name: "/login/school_register", page: schoolRegisterPage },
       { name: "/login/register_result", page: registerResultPage },
       { name: "/login/auth_result", page: authResultPage },
-      // The certification form, "/login/school_auth", comes here.
+      { name: "/login/school_auth", page: schoolAuthPage },
       { name: "/login/auth_info", page: authInfoPage },
       { name: "/login/login_out_note", page: loginOutNotePage },
       { name: "/login/login_out_check", page: loginOutCheckPage },
