@@ -6,6 +6,7 @@ import "@services/auth/family_user";
 import { LearnStarEntity } from "@services/qeb/entities/learn_star_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HomeCenterRoadWidgetController } from "../widget/home_center_road_widget_controller.tsx";
 import { LessonHomeLogic } from "./logic.ts";
 import { LessonHomePage } from "./view.tsx";
 
@@ -32,6 +33,9 @@ beforeEach(() => {
   void Get.toNamed("/");
   // The loads are the controller's own tests; the view draws what the state holds.
   vi.spyOn(LessonHomeLogic.prototype, "onInit").mockImplementation(() => {});
+  // So are the road's: left running, they would outlive the test.
+  vi.spyOn(HomeCenterRoadWidgetController.prototype, "reqTabs").mockResolvedValue();
+  vi.spyOn(HomeCenterRoadWidgetController.prototype, "reqLessonList").mockResolvedValue();
   logic = Get.put(new LessonHomeLogic(), { tag: LessonHomeLogic.tag });
 });
 
