@@ -36,7 +36,8 @@ describe("the splash ad", () => {
   /** Starts again with the page's clock stopped, moving it in small steps until the splash shows. */
   async function startUnderClock(): Promise<void> {
     await h.page.clock.install();
-    await h.page.clock.pauseAt(Date.now());
+    // A moment ahead: the page's clock already runs from its install.
+    await h.page.clock.pauseAt(Date.now() + 2000);
     await h.open();
     for (let i = 0; i < 300 && (await splash().count()) === 0; i++) await h.page.clock.runFor(100);
     expect(await splash().count()).toBe(1);
