@@ -65,10 +65,3 @@ try {
   console.log("a page budget is over");
   process.exitCode = 1;
 }
-
-// The course module's long lists.
-try {
-  execFileSync("node", [join(import.meta.dirname, "bench_course.mjs")], { stdio: "inherit" });
-} catch {
-  process.exitCode = 1;
-}

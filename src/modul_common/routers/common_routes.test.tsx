@@ -43,6 +43,7 @@ describe("the route list", () => {
       "/common/error/not_found",
       "/common/browser",
       "/common/inapp_browser",
+      "/qelcore/video_full_screen",
       "/common/upload_progress_page",
       "/common/pages/operating_activities/school/pages/lading_page",
       "/common/pages/operating_activities/pages/invite_page",

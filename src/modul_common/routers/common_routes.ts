@@ -34,6 +34,16 @@ export class CommonRoutes {
       }),
     },
     {
+      name: "/qelcore/video_full_screen",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("@core/widget/video_bar/full_screen/view.tsx"),
+          import("@core/widget/video_bar/full_screen/binding.ts"),
+        ]);
+        return { page: view.QoVideoFullScreenPage, binding: new binding.QoVideoFullScreenBinding() };
+      }),
+    },
+    {
       name: "/common/upload_progress_page",
       page: lazyPage(async () => {
         const [view, binding] = await Promise.all([

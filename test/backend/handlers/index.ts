@@ -5,6 +5,7 @@ import { albumHandlers } from "./album";
 import { albumKitHandlers } from "./album_kit";
 import { checkinHandlers } from "./checkin";
 import { cloudHandlers } from "./cloud";
+import { corvathHandlers } from "./corvath";
 import { courseHandlers } from "./course";
 import { courseClassHandlers } from "./course_class";
 import { entrustHandlers } from "./entrust";
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...cloudHandlers,
   ...flashcardHandlers,
   ...webPageHandlers,
+  ...corvathHandlers,
 ];
