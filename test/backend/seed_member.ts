@@ -162,7 +162,10 @@ export function memberSeed() {
         ],
       ],
     ]),
-    schools: [school],
+    // The seed school, and a school that never applied for certification.
+    schools: [school, { ...school, schoolId: "S1", schoolName: "星星幼儿园", schoolNick: "星星", schoolAuthState: "" }],
+    /** What verifyApply answers: a test sets false to see a refused request. */
+    verifyApplyAnswer: true as boolean,
     schoolConfigs: new Map<string, { classMomentConfig: boolean }>([["s-1", { classMomentConfig: true }]]),
     billPower: new Map<string, boolean>([["s-1", true]]),
     schoolAuths: new Map<string, Record<string, unknown>>([
