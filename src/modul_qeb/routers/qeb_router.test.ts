@@ -25,6 +25,12 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/lesson_resource_player",
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
+      "/kam_modul_qeb/lesson_idiom_list",
+      "/kam_modul_qeb/lesson_idiom_play",
+      "/kam_modul_qeb/lesson_funny_read",
+      "/kam_modul_qeb/lesson_py_music",
+      "/kam_modul_qeb/lesson_write",
+      "/kam_modul_qeb/lesson_tap_read",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
     ]);

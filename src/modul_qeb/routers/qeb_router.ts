@@ -68,6 +68,69 @@ export class QebRouter {
         }),
       },
       {
+        name: route("lesson_idiom_list"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_idiom/view.tsx"),
+            import("../pages/vem/lesson_idiom/binding.ts"),
+          ]);
+          return { page: view.LessonIdiomPage, binding: new binding.LessonIdiomBinding() };
+        }),
+      },
+      {
+        name: route("lesson_idiom_play"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/idiom_video_player/view.tsx"),
+            import("../pages/vem/idiom_video_player/binding.ts"),
+          ]);
+          return { page: view.IdiomVideoPlayerPage, binding: new binding.IdiomVideoPlayerBinding() };
+        }),
+      },
+      {
+        name: route("lesson_funny_read"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_funny_read/view.tsx"),
+            import("../pages/vem/lesson_funny_read/binding.ts"),
+          ]);
+          return { page: view.LessonFunnyReadPage, binding: new binding.LessonFunnyReadBinding() };
+        }),
+      },
+      {
+        name: route("lesson_py_music"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_py_music/view.tsx"),
+            import("../pages/vem/lesson_py_music/binding.ts"),
+          ]);
+          return { page: view.LessonPyMusicPage, binding: new binding.LessonPyMusicBinding() };
+        }),
+      },
+      {
+        name: route("lesson_write"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_write/view.tsx"),
+            import("../pages/vem/lesson_write/binding.ts"),
+          ]);
+          return { page: view.LessonWritePage, binding: new binding.LessonWriteBinding() };
+        }),
+      },
+      {
+        name: route("lesson_tap_read"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_tap_read/view.tsx"),
+            import("../pages/vem/lesson_tap_read/binding.ts"),
+          ]);
+          return {
+            page: DeviceUtil.isPad ? view.LessonTapReadPagePad : view.LessonTapReadPage,
+            binding: new binding.LessonTapReadBinding(),
+          };
+        }),
+      },
+      {
         name: route("book_audio_view"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
