@@ -46,9 +46,11 @@ describe("the lesson player", () => {
     await id("lesson_guide").waitFor();
     await expect.poll(async () => (await guide())?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(0.3);
     expect((await guide())?.paused).toBe(false);
-    expect(await h.page.evaluate(() => document.querySelector("[data-testid=lesson_guide] video")?.currentSrc)).toMatch(
-      /^blob:/,
-    );
+    expect(
+      await h.page.evaluate(
+        () => document.querySelector<HTMLVideoElement>("[data-testid=lesson_guide] video")?.currentSrc,
+      ),
+    ).toMatch(/^blob:/);
 
     await id("lesson_guide").click();
     await id("lesson_pause_cover").waitFor();
