@@ -20,6 +20,7 @@ describe("QebRouter.pages", () => {
     expect(QebRouter.pages.map((p) => p.name)).toEqual([
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
+      "/kam_modul_qeb/lesson_learn",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
     ]);
