@@ -98,7 +98,8 @@ export class HelperUtil {
     const path = HelperUtil.getOriWebUrl(url);
     if (!url || !FileUtil.isPhoto(path) || !path.includes("_")) return none();
     try {
-      return (await DataCacheUtil.getAlbumImgData(url)) ?? none();
+      // A thumbnail's query would ask for the thumbnail's size, or spoil the info query: ask for the original.
+      return (await DataCacheUtil.getAlbumImgData(path)) ?? none();
     } catch (e) {
       logger.warn("album: the image size was not read", String(e));
       return none();
