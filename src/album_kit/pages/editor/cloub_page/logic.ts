@@ -42,6 +42,14 @@ export class CloubPageLogic extends GetxController {
 
   private readonly onScroll = () => this.setScrollControllerOffset();
 
+  /** Counts the redraws of the grids ("cloudGridItem"), so that rows kept while scrolling draw again. */
+  gridVersion = 0;
+
+  override update(ids?: readonly string[], condition = true): void {
+    if (condition && ids?.includes("cloudGridItem")) this.gridVersion++;
+    super.update(ids, condition);
+  }
+
   override onInit(): void {
     const raw = Get.arguments;
     const s = this.state;
@@ -362,7 +370,7 @@ export class CloubPageLogic extends GetxController {
   }
 
   /** A tile asks to tick (1) or untick (0); the callback, when called, makes the change. */
-  onSelectFile(status: number, callback: (ok: boolean) => void): void {
+  readonly onSelectFile = (status: number, callback: (ok: boolean) => void): void => {
     const s = this.state;
     if (s.canSelect.value || status === 0) {
       this.updateSelectedNum(status === 1 ? 1 : -1);
@@ -370,7 +378,7 @@ export class CloubPageLogic extends GetxController {
       return;
     }
     ToastUtil.showToast("已超过可选数量，不可进行选择！").catch(() => undefined);
-  }
+  };
 
   // Preview and confirm.
 
@@ -378,7 +386,7 @@ export class CloubPageLogic extends GetxController {
     return this.state.isArgFiles && this.state.tabIndex.value === 0;
   }
 
-  onPreview(file: Files): void {
+  readonly onPreview = (file: Files): void => {
     const s = this.state;
     const mask = s.requestType;
     if ((mask & RequestType.video) !== 0) {
@@ -399,7 +407,7 @@ export class CloubPageLogic extends GetxController {
         this.onCheckSelectItem(ids, isSave === true);
       })
       .catch((e: unknown) => logger.warn("album: the file preview failed", errorText(e)));
-  }
+  };
 
   onCheckSelectItem(ids: readonly string[], isSave: boolean): void {
     const files = this.showsArgFiles ? this.state.argFiles.value : this.getAllFiles();

@@ -9,7 +9,7 @@ import { ScreenUtil, sp, w } from "@platform/screen";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { CloseOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useCallback, useMemo, useRef } from "react";
+import { memo, type PointerEvent, useCallback, useMemo, useRef } from "react";
 import type { Files } from "../../../core/entity/files.ts";
 import type { FilesTimeEntity } from "../../../core/entity/files_time_entity.ts";
 import { HelperUtil } from "../../../core/utils/helper_util.ts";
@@ -48,12 +48,55 @@ export function pickerRows(days: readonly FilesTimeEntity[]): Row[] {
   return rows;
 }
 
+// One row of the list: a day's header or three of its tiles. Rows stay as they are while the list scrolls.
+const DayRow = memo(function DayRow({
+  logic,
+  row,
+  cell,
+  header,
+  useList,
+}: {
+  logic: CloubPageLogic;
+  row: Row;
+  cell: number;
+  header: number;
+  useList: readonly string[] | null;
+  /** Changes when the grids are to be drawn again. */
+  version: number;
+}) {
+  if (row.kind === "header") {
+    return (
+      <GetBuilder controller={logic} id="changeAllSelectText">
+        {() => (
+          <div
+            data-testid={`day_${row.day.dateTime ?? ""}`}
+            style={{ height: header, display: "flex", alignItems: "center" }}
+          >
+            <CircularDatetime value={row.day.dateTime ?? ""} />
+          </div>
+        )}
+      </GetBuilder>
+    );
+  }
+  return (
+    <SliverGridImageSelect
+      files={row.files}
+      size={cell}
+      requestType={logic.state.requestType}
+      useFileList={useList}
+      onSelect={logic.onSelectFile}
+      onPreview={logic.onPreview}
+    />
+  );
+});
+
 // The virtualised day list: the refresh list keeps it as its scroll view.
 const DayList = markScrollView(
   observer(function DayList({ logic }: { logic: CloubPageLogic }) {
     const s = logic.state;
     const days = s.showList.value;
     logic.trackUpdates("cloudGridItem");
+    const version = logic.gridVersion;
     const rows = useMemo(() => pickerRows(days), [days]);
     const { cell, gap, header } = pickerGeometry();
     const box = useRef<HTMLDivElement | null>(null);
@@ -65,7 +108,7 @@ const DayList = markScrollView(
         if (!row) return 0;
         return row.kind === "header" ? header : cell + (row.last ? 0 : gap);
       },
-      overscan: 4,
+      overscan: 2,
       initialRect: { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight },
     });
     const ref = useCallback(
@@ -75,7 +118,6 @@ const DayList = markScrollView(
       },
       [s],
     );
-    const useList = s.useFileList;
     return (
       <ScrollViewBox
         kind="custom"
@@ -91,28 +133,7 @@ const DayList = markScrollView(
               key={item.key}
               style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${item.start}px)` }}
             >
-              {row.kind === "header" ? (
-                <GetBuilder controller={logic} id="changeAllSelectText">
-                  {() => (
-                    <div
-                      data-testid={`day_${row.day.dateTime ?? ""}`}
-                      style={{ height: header, display: "flex", alignItems: "center" }}
-                    >
-                      <CircularDatetime value={row.day.dateTime ?? ""} />
-                    </div>
-                  )}
-                </GetBuilder>
-              ) : (
-                <SliverGridImageSelect
-                  key={`${row.index}-${row.row}`}
-                  files={row.files}
-                  size={cell}
-                  requestType={s.requestType}
-                  useFileList={useList}
-                  onSelect={(status, confirm) => logic.onSelectFile(status, confirm)}
-                  onPreview={(file) => logic.onPreview(file)}
-                />
-              )}
+              <DayRow logic={logic} row={row} cell={cell} header={header} useList={s.useFileList} version={version} />
             </div>
           );
         })}
@@ -135,8 +156,8 @@ const ArgFilesGrid = observer(function ArgFilesGrid({ logic }: { logic: CloubPag
       requestType={s.requestType}
       useFileList={s.useFileList}
       scrollRef={s.scrollController.ref}
-      onSelect={(status, confirm) => logic.onSelectFile(status, confirm)}
-      onPreview={(file) => logic.onPreview(file)}
+      onSelect={logic.onSelectFile}
+      onPreview={logic.onPreview}
     />
   );
 });
