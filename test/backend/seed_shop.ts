@@ -150,6 +150,11 @@ function banners() {
     banner("家长端-家园", "", 2, "春季招生"),
     banner("家长端-墨彩坊", "", 3, "纪念册上新"),
     banner("家长端-墨彩坊", "s-1", 4, "阳光幼儿园专享"),
+    // A banner naming a route of the app opens it.
+    {
+      ...banner("家长端-家园", "", 5, "园所云相册"),
+      scheme: { id: "bn-5", path: "/kam_modul_cloud/director_photo_time", type: "hostapp", argsMap: {} },
+    },
   ];
 }
 

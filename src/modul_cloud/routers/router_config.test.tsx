@@ -3,7 +3,7 @@ import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouterConfig } from "./router_config.tsx";
 
-// The harness's view pulls in the UI kit, which node can't load; its place in the table is what is tested.
+// The harness runs a navigator of its own; its place in the table is what is tested.
 vi.mock("../main.tsx", () => ({ MyApp: () => null }));
 
 afterEach(() => {
