@@ -155,6 +155,10 @@ function banners() {
       ...banner("家长端-家园", "", 5, "园所云相册"),
       scheme: { id: "bn-5", path: "/kam_modul_cloud/director_photo_time", type: "hostapp", argsMap: {} },
     },
+    {
+      ...banner("家长端-家园", "", 6, "未归档照片"),
+      scheme: { id: "bn-6", path: "/kam_modul_cloud/classify_page?classId=c-1", type: "hostapp", argsMap: {} },
+    },
   ];
 }
 

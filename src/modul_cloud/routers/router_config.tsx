@@ -16,6 +16,20 @@ function build(): GetPage[] {
       },
       "root",
     ),
+    row(`${P}/stud_detl_page`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/stud_detl_page/view.tsx"),
+        import("../pages/common_pages/stud_detl_page/binding.ts"),
+      ]);
+      return { page: view.StudDetlPagePage, binding: new binding.StudDetlBinding() };
+    }),
+    row(`${P}/classify_page`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/classify/view.tsx"),
+        import("../pages/common_pages/classify/binding.ts"),
+      ]);
+      return { page: view.Classify, binding: new binding.ClassifyBinding() };
+    }),
     row(`${P}/director_photo_time`, async () => {
       const [view, binding] = await Promise.all([
         import("../pages/director_pages/director_photo_time/view.tsx"),

@@ -110,7 +110,7 @@ describe("the marks", () => {
     const december = s.newerMonths.at(0)!.items;
     const marked = december.filter((c) => c.isSelect).map((c) => c.id);
     expect(marked).toContain("2026-12-20");
-    logic.onTapDay(december.find((c) => c.id === "2026-12-02")!);
+    logic.onTapDay(december.find((c) => c.id === "2026-12-24")!);
     expect(Get.currentRoute).toBe(CAL);
     logic.onTapDay(december.find((c) => c.id === "2026-12-20")!);
     await expect(result).resolves.toBe("2026-12-20");

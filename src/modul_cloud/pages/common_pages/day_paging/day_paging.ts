@@ -1,6 +1,6 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import type { Rx, RxList } from "@platform/get";
+import type { RxList } from "@platform/get";
 import { type Files, FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
 import { errorText } from "../../../common/errors.ts";
 
@@ -30,8 +30,12 @@ export interface DayPagingOptions {
   minIdWhenClearing?: boolean;
   /** Whether rebuilt day headers keep the checked marks of the headers they replace. */
   keepChecked?: boolean;
-  /** Cleared by an empty "loading" answer, for pages that keep one. */
-  hasMore?: Rx<boolean>;
+  /** Told of each request as it goes out. */
+  onStart?: (mode: PagingMode) => void;
+  /** Told of each answer, with content or without, before it is merged. */
+  onAnswer?: () => void;
+  /** Told when an empty "loading" answer ends the paging. */
+  onNoMore?: () => void;
 }
 
 const ROW = 3;
@@ -133,6 +137,7 @@ export class DayPaging {
       minId: mode === "refresh" ? s.minId : "",
     };
     let answer: readonly FilesTimeEntity[] | null | undefined;
+    this.options.onStart?.(mode);
     try {
       answer = await this.options.request(cursors, mode);
     } catch (e) {
@@ -141,6 +146,7 @@ export class DayPaging {
       return;
     }
     this.settle();
+    this.options.onAnswer?.();
     if (s.clearOnNext) {
       s.days.clear();
       s.rows.clear();
@@ -153,7 +159,7 @@ export class DayPaging {
     if (answer.length === 0) {
       if (mode === "loading") {
         this.refreshController.loadNoData();
-        if (this.options.hasMore) this.options.hasMore.value = false;
+        this.options.onNoMore?.();
       }
       if (this.rebuildNext) this.refreshListDateNew();
       this.rebuildNext = false;

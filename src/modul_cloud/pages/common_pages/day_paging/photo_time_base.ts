@@ -4,11 +4,10 @@ import { Get, GetxController, type Rx, rx } from "@platform/get";
 import type { FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
 import type { Subscription } from "rxjs";
 import { dropped } from "../../../common/errors.ts";
+import { cloudFaceCollect } from "../../../common/events.ts";
 import { CloudVideoSchoolViewer } from "../../../widgets/video_viewer/cloud_video_school_viewer.tsx";
 import { DayPaging, type DayPagingState, type PageCursors } from "./day_paging.ts";
 
-/** Sent whenever the cloud content changed; the school-side lists reload on it. */
-export const cloudFaceCollect = "cloud_face_collect";
 export const calendarSearchRoute = "/kam_modul_cloud/calendar_search";
 export const faceIndexRoute = "/kam_modul_cloud/face_index";
 
