@@ -174,6 +174,15 @@ function banners() {
     // Picture banners open the media preview over the group's pictures.
     imageBanner(5, "园所风采"),
     imageBanner(6, "亲子运动会"),
+    // A banner naming a route of the app opens it.
+    {
+      ...banner("家长端-家园", "", 7, "园所云相册"),
+      scheme: { id: "bn-7", path: "/kam_modul_cloud/director_photo_time", type: "hostapp", argsMap: {} },
+    },
+    {
+      ...banner("家长端-家园", "", 8, "未归档照片"),
+      scheme: { id: "bn-8", path: "/kam_modul_cloud/classify_page?classId=c-1", type: "hostapp", argsMap: {} },
+    },
   ];
 }
 
