@@ -107,3 +107,15 @@ describe.each(["Asia/Shanghai", "America/New_York"])("in the zone %s", (zone) =>
     expect(dateUtil.age("2020-03-20", { nowdate: new Date(2024, 0, 5) })).toBe("3岁9月16天");
   });
 });
+
+describe("getWeekday", () => {
+  it.each([
+    [new Date(2024, 2, 4), "en", "Monday"],
+    [new Date(2024, 2, 10), "en", "Sunday"],
+    [new Date(2024, 2, 4), "zh", "星期一"],
+    [new Date(2024, 2, 10), "zh", "星期日"],
+    [new Date(Number.NaN), "zh", ""],
+  ])("%s in %s is %j", (date, languageCode, name) => {
+    expect(dateUtil.getWeekday(date, { languageCode })).toBe(name);
+  });
+});

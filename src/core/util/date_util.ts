@@ -31,6 +31,10 @@ function ageText([years, months, days]: number[], yearUnit: string): string {
   return `${years ? `${years}${yearUnit}` : ""}${months ? `${months}月` : ""}${days ? `${days}天` : ""}`;
 }
 
+// Indexed by Date.getDay(): Sunday first.
+const EN_WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const ZH_WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
+
 export class DateUtil {
   /**
    * Replaces the pattern's tokens with the date's fields, as the app has always done it
@@ -97,6 +101,13 @@ export class DateUtil {
       mod(seconds, 60),
     );
     return this.formatDate(date, "mm:ss");
+  }
+
+  /** The weekday's name, in English or, for "zh", in Chinese; "" for no match. */
+  getWeekday(date: Date, { languageCode = "en" }: { languageCode?: string } = {}): string {
+    const day = date.getDay();
+    if (languageCode === "zh") return ZH_WEEKDAYS[day] ?? "";
+    return EN_WEEKDAYS[day] ?? "";
   }
 
   secondToTime(seconds: number): string {
