@@ -1,5 +1,6 @@
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
+import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
@@ -74,7 +75,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
     AlbumRouter.pages, // album-kit host: FamilyRouter.pages
-    [], // cloud album: RouterConfig.pages
+    CloudRouter.pages, // cloud album: RouterConfig.pages
     CommonRouter.pages, // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
     [], // live classroom: FamilyRouter.pages
