@@ -23,6 +23,7 @@ const LINE_HEIGHT = 1.5;
 export function useLengthRule(controller: TextEditingController, maxLength: number): void {
   const accepted = useRef("");
   const text = controller.text;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rule runs again on every change of the text
   useEffect(() => {
     accepted.current = appUtils.setContent(maxLength, controller, accepted.current);
   }, [controller, maxLength, text]);

@@ -44,11 +44,18 @@ describe("the drag auto-scroll", () => {
       every(ms, fn) {
         const entry = { ms, fn, cancelled: false };
         running.push(entry);
-        return { cancel: () => (entry.cancelled = true) };
+        return {
+          cancel: () => {
+            entry.cancelled = true;
+          },
+        };
       },
     };
     const live = () => running.filter((t) => !t.cancelled);
-    return { timer, live, tick: (n: number) => Array.from({ length: n }, () => live().forEach((t) => t.fn())) };
+    const tick = (n: number) => {
+      for (let i = 0; i < n; i++) for (const t of live()) t.fn();
+    };
+    return { timer, live, tick };
   }
 
   function page(max = 100, offset = 50) {
