@@ -25,6 +25,7 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/lesson_resource_player",
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
+      "/kam_modul_qeb/lesson_learn",
       "/kam_modul_qeb/lesson_idiom_list",
       "/kam_modul_qeb/lesson_idiom_play",
       "/kam_modul_qeb/lesson_funny_read",

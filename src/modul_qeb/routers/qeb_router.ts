@@ -68,6 +68,16 @@ export class QebRouter {
         }),
       },
       {
+        name: route("lesson_learn"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_learn/view.tsx"),
+            import("../pages/vem/lesson_learn/binding.ts"),
+          ]);
+          return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
+        }),
+      },
+      {
         name: route("lesson_idiom_list"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([

@@ -87,10 +87,10 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
     this.url = url;
     this.element = el;
     for (const name of EVENTS) el.addEventListener(name, this.changed);
-    // An HLS playlist goes through hls.js (loaded when first needed) wherever media source extensions are
-    // there, the element's own HLS only where they are not: a browser's own HLS fetches its segments past the
-    // page's network layer.
-    if (!isHls(url)) el.src = url;
+    // An HLS playlist is fed through hls.js (loaded when first needed) wherever Media Source exists: the element's
+    // own HLS is taken only without it, since Chromium's answers "maybe" yet fails on fragmented-MP4 playlists.
+    if (!isHls(url) || (typeof MediaSource === "undefined" && el.canPlayType("application/vnd.apple.mpegurl") !== ""))
+      el.src = url;
   }
 
   private async attachHls(): Promise<void> {
