@@ -1,7 +1,12 @@
-import { DeviceUtil } from "@core/util/device_util";
 import { type GetPage, lazyPage } from "@platform/nav";
 
 const route = (page: string): string => `/kam_modul_qeb/${page}`;
+
+// The pages load through one module of their own, so that the route table of the first page stays small.
+const pageRoute = (name: string): GetPage => ({
+  name: route(name),
+  page: lazyPage(() => import("./qeb_pages.ts").then((m) => m.loadPage(name))),
+});
 
 let pages: GetPage[] | undefined;
 
@@ -14,152 +19,20 @@ export class QebRouter {
 
   private static build(): GetPage[] {
     return [
-      {
-        name: route("lesson"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/lesson/view.tsx"),
-            import("../pages/lesson/binding.ts"),
-          ]);
-          return { page: view.LessonPage, binding: new binding.LessonBinding() };
-        }),
-      },
-      {
-        name: route("lesson_series_detail"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/lesson_series_detail/view.tsx"),
-            import("../pages/lesson_series_detail/binding.ts"),
-          ]);
-          return { page: view.LessonSeriesDetailPage, binding: new binding.LessonSeriesDetailBinding() };
-        }),
-      },
-      {
-        name: route("lesson_resource_player"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/lesson_resource_player/view.tsx"),
-            import("../pages/lesson_resource_player/binding.ts"),
-          ]);
-          return { page: view.LessonResourcePlayerPage, binding: new binding.LessonResourcePlayerBinding() };
-        }),
-      },
-      {
-        name: route("lesson_choose"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_choose/view.tsx"),
-            import("../pages/vem/lesson_choose/binding.ts"),
-          ]);
-          return {
-            page: DeviceUtil.isPad ? view.LessonChoosePadPage : view.LessonChoosePage,
-            binding: new binding.LessonChooseBinding(),
-          };
-        }),
-      },
-      {
-        name: route("lesson_home"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_home/view.tsx"),
-            import("../pages/vem/lesson_home/binding.ts"),
-          ]);
-          return { page: view.LessonHomePage, binding: new binding.LessonHomeBinding() };
-        }),
-      },
-      {
-        name: route("lesson_learn"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_learn/view.tsx"),
-            import("../pages/vem/lesson_learn/binding.ts"),
-          ]);
-          return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
-        }),
-      },
-      {
-        name: route("lesson_idiom_list"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_idiom/view.tsx"),
-            import("../pages/vem/lesson_idiom/binding.ts"),
-          ]);
-          return { page: view.LessonIdiomPage, binding: new binding.LessonIdiomBinding() };
-        }),
-      },
-      {
-        name: route("lesson_idiom_play"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/idiom_video_player/view.tsx"),
-            import("../pages/vem/idiom_video_player/binding.ts"),
-          ]);
-          return { page: view.IdiomVideoPlayerPage, binding: new binding.IdiomVideoPlayerBinding() };
-        }),
-      },
-      {
-        name: route("lesson_funny_read"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_funny_read/view.tsx"),
-            import("../pages/vem/lesson_funny_read/binding.ts"),
-          ]);
-          return { page: view.LessonFunnyReadPage, binding: new binding.LessonFunnyReadBinding() };
-        }),
-      },
-      {
-        name: route("lesson_py_music"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_py_music/view.tsx"),
-            import("../pages/vem/lesson_py_music/binding.ts"),
-          ]);
-          return { page: view.LessonPyMusicPage, binding: new binding.LessonPyMusicBinding() };
-        }),
-      },
-      {
-        name: route("lesson_write"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_write/view.tsx"),
-            import("../pages/vem/lesson_write/binding.ts"),
-          ]);
-          return { page: view.LessonWritePage, binding: new binding.LessonWriteBinding() };
-        }),
-      },
-      {
-        name: route("lesson_tap_read"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/lesson_tap_read/view.tsx"),
-            import("../pages/vem/lesson_tap_read/binding.ts"),
-          ]);
-          return {
-            page: DeviceUtil.isPad ? view.LessonTapReadPagePad : view.LessonTapReadPage,
-            binding: new binding.LessonTapReadBinding(),
-          };
-        }),
-      },
-      {
-        name: route("book_audio_view"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/book/audio/view.tsx"),
-            import("../pages/vem/book/audio/binding.ts"),
-          ]);
-          return { page: view.BookAudioPlayerView, binding: new binding.BookAudioPlayerBinding() };
-        }),
-      },
-      {
-        name: route("my_audio_view"),
-        page: lazyPage(async () => {
-          const [view, binding] = await Promise.all([
-            import("../pages/vem/book/my_audio/view.tsx"),
-            import("../pages/vem/book/my_audio/binding.ts"),
-          ]);
-          return { page: view.MyAudioPage, binding: new binding.MyAudioBinding() };
-        }),
-      },
+      pageRoute("lesson"),
+      pageRoute("lesson_series_detail"),
+      pageRoute("lesson_resource_player"),
+      pageRoute("lesson_choose"),
+      pageRoute("lesson_home"),
+      pageRoute("lesson_learn"),
+      pageRoute("lesson_idiom_list"),
+      pageRoute("lesson_idiom_play"),
+      pageRoute("lesson_funny_read"),
+      pageRoute("lesson_py_music"),
+      pageRoute("lesson_write"),
+      pageRoute("lesson_tap_read"),
+      pageRoute("book_audio_view"),
+      pageRoute("my_audio_view"),
     ];
   }
 }
