@@ -63,6 +63,23 @@ const images = {
   ],
   "icon_right.png": [36, 36, chevron(GREY)],
   "icon_right_white.png": [36, 36, chevron(WHITE)],
+  "icon_down_white.png": [
+    36,
+    36,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [8, 13],
+          [18, 23],
+          [28, 13],
+        ],
+        2.2,
+      )
+        ? WHITE
+        : CLEAR,
+  ],
   // A class: a pale tile with a little house.
   "icon_class_bg.png": [
     160,

@@ -173,6 +173,15 @@ function banners() {
       ...banner("家长端-家园", "", 6, "未归档照片"),
       scheme: { id: "bn-6", path: "/kam_modul_cloud/classify_page?classId=c-1", type: "hostapp", argsMap: {} },
     },
+    {
+      ...banner("家长端-家园", "", 7, "成长档案制作"),
+      scheme: {
+        id: "bn-7",
+        path: "/kam_modul_cloud/select_class_grow?pageName=classGrow",
+        type: "hostapp",
+        argsMap: {},
+      },
+    },
   ];
 }
 

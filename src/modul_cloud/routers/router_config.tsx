@@ -30,6 +30,34 @@ function build(): GetPage[] {
       ]);
       return { page: view.Classify, binding: new binding.ClassifyBinding() };
     }),
+    row(`${P}/select_class`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/select_class/view.tsx"),
+        import("../pages/common_pages/select_class/binding.ts"),
+      ]);
+      return { page: view.SelectClassPage, binding: new binding.SelectClassBinding() };
+    }),
+    row(`${P}/select_class_grow`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/select_class_grow/view.tsx"),
+        import("../pages/common_pages/select_class_grow/binding.ts"),
+      ]);
+      return { page: view.SelectClassGrowPage, binding: new binding.SelectClassGrowBinding() };
+    }),
+    row(`${P}/school_stud_detl`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/school_stud_detl/view.tsx"),
+        import("../pages/common_pages/school_stud_detl/binding.ts"),
+      ]);
+      return { page: view.SchoolStudDetlPage, binding: new binding.SchoolStudDetlBinding() };
+    }),
+    row(`${P}/finish_class`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/finish_class/view.tsx"),
+        import("../pages/common_pages/finish_class/binding.ts"),
+      ]);
+      return { page: view.FinishClassPage, binding: new binding.FinishClassBinding() };
+    }),
     row(`${P}/director_photo_time`, async () => {
       const [view, binding] = await Promise.all([
         import("../pages/director_pages/director_photo_time/view.tsx"),
@@ -50,6 +78,27 @@ function build(): GetPage[] {
         import("../pages/teacher_pages/teacher_photo_time/binding.ts"),
       ]);
       return { page: view.TeacherPhotoTimePage, binding: new binding.TeacherPhotoTimeBinding() };
+    }),
+    row(`${P}/finish_stud_detl`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/finish_stud_detl/view.tsx"),
+        import("../pages/common_pages/finish_stud_detl/binding.ts"),
+      ]);
+      return { page: view.FinishStudDetlPage, binding: new binding.FinishStudDetlBinding() };
+    }),
+    row(`${P}/class_grow`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/grow/class_grow/view.tsx"),
+        import("../pages/common_pages/grow/class_grow/binding.ts"),
+      ]);
+      return { page: view.ClassGrow, binding: new binding.ClassGrowBinding() };
+    }),
+    row(`${P}/stud_grow`, async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/common_pages/grow/stud_grow/view.tsx"),
+        import("../pages/common_pages/grow/stud_grow/binding.ts"),
+      ]);
+      return { page: view.StudGrow, binding: new binding.StudGrowBinding() };
     }),
   ];
 }

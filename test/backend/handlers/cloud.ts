@@ -331,12 +331,19 @@ export const cloudHandlers = [
     atSchool((s, request) => {
       const group = s.graduatedClasses.find((c) => c.classId === query(request, "classId"));
       if (!group) return ok(null);
+      // Children in order, each with all its files newest first; a page starts after the child holding maxId.
       const maxId = query(request, "maxId");
-      const studs = group.studs.filter((st) => !maxId || st.studId > maxId).slice(0, num(query(request, "num")));
-      const dataFiles = studs.map((st) => {
-        const rows = shown(s).filter((f) => f.studIds.includes(st.studId));
-        return { ...st, files: rows.slice(0, 4).map(wire), ifMore: rows.length > 4 };
-      });
+      const filesOf = (studId: string) =>
+        [...shown(s).filter((f) => f.studIds.includes(studId))].sort(
+          (a, b) => newerFirst(a.fileTime, b.fileTime) || newerFirst(a.id, b.id),
+        );
+      const at = maxId ? group.studs.findIndex((st) => filesOf(st.studId).some((f) => f.id === maxId)) : -1;
+      const after = maxId && at < 0 ? [] : group.studs.slice(at + 1);
+      const dataFiles = after.slice(0, num(query(request, "num"))).map((st) => ({
+        ...st,
+        files: filesOf(st.studId).map(wire),
+        ifMore: false,
+      }));
       return ok({ classId: group.classId, className: group.className, dataFiles });
     }),
   ),
