@@ -61,7 +61,7 @@ describe("the school's photo timeline", () => {
     );
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    await h.page.getByTestId("banner_swiper_item_2").dispatchEvent("click");
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
     const list = h.page.getByTestId("photo_time_list");
     await list.locator("[data-index]").first().waitFor();
     await h.page.evaluate(() => {

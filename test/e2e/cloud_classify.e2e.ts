@@ -22,8 +22,8 @@ describe("classifying a class's files", () => {
     });
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    // The classification banner is the fourth; a tap on a slide not in view still opens it.
-    await h.page.getByTestId("banner_swiper_item_3").dispatchEvent("click");
+    // The classification banner is the sixth; a tap on a slide not in view still opens it.
+    await h.page.getByTestId("banner_swiper_item_5").dispatchEvent("click");
 
     const page = h.page.getByTestId("classify_page");
     await page.getByTestId("app_bar").getByText("未归档照片").waitFor();

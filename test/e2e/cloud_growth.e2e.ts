@@ -22,8 +22,8 @@ describe("choosing a class's files for growth archives", () => {
     });
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    // The growth banner is the fifth; a tap on a slide not in view still opens it.
-    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
+    // The growth banner is the seventh; a tap on a slide not in view still opens it.
+    await h.page.getByTestId("banner_swiper_item_6").dispatchEvent("click");
 
     const picker = h.page.getByTestId("select_class_grow_page");
     await picker.getByTestId("app_bar").getByText("班级列表").waitFor();

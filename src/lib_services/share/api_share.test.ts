@@ -66,6 +66,8 @@ describe("ApiShare requests", () => {
         expect((r as { title: string }[]).map((b) => b.title)).toEqual([
           "亲子阅读月",
           "春季招生",
+          "园所风采",
+          "亲子运动会",
           "园所云相册",
           "未归档照片",
           "成长档案制作",
