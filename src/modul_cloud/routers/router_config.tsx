@@ -1,105 +1,39 @@
-import { type GetPage, type LoadedPage, lazyPage } from "@platform/nav";
-
-const row = (name: string, load: () => Promise<LoadedPage>, title?: string): GetPage =>
-  title === undefined ? { name, page: lazyPage(load) } : { name, page: lazyPage(load), title };
+import { type GetPage, lazyPage } from "@platform/nav";
 
 const P = "/kam_modul_cloud";
+
+/** A route whose page loads, with its binding, through the module's page index. */
+const row = (name: string): GetPage => ({
+  name: `${P}/${name}`,
+  page: lazyPage(async () => {
+    const { cloudPages } = await import("./cloud_pages.ts");
+    return cloudPages[name]!();
+  }),
+});
 
 function build(): GetPage[] {
   return [
     // The module's own harness; the shell's "/" comes first in the joined table.
-    row(
-      "/",
-      async () => {
+    {
+      name: "/",
+      title: "root",
+      page: lazyPage(async () => {
         const { MyApp } = await import("../main.tsx");
         return { page: () => <MyApp pages={RouterConfig.pages} /> };
-      },
-      "root",
-    ),
-    row(`${P}/stud_detl_page`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/stud_detl_page/view.tsx"),
-        import("../pages/common_pages/stud_detl_page/binding.ts"),
-      ]);
-      return { page: view.StudDetlPagePage, binding: new binding.StudDetlBinding() };
-    }),
-    row(`${P}/classify_page`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/classify/view.tsx"),
-        import("../pages/common_pages/classify/binding.ts"),
-      ]);
-      return { page: view.Classify, binding: new binding.ClassifyBinding() };
-    }),
-    row(`${P}/select_class`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/select_class/view.tsx"),
-        import("../pages/common_pages/select_class/binding.ts"),
-      ]);
-      return { page: view.SelectClassPage, binding: new binding.SelectClassBinding() };
-    }),
-    row(`${P}/select_class_grow`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/select_class_grow/view.tsx"),
-        import("../pages/common_pages/select_class_grow/binding.ts"),
-      ]);
-      return { page: view.SelectClassGrowPage, binding: new binding.SelectClassGrowBinding() };
-    }),
-    row(`${P}/school_stud_detl`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/school_stud_detl/view.tsx"),
-        import("../pages/common_pages/school_stud_detl/binding.ts"),
-      ]);
-      return { page: view.SchoolStudDetlPage, binding: new binding.SchoolStudDetlBinding() };
-    }),
-    row(`${P}/finish_class`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/finish_class/view.tsx"),
-        import("../pages/common_pages/finish_class/binding.ts"),
-      ]);
-      return { page: view.FinishClassPage, binding: new binding.FinishClassBinding() };
-    }),
-    row(`${P}/director_photo_time`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/director_pages/director_photo_time/view.tsx"),
-        import("../pages/director_pages/director_photo_time/binding.ts"),
-      ]);
-      return { page: view.DirectorPhotoTimePage, binding: new binding.DirectorPhotoTimeBinding() };
-    }),
-    row(`${P}/calendar_search`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/calendar_search/view.tsx"),
-        import("../pages/common_pages/calendar_search/binding.ts"),
-      ]);
-      return { page: view.CalendarSearchPage, binding: new binding.CalendarSearchBinding() };
-    }),
-    row(`${P}/teacher_photo_time`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/teacher_pages/teacher_photo_time/view.tsx"),
-        import("../pages/teacher_pages/teacher_photo_time/binding.ts"),
-      ]);
-      return { page: view.TeacherPhotoTimePage, binding: new binding.TeacherPhotoTimeBinding() };
-    }),
-    row(`${P}/finish_stud_detl`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/finish_stud_detl/view.tsx"),
-        import("../pages/common_pages/finish_stud_detl/binding.ts"),
-      ]);
-      return { page: view.FinishStudDetlPage, binding: new binding.FinishStudDetlBinding() };
-    }),
-    row(`${P}/class_grow`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/grow/class_grow/view.tsx"),
-        import("../pages/common_pages/grow/class_grow/binding.ts"),
-      ]);
-      return { page: view.ClassGrow, binding: new binding.ClassGrowBinding() };
-    }),
-    row(`${P}/stud_grow`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/grow/stud_grow/view.tsx"),
-        import("../pages/common_pages/grow/stud_grow/binding.ts"),
-      ]);
-      return { page: view.StudGrow, binding: new binding.StudGrowBinding() };
-    }),
+      }),
+    },
+    row("stud_detl_page"),
+    row("classify_page"),
+    row("select_class"),
+    row("select_class_grow"),
+    row("school_stud_detl"),
+    row("finish_class"),
+    row("director_photo_time"),
+    row("calendar_search"),
+    row("teacher_photo_time"),
+    row("finish_stud_detl"),
+    row("class_grow"),
+    row("stud_grow"),
   ];
 }
 
