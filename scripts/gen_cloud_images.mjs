@@ -138,6 +138,14 @@ const images = {
           : gradient(0xffa94d, 0xffc98a, x / 320)
         : CLEAR,
   ],
+  // The totals card: a violet band with pale circles.
+  "disk_total_bg.png": [343, 120, (x, y) => (roundBox(x, y, 0, 0, 343, 120, 12) ? (disc(x, y, 300, 20, 60) || disc(x, y, 40, 120, 40) ? rgb(0xb3a2ff) : gradient(0x8f77ff, 0xa894ff, x / 343)) : CLEAR)],
+  // No unarchived photo yet: a pale frame with a mountain.
+  "wei_bg.png": [343, 160, (x, y) => {
+    if (!roundBox(x, y, 0, 0, 343, 160, 8)) return CLEAR;
+    if (triangle(x, y, [120, 120], [170, 60], [220, 120]) || disc(x, y, 230, 55, 12)) return rgb(0xc5b8ff);
+    return PALE;
+  }],
   // The play mark: a white triangle on a dark disc.
   "bofang.png": [
     64,

@@ -22,6 +22,7 @@ function build(): GetPage[] {
         return { page: () => <MyApp pages={RouterConfig.pages} /> };
       }),
     },
+    { ...row("director_home"), title: "首页" },
     row("stud_detl_page"),
     row("classify_page"),
     row("select_class"),
