@@ -5,6 +5,13 @@ import type { LoadedPage } from "@platform/nav";
  * itself loads with the first cloud route opened, so the app's first page carries only the route names.
  */
 export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
+  class_page: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/director_pages/class_page/view.tsx"),
+      import("../pages/director_pages/class_page/binding.ts"),
+    ]);
+    return { page: view.ClassPagePage, binding: new binding.ClassPageBinding() };
+  },
   director_home: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/director_pages/director_home/view.tsx"),

@@ -29,7 +29,11 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await QoUser.setToken("seed-token-parent");
-  FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1", schoolName: "阳光实验幼儿园" });
+  FamilyUser.instance.activeBaby.value = new BabyEntity({
+    studId: "b-1",
+    schoolId: "s-1",
+    schoolName: "阳光实验幼儿园",
+  });
   render(
     <NavigatorHost
       pages={[
@@ -66,8 +70,22 @@ const classes = [{ classId: "c-1", className: "小一班", classSourceCount: 3 }
 
 describe("the director home", () => {
   it.each([
-    ["no unarchived count, with photos", { classInfos: classes, noClassPhotosCount: 0, noClassPhotos: ["a", "b"] }, null, 0],
-    ["five unarchived, two photos", { classInfos: classes, noClassPhotosCount: 5, noClassPhotos: ["https://oss.local/a.jpg", "https://oss.local/b.jpg"] }, "5", 1],
+    [
+      "no unarchived count, with photos",
+      { classInfos: classes, noClassPhotosCount: 0, noClassPhotos: ["a", "b"] },
+      null,
+      0,
+    ],
+    [
+      "five unarchived, two photos",
+      {
+        classInfos: classes,
+        noClassPhotosCount: 5,
+        noClassPhotos: ["https://oss.local/a.jpg", "https://oss.local/b.jpg"],
+      },
+      "5",
+      1,
+    ],
   ])("%s", async (_n, fields, count, previews) => {
     summary(fields);
     await open();
@@ -111,7 +129,13 @@ describe("the director home", () => {
     act(() => Get.back(classId));
     if (opened) {
       await screen.findByTestId("face_index_stand_in");
-      expect(Get.arguments).toEqual({ img: [...picked], pathRegister: "", pathFailed: "", classId: "c-1", uploadHash: true });
+      expect(Get.arguments).toEqual({
+        img: [...picked],
+        pathRegister: "",
+        pathFailed: "",
+        classId: "c-1",
+        uploadHash: true,
+      });
       expect(pick.mock.calls[0]?.[2]?.classId).toBe("c-1");
       act(() => Get.back());
     }
