@@ -5,6 +5,13 @@ import type { LoadedPage } from "@platform/nav";
  * itself loads with the first cloud route opened, so the app's first page carries only the route names.
  */
 export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
+  stud_page: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/teacher_pages/stud_page/view.tsx"),
+      import("../pages/teacher_pages/stud_page/binding.ts"),
+    ]);
+    return { page: view.StudPagePage, binding: new binding.StudPageBinding() };
+  },
   class_page: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/director_pages/class_page/view.tsx"),

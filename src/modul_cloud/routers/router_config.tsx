@@ -30,6 +30,7 @@ function build(): GetPage[] {
     row("select_class_grow"),
     row("school_stud_detl"),
     row("finish_class"),
+    row("stud_page"),
     row("director_photo_time"),
     row("calendar_search"),
     row("teacher_photo_time"),
