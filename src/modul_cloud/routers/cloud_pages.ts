@@ -5,6 +5,13 @@ import type { LoadedPage } from "@platform/nav";
  * itself loads with the first cloud route opened, so the app's first page carries only the route names.
  */
 export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
+  teacher_homePage: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/teacher_pages/teacher_home/view.tsx"),
+      import("../pages/teacher_pages/teacher_home/binding.ts"),
+    ]);
+    return { page: view.TeacherHomePage, binding: new binding.TeacherHomeBinding() };
+  },
   stud_page: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/teacher_pages/stud_page/view.tsx"),

@@ -23,6 +23,7 @@ function build(): GetPage[] {
       }),
     },
     { ...row("director_home"), title: "首页" },
+    { ...row("teacher_homePage"), title: "首页" },
     row("class_page"),
     row("stud_detl_page"),
     row("classify_page"),

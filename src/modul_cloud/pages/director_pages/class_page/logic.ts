@@ -1,18 +1,16 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
-import { ShareUtil } from "@core/util/share_util.ts";
-import { ToastUtil, toastLayer } from "@core/util/toast_util.tsx";
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { Get, GetxController } from "@platform/get";
-import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import type { TeacherIndexEntity } from "@services/cloud/entity/teacher_index_entity";
 import { ApiMember } from "@services/member/api_member";
-import { ApiShare } from "@services/share/api_share";
 import type { Subscription } from "rxjs";
 import { dropped, errorText } from "../../../common/errors.ts";
 import { cloudFaceCollect } from "../../../common/events.ts";
 import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
 import { cloudTag } from "../../../package.ts";
+import { inviteToClass } from "../../common_pages/invitation.ts";
 import { ClassPageState } from "./state.ts";
 
 export const ClassPageRoutes = {
@@ -97,23 +95,9 @@ export class ClassPageLogic extends GetxController {
     await this.onRefresh();
   }
 
-  /** "去邀请": a link into the class, shared to WeChat as a web page. */
-  async onTapInvitationHandle(): Promise<void> {
-    ToastUtil.loading("");
-    let link: Awaited<ReturnType<ApiShare["createLinkStudBindSchool"]>>;
-    try {
-      link = await ApiShare.instance.createLinkStudBindSchool(this.state.classId.value, SchoolUser.instance.schoolId);
-    } catch (e) {
-      toastLayer.dismiss();
-      await ToastUtil.showToast(errorText(e));
-      return;
-    }
-    toastLayer.dismiss();
-    try {
-      await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", { description: link.desc });
-    } catch (e) {
-      await ToastUtil.showToast(errorText(e));
-    }
+  /** "去邀请". */
+  onTapInvitationHandle(): Promise<void> {
+    return inviteToClass(this.state.classId.value);
   }
 
   private open(route: string, args: Record<string, unknown>): void {

@@ -1,11 +1,8 @@
-import { AppUtils } from "@core/util/app_utils.ts";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { QoPermission } from "@core/util/qo_permission.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { PluginArcFaces } from "@modules/plugin_arc_faces/plugin_arc_faces.ts";
 import { Get, GetxController } from "@platform/get";
-import { logger } from "@platform/log";
 import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import type { DirectorIndexEntity } from "@services/cloud/entity/director_index_entity";
@@ -15,6 +12,7 @@ import { cloudFaceCollect } from "../../../common/events.ts";
 import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
 import { cloudTag } from "../../../package.ts";
 import { faceIndexRoute } from "../../common_pages/day_paging/photo_time_base.ts";
+import { initArc, pickForClass } from "../../common_pages/face_upload.ts";
 import { selectClassGrowRoute } from "../director_photo_time/logic.ts";
 import { DirectorHomeState } from "./state.ts";
 
@@ -67,15 +65,8 @@ export class DirectorHomeLogic extends GetxController {
     this.state.index.value = answer;
   }
 
-  /** The face engine and fresh face folders; a failure here does not stop the upload. */
-  async initArc(): Promise<void> {
-    try {
-      await PluginArcFaces.initEngine();
-      this.state.registerDir = await AppUtils.createDir("register");
-      this.state.failedDir = await AppUtils.createDir("failed");
-    } catch (e) {
-      logger.warn("cloud: the face engine did not start", e);
-    }
+  initArc(): Promise<void> {
+    return initArc(this.state);
   }
 
   /** "上传": a class, photo access, the engine, up to 150 picked items checked against the class's cloud, then the recognition upload. */
@@ -84,17 +75,8 @@ export class DirectorHomeLogic extends GetxController {
     if (typeof classId !== "string" || classId === "") return;
     if (!(await QoPermission.photos())) return;
     await this.initArc();
-    const { SortedAssetsPicker } = await import("@core/widget/assets_picker_sorted/sorted_assets_picker.tsx");
-    let picked: Awaited<ReturnType<typeof SortedAssetsPicker.pickSortedAssets>>;
-    try {
-      picked = await SortedAssetsPicker.pickSortedAssets(null, 150, {
-        classId,
-        cloudCheckApi: ({ classId: id, hashId }) => ApiCloud.instance.getCloudHashList({ classId: id ?? null, hashId }),
-      });
-    } catch {
-      return;
-    }
-    if (!picked || picked.length === 0) return;
+    const picked = await pickForClass(classId);
+    if (!picked) return;
     await Get.toNamed(faceIndexRoute, {
       arguments: {
         img: picked,
