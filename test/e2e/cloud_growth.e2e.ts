@@ -22,8 +22,9 @@ describe("choosing a class's files for growth archives", () => {
     });
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    // The growth banner is the seventh; a tap on a slide not in view still opens it.
-    await h.page.getByTestId("banner_swiper_item_6").dispatchEvent("click");
+    // The director home's banner is the fifth; a tap on a slide not in view still opens it.
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
+    await h.page.getByTestId("director_home_page").getByTestId("director_grow").click();
 
     const picker = h.page.getByTestId("select_class_grow_page");
     await picker.getByTestId("app_bar").getByText("班级列表").waitFor();
