@@ -152,10 +152,10 @@ function ads() {
 }
 
 function banners() {
-  const banner = (group: string, schoolId: string, n: number, title: string) => ({
+  const banner = (group: string, schoolId: string, n: number, title: string, type = "web") => ({
     group,
     schoolId,
-    scheme: { id: `bn-${n}`, path: `https://web.local/banner/${n}`, type: "web", argsMap: { id: `bn-${n}`, title } },
+    scheme: { id: `bn-${n}`, path: `https://web.local/banner/${n}`, type, argsMap: { id: `bn-${n}`, title } },
     title,
     url: `${IMG}/banner/${n}.png`,
   });
@@ -167,7 +167,8 @@ function banners() {
     url: `${IMG}/banner/${n}.png`,
   });
   return [
-    banner("家长端-家园", "", 1, "亲子阅读月"),
+    // Opens the publish menu.
+    banner("家长端-家园", "", 1, "亲子阅读月", "hostapp_publishDialog"),
     banner("家长端-家园", "", 2, "春季招生"),
     banner("家长端-墨彩坊", "", 3, "纪念册上新"),
     banner("家长端-墨彩坊", "s-1", 4, "阳光幼儿园专享"),

@@ -113,8 +113,10 @@ describe("getWeekday", () => {
     [new Date(2023, 9, 1), "en", "Sunday"],
     [new Date(2024, 5, 1), "en", "Saturday"],
     [new Date(2024, 5, 3), "zh", "星期一"],
+    [new Date(2024, 2, 10), "zh", "星期日"],
     [new Date(2024, 5, 3), "fr", ""],
-  ])("%s in %s is %s", (date, languageCode, name) => {
+    [new Date(Number.NaN), "zh", ""],
+  ])("%s in %s is %j", (date, languageCode, name) => {
     expect(new DateUtil().getWeekday(date, { languageCode })).toBe(name);
   });
 });

@@ -102,6 +102,7 @@ export class DateUtil {
     return this.formatDate(date, "mm:ss");
   }
 
+  /** The weekday's name, in English or, for "zh", in Chinese; "" for no match. */
   secondToTime(seconds: number): string {
     return seconds < 1 ? "00:00" : this.formatSecond(seconds);
   }
