@@ -175,14 +175,14 @@ function banners() {
     // Picture banners open the media preview over the group's pictures.
     imageBanner(5, "园所风采"),
     imageBanner(6, "亲子运动会"),
-    // A banner naming a route of the app opens it.
+    // Banners naming a route of the app open it: the cloud album's homes.
     {
       ...banner("家长端-家园", "", 7, "园所云相册"),
-      scheme: { id: "bn-7", path: "/kam_modul_cloud/director_photo_time", type: "hostapp", argsMap: {} },
+      scheme: { id: "bn-7", path: "/kam_modul_cloud/director_home", type: "hostapp", argsMap: {} },
     },
     {
-      ...banner("家长端-家园", "", 8, "未归档照片"),
-      scheme: { id: "bn-8", path: "/kam_modul_cloud/classify_page?classId=c-1", type: "hostapp", argsMap: {} },
+      ...banner("家长端-家园", "", 8, "班级云相册"),
+      scheme: { id: "bn-8", path: "/kam_modul_cloud/teacher_homePage", type: "hostapp", argsMap: {} },
     },
   ];
 }
