@@ -34,6 +34,16 @@ export class CommonRoutes {
       }),
     },
     {
+      name: "/qelcore/image_clip",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("@core/widget/clip_image/view.tsx"),
+          import("@core/widget/clip_image/binding.ts"),
+        ]);
+        return { page: view.QoClipImagePage, binding: new binding.QoClipImageBinding() };
+      }),
+    },
+    {
       name: "/qelcore/video_full_screen",
       page: lazyPage(async () => {
         const [view, binding] = await Promise.all([

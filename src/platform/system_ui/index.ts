@@ -4,5 +4,6 @@ export {
   hideSystemBars,
   setImmersiveSticky,
   setStatusBarIcons,
+  setStatusBarStyle,
   showSystemBars,
 } from "./system_bars.ts";

@@ -1,0 +1,100 @@
+import { Get } from "@platform/get";
+import { sp, w } from "@platform/screen";
+import { observer } from "mobx-react-lite";
+import { TapArea } from "../common/tap_area.tsx";
+import { QOAssetsImage } from "../qo_assets_image.tsx";
+import { QOText } from "../text/qo_text.tsx";
+import { ImageEditor } from "./image_editor.tsx";
+import { QoClipImageLogic } from "./logic.ts";
+
+const u = (n: number) => `calc(var(--u) * ${n})`;
+
+/** The core clip page: the picture in its crop frame on black, "取消" and "完成" above, the actions below. */
+export const QoClipImagePage = observer(function QoClipImagePage() {
+  const logic = Get.find(QoClipImageLogic);
+  const s = logic.state;
+  const file = s.file.value;
+  return (
+    <div
+      data-testid="qo_clip_image_page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#000",
+        paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        {file.path !== "" ? (
+          <ImageEditor
+            file={file}
+            aspectRatio={s.cropRatio.value ?? 1}
+            onEditor={(editor) => {
+              logic.editor = editor;
+            }}
+          />
+        ) : null}
+        <div
+          style={{
+            position: "absolute",
+            top: u(30),
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "space-between",
+            padding: `0 ${u(16)}`,
+          }}
+        >
+          <TapArea testid="clip_cancel" onTap={() => logic.onCancel()}>
+            <QOText text="取消" color={0xffffffff} fontSize={sp(17)} />
+          </TapArea>
+          <TapArea
+            testid="clip_done"
+            onTap={() => {
+              logic.cropImage().catch(() => {});
+            }}
+          >
+            <QOText text="完成" color={0xffffffff} fontSize={sp(17)} />
+          </TapArea>
+        </div>
+        {s.showActions.value ? (
+          <div
+            data-testid="clip_actions"
+            style={{
+              position: "absolute",
+              bottom: u(20),
+              left: u(62),
+              right: u(62),
+              display: "flex",
+              justifyContent: "space-evenly",
+            }}
+          >
+            {s.actions.map((action) => (
+              <TapArea
+                key={action.title}
+                testid={`clip_action_${action.icon}`}
+                onTap={() => logic.handleAction(action.title)}
+                style={{
+                  width: u(68),
+                  height: u(68),
+                  borderRadius: "50%",
+                  background: "#333333",
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  gap: u(4),
+                }}
+              >
+                <QOAssetsImage name={`${action.icon}.png`} width={w(18)} height={w(18)} />
+                <QOText text={action.title} color={0xffffffff} fontSize={sp(12)} />
+              </TapArea>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
