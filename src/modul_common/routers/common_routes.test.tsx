@@ -1,4 +1,5 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { QoClipImageLogic } from "@core/widget/clip_image/logic.ts";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
@@ -43,6 +44,7 @@ describe("the route list", () => {
       "/common/error/not_found",
       "/common/browser",
       "/common/inapp_browser",
+      "/qelcore/image_clip",
       "/qelcore/video_full_screen",
       "/common/upload_progress_page",
       "/common/pages/operating_activities/school/pages/lading_page",
@@ -56,6 +58,7 @@ describe("the route list", () => {
     ["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"],
     ["/common/browser", WebViewLogic, undefined, "web_view_page"],
     ["/common/inapp_browser", InappWebViewLogic, undefined, "inapp_web_view_page"],
+    ["/qelcore/image_clip", QoClipImageLogic, undefined, "qo_clip_image_page"],
     [
       "/common/upload_progress_page",
       UploadProgressPageLogic,

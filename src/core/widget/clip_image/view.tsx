@@ -1,19 +1,33 @@
+import type { QoFile } from "@core/util/qo_file.ts";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { TapArea } from "../common/tap_area.tsx";
 import { QOAssetsImage } from "../qo_assets_image.tsx";
 import { QOText } from "../text/qo_text.tsx";
+import type { ClipImageEditor } from "./editor.ts";
 import { ImageEditor } from "./image_editor.tsx";
 import { QoClipImageLogic } from "./logic.ts";
+import type { ClipAction } from "./state.ts";
 
 const u = (n: number) => `calc(var(--u) * ${n})`;
 
-/** The core clip page: the picture in its crop frame on black, "取消" and "完成" above, the actions below. */
-export const QoClipImagePage = observer(function QoClipImagePage() {
-  const logic = Get.find(QoClipImageLogic);
-  const s = logic.state;
-  const file = s.file.value;
+export interface ClipImageLayoutProps {
+  file: QoFile;
+  /** Width ÷ height of the crop frame. */
+  ratio: number;
+  showActions: boolean;
+  actions: readonly ClipAction[];
+  /** The package of the actions' pictures; absent: the core package. */
+  iconPackage?: string;
+  onEditor: (editor: ClipImageEditor | null) => void;
+  onCancel: () => void;
+  onDone: () => void;
+  onAction: (title: string) => void;
+}
+
+/** A clip page's screen: the picture in its crop frame on black, "取消" and "完成" above, the actions below. */
+export function ClipImageLayout(p: ClipImageLayoutProps) {
   return (
     <div
       data-testid="qo_clip_image_page"
@@ -27,15 +41,7 @@ export const QoClipImagePage = observer(function QoClipImagePage() {
       }}
     >
       <div style={{ position: "relative", width: "100%", height: "100%" }}>
-        {file.path !== "" ? (
-          <ImageEditor
-            file={file}
-            aspectRatio={s.cropRatio.value ?? 1}
-            onEditor={(editor) => {
-              logic.editor = editor;
-            }}
-          />
-        ) : null}
+        {p.file.path !== "" ? <ImageEditor file={p.file} aspectRatio={p.ratio} onEditor={p.onEditor} /> : null}
         <div
           style={{
             position: "absolute",
@@ -47,19 +53,14 @@ export const QoClipImagePage = observer(function QoClipImagePage() {
             padding: `0 ${u(16)}`,
           }}
         >
-          <TapArea testid="clip_cancel" onTap={() => logic.onCancel()}>
+          <TapArea testid="clip_cancel" onTap={p.onCancel}>
             <QOText text="取消" color={0xffffffff} fontSize={sp(17)} />
           </TapArea>
-          <TapArea
-            testid="clip_done"
-            onTap={() => {
-              logic.cropImage().catch(() => {});
-            }}
-          >
+          <TapArea testid="clip_done" onTap={p.onDone}>
             <QOText text="完成" color={0xffffffff} fontSize={sp(17)} />
           </TapArea>
         </div>
-        {s.showActions.value ? (
+        {p.showActions ? (
           <div
             data-testid="clip_actions"
             style={{
@@ -71,11 +72,11 @@ export const QoClipImagePage = observer(function QoClipImagePage() {
               justifyContent: "space-evenly",
             }}
           >
-            {s.actions.map((action) => (
+            {p.actions.map((action) => (
               <TapArea
                 key={action.title}
                 testid={`clip_action_${action.icon}`}
-                onTap={() => logic.handleAction(action.title)}
+                onTap={() => p.onAction(action.title)}
                 style={{
                   width: u(68),
                   height: u(68),
@@ -88,7 +89,7 @@ export const QoClipImagePage = observer(function QoClipImagePage() {
                   gap: u(4),
                 }}
               >
-                <QOAssetsImage name={`${action.icon}.png`} width={w(18)} height={w(18)} />
+                <QOAssetsImage name={`${action.icon}.png`} package={p.iconPackage} width={w(18)} height={w(18)} />
                 <QOText text={action.title} color={0xffffffff} fontSize={sp(12)} />
               </TapArea>
             ))}
@@ -96,5 +97,27 @@ export const QoClipImagePage = observer(function QoClipImagePage() {
         ) : null}
       </div>
     </div>
+  );
+}
+
+/** The core clip page "/qelcore/image_clip". */
+export const QoClipImagePage = observer(function QoClipImagePage() {
+  const logic = Get.find(QoClipImageLogic);
+  const s = logic.state;
+  return (
+    <ClipImageLayout
+      file={s.file.value}
+      ratio={s.cropRatio.value ?? 1}
+      showActions={s.showActions.value}
+      actions={s.actions}
+      onEditor={(editor) => {
+        logic.editor = editor;
+      }}
+      onCancel={() => logic.onCancel()}
+      onDone={() => {
+        logic.cropImage().catch(() => {});
+      }}
+      onAction={(title) => logic.handleAction(title)}
+    />
   );
 });
