@@ -174,6 +174,14 @@ function banners() {
     // Picture banners open the media preview over the group's pictures.
     imageBanner(5, "园所风采"),
     imageBanner(6, "亲子运动会"),
+    // A video banner opens the video preview page.
+    {
+      group: "家长端-家园",
+      schoolId: "",
+      scheme: { id: "bn-7", path: "https://img.local/video/banner.mp4", type: "video", argsMap: { id: "bn-7" } },
+      title: "园所宣传片",
+      url: `${IMG}/banner/7.png`,
+    },
   ];
 }
 
