@@ -142,7 +142,7 @@ function useLocalSource(kind: "plain" | "phone" | "asset", value: string, p: QOI
     setError(false);
     if (kind === "phone" && !Capacitor.isNativePlatform()) {
       // The browser's files live in the app's own store, which no address reaches: draw them from their bytes.
-      setSrc(value);
+      setSrc(Capacitor.convertFileSrc(value));
       let live = true;
       let made: string | null = null;
       const store = fileStore();
