@@ -184,6 +184,14 @@ function banners() {
       ...banner("家长端-家园", "", 8, "班级云相册"),
       scheme: { id: "bn-8", path: "/kam_modul_cloud/teacher_homePage", type: "hostapp", argsMap: {} },
     },
+    // A video banner opens the video preview page.
+    {
+      group: "家长端-家园",
+      schoolId: "",
+      scheme: { id: "bn-9", path: "https://img.local/video/banner.mp4", type: "video", argsMap: { id: "bn-9" } },
+      title: "园所宣传片",
+      url: `${IMG}/banner/9.png`,
+    },
   ];
 }
 

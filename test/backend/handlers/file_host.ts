@@ -1,5 +1,5 @@
 import { shareSettings } from "@core/util/share_settings";
-import { HttpResponse, http } from "msw";
+import { bypass, HttpResponse, http } from "msw";
 import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -72,6 +72,15 @@ fileHostHandlers.push(
       "",
     ].join("\n");
     return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+  }),
+);
+
+// The seed's banner video: the short clip of public/assets/videos, as the app itself serves it.
+fileHostHandlers.push(
+  http.get("https://img.local/video/banner.mp4", async () => {
+    if (typeof location === "undefined") return new HttpResponse(null, { status: 404 });
+    const video = await fetch(bypass(new URL("/assets/videos/banner.mp4", location.origin)));
+    return new HttpResponse(await video.arrayBuffer(), { headers: { "Content-Type": "video/mp4" } });
   }),
 );
 
