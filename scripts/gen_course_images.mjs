@@ -280,6 +280,56 @@ const images = {
         ? GREY
         : CLEAR,
   ],
+  // A document's cover: a white sheet with a folded corner and grey lines on a light violet card.
+  "pdf_cover.png": [
+    957,
+    420,
+    (x, y) => {
+      const r = 30;
+      const cx = Math.min(Math.max(x, r), 957 - r);
+      const cy = Math.min(Math.max(y, r), 420 - r);
+      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (inRect(x, y, 398, 70, 558, 350) && x - 398 + (350 - y) > 0 && !(x > 518 && y < 110 && x - 518 > y - 70)) {
+        if ([150, 190, 230, 270].some((ly) => Math.abs(y - ly) <= 4) && x > 420 && x < 536) return GREY;
+        return WHITE;
+      }
+      return rgb(0xece7ff);
+    },
+  ],
+  // An audio cover: a light violet card.
+  "audio_cover.png": [
+    957,
+    420,
+    (x, y) => {
+      const r = 30;
+      const cx = Math.min(Math.max(x, r), 957 - r);
+      const cy = Math.min(Math.max(y, r), 420 - r);
+      return Math.hypot(x - cx, y - cy) > r ? CLEAR : rgb(0xece7ff);
+    },
+  ],
+  // A violet disc with a white note.
+  "audio_icon.png": [
+    168,
+    168,
+    (x, y) => {
+      if (Math.hypot(x - 84, y - 84) > 82) return CLEAR;
+      if (Math.hypot(x - 70, y - 112) <= 16) return WHITE;
+      if (inRect(x, y, 80, 44, 88, 112)) return WHITE;
+      if (
+        line(
+          x,
+          y,
+          [
+            [88, 48],
+            [112, 62],
+          ],
+          5,
+        )
+      )
+        return WHITE;
+      return VIOLET;
+    },
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

@@ -16,6 +16,8 @@ import { CreateClassLogic } from "../pages/course/create_class/logic.ts";
 import { DoubleTeacherCourseLogic } from "../pages/course/double_teacher_course/logic.ts";
 import { EditClassLogic } from "../pages/course/edit_class/logic.ts";
 import { ImportClassLogic } from "../pages/course/import_class/logic.ts";
+import { LessonEducationResourceLogic } from "../pages/course/lesson_education_resource/logic.ts";
+import { LessonImageListLogic } from "../pages/course/lesson_image_list/logic.ts";
 import { SelectImportClassLogic } from "../pages/course/select_import_class/logic.ts";
 import { SelectImportStudentsLogic } from "../pages/course/select_import_students/logic.ts";
 import { CourseRouter } from "./course_router.ts";
@@ -43,6 +45,8 @@ describe("the class pages' start", () => {
   it.each<[string, unknown, Class<GetxController>, string[], boolean]>([
     ["/course/course_management", { title: "课程" }, CourseManagementLogic, [], false],
     ["/course/double_teacher_course", { name: "双师课堂" }, DoubleTeacherCourseLogic, [], false],
+    ["/course/lesson_education_resource", { courseId: "course-1" }, LessonEducationResourceLogic, [], false],
+    ["/course/lesson_image_list", { images: ["a"] }, LessonImageListLogic, [], false],
     ["/course/class_list", undefined, ClassListLogic, ["POST /license/class/queryList"], false],
     ["/course/class_student", { xqClassId: 101 }, ClassStudentLogic, ["GET /license/class/queryStud/101"], false],
     ["/course/create_class", undefined, CreateClassLogic, [], true],

@@ -1,4 +1,5 @@
 import { type GetPage, lazyPage } from "@platform/nav";
+import { resourceRoutes } from "../@widgets/files_widget.tsx";
 import { courseRoutes } from "./course_routes.ts";
 
 let pages: GetPage[] | undefined;
@@ -37,6 +38,42 @@ export class CourseRouter {
             import("../pages/course/lesson_choose/binding.ts"),
           ]);
           return { page: view.LessonChoosePage, binding: new binding.LessonChooseBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonEducationResource,
+        title: "教学资源",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_education_resource/view.tsx"),
+            import("../pages/course/lesson_education_resource/binding.ts"),
+          ]);
+          return { page: view.LessonEducationResourcePage, binding: new binding.LessonEducationResourceBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonFileList,
+        title: "课程文件列表",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_file_list/view.tsx"),
+            import("../pages/course/lesson_file_list/binding.ts"),
+          ]);
+          return { page: view.LessonFileListPage, binding: new binding.LessonFileListBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonImageList,
+        title: "课程图片列表",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_image_list/view.tsx"),
+            import("../pages/course/lesson_image_list/binding.ts"),
+          ]);
+          return { page: view.LessonImageListPage, binding: new binding.LessonImageListBinding() };
         }),
       },
       {
@@ -192,6 +229,42 @@ export class CourseRouter {
             import("../pages/dk_course/web_view_page/binding.ts"),
           ]);
           return { page: view.WebViewPage, binding: new binding.WebViewBinding() };
+        }),
+      },
+      // The players a lesson file opens; no other module registers them.
+      {
+        name: resourceRoutes.video,
+        title: "视频",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/resource/resource_video/view.tsx"),
+            import("../pages/resource/resource_video/binding.ts"),
+          ]);
+          return { page: view.ResourceVideoPage, binding: new binding.ResourceVideoBinding() };
+        }),
+      },
+      {
+        name: resourceRoutes.pdf,
+        title: "文档",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/resource/resource_pdf/view.tsx"),
+            import("../pages/resource/resource_pdf/binding.ts"),
+          ]);
+          return { page: view.ResourcePdfPage, binding: new binding.ResourcePdfBinding() };
+        }),
+      },
+      {
+        name: resourceRoutes.audio,
+        title: "音频",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/resource/resource_audio/view.tsx"),
+            import("../pages/resource/resource_audio/binding.ts"),
+          ]);
+          return { page: view.ResourceAudioPage, binding: new binding.ResourceAudioBinding() };
         }),
       },
     ];

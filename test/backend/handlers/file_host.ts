@@ -44,6 +44,68 @@ fileHostHandlers.push(
   ),
 );
 
+// The seed lessons' media: a one-page PDF with a line of text, the silent MP3, and a short clip the browser
+// records from a canvas once (nothing answers it where no recorder runs).
+function lessonPdf(): string {
+  const stream = "BT /F1 24 Tf 72 720 Td (Lesson plan) Tj ET";
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets = objects.map((o, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, "0")} 00000 n \n`;
+  return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+let clip: Promise<Blob> | undefined;
+function recordedClip(seconds = 6): Promise<Blob> {
+  clip ??= new Promise<Blob>((resolve, reject) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext("2d");
+    if (!g) return reject(new Error("no canvas"));
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: "video/mp4" });
+    const parts: Blob[] = [];
+    recorder.ondataavailable = (e) => parts.push(e.data);
+    recorder.onstop = () => resolve(new Blob(parts, { type: "video/mp4" }));
+    const started = performance.now();
+    const draw = () => {
+      const t = (performance.now() - started) / 1000;
+      g.fillStyle = "#9f89ff";
+      g.fillRect(0, 0, 320, 180);
+      g.fillStyle = "#ffffff";
+      g.fillRect((t * 40) % 320, 70, 40, 40);
+      if (recorder.state === "recording") requestAnimationFrame(draw);
+    };
+    recorder.start();
+    draw();
+    setTimeout(() => recorder.stop(), seconds * 1000);
+  });
+  return clip;
+}
+
+fileHostHandlers.push(
+  http.get("https://img.local/shop/course/media/*", async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith(".pdf"))
+      return HttpResponse.text(lessonPdf(), { headers: { "Content-Type": "application/pdf" } });
+    if (path.endsWith(".mp3")) return new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } });
+    if (typeof MediaRecorder === "undefined") return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(await recordedClip(), { headers: { "Content-Type": "video/mp4" } });
+  }),
+);
+
 fileHostHandlers.push(
   http.get(SEED_PICTURES, ({ request }) =>
     HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
