@@ -15,6 +15,9 @@ export default defineConfig(() => ({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // No preload lists: each lazy route would carry its chunk's whole dependency list in the first page's
+    // script. The app's files are local to the device, so the chunks' own imports load fast enough.
+    modulePreload: false,
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

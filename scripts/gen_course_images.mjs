@@ -330,6 +330,44 @@ const images = {
       return VIOLET;
     },
   ],
+  // An orange tag with a white flag: an on-site supervision.
+  "icon-dk.png": [
+    105,
+    96,
+    (x, y) => {
+      const r = 14;
+      const cx = Math.min(Math.max(x, r), 105 - r);
+      const cy = Math.min(Math.max(y, r), 96 - r);
+      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (inRect(x, y, 36, 22, 42, 76)) return WHITE;
+      if (inRect(x, y, 42, 22, 72, 46) && x - 42 < 30 - Math.abs(y - 34) * 0.6) return WHITE;
+      return rgb(0xffa33c);
+    },
+  ],
+  // A grey speech bubble.
+  "icon-comment.png": [
+    48,
+    48,
+    (x, y) => {
+      const inBubble = Math.hypot((x - 24) / 20, (y - 21) / 16) <= 1;
+      const ring = inBubble && Math.hypot((x - 24) / 16.5, (y - 21) / 12.5) > 1;
+      if (
+        ring ||
+        line(
+          x,
+          y,
+          [
+            [14, 33],
+            [10, 43],
+            [22, 36],
+          ],
+          2.2,
+        )
+      )
+        return GREY;
+      return CLEAR;
+    },
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

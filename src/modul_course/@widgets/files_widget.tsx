@@ -14,15 +14,8 @@ import { CourseLessonModuleFileType } from "@services/course/entity/course_lesso
 import { SpinLoading } from "antd-mobile";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { coursePackage } from "../package.ts";
-import { courseRoutes } from "../routers/course_routes.ts";
+import { courseRoutes, resourceRoutes } from "../routers/course_routes.ts";
 import { SizeUtil } from "./size_util.ts";
-
-/** The routes of the players a lesson file opens. */
-export const resourceRoutes = {
-  video: "/study/resource/resource_video",
-  pdf: "/study/resource/resource_pdf",
-  audio: "/study/resource/resource_audio",
-} as const;
 
 /** The mark that another medium was opened from the list: every inline video pauses. */
 export const OTHER_MEDIUM = "**";

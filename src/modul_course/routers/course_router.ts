@@ -1,6 +1,5 @@
 import { type GetPage, lazyPage } from "@platform/nav";
-import { resourceRoutes } from "../@widgets/files_widget.tsx";
-import { courseRoutes } from "./course_routes.ts";
+import { courseRoutes, resourceRoutes } from "./course_routes.ts";
 
 let pages: GetPage[] | undefined;
 
@@ -218,6 +217,28 @@ export class CourseRouter {
             import("../pages/course/select_import_students/binding.ts"),
           ]);
           return { page: view.SelectImportStudentsPage, binding: new binding.SelectImportStudentsBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.courseIndexPage,
+        title: "督课管理",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/course_index_page/view.tsx"),
+            import("../pages/dk_course/course_index_page/binding.ts"),
+          ]);
+          return { page: view.CourseIndexPage, binding: new binding.CourseIndexBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.courseAddPage,
+        title: "督课申请",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/course_add_page/view.tsx"),
+            import("../pages/dk_course/course_add_page/binding.ts"),
+          ]);
+          return { page: view.CourseAddPage, binding: new binding.CourseAddBinding() };
         }),
       },
       {
