@@ -368,6 +368,36 @@ const images = {
       return CLEAR;
     },
   ],
+  // A grey disc with a white cross: delete.
+  "icon-del.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 29) return CLEAR;
+      if (
+        line(
+          x,
+          y,
+          [
+            [19, 19],
+            [41, 41],
+          ],
+          3,
+        ) ||
+        line(
+          x,
+          y,
+          [
+            [41, 19],
+            [19, 41],
+          ],
+          3,
+        )
+      )
+        return WHITE;
+      return rgb(0x999999);
+    },
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

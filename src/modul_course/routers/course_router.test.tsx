@@ -20,6 +20,7 @@ import { LessonEducationResourceLogic } from "../pages/course/lesson_education_r
 import { LessonImageListLogic } from "../pages/course/lesson_image_list/logic.ts";
 import { SelectImportClassLogic } from "../pages/course/select_import_class/logic.ts";
 import { SelectImportStudentsLogic } from "../pages/course/select_import_students/logic.ts";
+import { CourseAddFileLogic } from "../pages/dk_course/course_add_file_page/logic.ts";
 import { CourseAddLogic } from "../pages/dk_course/course_add_page/logic.ts";
 import { CourseIndexLogic } from "../pages/dk_course/course_index_page/logic.ts";
 import { CourseRouter } from "./course_router.ts";
@@ -51,6 +52,7 @@ describe("the class pages' start", () => {
     ["/course/lesson_image_list", { images: ["a"] }, LessonImageListLogic, [], false],
     ["/course/dk_course/course_index_page", undefined, CourseIndexLogic, [], false],
     ["/course/dk_course/course_add_page", { activityId: "" }, CourseAddLogic, [], false],
+    ["/course/dk_course/course_add_File_page", { activityId: "dk-1" }, CourseAddFileLogic, [], false],
     ["/course/class_list", undefined, ClassListLogic, ["POST /license/class/queryList"], false],
     ["/course/class_student", { xqClassId: 101 }, ClassStudentLogic, ["GET /license/class/queryStud/101"], false],
     ["/course/create_class", undefined, CreateClassLogic, [], true],

@@ -242,6 +242,17 @@ export class CourseRouter {
         }),
       },
       {
+        name: courseRoutes.courseAddFilePage,
+        title: "督课申请",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/course_add_file_page/view.tsx"),
+            import("../pages/dk_course/course_add_file_page/binding.ts"),
+          ]);
+          return { page: view.CourseAddFilePage, binding: new binding.CourseAddFileBinding() };
+        }),
+      },
+      {
         name: courseRoutes.webViewPage,
         title: "督课详情",
         page: lazyPage(async () => {

@@ -407,6 +407,8 @@ const supervisionHandlers = [
     const activity = s.supervision.activities.find((a) => a.activityId === b.activityId);
     if (!activity) return fail("督课不存在");
     activity.fileUrl = typeof b.fileUrl === "string" ? b.fileUrl : "";
+    // Handed in: the activity awaits its feedback.
+    activity.enumState = 199;
     return ok(true);
   }),
 
