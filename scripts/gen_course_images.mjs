@@ -24,6 +24,9 @@ const segDist = (px, py, [ax, ay], [bx, by]) => {
 };
 const line = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
 const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+// Inside a width × height card whose corners are rounded by r.
+const inRoundRect = (x, y, width, height, r) =>
+  Math.hypot(x - Math.min(Math.max(x, r), width - r), y - Math.min(Math.max(y, r), height - r)) <= r;
 
 const WHITE = rgb(0xffffff);
 const BLUE = rgb(0x4fbcff);
@@ -204,10 +207,7 @@ const images = {
     1029,
     168,
     (x, y) => {
-      const r = 24;
-      const cx = Math.min(Math.max(x, r), 1029 - r);
-      const cy = Math.min(Math.max(y, r), 168 - r);
-      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (!inRoundRect(x, y, 1029, 168, 24)) return CLEAR;
       if (Math.hypot(x - 900, y - 84) <= 34 && Math.hypot(x - 900, y - 84) >= 20) return WHITE;
       if (
         line(
@@ -285,10 +285,7 @@ const images = {
     957,
     420,
     (x, y) => {
-      const r = 30;
-      const cx = Math.min(Math.max(x, r), 957 - r);
-      const cy = Math.min(Math.max(y, r), 420 - r);
-      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (!inRoundRect(x, y, 957, 420, 30)) return CLEAR;
       if (inRect(x, y, 398, 70, 558, 350) && x - 398 + (350 - y) > 0 && !(x > 518 && y < 110 && x - 518 > y - 70)) {
         if ([150, 190, 230, 270].some((ly) => Math.abs(y - ly) <= 4) && x > 420 && x < 536) return GREY;
         return WHITE;
@@ -301,10 +298,7 @@ const images = {
     957,
     420,
     (x, y) => {
-      const r = 30;
-      const cx = Math.min(Math.max(x, r), 957 - r);
-      const cy = Math.min(Math.max(y, r), 420 - r);
-      return Math.hypot(x - cx, y - cy) > r ? CLEAR : rgb(0xece7ff);
+      return inRoundRect(x, y, 957, 420, 30) ? rgb(0xece7ff) : CLEAR;
     },
   ],
   // A violet disc with a white note.
@@ -335,10 +329,7 @@ const images = {
     105,
     96,
     (x, y) => {
-      const r = 14;
-      const cx = Math.min(Math.max(x, r), 105 - r);
-      const cy = Math.min(Math.max(y, r), 96 - r);
-      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (!inRoundRect(x, y, 105, 96, 14)) return CLEAR;
       if (inRect(x, y, 36, 22, 42, 76)) return WHITE;
       if (inRect(x, y, 42, 22, 72, 46) && x - 42 < 30 - Math.abs(y - 34) * 0.6) return WHITE;
       return rgb(0xffa33c);
