@@ -1,5 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
 import { HttpResponse, http } from "msw";
+import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
 // the audio cover), served as small PNG files.
@@ -44,8 +45,36 @@ fileHostHandlers.push(
   ),
 );
 
-// The seed lessons' media: a one-page PDF with a line of text, the silent MP3, and a short clip the browser
-// records from a canvas once (nothing answers it where no recorder runs).
+// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment, the same clip for
+// every video ("…/x_hd.m3u8", its init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s").
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const clipInit = fromBase64(LESSON_CLIP_INIT);
+const clipSegment = fromBase64(LESSON_CLIP_SEGMENT);
+
+fileHostHandlers.push(
+  http.get("https://img.local/study/video/*", ({ request }) => {
+    const name = new URL(request.url).pathname.split("/").at(-1) ?? "";
+    const mp4 = { headers: { "Content-Type": "video/mp4" } };
+    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clipInit, mp4);
+    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clipSegment, mp4);
+    if (!name.endsWith("_hd.m3u8")) return new HttpResponse(null, { status: 404 });
+    const base = name.slice(0, -".m3u8".length);
+    const playlist = [
+      "#EXTM3U",
+      "#EXT-X-VERSION:7",
+      `#EXT-X-TARGETDURATION:${Math.ceil(LESSON_CLIP_SECONDS)}`,
+      "#EXT-X-MEDIA-SEQUENCE:0",
+      "#EXT-X-PLAYLIST-TYPE:VOD",
+      `#EXT-X-MAP:URI="${base}_init.mp4"`,
+      `#EXTINF:${LESSON_CLIP_SECONDS.toFixed(3)},`,
+      `${base}_0.m4s`,
+      "#EXT-X-ENDLIST",
+      "",
+    ].join("\n");
+    return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+  }),
+);
+
 function lessonPdf(): string {
   const stream = "BT /F1 24 Tf 72 720 Td (Lesson plan) Tj ET";
   const objects = [
@@ -67,42 +96,18 @@ function lessonPdf(): string {
   return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
 }
 
-let clip: Promise<Blob> | undefined;
-function recordedClip(seconds = 6): Promise<Blob> {
-  clip ??= new Promise<Blob>((resolve, reject) => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 320;
-    canvas.height = 180;
-    const g = canvas.getContext("2d");
-    if (!g) return reject(new Error("no canvas"));
-    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: "video/mp4" });
-    const parts: Blob[] = [];
-    recorder.ondataavailable = (e) => parts.push(e.data);
-    recorder.onstop = () => resolve(new Blob(parts, { type: "video/mp4" }));
-    const started = performance.now();
-    const draw = () => {
-      const t = (performance.now() - started) / 1000;
-      g.fillStyle = "#9f89ff";
-      g.fillRect(0, 0, 320, 180);
-      g.fillStyle = "#ffffff";
-      g.fillRect((t * 40) % 320, 70, 40, 40);
-      if (recorder.state === "recording") requestAnimationFrame(draw);
-    };
-    recorder.start();
-    draw();
-    setTimeout(() => recorder.stop(), seconds * 1000);
-  });
-  return clip;
-}
-
+// The seed lessons' media: a one-page PDF with a line of text, the silent MP3, and the lesson clip as one
+// fragmented MP4 file.
 fileHostHandlers.push(
-  http.get("https://img.local/shop/course/media/*", async ({ request }) => {
+  http.get("https://img.local/shop/course/media/*", ({ request }) => {
     const path = new URL(request.url).pathname;
     if (path.endsWith(".pdf"))
       return HttpResponse.text(lessonPdf(), { headers: { "Content-Type": "application/pdf" } });
     if (path.endsWith(".mp3")) return new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } });
-    if (typeof MediaRecorder === "undefined") return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(await recordedClip(), { headers: { "Content-Type": "video/mp4" } });
+    const clip = new Uint8Array(clipInit.length + clipSegment.length);
+    clip.set(clipInit);
+    clip.set(clipSegment, clipInit.length);
+    return new HttpResponse(clip, { headers: { "Content-Type": "video/mp4" } });
   }),
 );
 
