@@ -1,5 +1,5 @@
 import { type GetPage, lazyPage } from "@platform/nav";
-import { courseRoutes } from "./course_routes.ts";
+import { courseRoutes, resourceRoutes } from "./course_routes.ts";
 
 let pages: GetPage[] | undefined;
 
@@ -37,6 +37,42 @@ export class CourseRouter {
             import("../pages/course/lesson_choose/binding.ts"),
           ]);
           return { page: view.LessonChoosePage, binding: new binding.LessonChooseBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonEducationResource,
+        title: "教学资源",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_education_resource/view.tsx"),
+            import("../pages/course/lesson_education_resource/binding.ts"),
+          ]);
+          return { page: view.LessonEducationResourcePage, binding: new binding.LessonEducationResourceBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonFileList,
+        title: "课程文件列表",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_file_list/view.tsx"),
+            import("../pages/course/lesson_file_list/binding.ts"),
+          ]);
+          return { page: view.LessonFileListPage, binding: new binding.LessonFileListBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonImageList,
+        title: "课程图片列表",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_image_list/view.tsx"),
+            import("../pages/course/lesson_image_list/binding.ts"),
+          ]);
+          return { page: view.LessonImageListPage, binding: new binding.LessonImageListBinding() };
         }),
       },
       {
@@ -184,6 +220,39 @@ export class CourseRouter {
         }),
       },
       {
+        name: courseRoutes.courseIndexPage,
+        title: "督课管理",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/course_index_page/view.tsx"),
+            import("../pages/dk_course/course_index_page/binding.ts"),
+          ]);
+          return { page: view.CourseIndexPage, binding: new binding.CourseIndexBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.courseAddPage,
+        title: "督课申请",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/course_add_page/view.tsx"),
+            import("../pages/dk_course/course_add_page/binding.ts"),
+          ]);
+          return { page: view.CourseAddPage, binding: new binding.CourseAddBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.courseAddFilePage,
+        title: "督课申请",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/course_add_file_page/view.tsx"),
+            import("../pages/dk_course/course_add_file_page/binding.ts"),
+          ]);
+          return { page: view.CourseAddFilePage, binding: new binding.CourseAddFileBinding() };
+        }),
+      },
+      {
         name: courseRoutes.webViewPage,
         title: "督课详情",
         page: lazyPage(async () => {
@@ -192,6 +261,42 @@ export class CourseRouter {
             import("../pages/dk_course/web_view_page/binding.ts"),
           ]);
           return { page: view.WebViewPage, binding: new binding.WebViewBinding() };
+        }),
+      },
+      // The players a lesson file opens; no other module registers them.
+      {
+        name: resourceRoutes.video,
+        title: "视频",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/resource/resource_video/view.tsx"),
+            import("../pages/resource/resource_video/binding.ts"),
+          ]);
+          return { page: view.ResourceVideoPage, binding: new binding.ResourceVideoBinding() };
+        }),
+      },
+      {
+        name: resourceRoutes.pdf,
+        title: "文档",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/resource/resource_pdf/view.tsx"),
+            import("../pages/resource/resource_pdf/binding.ts"),
+          ]);
+          return { page: view.ResourcePdfPage, binding: new binding.ResourcePdfBinding() };
+        }),
+      },
+      {
+        name: resourceRoutes.audio,
+        title: "音频",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/resource/resource_audio/view.tsx"),
+            import("../pages/resource/resource_audio/binding.ts"),
+          ]);
+          return { page: view.ResourceAudioPage, binding: new binding.ResourceAudioBinding() };
         }),
       },
     ];

@@ -1,5 +1,5 @@
 import { shareSettings } from "@core/util/share_settings";
-import { HttpResponse, http } from "msw";
+import { bypass, HttpResponse, http } from "msw";
 import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -72,6 +72,51 @@ fileHostHandlers.push(
       "",
     ].join("\n");
     return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+  }),
+);
+
+// The seed's banner video: the short clip of public/assets/videos, as the app itself serves it.
+fileHostHandlers.push(
+  http.get("https://img.local/video/banner.mp4", async () => {
+    if (typeof location === "undefined") return new HttpResponse(null, { status: 404 });
+    const video = await fetch(bypass(new URL("/assets/videos/banner.mp4", location.origin)));
+    return new HttpResponse(await video.arrayBuffer(), { headers: { "Content-Type": "video/mp4" } });
+  }),
+);
+
+function lessonPdf(): string {
+  const stream = "BT /F1 24 Tf 72 720 Td (Lesson plan) Tj ET";
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets = objects.map((o, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, "0")} 00000 n \n`;
+  return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+// The seed lessons' media: a one-page PDF with a line of text, the silent MP3, and the lesson clip as one
+// fragmented MP4 file.
+fileHostHandlers.push(
+  http.get("https://img.local/shop/course/media/*", ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith(".pdf"))
+      return HttpResponse.text(lessonPdf(), { headers: { "Content-Type": "application/pdf" } });
+    if (path.endsWith(".mp3")) return new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } });
+    const clip = new Uint8Array(clipInit.length + clipSegment.length);
+    clip.set(clipInit);
+    clip.set(clipSegment, clipInit.length);
+    return new HttpResponse(clip, { headers: { "Content-Type": "video/mp4" } });
   }),
 );
 
