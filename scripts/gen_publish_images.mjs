@@ -91,7 +91,9 @@ for (const playing of [true, false]) {
 
 // The recorder's centre icons by status (0 start, 1 recording, 2 play, 3 pause, 4 resume), reset and done.
 const microphone = (x, y) =>
-  inRounded(x, y, 96, 96, 24, 40, 12) || (Math.abs(Math.hypot(x - 48, y - 44) - 20) < 3 && y > 44 && y < 66) || onSegment(x, y, 48, 66, 48, 76, 4);
+  inRounded(x, y, 96, 96, 24, 40, 12) ||
+  (Math.abs(Math.hypot(x - 48, y - 44) - 20) < 3 && y > 44 && y < 66) ||
+  onSegment(x, y, 48, 66, 48, 76, 4);
 const square = (x, y) => x > 34 && x < 62 && y > 34 && y < 62;
 const play = (x, y) => inTriangle(x, y, [36, 28], [36, 68], [70, 48]);
 const pause = (x, y) => (x > 34 && x < 44 && y > 30 && y < 66) || (x > 52 && x < 62 && y > 30 && y < 66);
