@@ -86,7 +86,9 @@ describe("the publish menu's other roads", () => {
     await id("sorted_confirm").click();
     await id("publish_multiple_page").waitFor();
     await expect.poll(() => id("multiple_days").locator("section").count()).toBe(2);
-    expect(await id("multiple_day_0").locator("[data-testid^=multiple_cell_]").count()).toBe(1);
+    // The video's day first, then the photo's.
+    expect(await id("multiple_cell_0_0").getAttribute("data-video")).toBe("true");
+    expect(await id("multiple_cell_1_0").getAttribute("data-video")).toBe("false");
     await id("multiple_day_text_0").fill("看视频");
     await id("multiple_day_text_1").fill("拍照片");
     await id("multiple_next").click();

@@ -66,7 +66,11 @@ function Cell({
   testid: string;
 }) {
   return (
-    <div data-testid={testid} style={{ position: "relative", aspectRatio: "1 / 1", overflow: "hidden" }}>
+    <div
+      data-testid={testid}
+      data-video={asset.typeInt === 2}
+      style={{ position: "relative", aspectRatio: "1 / 1", overflow: "hidden" }}
+    >
       <TapArea onTap={onTap} style={{ position: "absolute", inset: 0 }}>
         <QOImageWidget assetEntity={asset} width={w(80)} height={w(80)} fit="cover" />
         {asset.typeInt === 2 ? (
