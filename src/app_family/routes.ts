@@ -9,6 +9,7 @@ import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_manageme
 import { FamilyRouter as PublishRouter } from "@modules/modul_publish/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
+import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 
@@ -82,7 +83,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     CourseRouter.pages, // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
-    [], // thinking training: CorvathRoutes.pages
+    CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages
     [], // card pad: CardpadRouter.pages
