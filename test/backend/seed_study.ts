@@ -213,8 +213,28 @@ function vemCourse() {
         img: `${IMG}/word/r-1.png`,
         dub: `${IMG}/dub/r-1.mp3`,
         phrase: "大人",
+        phraseDub: `${IMG}/dub/r-1-phrase.mp3`,
         strokesNum: 2,
-        strokes: "M10 10 L20 20|M20 10 L10 20",
+        // The animator's form: outlines and medians in its 1024 units, y upwards.
+        strokes: JSON.stringify({
+          strokes: [
+            "M 500 770 L 540 760 L 440 450 L 220 110 L 180 130 L 400 450 Z",
+            "M 450 460 L 490 440 L 650 260 L 850 110 L 830 140 L 630 240 Z",
+          ],
+          medians: [
+            [
+              [520, 760],
+              [420, 450],
+              [200, 120],
+            ],
+            [
+              [470, 450],
+              [640, 250],
+              [840, 120],
+            ],
+          ],
+          radStrokes: [0, 1],
+        }),
         readType: "1",
         studyPosition: "1",
         levelInfo: [
@@ -238,12 +258,13 @@ function vemCourse() {
         dub: `${IMG}/dub/r-3.mp3`,
         readType: "1",
         studyPosition: "1",
+        strokesNum: 1,
         levelInfo: [
-          { levelName: "认", studyState: 0 },
-          { levelName: "读", studyState: 0 },
-          { levelName: "调", studyState: 0 },
-          { levelName: "拼", studyState: 0 },
-          { levelName: "写", studyState: 0 },
+          { levelName: "认", studyState: 1 },
+          { levelName: "读", studyState: 1 },
+          { levelName: "调", studyState: 1 },
+          { levelName: "拼", studyState: 1 },
+          { levelName: "写", studyState: 1 },
         ],
       },
     ],
