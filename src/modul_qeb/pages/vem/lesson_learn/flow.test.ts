@@ -10,7 +10,7 @@ import { QoPermission } from "@core/util/qo_permission";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { QuizSummary } from "@core/widget/path";
 import { setRandom } from "@platform/clock";
-import { Get } from "@platform/get";
+import { type Class, Get } from "@platform/get";
 import { setMediaPlayers } from "@platform/media";
 import { installFakePlayers } from "@platform/media/fake";
 import { initNavigator } from "@platform/nav";
@@ -27,6 +27,7 @@ import { DialogShow } from "../../../widget/celebration_dialogs.tsx";
 import { LessonLearnBinding } from "./binding.ts";
 import { LearnDiaoLogic } from "./diao/logic.ts";
 import { LearnDuLogic, recordedText } from "./du/logic.ts";
+import type { LearnLinkLogic } from "./link_logic.ts";
 import { LessonLearnLogic } from "./logic.ts";
 import { LearnPinLogic } from "./pin/logic.ts";
 import { LearnRenLogic } from "./ren/logic.ts";
@@ -207,7 +208,7 @@ describe("the moves between links", () => {
     ["xue", "sz", ["认", "学", "读", "写"], ["ren"], "xue"],
   ])("entering %s in %s %j releases %j and starts %s", async (key, type, names, released, startedKey) => {
     const l = await lesson(type, names);
-    const classes = {
+    const classes: Record<string, Class<LearnLinkLogic> & { tag: string }> = {
       ren: LearnRenLogic,
       du: LearnDuLogic,
       diao: LearnDiaoLogic,
@@ -218,7 +219,7 @@ describe("the moves between links", () => {
     const spies = Object.entries(classes)
       .filter(([, cls]) => Get.isRegistered(cls, { tag: cls.tag }))
       .map(([k, cls]) => {
-        const c = Get.find(cls, { tag: cls.tag }) as InstanceType<typeof cls>;
+        const c = Get.find(cls, { tag: cls.tag });
         return [
           k,
           vi.spyOn(c, "releaseVideo").mockResolvedValue(),

@@ -1,7 +1,7 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
-import { StrokeOrderAnimatorView } from "@core/widget/path";
+import { canvasWidth, StrokeOrderAnimatorView } from "@core/widget/path";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { observer } from "mobx-react-lite";
@@ -33,7 +33,8 @@ export const LearnXiePage = observer(function LearnXiePage() {
     );
   }
   const pad = DeviceUtil.isPad;
-  const board = xieBoard(p.repositoryType, (p.learnDetail.value.repositoryText ?? "").length, pad);
+  const letters = (p.learnDetail.value.repositoryText ?? "").length;
+  const board = xieBoard(p.repositoryType, letters, pad);
   const [mlW, mlH] = pad ? [110, 177] : [73, 118];
   const drawContentWidget = (
     <div
@@ -51,7 +52,11 @@ export const LearnXiePage = observer(function LearnXiePage() {
         justifyContent: "center",
       }}
     >
-      {logic.strokeController ? <StrokeOrderAnimatorView controller={logic.strokeController} /> : null}
+      {logic.strokeController ? (
+        <div style={{ height: "100%", aspectRatio: `${canvasWidth(letters)} / 1024` }}>
+          <StrokeOrderAnimatorView controller={logic.strokeController} />
+        </div>
+      ) : null}
     </div>
   );
   return (
