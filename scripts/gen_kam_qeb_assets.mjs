@@ -327,6 +327,42 @@ pictures["vem/microphone.png"] = [
         : CLEAR,
 ];
 
+// The textbook card, the book choice and the teaching video.
+pictures["vem/book_home_card_a.png"] = [310, 106, box(310, 106, 16, rgb(0xfff8e6))];
+pictures["vem/book_home_card_b.png"] = [279, 106, box(279, 106, 16, rgb(0xeefbe2))];
+pictures["vem/book_home_write_bg.png"] = [
+  96,
+  88,
+  round(88, rgb(0x8fd16a), (u, v) => seg(u, v, 0.3, 0.75, 0.72, 0.25, 0.07)),
+];
+pictures["vem/book_home_read_bg.png"] = [
+  96,
+  88,
+  round(88, rgb(0xa98be8), (u, v) => dot(u, v, 0.5, 0.42, 0.16) || seg(u, v, 0.5, 0.6, 0.5, 0.8, 0.04)),
+];
+pictures["vem/book_sz_finish.png"] = [
+  44,
+  44,
+  round(44, rgb(0x43c463), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.08) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.08)),
+];
+pictures["vem/select_book_bg.png"] = [406, 188, scene(406, 188, rgb(0xd9ecff), rgb(0xb7a0d9), rgb(0xe8dcff))];
+pictures["vem/book_finish_tip.png"] = [
+  100,
+  100,
+  round(100, rgb(0xff8a3d), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.07) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.07)),
+];
+pictures["vem/ml_head.png"] = [72, 60, (x, y) => (Math.hypot(x - 36, y - 32) < 26 ? rgb(0xffb74d) : CLEAR)];
+pictures["vem/video_play.png"] = [
+  104,
+  104,
+  round(104, rgb(0xf4d924), (u, v) => u > 0.38 && u < 0.74 && Math.abs(v - 0.5) < (0.74 - u) * 0.62),
+];
+pictures["vem/video_pause.png"] = [
+  104,
+  104,
+  round(104, rgb(0xf4d924), (u, v) => seg(u, v, 0.4, 0.3, 0.4, 0.7, 0.06) || seg(u, v, 0.6, 0.3, 0.6, 0.7, 0.06)),
+];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 
