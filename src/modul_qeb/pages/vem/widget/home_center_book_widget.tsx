@@ -1,3 +1,4 @@
+import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
@@ -6,7 +7,6 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get, type Rx } from "@platform/get";
-import { w } from "@platform/screen";
 import type { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import type { BookActivityEntity } from "@services/qeb/entities/book/book_activity_entity";
 import { observer } from "mobx-react-lite";
@@ -54,17 +54,17 @@ function buildCardWidget({
   finished: boolean;
 }) {
   return (
-    <CardWidget width={w(120)} height={w(140)} alignment="center">
+    <CardWidget width={qoW(120)} height={qoW(140)} alignment="center">
       <div style={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <CardWidget width={w(104)} height={w(96)} bgColor={colour} isShadow={false} alignment="center">
+        <CardWidget width={qoW(104)} height={qoW(96)} bgColor={colour} isShadow={false} alignment="center">
           {picture}
         </CardWidget>
-        <div style={{ marginTop: w(6) }}>
-          <QOText text={title} fontSize={w(15)} fontFamily="Medium" />
+        <div style={{ marginTop: qoW(6) }}>
+          <QOText text={title} fontSize={qoW(15)} fontFamily="Medium" />
         </div>
         {finished ? (
-          <div data-testid="book_card_finished" style={{ position: "absolute", top: -w(4), left: w(4) }}>
-            <QOAssetsImage name="vem/book_home_finish.png" package={QEB_PACKAGE} width={w(16)} height={w(21)} />
+          <div data-testid="book_card_finished" style={{ position: "absolute", top: -qoW(4), left: qoW(4) }}>
+            <QOAssetsImage name="vem/book_home_finish.png" package={QEB_PACKAGE} width={qoW(16)} height={qoW(21)} />
           </div>
         ) : null}
       </div>
@@ -83,21 +83,21 @@ function Tile({
 }) {
   const py = course === "py";
   return tap(
-    <CardWidget width={w(py ? 110 : 64)} height={w(64)} radius={w(12)} alignment="center">
+    <CardWidget width={qoW(py ? 110 : 64)} height={qoW(64)} radius={qoW(12)} alignment="center">
       <div style={{ position: "relative", width: "100%", height: "100%", display: "flex", alignItems: "center" }}>
         <div style={{ flex: 1, textAlign: "center", overflow: "hidden" }}>
-          <QOText text={content.contentName ?? ""} fontFamily="Square" fontSize={w(py ? 31 : 46)} maxLines={1} />
+          <QOText text={content.contentName ?? ""} fontFamily="Square" fontSize={qoW(py ? 31 : 46)} maxLines={1} />
         </div>
         {content.isFinish ? (
           <div data-testid="book_tile_finished" style={{ position: "absolute", top: 0, left: 0 }}>
-            <QOAssetsImage name="vem/book_sz_finish.png" package={QEB_PACKAGE} width={w(22)} height={w(22)} />
+            <QOAssetsImage name="vem/book_sz_finish.png" package={QEB_PACKAGE} width={qoW(22)} height={qoW(22)} />
           </div>
         ) : null}
       </div>
     </CardWidget>,
     () => c.onContentItemClick(content, course),
     "book_tile",
-    w(12),
+    qoW(12),
   );
 }
 
@@ -107,7 +107,7 @@ function RightCards({ c, activity }: { c: HomeCenterBookWidgetController; activi
   if (right.kind === "py") {
     return tap(
       buildCardWidget({
-        picture: <QOImageWidget source={right.content.coverImg ?? ""} width={w(96)} height={w(88)} />,
+        picture: <QOImageWidget source={right.content.coverImg ?? ""} width={qoW(96)} height={qoW(88)} />,
         colour: 0xffe5f1da,
         title: right.content.contentName ?? "",
         finished: right.content.isFinish ?? false,
@@ -116,9 +116,11 @@ function RightCards({ c, activity }: { c: HomeCenterBookWidgetController; activi
       "book_card_py",
     );
   }
-  const picture = (name: string) => <QOAssetsImage name={name} package={QEB_PACKAGE} width={w(96)} height={w(88)} />;
+  const picture = (name: string) => (
+    <QOAssetsImage name={name} package={QEB_PACKAGE} width={qoW(96)} height={qoW(88)} />
+  );
   return (
-    <div style={{ display: "flex", gap: w(12) }}>
+    <div style={{ display: "flex", gap: qoW(12) }}>
       {tap(
         buildCardWidget({
           picture: picture("vem/book_home_write_bg.png"),
@@ -158,29 +160,29 @@ function ActivityCard({ c, activity }: { c: HomeCenterBookWidgetController; acti
       style={{
         flexShrink: 0,
         boxSizing: "border-box",
-        width: w(course === "py" ? 558 : 620),
-        height: w(212),
-        marginRight: w(16),
-        padding: `${w(14)}px ${w(20)}px`,
+        width: qoW(course === "py" ? 558 : 620),
+        height: qoW(212),
+        marginRight: qoW(16),
+        padding: `${qoW(14)}px ${qoW(20)}px`,
         backgroundImage: `url(${JSON.stringify(assetUrl(`assets/images/${picture}`, QEB_PACKAGE))})`,
         backgroundSize: "100% 100%",
         display: "flex",
         flexDirection: "column",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: w(8) }}>
-        <span style={{ background: "#FF9F43", borderRadius: w(10), padding: `${w(2)}px ${w(8)}px` }}>
-          <QOText text={activity.activityName ?? ""} fontSize={w(13)} color={0xffffffff} />
+      <div style={{ display: "flex", alignItems: "center", gap: qoW(8) }}>
+        <span style={{ background: "#FF9F43", borderRadius: qoW(10), padding: `${qoW(2)}px ${qoW(8)}px` }}>
+          <QOText text={activity.activityName ?? ""} fontSize={qoW(13)} color={0xffffffff} />
         </span>
         <TextSvgWidget
           title={activity.activityTitle ?? ""}
           target={activity.studyTarget}
-          fontSize={w(15)}
+          fontSize={qoW(15)}
           fontFamily="Medium"
         />
       </div>
-      <div style={{ flex: 1, display: "flex", alignItems: "center", marginTop: w(10) }}>
-        <div style={{ flex: 1, display: "flex", flexWrap: "wrap", gap: w(12) }}>
+      <div style={{ flex: 1, display: "flex", alignItems: "center", marginTop: qoW(10) }}>
+        <div style={{ flex: 1, display: "flex", flexWrap: "wrap", gap: qoW(12) }}>
           {tiles.map((content) => (
             <Tile key={content.contentId} c={c} content={content} course={course} />
           ))}
@@ -198,30 +200,30 @@ const TopButton = observer(function TopButton({ c }: { c: HomeCenterBookWidgetCo
       onTap={() => void c.onSelectBook()}
       style={{
         boxSizing: "border-box",
-        width: w(144),
-        height: w(36),
-        borderRadius: w(18),
+        width: qoW(144),
+        height: qoW(36),
+        borderRadius: qoW(18),
         background: "rgba(255,255,255,0.9)",
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        padding: `0 ${w(6)}px 0 ${w(12)}px`,
+        padding: `0 ${qoW(6)}px 0 ${qoW(12)}px`,
       }}
     >
       <span style={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
-        <QOText text={c.bookDesc.value} fontSize={w(15)} fontFamily="Medium" maxLines={1} testid="book_desc" />
+        <QOText text={c.bookDesc.value} fontSize={qoW(15)} fontFamily="Medium" maxLines={1} testid="book_desc" />
       </span>
       <span
         style={{
-          width: w(20),
-          height: w(20),
-          borderRadius: w(10),
+          width: qoW(20),
+          height: qoW(20),
+          borderRadius: qoW(10),
           background: "#FFD43B",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
           color: "#fff",
-          fontSize: w(12),
+          fontSize: qoW(12),
         }}
       >
         ›
@@ -237,7 +239,8 @@ const ActivityArea = observer(function ActivityArea({ c }: { c: HomeCenterBookWi
     <div
       style={{
         flex: 1,
-        marginBottom: w(85),
+        alignSelf: "stretch",
+        marginBottom: qoW(85),
         display: "flex",
         alignItems: pad ? "center" : "flex-end",
         minHeight: 0,
@@ -251,7 +254,14 @@ const ActivityArea = observer(function ActivityArea({ c }: { c: HomeCenterBookWi
         <div
           data-testid="book_activities"
           ref={c.scrollController?.ref}
-          style={{ display: "flex", height: w(212), overflowX: "auto", width: "100%", padding: `0 ${w(24)}px` }}
+          style={{
+            boxSizing: "border-box",
+            display: "flex",
+            height: qoW(212),
+            overflowX: "auto",
+            width: "100%",
+            padding: `0 ${qoW(24)}px`,
+          }}
         >
           {list.map((activity) => (
             <ActivityCard key={activity.activityId} c={c} activity={activity} />
@@ -274,7 +284,7 @@ export function HomeCenterBookWidget(props: HomeCenterBookWidgetProps) {
       data-testid="book_card"
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center" }}
     >
-      <div style={{ marginTop: w(DeviceUtil.isPad ? 100 : 64) }}>
+      <div style={{ marginTop: qoW(DeviceUtil.isPad ? 100 : 64) }}>
         <TopButton c={c} />
       </div>
       <ActivityArea c={c} />

@@ -1,3 +1,4 @@
+import { qoW } from "@core/extension/size_extension";
 import { HexColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
@@ -5,7 +6,6 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
-import { w } from "@platform/screen";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
@@ -22,33 +22,33 @@ function BookCard({ l, book }: { l: BookChooseLogic; book: LessonBookEntity }) {
     <TapArea
       testid="book_choose_card"
       onTap={() => l.onBookClick(book)}
-      style={{ position: "relative", marginRight: w(28), flexShrink: 0, display: "inline-flex" }}
+      style={{ position: "relative", marginRight: qoW(28), flexShrink: 0, display: "inline-flex" }}
     >
-      <CardWidget width={w(152)} height={w(190)} isShadow={false} alignment="center">
+      <CardWidget width={qoW(152)} height={qoW(190)} isShadow={false} alignment="center">
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div
             style={{
               background: `#${(bookColour(book) & 0xffffff).toString(16).padStart(6, "0")}`,
-              border: `${w(3)}px solid #B7A0D9`,
-              borderRadius: w(8),
-              padding: w(4),
+              border: `${qoW(3)}px solid #B7A0D9`,
+              borderRadius: qoW(8),
+              padding: qoW(4),
             }}
           >
-            <QOImageWidget source={book.bookCover ?? ""} width={w(128)} height={w(134)} />
+            <QOImageWidget source={book.bookCover ?? ""} width={qoW(128)} height={qoW(134)} />
           </div>
-          <div style={{ marginTop: w(6), maxWidth: w(144), overflow: "hidden", whiteSpace: "nowrap" }}>
-            <QOText text={bookDesc(book)} fontSize={w(15)} color={0xff191919} fontFamily="Medium" maxLines={1} />
+          <div style={{ marginTop: qoW(6), maxWidth: qoW(144), overflow: "hidden", whiteSpace: "nowrap" }}>
+            <QOText text={bookDesc(book)} fontSize={qoW(15)} color={0xff191919} fontFamily="Medium" maxLines={1} />
           </div>
         </div>
       </CardWidget>
       {book.isFinish ? (
-        <div style={{ position: "absolute", top: -w(10), right: -w(10) }}>
-          <QOAssetsImage name="vem/book_finish_tip.png" package={QEB_PACKAGE} width={w(50)} height={w(50)} />
+        <div style={{ position: "absolute", top: -qoW(10), right: -qoW(10) }}>
+          <QOAssetsImage name="vem/book_finish_tip.png" package={QEB_PACKAGE} width={qoW(50)} height={qoW(50)} />
         </div>
       ) : null}
       {book.bookId === l.state.bookId ? (
-        <div data-testid="book_choose_current" style={{ position: "absolute", top: -w(10), left: -w(6) }}>
-          <QOAssetsImage name="vem/ml_head.png" package={QEB_PACKAGE} width={w(36)} height={w(30)} />
+        <div data-testid="book_choose_current" style={{ position: "absolute", top: -qoW(10), left: -qoW(6) }}>
+          <QOAssetsImage name="vem/ml_head.png" package={QEB_PACKAGE} width={qoW(36)} height={qoW(30)} />
         </div>
       ) : null}
     </TapArea>
@@ -76,12 +76,12 @@ export const BookChoosePage = observer(function BookChoosePage() {
             ref={l.state.scrollController.ref}
             style={{
               position: "absolute",
-              left: w(60),
+              left: qoW(60),
               right: 0,
-              bottom: w(46),
+              bottom: qoW(46),
               display: "flex",
               overflowX: "auto",
-              paddingTop: w(12),
+              paddingTop: qoW(12),
             }}
           >
             {books.map((book) => (

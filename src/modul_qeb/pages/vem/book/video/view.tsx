@@ -1,6 +1,6 @@
+import { qoW } from "@core/extension/size_extension";
 import { QOVideoPlayer } from "@core/widget/video_bar/qo_video_player.tsx";
 import { Get } from "@platform/get";
-import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
 import { BookUtil } from "../../../../utils/book_util.ts";
@@ -40,7 +40,7 @@ export const BookVideoPlayerView = observer(function BookVideoPlayerView() {
         <VemTopBar topPadding={16} />
       </div>
       {showNextButton ? (
-        <div style={{ position: "absolute", right: w(24), bottom: w(16) }}>
+        <div style={{ position: "absolute", right: qoW(24), bottom: qoW(16) }}>
           {BtnAudioUtil.btnImageWidget("vem/game_next.png", () => l.onNextGame(), { testid: "book_video_next" })}
         </div>
       ) : null}
