@@ -327,7 +327,7 @@ pictures["vem/microphone.png"] = [
         : CLEAR,
 ];
 
-// The textbook card, the book choice and the teaching video.
+// The textbook card and the book choice.
 pictures["vem/book_home_card_a.png"] = [310, 106, box(310, 106, 16, rgb(0xfff8e6))];
 pictures["vem/book_home_card_b.png"] = [279, 106, box(279, 106, 16, rgb(0xeefbe2))];
 pictures["vem/book_home_write_bg.png"] = [
@@ -352,16 +352,7 @@ pictures["vem/book_finish_tip.png"] = [
   round(100, rgb(0xff8a3d), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.07) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.07)),
 ];
 pictures["vem/ml_head.png"] = [72, 60, (x, y) => (Math.hypot(x - 36, y - 32) < 26 ? rgb(0xffb74d) : CLEAR)];
-pictures["vem/video_play.png"] = [
-  104,
-  104,
-  round(104, rgb(0xf4d924), (u, v) => u > 0.38 && u < 0.74 && Math.abs(v - 0.5) < (0.74 - u) * 0.62),
-];
-pictures["vem/video_pause.png"] = [
-  104,
-  104,
-  round(104, rgb(0xf4d924), (u, v) => seg(u, v, 0.4, 0.3, 0.4, 0.7, 0.06) || seg(u, v, 0.6, 0.3, 0.6, 0.7, 0.06)),
-];
+
 
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];

@@ -159,11 +159,21 @@ function banners() {
     title,
     url: `${IMG}/banner/${n}.png`,
   });
+  const imageBanner = (n: number, title: string) => ({
+    group: "家长端-家园",
+    schoolId: "",
+    scheme: { id: `bn-${n}`, path: `${IMG}/banner/${n}.png`, type: "image", argsMap: { id: `bn-${n}`, title } },
+    title,
+    url: `${IMG}/banner/${n}.png`,
+  });
   return [
     banner("家长端-家园", "", 1, "亲子阅读月"),
     banner("家长端-家园", "", 2, "春季招生"),
     banner("家长端-墨彩坊", "", 3, "纪念册上新"),
     banner("家长端-墨彩坊", "s-1", 4, "阳光幼儿园专享"),
+    // Picture banners open the media preview over the group's pictures.
+    imageBanner(5, "园所风采"),
+    imageBanner(6, "亲子运动会"),
   ];
 }
 

@@ -45,7 +45,7 @@ const menuAndLessons: Row[] = [
     "getLessonLevel",
     () => api.getLessonLevel("GXJD"),
     GET("/course/lessonList/GXJD"),
-    like([{ lessonId: "GXJD-L1" }, { lessonId: "GXJD-L2" }]),
+    like([{ lessonId: "GXJD-L1" }, { lessonId: "GXJD-L2" }, { lessonId: "GXJD-L3" }]),
   ],
   ["getLessonLevel with a slash in the code", () => api.getLessonLevel("a/b"), GET("/course/lessonList/a%2Fb"), is([])],
   [

@@ -15,6 +15,26 @@ export class QebRouter {
   private static build(): GetPage[] {
     return [
       {
+        name: route("lesson"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson/view.tsx"),
+            import("../pages/lesson/binding.ts"),
+          ]);
+          return { page: view.LessonPage, binding: new binding.LessonBinding() };
+        }),
+      },
+      {
+        name: route("lesson_resource_player"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson_resource_player/view.tsx"),
+            import("../pages/lesson_resource_player/binding.ts"),
+          ]);
+          return { page: view.LessonResourcePlayerPage, binding: new binding.LessonResourcePlayerBinding() };
+        }),
+      },
+      {
         name: route("lesson_choose"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([

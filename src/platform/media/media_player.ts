@@ -1,3 +1,4 @@
+import { logger } from "@platform/log";
 import { ChangeNotifier } from "@platform/notifier";
 
 /** A buffered stretch, in milliseconds. */
@@ -94,8 +95,18 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
 
   private async attachHls(): Promise<void> {
     const { default: Hls } = await import("hls.js");
-    if (!Hls.isSupported()) throw new Error("HLS is not supported here");
+    if (!Hls.isSupported()) {
+      if (this.element.canPlayType("application/vnd.apple.mpegurl") === "")
+        throw new Error("HLS is not supported here");
+      this.element.src = this.url;
+      return;
+    }
     const hls = new Hls();
+    // A stream hls.js gives up on fails the element as its own load failure would.
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      logger.debug(`hls ${data.type} ${data.details}`);
+      if (data.fatal) this.element.dispatchEvent(new Event("error"));
+    });
     hls.loadSource(this.url);
     hls.attachMedia(this.element);
     this.hls = hls;
