@@ -78,6 +78,26 @@ export class QebRouter {
         }),
       },
       {
+        name: route("book_choose"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/choose/view.tsx"),
+            import("../pages/vem/book/choose/binding.ts"),
+          ]);
+          return { page: view.BookChoosePage, binding: new binding.BookChooseBinding() };
+        }),
+      },
+      {
+        name: route("video_player_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/video/view.tsx"),
+            import("../pages/vem/book/video/binding.ts"),
+          ]);
+          return { page: view.BookVideoPlayerView, binding: new binding.BookVideoPlayerBinding() };
+        }),
+      },
+      {
         name: route("book_audio_view"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([

@@ -1,6 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
 import { bypass, HttpResponse, http } from "msw";
-import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
+import { LESSON_CLIPS } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
 // the audio cover), served as small PNG files.
@@ -45,34 +45,44 @@ fileHostHandlers.push(
   ),
 );
 
-// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment, the same clip for
-// every video ("…/x_hd.m3u8", its init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s").
+// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment ("…/x_hd.m3u8", its
+// init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s"); a guide ("…-guide") plays the long clip, every other
+// video the short one. The seed's dubs are short silent MP3 files.
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-const clipInit = fromBase64(LESSON_CLIP_INIT);
-const clipSegment = fromBase64(LESSON_CLIP_SEGMENT);
+const clips = Object.fromEntries(
+  Object.entries(LESSON_CLIPS).map(([name, c]) => [
+    name,
+    { seconds: c.seconds, init: fromBase64(c.init), segment: fromBase64(c.segment) },
+  ]),
+);
 
 fileHostHandlers.push(
   http.get("https://img.local/study/video/*", ({ request }) => {
     const name = new URL(request.url).pathname.split("/").at(-1) ?? "";
+    const clip = clips[name.includes("-guide") ? "guide" : "link"]!;
     const mp4 = { headers: { "Content-Type": "video/mp4" } };
-    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clipInit, mp4);
-    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clipSegment, mp4);
+    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clip.init, mp4);
+    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clip.segment, mp4);
     if (!name.endsWith("_hd.m3u8")) return new HttpResponse(null, { status: 404 });
     const base = name.slice(0, -".m3u8".length);
     const playlist = [
       "#EXTM3U",
       "#EXT-X-VERSION:7",
-      `#EXT-X-TARGETDURATION:${Math.ceil(LESSON_CLIP_SECONDS)}`,
+      `#EXT-X-TARGETDURATION:${Math.ceil(clip.seconds)}`,
       "#EXT-X-MEDIA-SEQUENCE:0",
       "#EXT-X-PLAYLIST-TYPE:VOD",
       `#EXT-X-MAP:URI="${base}_init.mp4"`,
-      `#EXTINF:${LESSON_CLIP_SECONDS.toFixed(3)},`,
+      `#EXTINF:${clip.seconds.toFixed(3)},`,
       `${base}_0.m4s`,
       "#EXT-X-ENDLIST",
       "",
     ].join("\n");
     return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
   }),
+  http.get(
+    "https://img.local/study/dub/*",
+    () => new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } }),
+  ),
 );
 
 // The seed's banner video: the short clip of public/assets/videos, as the app itself serves it.
@@ -113,9 +123,10 @@ fileHostHandlers.push(
     if (path.endsWith(".pdf"))
       return HttpResponse.text(lessonPdf(), { headers: { "Content-Type": "application/pdf" } });
     if (path.endsWith(".mp3")) return new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } });
-    const clip = new Uint8Array(clipInit.length + clipSegment.length);
-    clip.set(clipInit);
-    clip.set(clipSegment, clipInit.length);
+    const { init, segment } = clips.link!;
+    const clip = new Uint8Array(init.length + segment.length);
+    clip.set(init);
+    clip.set(segment, init.length);
     return new HttpResponse(clip, { headers: { "Content-Type": "video/mp4" } });
   }),
 );
