@@ -120,8 +120,8 @@ describe("the video preview page", () => {
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
     const home = h.page.getByTestId("home_page");
-    // The home banners: two web pages, two pictures, then the video.
-    const banner = home.getByTestId("banner_swiper_item_4");
+    // The home banners: two web pages, two pictures, two app routes, then the video.
+    const banner = home.getByTestId("banner_swiper_item_6");
     await banner.waitFor({ state: "attached" });
     await banner.dispatchEvent("click");
 

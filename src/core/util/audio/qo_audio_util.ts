@@ -62,11 +62,21 @@ export class QoAudioPlayer {
     return this.released;
   }
 
+  /** The playing position in milliseconds. */
+  get position(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
   /** Plays an address the element can load. */
   play(src: string): Promise<void> {
     if (this.released) return Promise.resolve();
     this.element.src = src;
     return this.element.play();
+  }
+
+  /** Sets the address to play without starting it; `resume` starts it. */
+  async setSourceUrl(src: string): Promise<void> {
+    if (!this.released) this.element.src = src;
   }
 
   pause(): void {
@@ -154,6 +164,12 @@ export class QoAudioUtil {
     src.then((url) => player.play(url)).catch(() => undefined);
   }
 
+  /** An address the player can load for a file of the device. */
+  static async localFileUrl(path: string): Promise<string> {
+    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+    return URL.createObjectURL(await new QoFile(path).readAsBlob());
+  }
+
   /** Releases the shared player and forgets it. */
   dispose(): void {
     this.shared?.release();
@@ -162,10 +178,7 @@ export class QoAudioUtil {
 
   private async resolve(source: string, local: boolean): Promise<string> {
     if (isUrl(source)) return source;
-    if (local) {
-      if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(source);
-      return URL.createObjectURL(await new QoFile(source).readAsBlob());
-    }
+    if (local) return QoAudioUtil.localFileUrl(source);
     return assetAudioUrl(`${this.assetPrefix}${source}`);
   }
 }
