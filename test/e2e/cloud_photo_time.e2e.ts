@@ -22,8 +22,9 @@ describe("the school's photo timeline", () => {
     });
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    // The cloud album's banner is the third; a tap on a slide not in view still opens it.
-    await h.page.getByTestId("banner_swiper_item_2").dispatchEvent("click");
+    // The cloud album's banner is the fifth, after the two web and the two picture banners; a tap on a slide not in
+    // view still opens it.
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
 
     const page = h.page.getByTestId("director_photo_time_page");
     await page.getByTestId("app_bar").getByText("阳光实验幼儿园").waitFor();
