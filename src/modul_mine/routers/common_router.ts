@@ -61,59 +61,45 @@ const unbindPhoneNotePage = lazyPage(async () => {
 });
 
 const userInfoPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/user_info_page/view.tsx"),
-    import("../pages/common/user_info_page/binding.ts"),
-  ]);
-  return { page: view.UserInfoPage, binding: new binding.UserInfoPageBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/user_info_page/view.tsx");
+  return { page: view.UserInfoPage, binding: new view.UserInfoPageBinding() };
 });
 
 const photoEditPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/photo_edit_page/view.tsx"),
-    import("../pages/common/photo_edit_page/binding.ts"),
-  ]);
-  return { page: view.PhotoEditPage, binding: new binding.PhotoEditPageBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/photo_edit_page/view.tsx");
+  return { page: view.PhotoEditPage, binding: new view.PhotoEditPageBinding() };
 });
 
 const aboutPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/about_page/view.tsx"),
-    import("../pages/common/about_page/binding.ts"),
-  ]);
-  return { page: view.AboutPage, binding: new binding.AboutPageBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/about_page/view.tsx");
+  return { page: view.AboutPage, binding: new view.AboutPageBinding() };
 });
 
 const addressListPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/address_list_page/view.tsx"),
-    import("../pages/common/address_list_page/binding.ts"),
-  ]);
-  return { page: view.AddressListPage, binding: new binding.AddressListPageBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/address_list_page/view.tsx");
+  return { page: view.AddressListPage, binding: new view.AddressListPageBinding() };
 });
 
 const addressEditPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/address_edit_page/view.tsx"),
-    import("../pages/common/address_edit_page/binding.ts"),
-  ]);
-  return { page: view.AddressEditPage, binding: new binding.AddressEditPageBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/address_edit_page/view.tsx");
+  return { page: view.AddressEditPage, binding: new view.AddressEditPageBinding() };
 });
 
 const feedBackPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/feed_back/view.tsx"),
-    import("../pages/common/feed_back/binding.ts"),
-  ]);
-  return { page: view.FeedBackPage, binding: new binding.FeedBackBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/feed_back/view.tsx");
+  return { page: view.FeedBackPage, binding: new view.FeedBackBinding() };
 });
 
 const feedHomePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/feed_home/view.tsx"),
-    import("../pages/common/feed_home/binding.ts"),
-  ]);
-  return { page: view.FeedHomePage, binding: new binding.FeedHomeBinding() };
+  // One chunk a page: the view module hands out its binding too.
+  const view = await import("../pages/common/feed_home/view.tsx");
+  return { page: view.FeedHomePage, binding: new view.FeedHomeBinding() };
 });
 
 let pages: GetPage[] | undefined;

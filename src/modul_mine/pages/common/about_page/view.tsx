@@ -52,3 +52,5 @@ export function AboutPage() {
     </div>
   );
 }
+
+export { AboutPageBinding } from "./binding.ts";

@@ -131,3 +131,5 @@ export function AddressEditPage() {
     </div>
   );
 }
+
+export { AddressEditPageBinding } from "./binding.ts";

@@ -132,3 +132,5 @@ export function AddressListPage() {
     </div>
   );
 }
+
+export { AddressListPageBinding } from "./binding.ts";

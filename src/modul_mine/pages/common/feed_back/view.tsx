@@ -67,3 +67,5 @@ export function FeedBackPage() {
     </div>
   );
 }
+
+export { FeedBackBinding } from "./binding.ts";

@@ -51,3 +51,5 @@ export function FeedHomePage() {
     </div>
   );
 }
+
+export { FeedHomeBinding } from "./binding.ts";

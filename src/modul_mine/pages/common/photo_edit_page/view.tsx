@@ -8,3 +8,5 @@ export function PhotoEditPage() {
     </div>
   );
 }
+
+export { PhotoEditPageBinding } from "./binding.ts";

@@ -96,3 +96,5 @@ export function UserInfoPage() {
     </div>
   );
 }
+
+export { UserInfoPageBinding } from "./binding.ts";
