@@ -327,6 +327,18 @@ pictures["vem/microphone.png"] = [
         : CLEAR,
 ];
 
+// The recording button's microphone.
+pictures["vem/icon_microphone.png"] = [
+  112,
+  112,
+  (x, y) =>
+    inBox(x - 42, y - 22, 28, 46, 14)
+      ? rgb(0xff8543)
+      : seg(x / 112, y / 112, 0.5, 0.7, 0.5, 0.82, 0.03) || (ring(x / 112, y / 112, 0.5, 0.45, 0.2, 0.025) && y > 50)
+        ? rgb(0xff8543)
+        : CLEAR,
+];
+
 // The textbook card and the book choice.
 pictures["vem/book_home_card_a.png"] = [310, 106, box(310, 106, 16, rgb(0xfff8e6))];
 pictures["vem/book_home_card_b.png"] = [279, 106, box(279, 106, 16, rgb(0xeefbe2))];
