@@ -327,6 +327,37 @@ pictures["vem/microphone.png"] = [
         : CLEAR,
 ];
 
+// The recording button's microphone.
+pictures["vem/icon_microphone.png"] = [
+  112,
+  112,
+  (x, y) =>
+    inBox(x - 42, y - 22, 28, 46, 14)
+      ? rgb(0xff8543)
+      : seg(x / 112, y / 112, 0.5, 0.7, 0.5, 0.82, 0.03) || (ring(x / 112, y / 112, 0.5, 0.45, 0.2, 0.025) && y > 50)
+        ? rgb(0xff8543)
+        : CLEAR,
+];
+
+// The read-aloud and learn-words pages.
+pictures["vem/icon_reading_aloud.png"] = [
+  128,
+  124,
+  round(124, rgb(0xa98be8), (u, v) => dot(u, v, 0.5, 0.42, 0.16) || seg(u, v, 0.5, 0.6, 0.5, 0.8, 0.04)),
+];
+pictures["vem/icon_teaching_video.png"] = [
+  44,
+  44,
+  round(44, rgb(0xff8a3d), (u, v) => u > 0.38 && u < 0.72 && Math.abs(v - 0.5) < (0.72 - u) * 0.62),
+];
+pictures["vem/icon_right.png"] = [
+  36,
+  36,
+  (x, y) =>
+    seg(x / 36, y / 36, 0.35, 0.2, 0.65, 0.5, 0.08) || seg(x / 36, y / 36, 0.65, 0.5, 0.35, 0.8, 0.08) ? WHITE : CLEAR,
+];
+pictures["vem/book_tab_write.png"] = [264, 118, box(264, 118, 40, rgb(0xffa726))];
+
 // The textbook card and the book choice.
 pictures["vem/book_home_card_a.png"] = [310, 106, box(310, 106, 16, rgb(0xfff8e6))];
 pictures["vem/book_home_card_b.png"] = [279, 106, box(279, 106, 16, rgb(0xeefbe2))];

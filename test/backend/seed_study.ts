@@ -438,14 +438,36 @@ function books() {
       // Level L6: a character activity with its teaching videos and its two right-hand cards, and a pinyin one.
       content("ct-6", "ba-6", "大", 1, {
         studyVideo: `${IMG}/video/ct-6-a.mp4,${IMG}/video/ct-6-b.mp4,${IMG}/video/ct-6-c.mp4`,
+        contentWord: "大人,大小",
+        contentPhrase: "大家好",
+        wordAudio: `${IMG}/dub/ct-6-word.mp3`,
+        phraseAudio: `${IMG}/dub/ct-6-phrase.mp3`,
+        wordRecordDura: 3,
+        phraseRecordDura: 3,
       }),
-      content("ct-7", "ba-6", "小", 2, { studyVideo: `${IMG}/video/ct-7.mp4` }),
+      content("ct-7", "ba-6", "小", 2, {
+        studyVideo: `${IMG}/video/ct-7.mp4`,
+        contentWord: "小人",
+        contentPhrase: "大小",
+        wordAudio: `${IMG}/dub/ct-7-word.mp3`,
+        phraseAudio: `${IMG}/dub/ct-7-phrase.mp3`,
+        recordFile: `${IMG}/record/ct-7-word.mp3,${IMG}/record/ct-7-phrase.mp3`,
+      }),
       content("ct-8", "ba-6", "写大小", 3, { contentType: "SX" }),
       content("ct-9", "ba-6", "读大小", 5, { contentType: "YD" }),
-      content("ct-10", "ba-6", "读小大", 4, { contentType: "YD" }),
+      content("ct-10", "ba-6", "读小大", 4, {
+        contentType: "YD",
+        contentImg: `${IMG}/book/page/ct-10_240X1200.png`,
+        studyVideo: `${IMG}/video/ct-10.mp4`,
+      }),
       content("ct-11", "ba-7", "a o e", 1, { contentType: "EG" }),
       content("ct-12", "ba-7", "i u ü", 2, { contentType: "EG" }),
       content("ct-13", "ba-7", "b p m f", 3, { contentType: "EG" }),
+      content("ct-14", "ba-7", "a", 4, {
+        studyVideo: `${IMG}/video/ct-14.mp4`,
+        contentImg: `${IMG}/py/a.svg,${IMG}/py/o.svg`,
+        wordAudio: `${IMG}/dub/ct-14-word.mp3`,
+      }),
     ],
     // Stage codes reached, one row a content and code.
     stages: [{ schoolId: "s-1", studId: "b-1", contentId: "ct-1", contentStage: "d" }],

@@ -51,9 +51,11 @@ describe("the textbook card of level L6", () => {
     // Three short videos, one after the other, then the star.
     await id("star_dialog").waitFor({ timeout: 30_000 });
     await id("star_dialog").waitFor({ state: "detached", timeout: 15_000 });
-    // The learn-words page is not in this build: the teaching video stays, and its back returns home.
-    await id("book_video").getByTestId("vem_back").click();
-    await id("book_video").waitFor({ state: "detached" });
+    // The learn-words page follows in the teaching video's place; its back returns home.
+    await id("book_xue").waitFor();
+    expect(await id("book_video").count()).toBe(0);
+    await id("book_xue").getByTestId("vem_back").click();
+    await id("book_xue").waitFor({ state: "detached" });
     await expect.poll(() => id("lesson_star").textContent()).toBe("3");
   }, 90_000);
 });

@@ -131,6 +131,22 @@ fileHostHandlers.push(
   }),
 );
 
+// The textbook's reading pages: tall pictures ("…_<w>X<h>.png"), drawn at the size their names carry.
+fileHostHandlers.push(
+  http.get("https://img.local/study/book/page/*", ({ request }) => {
+    const match = /_(\d+)X(\d+)\.[a-z]+$/i.exec(new URL(request.url).pathname);
+    const [width, height] = match ? [Number(match[1]), Number(match[2])] : [240, 1200];
+    const lines = Array.from(
+      { length: Math.floor(height / 80) },
+      (_, i) => `<rect x="20" y="${40 + i * 80}" width="${width - 40}" height="24" rx="8" fill="#ffd59e"/>`,
+    ).join("");
+    return HttpResponse.text(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#fffaf0"/>${lines}</svg>`,
+      { headers: { "Content-Type": "image/svg+xml" } },
+    );
+  }),
+);
+
 fileHostHandlers.push(
   http.get(SEED_PICTURES, ({ request }) =>
     HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
