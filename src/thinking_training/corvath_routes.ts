@@ -1,3 +1,4 @@
+import { BindingsBuilder, Get } from "@platform/get";
 import { type GetPage, lazyPage } from "@platform/nav";
 import { CorvathRouteNames } from "./corvath_route_names.ts";
 
@@ -15,6 +16,32 @@ export class CorvathRoutes extends CorvathRouteNames {
     {
       name: CorvathRoutes.game,
       page: lazyPage(async () => ({ page: (await import("./pages/common/game/game_page.tsx")).GamePage })),
+    },
+    {
+      name: CorvathRoutes.courseIntro,
+      page: lazyPage(async () => ({ page: (await import("./pages/course/course_intro.tsx")).CourseIntroPage })),
+    },
+    {
+      name: CorvathRoutes.myCourse,
+      page: lazyPage(async () => {
+        const view = await import("./pages/course/my_course.tsx");
+        return {
+          page: view.MyCoursePage,
+          binding: new BindingsBuilder(() => Get.put(new view.MyCourseController())),
+        };
+      }),
+    },
+    {
+      name: CorvathRoutes.reportLevel,
+      page: lazyPage(async () => ({ page: (await import("./pages/report/report_level.tsx")).ReportLevelPage })),
+    },
+    {
+      name: CorvathRoutes.reportUnit,
+      page: lazyPage(async () => ({ page: (await import("./pages/report/report_unit.tsx")).ReportUnitPage })),
+    },
+    {
+      name: CorvathRoutes.report,
+      page: lazyPage(async () => ({ page: (await import("./pages/report/report_page.tsx")).ReportPage })),
     },
     {
       name: CorvathRoutes.schollIndex,

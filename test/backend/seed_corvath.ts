@@ -9,8 +9,60 @@ const levels = [1, 2, 3, 4, 5, 6].map((n) => ({
   h5_url: `${corvathGameHost}/level/${n}/index.html`,
 }));
 
+/** Where the report pages are served. */
+export const corvathReportHost = "https://dwq-static.example.com";
+
+const report = (path: string) => `${corvathReportHost}/report/${path}`;
+const lesn = (id: number, name: string, finished: boolean) => ({
+  lesn_id: id,
+  lesn_name: name,
+  is_finish: finished,
+  report_url: report(`lesson/${id}.html`),
+});
+
 export function seedCorvath() {
   return {
+    /** The level reports of a thinking account: level 1 partly finished, level 2 not begun. */
+    levelInfo: new Map<string, Record<string, unknown>>([
+      [
+        "dwq-b-1",
+        {
+          level_list: [
+            {
+              level_no: 1,
+              level_name: "逻辑启蒙",
+              level_img_url: "",
+              lesn_list: [lesn(1, "认识图形", true), lesn(2, "比较大小", true), lesn(3, "找规律", false)],
+              phase_report_list: [
+                {
+                  phase_name: "第一阶段",
+                  fromLesnId: 1,
+                  toLesnId: 2,
+                  report_url: report("phase/1.html"),
+                  is_finish: true,
+                },
+                {
+                  phase_name: "第二阶段",
+                  fromLesnId: 3,
+                  toLesnId: 4,
+                  report_url: report("phase/2.html"),
+                  is_finish: false,
+                },
+              ],
+              semester_rpt_url: report("semester/1.html"),
+            },
+            {
+              level_no: 2,
+              level_name: "逻辑进阶",
+              level_img_url: "",
+              lesn_list: [lesn(13, "空间方位", false), lesn(14, "数的分解", false)],
+              phase_report_list: [],
+              semester_rpt_url: "",
+            },
+          ],
+        },
+      ],
+    ]),
     /** The module user's id (a child, or a staff member) -> the thinking account id. */
     accounts: new Map<string, string>([["b-1", "dwq-b-1"]]),
     userInfo: new Map<string, Record<string, unknown>>([

@@ -7,6 +7,7 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
   versionCode: number;
 };
 const GAME_HOST = "https://corvath-game.example.com";
+const REPORT_HOST = "https://dwq-static.example.com";
 
 // A level game as the game site serves it: a tap on its button asks the app for the header.
 const GAME_PAGE = `<!doctype html><html><body style="margin:0;background:#cfe">
@@ -20,12 +21,15 @@ describe("thinking training from the study tab", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("opens the family home, plays the course with its header, and leaves back to the study tab", async () => {
-    const served: string[] = [];
+  /** Signed in as the seed parent, from the study tab into the family home; the game and report sites served. */
+  async function openFamilyHome(served: string[] = []) {
     await h.page.route(`${GAME_HOST}/**`, (route) => {
       served.push(new URL(route.request().url()).pathname);
       return route.fulfill({ contentType: "text/html", body: GAME_PAGE });
     });
+    await h.page.route(`${REPORT_HOST}/**`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><p>report</p>" }),
+    );
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -38,9 +42,14 @@ describe("thinking training from the study tab", () => {
     await h.open();
     await id("main_tab_bar").waitFor();
     await id("main_tab_1").click();
-    const study = id("qeb_page");
-    await study.getByTestId("qeb_new_course").filter({ hasText: "启智思维" }).click();
+    await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "启智思维" }).click();
+    await id("cv_family_index").waitFor();
+  }
 
+  it("opens the family home, plays the course with its header, and leaves back to the study tab", async () => {
+    const served: string[] = [];
+    await openFamilyHome(served);
+    const study = id("qeb_page");
     const home = id("cv_family_index");
     await home.waitFor();
     for (const t of ["线上挑战赛", "课程", "每日一练", "青枫益智"]) await home.getByText(t, { exact: true }).waitFor();
@@ -65,5 +74,37 @@ describe("thinking training from the study tab", () => {
     await home.waitFor({ state: "detached" });
     await expect.poll(() => id("app").getAttribute("data-current-route")).toBe("/");
     expect(await study.isVisible()).toBe(true);
+  });
+
+  it("opens the level reports from the game header and returns to the game", async () => {
+    await openFamilyHome();
+    await id("cv_entry_course").click();
+    await id("cv_game_frame").waitFor();
+    await h.page.frameLocator("[data-testid=cv_game_frame]").locator("#ask").click();
+    await id("cv_header").getByTestId("cv_report_btn").click();
+    const levels = id("cv_report_level");
+    await levels.getByText("活动报告", { exact: true }).waitFor();
+    await levels.getByText("L1 逻辑启蒙", { exact: true }).waitFor();
+    await levels.getByText("L2 逻辑进阶", { exact: true }).waitFor();
+
+    await id("cv_report_level_1").click();
+    const unit = id("cv_report_unit");
+    await unit.waitFor();
+    await expect.poll(() => unit.locator("[data-testid^=cv_week_]").count()).toBe(3);
+    await id("cv_week_1").click();
+    const viewer = id("cv_report_page");
+    await viewer.waitFor();
+    expect(await id("cv_report_title").textContent()).toBe("第1课 课后报告");
+    expect(await id("cv_report_back").textContent()).toBe("Back");
+    expect(await id("cv_report_frame").getAttribute("src")).toBe(`${REPORT_HOST}/report/lesson/1.html`);
+
+    await id("cv_report_back").click();
+    await viewer.waitFor({ state: "detached" });
+    await unit.getByTestId("cv_back").click();
+    await unit.waitFor({ state: "detached" });
+    await levels.getByTestId("cv_back").click();
+    await levels.waitFor({ state: "detached" });
+    await expect.poll(() => id("app").getAttribute("data-current-route")).toBe("/corvath_hostapp/GamePage.routeName");
+    await id("cv_game_frame").waitFor();
   });
 });

@@ -45,4 +45,9 @@ export const corvathHandlers = [
     const record = store().corvath.userInfo.get(query(request, "target_uid"));
     return record ? ok(record) : fail("用户不存在");
   }),
+  http.get(`${base}/Bt/LevelInfoV2`, ({ request }) => {
+    if (!signed(request)) return refused();
+    const record = store().corvath.levelInfo.get(query(request, "target_uid"));
+    return record ? ok(record) : fail("用户不存在");
+  }),
 ];
