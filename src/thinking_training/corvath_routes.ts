@@ -48,6 +48,17 @@ export class CorvathRoutes extends CorvathRouteNames {
       page: lazyPage(async () => ({ page: (await import("./pages/index/school_index.tsx")).SchoolIndex })),
     },
     {
+      name: CorvathRoutes.matchIndex,
+      page: lazyPage(async () => ({ page: (await import("./pages/match/match_home.tsx")).MatchHome })),
+    },
+    {
+      name: CorvathRoutes.applyMatch,
+      page: lazyPage(async () => {
+        const view = await import("./pages/match/apply_match.tsx");
+        return { page: view.ApplyMatch, binding: new view.ApplyMatchBinding() };
+      }),
+    },
+    {
       name: CorvathRoutes.customChat,
       page: lazyPage(async () => {
         const [view, binding] = await Promise.all([
@@ -55,6 +66,20 @@ export class CorvathRoutes extends CorvathRouteNames {
           import("./pages/common/custom_chat/binding.ts"),
         ]);
         return { page: view.CustomerChatInAppPage, binding: new binding.CustomerChatInAppPageBinding() };
+      }),
+    },
+    {
+      name: CorvathRoutes.matchGame,
+      page: lazyPage(async () => {
+        const view = await import("./pages/match/match_game.tsx");
+        return { page: view.MatchGamePage, binding: new view.MatchGameBinding() };
+      }),
+    },
+    {
+      name: CorvathRoutes.dailyTraining,
+      page: lazyPage(async () => {
+        const view = await import("./pages/match/match_game.tsx");
+        return { page: view.DailyTrainingPage, binding: new view.DailyTrainingBinding() };
       }),
     },
   ];

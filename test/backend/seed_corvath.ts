@@ -22,6 +22,27 @@ const lesn = (id: number, name: string, finished: boolean) => ({
 
 export function seedCorvath() {
   return {
+    /** The challenge check of a child (by "studId"), and the entries saved. */
+    matchChecks: new Map<string, Record<string, unknown>>([
+      [
+        "b-1",
+        {
+          challengeStatus: true,
+          matchId: "m-1",
+          rankingStatus: true,
+          schoolList: [
+            {
+              schoolId: "s-1",
+              schoolName: "阳光实验幼儿园",
+              schoolNick: "阳光幼儿园",
+              descZone: "北京市北京市朝阳区",
+              classInfoList: [{ schoolId: "s-1", classId: "c-1", className: "二班", codeGrade: "g2", gradeYear: 2024 }],
+            },
+          ],
+        },
+      ],
+    ]),
+    matchEntries: [] as Record<string, unknown>[],
     /** The level reports of a thinking account: level 1 partly finished, level 2 not begun. */
     levelInfo: new Map<string, Record<string, unknown>>([
       [

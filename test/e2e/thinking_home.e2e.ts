@@ -17,6 +17,13 @@ document.getElementById("ask").onclick = () =>
   window.parent.postMessage({ channel: "JSInterface", message: JSON.stringify({ methodName: "showHeader", showHeader: true }) }, "*");
 </script></body></html>`;
 
+// The challenge game: a tap on its button leaves the game.
+const CHALLENGE_PAGE = `<!doctype html><html><body style="margin:0;background:#fec">
+<button id="exit" style="position:absolute;left:300px;top:200px">exit</button>
+<script>
+document.getElementById("exit").onclick = () => window.parent.postMessage({ channel: "__hostapp_exitGame", message: "" }, "*");
+</script></body></html>`;
+
 describe("thinking training from the study tab", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
@@ -25,7 +32,8 @@ describe("thinking training from the study tab", () => {
   async function openFamilyHome(served: string[] = []) {
     await h.page.route(`${GAME_HOST}/**`, (route) => {
       served.push(new URL(route.request().url()).pathname);
-      return route.fulfill({ contentType: "text/html", body: GAME_PAGE });
+      const challenge = route.request().url().includes("/ChallengeGame/");
+      return route.fulfill({ contentType: "text/html", body: challenge ? CHALLENGE_PAGE : GAME_PAGE });
     });
     await h.page.route(`${REPORT_HOST}/**`, (route) =>
       route.fulfill({ contentType: "text/html", body: "<!doctype html><p>report</p>" }),
@@ -106,5 +114,40 @@ describe("thinking training from the study tab", () => {
     await levels.waitFor({ state: "detached" });
     await expect.poll(() => id("app").getAttribute("data-current-route")).toBe("/corvath_hostapp/GamePage.routeName");
     await id("cv_game_frame").waitFor();
+  });
+
+  it("enters the challenge from the family home, plays it and returns to a fresh check", async () => {
+    const checks: string[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/client/match/check")) checks.push(r.url());
+    });
+    await openFamilyHome();
+    await id("cv_entry_match").click();
+    const home = id("cv_match_home");
+    await home.getByText("开始挑战", { exact: true }).waitFor();
+    await home.getByText("排行榜", { exact: true }).waitFor();
+    await expect.poll(() => checks.length).toBe(1);
+
+    // The start button pulses for as long as the page lives, so it is never "stable".
+    await id("cv_match_start").click({ force: true });
+    const form = id("cv_apply_match");
+    await form.waitFor();
+    expect(await id("cv_apply_school_name").textContent()).toBe("阳光幼儿园");
+    expect(await id("cv_apply_grade_1").locator("[data-selected]").getAttribute("data-selected")).toBe("true");
+    expect(await id("cv_apply_child").textContent()).toBe("王朵朵");
+
+    await id("cv_apply_submit").click();
+    await id("cv_apply_confirm").waitFor();
+    await id("cv_apply_ok").click();
+    const frame = id("cv_match_game_frame");
+    await frame.waitFor();
+    expect(await frame.getAttribute("src")).toContain("&matchLogId=log-1&");
+    expect(await frame.getAttribute("src")).toContain(`${GAME_HOST}/qfyz_direct/ChallengeGame/index.html?UID=b-1&`);
+
+    await h.page.frameLocator("[data-testid=cv_match_game_frame]").locator("#exit").click();
+    await id("cv_match_game").waitFor({ state: "detached" });
+    await home.waitFor();
+    await expect.poll(() => checks.length).toBe(2);
+    expect(await form.count()).toBe(0);
   });
 });

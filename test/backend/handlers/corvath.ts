@@ -45,6 +45,32 @@ export const corvathHandlers = [
     const record = store().corvath.userInfo.get(query(request, "target_uid"));
     return record ? ok(record) : fail("用户不存在");
   }),
+  http.get(`${base}/match/check`, ({ request }) => {
+    if (!signed(request)) return refused();
+    const record = store().corvath.matchChecks.get(query(request, "studId"));
+    return ok(record ?? { challengeStatus: false, message: "暂无可参加的挑战赛", rankingStatus: false });
+  }),
+  http.post(`${base}/match/saveCheckNew`, async ({ request }) => {
+    if (!signed(request)) return refused();
+    const sent = await body(request);
+    if (text(sent.codeGrade) === "") return ok({ flag: false, message: "请选择参赛年级" });
+    if (text(sent.matchId) === "") return ok({ flag: false, message: "挑战赛不存在" });
+    return ok({ flag: true });
+  }),
+  http.post(`${base}/match/save`, async ({ request }) => {
+    if (!signed(request)) return refused();
+    const sent = await body(request);
+    const entries = store().corvath.matchEntries;
+    const id = `log-${entries.length + 1}`;
+    entries.push({ ...sent, matchLogId: id });
+    return ok(id);
+  }),
+  http.get(`${base}/match/getMatchExplainUrl/:id`, () =>
+    HttpResponse.text(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="446" height="600"><rect width="446" height="600" fill="#fff1c9"/><text x="20" y="40" font-size="24">活动规则与奖励</text></svg>',
+      { headers: { "Content-Type": "image/svg+xml" } },
+    ),
+  ),
   http.get(`${base}/Bt/LevelInfoV2`, ({ request }) => {
     if (!signed(request)) return refused();
     const record = store().corvath.levelInfo.get(query(request, "target_uid"));
