@@ -59,6 +59,13 @@ export class CorvathRoutes extends CorvathRouteNames {
       }),
     },
     {
+      name: CorvathRoutes.rankHome,
+      page: lazyPage(async () => {
+        const view = await import("./pages/match/rank_home.tsx");
+        return { page: view.RankHome, binding: new view.RankHomeBinding() };
+      }),
+    },
+    {
       name: CorvathRoutes.customChat,
       page: lazyPage(async () => {
         const [view, binding] = await Promise.all([

@@ -43,6 +43,24 @@ export function seedCorvath() {
       ],
     ]),
     matchEntries: [] as Record<string, unknown>[],
+    /** The grade each child registered under, by challenge and child. */
+    matchGrades: new Map<string, string>([["m-1/b-1", "g2"]]),
+    /** The ranking's rows of every board and grade (the own child among them), and the badges of a child. */
+    rankRows: [
+      ["b-1", "王朵朵", "阳光幼儿园", "浙江省 杭州市", 96.5, 62345, "g2"],
+      ["b-7", "欧阳娜娜", "星星幼儿园", "浙江省 宁波市", 98, 58000, "g2"],
+      ["b-8", "李", "月亮幼儿园", "江苏省 南京市", 90, 70120, "g2"],
+      ["b-9", "张小凡", "太阳幼儿园", "浙江省 温州市", 88, 80000, "g3"],
+    ] as [string, string, string, string, number, number, string][],
+    badges: new Map<string, { badgeUrl: string; imageUrl: string }[]>([
+      [
+        "b-1",
+        [
+          { badgeUrl: `${corvathReportHost}/badge/1.png`, imageUrl: `${corvathReportHost}/certificate/1.png` },
+          { badgeUrl: `${corvathReportHost}/badge/2.png`, imageUrl: `${corvathReportHost}/certificate/2.png` },
+        ],
+      ],
+    ]),
     /** The level reports of a thinking account: level 1 partly finished, level 2 not begun. */
     levelInfo: new Map<string, Record<string, unknown>>([
       [

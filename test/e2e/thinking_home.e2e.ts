@@ -150,4 +150,37 @@ describe("thinking training from the study tab", () => {
     await expect.poll(() => checks.length).toBe(2);
     expect(await form.count()).toBe(0);
   });
+
+  it("shows the ranking: the national board on the child's grade, the provincial board and the certificates", async () => {
+    await openFamilyHome();
+    await id("cv_entry_match").click();
+    // The challenge pages turn the device to landscape; a browser window does not turn by itself.
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await id("cv_match_rank").click();
+    const rank = id("cv_rank_home");
+    await rank.getByText("全国排行榜", { exact: true }).waitFor();
+    await expect.poll(() => id("cv_grade_1").locator("[data-selected]").getAttribute("data-selected")).toBe("true");
+    const mine = id("cv_rank_mine");
+    await mine.waitFor();
+    expect(await mine.getByTestId("cv_rank_info").textContent()).toBe("2/3");
+    await expect.poll(() => id("cv_rank_list").locator("[data-testid=cv_rank_row]").count()).toBe(3);
+    const first = h.page.locator("[data-testid=cv_rank_list] [data-testid^=cv_rank_]").first();
+    expect(await first.getAttribute("data-testid")).toBe("cv_rank_mine");
+    expect(await mine.getByTestId("cv_rank_school").textContent()).toBe("浙江省-阳光幼儿园");
+
+    await id("cv_region_1").click();
+    await id("cv_province").getByText("浙江省", { exact: true }).waitFor();
+    await expect.poll(() => id("cv_rank_mine").getByTestId("cv_rank_school").textContent()).toBe("阳光幼儿园");
+
+    await id("cv_rank_certificates").click();
+    const dialog = id("cv_certificates");
+    await dialog.waitFor();
+    await expect.poll(() => dialog.getByTestId("cv_certificate").count()).toBe(2);
+    await dialog.getByText("长按保存图片", { exact: true }).waitFor();
+    await id("cv_certificates_close").click();
+    await dialog.waitFor({ state: "detached" });
+    await rank.getByTestId("cv_stack_back").click();
+    await rank.waitFor({ state: "detached" });
+    await id("cv_match_home").waitFor();
+  });
 });

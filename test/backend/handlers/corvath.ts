@@ -71,6 +71,45 @@ export const corvathHandlers = [
       { headers: { "Content-Type": "image/svg+xml" } },
     ),
   ),
+  http.get(`${base}/match/getByNewCodeGrade`, ({ request }) => {
+    if (!signed(request)) return refused();
+    const grade = store().corvath.matchGrades.get(`${query(request, "matchId")}/${query(request, "studId")}`);
+    return ok(grade ?? null);
+  }),
+  http.get(`${base}/match/getListBadgeImage`, ({ request }) => {
+    if (!signed(request)) return refused();
+    return ok(store().corvath.badges.get(query(request, "studId")) ?? []);
+  }),
+  http.get(`${base}/match/getRankingList`, ({ request }) => {
+    if (!signed(request)) return refused();
+    const grade = query(request, "codeGrade");
+    const provincial = query(request, "flag") === "true";
+    const studId = query(request, "studId");
+    const province = "浙江省";
+    const rows = store()
+      .corvath.rankRows.filter(([, , , area, , , g]) => g === grade && (!provincial || area.startsWith(province)))
+      .sort((a, b) => b[4] - a[4])
+      .map(([id, userName, schoolName, schoolArea, score, time], i) => ({
+        avatar: "",
+        ranking: i + 1,
+        schoolName,
+        schoolArea,
+        score,
+        time,
+        uid: `dwq-${id}`,
+        userName,
+        studId: id,
+        appId: "KamFamilyApp",
+      }));
+    const own = rows.find((r) => r.studId === studId);
+    return ok({
+      appRankingList: rows,
+      ...(own ? { appUserRanking: own } : {}),
+      flag: false,
+      province: provincial ? province : "",
+      totalNumber: rows.length,
+    });
+  }),
   http.get(`${base}/Bt/LevelInfoV2`, ({ request }) => {
     if (!signed(request)) return refused();
     const record = store().corvath.levelInfo.get(query(request, "target_uid"));
