@@ -48,6 +48,20 @@ export class CorvathRoutes extends CorvathRouteNames {
       page: lazyPage(async () => ({ page: (await import("./pages/index/school_index.tsx")).SchoolIndex })),
     },
     {
+      name: CorvathRoutes.studyManageHome,
+      page: lazyPage(async () => {
+        const view = await import("./pages/study_manage/study_manage.tsx");
+        return { page: view.StudyManageHomePage, binding: new view.StudyManageHomeBinding() };
+      }),
+    },
+    {
+      name: CorvathRoutes.studyManageClass,
+      page: lazyPage(async () => {
+        const view = await import("./pages/study_manage/study_manage.tsx");
+        return { page: view.StudyManageClassPage, binding: new view.StudyManageClassBinding() };
+      }),
+    },
+    {
       name: CorvathRoutes.matchIndex,
       page: lazyPage(async () => ({ page: (await import("./pages/match/match_home.tsx")).MatchHome })),
     },

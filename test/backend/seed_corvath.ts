@@ -43,6 +43,72 @@ export function seedCorvath() {
       ],
     ]),
     matchEntries: [] as Record<string, unknown>[],
+    /** The course figures of the school "s-1": three classes, one without its opened count. */
+    studyClasses: [
+      {
+        classId: "c-1",
+        className: "小一班",
+        classFullName: "2024级小一班",
+        openPeopleNumber: 2,
+        totalPeopleNumber: 4,
+        openRate: "50%",
+        openLesson: 3,
+        openLessonTotal: 12,
+      },
+      {
+        classId: "c-2",
+        className: "中一班",
+        classFullName: "2023级中一班",
+        openPeopleNumber: 1,
+        totalPeopleNumber: 3,
+        openRate: "33%",
+      },
+      { classId: "c-3", className: "大一班", classFullName: "2022级大一班", totalPeopleNumber: 2, openRate: "0%" },
+    ] as Record<string, unknown>[],
+    /** The children of each class in the course; one status is neither opened nor closed. */
+    studyChildren: new Map<string, Record<string, unknown>[]>([
+      [
+        "c-1",
+        [
+          {
+            studyId: "b-1",
+            studyName: "王朵朵",
+            status: "已开通",
+            bookNo: "L1",
+            evolve: 5,
+            evolveSum: 12,
+            dailyPractice: 8,
+          },
+          {
+            studyId: "b-4",
+            studyName: "赵小宝",
+            status: "未开通",
+            bookNo: "",
+            evolve: 0,
+            evolveSum: 12,
+            dailyPractice: 0,
+          },
+          {
+            studyId: "b-5",
+            studyName: "钱多多",
+            status: "已开通",
+            bookNo: "L1",
+            evolve: 9,
+            evolveSum: 12,
+            dailyPractice: 3,
+          },
+          {
+            studyId: "b-6",
+            studyName: "孙悟悟",
+            status: "暂停",
+            bookNo: "L1",
+            evolve: 2,
+            evolveSum: 12,
+            dailyPractice: 1,
+          },
+        ],
+      ],
+    ]),
     /** The grade each child registered under, by challenge and child. */
     matchGrades: new Map<string, string>([["m-1/b-1", "g2"]]),
     /** The ranking's rows of every board and grade (the own child among them), and the badges of a child. */

@@ -110,6 +110,29 @@ export const corvathHandlers = [
       totalNumber: rows.length,
     });
   }),
+  http.post(`${base}/study/list`, async ({ request }) => {
+    if (!signed(request)) return refused();
+    const sent = await body(request);
+    if (text(sent.schoolId) !== "s-1") return fail("园所不存在");
+    const classes = store().corvath.studyClasses;
+    return ok({ openPeopleNumber: 3, totalPeopleNumber: 9, openRate: "33%", studyClassDTOList: classes });
+  }),
+  http.post(`${base}/study/classList`, async ({ request }) => {
+    if (!signed(request)) return refused();
+    const sent = await body(request);
+    const info = store().corvath.studyClasses.find((c) => c.classId === text(sent.classId));
+    if (!info) return fail("班级不存在");
+    let children = [...(store().corvath.studyChildren.get(text(sent.classId)) ?? [])];
+    const status = text(sent.status);
+    if (status !== "")
+      children = children.filter((c) => (status === "已开通" ? c.status === "已开通" : c.status !== "已开通"));
+    const field = text(sent.fieldSort);
+    if (field === "evolve" || field === "dailyPractice") {
+      const sign = text(sent.sort) === "DESC" ? -1 : 1;
+      children.sort((a, b) => sign * (Number(a[field]) - Number(b[field])));
+    }
+    return ok({ ...info, studyClassList: children });
+  }),
   http.get(`${base}/Bt/LevelInfoV2`, ({ request }) => {
     if (!signed(request)) return refused();
     const record = store().corvath.levelInfo.get(query(request, "target_uid"));
