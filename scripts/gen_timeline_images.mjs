@@ -123,6 +123,38 @@ images["common/btn_join_bg.png"] = [
   true,
 ];
 
+// The viewer's face-list and fast-preview marks, and the voice view's play and pause buttons (3x).
+images["ai_icon.png"] = [
+  54,
+  54,
+  (x, y) => {
+    const d = Math.hypot(x - 27, y - 27);
+    if (d > 25) return CLEAR;
+    if (d > 21 || Math.hypot(x - 20, y - 22) < 3 || Math.hypot(x - 34, y - 22) < 3) return WHITE;
+    if (Math.abs(y - 35) < 2 && Math.abs(x - 27) < 8) return WHITE;
+    return CLEAR;
+  },
+];
+images["icon_fast_preview.png"] = [
+  42,
+  42,
+  (x, y) => ([9, 23].some((a) => x > a && x < a + 10) && [9, 23].some((b) => y > b && y < b + 10) ? WHITE : CLEAR),
+];
+const playMark = (playing, x, y, c) =>
+  playing
+    ? (Math.abs(x - c + 8) < 4 || Math.abs(x - c - 8) < 4) && Math.abs(y - c) < 16
+    : x > c - 10 && x < c + 16 && Math.abs(y - c) < (c + 16 - x) * 0.62;
+for (const playing of [false, true]) {
+  images[`common/icon_audio_play_${playing ? 1 : 0}.png`] = [
+    84,
+    84,
+    (x, y) => {
+      if (Math.hypot(x - 42, y - 42) > 41) return CLEAR;
+      return playMark(playing, x, y, 42) ? WHITE : VIOLET;
+    },
+  ];
+}
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -257,7 +257,9 @@ function posts(): PostRow[] {
       fabulous: false,
       topEmoji: [],
       topReply: [],
-      fileList: [{ ...file("f-6", "p-6", "26121520000001230002_32.aac", "2026-12-15 19:59:00"), duration: 32 }],
+      fileList: [
+        { ...file("f-6", "p-6", "26121520000001230002_32000X32000.aac", "2026-12-15 19:59:00"), duration: 32 },
+      ],
     },
     {
       id: "p-7",

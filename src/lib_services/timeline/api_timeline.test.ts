@@ -621,6 +621,25 @@ describe("the stand-in timeline service", () => {
     expect([post.countReply, post.topReply?.length]).toEqual([3, 3]);
   });
 
+  it("lets the child's main guardian delete a relative's family post and its photos", async () => {
+    const p1 = store().posts.find((p) => p.id === "p-1")!;
+    store().posts.push({
+      ...p1,
+      id: "p-90",
+      timelineId: "p-90",
+      userId: "u-relative-1",
+      fileList: [{ id: "f-90" }, { id: "f-91" }],
+    });
+    await api.deleteTimelineFileWidgetId("f-90", "p-90");
+    expect(
+      store()
+        .posts.find((p) => p.id === "p-90")
+        ?.fileList?.map((f) => f.id),
+    ).toEqual(["f-91"]);
+    await api.deleteTimeline("p-90");
+    expect(store().posts.some((p) => p.id === "p-90")).toBe(false);
+  });
+
   it("lets a post's author delete another's reply under it, and nobody else's", async () => {
     await api.deleteReply("r-1", false);
     const post = await api.getTimelineWithId("b-1", "p-1");

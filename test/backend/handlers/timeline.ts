@@ -211,11 +211,17 @@ function deleteReply(side: string): Handler {
   };
 }
 
+/** The author, or for a family post the main guardian of its child, may delete it or its photos. */
+function mayDelete(s: Store, userId: string, p: PostRow): boolean {
+  if (p.userId === userId) return true;
+  return !isClassSide(p) && s.kinships.some((k) => k.userId === userId && k.studId === p.studId && k.main === true);
+}
+
 function deletePost(side: string): Handler {
   return (s, userId, _, params) => {
     const p = onSide(s, param(params, "timelineId"), side);
     if (!p) return fail("动态不存在");
-    if (p.userId !== userId) return fail("无权删除该动态");
+    if (!mayDelete(s, userId, p)) return fail("无权删除该动态");
     s.posts = s.posts.filter((row) => row !== p);
     return ok(true);
   };
@@ -429,7 +435,7 @@ export const timelineHandlers = [
     const b = await body(request);
     const p = findPost(s, text(b.timelineId));
     if (!p || text(b.enumFileState) !== "300") return fail("参数错误");
-    if (p.userId !== userId) return fail("无权删除该图片");
+    if (!mayDelete(s, userId, p)) return fail("无权删除该图片");
     p.fileList = (p.fileList ?? []).filter((f) => f.id !== b.id);
     return ok(true);
   }),

@@ -1,4 +1,9 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
+
+/** Moves a media preview's swiper from outside. */
+export interface MediaPreviewController {
+  jumpTo(index: number): void;
+}
 
 /** What the media dialog gives the full-screen preview. */
 export interface QoMediaPreviewProps {
@@ -7,6 +12,13 @@ export interface QoMediaPreviewProps {
   initialIndex: number;
   showMore: boolean;
   justPreview: boolean;
+  /** Shown in place of the preview's own top bar. */
+  topBar?: ReactNode;
+  /** The long-press action of network photos, in place of the preview's own save sheet. */
+  onLongPress?: (index: number) => void;
+  /** Filled by the preview with its swiper's mover. */
+  controller?: { current: MediaPreviewController | null };
+  onPageChanged?: (index: number) => void;
 }
 
 let preview: ComponentType<QoMediaPreviewProps> | null = null;
