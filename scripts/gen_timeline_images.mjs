@@ -155,6 +155,38 @@ for (const playing of [false, true]) {
   ];
 }
 
+// The cells' birthday cake and milestone flag, and the empty feed's picture (3x).
+images["img_birthday.png"] = [
+  90,
+  90,
+  (x, y) => {
+    if (x > 20 && x < 70 && y > 45 && y < 80) return rgb(y < 58 ? 0xffc1d9 : 0xff8fb1);
+    if (Math.abs(x - 45) < 3 && y > 28 && y <= 45) return rgb(0xffd66b);
+    if (Math.hypot(x - 45, y - 22) < 5) return rgb(0xff9f43);
+    return CLEAR;
+  },
+];
+images["common/dsj_icon.png"] = [
+  66,
+  66,
+  (x, y) => {
+    if (x > 14 && x < 20 && y > 8 && y < 60) return VIOLET;
+    if (x >= 20 && x < 20 + (52 - Math.abs(y - 22) * 2) && y > 8 && y < 36) return rgb(0xff8fb1);
+    return CLEAR;
+  },
+];
+images["timeline_nodata.png"] = [
+  474,
+  417,
+  (x, y) => {
+    if (inRounded(x, y, 474, 417, 300, 220, 30))
+      return inRounded(x, y, 474, 417, 280, 200, 22) ? rgb(0xf3efff) : VIOLET;
+    if (Math.hypot(x - 237, y - 208) < 40) return VIOLET;
+    return CLEAR;
+  },
+  true,
+];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });
