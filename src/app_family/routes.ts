@@ -3,6 +3,7 @@ import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/rout
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
+import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 
@@ -62,7 +63,7 @@ export const shellPages: GetPage[] = [
  */
 export function moduleLists(): (readonly GetPage[])[] {
   return [
-    [], // timeline: FamilyRouter.pages
+    TimelineRouter.pages, // timeline: FamilyRouter.pages
     [], // publishing: FamilyRouter.pages
     [], // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages

@@ -1,0 +1,17 @@
+import { type GetPage, lazyPage } from "@platform/nav";
+
+/** The timeline module's pages by route name; each page's code loads when its route first opens. */
+export class FamilyRouter {
+  static readonly pages: readonly GetPage[] = [
+    {
+      name: "/kam_modul_timeline/pages/family/home_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/family/home_page/view.tsx"),
+          import("../pages/family/home_page/binding.ts"),
+        ]);
+        return { page: view.HomePage, binding: new binding.HomePageBinding() };
+      }),
+    },
+  ];
+}
