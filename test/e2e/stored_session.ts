@@ -41,3 +41,8 @@ export async function storePreferences(
     localStorage.setItem(`CapacitorStorage.qo_secure.${name}`, `${b64(iv)}.${b64(new Uint8Array(sealed))}`);
   }, values);
 }
+
+/** The timeline's first-use guide as already seen by a user, for flows whose subject it is not. */
+export function guideSeen(userId: string): Record<string, string> {
+  return { [`timeline-${userId}`]: userId };
+}
