@@ -56,6 +56,31 @@ describe("the timeline tab", () => {
     await expect.poll(() => cell.getByTestId("commons_container").textContent()).toContain("周末再去");
   });
 
+  it("brings the second page and the month cells below it with one 加载更多", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    await feed().locator("[data-testid=timeline_cell]").first().waitFor();
+    // The rows far below are spacers until the list scrolls near them.
+    const toEnd = async (testid: string) => {
+      await expect
+        .poll(
+          async () => {
+            await feed().evaluate((el) => {
+              el.scrollTop = el.scrollHeight;
+            });
+            return feed().getByTestId(testid).count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThan(0);
+    };
+    await toEnd("family_load_more");
+    await feed().getByTestId("family_load_more").click();
+    await toEnd("family_month_cell");
+    const month = feed().getByTestId("family_month_cell").first();
+    expect(await month.textContent()).toContain("查看全部");
+  });
+
   it("opens a photo in the viewer and closes it back to the feed", async () => {
     await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
     await h.open();
@@ -78,5 +103,13 @@ describe("the timeline tab", () => {
     await circle.getByTestId("class_group_2").click();
     await expect.poll(() => circle.getByTestId("class_group_2").getAttribute("data-selected")).toBe("true");
     await expect.poll(() => circle.locator("[data-testid=class_cell]").count()).toBeLessThanOrEqual(all);
+    // A pull-up at the end loads the class's next page.
+    const ids = () =>
+      circle.locator("[data-testid=class_cell]").evaluateAll((els) => els.map((e) => e.getAttribute("data-id")));
+    const before = (await ids()).length;
+    await circle.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(async () => (await ids()).length, { timeout: 15_000 }).toBeGreaterThan(before);
   });
 });

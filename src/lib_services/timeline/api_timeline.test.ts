@@ -586,7 +586,7 @@ describe("the stand-in timeline service", () => {
     const first = await api.getTimeline("", "b-1", { num: 2 });
     expect(first.map((p) => p.id)).toEqual(["p-1", "p-6"]);
     const next = await api.getTimeline("p-6", "b-1", { num: 2 });
-    expect(next.map((p) => p.id)).toEqual(["p-7"]);
+    expect(next.map((p) => p.id)).toEqual(["p-7", "p-h00"]);
     expect((await api.getTimeline("", "b-2")).map((p) => p.dataFrom)).toEqual(["home_diary"]);
     await expect(api.getTimeline("", "b-3")).rejects.toBeInstanceOf(BadServiceException);
   });

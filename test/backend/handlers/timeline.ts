@@ -83,9 +83,18 @@ function homePosts(s: Store, studId: string): PostRow[] {
   return newestFirst(s.posts.filter((p) => !isClassSide(p) && p.studId === studId));
 }
 
-/** The class circle the user sees: class and school posts they still follow. */
+/** The class circle the user sees: class and school posts, and family posts shared into the class, that they still follow. */
 function classPosts(s: Store, userId: string): PostRow[] {
-  return newestFirst(s.posts.filter((p) => isClassSide(p) && !s.unwatched.has(`${userId}/${p.id}`)));
+  return newestFirst(
+    s.posts.filter((p) => (isClassSide(p) || p.sharedToClass === true) && !s.unwatched.has(`${userId}/${p.id}`)),
+  );
+}
+
+/** The class circle's groups by where a post comes from: "school", "class" or "home" (families). */
+function inGroup(p: PostRow, group: string): boolean {
+  if (group === "") return true;
+  if (group === "school" || group === "class" || group === "home") return p.dataFrom.startsWith(`${group}_`);
+  return p.dataFrom === group;
 }
 
 function days(rows: PostRow[], stDate: string, endDate: string): string[] {
@@ -311,13 +320,26 @@ export const timelineHandlers = [
     return ok(page.map((p) => view(s, userId, p)));
   }),
 
-  // The newest post of each month.
+  // The newest post of each month of the latest year as month records ("eventMonth"), and of each earlier year
+  // as a year record (no "eventMonth").
   get("/home/timeline/monthYearList", (s, userId, request) => {
     const studId = query(request, "studId");
     if (!bound(s, userId, studId)) return fail("无权查看该宝宝的动态");
-    const months = new Map<string, PostRow>();
-    for (const p of homePosts(s, studId)) if (!months.has(dayOf(p).slice(0, 7))) months.set(dayOf(p).slice(0, 7), p);
-    return ok([...months.values()].map((p) => view(s, userId, p)));
+    const rows = homePosts(s, studId);
+    const latestYear = rows[0] ? dayOf(rows[0]).slice(0, 4) : "";
+    const periods = new Map<string, PostRow>();
+    for (const p of rows) {
+      const day = dayOf(p);
+      const key = day.slice(0, 4) === latestYear ? day.slice(0, 7) : day.slice(0, 4);
+      if (!periods.has(key)) periods.set(key, p);
+    }
+    return ok(
+      [...periods.entries()].map(([key, p]) => {
+        const record: Json = { ...view(s, userId, p), eventTime: dayOf(p), eventYear: key.slice(0, 4) };
+        if (key.length === 7) record.eventMonth = `${key.slice(0, 4)}年${Number(key.slice(5, 7))}月`;
+        return record;
+      }),
+    );
   }),
 
   get("/home/timeline/page/date", dayList("home")),
@@ -325,7 +347,7 @@ export const timelineHandlers = [
   get("/class/timeline/parent/page", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的动态");
     const group = query(request, "group");
-    const rows = classPosts(s, userId).filter((p) => !group || p.dataFrom === group);
+    const rows = classPosts(s, userId).filter((p) => inGroup(p, group));
     const page = between(rows, (p) => p.id, query(request, "maxId"), "");
     return ok(page.slice(0, PAGE_SIZE).map((p) => view(s, userId, p)));
   }),
@@ -400,7 +422,8 @@ export const timelineHandlers = [
 
   post("/home/note/create", async (s, userId, request) => {
     const b = await body(request);
-    return createHome(s, userId, "home_note", b, { codeNode: b.codeNode ?? null, nodeTag: b.nodeTag ?? null });
+    // The request's "codeNode" and "nodeTag" are the post's "codeNote" and "noteTag".
+    return createHome(s, userId, "home_note", b, { codeNote: b.codeNode ?? null, noteTag: b.nodeTag ?? null });
   }),
 
   post("/class/moment/create", async (s, userId, request) => {
