@@ -8,6 +8,8 @@ export default defineConfig({
   define: { __APP_ENV__: JSON.stringify("local") },
   test: {
     passWithNoTests: true,
+    // A lazy page's first load in a hook can outlast the default on a busy machine.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

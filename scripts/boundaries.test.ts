@@ -12,13 +12,23 @@ const biome = join(root, "node_modules", ".bin", "biome");
 const fixture = mkdtempSync(join(tmpdir(), "boundaries-"));
 const config = JSON.parse(readFileSync(join(root, "biome.json"), "utf8"));
 writeFileSync(join(fixture, "biome.json"), JSON.stringify({ ...config, vcs: { enabled: false } }));
+// The path aliases, as the project resolves them (Biome reads them beside a package.json).
+writeFileSync(join(fixture, "tsconfig.json"), readFileSync(join(root, "tsconfig.json")));
+writeFileSync(join(fixture, "package.json"), JSON.stringify({ name: "fixture", private: true, type: "module" }));
 
-function lint(file: string, source: string): string {
-  const path = join(fixture, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, `${source}\n`);
+function lint(
+  file: string,
+  source: string,
+  rule = "style/noRestrictedImports",
+  others: Record<string, string> = {},
+): string {
+  for (const [name, text] of Object.entries({ ...others, [file]: source })) {
+    const path = join(fixture, name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, `${text}\n`);
+  }
   try {
-    execFileSync(biome, ["lint", "--colors=off", "--only=style/noRestrictedImports", file], {
+    execFileSync(biome, ["lint", "--colors=off", `--only=${rule}`, file], {
       cwd: fixture,
       encoding: "utf8",
       stdio: "pipe",
@@ -32,7 +42,8 @@ function lint(file: string, source: string): string {
 
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
-describe("module boundaries", () => {
+// Each case starts Biome once; a loaded machine can take seconds for it.
+describe("module boundaries", { timeout: 30_000 }, () => {
   it.each([
     ["a feature module importing another", "src/modul_home/a.ts", 'import { x } from "@modules/modul_login/pages/x";'],
     ["a feature module climbing into another", "src/modul_home/pages/a.ts", 'import { x } from "../../modul_mine/x";'],
@@ -50,5 +61,43 @@ describe("module boundaries", () => {
     ["a module importing its own files", "src/modul_home/pages/h.ts", 'import { x } from "../widgets/x";'],
   ])("allows %s", (_, file, source) => {
     expect(lint(file, `${source}\nexport const y = x;`)).toBe("");
+  });
+});
+
+describe("import cycles", { timeout: 30_000 }, () => {
+  const cycles = "suspicious/noImportCycles";
+
+  it.each([
+    [
+      "two files importing each other",
+      {
+        "src/core/a.ts": 'import { b } from "./b.ts";\nexport const a = () => b;',
+        "src/core/b.ts": 'import { a } from "./a.ts";\nexport const b = () => a;',
+      },
+    ],
+    [
+      "a circle through three folders and an alias",
+      {
+        "src/core/util/c.ts": 'import { d } from "../widget/d.ts";\nexport const c = () => d;',
+        "src/core/widget/d.ts": 'import { e } from "@services/e.ts";\nexport const d = () => e;',
+        "src/lib_services/e.ts": 'import { c } from "@core/util/c.ts";\nexport const e = () => c;',
+      },
+    ],
+    [
+      "a lazy import closing the circle",
+      {
+        "src/core/f.ts": 'import { g } from "./g.ts";\nexport const f = () => g;',
+        "src/core/g.ts": 'export const g = () => import("./f.ts");',
+      },
+    ],
+  ])("catches %s", (_, files: Record<string, string>) => {
+    const [first, ...rest] = Object.entries(files);
+    expect(lint(first![0], first![1], cycles, Object.fromEntries(rest))).toContain("noImportCycles");
+  });
+
+  it("allows a circle closed only by a type import", () => {
+    const others = { "src/core/i.ts": 'import type { H } from "./h.ts";\nexport const i = (h: H) => h;' };
+    const source = 'import { i } from "./i.ts";\nexport type H = number;\nexport const h = i;';
+    expect(lint("src/core/h.ts", source, cycles, others)).toBe("");
   });
 });

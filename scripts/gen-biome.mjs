@@ -89,7 +89,11 @@ const config = {
     rules: {
       preset: "recommended",
       style: { useImportType: "error", noNonNullAssertion: "off", noParameterAssign: "off" },
-      suspicious: { noExplicitAny: "error", noConsole: { level: "error", options: { allow: ["warn", "error"] } } },
+      suspicious: {
+        noExplicitAny: "error",
+        noImportCycles: { level: "error", options: { ignoreTypes: true } },
+        noConsole: { level: "error", options: { allow: ["warn", "error"] } },
+      },
       complexity: { noStaticOnlyClass: "off", useLiteralKeys: "off", noBannedTypes: "off" },
       correctness: { noUnusedImports: "error", noUnusedVariables: "error" },
       nursery: { noFloatingPromises: "error" },

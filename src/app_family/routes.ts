@@ -1,5 +1,6 @@
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
+import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
@@ -71,7 +72,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     RouterConfig.pages, // login
     AlbumRouter.pages, // album-kit host: FamilyRouter.pages
     [], // cloud album: RouterConfig.pages
-    [], // common pages: FamilyRouter.pages
+    CommonRouter.pages, // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
     [], // live classroom: FamilyRouter.pages
     [], // course: CourseRouter.pages

@@ -169,6 +169,21 @@ function activities() {
   ];
 }
 
+/**
+ * Makes the splash ("开屏") answer one a test needs: `null` removes the splash ad, an action sets the one its skip
+ * button carries ("h5" or "hostapp" with a path; no path ignores taps).
+ */
+export function setSplashAction(s: { ads: ReturnType<typeof ads> }, action: { type?: string; path?: string } | null) {
+  const at = s.ads.findIndex((a) => a.type === "开屏");
+  if (at < 0) return;
+  if (action === null) {
+    s.ads.splice(at, 1);
+    return;
+  }
+  const ad = s.ads[at]!;
+  ad.style = { ...ad.style, id: "splash1", button: { title: "跳过", action } } as typeof ad.style;
+}
+
 export function shopSeed() {
   return {
     courseModules: [

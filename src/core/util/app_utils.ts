@@ -5,6 +5,7 @@ import { VersionEntity } from "@core/entitys/version_entity.ts";
 import { logger } from "@platform/log";
 import axios from "axios";
 import { CacheUtil } from "./cache_util.ts";
+import { type EnumFileType, fileTypeOf } from "./file_type.ts";
 import { fileStore } from "./qo_file.ts";
 import { qoSp } from "./qo_sp.ts";
 import { initVersionConfig, type VersionConfig } from "./version_config.ts";
@@ -58,9 +59,8 @@ async function latestRelease(o: CheckVersionOptions, versionName: string): Promi
   return response.status === 200 ? VersionEntity.fromJson(response.data) : null;
 }
 
-/** The kind of a picture source. */
-export const EnumFileType = { asset: "asset", network: "network", system: "system", phone: "phone" } as const;
-export type EnumFileType = (typeof EnumFileType)[keyof typeof EnumFileType];
+// Widgets read a source's kind without this file, which loads the dialogs.
+export { EnumFileType } from "./file_type.ts";
 
 export class AppUtils {
   /**
@@ -129,10 +129,7 @@ export class AppUtils {
 
   /** Absent or empty: a picked asset; a web address or a bare name: network; a path: an asset or a device file. */
   getFileType(source: string | null | undefined): EnumFileType {
-    if (!source) return EnumFileType.asset;
-    if (source.startsWith("http://") || source.startsWith("https://")) return EnumFileType.network;
-    if (source.includes("/")) return source.includes("assets/images/") ? EnumFileType.system : EnumFileType.phone;
-    return EnumFileType.network;
+    return fileTypeOf(source);
   }
 
   /** Undoes typing beyond `max`: the field goes back to `text` (the last accepted one), cursor at its end. */

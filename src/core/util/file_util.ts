@@ -2,24 +2,19 @@ import { EnumAssetType } from "@core/entitys/enum_asset_type";
 import type { FileModel } from "@core/entitys/file_model";
 import { storageConfig } from "@core/util/upload/storage_config";
 import { clock, random } from "@platform/clock";
+import { endsWithAny, isAliYunHost, oriUrlPath, uploadCachePath, videoEndings, videoThumbImage } from "./file_paths.ts";
 import { ImageUtil } from "./image_util.ts";
-import { fileStore, type QoFile } from "./qo_file.ts";
+import type { QoFile } from "./qo_file.ts";
 
 const MAX_SIDE = 2000;
 
 const photoEndings = [".JPG", ".JPEG", ".PNG", ".HEIC", ".HEIF", ".WEBP", ".GIF", ".BMP"];
-const videoEndings = [".MP4", ".M3U8", ".HEVC"];
 const audioEndings = [".AAC", ".ACC", ".MP3", ".FLAC", ".WAV"];
 
 const pad = (n: number, width: number): string => String(n).padStart(width, "0");
 
 /** The text after the last "."; the whole text when it has none. */
 const afterLastDot = (text: string): string => text.slice(text.lastIndexOf(".") + 1);
-
-function endsWithAny(text: string, endings: string[]): boolean {
-  const upper = FileUtil.getOriUrlPath(text).toUpperCase();
-  return endings.some((e) => upper.endsWith(e));
-}
 
 /** The size a photo is named and compressed at: its longer side capped at 2000 px; null when under the cap. */
 function cappedSize(width: number, height: number): { w: number; h: number } | null {
@@ -117,16 +112,12 @@ export class FileUtil {
   }
 
   /** "upload" in the app's temporary directory, created when missing. */
-  static async getUploadCachePath(): Promise<string> {
-    const store = fileStore();
-    const path = `${await store.tempDirectory()}/upload`;
-    await store.mkdir(path);
-    return path;
+  static getUploadCachePath(): Promise<string> {
+    return uploadCachePath();
   }
 
   static getOriUrlPath(text: string): string {
-    const i = text.indexOf("?");
-    return i < 0 ? text : text.slice(0, i);
+    return oriUrlPath(text);
   }
 
   static getFileNameSuffix(text?: string | null): string {
@@ -161,7 +152,7 @@ export class FileUtil {
   }
 
   static isAliYunHost(url: string): boolean {
-    return storageConfig.ossFileHost !== "" && url.startsWith(storageConfig.ossFileHost);
+    return isAliYunHost(url);
   }
 
   static getThumbsImageUrl(
@@ -184,9 +175,7 @@ export class FileUtil {
   }
 
   static getVideoThumbImage(url: string, height: number, width: number, { fps = 0 }: { fps?: number } = {}): string {
-    if (!url) return "";
-    if (FileUtil.isAliYunHost(url)) return `${url}?x-oss-process=video/snapshot,f_jpg,w_${width},h_${height}`;
-    return `${url}?vframe/jpg/offset/${fps}/w/${width}`;
+    return videoThumbImage(url, height, width, fps);
   }
 
   static getQiuVideoThumImage(url: string): string {

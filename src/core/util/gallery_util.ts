@@ -1,6 +1,11 @@
 import { GalleryModel } from "@core/entitys/gallery_model.ts";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
-import { photoLibrary, RequestType } from "@core/widget/assets_picker/photo_library.ts";
+import {
+  defaultFilterOption,
+  FilterOptionGroup,
+  photoLibrary,
+  RequestType,
+} from "@core/widget/assets_picker/photo_library.ts";
 import { format } from "date-fns";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
 import { QoPermission } from "./qo_permission.ts";
@@ -19,18 +24,20 @@ export class GalleryUtil {
       await PermissionPlugin.openAppSettings();
       return [];
     }
+    const option = defaultFilterOption();
     const albums = await photoLibrary().getAssetPathList({
       type,
       onlyAll: true,
-      withLive: type === RequestType.image,
-      sizeMax: 100000,
-      durationMaxSeconds: 86400,
-      needTitle: false,
+      filterOption: new FilterOptionGroup({
+        imageOption: option,
+        videoOption: option,
+        containsLivePhotos: type === RequestType.image,
+      }),
     });
     const days = new Map<string, QoAssetEntity[]>();
     for (const album of albums.filter((a) => a.isAll)) {
       for (const asset of await album.getAssetListPaged({ page: Math.max(page, 0), size: pageSize })) {
-        const day = format(asset.createDateTime, "yyyy-MM-dd");
+        const day = format(new Date((asset.createDateSecond ?? 0) * 1000), "yyyy-MM-dd");
         const list = days.get(day) ?? [];
         list.push(QoAssetEntity.fromAsset(asset, { isAvailable: true }));
         days.set(day, list);

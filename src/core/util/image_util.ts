@@ -1,6 +1,6 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { clock } from "@platform/clock";
-import { FileUtil } from "./file_util.ts";
+import { endsWithAny, uploadCachePath, videoEndings, videoThumbImage } from "./file_paths.ts";
 import { CompressFormat, type EditOption, imageCodec } from "./image_canvas.ts";
 import { QoFile } from "./qo_file.ts";
 
@@ -52,7 +52,7 @@ export class ImageUtil {
   ): Promise<QoFile | null> {
     if (!(await file.exists())) return null;
     const suffix = ImageUtil.getFileSuffix(afterLastDot(title ? title : file.absolutePath));
-    const cache = await FileUtil.getUploadCachePath();
+    const cache = await uploadCachePath();
     const t = clock.now();
     const format = ImageUtil.getFileFormatBySuffix(suffix);
     if (ImageUtil.isSupportCompress(suffix) && format) {
@@ -103,8 +103,8 @@ export class ImageUtil {
 
   /** The first file that is not a video; when all are videos, the first one's 750 × 750 frame. */
   static getCoverImage(files: FileEntity[]): string {
-    const photo = files.find((f) => !FileUtil.isVideo(f.fileUrl ?? ""));
+    const photo = files.find((f) => !endsWithAny(f.fileUrl ?? "", videoEndings));
     if (photo) return photo.fileUrl ?? "";
-    return FileUtil.getQiuVideoImage(files[0]?.fileUrl ?? "");
+    return videoThumbImage(files[0]?.fileUrl ?? "", 750, 750);
   }
 }

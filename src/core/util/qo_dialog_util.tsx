@@ -15,6 +15,8 @@ import type { Transition } from "@platform/nav";
 import { sp } from "@platform/screen";
 import type { ReactNode } from "react";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
+import { QoPermission } from "./qo_permission.ts";
+import { QOPickerUtil } from "./qo_picker_util.tsx";
 
 export interface ShowWidgetOptions {
   /** ARGB; 0x80000000. */
@@ -211,3 +213,10 @@ export class QODialogUtil {
     }).catch(dropFailure("the spinner dialog"));
   }
 }
+
+// The permission road shows its card and its settings dialog through these; it cannot import them.
+QoPermission.setPrompts({
+  showTopSheet: (text, title) => QOPickerUtil.showTopSheet(text, title),
+  closeOverlayEntry: () => QOPickerUtil.closeOverlayEntry(),
+  showConfirmation: (onConfirm, options) => QODialogUtil.showConfirmation(onConfirm, options),
+});

@@ -11,6 +11,8 @@ import { installGallerySaverFake } from "./gallery_saver/fake.ts";
 import { GlobalConfig } from "./global_config.ts";
 import { DownloadStatus, QoDownloadUtil } from "./qo_download_util.ts";
 import { fileStore, MemoryFileStore, setFileStore } from "./qo_file.ts";
+// The permission road shows its dialogs through the dialog utilities, which the app loads at launch.
+import "./qo_dialog_util.tsx";
 
 const bytes = (n: number) => new Blob([new Uint8Array(n)]);
 const requested: string[] = [];

@@ -12,6 +12,8 @@ import type { PermissionStatus } from "./permission/permission.ts";
 import { Permission, QoPermission, StorageType } from "./qo_permission.ts";
 import { qoSp } from "./qo_sp.ts";
 import { initMemoryQoSp } from "./qo_sp_testing.ts";
+// The permission road shows its dialogs through the dialog utilities, which the app loads at launch.
+import "./qo_dialog_util.tsx";
 
 let fake: PermissionFake;
 

@@ -6,8 +6,7 @@ import { createElement } from "react";
 import { GlobalConfig } from "./global_config.ts";
 import { Permission, type PermissionStatus } from "./permission/permission.ts";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
-import { QODialogUtil } from "./qo_dialog_util.tsx";
-import { QOPickerUtil } from "./qo_picker_util.tsx";
+import type { ShowConfirmationOptions } from "./qo_dialog_util.tsx";
 import { qoSp } from "./qo_sp.ts";
 
 export { Permission } from "./permission/permission.ts";
@@ -70,12 +69,32 @@ const CALENDAR_REFUSED = "storage_key_calendar_refused";
 
 let showingSetting = false;
 
+/** What the permission road shows: the purpose card at the top of the screen and the settings dialog. */
+export interface PermissionPrompts {
+  showTopSheet(text: string, title: string): void;
+  closeOverlayEntry(): void;
+  showConfirmation(onConfirm: () => unknown, options: ShowConfirmationOptions): Promise<unknown>;
+}
+
+// The dialog utilities sit above this file (their dialogs ask for permissions): they fill this as they load.
+let prompts: PermissionPrompts | undefined;
+
+function ui(): PermissionPrompts {
+  if (!prompts) throw new Error("the permission dialogs are not loaded");
+  return prompts;
+}
+
 /**
  * The one road by which the app asks for a runtime permission: why, at the top of the screen;
  * one system request per permission and installation; afterwards the way to the settings.
  * Every caller gets a plain yes or no.
  */
 export class QoPermission {
+  /** Called by the dialog utilities as they load. */
+  static setPrompts(shown: PermissionPrompts): void {
+    prompts = shown;
+  }
+
   /** True while a settings dialog is on screen. */
   static get isShowingSetting(): boolean {
     return showingSetting;
@@ -146,7 +165,7 @@ export class QoPermission {
   /** The purpose overlay at the top of the screen; it asks nothing. */
   static showPermissionDesc(permission: number): void {
     const { name, purpose } = textsOf(permission);
-    QOPickerUtil.showTopSheet(purpose, `${name}权限说明:`);
+    ui().showTopSheet(purpose, `${name}权限说明:`);
   }
 
   /** The settings dialog for the permission; does not wait for it. */
@@ -157,33 +176,35 @@ export class QoPermission {
   /** Leads to the app's page in the system settings; one dialog at a time, does not wait for it. */
   static showSettingDialog(name: string): void {
     if (showingSetting) return;
+    const shown = ui();
     showingSetting = true;
-    QODialogUtil.showConfirmation(
-      async () => {
-        try {
-          await PermissionPlugin.openAppSettings();
-        } finally {
-          showingSetting = false;
-        }
-      },
-      {
-        content: `${name}权限被拒绝，请去设置中设置权限`,
-        confirmBtn: createElement(QOText, {
-          text: "去设置",
-          fontSize: sp(17),
-          color: 0xff9f89ff,
-          fontWeight: 400,
-          fontFamily: "Medium",
-          textAlign: "center",
-        }),
-        routeName: "qoPermissionSetting.dialog",
-        closeCallBack: async () => {
-          showingSetting = false;
-          Get.back();
-          if (name === "日历") await qoSp.setBool(CALENDAR_REFUSED, true);
+    shown
+      .showConfirmation(
+        async () => {
+          try {
+            await PermissionPlugin.openAppSettings();
+          } finally {
+            showingSetting = false;
+          }
         },
-      },
-    )
+        {
+          content: `${name}权限被拒绝，请去设置中设置权限`,
+          confirmBtn: createElement(QOText, {
+            text: "去设置",
+            fontSize: sp(17),
+            color: 0xff9f89ff,
+            fontWeight: 400,
+            fontFamily: "Medium",
+            textAlign: "center",
+          }),
+          routeName: "qoPermissionSetting.dialog",
+          closeCallBack: async () => {
+            showingSetting = false;
+            Get.back();
+            if (name === "日历") await qoSp.setBool(CALENDAR_REFUSED, true);
+          },
+        },
+      )
       .then(() => {
         // Also closed by the back button.
         showingSetting = false;
@@ -202,7 +223,7 @@ export class QoPermission {
       answer = await PermissionPlugin.request(permission);
       await qoSp.setString(String(permission), "1");
     } finally {
-      QOPickerUtil.closeOverlayEntry();
+      ui().closeOverlayEntry();
     }
     if (answer === "granted" || answer === "limited") return true;
     if (answer === "permanentlyDenied") QoPermission.error(permission);

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { AppUtils } from "@core/util/app_utils.ts";
+import { fileTypeOf } from "@core/util/file_type.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { TapArea } from "./common/tap_area.tsx";
@@ -268,7 +268,7 @@ export function QOImageWidget(props: QOImageWidgetProps) {
   let view: ReactNode;
   let kindName: string;
   if (source || assetEntity) {
-    const kind = new AppUtils().getFileType(source);
+    const kind = fileTypeOf(source);
     kindName = kind;
     if (kind === "network") view = QOImageWidget.networkImage(props, source ?? "");
     else if (kind === "system")

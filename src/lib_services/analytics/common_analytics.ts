@@ -1,5 +1,4 @@
-import { FamilyUser } from "@services/auth/family_user";
-import { SchoolUser } from "@services/auth/school_user";
+import { sessionUsers } from "@services/auth/session_users";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import { type AnalyticsProps, track } from "./analytics_core.ts";
@@ -13,6 +12,11 @@ const SCHOOL_ROLES: Record<string, string> = {
 
 function isSchool(): boolean {
   return Env.appType === AppType.school;
+}
+
+/** A tapped push notification, by whoever tapped it. */
+export function trackNotificationClick(msgId: string, msgTitle: string, userId: string): void {
+  CommonAnalytics.notificationActionTrack({ clickOnUserid: userId, PushMessageid: msgId, messageName: msgTitle });
 }
 
 /** Events both apps record. */
@@ -31,7 +35,7 @@ export class CommonAnalytics {
   /** The school context: on the school side the active school and the role, else the active child's school. */
   static schoolInfoTrack(): void {
     if (isSchool()) {
-      const school = SchoolUser.instance;
+      const school = sessionUsers.school;
       track("schoolInfoTrack", {
         current_headquarters_id: school.corpId,
         current_school_id: school.schoolId,
@@ -39,7 +43,7 @@ export class CommonAnalytics {
       });
       return;
     }
-    const family = FamilyUser.instance;
+    const family = sessionUsers.family;
     track("schoolInfoTrack", {
       current_headquarters_id: family.corpId,
       current_school_id: family.schoolId,

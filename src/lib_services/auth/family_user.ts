@@ -8,7 +8,6 @@ import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import type { KinshipEntity } from "@services/member/entity/kinship_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
-import { CommonUtils } from "@services/utils/common_utils";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { ApiAuth } from "./api_auth.ts";
 import { AppMenu, type AppMenuEntity } from "./entity/app_menu_entity.ts";
@@ -16,10 +15,18 @@ import { UserInfoEntity } from "./entity/user_info_entity.ts";
 import { QoUser } from "./qo_user.ts";
 import { SessionKeys } from "./session_keys.ts";
 import { showErrorToast } from "./session_toast.ts";
+import { sessionUsers } from "./session_users.ts";
+import { UserUtil } from "./user_util.ts";
 
 /** The family side's session: the account, the family's children and the active child. */
 export class FamilyUser extends QoUser {
   private static _instance?: FamilyUser;
+
+  /**
+   * What a tap on a home-grid entry does. The common utilities set it as they load (they import this
+   * file, so it cannot import them).
+   */
+  static onMenuTap: ((menu: AppMenuEntity) => Promise<void>) | undefined;
 
   static get instance(): FamilyUser {
     FamilyUser._instance ??= new FamilyUser();
@@ -222,11 +229,12 @@ export class FamilyUser extends QoUser {
       return;
     }
     // The store-review account sees no payments.
-    if (CommonUtils.isAuditAccount()) menus = menus.filter((m) => m.name !== "缴费管理");
+    if (UserUtil.isAuditAccount) menus = menus.filter((m) => m.name !== "缴费管理");
     this.homeMenus.value = menus.map(
       (menu) =>
         new AppMenu(menu, () => {
-          CommonUtils.handleMenuTap(menu).catch((e: unknown) => logger.warn("menu tap failed", e));
+          const tap = FamilyUser.onMenuTap?.(menu) ?? Promise.reject(new Error("no menu tap handler"));
+          tap.catch((e: unknown) => logger.warn("menu tap failed", e));
           FamilyAnalytics.homeSfcTrack(menu.scheme.title ?? "");
         }),
     );
@@ -259,3 +267,5 @@ export class FamilyUser extends QoUser {
 function firstWithId(babys: readonly BabyEntity[]): BabyEntity | undefined {
   return babys.find((b) => b.studId);
 }
+
+sessionUsers.registerFamily(() => FamilyUser.instance);

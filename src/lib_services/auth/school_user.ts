@@ -12,6 +12,7 @@ import { UserInfoEntity } from "./entity/user_info_entity.ts";
 import { QoUser } from "./qo_user.ts";
 import { SessionKeys } from "./session_keys.ts";
 import { showErrorToast } from "./session_toast.ts";
+import { sessionUsers } from "./session_users.ts";
 
 const MANAGER_ROLES = ["8", "9"];
 const MEAL_ROLES = ["1", "8", "9"];
@@ -150,3 +151,5 @@ export class SchoolUser extends QoUser {
 function firstWithId(emps: readonly SchoolEmp[]): SchoolEmp | undefined {
   return emps.find((e) => e.schoolId);
 }
+
+sessionUsers.registerSchool(() => SchoolUser.instance);

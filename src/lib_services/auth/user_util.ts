@@ -1,9 +1,9 @@
 import { QOAvatarIndex } from "@core/widget/qo_avatar/qo_avatar_index";
 import { Env } from "@services/env_config";
+import { envSettings } from "@services/env_settings";
 import { AppType } from "@services/utils/app_type";
 import type { UserInfoEntity } from "./entity/user_info_entity.ts";
-import { FamilyUser } from "./family_user.ts";
-import { SchoolUser } from "./school_user.ts";
+import { sessionUsers } from "./session_users.ts";
 
 const AVATAR_QUERY = "?imageView2/2/w/120/h/120/q/90";
 
@@ -12,7 +12,7 @@ function isSchool(): boolean {
 }
 
 function account(): UserInfoEntity {
-  return isSchool() ? SchoolUser.instance.account.value : FamilyUser.instance.account.value;
+  return isSchool() ? sessionUsers.school.account.value : sessionUsers.family.account.value;
 }
 
 // The id is outside input: encoded, so it can only ever name one file.
@@ -24,44 +24,44 @@ function accountFileUrl(folder: string, id: string | null | undefined): string {
 /** The session's current values for whichever app runs. */
 export class UserUtil {
   static get userId(): string {
-    return isSchool() ? SchoolUser.instance.userId : FamilyUser.instance.userId;
+    return isSchool() ? sessionUsers.school.userId : sessionUsers.family.userId;
   }
 
   static get userName(): string | undefined {
-    return isSchool() ? SchoolUser.instance.userName : FamilyUser.instance.account.value.name;
+    return isSchool() ? sessionUsers.school.userName : sessionUsers.family.account.value.name;
   }
 
   static get schoolId(): string {
-    return isSchool() ? (SchoolUser.instance.activeEmp.value.schoolId ?? "") : FamilyUser.instance.schoolId;
+    return isSchool() ? (sessionUsers.school.activeEmp.value.schoolId ?? "") : sessionUsers.family.schoolId;
   }
 
   static get schoolName(): string {
     const name = isSchool()
-      ? SchoolUser.instance.activeEmp.value.schoolName
-      : FamilyUser.instance.activeBaby.value.schoolName;
+      ? sessionUsers.school.activeEmp.value.schoolName
+      : sessionUsers.family.activeBaby.value.schoolName;
     return name ?? "";
   }
 
   static get studId(): string {
-    return isSchool() ? "" : FamilyUser.instance.studId;
+    return isSchool() ? "" : sessionUsers.family.studId;
   }
 
   static get studName(): string | undefined {
-    return isSchool() ? undefined : FamilyUser.instance.activeBaby.value.studName;
+    return isSchool() ? undefined : sessionUsers.family.activeBaby.value.studName;
   }
 
   /** The user's relation to the active child. */
   static get studKinship(): string | undefined {
-    return isSchool() ? undefined : FamilyUser.instance.activeBaby.value.kinship;
+    return isSchool() ? undefined : sessionUsers.family.activeBaby.value.kinship;
   }
 
   static get userJob(): string {
     if (!isSchool()) return "";
-    return SchoolUser.instance.roleCode === "9" ? "园长" : "老师";
+    return sessionUsers.school.roleCode === "9" ? "园长" : "老师";
   }
 
   static get isMain(): boolean {
-    return isSchool() ? SchoolUser.instance.isMan : FamilyUser.instance.isParent;
+    return isSchool() ? sessionUsers.school.isMan : sessionUsers.family.isParent;
   }
 
   static get accountCustom(): string {
@@ -74,6 +74,12 @@ export class UserUtil {
 
   static get getRecommend(): boolean {
     return account().selfHood ?? false;
+  }
+
+  /** The store-review account (its phone is a setting). */
+  static get isAuditAccount(): boolean {
+    const mobile = account().mobile;
+    return !!mobile && mobile === envSettings.reviewMobile;
   }
 
   /** Changes the account in memory only: not stored, no notice to views. */
@@ -89,7 +95,7 @@ export class UserUtil {
   /** Sets the flag on a copy of the account and stores it with the token (on the school side the phone too). */
   static saveRecommend(recommend: boolean): Promise<boolean> {
     const changed = account().copyWith({ selfHood: recommend });
-    return isSchool() ? SchoolUser.instance.setUserInfo(changed) : FamilyUser.instance.setUserInfo(changed);
+    return isSchool() ? sessionUsers.school.setUserInfo(changed) : sessionUsers.family.setUserInfo(changed);
   }
 
   static getUserAvatar(id: string | null | undefined): string {

@@ -1,5 +1,6 @@
-import { QoFile } from "@core/util/qo_file.ts";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
+import { setPhotoLibrary } from "@core/widget/assets_picker/photo_library.ts";
+import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake.ts";
 import { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -39,8 +40,9 @@ const createPlayer =
   };
 
 async function videoAsset(): Promise<QoAssetEntity> {
-  await QoFile.write("/dcim/v.mp4", new Blob(["v"]));
-  return new QoAssetEntity({ id: "v", typeInt: 2, filePath: "/dcim/v.mp4" });
+  const asset = new QoAssetEntity({ id: "v", typeInt: 2, title: "v.mp4" });
+  new FakePhotoLibrary().addPath({ name: "Recent", isAll: true, assets: [asset] }).install();
+  return asset;
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -54,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setPhotoLibrary();
   vi.useRealTimers();
   toastLayer.reset();
 });

@@ -10,6 +10,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JpushScheme } from "./entity/jpush_scheme.ts";
 import { androidPushEvent, installJPushFake } from "./jpush_fake.ts";
 import { JPushUtil } from "./jpush_util.ts";
+// The session the handler reads, which the app loads at start.
+import "@services/auth/family_user";
 
 const EVENTS = [
   "message_type_20004",

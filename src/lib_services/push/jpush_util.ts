@@ -9,11 +9,11 @@ import {
 } from "@platform/channels";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { trackNotificationClick } from "@services/analytics/common_analytics";
 import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env, EnvType } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
-import { CommonUtils } from "@services/utils/common_utils";
 import { GetOffUtil } from "@services/utils/get_off_util";
 import { JpushScheme } from "./entity/jpush_scheme.ts";
 import { PushTypeEnum, pushTypeOf } from "./push_type_enum.ts";
@@ -158,7 +158,7 @@ export class JPushUtil {
     const scheme = JpushScheme.formAndroid(event);
     const extra = scheme.extra ?? {};
     const type = pushTypeOf(scheme.groupId);
-    CommonUtils.analyticNotificationMessageClick(scheme.msgId ?? "", scheme.msgTitle ?? "", UserUtil.userId);
+    trackNotificationClick(scheme.msgId ?? "", scheme.msgTitle ?? "", UserUtil.userId);
     if (!QoUser.hasToken) {
       await GetOffUtil.offAllToRootPage();
       return;

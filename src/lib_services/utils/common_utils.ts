@@ -11,7 +11,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { showSystemBars } from "@platform/system_ui";
 import { type AnalyticsProps, track } from "@services/analytics/analytics_core";
-import { CommonAnalytics } from "@services/analytics/common_analytics";
+import { CommonAnalytics, trackNotificationClick } from "@services/analytics/common_analytics";
 import type { AppMenuEntity } from "@services/auth/entity/app_menu_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
@@ -20,7 +20,6 @@ import { showErrorToast } from "@services/auth/session_toast";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiClassroom } from "@services/classroom/api_classroom";
 import { Env } from "@services/env_config";
-import { envSettings } from "@services/env_settings";
 import { ApiMember } from "@services/member/api_member";
 import type { MessageEntity } from "@services/member/entity/message_entity";
 import type { TodoEntity } from "@services/member/entity/todo_entity";
@@ -462,8 +461,7 @@ export class CommonUtils {
 
   /** The signed-in account is the store-review account. */
   static isAuditAccount(): boolean {
-    const mobile = (isSchool() ? SchoolUser.instance : FamilyUser.instance).account.value.mobile;
-    return !!mobile && mobile === envSettings.reviewMobile;
+    return UserUtil.isAuditAccount;
   }
 
   /** A family without children is asked to add one; true when it was asked (the answer is not awaited). */
@@ -513,7 +511,7 @@ export class CommonUtils {
   }
 
   static analyticNotificationMessageClick(msgId: string, msgTitle: string, userId: string): void {
-    CommonAnalytics.notificationActionTrack({ clickOnUserid: userId, PushMessageid: msgId, messageName: msgTitle });
+    trackNotificationClick(msgId, msgTitle, userId);
   }
 
   /** Writes the module into the banner's own event map, which keeps it. */
@@ -546,3 +544,6 @@ export class CommonUtils {
     track("analyticPopup", properties);
   }
 }
+
+// The home grid's entries open through the dispatch above; the session holder cannot import this file.
+FamilyUser.onMenuTap = (menu) => CommonUtils.handleMenuTap(menu);

@@ -17,6 +17,8 @@ import { QoAliUtil } from "@core/util/upload/qo_ali_util";
 import { PutController, QoQiNiuUtil } from "@core/util/upload/qo_qiniu_util";
 import { QoUploadUtil } from "@core/util/upload/qo_upload_util";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { setPhotoLibrary } from "@core/widget/assets_picker/photo_library";
+import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Qiniu } from "@services/auth/qiniu";
 import { QoUser } from "@services/auth/qo_user";
@@ -36,6 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setPhotoLibrary();
   Env.setAppType(AppType.family);
   toastLayer.reset();
   vi.restoreAllMocks();
@@ -220,17 +223,12 @@ describe("through the stand-in's stores", () => {
   });
 
   it("uploadAssetsCommon sends photos to the timeline bucket and videos to Qiniu, with the assets' ids", async () => {
+    const library = new FakePhotoLibrary().addPath({ name: "Recent", isAll: true }).install();
     const picked = async (id: string, typeInt: number, title: string) => {
-      await QoFile.write(`/photos/${title}`, new Blob([new Uint8Array(400)]));
-      return new QoAssetEntity({
-        id,
-        typeInt,
-        width: 80,
-        height: 60,
-        duration: 5,
-        title,
-        filePath: `/photos/${title}`,
-      });
+      const asset = new QoAssetEntity({ id, typeInt, width: 80, height: 60, duration: 5, title });
+      library.assetsOf("Recent").push(asset);
+      library.scriptFile(id, { outcome: "success", blob: new Blob([new Uint8Array(400)]) });
+      return asset;
     };
     const records = await UploadUtil.uploadAssetsCommon([await picked("p", 1, "p.png"), await picked("v", 2, "v.mp4")]);
     expect(records.map((r) => [r.id, r.suffix])).toEqual([

@@ -1,7 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, isLazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { LoginOutCheckLogic } from "../pages/login_out/check/logic.ts";
@@ -13,6 +13,8 @@ const LAZY_LOAD = { timeout: 15_000 };
 vi.setConfig({ testTimeout: 20_000 });
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
+// The pages' code loads first: a cold load can outlast a wait on the route.
+beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
 afterEach(() => Get.reset());
 
 it("the login page under another name puts the same tagged controller; the password page's own goes with its route", async () => {

@@ -1,11 +1,13 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, isLazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
+// The page's code loads first: a cold load can outlast a wait on the route.
+beforeAll(() => (isLazyPage(RouterConfig.pages[0]!.page) ? loadLazyPage(RouterConfig.pages[0]!.page) : undefined));
 // A lazy route's first load transforms its whole module graph: slow on a busy machine.
 const LAZY_LOAD = { timeout: 15_000 };
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,7 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
-import { afterEach, expect, it, vi } from "vitest";
+import { initNavigator, isLazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { SchoolRegisterLogic } from "../pages/school_register/logic.ts";
 import { NotRegisterLogic } from "../pages/school_register/not_register/logic.ts";
 import { RegisterResultLogic } from "../pages/school_register/register_result/logic.ts";
@@ -12,6 +12,8 @@ const LAZY_LOAD = { timeout: 15_000 };
 vi.setConfig({ testTimeout: 20_000 });
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
+// The pages' code loads first: a cold load can outlast a wait on the route.
+beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
 afterEach(() => Get.reset());
 
 it("opens each listed name, and nothing for a name the module does not list", async () => {

@@ -7,6 +7,8 @@ import { toastLayer } from "@core/util/toast_util";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
+// The school session holder, as the app loads it at start.
+import "@services/auth/school_user";
 import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { TimelineEntity, TopEmoji, TopReply } from "@services/timeline/entity/timeline_entity";

@@ -25,6 +25,7 @@ export { type RouteAware, RouteAwareObserver, type RouteObserver } from "./obser
 export { insertOverlay, OverlayEntry } from "./overlay.ts";
 export {
   type GetPage,
+  isLazyPage,
   joinPages,
   type LazyPage,
   type LoadedPage,

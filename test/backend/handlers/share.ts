@@ -22,8 +22,8 @@ function activity(s: Store, request: Request) {
 
 export const shareHandlers = [
   // The ads of a slot for the app's group; the studs and user id only target them, the seed ads target everyone.
+  // No sign-in needed: start-up asks for the splash ad before the stored session is restored.
   http.post(`${base}/ad/popup`, async ({ request }): Promise<Response> => {
-    if (!userOf(request)) return unauthorised();
     const sent = await body(request);
     if (!Array.isArray(sent.studs)) return fail("参数错误");
     const rows = store()

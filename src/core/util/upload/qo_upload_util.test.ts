@@ -10,6 +10,8 @@ import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { qoBus } from "@core/util/qo_event_bus";
 import { MemoryFileStore, QoFile, setFileStore } from "@core/util/qo_file";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { PhotoAsset, setPhotoLibrary } from "@core/widget/assets_picker/photo_library";
+import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake";
 import { setRandom } from "@platform/clock";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -35,20 +37,25 @@ const qiniu = (domain = "https://q.example.com/") =>
   new QiniuEntity({ bucket: "videos", domain, token: `ak:sign:${policy}` });
 
 let n = 0;
+let library: FakePhotoLibrary;
+/** A picked asset whose file the fake library holds. */
 async function asset(fields: Partial<QoAssetEntity> = {}): Promise<QoAssetEntity> {
   n += 1;
-  const path = `/photos/IMG_${n}.png`;
-  await QoFile.write(path, new Blob([new Uint8Array(1000 + n)], { type: "image/png" }));
-  return new QoAssetEntity({
+  const record = new QoAssetEntity({
     id: `a${n}`,
     typeInt: 1,
     width: 800,
     height: 600,
     title: `IMG_${n}.png`,
-    modifiedDateTime: new Date(2024, 0, 2, 15, 30, 45),
-    filePath: path,
+    modifiedDateSecond: Math.floor(new Date(2024, 0, 2, 15, 30, 45).getTime() / 1000),
     ...fields,
   });
+  library.assetsOf("Recent").push(record);
+  library.scriptFile(record.id, {
+    outcome: "success",
+    blob: new Blob([new Uint8Array(1000 + n)], { type: "image/png" }),
+  });
+  return record;
 }
 
 async function model(fields: Partial<FileModel> = {}, bytes = 2000): Promise<FileModel> {
@@ -70,12 +77,14 @@ function recordBus(...names: string[]) {
 }
 
 beforeEach(() => {
+  library = new FakePhotoLibrary().addPath({ name: "Recent", isAll: true }).install();
   setFileStore(new MemoryFileStore());
   setRandom({ next: () => 0.5 });
   QoAliUtil._cancelToken = new CancelToken();
   QoQiNiuUtil._gPutController = new PutController();
 });
 afterEach(() => {
+  setPhotoLibrary();
   setFileStore();
   setRandom();
   clearObjectStorage();
@@ -222,8 +231,22 @@ describe("the batch loop", () => {
     expect(withoutHash[0]!.hashId).toBeUndefined();
   });
 
+  it("a plain library asset goes the way of a picked one", async () => {
+    const picked = await asset({ width: 640, height: 480 });
+    const plain = new PhotoAsset({ ...picked });
+    const [record] = await QoUploadUtil.uploadAliYunEntity([plain], aliyun(), false, null, true);
+    expect([record!.id, record!.hashId, record!.width, record!.suffix, record!.createTime]).toEqual([
+      picked.id,
+      picked.id,
+      640,
+      "png",
+      "2024-01-02 15:30:45",
+    ]);
+    expect(library.callsOf("file")).toEqual([{ id: picked.id, original: false }]);
+  });
+
   it("an item without a file is skipped", async () => {
-    const missing = new QoAssetEntity({ id: "gone", typeInt: 1, title: "x.png", filePath: "/nowhere.png" });
+    const missing = new QoAssetEntity({ id: "gone", typeInt: 1, title: "x.png" });
     expect(await QoUploadUtil.uploadAliYunString([missing, new UploadAssetEntity()], aliyun())).toEqual([]);
   });
 });

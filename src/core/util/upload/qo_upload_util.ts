@@ -6,16 +6,18 @@ import { UploadAssetEntity } from "@core/entitys/upload_asset_entity";
 import type { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { utils } from "@core/util/utils";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { PhotoAsset } from "@core/widget/assets_picker/photo_library";
 import { CancelToken } from "./cancel_token.ts";
 import { type ProgressCallback, QoAliUtil } from "./qo_ali_util.ts";
 import { PutController, QoQiNiuUtil } from "./qo_qiniu_util.ts";
 
-/** What the upload road takes: a queue entry, a picked asset or a prepared request. */
-export type UploadItem = UploadAssetEntity | QoAssetEntity | FileModel;
+/** What the upload road takes: a queue entry, a picked asset, a plain library asset or a prepared request. */
+export type UploadItem = UploadAssetEntity | QoAssetEntity | PhotoAsset | FileModel;
 
 function assetOf(item: UploadItem): QoAssetEntity | null {
   if (item instanceof UploadAssetEntity) return item.asset ?? null;
   if (item instanceof QoAssetEntity) return item;
+  if (item instanceof PhotoAsset) return QoAssetEntity.fromAsset(item);
   return null;
 }
 
@@ -118,7 +120,7 @@ export class QoUploadUtil {
   static createFileEntity(item: UploadItem, uploadHash: boolean, url: string): FileEntity | null {
     const asset = assetOf(item);
     if (!asset) return null;
-    const modified = asset.modifiedDateTime;
+    const modified = asset.modifiedDateSecond == null ? undefined : new Date(asset.modifiedDateSecond * 1000);
     return new FileEntity({
       id: asset.id,
       fileUrl: url,

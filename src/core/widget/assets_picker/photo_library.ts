@@ -1,57 +1,19 @@
-/** What the photo library is asked for. */
-export const RequestType = { image: "image", video: "video", common: "common" } as const;
-export type RequestType = (typeof RequestType)[keyof typeof RequestType];
+import { Capacitor } from "@capacitor/core";
+import { AndroidPhotoLibrary } from "./photo_library_android.ts";
+import type { PhotoLibrary } from "./photo_library_types.ts";
+import { WebPhotoLibrary } from "./photo_library_web.ts";
 
-/** One asset as the photo library describes it. */
-export interface PhotoAsset {
-  id: string;
-  /** 1 image, 2 video, 3 audio. */
-  typeInt: number;
-  width: number;
-  height: number;
-  /** Seconds. */
-  duration: number;
-  title?: string;
-  createDateTime: Date;
-  modifiedDateTime?: Date;
-  isFavorite?: boolean;
-  latitude?: number;
-  longitude?: number;
-  mimeType?: string;
-  relativePath?: string;
-  orientation?: number;
-  filePath?: string;
-}
+export * from "./photo_library_types.ts";
 
-export interface AssetPathEntity {
-  /** The album of all media. */
-  isAll: boolean;
-  getAssetListPaged(o: { page: number; size: number }): Promise<PhotoAsset[]>;
-}
+let library: PhotoLibrary | null = null;
 
-export interface AssetListFilter {
-  type: RequestType;
-  onlyAll: boolean;
-  /** Live photos come with images. */
-  withLive: boolean;
-  sizeMax: number;
-  durationMaxSeconds: number;
-  needTitle: boolean;
-}
-
-export interface PhotoLibrary {
-  getAssetPathList(filter: AssetListFilter): Promise<AssetPathEntity[]>;
-}
-
-// A browser has no photo library of its own: nothing to list.
-const emptyLibrary: PhotoLibrary = { getAssetPathList: async () => [] };
-let library: PhotoLibrary = emptyLibrary;
-
+/** The device's library: the native plugin on a device, the files the user chose in a browser. */
 export function photoLibrary(): PhotoLibrary {
+  library ??= Capacitor.isNativePlatform() ? new AndroidPhotoLibrary() : new WebPhotoLibrary();
   return library;
 }
 
-/** Installs the device's library (the media subsystem) or a scripted one (tests); none restores the empty one. */
+/** Installs a library (a test's fake); none restores the platform's at next use. */
 export function setPhotoLibrary(next?: PhotoLibrary): void {
-  library = next ?? emptyLibrary;
+  library = next ?? null;
 }

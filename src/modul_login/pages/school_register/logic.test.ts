@@ -18,6 +18,8 @@ import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SchoolRegisterBinding } from "./binding.ts";
 import { SchoolRegisterLogic } from "./logic.ts";
+// The session the analytics read in the family app, which loads it at start.
+import "@services/auth/family_user";
 
 const MEMBER = "*/member/api/client";
 const toast = () => toastLayer.current?.text;

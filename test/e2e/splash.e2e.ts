@@ -1,0 +1,70 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+describe("the splash ad", () => {
+  const h = useBrowser();
+  const route = () => h.page.getByTestId("app").getAttribute("data-current-route");
+  const splash = () => h.page.getByTestId("splash_screen_page");
+
+  /** A start that stores the seed's splash ad and its picture for the next one. */
+  async function firstStart(): Promise<void> {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+      },
+    });
+    await h.open();
+    await h.page.waitForFunction(async () => {
+      const stored = localStorage.getItem("CapacitorStorage.splash_storage_key");
+      if (!stored || JSON.parse(stored) === "") return false;
+      const cache = await caches.open("qo_splash");
+      return (await cache.keys()).some((r) => r.url.endsWith("/splash.png"));
+    });
+    // Whatever this start showed, it ends on the root page.
+    await h.page.getByTestId("root_page").waitFor({ timeout: 15_000 });
+  }
+
+  /** Starts again with the page's clock stopped, moving it in small steps until the splash shows. */
+  async function startUnderClock(): Promise<void> {
+    await h.page.clock.install();
+    await h.page.clock.pauseAt(Date.now());
+    await h.open();
+    for (let i = 0; i < 300 && (await splash().count()) === 0; i++) await h.page.clock.runFor(100);
+    expect(await splash().count()).toBe(1);
+  }
+
+  it("a start shows the stored ad over the launch page; 跳过 closes it and the root page opens", async () => {
+    await firstStart();
+    await startUnderClock();
+    expect(await route()).toBe("/launch");
+    expect(await h.page.getByTestId("splash_skip").textContent()).toBe("跳过5s");
+    expect(await h.page.getByTestId("splash_image").locator("img").getAttribute("src")).toMatch(/^blob:/);
+    await h.page.clock.resume();
+    await h.page.getByTestId("splash_skip").click();
+    await h.page.getByTestId("root_page").waitFor();
+    expect(await route()).toBe("/");
+    expect(await splash().count()).toBe(0);
+  });
+
+  it("left alone, it counts down and closes by itself", async () => {
+    await firstStart();
+    await startUnderClock();
+    await h.page.clock.runFor(3000);
+    expect(await h.page.getByTestId("splash_skip").textContent()).toBe("跳过2s");
+    expect(await route()).toBe("/launch");
+    await h.page.clock.runFor(2000);
+    await h.page.clock.resume();
+    await h.page.getByTestId("root_page").waitFor();
+    expect(await route()).toBe("/");
+    expect(await splash().count()).toBe(0);
+  });
+});
