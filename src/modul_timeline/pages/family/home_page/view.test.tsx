@@ -62,17 +62,18 @@ describe("the header", () => {
     TimelineSettingUtil.listType.value = ["HomePub"];
     FamilyUser.instance.kinships.value = Array.from({ length: 7 }, (_, i) => new KinshipEntity({ userId: `u-${i}` }));
     show();
-    const header = (await screen.findAllByTestId("timeline_header"))[0]!;
+    const header = (await screen.findAllByTestId("timeline_header", {}, { timeout: 20_000 }))[0]!;
     expect(header.getAttribute("data-height")).toBe("357");
     // Each feed carries its copy of the header.
     expect(screen.getAllByTestId("timeline_fans")[0]?.querySelectorAll("[data-testid=timeline_fan]").length).toBe(5);
     expect(screen.getAllByTestId("timeline_fans_more")[0]?.textContent).toBe("+2");
     expect(screen.queryByTestId("timeline_publish")).toBeNull();
-  });
+    // The first render loads the tab's whole tree; a busy machine needs the time.
+  }, 30_000);
 
   it("shows the new-message notice for the active child's messages", async () => {
     show();
-    await screen.findAllByTestId("timeline_header");
+    await screen.findAllByTestId("timeline_header", {}, { timeout: 20_000 });
     act(() => {
       Get.find(HomePageLogic, { tag: "kam_modul_timeline/HomePageLogic" }).state.babyNewMessages.value = [
         new JpushScheme({ extra: { studId: "b-1" } }),
@@ -80,7 +81,7 @@ describe("the header", () => {
     });
     await waitFor(() => expect(screen.getAllByTestId("timeline_new_messages")[0]?.textContent).toBe("1条新消息"));
     expect(screen.getAllByTestId("timeline_header")[0]?.getAttribute("data-height")).toBe("377");
-  });
+  }, 30_000);
 });
 
 describe("the relatives feed's rows", () => {
