@@ -36,3 +36,6 @@ if (total > FIRST_PAGE_BUDGET) {
   console.log("over budget");
   process.exitCode = 1;
 }
+
+// The timeline feeds' budget, in Chromium over the stand-in.
+execFileSync("node", [new URL("./bench_feed.mjs", import.meta.url).pathname], { stdio: "inherit" });
