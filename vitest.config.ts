@@ -8,6 +8,8 @@ export default defineConfig({
   define: { __APP_ENV__: JSON.stringify("local") },
   test: {
     passWithNoTests: true,
+    // Above the ten seconds a wait may take (see test/setup/node.ts).
+    testTimeout: 20_000,
     // A lazy page's first load in a hook can outlast the default on a busy machine.
     hookTimeout: 30_000,
     projects: [

@@ -1,41 +1,81 @@
-// Performance budgets, measured on the production build.
-// First page: the gzipped JavaScript that index.html loads before any lazy module.
+// Performance budgets, measured on the production build; exits 1 when one is passed (`npm test` runs it).
+// First page: the gzipped JavaScript that index.html loads before any lazy module. Sizes are bytes, not
+// times, so the figures are the same on every machine.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const FIRST_PAGE_BUDGET = 150 * 1024;
+// The lazy modules of the launch page (with the privacy consent) and the login page: reported, not budgeted.
+const START_PAGES = [
+  "src/app_family/pages/launch/view.tsx",
+  "src/app_family/pages/launch/binding.ts",
+  "src/modul_login/pages/home_page/view.tsx",
+  "src/modul_login/pages/home_page/binding.ts",
+];
 const dist = new URL("../dist/", import.meta.url).pathname;
 
-execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--manifest"], {
   stdio: "inherit",
   env: { ...process.env, APP_ENV: "prod" },
 });
 
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const seen = new Set();
-const queue = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-let total = 0;
-// Static imports of the entry chunk load with it; dynamic imports do not.
-while (queue.length > 0) {
-  const file = queue.shift();
-  if (seen.has(file)) continue;
-  seen.add(file);
-  const code = readFileSync(join(dist, file));
-  total += gzipSync(code).length;
-  const text = code.toString("utf8");
-  for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    queue.push(`assets/${m[1]}`);
-  }
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
+
+/** The chunks of the given manifest entries with all they import statically. */
+function closure(keys) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  return files;
 }
 
+const sum = (files) => [...files].reduce((total, file) => total + gzipped(file), 0);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`first page: ${seen.size} script(s), ${kb(total)} gzipped (budget ${kb(FIRST_PAGE_BUDGET)})`);
+
+const first = closure(["index.html"]);
+const total = sum(first);
+console.log(`first page: ${first.size} script(s), ${kb(total)} gzipped (budget ${kb(FIRST_PAGE_BUDGET)})`);
+const started = closure(["index.html", ...START_PAGES]);
+console.log(`with the launch and login pages: ${started.size} script(s), ${kb(sum(started))} gzipped`);
 if (total > FIRST_PAGE_BUDGET) {
   console.log("over budget");
   process.exitCode = 1;
 }
 
+// `npm test` checks the size alone: the figures below are times, measured by `npm run bench` only.
+if (process.argv.includes("--first-page")) process.exit();
+
+// Page budgets (DOM size and long tasks while scrolling), over the app built for the environment "local" with the
+// stand-in back end, in Chromium: test/bench/.
+execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, APP_ENV: "local" },
+});
+try {
+  execFileSync("npx", ["vitest", "run", "--config", "test/bench/vitest.config.ts"], { stdio: "inherit" });
+} catch {
+  console.log("a page budget is over");
+  process.exitCode = 1;
+}
+
+// The course module's long lists.
+try {
+  execFileSync("node", [join(import.meta.dirname, "bench_course.mjs")], { stdio: "inherit" });
+} catch {
+  process.exitCode = 1;
+}
+
 // The timeline feeds' budget, in Chromium over the stand-in.
-execFileSync("node", [new URL("./bench_feed.mjs", import.meta.url).pathname], { stdio: "inherit" });
+try {
+  execFileSync("node", [join(import.meta.dirname, "bench_feed.mjs")], { stdio: "inherit" });
+} catch {
+  process.exitCode = 1;
+}

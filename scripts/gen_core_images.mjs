@@ -598,6 +598,88 @@ const images = {
       ],
     ),
   ],
+  // The pickers' cell marks: a failed thumbnail, a fetch running, a copy already in the class cloud.
+  "load_fail.png": [96, 96, pictureGlyph(96, GREY, true)],
+  "icon_uploading.png": [
+    48,
+    48,
+    layers(
+      [ring(24, 24, 18, 2.5), PALE],
+      [(x, y) => Math.abs(Math.hypot(x - 24, y - 24) - 18) <= 2.5 && x >= 24 && y <= 24, VIOLET],
+    ),
+  ],
+  "cloud_upload.png": [
+    48,
+    48,
+    layers(
+      [circle(24, 24, 22), rgb(0x9f89ff)],
+      [
+        (x, y) =>
+          circle(17, 28, 7)(x, y) || circle(27, 23, 9)(x, y) || rect(17, 28, 33, 35)(x, y) || circle(33, 30, 5)(x, y),
+        WHITE,
+      ],
+    ),
+  ],
+  // The viewer's warning sign and its fetch-from-cloud button.
+  "icon_warn.png": [
+    40,
+    40,
+    layers([circle(20, 20, 18), rgb(0xff9a2e)], [rect(18.5, 9, 21.5, 24), WHITE], [circle(20, 29.5, 2), WHITE]),
+  ],
+  "icon_icloud.png": [
+    56,
+    56,
+    layers(
+      [
+        (x, y) =>
+          circle(20, 32, 9)(x, y) || circle(32, 25, 12)(x, y) || rect(20, 32, 42, 41)(x, y) || circle(42, 35, 6)(x, y),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 28],
+            [30, 38],
+          ],
+          1.6,
+        ),
+        DARK,
+      ],
+      [
+        line(
+          [
+            [26, 34],
+            [30, 38],
+            [34, 34],
+          ],
+          1.6,
+        ),
+        DARK,
+      ],
+    ),
+  ],
+  // The grid's camera cell and the play mark of its video cells.
+  "take_picture.png": [
+    92,
+    92,
+    layers(
+      [rect(14, 28, 78, 72), GREY],
+      [rect(34, 20, 58, 28), GREY],
+      [circle(46, 50, 14), rgb(0xf8f8f8)],
+      [circle(46, 50, 9), GREY],
+    ),
+  ],
+  "icon_play.png": [
+    24,
+    24,
+    layers([
+      (x, y) => {
+        const u = (x - 6) / 13;
+        return u >= 0 && u <= 1 && Math.abs(y - 12) <= (1 - u) * 8;
+      },
+      WHITE,
+    ]),
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

@@ -1,17 +1,34 @@
 #!/usr/bin/env bash
-# Every check, in order: type check, lint and boundaries, unit tests, end-to-end tests.
-# Installs what it needs on a fresh machine.
+# Every check, in order: type check, lint and boundaries, the first page's size, unit tests, end-to-end tests.
+# Installs what it needs on a fresh machine. Prints how long each step took.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-bash scripts/setup.sh --browser
+step_start=0
+step() {
+  step_done
+  echo "== $1"
+  step_name=$1
+  step_start=$(date +%s%N)
+}
+step_done() {
+  if [ "$step_start" != 0 ]; then
+    local ms=$(( ($(date +%s%N) - step_start) / 1000000 ))
+    printf '== %s took %d.%d s\n' "$step_name" $((ms / 1000)) $((ms % 1000 / 100))
+  fi
+}
 
-echo "== type check"
+step "setup"
+bash scripts/setup.sh --browser
+step "type check"
 npx tsc -p tsconfig.json
-echo "== lint and module boundaries"
+step "lint and module boundaries"
 npx biome ci --reporter=summary .
-echo "== unit tests"
+step "first-page budget"
+node scripts/bench.mjs --first-page
+step "unit tests"
 TZ=Asia/Shanghai npx vitest run
-echo "== end-to-end"
+step "end-to-end"
 APP_ENV=local npx vite build --logLevel warn
 npx vitest run --config test/e2e/vitest.config.ts
+step_done

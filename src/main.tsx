@@ -2,7 +2,6 @@ import { addLifecycleObserver, EventLifecycle } from "@app/configs/event_lifecyc
 import { MyApp } from "@app/my_app.tsx";
 import { DeviceUtil } from "@core/util/device_util";
 import { qoSp } from "@core/util/qo_sp";
-import { InitAlbumConfig } from "@modules/modul_album/configs/init_album_config.ts";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import type { ReactNode } from "react";
@@ -15,6 +14,8 @@ export async function main(render: (app: ReactNode) => void = renderIntoRoot): P
   const { AppLaunchConfig } = await import("@app/configs/app_launch_config.ts");
   await AppLaunchConfig.setPreferredOrientation();
   await qoSp.init();
+  // The album kit's configuration, with the services it fills in, loads apart from the first bundle too.
+  const { InitAlbumConfig } = await import("@modules/modul_album/configs/init_album_config.ts");
   InitAlbumConfig.init();
   await DeviceUtil.init();
   addLifecycleObserver(new EventLifecycle());

@@ -1,3 +1,5 @@
+import { albumSettings } from "./album_settings.ts";
+
 /** A callback slot; the host fills it once at start, and the kit toasts or skips while it is empty. */
 // biome-ignore lint/suspicious/noExplicitAny: the kit's slots take the host's adapters of any shape
 export type Slot = ((...args: any[]) => unknown) | undefined;
@@ -68,8 +70,37 @@ export class AlbumGlobals {
   static growingEditbarTrack: Slot;
   static growingPhotoUploadTrack: Slot;
 
+  /** The photo file extensions the kit accepts. */
+  static readonly listImgType: readonly string[] = ["jpg", "jpeg", "jpe", "png", "heic", "heif", "webp", "bmp", "dng"];
+
   static get uid(): string {
     return String(AlbumGlobals.getUid?.() ?? "");
+  }
+
+  static get fileHost(): string {
+    return required(AlbumGlobals.getFileHost, "fileHost");
+  }
+
+  static get uName(): string {
+    return required(AlbumGlobals.getUName, "uName");
+  }
+
+  static get appType(): string {
+    return required(AlbumGlobals.getAppType, "appType");
+  }
+
+  static get schoolId(): string {
+    return required(AlbumGlobals.getSchoolId, "schoolId");
+  }
+
+  static get schoolName(): string {
+    return required(AlbumGlobals.getSchoolName, "schoolName");
+  }
+
+  /** The base address of the web share pages; the deployment's default while the host gives none. */
+  static get shareH5Host(): string {
+    const slot = AlbumGlobals.getShareH5Host;
+    return slot == null ? albumSettings.shareH5Host : String(slot());
   }
 }
 

@@ -1,4 +1,5 @@
 import { HomePageBinding as HomeTabBinding } from "@modules/modul_home/pages/home_page/binding.ts";
+import { HomePageBinding as MineTabBinding } from "@modules/modul_mine/pages/home_page/binding.ts";
 import { HomePageBinding as PvkTabBinding } from "@modules/modul_pvk/pages/home_page/binding.ts";
 import { HomePageBinding as TimelineTabBinding } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
 import { Bindings } from "@platform/get";
@@ -10,7 +11,13 @@ import { QebPageBinding } from "./pages/qeb_page/binding.ts";
  */
 export class FamilyBinding extends Bindings {
   static tabBindings(): Bindings[] {
-    return [new HomeTabBinding(), new TimelineTabBinding(), new PvkTabBinding(), new QebPageBinding()];
+    return [
+      new HomeTabBinding(),
+      new TimelineTabBinding(),
+      new MineTabBinding(),
+      new PvkTabBinding(),
+      new QebPageBinding(),
+    ];
   }
 
   dependencies(): void {

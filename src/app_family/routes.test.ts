@@ -1,3 +1,4 @@
+import { HomePageLogic as MineHomeLogic } from "@modules/modul_mine/pages/home_page/logic.ts";
 import { homePageLogicTag } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
 import { HomePageLogic as TimelineTabLogic } from "@modules/modul_timeline/pages/family/home_page/logic.ts";
 import { Get } from "@platform/get";
@@ -57,5 +58,10 @@ describe("FamilyBinding", () => {
   it("makes the timeline tab's controller at once under its tag", () => {
     new FamilyBinding().dependencies();
     expect(Get.find(TimelineTabLogic, { tag: homePageLogicTag }).initialized).toBe(true);
+  });
+
+  it("registers the mine tab's controller under its tag", () => {
+    new FamilyBinding().dependencies();
+    expect(Get.isRegistered(MineHomeLogic, { tag: "kam_modul_mine/HomePageLogic" })).toBe(true);
   });
 });

@@ -1,9 +1,12 @@
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
+import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
+import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
+import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
@@ -66,7 +69,7 @@ export function moduleLists(): (readonly GetPage[])[] {
   return [
     TimelineRouter.pages, // timeline: FamilyRouter.pages
     [], // publishing: FamilyRouter.pages
-    [], // mine: FamilyRouter.pages
+    MineRouter.pages, // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
@@ -75,9 +78,9 @@ export function moduleLists(): (readonly GetPage[])[] {
     CommonRouter.pages, // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
     [], // live classroom: FamilyRouter.pages
-    [], // course: CourseRouter.pages
+    CourseRouter.pages, // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
-    [], // character learning: QebRouter.pages
+    QebRouter.pages, // character learning: QebRouter.pages
     [], // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages

@@ -1,6 +1,8 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
 // Services add their own tables here as they land.
+import { albumSeed } from "./seed_album";
 import { cloudSeed } from "./seed_cloud";
+import { courseSeed } from "./seed_course";
 import { entrustSeed } from "./seed_entrust";
 import { loginSeed } from "./seed_login";
 import { memberSeed } from "./seed_member";
@@ -17,6 +19,8 @@ export function seed() {
     ...timelineSeed(),
     ...cloudSeed(),
     ...entrustSeed(),
+    ...courseSeed(),
+    ...albumSeed(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,
     otherChildren: login.otherChildren,

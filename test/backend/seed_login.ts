@@ -55,6 +55,22 @@ export function loginSeed() {
         selfHood: false,
         accountCustom: "",
       },
+      {
+        // Signs in by password without any child: the add-child page opens.
+        id: "u-nochild-1",
+        account: "13700137000",
+        mobile: "13700137000",
+        name: "孙七",
+        password: "d12345678",
+        nick: "",
+        avatarUrl: "",
+        birthDate: "",
+        enumSex: "2",
+        pswdExpire: 0,
+        unfilled: "",
+        selfHood: false,
+        accountCustom: "",
+      },
     ],
     // The child of both accounts, outside the seed family.
     otherChildren: [

@@ -29,7 +29,7 @@ function orders() {
     prod_no: "P-ALBUM-24",
     ...(payNo ? { order_pay_no: payNo } : {}),
   });
-  return [order("A1", 100), order("A2", 200, "PAY-A2"), order("A3", 100), order("A4", 400)];
+  return [order("A1", 100), order("A2", 200, "PAY-A2"), order("A3", 100), order("A4", 400), order("A5", 300, "PAY-A5")];
 }
 
 // The prepare answer of each order: A2 is paid already, A3 is answered with a null content.

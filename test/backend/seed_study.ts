@@ -153,10 +153,18 @@ function vemCourse() {
     lastLessons: new Map<string, Record<string, string>>([
       ["b-1", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
     ]),
+    // Each child's last record on each level, under "studId|lessonId".
+    levelLessons: new Map<string, Record<string, string>>([
+      ["b-1|VEM-L5", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
+    ]),
     units: [
       unit("r-1", "人", "sz", { studyState: 1, studyPosition: true }),
       unit("r-2", "口", "sz"),
-      unit("r-3", "a", "py"),
+      unit("r-3", "a", "py", { studyPosition: true, img: `${IMG}/py/a.svg` }),
+      unit("r-4", "o", "py", { active: false, img: `${IMG}/py/o.svg` }),
+      unit("r-5", "测", "py", { openType: 2 }),
+      unit("r-6", "拔苗助长", "py", { openType: 3, video: `${IMG}/cy/3.mp4` }),
+      unit("r-7", "星星视频", "py", { openType: 5, anime: `${IMG}/star/1.mp4` }),
     ],
     codes: [
       { code: "sz", desc: "识字", dub: `${IMG}/dub/sz.mp3`, sort: 1 },

@@ -36,6 +36,9 @@ describe("the home and shop tabs", () => {
     );
     expect(tiles.every((t) => t.left >= 0 && t.right <= 375)).toBe(true);
     expect(tiles.filter((t) => t.top === tiles[0]!.top)).toHaveLength(5);
+    // The unread messages' badge shows whole, below the top of the screen.
+    const badge = await home.getByTestId("msg_badge").boundingBox();
+    expect(badge !== null && badge.y >= 0 && badge.x >= 0 && badge.x + badge.width <= 375).toBe(true);
     await home.getByTestId("todo_list").waitFor();
     const todos = await home.getByTestId("todo_list").textContent();
     expect(todos).toContain("请确认入园信息");

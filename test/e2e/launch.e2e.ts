@@ -49,4 +49,45 @@ describe("launch", () => {
     await h.page.getByTestId("login_page").waitFor();
     expect(await route()).toBe("/login");
   });
+
+  it("signs the session out when it expires under the open tabs, and a restart opens the login page", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: { ...consent, user_info: seedAccount },
+    });
+    // Keeps a handle on the stand-in's store, to end the session while the tabs are open.
+    await h.page.addInitScript(() => {
+      (globalThis as { standInSeed?: (s: unknown) => void }).standInSeed = (s) => {
+        (globalThis as { standInStore?: unknown }).standInStore = s;
+      };
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_bar").waitFor();
+    await h.page.evaluate(() =>
+      (globalThis as unknown as { standInStore: { tokens: Map<string, string> } }).standInStore.tokens.clear(),
+    );
+    // The shop tab's first opening asks the back end for its goods.
+    await h.page.getByTestId("main_tab_3").click();
+    await h.page.getByTestId("login_page").waitFor();
+    const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    await expect.poll(() => stored("user_info")).toBeNull();
+    await h.page.reload();
+    await h.page.getByTestId("login_page").waitFor();
+    expect(await route()).toBe("/login");
+  });
+
+  it("after an expired session's login page, a restart opens the login page again without the old token", async () => {
+    await storePreferences(h.page, h.baseUrl, { token: "stale-token", prefs: { ...consent, user_info: seedAccount } });
+    await h.open();
+    await h.page.getByTestId("login_page").waitFor();
+    const tokens: string[] = [];
+    h.page.on("request", (r) => {
+      const token = r.headers().token;
+      if (token) tokens.push(token);
+    });
+    await h.page.reload();
+    await h.page.getByTestId("login_page").waitFor();
+    expect(await route()).toBe("/login");
+    expect(tokens).not.toContain("stale-token");
+  });
 });

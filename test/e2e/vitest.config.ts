@@ -1,4 +1,9 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+// Files run side by side: each has its own Chromium and browser contexts, and the stand-in back end
+// lives in each page. A few at a time, for the machine is shared and every file drives a browser.
+const workers = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 4)));
 
 export default defineConfig({
   test: {
@@ -8,6 +13,6 @@ export default defineConfig({
     globalSetup: ["test/e2e/global-setup.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { qoBus } from "@core/util/qo_event_bus";
+import { onAppVisibility } from "@platform/lifecycle";
 import { logger } from "@platform/log";
 import { QoUser } from "@services/auth/qo_user";
 
@@ -34,28 +34,12 @@ function tell(state: AppLifecycleState): void {
   for (const o of [...observers]) o.didChangeAppLifecycleState(state);
 }
 
-// On a device the app's pause and resume; in a browser the page's visibility stands for them.
-function attach(): void {
-  if (Capacitor.isNativePlatform()) {
-    import("@capacitor/app")
-      .then(({ App }) =>
-        Promise.all([App.addListener("pause", () => tell("paused")), App.addListener("resume", () => tell("resumed"))]),
-      )
-      .catch((e: unknown) => logger.warn("no lifecycle events", e));
-    return;
-  }
-  if (typeof document === "undefined") return;
-  document.addEventListener("visibilitychange", () => {
-    tell(document.visibilityState === "visible" ? "resumed" : "paused");
-  });
-}
-
 /** Appends an observer of the app lifecycle. */
 export function addLifecycleObserver(observer: EventLifecycle): void {
   observers.push(observer);
   if (attached) return;
   attached = true;
-  attach();
+  onAppVisibility(tell);
 }
 
 /** The registered observers, in order (tests). */

@@ -79,7 +79,8 @@ describe("take part or invite", () => {
     activity(["妈妈"], [copy("main")]);
     FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", kinship: "妈妈" });
     const kept = Get.put(new HomePageLogic(), { tag: HOME_PAGE_LOGIC_TAG });
-    const photo = vi.spyOn(kept, "onTapPhoto");
+    // The photo flow itself (the date-grouped picker) is the publish menu's, tested there.
+    const photo = vi.spyOn(kept, "onTapPhoto").mockResolvedValue();
     const permission = vi.spyOn(QoPermission, "photos").mockResolvedValue(true);
     await act(() => OAService.executeInviteHandle());
     expect(permission).toHaveBeenCalledOnce();

@@ -1,4 +1,3 @@
-import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { VersionEntity } from "@core/entitys/version_entity.ts";
@@ -33,6 +32,8 @@ export interface TextEditingController {
 // The installed version name and build: the package's on a device, the build's version configuration in a browser.
 async function installedBuild(): Promise<{ name: string; build: number }> {
   if (Capacitor.isNativePlatform()) {
+    // The app plugin loads only on a device.
+    const { App } = await import("@capacitor/app");
     const info = await App.getInfo();
     if (!/^\d+$/.test(info.build)) throw new Error(`unreadable build number ${info.build}`);
     return { name: info.version, build: Number(info.build) };

@@ -11,7 +11,7 @@ import { UpdVersionDialog } from "@core/widget/dialog/upd_version_dialog.tsx";
 import { QOText, type TextAlign } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import type { Transition } from "@platform/nav";
+import type { BackGuard, Transition } from "@platform/nav";
 import { sp } from "@platform/screen";
 import type { ReactNode } from "react";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
@@ -31,6 +31,8 @@ export interface ShowWidgetOptions {
   transitionBuilder?: Transition;
   /** Milliseconds; 200. */
   transitionDuration?: number;
+  /** Asked before the back button closes the dialog; false keeps it open. */
+  onWillPop?: BackGuard;
 }
 
 export interface ShowConfirmationOptions {
@@ -79,6 +81,7 @@ export class QODialogUtil {
       name = "showWidget.dialog",
       transitionBuilder = "scale",
       transitionDuration = 200,
+      onWillPop,
     }: ShowWidgetOptions = {},
   ): Promise<T | null> {
     const result = await Get.dialog<T>(view, {
@@ -88,6 +91,7 @@ export class QODialogUtil {
       barrierLabel,
       transition: transitionBuilder,
       transitionDuration,
+      onWillPop,
     });
     return result ?? null;
   }

@@ -23,6 +23,14 @@ export class QoEventBus {
     this.subject.next(new QoEvent(name, data));
   }
 
+  /**
+   * Runs `fn` once the events emitted so far have reached their listeners (deliveries are queued in order,
+   * and this after them).
+   */
+  afterDelivery(fn: () => void): void {
+    asapScheduler.schedule(fn);
+  }
+
   /** A new filtered view of the one stream on every call; each subscribe is its own subscription. */
   on(name: string): Observable<QoEvent> {
     return this.subject.pipe(

@@ -62,3 +62,22 @@ describe("ScrollController", () => {
     expect(curve(1)).toBeCloseTo(1);
   });
 });
+
+describe("a horizontal ScrollController", () => {
+  it("reads and moves the left offset and tells the extent and the visible width", () => {
+    const row = {
+      scrollTop: 0,
+      scrollLeft: 0,
+      scrollWidth: 1500,
+      clientWidth: 400,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    } satisfies ScrollTarget;
+    const c = new ScrollController(0, { axis: "horizontal" });
+    expect(() => c.position).toThrow();
+    c.attach(row);
+    c.jumpTo(120);
+    expect([row.scrollLeft, row.scrollTop, c.offset]).toEqual([120, 0, 120]);
+    expect(c.position).toEqual({ pixels: 120, maxScrollExtent: 1100, viewportDimension: 400 });
+  });
+});

@@ -19,8 +19,23 @@ export const Curves = {
 /** What a scroll controller drives: a scrolling element, or a stand-in in tests. */
 export interface ScrollTarget {
   scrollTop: number;
+  /** Read and moved along a horizontal axis. */
+  scrollLeft?: number;
+  readonly scrollWidth?: number;
+  readonly scrollHeight?: number;
+  readonly clientWidth?: number;
+  readonly clientHeight?: number;
   addEventListener(type: "scroll", fn: () => void, options?: { passive?: boolean }): void;
   removeEventListener(type: "scroll", fn: () => void): void;
+}
+
+export type ScrollAxis = "vertical" | "horizontal";
+
+/** Where an attached view stands along its axis: the offset, the greatest offset and the visible length. */
+export interface ScrollPosition {
+  readonly pixels: number;
+  readonly maxScrollExtent: number;
+  readonly viewportDimension: number;
 }
 
 type Frame = (fn: (now: number) => void) => number;
@@ -44,7 +59,23 @@ export class ScrollController {
     for (const fn of [...this.listeners]) fn();
   };
 
-  constructor(private readonly initialScrollOffset = 0) {}
+  private readonly axis: ScrollAxis;
+
+  constructor(
+    private readonly initialScrollOffset = 0,
+    { axis = "vertical" }: { axis?: ScrollAxis } = {},
+  ) {
+    this.axis = axis;
+  }
+
+  private read(target: ScrollTarget): number {
+    return this.axis === "horizontal" ? (target.scrollLeft ?? 0) : target.scrollTop;
+  }
+
+  private write(target: ScrollTarget, offset: number): void {
+    if (this.axis === "horizontal") target.scrollLeft = offset;
+    else target.scrollTop = offset;
+  }
 
   /** For a view's `ref`: attaches the element, or detaches with null. */
   readonly ref = (el: ScrollTarget | null): void => {
@@ -56,7 +87,7 @@ export class ScrollController {
     if (this.target === target) return;
     this.detach();
     this.target = target;
-    if (this.initialScrollOffset) target.scrollTop = this.initialScrollOffset;
+    if (this.initialScrollOffset) this.write(target, this.initialScrollOffset);
     target.addEventListener("scroll", this.onScroll, { passive: true });
   }
 
@@ -72,7 +103,17 @@ export class ScrollController {
   }
 
   get offset(): number {
-    return this.target?.scrollTop ?? this.initialScrollOffset;
+    return this.target ? this.read(this.target) : this.initialScrollOffset;
+  }
+
+  /** The attached view's position; throws while none is attached. */
+  get position(): ScrollPosition {
+    const target = this.target;
+    if (!target) throw new Error("ScrollController not attached to any scroll view.");
+    const h = this.axis === "horizontal";
+    const content = (h ? target.scrollWidth : target.scrollHeight) ?? 0;
+    const visible = (h ? target.clientWidth : target.clientHeight) ?? 0;
+    return { pixels: this.read(target), maxScrollExtent: Math.max(0, content - visible), viewportDimension: visible };
   }
 
   addListener(fn: () => void): void {
@@ -85,7 +126,7 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     this.stop();
-    if (this.target) this.target.scrollTop = offset;
+    if (this.target) this.write(this.target, offset);
   }
 
   /** Scrolls to `offset` over `duration` ms; resolves when done or when another move takes over. */
@@ -93,9 +134,9 @@ export class ScrollController {
     this.stop();
     const target = this.target;
     if (!target) return Promise.resolve();
-    const from = target.scrollTop;
+    const from = this.read(target);
     if (duration <= 0 || from === offset) {
-      target.scrollTop = offset;
+      this.write(target, offset);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
@@ -103,7 +144,7 @@ export class ScrollController {
       const step = (now: number) => {
         start ??= now;
         const t = Math.min(1, (now - start) / duration);
-        target.scrollTop = from + (offset - from) * curve(t);
+        this.write(target, from + (offset - from) * curve(t));
         if (t < 1 && this.target === target) this.animation = frame(step);
         else {
           this.animation = undefined;

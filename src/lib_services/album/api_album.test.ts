@@ -37,7 +37,7 @@ describe("ApiAlbum requests", () => {
       "getOrderInfoByStud, first tab",
       () => api.getOrderInfoByStud({ order_status: 0, stud_id: "b-1" }),
       expectedGet(`${base}/order/list/order`, "?order_status=0&stud_id=b-1"),
-      ["A1", "A2", "A3", "A4"],
+      ["A1", "A2", "A3", "A4", "A5"],
     ],
     [
       "getOrderInfoByStud, unpaid tab",

@@ -1,33 +1,21 @@
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
 import { setPhotoLibrary } from "@core/widget/assets_picker/photo_library.ts";
 import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake.ts";
-import { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
+import { FakeMediaPlayer } from "@platform/media/fake.ts";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _VideoPreviewState, SimpleVideoPreview } from "./simple_video_preview.tsx";
-import type { VideoPlayerController, VideoPlayerValue } from "./video_player_controller.ts";
 
-class FakePlayer extends ChangeNotifier implements VideoPlayerController {
-  value: VideoPlayerValue = { isInitialized: false, isPlaying: false, duration: 75_400, position: 0, aspectRatio: 1.5 };
-  constructor(
-    readonly url: string,
-    private readonly fails = false,
-  ) {
-    super();
+class FakePlayer extends FakeMediaPlayer {
+  constructor(url: string, fails = false) {
+    super(url, fails, { duration: 75_400, aspectRatio: 1.5 });
   }
-  set(change: Partial<VideoPlayerValue>): void {
-    this.value = { ...this.value, ...change };
-    this.notifyListeners();
-  }
-  initialize = vi.fn(async () => {
-    if (this.fails) throw new Error("no codec");
-    this.set({ isInitialized: true });
-  });
-  play = vi.fn(async () => this.set({ isPlaying: true }));
-  pause = vi.fn(async () => this.set({ isPlaying: false }));
-  seekTo = vi.fn(async (ms: number) => this.set({ position: ms }));
-  dispose = vi.fn(async () => {});
+  override initialize = vi.fn(() => super.initialize());
+  override play = vi.fn(() => super.play());
+  override pause = vi.fn(() => super.pause());
+  override seekTo = vi.fn((ms: number) => super.seekTo(ms));
+  override dispose = vi.fn(() => super.dispose());
 }
 
 let players: FakePlayer[];
@@ -49,6 +37,7 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 beforeEach(() => {
+  new FakePhotoLibrary().install();
   vi.useFakeTimers();
   players = [];
   URL.createObjectURL = vi.fn(() => "blob:video");

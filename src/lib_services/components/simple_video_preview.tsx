@@ -9,13 +9,14 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { QoVideoProgress, QoVideoProgressBarController } from "@core/widget/video_bar/qo_video_progress.tsx";
 import { logger } from "@platform/log";
-import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import {
   HtmlVideoPlayerController,
+  MediaPlayerView,
   type VideoPlayerController,
   type VideoPlayerFactory,
-} from "./video_player_controller.ts";
+} from "@platform/media";
+import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 const ACCENT = 0xff9f89ff;
 
@@ -190,20 +191,13 @@ function Placeholder({ asset }: { asset: QoAssetEntity }) {
 }
 
 function PlayerSurface({ video, aspectRatio }: { video: VideoPlayerController; aspectRatio: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = video.element;
-    const host = box.current;
-    if (!element || !host) return;
-    element.style.width = "100%";
-    element.style.height = "100%";
-    element.style.display = "block";
-    host.appendChild(element);
-    return () => {
-      if (element.parentNode === host) host.removeChild(element);
-    };
-  }, [video]);
-  return <div ref={box} style={{ width: "100%", maxHeight: "100%", aspectRatio: String(aspectRatio) }} />;
+  return (
+    <MediaPlayerView
+      controller={video}
+      testid="video_surface"
+      style={{ width: "100%", maxHeight: "100%", aspectRatio: String(aspectRatio) }}
+    />
+  );
 }
 
 const FILL = { position: "absolute", inset: 0 } as const;

@@ -1,7 +1,9 @@
 import type { JsonObject } from "@core/entitys/json";
 import { storageConfig } from "@core/util/upload/storage_config";
 import { AlbumGlobals, FamilyAlbumGlobals } from "@modules/album_kit/album_globals.ts";
-import { ClassPhotoTimeEntity, ModelSchoolEmp, StudPhotoTimeEntity } from "@modules/album_kit/records.ts";
+import type { ModelPageSave } from "@modules/album_kit/core/entity/model_album_page.ts";
+import { ModelSchoolEmp } from "@modules/album_kit/core/model/model_school_emp.ts";
+import { ClassPhotoTimeEntity, StudPhotoTimeEntity } from "@modules/album_kit/records.ts";
 import { weixinSettings } from "@modules/weixin_kit";
 import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { Qiniu } from "@services/auth/qiniu";
@@ -132,7 +134,7 @@ export class InitAlbumConfig {
     a.getOrderBookInfo = (bookId: string, type: number) => album().getOrderBookInfo(bookId, type);
     a.orderBookNew = (map: Args) => album().orderBookNew(map);
     a.getOrderPageInfo = (pageId: string) => album().getOrderPageInfo(pageId);
-    a.postOrderBookPageSaveBatch = (pages: unknown[]) => album().postOrderBookPageSaveBatch(pages);
+    a.postOrderBookPageSaveBatch = (pages: ModelPageSave[]) => album().postOrderBookPageSaveBatch(pages);
     a.orderChange = (bookId: string, status: string) => album().orderChange(bookId, status);
     a.getMorePageTemplates = (map: Args) => album().getMorePageTemplates(map);
     a.getPhotoCount = () => album().getPhotoCount();

@@ -8,10 +8,6 @@ import { LoginOutCheckLogic } from "../pages/login_out/check/logic.ts";
 import { PasswordSetLogic } from "../pages/password_set/logic.ts";
 import { homePage, RouterConfig } from "./router_config.ts";
 
-// A lazy route's first load transforms its whole module graph: slow on a busy machine.
-const LAZY_LOAD = { timeout: 15_000 };
-vi.setConfig({ testTimeout: 20_000 });
-
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 // The pages' code loads first: a cold load can outlast a wait on the route.
 beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
@@ -24,16 +20,16 @@ it("the login page under another name puts the same tagged controller; the passw
   });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed("/login").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true), LAZY_LOAD);
+  await vi.waitFor(() => expect(Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })).toBe(true));
   const controller = Get.find(HomePageLogic, { tag: homePageLogicTag });
   Get.toNamed("/login/password_set").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true), LAZY_LOAD);
+  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true));
   const first = Get.find(PasswordSetLogic);
   Get.back();
   expect(Get.isRegistered(PasswordSetLogic)).toBe(false);
   expect(Get.find(HomePageLogic, { tag: homePageLogicTag })).toBe(controller);
   Get.toNamed("/login/password_set").catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true), LAZY_LOAD);
+  await vi.waitFor(() => expect(Get.isRegistered(PasswordSetLogic)).toBe(true));
   expect(Get.find(PasswordSetLogic)).not.toBe(first);
 });
 
@@ -44,7 +40,7 @@ it("opening the check page twice gives each opening a fresh controller", async (
   const controllers: LoginOutCheckLogic[] = [];
   for (let i = 0; i < 2; i++) {
     Get.toNamed("/login/login_out_check").catch(() => undefined);
-    await vi.waitFor(() => expect(Get.isRegistered(LoginOutCheckLogic)).toBe(true), LAZY_LOAD);
+    await vi.waitFor(() => expect(Get.isRegistered(LoginOutCheckLogic)).toBe(true));
     controllers.push(Get.find(LoginOutCheckLogic));
     Get.back();
   }

@@ -7,10 +7,6 @@ import { NotRegisterLogic } from "../pages/school_register/not_register/logic.ts
 import { RegisterResultLogic } from "../pages/school_register/register_result/logic.ts";
 import { RouterConfig } from "./router_config.ts";
 
-// A lazy route's first load transforms its whole module graph: slow on a busy machine.
-const LAZY_LOAD = { timeout: 15_000 };
-vi.setConfig({ testTimeout: 20_000 });
-
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
 // The pages' code loads first: a cold load can outlast a wait on the route.
 beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
@@ -22,7 +18,7 @@ it("opens each listed name, and nothing for a name the module does not list", as
   Get.offAllNamed("/").catch(() => undefined);
   for (const { name } of RouterConfig.pages) {
     Get.toNamed(name).catch(() => undefined);
-    await vi.waitFor(() => expect(Get.currentRoute).toBe(name), LAZY_LOAD);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
     Get.back();
   }
   Get.toNamed("/login/foo").catch(() => undefined);
@@ -39,7 +35,7 @@ it.each([
   initNavigator({ pages: [{ name: "/", page: () => null }, ...RouterConfig.pages] });
   Get.offAllNamed("/").catch(() => undefined);
   Get.toNamed(name).catch(() => undefined);
-  await vi.waitFor(() => expect(Get.isRegistered(type as never)).toBe(true), LAZY_LOAD);
+  await vi.waitFor(() => expect(Get.isRegistered(type as never)).toBe(true));
   Get.back();
   expect(Get.isRegistered(type as never)).toBe(false);
 });

@@ -16,6 +16,9 @@ import { AppType } from "@services/utils/app_type";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FilesUtil } from "./files_util.ts";
+// The file utilities and the school session hand themselves over as they load; the app loads them at start.
+import "@core/util/file_util";
+import "@services/auth/school_user";
 import { TimelineUtil } from "./timeline_util.ts";
 
 const ME = "u-parent-1";

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { flushReady, setFrameScheduler, setRenderOwner } from "@platform/get/registry.ts";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -70,6 +71,7 @@ export function isNavigatorMounted(): boolean {
 const keyframes: Record<Transition, string | null> = {
   cupertino: "getnav-slide-left",
   rightToLeft: "getnav-slide-left",
+  rightToLeftWithFade: "getnav-slide-left-fade",
   leftToRight: "getnav-slide-right",
   downToUp: "getnav-slide-up",
   upToDown: "getnav-slide-down",
@@ -339,8 +341,9 @@ function listenBackButton(): () => void {
     stops.push(() => window.removeEventListener("popstate", onPop));
   }
   let stopped = false;
-  import("@capacitor/core")
-    .then(async ({ Capacitor }) => {
+  // The back button's plugin loads only on a device.
+  Promise.resolve()
+    .then(async () => {
       if (!Capacitor.isNativePlatform() || stopped) return;
       const { App } = await import("@capacitor/app");
       const handle = await App.addListener("backButton", () => {

@@ -5,6 +5,7 @@ import type { ComponentType } from "react";
 export type Transition =
   | "cupertino"
   | "rightToLeft"
+  | "rightToLeftWithFade"
   | "leftToRight"
   | "downToUp"
   | "upToDown"

@@ -1,1 +1,1 @@
-export { showSystemBars } from "./system_bars.ts";
+export { setImmersiveSticky, showSystemBars } from "./system_bars.ts";

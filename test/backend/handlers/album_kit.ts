@@ -2,19 +2,68 @@ import { http } from "msw";
 import { userOf } from "../auth";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query } from "../request";
+import { store } from "../store";
 
-// The album kit's endpoints of the album service and the album timeline, from one small book.
+// The album kit's endpoints of the album service and the album timeline, over the seed's book B1.
 const base = "*/vu-album/api/client/app";
 const timeline = "*/api/client/album";
 
-const pages = [
-  { id: "P1", order_book_id: "B1", page_no: 1, layers: [] },
-  { id: "P2", order_book_id: "B1", page_no: 2, layers: [] },
-];
-const book = { id: "B1", tmpl_book_id: "T1", status: "101", pages };
-const templates = [{ id: "TP1", group_id: "G1", code_page: "inner" }];
+type Json = Record<string, unknown>;
+
+const album = () => store().album;
+const pagesOf = (bookId: unknown) => album().pages.filter((p) => p.order_book_id === bookId);
+const pageOf = (pageId: unknown) => album().pages.find((p) => p.order_page_id === pageId);
+const templateOf = (pageId: unknown) => album().templates.find((t) => t.tmpl_page_id === pageId);
+
+// A book answers with its pages' summaries; a page's layers and assessments come with the page itself.
+function bookOr(id: unknown): Json | null {
+  const book = album().books.find((b) => b.order_book_id === id);
+  if (!book) return null;
+  const pages = pagesOf(id).map(({ layers: _l, assess: _a, ...summary }) => summary);
+  return { ...book, pages };
+}
+
+// Keeps the posted pages in place of the stored ones; a page the store does not know is added.
+function savePages(posted: unknown): Response | null {
+  const failure = album().saveBatchFailure;
+  if (failure) return fail(failure);
+  if (!Array.isArray(posted)) return fail("参数错误");
+  for (const item of posted) {
+    if (typeof item !== "object" || item === null || typeof (item as Json).order_page_id !== "string") {
+      return fail("参数错误");
+    }
+    const next: Json = { ...(item as Json), hasData: false, version: 0 };
+    const pages = album().pages;
+    const i = pages.findIndex((p) => p.order_page_id === next.order_page_id);
+    if (i < 0) pages.push(next);
+    else pages[i] = next;
+  }
+  return null;
+}
+
+async function jsonBody(request: Request): Promise<unknown> {
+  const text = await request.text();
+  return text === "" ? null : JSON.parse(text);
+}
 const stickers = { group: { id: "SG1", name: "贴纸" }, decals: [{ id: "D1", group_id: "SG1" }] };
 const order = { order_no: "O1", order_book_id: "B1", num: 1, order_status: 100 };
+const orderPreview = {
+  address: {
+    address_area: "上海市 徐汇区",
+    address_no: "A1",
+    cont_address: "漕溪北路 1 号",
+    cont_name: "王小明",
+    cont_phone: "13812345678",
+  },
+  cover_url: "https://img.local/album/cover_B1_300X424.png",
+  material_quality: "铜版纸",
+  order_book_id: "B1",
+  page_count: 5,
+  prod_pages: 20,
+  prod_price: 120,
+  title: "王朵朵的成长档案",
+  freight: 10,
+};
 const post = { id: "T100", content: "今天的活动", files: [] };
 
 type Answer = (request: Request, params: Record<string, unknown>) => unknown | Promise<unknown>;
@@ -26,8 +75,6 @@ function guarded(answer: Answer) {
     return content instanceof Response ? content : ok(content);
   };
 }
-
-const bookOr = (id: unknown) => (id === book.id ? book : null);
 
 export const albumKitHandlers = [
   http.post(
@@ -56,7 +103,18 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/page/content/:id`,
-    guarded((_r, p) => (p.id === book.id ? [{ level: 1, pages }] : [])),
+    guarded((_r, p) =>
+      pagesOf(p.id).map((page, i) => ({
+        id: page.order_page_id,
+        title: page.page_title ?? "",
+        variable: false,
+        page_group: page.page_group ?? null,
+        tmpl_page_id: page.tmpl_page_id ?? null,
+        thumb_url: page.thumb_url ?? null,
+        fixed_page: String(page.code_page ?? "").startsWith("cover") || page.code_page === "toc",
+        sort: i + 1,
+      })),
+    ),
   ),
   http.post(
     `${base}/Dynamic/Temp/delete/:id`,
@@ -68,19 +126,45 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/Dynamic/Temp/list`,
-    guarded(() => ({ data: [{ id: "X1", content: "快乐成长" }] })),
+    guarded(() => ({
+      data: [
+        {
+          temp_id: "X1",
+          code_temp_subtype: "spring",
+          temp_title: "春天",
+          temp_content: "快乐成长",
+          sort: "1",
+          active: true,
+          code_temp_type: "season",
+          desc_temp_type: "季节",
+          desc_temp_subtype: "春",
+        },
+      ],
+    })),
   ),
   http.get(
     `${base}/Dynamic/Temp/group`,
-    guarded(() => [{ id: "XG1", name: "节日" }]),
+    guarded(() => [
+      {
+        code_temp_type: "season",
+        desc_temp_type: "季节",
+        group_list2: [{ codeTempSubtype: "spring", descTempSubtype: "春" }],
+      },
+    ]),
   ),
   http.get(
     `${base}/code/grade`,
-    guarded(() => [{ code: "small", name: "小班" }]),
+    guarded(() => [
+      { id: "small", name: "小班", sort: 1 },
+      { id: "middle", name: "中班", sort: 2 },
+    ]),
   ),
   http.post(
     `${base}/order/page/usepage`,
-    guarded(() => null),
+    guarded(async (r) => {
+      album().pageUses.push(await body(r));
+      return null;
+    }),
   ),
   http.get(
     `${base}/order/page/photostud`,
@@ -99,7 +183,7 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/book/info/:id/:type`,
-    guarded((_r, p) => bookOr(p.id)),
+    guarded((_r, p) => (p.type === "0" || p.type === "101" ? bookOr(p.id) : fail("类型错误"))),
   ),
   http.get(
     `${base}/order/book/info/:id`,
@@ -119,47 +203,50 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/page/tmplinfo/:id`,
-    guarded((_r, p) => templates.find((t) => t.id === p.id) ?? null),
+    guarded((_r, p) => templateOf(p.id) ?? null),
   ),
   http.get(
     `${base}/tmpl/page/list`,
-    guarded(() => ({ data: templates })),
+    guarded(() => ({ data: album().templates })),
   ),
   http.get(
     `${base}/tmpl/page/group/count`,
-    guarded(() => ({ list: [{ photo_num: 1, count: templates.length }] })),
+    guarded(() => ({ list: [{ photo_num: 1, count: album().templates.length }] })),
   ),
   http.get(
     `${base}/tmpl/page/grouplist`,
-    guarded(() => ({ data: templates })),
+    guarded(() => ({ data: album().templates })),
   ),
   http.get(
     `${base}/tmpl/page/info`,
-    guarded((r) => templates.find((t) => t.id === query(r, "id")) ?? null),
+    guarded((r) => templateOf(query(r, "id")) ?? null),
   ),
   http.get(
     `${base}/tmpl/book/info/:id`,
-    guarded(() => book),
+    guarded((_r, p) =>
+      p.id === "T1" ? { ...bookOr("B1"), order_book_id: null, tmpl_book_name: "成长档案模板" } : null,
+    ),
   ),
   http.post(
     `${base}/order/book/change/:id/:status`,
     guarded((_r, p) => {
-      if (p.id !== book.id) return fail("相册不存在");
-      book.status = String(p.status);
+      const book = album().books.find((b) => b.order_book_id === p.id);
+      if (!book) return fail("相册不存在");
+      book.enum_status = Number(p.status);
       return "修改成功";
     }),
   ),
   http.post(
     `${base}/order/page/saveBatch`,
-    guarded(() => null),
+    guarded(async (r) => savePages(await jsonBody(r)) ?? true),
   ),
   http.get(
     `${base}/order/page/info/:id`,
-    guarded((_r, p) => pages.find((x) => x.id === p.id) ?? null),
+    guarded((_r, p) => pageOf(p.id) ?? null),
   ),
   http.post(
     `${base}/order/book/new`,
-    guarded((r) => (query(r, "tmpl_book_id") ? book.id : fail("缺少模板"))),
+    guarded((r) => (query(r, "tmpl_book_id") ? "B1" : fail("缺少模板"))),
   ),
   http.get(
     `${base}/order/user/getOrderBookUser/:id`,
@@ -171,11 +258,17 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/book/image/:id`,
-    guarded(() => [{ file_id: "F1", url: "/files/f1.jpg" }]),
+    guarded((_r, p) =>
+      pagesOf(p.id).flatMap((page) =>
+        ((page.layers as Json[] | undefined) ?? [])
+          .filter((l) => typeof l.photo_id === "string" && l.photo_id !== "")
+          .map((l) => ({ orderPageId: page.order_page_id, photoId: l.photo_id })),
+      ),
+    ),
   ),
   http.get(
     `${base}/asset/font`,
-    guarded(() => [{ id: "FT1", name: "Regular" }]),
+    guarded(() => album().fonts),
   ),
   http.get(
     `${base}/order/detail/order/:no`,
@@ -183,11 +276,11 @@ export const albumKitHandlers = [
   ),
   http.post(
     `${base}/order/new/:id/:num`,
-    guarded((_r, p) => (p.id === book.id ? order.order_no : fail("相册不存在"))),
+    guarded((_r, p) => (bookOr(p.id) ? order.order_no : fail("相册不存在"))),
   ),
   http.get(
     `${base}/order/book/order/:id`,
-    guarded((_r, p) => (p.id === book.id ? order : null)),
+    guarded((_r, p) => (bookOr(p.id) ? orderPreview : null)),
   ),
   http.get(
     `${base}/order/book/lackphoto/number/:id`,
@@ -195,7 +288,7 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/book/list/stud`,
-    guarded(() => ({ data: [{ id: book.id, name: "成长档案" }] })),
+    guarded(() => ({ data: [{ id: "B1", name: "成长档案" }] })),
   ),
   http.get(
     `${timeline}/timeline/page`,

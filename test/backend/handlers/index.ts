@@ -6,6 +6,7 @@ import { albumKitHandlers } from "./album_kit";
 import { checkinHandlers } from "./checkin";
 import { cloudHandlers } from "./cloud";
 import { courseHandlers } from "./course";
+import { courseClassHandlers } from "./course_class";
 import { entrustHandlers } from "./entrust";
 import { fileHostHandlers } from "./file_host";
 import { flashcardHandlers } from "./flashcard";
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...fileHostHandlers,
   ...shareHandlers,
   ...courseHandlers,
+  ...courseClassHandlers,
   ...albumHandlers,
   ...albumKitHandlers,
   ...payManagementHandlers,

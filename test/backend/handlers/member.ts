@@ -152,17 +152,30 @@ export const memberHandlers = [
 
   get("/class/info/emp/stud/:id", (s, _, request) => {
     const id = decodeURIComponent(new URL(request.url).pathname.split("/").at(-1) ?? "");
-    const c = s.classes.find((k) => k.classId === id);
+    const c = [...s.classes, ...s.schoolClassesMore].find((k) => k.classId === id);
     return c ? ok({ teacherList: c.teacherList, studList: c.studList }) : fail("班级不存在");
   }),
 
   post("/class/list/active/class", async (s, _, request) => {
     const b = await body(request);
-    const grade = text(b.codeGrade);
+    // The grade comes as "g1" from the course pages; the class table writes it "1".
+    const grade = text(b.codeGrade).replace(/^g/, "");
+    const name = text(b.className);
     return ok(
-      s.classes
-        .filter((c) => c.schoolId === b.schoolId && (grade === "" || c.codeGrade === grade))
-        .map(({ studList: _s, teacherList: _t, ...c }) => c),
+      [...s.classes, ...s.schoolClassesMore]
+        .filter(
+          (c) =>
+            c.schoolId === b.schoolId &&
+            (grade === "" || c.codeGrade === grade) &&
+            (name === "" || c.classFullName.includes(name)),
+        )
+        .map(({ studList: _s, teacherList: _t, ...c }) => ({
+          ...c,
+          class_id: c.classId,
+          class_name: c.className,
+          classYearName: c.classFullName,
+          desc_grade: c.descGrade,
+        })),
     );
   }),
 
@@ -239,8 +252,35 @@ export const memberHandlers = [
     const pending = s.pendingJoins.find((p) => p.userId === user.id && p.studId === b.studId);
     if (!pending) return fail("邀请不存在");
     s.pendingJoins = s.pendingJoins.filter((p) => p !== pending);
-    const child = s.children.find((c) => c.studId === b.studId);
-    if (b.joinSchool === true && child) Object.assign(child, { schoolId: b.schoolId, classId: b.classId });
+    if (b.joinSchool !== true) return ok(true);
+    // A confirmed child joins its class and becomes the parent's child under the chosen title.
+    let child = s.children.find((c) => c.studId === b.studId);
+    if (!child) {
+      child = {
+        studId: text(pending.studId),
+        studName: text(b.studName) || text(pending.studName),
+        studNick: "",
+        studPy: "",
+        enumSex: text(pending.enumSex),
+        birthDate: text(pending.birthDate),
+        avatarUrl: "",
+        kinship: text(b.kinship),
+        main: true,
+        lastVisitTime: "",
+        visitDays: 0,
+        kinshipNum: 1,
+        frozen: false,
+        unfilled: "",
+        schoolName: text(pending.schoolName),
+        className: text(pending.className),
+        classFullName: text(pending.classFullName),
+      } as Store["children"][number];
+      s.children.push(child);
+    }
+    Object.assign(child, { schoolId: b.schoolId, classId: b.classId });
+    if (!bound(s, user.id, child.studId)) {
+      s.kinships.push({ ...kinshipOf(user, child), kinship: text(b.kinship), main: true } as Store["kinships"][number]);
+    }
     return ok(true);
   }),
 

@@ -6,11 +6,21 @@ import { HttpResponse, http } from "msw";
 const objects = new Map<string, number>();
 const parts = new Map<string, Map<number, number>>();
 let nextUpload = 1;
+// Parts of object keys whose uploads are refused.
+const refused = new Set<string>();
 
 export function clearObjectStorage(): void {
   objects.clear();
   parts.clear();
+  refused.clear();
 }
+
+/** Makes every upload whose key contains `part` fail, until `clearObjectStorage`. */
+export function refuseUploads(part: string): void {
+  refused.add(part);
+}
+
+const isRefused = (key: string) => [...refused].some((part) => key.includes(part));
 
 /** The keys stored so far, as "host/bucket/key" for OSS and "qiniu:bucket/key" for Qiniu. */
 export function storedObjects(): string[] {
@@ -42,6 +52,7 @@ const ossPut = http.put(/.*/, async ({ request }) => {
   const { bucket, key } = ossTarget(url);
   if (!bucket || !key) return ossError(400, "InvalidObjectName", "The object name is missing.");
   const id = `${url.host}/${bucket}/${key}`;
+  if (isRefused(key)) return ossError(403, "AccessDenied", "The upload is refused.");
   if (objects.has(id) && request.headers.get("x-oss-forbid-overwrite") === "true") {
     return ossError(409, "FileAlreadyExists", "The object you specified already exists and can not be overwritten.");
   }
@@ -78,6 +89,7 @@ const qiniuForm = http.post(/^https?:\/\/[^/]+\/$/, async ({ request }) => {
   // A file part, whichever realm's Blob the form was built from.
   const size = typeof file === "object" && file !== null && "size" in file ? Number(file.size) : -1;
   if (size < 0 || !key) return HttpResponse.json({ error: "file or key missing" }, { status: 400 });
+  if (isRefused(key)) return HttpResponse.json({ error: "refused" }, { status: 403 });
   objects.set(`qiniu:${bucket}/${key}`, size);
   return HttpResponse.json({ key, hash: `h${size}` });
 });
@@ -115,4 +127,29 @@ const qiniuComplete = http.post("*/buckets/:bucket/objects/:key/uploads/:uploadI
   return HttpResponse.json({ key, hash: `h${size}` });
 });
 
-export const objectStorageHandlers = [ossPut, qiniuForm, qiniuInit, qiniuPart, qiniuComplete];
+// The seed's photos on the stand-in picture host carry their size in their names, as uploaded photos do.
+const SEED_PHOTOS = "img.local";
+
+/** The pixel size a stored name carries ("name_1080X1440.jpg"); a held object without one is 1000 × 1000. */
+function nameSize(path: string): { width: number; height: number } {
+  const match = /_(\d+)X(\d+)\.[^./]+$/.exec(path);
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : { width: 1000, height: 1000 };
+}
+
+// The image-information queries of both stores: OSS "?x-oss-process=image/info" and Qiniu "?imageInfo".
+const imageInfo = http.get(/.*/, ({ request }) => {
+  const url = new URL(request.url);
+  const oss = url.searchParams.get("x-oss-process") === "image/info";
+  if (!oss && url.search !== "?imageInfo") return undefined;
+  const path = decodeURIComponent(url.pathname);
+  const held = [...objects.keys()].some((id) => `${url.host}${path}`.endsWith(id.replace(/^qiniu:/, "")));
+  if (!held && url.host !== SEED_PHOTOS) return HttpResponse.json({ error: "no such object" }, { status: 404 });
+  const { width, height } = nameSize(path);
+  return HttpResponse.json(
+    oss
+      ? { ImageWidth: { value: String(width) }, ImageHeight: { value: String(height) }, Format: { value: "jpg" } }
+      : { width, height, format: "jpeg" },
+  );
+});
+
+export const objectStorageHandlers = [ossPut, qiniuForm, qiniuInit, qiniuPart, qiniuComplete, imageInfo];

@@ -107,13 +107,24 @@ const seriesHandlers = [
 
 const vemHandlers = [
   // With a lesson's values the call records the child's last lesson; it answers the last lesson either way.
+  // All values empty read the child's last lesson; a level code alone reads that level's own last record
+  // (course and book); a lesson's values record it, keeping the stored course and book where one comes empty.
   get("/vem/course/lesson/log", (s, ask) => {
     const studId = ask("studId");
-    if (ask("lessonId") !== "") {
-      const keys = ["courseId", "lessonId", "lessonName", "bookId", "bookDesc"];
-      s.vem.lastLessons.set(studId, Object.fromEntries(keys.map((k) => [k, ask(k)])));
+    const lessonId = ask("lessonId");
+    const keys = ["courseId", "lessonName", "bookId", "bookDesc"];
+    const levelKey = `${studId}|${lessonId}`;
+    let last: Record<string, string> | undefined;
+    if (lessonId === "") {
+      last = s.vem.lastLessons.get(studId);
+    } else if (keys.every((k) => ask(k) === "")) {
+      last = s.vem.levelLessons.get(levelKey);
+    } else {
+      const stored = s.vem.levelLessons.get(levelKey) ?? {};
+      last = { lessonId, ...Object.fromEntries(keys.map((k) => [k, ask(k) || stored[k] || ""])) };
+      s.vem.levelLessons.set(levelKey, last);
+      s.vem.lastLessons.set(studId, last);
     }
-    const last = s.vem.lastLessons.get(studId);
     if (!last) return ok(null);
     const lesson = s.vem.lessons.find((l) => l.lessonId === last.lessonId);
     return ok({ ...lesson, ...last });

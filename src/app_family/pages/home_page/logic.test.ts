@@ -10,6 +10,7 @@ import { BindingsBuilder, Get } from "@platform/get";
 import { addRouteObserver, type GetPage, initNavigator } from "@platform/nav";
 import { resetNavigator } from "@platform/nav/navigator.ts";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
+import { ApiAuth } from "@services/auth/api_auth";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
@@ -255,6 +256,18 @@ describe("events", () => {
     await flush();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(Get.currentRoute).toBe("/login");
+  });
+
+  it("signs out on an envelope 401 although the client's move to the login page closes it first", async () => {
+    // A token the stand-in does not know: its member calls answer the envelope 401.
+    await QoUser.setToken("expired-token", { save: true });
+    await qoSp.setString("user_info", JSON.stringify({ id: "u-parent-1" }));
+    await openRoot();
+    await expect(ApiAuth.instance.getUserInfo()).rejects.toMatchObject({ message: "没有权限" });
+    await flush();
+    await flush();
+    expect(Get.currentRoute).toBe("/login");
+    expect([QoUser.token, qoSp.getString("user_token"), qoSp.getString("user_info")]).toEqual(["", "", ""]);
   });
 });
 

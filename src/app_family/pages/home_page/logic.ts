@@ -327,9 +327,12 @@ export class HomePageLogic extends GetxController {
       s.ssResume,
       s.ssStartAppDialogCheck,
       s.ssTimelineOpenDrawer,
-      s.ssTokenTimeout,
     ]) {
       sub?.cancel();
     }
+    // An envelope 401 emits "token_timeout", then its client opens "/login", which closes this page before
+    // the bus delivers the event: the sign-out listener goes only once the events already sent have arrived.
+    const tokenTimeout = s.ssTokenTimeout;
+    qoBus.afterDelivery(() => tokenTimeout?.cancel());
   }
 }

@@ -337,6 +337,7 @@ describe("the device dispatch", () => {
     const home = vi.spyOn(LvrServices, "gotoRecognitionHome");
     const init = vi.spyOn(LvrServices, "initLvr");
     const refresh = vi.spyOn(logic, "onRefresh");
+    const reloads = (["getVemLastLesson", "getStudyMenu", "requestData"] as const).map((m) => vi.spyOn(logic, m));
     const tapped = logic.onTapDevice("青禾伴识字机");
     expect(home).toHaveBeenCalledWith(...args);
     expect(init).toHaveBeenCalledTimes(1);
@@ -345,5 +346,7 @@ describe("the device dispatch", () => {
     Get.back();
     await tapped;
     expect(refresh).toHaveBeenCalledTimes(1);
+    // The reload it starts ends within the test.
+    await Promise.all(reloads.map((load) => load.mock.results[0]?.value));
   });
 });

@@ -7,6 +7,7 @@ import { setQebScreenHeight, setQebScreenWidth } from "@modules/modul_qeb/qeb_sc
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { ScreenUtil } from "@platform/screen";
+import { showSystemBars } from "@platform/system_ui";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
@@ -17,7 +18,6 @@ import { CvService } from "../../services/cv_service.ts";
 import { LvrServices } from "../../services/lvr_services.ts";
 import { qebSettings } from "./qeb_settings.ts";
 import { QebPageState } from "./state.ts";
-import { showSystemBars } from "./system_bars.ts";
 
 /** The toolkit's default app-bar height, in logical pixels. */
 const TOOLBAR_HEIGHT = 56;

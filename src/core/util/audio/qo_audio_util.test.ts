@@ -1,26 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AudioPlayer, QoAudioUtil } from "./qo_audio_util";
+import { FakeAudioElement } from "./audio_player_fake";
+import { type PlayerState, QoAudioPlayer, QoAudioUtil } from "./qo_audio_util";
 
-class FakePlayer implements AudioPlayer {
+class FakePlayer extends FakeAudioElement {
   static made: FakePlayer[] = [];
-  src = "";
-  released = false;
-  private ended: (() => void)[] = [];
 
   constructor() {
+    super();
     FakePlayer.made.push(this);
-  }
-
-  async play(): Promise<void> {}
-  pause(): void {}
-  addEventListener(_type: "ended", listener: () => void): void {
-    this.ended.push(listener);
-  }
-  removeAttribute(): void {
-    this.released = true;
-  }
-  end(): void {
-    for (const l of this.ended) l();
   }
 }
 
@@ -64,5 +51,46 @@ describe("QoAudioUtil", () => {
     expect([shared!.released, soloB!.released, soloC!.released]).toEqual([true, false, false]);
     soloB!.end();
     expect([first.mock.calls.length, soloB!.released]).toEqual([1, true]);
+  });
+});
+
+describe("QoAudioPlayer", () => {
+  it("streams its state, length and position, and ends the state stream with stopped when released", async () => {
+    const element = new FakePlayer();
+    const player = new QoAudioPlayer(element);
+    const states: PlayerState[] = [];
+    const lengths: number[] = [];
+    const positions: number[] = [];
+    let done = false;
+    player.onPlayerStateChanged.subscribe({ next: (s) => states.push(s), complete: () => (done = true) });
+    player.onDurationChanged.subscribe((d) => lengths.push(d));
+    player.onPositionChanged.subscribe((p) => positions.push(p));
+    await player.play("/a.mp3");
+    element.duration = 2.5;
+    element.fire("durationchange");
+    player.seek(1200);
+    element.fire("timeupdate");
+    player.pause();
+    await player.resume();
+    element.end();
+    player.release();
+    player.release();
+    expect(states).toEqual(["playing", "paused", "playing", "completed", "stopped"]);
+    expect([lengths, positions, done, element.released]).toEqual([[2500], [1200], true, true]);
+  });
+
+  it("shares one player, comparable by identity, until it is disposed; a solo play leaves none", async () => {
+    QoAudioUtil.createPlayer = () => new FakePlayer();
+    expect(QoAudioUtil.instance.player).toBeNull();
+    QoAudioUtil.instance.playAudio("a.wav");
+    const shared = QoAudioUtil.instance.player;
+    QoAudioUtil.instance.playAudio("b.wav");
+    expect(shared).not.toBeNull();
+    expect(QoAudioUtil.instance.player).toBe(shared);
+    const states: PlayerState[] = [];
+    shared!.onPlayerStateChanged.subscribe((s) => states.push(s));
+    QoAudioUtil.instance.playAudio("c.wav", null, { soloPlay: true });
+    expect(QoAudioUtil.instance.player).toBeNull();
+    expect(states).toEqual(["stopped"]);
   });
 });

@@ -32,10 +32,9 @@ export function MsgUnreadWidget({
   return (
     <TapArea feedback onTap={onTap} testid={testid}>
       <div style={{ height: `${height}px`, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div style={{ position: "relative", overflow: "visible" }}>
-          <div style={{ height: `${height}px`, margin: `0 ${w(16)}px`, display: "flex", alignItems: "center" }}>
-            <QOAssetsImage name="icon_message.png" width={w(20)} height={w(20)} />
-          </div>
+        {/* The badge stands on the icon's corner, inside the bar: above the bar the screen's top would cut it. */}
+        <div style={{ position: "relative", overflow: "visible", padding: `0 ${w(16)}px`, display: "flex" }}>
+          <QOAssetsImage name="icon_message.png" width={w(20)} height={w(20)} />
           {count < 1 ? null : (
             <div
               data-testid="msg_badge"

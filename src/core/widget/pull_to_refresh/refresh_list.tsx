@@ -66,7 +66,12 @@ const LoadFooterSlot = observer(function LoadFooterSlot({
       data-hidden={shown ? undefined : ""}
       style={{ height: shown ? spec.height : 0 }}
     >
-      <InfiniteScroll hasMore={shown && status !== "noMore"} loadMore={() => controller.beginLoading(onLoading)}>
+      {/* A load starts when the footer comes into view, not already 250 px before it as the library's default. */}
+      <InfiniteScroll
+        threshold={0}
+        hasMore={shown && status !== "noMore"}
+        loadMore={() => controller.beginLoading(onLoading)}
+      >
         {(_hasMore, _failed, retry) => (shown ? spec.builder(status, retry) : null)}
       </InfiniteScroll>
     </div>

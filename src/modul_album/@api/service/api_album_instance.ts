@@ -1,25 +1,27 @@
 import { type JsonObject, JsonReadError, K, readList } from "@core/entitys/json";
 import { BadServiceException, type HttpResponse, type QueryParameters } from "@core/http";
+import { ModelAlbumData } from "@modules/album_kit/core/entity/model_album_data.ts";
+import { ModelAlbumPage, type ModelPageSave } from "@modules/album_kit/core/entity/model_album_page.ts";
+import {
+  ModelDynamicTempGroup,
+  ModelDynamicTempInfo,
+  ModelGradeType,
+} from "@modules/album_kit/core/entity/model_dynamic_temp_info.ts";
+import { ModelFontQuery } from "@modules/album_kit/core/entity/model_font_query.ts";
+import { ModelTmplLevelList } from "@modules/album_kit/core/entity/model_tmpl_level_list.ts";
+import { OrderDetailEntity } from "@modules/album_kit/core/entity/order_detail_entity.ts";
+import type { ModelUsePageSave } from "@modules/album_kit/core/model/model_use_page_save.ts";
 import {
   AlbumUseStudEntity,
   GroupEntity,
   GrowthFileEntity,
   HelperCenterEntity,
   LayerDecalEntity,
-  ModelAlbumData,
-  ModelAlbumPage,
   ModelAppPayResult,
   ModelBookFile,
   ModelBookPageShareCount,
-  ModelDynamicTempGroup,
-  ModelDynamicTempInfo,
-  ModelFontQuery,
-  ModelGradeType,
   ModelMusicInfo,
-  ModelTmplLevelList,
-  type ModelUsePageSave,
   OmOrderDetail,
-  OrderDetailEntity,
   TmplPageGroupEntity,
 } from "@modules/album_kit/records.ts";
 import { ApiAlbum } from "@services/album/api_album";
@@ -201,8 +203,9 @@ export class ApiAlbumInstance {
     return ApiContent.textOrNull(await client().post(`/order/book/change/${seg(bookId)}/${seg(status)}`));
   }
 
-  async postOrderBookPageSaveBatch(pages: readonly unknown[]): Promise<boolean> {
-    await client().post("/order/page/saveBatch", { data: pages });
+  /** Each page goes as its page JSON. */
+  async postOrderBookPageSaveBatch(pages: readonly ModelPageSave[]): Promise<boolean> {
+    await client().post("/order/page/saveBatch", { data: pages.map((p) => p.toJson()) });
     return true;
   }
 

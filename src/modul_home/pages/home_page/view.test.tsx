@@ -3,7 +3,7 @@ import { FamilyUser } from "@services/auth/family_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homePageTag } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
 import { HomePage, unreadBadgeBox } from "./view.tsx";
@@ -17,11 +17,25 @@ function show(baby: Partial<BabyEntity>, others: Partial<BabyEntity>[] = []) {
   return render(<HomePage />);
 }
 
+let loads: Promise<void>[];
+
 beforeEach(() => {
   logic = Get.put(new HomePageLogic(), { tag: homePageTag });
+  // A change of child reloads the page; the loads it starts, awaited or not, end within the test.
+  loads = [];
+  for (const name of ["onRefresh", "requestBanners", "getNoticeUnReadCount", "_refreshMsgCount"] as const) {
+    const load = (logic[name] as () => Promise<void>).bind(logic);
+    vi.spyOn(logic, name).mockImplementation(() => {
+      const loading = load();
+      loads.push(loading);
+      return loading;
+    });
+  }
 });
 
-afterEach(() => {
+afterEach(async () => {
+  while (loads.length > 0) await Promise.allSettled(loads.splice(0));
+  vi.restoreAllMocks();
   cleanup();
   Get.delete(HomePageLogic, { tag: homePageTag });
   FamilyUser.instance.babys.value = [];

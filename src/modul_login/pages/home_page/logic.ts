@@ -1,6 +1,6 @@
 import { isMobile } from "@core/extension/string_extension";
 import { HttpException } from "@core/http";
-import { type CountDownTimer, QUCountDown } from "@core/util/count_down";
+import type { CountDownTimer } from "@core/util/count_down";
 import { type QoEvent, qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { eventWxAuthName } from "@core/util/share_util";
@@ -22,6 +22,7 @@ import { ApiMember } from "@services/member/api_member";
 import type { BabyEntity } from "@services/member/entity/baby_entity";
 import { AppType } from "@services/utils/app_type";
 import { GetOffUtil } from "@services/utils/get_off_util";
+import { sendCode } from "../code_sender.ts";
 import { HomePageState } from "./state.ts";
 
 /** The completion pages the checks open; each goes on only when it closes with true. */
@@ -34,7 +35,6 @@ export const LoginRoutes = {
 
 /** The envelope code of a WeChat identity that no account is bound to. */
 const WX_UNBOUND = 1001;
-const COUNTDOWN_SECONDS = 60;
 
 function unfilledHas(account: UserInfoEntity, item: string): boolean {
   return (account.unfilled ?? "").includes(item);
@@ -116,20 +116,7 @@ export class HomePageLogic extends GetxController {
       await ToastUtil.showToast("手机号格式错误");
       return;
     }
-    if (this.state.countdown.value > 0) return;
-    ToastUtil.loading("");
-    try {
-      await ApiAuth.instance.getSendVcode(account, "1");
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    }
-    toastLayer.dismiss();
-    // A code sent twice while idle still runs one countdown.
-    this.timer?.cancel();
-    this.state.countdown.value = COUNTDOWN_SECONDS;
-    this.timer = QUCountDown((left) => this._countDown(left), COUNTDOWN_SECONDS);
-    this.scopeNode.requestFocus(this.codeFocusNode);
+    await sendCode(this, account, "1");
   }
 
   _countDown(left: number): void {

@@ -1,5 +1,5 @@
 import { isMobile } from "@core/extension/string_extension";
-import { type CountDownTimer, QUCountDown } from "@core/util/count_down";
+import type { CountDownTimer } from "@core/util/count_down";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { FocusNode, FocusScopeNode } from "@core/widget/text_field/focus_node";
 import { Get, GetxController } from "@platform/get";
@@ -11,11 +11,10 @@ import { SchoolUser } from "@services/auth/school_user";
 import { showErrorToast } from "@services/auth/session_toast";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
+import { sendCode } from "../code_sender.ts";
 import { homePageLogicTag } from "../home_page/binding.ts";
 import { HomePageLogic } from "../home_page/logic.ts";
 import { MobileBindState } from "./state.ts";
-
-const COUNTDOWN_SECONDS = 60;
 
 function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
@@ -48,19 +47,7 @@ export class MobileBindLogic extends GetxController {
       await ToastUtil.showToast("手机号格式错误");
       return;
     }
-    if (this.state.countdown.value > 0) return;
-    ToastUtil.loading("");
-    try {
-      await ApiAuth.instance.getSendVcode(account, this.isMobileCase ? "5" : "1");
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    }
-    toastLayer.dismiss();
-    this.timer?.cancel();
-    this.state.countdown.value = COUNTDOWN_SECONDS;
-    this.timer = QUCountDown((left) => this._countDown(left), COUNTDOWN_SECONDS);
-    this.scopeNode.requestFocus(this.codeFocusNode);
+    await sendCode(this, account, this.isMobileCase ? "5" : "1");
   }
 
   _countDown(left: number): void {

@@ -13,6 +13,8 @@ import { QoUser } from "@services/auth/qo_user";
 import { SchoolUser } from "@services/auth/school_user";
 import { SessionKeys } from "@services/auth/session_keys";
 import { Env, EnvType } from "@services/env_config";
+import { ApiMember } from "@services/member/api_member";
+import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { UploadUtil } from "@services/utils/upload_util";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -255,9 +257,13 @@ describe("edit mode", () => {
 
 it("the school user's employments are set after a creation", async () => {
   const spy = vi.spyOn(SchoolUser.instance, "setSchoolEmps");
+  // The active school is announced and its timeline settings read without waiting: both end within the test.
+  const announced = vi.spyOn(ApiMember.instance, "postUserSchoolActiveStatus");
+  const settings = vi.spyOn(TimelineSettingUtil, "getListType");
   const { logic } = await open();
   fillCreate(logic);
   server.use(http.post(`${MEMBER}/school/create`, () => ok("S9")));
   await logic.submit();
   expect(spy).toHaveBeenCalledOnce();
+  await Promise.allSettled([...announced.mock.results, ...settings.mock.results].map((r) => r.value));
 });

@@ -1,5 +1,5 @@
 import { isMobile } from "@core/extension/string_extension";
-import { type CountDownTimer, QUCountDown } from "@core/util/count_down";
+import type { CountDownTimer } from "@core/util/count_down";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { FocusNode, FocusScopeNode } from "@core/widget/text_field/focus_node";
 import { Get, GetxController } from "@platform/get";
@@ -11,10 +11,9 @@ import { SchoolUser } from "@services/auth/school_user";
 import { showErrorToast } from "@services/auth/session_toast";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
+import { sendCode } from "../../code_sender.ts";
 import { LoginOutRoutes } from "../note/logic.ts";
 import { LoginOutCheckState } from "./state.ts";
-
-const COUNTDOWN_SECONDS = 60;
 
 /** Signs the user out of the running app. */
 export function logoutByAppType(): Promise<void> {
@@ -38,19 +37,7 @@ export class LoginOutCheckLogic extends GetxController {
       await ToastUtil.showToast("手机号格式错误");
       return;
     }
-    if (this.state.countdown.value > 0) return;
-    ToastUtil.loading("");
-    try {
-      await ApiAuth.instance.getSendVcode(account, "6");
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    }
-    toastLayer.dismiss();
-    this.timer?.cancel();
-    this.state.countdown.value = COUNTDOWN_SECONDS;
-    this.timer = QUCountDown((left) => this._countDown(left), COUNTDOWN_SECONDS);
-    this.scopeNode.requestFocus(this.codeFocusNode);
+    await sendCode(this, account, "6");
   }
 
   _countDown(left: number): void {

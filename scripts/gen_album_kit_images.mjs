@@ -1,0 +1,554 @@
+// Draws the album kit's pictures as PNG files (no image library needed).
+// Run: node scripts/gen_album_kit_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { png, rgb, smoothPng } from "./png.mjs";
+
+const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "hostapp_album_kit", "assets", "images");
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const VIOLET = rgb(0x9f89ff);
+const WHITE = rgb(0xffffff);
+const DARK = rgb(0x333333);
+const CLEAR = [0, 0, 0, 0];
+
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const stroke = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
+
+// A violet tab with rounded left corners holding a white chevron pointing left (open) or right (close).
+const tab = (width, height, left) => (x, y) => {
+  const r = 12;
+  const inside =
+    x >= 0 &&
+    y >= 0 &&
+    x <= width &&
+    y <= height &&
+    !(x < r && (y < r || y > height - r) && Math.hypot(x - r, y < r ? y - r : y - (height - r)) > r);
+  if (!inside) return CLEAR;
+  const cx = width / 2;
+  const cy = height / 2;
+  const d = left ? -6 : 6;
+  return stroke(
+    x,
+    y,
+    [
+      [cx - d, cy - 10],
+      [cx + d, cy],
+      [cx - d, cy + 10],
+    ],
+    2.5,
+  )
+    ? WHITE
+    : VIOLET;
+};
+
+const images = {
+  // The choice dialog's top band: a warm red to pink gradient with two soft light circles (drawn at 2x).
+  "top_back_red.png": [
+    564,
+    152,
+    (x, y) => {
+      const base = mix(rgb(0xff6b6b), rgb(0xffb199), x / 564);
+      const glow =
+        Math.max(0, 1 - Math.hypot(x - 470, y - 20) / 120) * 0.35 +
+        Math.max(0, 1 - Math.hypot(x - 90, y - 150) / 90) * 0.25;
+      return mix(base, rgb(0xffffff), glow);
+    },
+    smoothPng,
+  ],
+  // The placeholder shown while a kit picture loads: a light grey card with a darker picture mark.
+  "wei_bg.png": [
+    120,
+    120,
+    (x, y) => {
+      const mark = Math.abs(x - 60) < 26 && Math.abs(y - 60) < 20;
+      const hill = y > 60 + Math.abs(x - 52) * 0.6 && y < 80 && Math.abs(x - 60) < 26;
+      if (mark && (hill || Math.hypot(x - 72, y - 50) < 5)) return rgb(0xd6d6d6);
+      return rgb(0xf2f2f2);
+    },
+    png,
+  ],
+  "icon-zhankai.png": [40, 76, tab(40, 76, true), smoothPng],
+  "icon-shouqi.png": [40, 72, tab(40, 72, false), smoothPng],
+  // Tool-bar icons (drawn at 2x, 48 × 48): a picture with an up arrow, a bin, a turning arrow.
+  "icon_replace_img.png": [
+    48,
+    48,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [6, 10],
+            [42, 10],
+            [42, 38],
+            [6, 38],
+            [6, 10],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [24, 32],
+            [24, 16],
+          ],
+          2,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [17, 22],
+            [24, 15],
+            [31, 22],
+          ],
+          2,
+        )
+      )
+        return VIOLET;
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  "icon_del.png": [
+    48,
+    48,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [8, 12],
+            [40, 12],
+          ],
+          2,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [19, 12],
+            [19, 7],
+            [29, 7],
+            [29, 12],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [12, 12],
+            [14, 41],
+            [34, 41],
+            [36, 12],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [20, 19],
+            [20, 34],
+          ],
+          1.6,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [28, 19],
+            [28, 34],
+          ],
+          1.6,
+        )
+      )
+        return DARK;
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  "icon_rotate.png": [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 26);
+      const a = Math.atan2(y - 26, x - 24);
+      if (Math.abs(d - 14) <= 2 && !(a < -1.2 && a > -2.6)) return DARK;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [13, 9],
+            [18, 15],
+            [11, 19],
+          ],
+          2,
+        )
+      )
+        return DARK;
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  // The frame handles (drawn at 2x): violet discs with a white cross, a turning arrow and a diagonal arrow.
+  "public/rect_close.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      return stroke(
+        x,
+        y,
+        [
+          [20, 20],
+          [40, 40],
+        ],
+        3,
+      ) ||
+        stroke(
+          x,
+          y,
+          [
+            [40, 20],
+            [20, 40],
+          ],
+          3,
+        )
+        ? WHITE
+        : VIOLET;
+    },
+    smoothPng,
+  ],
+  "public/rect_rotate.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      const d = Math.hypot(x - 30, y - 31);
+      const a = Math.atan2(y - 31, x - 30);
+      if (Math.abs(d - 12) <= 2.5 && !(a < -1.1 && a > -2.4)) return WHITE;
+      return stroke(
+        x,
+        y,
+        [
+          [17, 13],
+          [22, 20],
+          [14, 23],
+        ],
+        2.5,
+      )
+        ? WHITE
+        : VIOLET;
+    },
+    smoothPng,
+  ],
+  "public/rect_scale.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [19, 41],
+            [41, 19],
+          ],
+          3,
+        )
+      )
+        return WHITE;
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [30, 19],
+            [41, 19],
+            [41, 30],
+          ],
+          3,
+        ) ||
+        stroke(
+          x,
+          y,
+          [
+            [19, 30],
+            [19, 41],
+            [30, 41],
+          ],
+          3,
+        )
+      )
+        return WHITE;
+      return VIOLET;
+    },
+    smoothPng,
+  ],
+  // Empty-frame prompts: a grey camera and a grey picture, and a round play mark.
+  "no_video.png": [
+    88,
+    88,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [14, 28],
+            [58, 28],
+            [58, 62],
+            [14, 62],
+            [14, 28],
+          ],
+          3,
+        )
+      )
+        return rgb(0xbbbbbb);
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [60, 40],
+            [76, 30],
+            [76, 60],
+            [60, 50],
+          ],
+          3,
+        )
+      )
+        return rgb(0xbbbbbb);
+      return CLEAR;
+    },
+    smoothPng,
+  ],
+  "no_img.png": [
+    168,
+    168,
+    (x, y) => {
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [24, 36],
+            [144, 36],
+            [144, 132],
+            [24, 132],
+            [24, 36],
+          ],
+          5,
+        )
+      )
+        return rgb(0xbbbbbb);
+      if (
+        stroke(
+          x,
+          y,
+          [
+            [34, 120],
+            [74, 76],
+            [104, 106],
+            [120, 90],
+            [138, 120],
+          ],
+          5,
+        )
+      )
+        return rgb(0xbbbbbb);
+      return Math.hypot(x - 112, y - 62) < 10 ? rgb(0xbbbbbb) : CLEAR;
+    },
+    smoothPng,
+  ],
+  "common/play.png": [
+    80,
+    80,
+    (x, y) => {
+      const d = Math.hypot(x - 40, y - 40);
+      if (d > 38) return CLEAR;
+      const inTriangle = x > 31 && x < 56 && Math.abs(y - 40) < (56 - x) * 0.6;
+      if (inTriangle) return WHITE;
+      return rgb(0x000000, 110);
+    },
+    smoothPng,
+  ],
+  // The picture of an audio file in a video frame: a violet card with a white note.
+  "icon_audio_bg.png": [
+    200,
+    200,
+    (x, y) => {
+      if (
+        Math.hypot(x - 82, y - 130) < 16 ||
+        (x > 92 && x < 100 && y > 60 && y < 130) ||
+        stroke(
+          x,
+          y,
+          [
+            [96, 62],
+            [130, 76],
+          ],
+          5,
+        )
+      )
+        return WHITE;
+      return mix(VIOLET, rgb(0xefc7ff), y / 200);
+    },
+    smoothPng,
+  ],
+  // The editor's page arrows (64 × 128 at 2x), the contents and share icons, undo and redo, the product title.
+  "prev.png": [
+    64,
+    128,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [44, 40],
+          [20, 64],
+          [44, 88],
+        ],
+        5,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+    smoothPng,
+  ],
+  "next.png": [
+    64,
+    128,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [20, 40],
+          [44, 64],
+          [20, 88],
+        ],
+        5,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+    smoothPng,
+  ],
+  "toc.png": [
+    44,
+    44,
+    (x, y) =>
+      [12, 22, 32].some((ly) =>
+        stroke(
+          x,
+          y,
+          [
+            [10, ly],
+            [34, ly],
+          ],
+          2,
+        ),
+      )
+        ? DARK
+        : CLEAR,
+    smoothPng,
+  ],
+  "icon-share.png": [
+    48,
+    48,
+    (x, y) => {
+      const dots = [
+        [34, 12],
+        [14, 24],
+        [34, 36],
+      ].some(([cx, cy]) => Math.hypot(x - cx, y - cy) < 5);
+      return dots ||
+        stroke(
+          x,
+          y,
+          [
+            [34, 12],
+            [14, 24],
+            [34, 36],
+          ],
+          2,
+        )
+        ? WHITE
+        : CLEAR;
+    },
+    smoothPng,
+  ],
+  ...Object.fromEntries(
+    [
+      ["revoke", true],
+      ["recover", false],
+    ].flatMap(([name, left]) =>
+      [
+        ["01", rgb(0x666666)],
+        ["02", rgb(0xb5b5b5)],
+      ].map(([state, colour]) => [
+        `icons/icon_${name}_${state}.png`,
+        [
+          40,
+          40,
+          (x, y) => {
+            const dx = left ? x : 40 - x;
+            const arc = Math.abs(Math.hypot(dx - 22, y - 22) - 11) <= 2 && !(y < 22 && dx < 22);
+            return arc ||
+              stroke(
+                dx,
+                y,
+                [
+                  [6, 16],
+                  [11, 23],
+                  [17, 17],
+                ],
+                2,
+              )
+              ? colour
+              : CLEAR;
+          },
+          smoothPng,
+        ],
+      ]),
+    ),
+  ),
+  "product_title.png": [
+    316,
+    56,
+    (x, y) => {
+      if (x < 8 || x > 308 || y < 8 || y > 48) return CLEAR;
+      return [40, 100, 160, 220, 280].some((cx) => Math.abs(x - cx) < 20 && Math.abs(y - 28) < 12)
+        ? VIOLET
+        : rgb(0xffffff, 0);
+    },
+    smoothPng,
+  ],
+};
+
+for (const [name, [width, height, paint, encode]] of Object.entries(images)) {
+  const file = join(IMAGES, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encode(width, height, paint));
+}

@@ -1,0 +1,208 @@
+// Draws the course module's pictures as PNG files (no image library needed).
+// Run: node scripts/gen_course_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { CLEAR, rgb, smoothPng } from "./png.mjs";
+
+const DIR = join(
+  import.meta.dirname,
+  "..",
+  "public",
+  "assets",
+  "packages",
+  "kam_modul_course",
+  "assets",
+  "images",
+  "course",
+);
+
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const line = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
+const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+
+const WHITE = rgb(0xffffff);
+const BLUE = rgb(0x4fbcff);
+const VIOLET = rgb(0x9f89ff);
+const GREY = rgb(0xcccccc);
+const RED = rgb(0xff5b59);
+const SKIN = rgb(0xffd9b8);
+const HAIR = rgb(0x6b4a3a);
+const DISC = rgb(0xf1f1f1);
+
+const images = {
+  // A white chevron pointing left (drawn at 3x).
+  "back_icon.png": [
+    30,
+    54,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [24, 4],
+          [6, 27],
+          [24, 50],
+        ],
+        3,
+      )
+        ? WHITE
+        : CLEAR,
+  ],
+  // A blue pencil on a slant.
+  "edit_class_icon.png": [
+    42,
+    42,
+    (x, y) => {
+      if (
+        line(
+          x,
+          y,
+          [
+            [10, 32],
+            [31, 11],
+          ],
+          4.5,
+        )
+      )
+        return BLUE;
+      if (
+        line(
+          x,
+          y,
+          [
+            [6, 36],
+            [9, 33],
+          ],
+          2,
+        )
+      )
+        return BLUE;
+      if (
+        line(
+          x,
+          y,
+          [
+            [6, 38],
+            [36, 38],
+          ],
+          1.5,
+        )
+      )
+        return BLUE;
+      return CLEAR;
+    },
+  ],
+  // A blue person: a head and shoulders.
+  "class_student_icon.png": [
+    42,
+    42,
+    (x, y) => {
+      if (Math.hypot(x - 21, y - 13) <= 7) return BLUE;
+      if (y >= 24 && y <= 37 && Math.hypot((x - 21) / 14, (y - 37) / 13) <= 1) return BLUE;
+      return CLEAR;
+    },
+  ],
+  // A blue bin with a lid.
+  "delete_class_icon.png": [
+    42,
+    42,
+    (x, y) => {
+      if (inRect(x, y, 8, 9, 34, 12)) return BLUE;
+      if (inRect(x, y, 17, 5, 25, 9)) return BLUE;
+      if (inRect(x, y, 11, 14, 31, 37)) {
+        if ([16.5, 21, 25.5].some((cx) => Math.abs(x - cx) <= 1 && y > 18 && y < 33)) return CLEAR;
+        return BLUE;
+      }
+      return CLEAR;
+    },
+  ],
+  // A child's face on a light disc.
+  "baby_avatar.png": [
+    144,
+    144,
+    (x, y) => {
+      if (Math.hypot(x - 72, y - 72) > 72) return CLEAR;
+      const face = Math.hypot((x - 72) / 40, (y - 80) / 42) <= 1;
+      if (face && y < 62 && Math.hypot((x - 72) / 44, (y - 66) / 34) <= 1) return HAIR;
+      if (face) {
+        if (Math.hypot(x - 58, y - 82) <= 4 || Math.hypot(x - 86, y - 82) <= 4) return HAIR;
+        if (y > 96 && y < 101 && Math.abs(x - 72) < 9) return rgb(0xe0837a);
+        return SKIN;
+      }
+      if (Math.hypot((x - 72) / 46, (y - 56) / 34) <= 1 && y < 60) return HAIR;
+      return DISC;
+    },
+  ],
+  // A violet tick.
+  "icon_check.png": [
+    48,
+    48,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [8, 25],
+          [19, 36],
+          [40, 13],
+        ],
+        3.5,
+      )
+        ? VIOLET
+        : CLEAR,
+  ],
+  // A violet disc with a white tick: ticked.
+  "icon_radio_1.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      return line(
+        x,
+        y,
+        [
+          [17, 31],
+          [26, 40],
+          [43, 22],
+        ],
+        3,
+      )
+        ? WHITE
+        : VIOLET;
+    },
+  ],
+  // A grey ring: not ticked.
+  "icon_radio_0.png": [
+    60,
+    60,
+    (x, y) => {
+      const d = Math.hypot(x - 30, y - 30);
+      return d <= 28 && d >= 24.5 ? GREY : CLEAR;
+    },
+  ],
+  // A red asterisk marking a required row.
+  "star_icon.png": [
+    24,
+    24,
+    (x, y) =>
+      [0, 60, 120].some((deg) => {
+        const a = (deg * Math.PI) / 180;
+        const dx = Math.cos(a) * 9;
+        const dy = Math.sin(a) * 9;
+        return segDist(x, y, [12 - dx, 12 - dy], [12 + dx, 12 + dy]) <= 1.8;
+      })
+        ? RED
+        : CLEAR,
+  ],
+};
+
+for (const [name, [width, height, paint]] of Object.entries(images)) {
+  const file = join(DIR, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, smoothPng(width, height, paint));
+}

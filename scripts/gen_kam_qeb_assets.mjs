@@ -1,0 +1,294 @@
+// Draws the character-learning module's pictures as PNG files and makes its sounds (no image or sound
+// library needed): the clicks are short synthesised WAV tones, the other sounds short MP3 streams of
+// silent frames. Run: node scripts/gen_kam_qeb_assets.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { CLEAR, rgb, smoothPng } from "./png.mjs";
+
+const ASSETS = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_qeb", "assets");
+
+const WHITE = rgb(0xffffff);
+
+/** Inside a rounded box of that size at the origin. */
+const inBox = (x, y, w, h, r) => {
+  const dx = Math.max(r - x, x - (w - r), 0);
+  const dy = Math.max(r - y, y - (h - r), 0);
+  return x >= 0 && y >= 0 && x <= w && y <= h && dx * dx + dy * dy <= r * r;
+};
+const box = (w, h, r, colour) => (x, y) => (inBox(x, y, w, h, r) ? colour : CLEAR);
+const disc = (size, colour) => (x, y) => (Math.hypot(x - size / 2, y - size / 2) <= size / 2 - 1 ? colour : CLEAR);
+const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
+
+/** A landscape scene: sky, hills and a meadow. */
+const scene = (w, h, sky, hill, meadow) => (x, y) => {
+  const ridge = h * 0.55 + Math.sin((x / w) * Math.PI * 3) * h * 0.06;
+  if (y > h * 0.78) return meadow;
+  if (y > ridge) return hill;
+  return mix(sky, WHITE, y / h);
+};
+
+/** An action icon: a rounded tile of one colour with a white mark drawn by `mark(x, y)` in 0..1 units. */
+const icon = (colour, mark) => (x, y) => {
+  if (!inBox(x, y, 88, 102, 22)) return CLEAR;
+  if (y > 90) return mix(colour, rgb(0x000000), 0.25);
+  return mark((x - 14) / 60, (y - 14) / 64) ? WHITE : colour;
+};
+const seg = (u, v, ax, ay, bx, by, half) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(u - ax - t * dx, v - ay - t * dy) <= half;
+};
+const ring = (u, v, cx, cy, r, half) => Math.abs(Math.hypot(u - cx, v - cy) - r) <= half;
+const dot = (u, v, cx, cy, r) => Math.hypot(u - cx, v - cy) <= r;
+
+const marks = {
+  // A scroll of three lines.
+  sanzijing: (u, v) => [0.25, 0.5, 0.75].some((ly) => seg(u, v, 0.15, ly, 0.85, ly, 0.05)),
+  // A pointing finger's tip over a dot.
+  tap_read: (u, v) => seg(u, v, 0.5, 0.1, 0.5, 0.6, 0.08) || dot(u, v, 0.5, 0.8, 0.12),
+  // A note.
+  music: (u, v) =>
+    seg(u, v, 0.6, 0.1, 0.6, 0.75, 0.05) || dot(u, v, 0.45, 0.78, 0.15) || seg(u, v, 0.6, 0.1, 0.85, 0.25, 0.05),
+  // An open book.
+  read: (u, v) =>
+    seg(u, v, 0.1, 0.3, 0.5, 0.4, 0.05) || seg(u, v, 0.5, 0.4, 0.9, 0.3, 0.05) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.04),
+  // A pencil.
+  write: (u, v) => seg(u, v, 0.2, 0.85, 0.8, 0.15, 0.09),
+  // Two speech bubbles.
+  idiom: (u, v) => ring(u, v, 0.35, 0.4, 0.22, 0.05) || ring(u, v, 0.68, 0.62, 0.2, 0.05),
+  // A microphone.
+  audio: (u, v) => seg(u, v, 0.5, 0.15, 0.5, 0.5, 0.14) || seg(u, v, 0.5, 0.7, 0.5, 0.9, 0.04),
+  // A bar chart.
+  report: (u, v) =>
+    seg(u, v, 0.25, 0.85, 0.25, 0.5, 0.07) ||
+    seg(u, v, 0.5, 0.85, 0.5, 0.2, 0.07) ||
+    seg(u, v, 0.75, 0.85, 0.75, 0.4, 0.07),
+  // An "i".
+  about: (u, v) => dot(u, v, 0.5, 0.2, 0.09) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.07),
+};
+const ICON_COLOURS = {
+  sanzijing: 0xc0392b,
+  tap_read: 0x3d8bfd,
+  music: 0xf78fb3,
+  read: 0x2ecc71,
+  write: 0xf5a623,
+  idiom: 0x9b59b6,
+  audio: 0x1abc9c,
+  report: 0xff7043,
+  about: 0x5c6bc0,
+};
+
+const pictures = {
+  "vem/lesson_home_bg.png": [406, 188, scene(406, 188, rgb(0x8fd3ff), rgb(0x7ccf7a), rgb(0xb7e27a))],
+  "vem/book_home_bg.png": [406, 188, scene(406, 188, rgb(0xffd59e), rgb(0xf2b179), rgb(0xffe7c2))],
+  "vem/level_toggle.png": [108, 98, box(108, 98, 30, rgb(0x4aa3ff))],
+  "vem/level_toggle_main.png": [108, 98, box(108, 98, 30, rgb(0xff8a3d))],
+  "vem/icon_new.png": [40, 40, disc(40, rgb(0xff3b30))],
+  "vem/back_icon.png": [
+    88,
+    88,
+    (x, y) => {
+      if (Math.hypot(x - 44, y - 44) > 43) return CLEAR;
+      const u = x / 88;
+      const v = y / 88;
+      return seg(u, v, 0.55, 0.28, 0.35, 0.5, 0.05) || seg(u, v, 0.35, 0.5, 0.55, 0.72, 0.05) ? WHITE : rgb(0xffa726);
+    },
+  ],
+  // The avatar's plate; its right part stays clear for the star count beneath.
+  "vem/user_bg.png": [174, 100, box(150, 100, 40, rgb(0xfff1c1))],
+  "vem/user_name_bg.png": [116, 36, box(116, 36, 18, rgb(0x8e6cef))],
+  "vem/btn_circle.png": [80, 80, disc(80, rgb(0xfff4d6))],
+  "vem/btn_bg.png": [180, 64, box(180, 64, 32, rgb(0xfff4d6))],
+  "vem/book_home_finish.png": [
+    32,
+    42,
+    (x, y) =>
+      inBox(x, y, 32, 42, 6)
+        ? seg(x / 32, y / 42, 0.2, 0.5, 0.45, 0.7, 0.08) || seg(x / 32, y / 42, 0.45, 0.7, 0.8, 0.3, 0.08)
+          ? WHITE
+          : rgb(0x43c463)
+        : CLEAR,
+  ],
+};
+// The lesson road: the road band, the type tabs (the server lists "sz" then "py"), the stops and the finger.
+const road = (w, h) => (x, y) => {
+  if (y < h * 0.12 || y > h * 0.88) return rgb(0xd9b38c);
+  return Math.abs(y - h / 2) < h * 0.03 && Math.floor(x / (w / 20)) % 2 === 0 ? WHITE : rgb(0xb08a63);
+};
+const tabs = (selected) => (x, y) => {
+  if (!inBox(x, y, 250, 144, 40)) return CLEAR;
+  const right = x > 125;
+  const on = selected === "py" ? right : !right;
+  if (!inBox(right ? x - 125 : x, y, 125, 144, 36)) return rgb(0xffe7b0);
+  const u = ((right ? x - 125 : x) - 20) / 85;
+  const v = (y - 30) / 84;
+  const mark = right
+    ? ring(u, v, 0.5, 0.5, 0.3, 0.08)
+    : seg(u, v, 0.2, 0.5, 0.8, 0.5, 0.08) || seg(u, v, 0.5, 0.15, 0.5, 0.85, 0.08);
+  if (mark) return on ? WHITE : rgb(0xd9a441);
+  return on ? rgb(0xff9a2e) : rgb(0xfff4d6);
+};
+const stop = (colour) => (x, y) => {
+  if (!inBox(x, y, 178, 212, 36)) return CLEAR;
+  return y > 190 ? mix(colour, rgb(0x000000), 0.25) : colour;
+};
+pictures["vem/road.png"] = [406, 43, road(406, 43)];
+pictures["vem/road_pad.png"] = [597, 63, road(597, 63)];
+pictures["vem/tab_selected_py.png"] = [250, 144, tabs("py")];
+pictures["vem/tab_selected_sz.png"] = [250, 144, tabs("sz")];
+pictures["vem/quick_choose.png"] = [
+  162,
+  108,
+  (x, y) =>
+    inBox(x, y, 162, 108, 30)
+      ? [0, 1, 2].some((r) => seg(x / 162, y / 108, 0.3, 0.3 + r * 0.2, 0.7, 0.3 + r * 0.2, 0.04))
+        ? WHITE
+        : rgb(0x4aa3ff)
+      : CLEAR,
+];
+pictures["vem/lesson_learned_bg.png"] = [178, 212, stop(rgb(0x43c463))];
+pictures["vem/lesson_unlearned_bg.png"] = [178, 212, stop(rgb(0xffa94d))];
+pictures["vem/lesson_special_py.png"] = [
+  152,
+  176,
+  (x, y) => (dot(x / 152, y / 176, 0.5, 0.5, 0.45) ? rgb(0x9b59b6) : CLEAR),
+];
+pictures["vem/lesson_special_sz.png"] = [
+  152,
+  176,
+  (x, y) => (dot(x / 152, y / 176, 0.5, 0.5, 0.45) ? rgb(0xe74c3c) : CLEAR),
+];
+pictures["vem/lesson_special_video.png"] = [
+  104,
+  152,
+  (x, y) => {
+    if (!inBox(x, y, 104, 152, 20)) return CLEAR;
+    const u = x / 104;
+    const v = y / 152;
+    return u > 0.35 && u < 0.7 && Math.abs(v - 0.5) < (0.7 - u) * 0.6 ? WHITE : rgb(0xff5c8a);
+  },
+];
+pictures["vem/fingers_icon.png"] = [
+  116,
+  126,
+  (x, y) => {
+    const u = x / 116;
+    const v = y / 126;
+    if (seg(u, v, 0.2, 0.45, 0.55, 0.45, 0.09)) return rgb(0xffd7b0);
+    return dot(u, v, 0.62, 0.55, 0.28) ? rgb(0xffc58f) : CLEAR;
+  },
+];
+pictures["vem/help_frame_close.png"] = [
+  72,
+  72,
+  (x, y) => {
+    if (Math.hypot(x - 36, y - 36) > 35) return CLEAR;
+    const u = x / 72;
+    const v = y / 72;
+    return seg(u, v, 0.32, 0.32, 0.68, 0.68, 0.06) || seg(u, v, 0.68, 0.32, 0.32, 0.68, 0.06) ? WHITE : rgb(0xff8a3d);
+  },
+];
+pictures["vem/icon_search.png"] = [
+  40,
+  40,
+  (x, y) =>
+    ring(x / 40, y / 40, 0.42, 0.42, 0.25, 0.06) || seg(x / 40, y / 40, 0.6, 0.6, 0.85, 0.85, 0.07)
+      ? rgb(0xe19539)
+      : CLEAR,
+];
+
+// The help card's frames, one a course.
+const frame = (w, h, colour) => (x, y) => {
+  if (!inBox(x, y, w, h, 30)) return CLEAR;
+  return inBox(x - 14, y - 14, w - 28, h - 28, 22) ? rgb(0xfff8e8) : colour;
+};
+pictures["vem/help_frame_py.png"] = [361, 315, frame(361, 315, rgb(0x7ccf7a))];
+pictures["vem/help_frame_sz.png"] = [263, 315, frame(263, 315, rgb(0x6fa8ff))];
+
+for (const [name, colour] of Object.entries(ICON_COLOURS))
+  pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
+
+for (const [name, [width, height, paint]] of Object.entries(pictures)) {
+  const file = join(ASSETS, "images", name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, smoothPng(width, height, paint));
+}
+
+// The road's test stop: a pencil over a check mark, tinted by its users.
+writeFileSync(
+  join(ASSETS, "images", "vem", "ce.svg"),
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 54 40"><title>测</title><path d="M6 22 L18 34 L48 6" fill="none" stroke="#000" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
+);
+
+/** A mono 16-bit WAV of `seconds` with samples from `wave(t)` in -1..1. */
+function wav(seconds, wave, rate = 22050) {
+  const n = Math.round(seconds * rate);
+  const data = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, wave(i / rate))) * 32767), i * 2);
+  const head = Buffer.alloc(44);
+  head.write("RIFF", 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write("WAVEfmt ", 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+/**
+ * An MPEG-1 Layer III stream of silent frames (128 kbit/s, 44.1 kHz, mono): each frame is its header and
+ * zeroed side information and data, which decodes to 1152 samples of silence.
+ */
+function silentMp3(seconds) {
+  const frames = Math.max(1, Math.round((seconds * 44100) / 1152));
+  const frame = Buffer.alloc(417);
+  frame.set([0xff, 0xfb, 0x90, 0xc0]);
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
+}
+
+const click = (t) => Math.sin(2 * Math.PI * 1800 * t) * Math.exp(-t * 90) * 0.6;
+const sparkle = (t) =>
+  [1320, 1760, 2640].reduce(
+    (s, f, i) => s + Math.sin(2 * Math.PI * f * t) * Math.exp(-(t - i * 0.08) * 12) * (t >= i * 0.08 ? 0.25 : 0),
+    0,
+  );
+
+const sounds = {
+  "btn_click.wav": wav(0.08, click),
+  "lihua.wav": wav(0.6, sparkle),
+};
+for (const name of [
+  "btn_choose",
+  "btn_write",
+  "btn_read",
+  "btn_tap_read",
+  "btn_music",
+  "btn_idiom",
+  "btn_szj",
+  "btn_my_audio",
+  "btn_report",
+  "btn_about",
+  "btn_learn",
+  "btn_star",
+  "star",
+  "bubbles",
+  "start",
+  "helper",
+  "follow_du",
+  "follow_xie",
+  "follow_book_du",
+  "lesson_success_sz",
+  "badge_get",
+  "badge_no",
+]) {
+  sounds[`${name}.mp3`] = silentMp3(0.6);
+}
+
+mkdirSync(join(ASSETS, "audios"), { recursive: true });
+for (const [name, bytes] of Object.entries(sounds)) writeFileSync(join(ASSETS, "audios", name), bytes);

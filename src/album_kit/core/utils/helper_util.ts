@@ -1,0 +1,156 @@
+import { FileUtil } from "@core/util/file_util";
+import { qoBus } from "@core/util/qo_event_bus";
+import { fileStore } from "@core/util/qo_file";
+import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { clock, random } from "@platform/clock";
+import { logger } from "@platform/log";
+import { AlbumGlobals } from "../../album_globals.ts";
+import { imgFromText } from "../entity/enum_img_from.ts";
+import type { Files } from "../entity/files.ts";
+import { ModelImageStyle, type ModelPageLayer } from "../entity/model_page_layer.ts";
+import { albumOriWebUrl, albumWebUrl } from "./album_url.ts";
+import { DataCacheUtil } from "./data_cache_util.ts";
+
+/** A width and a height; 0 × 0 when unknown. */
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+const none = (): ImageSize => ({ width: 0, height: 0 });
+
+/** The album kit's stateless helpers: addresses, thumbnails, image sizes and the photo fill. */
+export class HelperUtil {
+  /** Fills the frames with the files, best fits first: each file fills one frame at most, each frame takes one. */
+  static calculateFillLayerImage(
+    files: readonly Files[],
+    layers: readonly ModelPageLayer[],
+    { isBlankImg = false }: { isBlankImg?: boolean } = {},
+  ): void {
+    if (files.length === 0 || layers.length === 0) return;
+    const candidates: { file: Files; layer: ModelPageLayer; misfit: number; order: number }[] = [];
+    for (const file of files) {
+      if (file.isUsed) continue;
+      const ratio = file.getAspectRatio();
+      for (const layer of layers) {
+        if (isBlankImg && layer.photo_id) continue;
+        candidates.push({ file, layer, misfit: Math.abs(ratio - layer.aspectRatio), order: candidates.length });
+      }
+    }
+    // A file without a size has no meaningful misfit: it goes after every sized one.
+    const key = (m: number) => (Number.isNaN(m) ? Number.POSITIVE_INFINITY : m);
+    candidates.sort((a, b) => key(a.misfit) - key(b.misfit) || a.order - b.order);
+    const placed = new Set<string | undefined>();
+    const filled = new Set<string | undefined>();
+    for (const { file, layer } of candidates) {
+      if (placed.has(file.id) || filled.has(layer.order_layer_id)) continue;
+      const first = files.find((f) => f.id === file.id) ?? file;
+      const frame = layers.find((l) => l.order_layer_id === layer.order_layer_id) ?? layer;
+      HelperUtil.pageLayerPhoto(frame, first);
+      placed.add(file.id);
+      filled.add(layer.order_layer_id);
+    }
+  }
+
+  /** Puts one file into one frame, centred and unrotated; a local file waits in the frame for the save's upload. */
+  static pageLayerPhoto(layer: ModelPageLayer, file: Files): void {
+    if (file.assetEntity == null) {
+      layer.photo_id = file.id;
+      layer.photo_url = file.file;
+      layer.assetEntity = undefined;
+    } else {
+      layer.photo_id = `local-${clock.now()}${HelperUtil.nextRandom(0, 1000)}`;
+      layer.photo_url = "";
+      layer.assetEntity = file.assetEntity;
+    }
+    layer.style_image = new ModelImageStyle();
+    layer.imgFrom = imgFromText(file.imgFrom);
+    file.isUsed = true;
+  }
+
+  /** A photo frame: a "shape" that is not the video frame. */
+  static getLayerImg(layer: ModelPageLayer): boolean {
+    return layer.layer_type === "shape" && layer.layer_id !== "shape-qr";
+  }
+
+  /** The video frame. */
+  static getLayerVideo(layer: ModelPageLayer): boolean {
+    return layer.layer_type === "shape" && layer.layer_id === "shape-qr";
+  }
+
+  /** The pixel size an uploaded photo carries in its name ("prefix_1080X1920.jpg"), else 0 × 0. */
+  static getImageWH(url?: string | null): ImageSize {
+    const path = HelperUtil.getOriWebUrl(url);
+    if (!FileUtil.isPhoto(path) || !path.includes("_")) return none();
+    const dot = path.lastIndexOf(".");
+    const middle = path.slice(path.indexOf("_") + 1, dot < 0 ? undefined : dot);
+    if (!middle.includes("X")) return none();
+    const [w, h] = middle.split("X");
+    const width = Number(w);
+    const height = Number(h);
+    if (w === "" || h === "" || !Number.isFinite(width) || !Number.isFinite(height)) return none();
+    return { width, height };
+  }
+
+  /** The size of a web photo from the image-size cache or the file host; 0 × 0 for anything else. */
+  static async getWebImageWH(url?: string | null): Promise<ImageSize> {
+    const path = HelperUtil.getOriWebUrl(url);
+    if (!url || !FileUtil.isPhoto(path) || !path.includes("_")) return none();
+    try {
+      return (await DataCacheUtil.getAlbumImgData(url)) ?? none();
+    } catch (e) {
+      logger.warn("album: the image size was not read", String(e));
+      return none();
+    }
+  }
+
+  /** True when the photo is too small to print: both sides under 750. */
+  static async checkPixelAsync(asset: QoAssetEntity | null | undefined, url?: string | null): Promise<boolean> {
+    const size = asset ? { width: asset.width, height: asset.height } : await HelperUtil.getWebImageWH(url);
+    return size.width < 750 && size.height < 750;
+  }
+
+  static getWebUrl(url?: string | null): string {
+    return albumWebUrl(url);
+  }
+
+  static getOriWebUrl(url?: string | null): string {
+    return albumOriWebUrl(url);
+  }
+
+  static getThumbImg(url?: string | null, { w = 200, h = 200 }: { w?: number; h?: number } = {}): string {
+    return FileUtil.getThumbsImageUrl(HelperUtil.getWebUrl(url), { width: w, height: h });
+  }
+
+  /** The first-frame picture of a video. */
+  static getVideoThumbImg(url?: string | null, { w = 200, h = 200 }: { w?: number; h?: number } = {}): string {
+    return FileUtil.getVideoThumbImage(HelperUtil.getWebUrl(url), h, w, { fps: 1 });
+  }
+
+  /** A 120 × 120 avatar at quality 90 on the avatar host. */
+  static getUserFace(path?: string | null): string {
+    if (!path) return "";
+    return `${AlbumGlobals.fileHost}/${path}?imageView2/2/w/120/h/120/q/90`;
+  }
+
+  /** An integer in [min, max). */
+  static nextRandom(min: number, max: number): number {
+    return min + random.int(max - min);
+  }
+
+  /** Tells the school side to refresh its to-do list. */
+  static eventUpdateSchoolTodo(): void {
+    qoBus.emit("update_school_todo");
+  }
+
+  /** A name that stays one entry of a folder: not empty, without "/", "\" or "..". */
+  static isSafeName(name: string | null | undefined): name is string {
+    return !!name && !name.includes("/") && !name.includes("\\") && !name.includes("..");
+  }
+
+  /** The temporary folder, "/" and the name; refuses a name that would leave it. */
+  static async getTempPath(name: string): Promise<string> {
+    if (!HelperUtil.isSafeName(name)) throw new Error("album: not a folder name");
+    return `${await fileStore().tempDirectory()}/${name}`;
+  }
+}

@@ -1,0 +1,389 @@
+import { TapArea } from "@core/widget/common/tap_area";
+import { Loading } from "@core/widget/loading";
+import { Get, GetBuilder } from "@platform/get";
+import { sp, w } from "@platform/screen";
+import { toPng } from "html-to-image";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AlbumGlobals } from "../../../../../album_globals.ts";
+import { albumImageWidget } from "../../../../../widgets/album_asset_image.tsx";
+import { ClipImageBtn } from "../../../../../widgets/qubutton/qu_drag_image_btn.tsx";
+import { AlbumPageView } from "../page/album_page/view.tsx";
+import { AlbumBookToolController, EnumClickType } from "./logic.ts";
+
+export interface AlbumBookToolViewProps {
+  pageIndex: number;
+  showAll: boolean;
+  bookId: string;
+  reshuffle: boolean;
+  floatShareBtn?: boolean;
+  isPreview?: boolean;
+  isShowPageNum?: boolean;
+}
+
+/** "1/4": the page on screen and the number of pages. */
+export const pageNumberText = (index: number, count: number) => `${index + 1}/${count}`;
+/** The zoom's integer part followed by "%": 1.999 shows 199%. */
+export const zoomText = (scale: number) => `${Math.trunc(scale * 100)}%`;
+
+function useFit(width: number, height: number) {
+  const area = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || width <= 0 || height <= 0) return;
+    const measure = () => setFit(Math.min(1, el.clientWidth / width, el.clientHeight / height) || 1);
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, [width, height]);
+  return { area, fit };
+}
+
+function VersionButton({
+  label,
+  icon,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <TapArea testid={`version_${label}`} enabled={enabled} onTap={onTap}>
+      <div
+        data-version-enabled={enabled}
+        style={{
+          width: w(30),
+          height: w(46),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {albumImageWidget(`${icon}${enabled ? "01" : "02"}.png`, w(20), w(20))}
+        <span style={{ marginTop: w(6), fontSize: sp(12), color: enabled ? "#666666" : "#b5b5b5" }}>{label}</span>
+      </div>
+    </TapArea>
+  );
+}
+
+/** The body of the editor and the previews: one page at a time with arrows, zoom, undo and redo. */
+export const AlbumBookToolView = observer(function AlbumBookToolView(props: AlbumBookToolViewProps) {
+  const {
+    pageIndex,
+    showAll,
+    bookId,
+    reshuffle,
+    floatShareBtn = true,
+    isPreview = false,
+    isShowPageNum = false,
+  } = props;
+  const [book] = useState(() =>
+    Get.isRegistered(AlbumBookToolController)
+      ? Get.find(AlbumBookToolController)
+      : Get.put(new AlbumBookToolController()),
+  );
+  const s = book.state;
+
+  // The construction steps are controller calls, run when the view mounts and whenever its parameters change.
+  useEffect(() => {
+    s.reshuffle = reshuffle;
+    s.floatShareBtn = floatShareBtn;
+    s.recordHistory = !isPreview;
+    s.onlyChangedPages = !isPreview;
+    const isRefresh = s.bookId !== bookId;
+    if (bookId === "") return;
+    s.version.value = 0;
+    s.bookId = bookId;
+    s.pageIndex.value = pageIndex;
+    book
+      .getThumPath()
+      .then(() => book.getData(showAll, { isRefresh }))
+      .catch(() => undefined);
+  }, [book, s, pageIndex, showAll, bookId, reshuffle, floatShareBtn, isPreview]);
+
+  // The capture draws the page area as shown.
+  const pageBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    s.screenshotController.attach(async () => {
+      const el = pageBox.current;
+      if (!el) return null;
+      const url = await toPng(el, { pixelRatio: 1 });
+      return (await fetch(url)).blob();
+    });
+    return () => s.screenshotController.attach(null);
+  }, [s]);
+
+  const data = s.albumData.value;
+  const width = data.size.previewWidth ?? 0;
+  const height = data.size.previewHeight ?? 0;
+  const { area, fit } = useFit(width, height);
+  const count = data.pages.length;
+  const index = s.pageIndex.value;
+  const page = book.getPageInfo({ index });
+  const loaded = !!(data.orderBookId || data.tmplBookId);
+  const versions = s.pageVersions.value.length;
+  const version = s.version.value;
+  const showShare = AlbumGlobals.showShareBtn && s.floatShareBtn && s.logoReady.value;
+  const school = AlbumGlobals.getAppType?.() === "school";
+
+  return (
+    <GetBuilder controller={book} id="updateBook">
+      {() => (
+        <div
+          data-testid="album_book"
+          style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}
+        >
+          {!loaded ? (
+            <Loading />
+          ) : (
+            <>
+              <div
+                data-testid="album_zoom"
+                style={{ textAlign: "center", color: "#999999", fontSize: sp(14), padding: `${w(4)}px 0` }}
+              >
+                {zoomText(s.scale.value)}
+              </div>
+              <div
+                ref={area}
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  position: "relative",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <div style={{ width: width * fit, height: height * fit, position: "relative" }}>
+                  <div
+                    ref={pageBox}
+                    style={{ width, height, transform: `scale(${fit})`, transformOrigin: "0 0", position: "absolute" }}
+                  >
+                    {page ? (
+                      <AlbumPageView
+                        key={page.order_page_id}
+                        catalogue={s.catalogue}
+                        isPreview={isPreview}
+                        page={page}
+                        tocStyle={data.tocStyle}
+                        width={width}
+                        height={height}
+                      />
+                    ) : null}
+                    {s.showLogo.value ? (
+                      <div
+                        style={{ position: "absolute", top: w(12), left: w(12), display: "flex", alignItems: "center" }}
+                      >
+                        {book.logoWidget && book.logoWidget !== "empty" && s.logoUrl.value ? (
+                          <img
+                            src={book.logoWidget.url}
+                            alt=""
+                            style={{ width: w(24), height: w(24), background: "#fff" }}
+                          />
+                        ) : null}
+                        <div style={{ width: w(8) }} />
+                        {book.textImage
+                          ? albumImageWidget(book.textImage.asset, book.textImage.height, book.textImage.width)
+                          : null}
+                      </div>
+                    ) : null}
+                  </div>
+                </div>
+                {index >= 1 ? (
+                  <TapArea
+                    testid="album_prev"
+                    onTap={() => {
+                      s.pageIndex.value -= 1;
+                      book.gotoPage();
+                      book.onPageControllerChange(s.pageIndex.value);
+                    }}
+                    style={{
+                      position: "absolute",
+                      left: 0,
+                      top: "50%",
+                      marginTop: -w(50),
+                      width: w(50),
+                      height: w(100),
+                      display: "flex",
+                      alignItems: "center",
+                    }}
+                  >
+                    {albumImageWidget("prev.png", w(64), w(32))}
+                  </TapArea>
+                ) : null}
+                {index < count - 1 ? (
+                  <TapArea
+                    testid="album_next"
+                    onTap={() => {
+                      s.pageIndex.value += 1;
+                      book.gotoPage();
+                      book.onPageControllerChange(s.pageIndex.value);
+                    }}
+                    style={{
+                      position: "absolute",
+                      right: 0,
+                      top: "50%",
+                      marginTop: -w(50),
+                      width: w(50),
+                      height: w(100),
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "flex-end",
+                    }}
+                  >
+                    {albumImageWidget("next.png", w(64), w(32))}
+                  </TapArea>
+                ) : null}
+                {isShowPageNum ? (
+                  <div
+                    style={{
+                      position: "absolute",
+                      right: 0,
+                      bottom: 0,
+                      width: w(46),
+                      height: w(22),
+                      background: "rgba(0,0,0,0.3)",
+                      color: "#fff",
+                      fontSize: sp(12),
+                      textAlign: "center",
+                    }}
+                  >
+                    {pageNumberText(index, count)}
+                  </div>
+                ) : null}
+              </div>
+              <div>
+                {showShare ? (
+                  <div style={{ display: "flex", justifyContent: "flex-end", padding: `${w(2)}px ${w(16)}px 0 0` }}>
+                    <div style={{ borderRadius: w(46), border: "1px solid #fff", background: "rgba(0,0,0,0.3)" }}>
+                      <ClipImageBtn
+                        testid="album_share"
+                        iconName="icon-share.png"
+                        iconSize={w(24)}
+                        size={w(46)}
+                        bgColor={0x00000000}
+                        onTap={() => book.pageClick(EnumClickType.share).catch(() => undefined)}
+                      />
+                    </div>
+                  </div>
+                ) : null}
+                <div
+                  style={{
+                    height: w(46),
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "space-between",
+                    padding: `0 ${w(16)}px`,
+                  }}
+                >
+                  <div style={{ display: "flex", gap: w(20) }}>
+                    {!isPreview ? (
+                      <>
+                        {/* Undo waits until the edit on screen is recorded: before, the history's last entry is the page itself. */}
+                        <VersionButton
+                          label="撤销"
+                          icon="icons/icon_revoke_"
+                          enabled={version > 0 && version < versions}
+                          onTap={() => {
+                            s.version.value -= 1;
+                            book.pageVersionChange();
+                          }}
+                        />
+                        <VersionButton
+                          label="重做"
+                          icon="icons/icon_recover_"
+                          enabled={version >= 0 && version < versions - 1}
+                          onTap={() => {
+                            s.version.value += 1;
+                            book.pageVersionChange();
+                          }}
+                        />
+                      </>
+                    ) : null}
+                  </div>
+                  {!isPreview ? (
+                    <div style={{ display: "flex", alignItems: "center", gap: w(12) }}>
+                      <span data-testid="album_page_number" style={{ color: "#999999", fontSize: sp(12) }}>
+                        {pageNumberText(index, count)}
+                      </span>
+                      <ClipImageBtn
+                        testid="album_toc_btn"
+                        iconName="toc.png"
+                        iconSize={w(22)}
+                        size={w(46)}
+                        onTap={() => book.pageClick(EnumClickType.toc).catch(() => undefined)}
+                      />
+                    </div>
+                  ) : null}
+                </div>
+              </div>
+              {!isPreview && school ? (
+                <div
+                  data-testid="album_float_buttons"
+                  style={{ position: "absolute", right: 0, top: w(12) + s.floatDragOffset.value + s.floatTop.value }}
+                >
+                  <TapArea
+                    testid="album_invite"
+                    onTap={() => book.pageClick(EnumClickType.invite).catch(() => undefined)}
+                  >
+                    <div
+                      style={{
+                        color: "#9f89ff",
+                        fontSize: sp(12),
+                        background: "#fff",
+                        border: `${w(1)}px solid #9f89ff`,
+                        borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
+                        padding: `${w(4)}px ${w(8)}px`,
+                      }}
+                    >
+                      邀请家长制作
+                    </div>
+                  </TapArea>
+                  <div style={{ height: w(5) }} />
+                  <TapArea
+                    testid="album_use_stud"
+                    onTap={() => book.pageClick(EnumClickType.useStud).catch(() => undefined)}
+                  >
+                    <div
+                      style={{
+                        color: "#fff",
+                        fontSize: sp(12),
+                        background: "linear-gradient(to right, #efc7ff, #9f89ff)",
+                        borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
+                        padding: `${w(4)}px ${w(8)}px`,
+                      }}
+                    >
+                      应用多孩
+                    </div>
+                  </TapArea>
+                </div>
+              ) : null}
+              {!isPreview && s.editingUserText.value ? (
+                <div
+                  style={{
+                    position: "absolute",
+                    left: 0,
+                    top: 0,
+                    background: "rgba(0,0,0,0.13)",
+                    color: "#fff",
+                    fontSize: sp(12),
+                    padding: `0 ${w(8)}px`,
+                    borderRadius: `0 ${w(20)}px ${w(20)}px 0`,
+                  }}
+                >
+                  {s.editingUserText.value}
+                </div>
+              ) : null}
+            </>
+          )}
+        </div>
+      )}
+    </GetBuilder>
+  );
+});

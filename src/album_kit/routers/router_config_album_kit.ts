@@ -1,0 +1,43 @@
+import { type GetPage, lazyPage } from "@platform/nav";
+import { pagesOf, type RouteRow } from "./route_rows.ts";
+
+/** The kit's own routes, in order. */
+export const albumKitRoutes: readonly RouteRow[] = [
+  {
+    name: "/hostapp_album_kit/album_editor",
+    title: "编辑器",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/editor/album/view.tsx"),
+        import("../pages/editor/album/binding.ts"),
+      ]);
+      return { page: view.AlbumPage, binding: new binding.AlbumBinding() };
+    }),
+  },
+  { name: "/hostapp_album_kit/album_edit_text", title: "编辑文字", transition: "fadeIn" },
+  { name: "/hostapp_album_kit/system_font_library", title: "系统字体库", transition: "downToUp" },
+  { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },
+  { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },
+  { name: "/hostapp_album_kit/template_search", title: "模版搜索", transition: "downToUp" },
+  { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
+  { name: "/hostapp_album_kit/share_confirm", title: "分享页面确认" },
+  { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
+  { name: "/hostapp_album_kit/album/preview", title: "预览" },
+  { name: "/hostapp_album_kit/album/cloub_page", title: "云空间" },
+  { name: "/hostapp_album_kit/widgets/video_play_widget", title: "视频播放" },
+  { name: "/hostapp_album_kit/widgets/image_show_widget", title: "图片显示" },
+  { name: "/hostapp_album_kit/widgets/html_show_widget", title: "html显示" },
+  { name: "/hostapp_album_kit/preview_file", title: "文件预览" },
+  { name: "/hostapp_album_kit/invite_success", title: "邀请成功" },
+  { name: "/hostapp_album_kit/share_preview_page", title: "分享预览" },
+];
+
+export class RouterConfigAlbumKit {
+  private static _pages?: GetPage[];
+
+  /** Built once, on first use. */
+  static get pages(): GetPage[] {
+    RouterConfigAlbumKit._pages ??= pagesOf(albumKitRoutes);
+    return RouterConfigAlbumKit._pages;
+  }
+}

@@ -1,0 +1,58 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+export interface CourseVirtualRowsProps {
+  count: number;
+  /** Every row is this high, in px. */
+  rowHeight: number;
+  renderRow: (index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+  testid?: string;
+}
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}
+
+/** A long list of rows of one height: only the rows near the viewport are in the DOM. */
+export function CourseVirtualRows({ count, rowHeight, renderRow, overscan = 6, testid }: CourseVirtualRowsProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 800 });
+  useEffect(() => {
+    const box = ref.current;
+    const scroller = scrollParent(box);
+    if (!box || !scroller) return;
+    const measure = () => {
+      const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setView({ top: scroller.scrollTop - offset, height: scroller.clientHeight || 800 });
+    };
+    measure();
+    scroller.addEventListener("scroll", measure, { passive: true });
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", measure);
+      observer?.disconnect();
+    };
+  }, []);
+  const first = Math.max(0, Math.floor(view.top / rowHeight) - overscan);
+  const last = Math.min(count - 1, Math.ceil((view.top + view.height) / rowHeight) + overscan);
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++)
+    rows.push(
+      <div key={i} style={{ height: rowHeight }}>
+        {renderRow(i)}
+      </div>,
+    );
+  return (
+    <div ref={ref} data-testid={testid} data-rows={rows.length}>
+      <div style={{ height: first * rowHeight }} />
+      {rows}
+      <div style={{ height: Math.max(0, count - 1 - last) * rowHeight }} />
+    </div>
+  );
+}

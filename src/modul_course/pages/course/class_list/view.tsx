@@ -1,0 +1,191 @@
+import { TapArea } from "@core/widget/common/tap_area";
+import { Loading } from "@core/widget/loading";
+import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
+import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
+import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
+import { QOAssetsImage } from "@core/widget/qo_assets_image";
+import { Get } from "@platform/get";
+import { sp, w } from "@platform/screen";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { ConcatenateStrings } from "../../../@widgets/concatenate_strings.ts";
+import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
+import { CourseSearchField, courseWaterDropHeader } from "../../../@widgets/course_list_frame.tsx";
+import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
+import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { coursePackage } from "../../../package.ts";
+import { ClassListLogic } from "./logic.ts";
+import type { ClassRecord } from "./state.ts";
+
+const PURPLE = 0xff9f89ff;
+const BLUE = "#4FBCFF";
+
+const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+function Action({ icon, label, onTap, testid }: { icon: string; label: string; onTap: () => void; testid: string }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      testid={testid}
+      style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: w(4), height: "100%" }}
+    >
+      <QOAssetsImage name={`course/${icon}`} package={coursePackage} width={w(14)} height={w(14)} />
+      <span style={{ color: BLUE, fontSize: `${sp(13)}px` }}>{label}</span>
+    </TapArea>
+  );
+}
+
+const Divider = () => <div style={{ width: 1, height: `${w(14)}px`, background: "#C9E9FF" }} />;
+
+function ClassCard({ logic, record, index }: { logic: ClassListLogic; record: ClassRecord; index: number }) {
+  const teachers = Array.isArray(record.teacherList)
+    ? ConcatenateStrings.appendStrings(record.teacherList as Record<string, unknown>[])
+    : "";
+  const label = { color: "#999999" };
+  const value = { color: "#333333" };
+  return (
+    <div
+      data-testid={`class_card_${index}`}
+      style={{
+        background: "#FFFFFF",
+        borderRadius: `${w(8)}px`,
+        margin: `${w(12)}px ${w(16)}px 0`,
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ padding: `${w(14)}px ${w(14)}px ${w(10)}px`, fontSize: `${sp(14)}px` }}>
+        <div data-testid="class_card_name" style={{ fontSize: `${sp(16)}px`, color: "#333333", fontWeight: 500 }}>
+          {asText(record.className)}
+        </div>
+        <div style={{ display: "flex", gap: w(24), marginTop: `${w(8)}px` }}>
+          <span data-testid="class_card_count">
+            <span style={label}>学员数量：</span>
+            <span style={value}>{asText(record.studCount)}</span>
+          </span>
+          <span data-testid="class_card_grade">
+            <span style={label}>教学进度：</span>
+            <span style={value}>{asText(record.classGrade)}</span>
+          </span>
+        </div>
+        <div
+          data-testid="class_card_teachers"
+          style={{
+            marginTop: `${w(6)}px`,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          <span style={label}>任教老师：</span>
+          <span style={value}>{teachers}</span>
+        </div>
+      </div>
+      <div style={{ display: "flex", alignItems: "center", height: `${w(40)}px`, background: "#EEF8FF" }}>
+        <Action
+          icon="edit_class_icon.png"
+          label="编辑班级"
+          testid="class_card_edit"
+          onTap={() => logic.toEditClass(record).catch(() => undefined)}
+        />
+        <Divider />
+        <Action
+          icon="class_student_icon.png"
+          label="班级学员"
+          testid="class_card_students"
+          onTap={() => logic.toClassStudent(record).catch(() => undefined)}
+        />
+        <Divider />
+        <Action
+          icon="delete_class_icon.png"
+          label="删除班级"
+          testid="class_card_delete"
+          onTap={() => logic.showDeleteDialog(record.xqClassId).catch(() => undefined)}
+        />
+      </div>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ logic }: { logic: ClassListLogic }) {
+  const s = logic.state;
+  if (s.classList.isEmpty) {
+    return s.loading.value ? <Loading /> : <QoEmptyWidget />;
+  }
+  return (
+    <div style={{ paddingBottom: `${w(12)}px` }}>
+      {s.classList.map((record, i) => (
+        <ClassCard key={asText(record.xqClassId) || i} logic={logic} record={record} index={i} />
+      ))}
+    </div>
+  );
+});
+
+/** The school's course classes. */
+export function ClassListPage() {
+  const logic = Get.find(ClassListLogic);
+  const [page] = useState(() => new CourseFieldState());
+  useEffect(() => () => logic.searchController.dispose(), [logic]);
+  return (
+    <div
+      data-testid="class_list_page"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) page.bodyTap();
+      }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}
+    >
+      <CoursePurpleBar title="班级列表" onBack={() => logic.back()}>
+        <CourseSearchField
+          controller={logic.searchController}
+          hint="请输入班级名称"
+          focusNode={page.focusNode}
+          isEnabled={() => page.fieldEnabled.value}
+          onTap={() => page.enableTextFormField()}
+          maxLines={2}
+          onSubmitted={(text) => logic.onSubmitted(text)}
+          onClear={() => logic.onClear()}
+          testid="class_list_search"
+        />
+      </CoursePurpleBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefreshList
+          controller={logic.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          header={courseWaterDropHeader}
+          testid="class_list_refresh"
+        >
+          <ListView>
+            <Body logic={logic} />
+          </ListView>
+        </PullToRefreshList>
+      </div>
+      <div style={{ display: "flex", gap: w(12), padding: `${w(10)}px ${w(16)}px`, background: "#FFFFFF" }}>
+        {(
+          [
+            ["导入班级", () => logic.toImportClass(), "class_list_import"],
+            ["创建班级", () => logic.toCreateClass(), "class_list_create"],
+          ] as const
+        ).map(([text, action, testid]) => (
+          <div key={text} style={{ flex: 1 }}>
+            <FFButtonWidget
+              text={text}
+              testid={testid}
+              onPressed={() => {
+                // The opened page's result is handled later; the button is free at once.
+                action().catch(() => undefined);
+              }}
+              options={{
+                height: w(44),
+                width: "100%",
+                color: PURPLE,
+                borderRadius: w(22),
+                textStyle: { color: 0xffffffff, fontSize: sp(16) },
+                borderSide: { color: 0x00000000, width: 0 },
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

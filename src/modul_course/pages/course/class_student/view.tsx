@@ -1,0 +1,146 @@
+import { Loading } from "@core/widget/loading";
+import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
+import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
+import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
+import { Get } from "@platform/get";
+import { sp, w } from "@platform/screen";
+import { SwipeAction } from "antd-mobile";
+import { AddOutline } from "antd-mobile-icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { parentLine, type StudentRecord } from "../../../@core/utils/parent_readers.ts";
+import { CourseChildAvatar, CourseSearchField, courseWaterDropHeader } from "../../../@widgets/course_list_frame.tsx";
+import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
+import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { SizeUtil } from "../../../@widgets/size_util.ts";
+import { ClassStudentLogic } from "./logic.ts";
+import { ClassStudentPageState } from "./page_state.ts";
+
+function StudentRow({ page, record, index }: { page: ClassStudentPageState; record: StudentRecord; index: number }) {
+  const logic = page.logic;
+  const line = parentLine(record);
+  // The two actions together take half the row.
+  const actionWidth = Math.max(0, (SizeUtil.screenWidth - w(32)) / 4);
+  const action = (text: string) => (
+    <span style={{ display: "inline-block", width: actionWidth, textAlign: "center" }}>{text}</span>
+  );
+  return (
+    <div style={{ margin: `${w(10)}px ${w(16)}px 0`, borderRadius: `${w(8)}px`, overflow: "hidden" }}>
+      <SwipeAction
+        rightActions={[
+          {
+            key: "transfer",
+            text: action("转班"),
+            color: "#4FBCFF",
+            onClick: () => logic.toTransfer(index).catch(() => undefined),
+          },
+          {
+            key: "remove",
+            text: action("移除"),
+            color: "#FF5B59",
+            onClick: () => {
+              page._showMyDialog(index, record.studId).catch(() => undefined);
+            },
+          },
+        ]}
+      >
+        <div
+          data-testid={`class_student_row_${index}`}
+          style={{ display: "flex", alignItems: "center", gap: w(12), padding: `${w(12)}px`, background: "#F5F5F5" }}
+        >
+          <CourseChildAvatar url={record.avatarUrl} />
+          <div style={{ minWidth: 0 }}>
+            <div data-testid="class_student_name" style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
+              {typeof record.studName === "string" ? record.studName : "学生姓名为空"}
+            </div>
+            {line === undefined ? null : (
+              <div
+                data-testid="class_student_parents"
+                style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}
+              >
+                {line}
+              </div>
+            )}
+          </div>
+        </div>
+      </SwipeAction>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ page }: { page: ClassStudentPageState }) {
+  const s = page.logic.state;
+  if (s.shownStudents.isEmpty) return s.loading.value ? <Loading /> : <QoEmptyWidget />;
+  return (
+    <div style={{ paddingBottom: `${w(12)}px` }}>
+      {s.shownStudents.map((record, i) => (
+        <StudentRow key={String(record.studId)} page={page} record={record} index={i} />
+      ))}
+    </div>
+  );
+});
+
+/** The students of one course class. */
+export function ClassStudentPage() {
+  const logic = Get.find(ClassStudentLogic);
+  const [page] = useState(() => {
+    SizeUtil.setup();
+    return new ClassStudentPageState(logic);
+  });
+  return (
+    <div
+      data-testid="class_student_page"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) page.bodyTap();
+      }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
+    >
+      <CoursePurpleBar title="班级学员" onBack={() => logic.back()}>
+        <div style={{ height: `${w(44)}px`, display: "flex", alignItems: "center" }}>
+          <div style={{ flex: 1 }}>
+            <CourseSearchField
+              controller={logic.searchController}
+              hint="搜索姓名"
+              focusNode={page.focusNode}
+              isEnabled={() => page.fieldEnabled.value}
+              onTap={() => page.enableTextFormField()}
+              onSubmitted={(text) => page.onSubmitted(text)}
+              onClear={() => logic.onClear()}
+              testid="class_student_search"
+            />
+          </div>
+        </div>
+      </CoursePurpleBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefreshList
+          controller={logic.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          header={courseWaterDropHeader}
+          testid="class_student_refresh"
+        >
+          <ListView>
+            <Body page={page} />
+          </ListView>
+        </PullToRefreshList>
+      </div>
+      <div style={{ padding: `${w(10)}px ${w(16)}px` }}>
+        <FFButtonWidget
+          text="添加学员"
+          testid="class_student_add"
+          icon={<AddOutline color="#FFFFFF" fontSize={sp(16)} />}
+          onPressed={() => {
+            logic.toAddStudents().catch(() => undefined);
+          }}
+          options={{
+            height: w(44),
+            width: "100%",
+            color: 0xff9f89ff,
+            borderRadius: w(22),
+            textStyle: { color: 0xffffffff, fontSize: sp(16) },
+            borderSide: { color: 0x00000000, width: 0 },
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { AppUtils } from "@core/util/app_utils";
+import { ToastUtil } from "@core/util/toast_util";
+import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
+import { Get, GetxController } from "@platform/get";
+import { logger } from "@platform/log";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { courseRoutes } from "../../../routers/course_routes.ts";
+import { type CourseRecord, EditClassState } from "./state.ts";
+
+const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+const isMap = (value: unknown): value is CourseRecord =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** An existing course class: its name, level and teachers. */
+export class EditClassLogic extends GetxController {
+  readonly classNameController = new TextEditingController();
+  private args: CourseRecord = {};
+
+  constructor(readonly state: EditClassState = new EditClassState()) {
+    super();
+  }
+
+  override onInit(): void {
+    const args: unknown = Get.arguments;
+    if (isMap(args)) this.args = args;
+    this.getClassDetails().catch(() => undefined);
+  }
+
+  override onClose(): void {
+    this.classNameController.dispose();
+  }
+
+  get xqClassId(): string {
+    return asText(this.args.xqClassId);
+  }
+
+  async getClassDetails(): Promise<void> {
+    const s = this.state;
+    s.isLoading.value = true;
+    try {
+      const content = await ApiCourse.instance.getClassDetails(this.xqClassId);
+      if (isMap(content)) {
+        s.classRecord.value = content;
+        this.classNameController.text = asText(content.className);
+        if (Array.isArray(content.teacherList)) s.classTeachers.assignAll(content.teacherList as CourseRecord[]);
+      }
+    } catch (e) {
+      logger.warn("course class load failed", errorKind(e));
+    } finally {
+      s.isLoading.value = false;
+    }
+  }
+
+  /** After the chooser saved new teachers: only they are taken, so unsaved name and level changes stay. */
+  async getClassDetails2(): Promise<void> {
+    try {
+      const content = await ApiCourse.instance.getClassDetails(this.xqClassId);
+      if (!isMap(content)) return;
+      this.state.reloadedDetails.value = content;
+      if (Array.isArray(content.teacherList)) this.state.classTeachers.assignAll(content.teacherList as CourseRecord[]);
+    } catch (e) {
+      logger.warn("course class reload failed", errorKind(e));
+    }
+  }
+
+  private setField(key: string, value: unknown): void {
+    this.state.classRecord.value[key] = value;
+    this.state.classRecord.refresh();
+  }
+
+  onSubmitted(text: string): void {
+    if (text === "") return;
+    AppUtils.hideKeyboard();
+    this.setField("className", text);
+  }
+
+  setClassGrade(level: string): void {
+    this.setField("classGrade", level);
+  }
+
+  get classGrade(): string | undefined {
+    const grade = this.state.classRecord.value.classGrade;
+    return grade === undefined || grade === null ? undefined : String(grade);
+  }
+
+  verifyNotEmpty(): boolean {
+    return this.classNameController.text !== "";
+  }
+
+  async toChooseTeachers(): Promise<void> {
+    AppUtils.hideKeyboard();
+    const result = await Get.toNamed(courseRoutes.chooseSubTeacher, { arguments: { xqClassId: this.xqClassId } });
+    if (isMap(result) && result.teacherUpdate === true) await this.getClassDetails2();
+  }
+
+  /** "保存班级信息": the checks in order, then the update request. */
+  async save(): Promise<void> {
+    const record = this.state.classRecord.value;
+    if (this.classNameController.text === "") return this.toast("班级名称不能为空");
+    if (!("classGrade" in record)) return this.toast("请选择教学进度");
+    if (asText(record.classGrade) === "") return this.toast("请选择教学进度");
+    if (!this.verifyNotEmpty()) return this.toast("班级名称不能为空");
+    this.setField(
+      "teacherList",
+      this.state.classTeachers.map((t) => asText(t.teacherId)),
+    );
+    await this.postEditClass();
+  }
+
+  async postEditClass(): Promise<void> {
+    const record = this.state.classRecord.value;
+    record.appSource = "vul";
+    record.schoolId = UserUtil.schoolId;
+    record.className = this.classNameController.text;
+    this.state.classRecord.refresh();
+    try {
+      const content = await ApiCourse.instance.postEditClass({ ...record });
+      if (content === true) {
+        this.toast("编辑班级成功");
+        Get.back({ onRefresh: true });
+      }
+    } catch (e) {
+      logger.warn("course class save failed", errorKind(e));
+    }
+  }
+
+  back(): void {
+    Get.back();
+  }
+
+  private toast(text: string): void {
+    ToastUtil.showToast(text).catch(() => undefined);
+  }
+}

@@ -1,0 +1,176 @@
+import { AppUtils } from "@core/util/app_utils";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
+import { Get, GetxController } from "@platform/get";
+import { logger } from "@platform/log";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { errorKind } from "../../../@core/utils/error_kind.ts";
+import {
+  checkNullByKinship,
+  checkNullByKinship1,
+  checkNullKinship,
+  checkNullKinship1,
+  checkNullUserMobile,
+  checkNullUserMobile1,
+} from "../../../@core/utils/parent_readers.ts";
+import { type CourseRecord, SelectImportStudentsState } from "./state.ts";
+
+const isEmpty = (body: CourseRecord) => Object.keys(body).length === 0;
+const present = (value: unknown) => value !== undefined && value !== null;
+const isTicked = (row: CourseRecord) => row.isSelected === true;
+
+/** The students of the class being imported that go into the new course class. */
+export class SelectImportStudentsLogic extends GetxController {
+  readonly refreshController = new RefreshController();
+  readonly searchController = new TextEditingController();
+  private loadSeq = 0;
+
+  constructor(readonly state: SelectImportStudentsState = new SelectImportStudentsState()) {
+    super();
+  }
+
+  override onInit(): void {
+    const args: unknown = Get.arguments;
+    if (typeof args === "object" && args !== null) {
+      const a = args as CourseRecord;
+      if (Array.isArray(a.selectedStudIDList)) this.state.preselectedStudentIds.assignAll(a.selectedStudIDList);
+      if (present(a.classId)) this.state.importClassId.value = String(a.classId);
+    }
+    this.postValidStudentsList();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    this.searchController.dispose();
+  }
+
+  private withClass(body: CourseRecord): CourseRecord {
+    const classId = this.state.importClassId.value;
+    return classId === "" ? { ...body } : { ...body, classId };
+  }
+
+  postValidStudentsList(): void {
+    const s = this.state;
+    s.loading.value = true;
+    const text = this.searchController.text;
+    if (
+      !isEmpty(s.lastQueryParams.value) &&
+      !isEmpty(s.queryParams.value) &&
+      text !== s.lastQueryParams.value.studName
+    ) {
+      this.initListData();
+    }
+    const body = this.withClass({ appSource: "vul", schoolId: UserUtil.schoolId, studName: text });
+    s.queryParams.value = body;
+    const seq = ++this.loadSeq;
+    ApiCourse.instance
+      .postValidStudentsList(body)
+      .then((content) => {
+        if (seq !== this.loadSeq) return;
+        if (Array.isArray(content) && content.length > 0) {
+          s.lastQueryParams.value = this.withClass(s.queryParams.value);
+          const rows = content as CourseRecord[];
+          const ids = s.preselectedStudentIds;
+          for (const row of rows) {
+            if (present(row.studId) && present(row.studName)) row.isSelected = ids.includes(row.studId);
+          }
+          s.students.assignAll(rows);
+          this.calculateSelectNum();
+        } else {
+          s.queryParams.value = this.withClass(s.lastQueryParams.value);
+        }
+        s.loading.value = false;
+      })
+      .catch((e: unknown) => {
+        if (seq !== this.loadSeq) return;
+        logger.warn("course import students failed", errorKind(e));
+        s.queryParams.value = this.withClass(s.lastQueryParams.value);
+        s.loading.value = false;
+      });
+  }
+
+  initListData(): void {
+    const s = this.state;
+    s.queryParams.value = {};
+    s.lastQueryParams.value = {};
+    s.students.clear();
+    s.allSelected.value = false;
+    s.selectedCount.value = 0;
+  }
+
+  calculateSelectNum(): void {
+    this.state.selectedCount.value = this.state.students.filter(isTicked).length;
+  }
+
+  onRefresh(): void {
+    const rc = this.refreshController;
+    try {
+      rc.resetNoData();
+      this.initListData();
+      this.postValidStudentsList();
+      rc.refreshCompleted();
+    } catch (e) {
+      logger.warn("course import students refresh failed", errorKind(e));
+      rc.refreshFailed();
+    }
+  }
+
+  onSubmitted(text: string): void {
+    if (text === "") return;
+    AppUtils.hideKeyboard();
+    this.postValidStudentsList();
+  }
+
+  onClear(): void {
+    this.searchController.clear();
+    AppUtils.hideKeyboard();
+    this.postValidStudentsList();
+  }
+
+  toggle(index: number): void {
+    const rows = this.state.students;
+    const row = rows.at(index);
+    if (!row) return;
+    row.isSelected = !isTicked(row);
+    rows.refresh();
+    this.state.allSelected.value = rows.value.every(isTicked);
+    this.calculateSelectNum();
+  }
+
+  toggleAll(): void {
+    const s = this.state;
+    s.allSelected.value = !s.allSelected.value;
+    for (const row of s.students) row.isSelected = s.allSelected.value;
+    s.students.refresh();
+    this.calculateSelectNum();
+  }
+
+  /** "确定": the ticked records in row order, or []. */
+  confirm(): void {
+    Get.back(this.state.students.filter(isTicked));
+  }
+
+  back(): void {
+    Get.back();
+  }
+
+  checkNullByKinship(index: number): boolean {
+    return checkNullByKinship(this.state.students.at(index));
+  }
+  checkNullKinship(index: number): string {
+    return checkNullKinship(this.state.students.at(index));
+  }
+  checkNullUserMobile(index: number): string {
+    return checkNullUserMobile(this.state.students.at(index));
+  }
+  checkNullByKinship1(index: number): boolean {
+    return checkNullByKinship1(this.state.students.at(index));
+  }
+  checkNullKinship1(index: number): string {
+    return checkNullKinship1(this.state.students.at(index));
+  }
+  checkNullUserMobile1(index: number): string {
+    return checkNullUserMobile1(this.state.students.at(index));
+  }
+}

@@ -1,0 +1,257 @@
+import { Loading } from "@core/widget/loading";
+import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
+import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
+import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
+import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
+import { Get } from "@platform/get";
+import { sp, w } from "@platform/screen";
+import { Dropdown } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { parentLine } from "../../../@core/utils/parent_readers.ts";
+import { CourseSearchPageState } from "../../../@widgets/course_field_state.ts";
+import {
+  CourseChildAvatar,
+  CourseRadio,
+  CourseSearchField,
+  courseWaterDropHeader,
+} from "../../../@widgets/course_list_frame.tsx";
+import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
+import { CourseVirtualRows } from "../../../@widgets/course_virtual_rows.tsx";
+import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { SizeUtil } from "../../../@widgets/size_util.ts";
+import { SelectStudentCrearteLogic } from "./logic.ts";
+
+const PURPLE = "#9F89FF";
+
+const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLogic }) {
+  const s = logic.state;
+  const [open, setOpen] = useState<string | null>(null);
+  const half = SizeUtil.screenWidth > 0 ? SizeUtil.screenWidth / 2 : undefined;
+  const menu = (
+    items: readonly string[],
+    value: string | undefined,
+    choose: (item: string) => void,
+    testid: string,
+  ) => (
+    <div style={{ maxHeight: `${w(250)}px`, overflowY: "auto", background: "#FFFFFF" }}>
+      {items.map((item) => (
+        <button
+          type="button"
+          key={item}
+          data-testid={`${testid}_${item}`}
+          onClick={() => {
+            setOpen(null);
+            choose(item);
+          }}
+          style={{
+            display: "block",
+            width: "100%",
+            textAlign: "left",
+            border: "none",
+            background: item === value ? "#F4F1FF" : "transparent",
+            color: PURPLE,
+            padding: `${w(12)}px ${w(16)}px`,
+            fontSize: `${sp(14)}px`,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {item}
+        </button>
+      ))}
+    </div>
+  );
+  const title = (text: string | undefined, hint: string, testid: string) => (
+    <span
+      data-testid={testid}
+      style={{
+        display: "inline-block",
+        width: half ? half - w(40) : undefined,
+        color: "#FFFFFF",
+        fontSize: `${sp(14)}px`,
+      }}
+    >
+      {text ?? hint}
+    </span>
+  );
+  return (
+    <Dropdown
+      activeKey={open}
+      onChange={(key) => {
+        // The class menu stays shut until its entries have come.
+        if (key === "class" && s.classNameOptions.isEmpty) return;
+        setOpen(key);
+      }}
+      style={{ "--adm-color-background": "transparent", height: `${w(44)}px` } as React.CSSProperties}
+    >
+      <Dropdown.Item key="grade" title={title(s.selectGrade.value, "所属年级", "grade_menu")}>
+        {menu(s.gradeList, s.selectGrade.value, (g) => logic.chooseGrade(g), "grade_item")}
+      </Dropdown.Item>
+      <Dropdown.Item key="class" title={title(s.selectClassName.value, "所在班级", "class_menu")}>
+        {menu(s.classNameOptions.value, s.selectClassName.value, (c) => logic.chooseClass(c), "class_item")}
+      </Dropdown.Item>
+    </Dropdown>
+  );
+});
+
+export const STUDENT_ROW_HEIGHT = 82;
+
+const StudentRow = observer(function StudentRow({ logic, index }: { logic: SelectStudentCrearteLogic; index: number }) {
+  const row = logic.state.elementsList.at(index);
+  if (!row) return null;
+  const line = parentLine(row);
+  return (
+    <div
+      data-testid={`student_row_${index}`}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(12),
+        margin: `${w(10)}px ${w(16)}px 0`,
+        padding: `0 ${w(12)}px`,
+        height: w(STUDENT_ROW_HEIGHT - 10),
+        boxSizing: "border-box",
+        borderRadius: `${w(8)}px`,
+        background: "#F5F5F5",
+      }}
+    >
+      <CourseRadio
+        checked={row.isSelected === true}
+        onTap={() => logic.toggle(index)}
+        testid={`student_tick_${index}`}
+      />
+      <CourseChildAvatar url={row.avatarUrl} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ display: "flex", alignItems: "baseline", gap: w(5) }}>
+          <span data-testid="student_name" style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
+            {typeof row.studName === "string" ? row.studName : "学生姓名为空"}
+          </span>
+          <span style={{ fontSize: `${sp(12)}px`, color: "#999999" }}>{logic.getClassYearName(index)}</span>
+        </div>
+        {line === undefined ? null : (
+          <div style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}>{line}</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: SelectStudentCrearteLogic }) {
+  const s = logic.state;
+  if (!logic.showsRows) return s.isLoading.value ? <Loading /> : <QoEmptyWidget />;
+  const visible = logic.visibleRows;
+  return (
+    <CourseVirtualRows
+      count={visible.length}
+      rowHeight={w(STUDENT_ROW_HEIGHT)}
+      renderRow={(k) => <StudentRow logic={logic} index={visible[k] as number} />}
+      testid="student_rows"
+    />
+  );
+});
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: SelectStudentCrearteLogic }) {
+  const s = logic.state;
+  return (
+    <div
+      style={{
+        height: `${w(54)}px`,
+        display: "flex",
+        alignItems: "center",
+        gap: w(8),
+        padding: `0 ${w(16)}px`,
+        background: "#FFFFFF",
+        flexShrink: 0,
+      }}
+    >
+      <CourseRadio checked={s.isCheckAll.value} onTap={() => logic.toggleAll()} testid="select_all" />
+      <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
+      <span data-testid="select_count" style={{ marginLeft: "auto", color: "#999999", fontSize: `${sp(14)}px` }}>
+        已选{s.selectNum.value}
+      </span>
+      <div style={{ width: `${w(100)}px` }}>
+        <FFButtonWidget
+          text="确定"
+          testid="select_students_confirm"
+          onPressed={() => logic.confirm()}
+          options={{
+            width: w(100),
+            height: w(30),
+            color: 0xff9f89ff,
+            borderRadius: w(22),
+            textStyle: { color: 0xffffffff, fontSize: sp(14) },
+            borderSide: { color: 0x00000000, width: 0 },
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+export interface SelectStudentsScreenProps {
+  logic: SelectStudentCrearteLogic;
+  testid: string;
+  /** Pull-down; the page's own refresh by default. */
+  onRefresh?: () => unknown;
+  /** Pull-up, where the page loads more. */
+  onLoading?: () => unknown;
+  footer?: LoadFooterSpec;
+}
+
+/** The layout both student choosers share: search, the two menus, the rows and the bar with select-all. */
+export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, footer }: SelectStudentsScreenProps) {
+  const [page] = useState(() => {
+    SizeUtil.setup();
+    return new CourseSearchPageState();
+  });
+  return (
+    <div
+      data-testid={testid}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) page.bodyTap();
+      }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F8F8F8" }}
+    >
+      <CoursePurpleBar title="选择学员" onBack={() => logic.back()}>
+        <div
+          style={{ height: `${w(88)}px`, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
+        >
+          <CourseSearchField
+            controller={logic.searchController}
+            hint="搜索姓名"
+            focusNode={page.focusNode}
+            onTap={() => page.enableTextFormField()}
+            maxLines={2}
+            onSubmitted={(text) => logic.onSubmitted(text)}
+            onClear={() => logic.onClear()}
+            testid="select_students_search"
+          />
+          <Menus logic={logic} />
+        </div>
+      </CoursePurpleBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefreshList
+          controller={logic.refreshController}
+          onRefresh={onRefresh ?? (() => logic.onRefresh())}
+          onLoading={onLoading}
+          header={courseWaterDropHeader}
+          footer={footer}
+          testid={`${testid}_refresh`}
+        >
+          <ListView>
+            <Body logic={logic} />
+          </ListView>
+        </PullToRefreshList>
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  );
+}
+
+/** Students of the school, loaded at once. */
+export function SelectStudentCreartePage() {
+  const logic = Get.find(SelectStudentCrearteLogic);
+  return <SelectStudentsScreen logic={logic} testid="select_students_crearte_page" />;
+}

@@ -1,0 +1,164 @@
+import { AppUtils } from "@core/util/app_utils";
+import { ToastUtil } from "@core/util/toast_util";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
+import { Get, GetxController } from "@platform/get";
+import { logger } from "@platform/log";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
+import { type CourseRecord, SelectTransferClassState } from "./state.ts";
+
+const isEmpty = (body: CourseRecord) => Object.keys(body).length === 0;
+const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+/** The course classes one student can move to, and the move. */
+export class SelectTransferClassLogic extends GetxController {
+  readonly refreshController = new RefreshController();
+  readonly searchController = new TextEditingController();
+  private args: CourseRecord = {};
+  private loadSeq = 0;
+
+  constructor(readonly state: SelectTransferClassState = new SelectTransferClassState()) {
+    super();
+  }
+
+  override onInit(): void {
+    const args: unknown = Get.arguments;
+    if (typeof args === "object" && args !== null) {
+      this.args = args as CourseRecord;
+      if (this.args.studId !== undefined && this.args.studId !== null)
+        this.state.studId.value = String(this.args.studId);
+    }
+    this.postClassListForTransfer();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    this.searchController.dispose();
+  }
+
+  private withStudent(body: CourseRecord): CourseRecord {
+    const studId = this.state.studId.value;
+    return studId === "" ? { ...body } : { ...body, studId };
+  }
+
+  postClassListForTransfer(): void {
+    const s = this.state;
+    s.isLoading.value = true;
+    const text = this.searchController.text;
+    if (!isEmpty(s.lastParams.value) && !isEmpty(s.requestParams.value) && text !== s.lastParams.value.className) {
+      this.initListData();
+    }
+    const body = this.withStudent({ appSource: "zuv", schoolId: UserUtil.schoolId, className: text });
+    s.requestParams.value = body;
+    const seq = ++this.loadSeq;
+    ApiCourse.instance
+      .postClassListForTransfer(body)
+      .then((content) => {
+        if (seq !== this.loadSeq) return;
+        if (Array.isArray(content) && content.length > 0) {
+          s.lastParams.value = this.withStudent(s.requestParams.value);
+          const rows = content as CourseRecord[];
+          for (const row of rows) row.isSelected = false;
+          s.elementsList.assignAll(rows);
+        } else {
+          s.requestParams.value = this.withStudent(s.lastParams.value);
+        }
+        s.isLoading.value = false;
+      })
+      .catch((e: unknown) => {
+        if (seq !== this.loadSeq) return;
+        logger.warn("course transfer classes failed", errorKind(e));
+        s.requestParams.value = this.withStudent(s.lastParams.value);
+        s.isLoading.value = false;
+      });
+  }
+
+  initListData(): void {
+    this.state.requestParams.value = {};
+    this.state.lastParams.value = {};
+    this.state.elementsList.clear();
+  }
+
+  onRefresh(): void {
+    const rc = this.refreshController;
+    try {
+      rc.resetNoData();
+      this.initListData();
+      this.postClassListForTransfer();
+      rc.refreshCompleted();
+    } catch (e) {
+      logger.warn("course transfer refresh failed", errorKind(e));
+      rc.refreshFailed();
+    }
+  }
+
+  onSubmitted(text: string): void {
+    if (text === "") return;
+    AppUtils.hideKeyboard();
+    this.postClassListForTransfer();
+  }
+
+  onClear(): void {
+    this.searchController.clear();
+    AppUtils.hideKeyboard();
+    this.postClassListForTransfer();
+  }
+
+  /** A ticked row unticks every row; an unticked one is ticked beside the others. */
+  toggle(index: number): void {
+    const rows = this.state.elementsList;
+    const row = rows.at(index);
+    if (!row) return;
+    if (row.isSelected === true) for (const r of rows) r.isSelected = false;
+    else row.isSelected = true;
+    rows.refresh();
+  }
+
+  /** "确定": the first ticked class in list order is the target. */
+  confirm(): void {
+    const target = this.state.elementsList.find((r) => r.isSelected === true);
+    if (!target) {
+      ToastUtil.showToast("请选择转入班级").catch(() => undefined);
+      return;
+    }
+    this.postStudentTransfer(target.xqClassId, backWithRefresh);
+  }
+
+  postStudentTransfer(newXqClassId: unknown, onMoved: () => void): void {
+    const s = this.state;
+    s.isLoading.value = true;
+    const body = {
+      appSource: "zuv",
+      newXqClassId: asText(newXqClassId),
+      oldXqClassId: asText(this.args.oldXqClassId),
+      studId: s.studId.value,
+      schoolId: UserUtil.schoolId,
+    };
+    ApiCourse.instance
+      .postStudentTransfer(body)
+      .then((content) => {
+        s.isLoading.value = false;
+        if (content === true) {
+          ToastUtil.showToast("学员转班成功").catch(() => undefined);
+          onMoved();
+        } else if (content === false) {
+          ToastUtil.showToast("学员转班失败").catch(() => undefined);
+        } else if (Array.isArray(content)) {
+          const rows = content as CourseRecord[];
+          for (const row of rows) row.isSelected = false;
+          s.elementsList.assignAll(rows);
+        }
+      })
+      .catch((e: unknown) => {
+        logger.warn("course student transfer failed", errorKind(e));
+        s.isLoading.value = false;
+      });
+  }
+
+  back(): void {
+    Get.back();
+  }
+}

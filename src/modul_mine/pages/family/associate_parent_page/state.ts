@@ -1,0 +1,5 @@
+import { rx } from "@platform/get";
+
+export class AssociatedParentPageState {
+  readonly enable = rx(false);
+}

@@ -1,0 +1,4 @@
+export class DeleteBabyPageState {
+  studId = "";
+  studName = "";
+}

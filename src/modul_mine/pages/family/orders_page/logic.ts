@@ -1,0 +1,89 @@
+import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { qoBus } from "@core/util/qo_event_bus";
+import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { Get, GetxController, type Subscription } from "@platform/get";
+import { logger } from "@platform/log";
+import { ApiAlbum } from "@services/album/api_album";
+import type { ModelOrderListGA } from "@services/album/entity/model_order_list_ga";
+import { UserUtil } from "@services/auth/user_util";
+import { MineRoutes } from "../../../mine_routes.ts";
+import { OrdersPageState } from "./state.ts";
+
+const STATUS_OF_TAB = [0, 100, 200] as const;
+
+function dropped(what: string): (e: unknown) => void {
+  return (e) => logger.debug(`${what} failed`, e);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The active child's album-book orders by tab; reloads on every return to the foreground. */
+export class OrdersPageLogic extends GetxController {
+  readonly state = new OrdersPageState();
+  ssResume?: Subscription;
+  // Only the latest load is shown: a slow answer for another tab must not replace it.
+  private loadSeq = 0;
+
+  override onInit(): void {
+    this.getData().catch(dropped("orders"));
+    const sub = qoBus.on("c_resume").subscribe(() => this.pageResumeF());
+    this.ssResume = { cancel: () => sub.unsubscribe() };
+  }
+
+  override onClose(): void {
+    this.ssResume?.cancel();
+  }
+
+  pageResumeF(): void {
+    this.getData().catch(dropped("orders"));
+  }
+
+  getStatus(): number {
+    return STATUS_OF_TAB[this.state.tabIndex.value as 0 | 1 | 2] ?? 0;
+  }
+
+  /** A failed load leaves the list as it is. */
+  async getData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const list = await ApiAlbum.instance.getOrderInfoByStud({
+      order_status: this.getStatus(),
+      stud_id: UserUtil.studId,
+    });
+    if (seq === this.loadSeq) this.state.orderList.value = list;
+  }
+
+  onTabChange(index: number): void {
+    this.state.tabIndex.value = index;
+    this.getData().catch(dropped("orders"));
+  }
+
+  onOpenOrder(order: ModelOrderListGA): void {
+    Get.toNamed(MineRoutes.orderDetail, { arguments: { orderNo: order.order_no } }).catch(dropped("order detail"));
+  }
+
+  onCloseOrder(order: ModelOrderListGA): void {
+    QODialogUtil.showConfirmation(() => this.closeOrder(order), { content: "取消订单后将无法再支付?" }).catch(
+      dropped("confirmation"),
+    );
+  }
+
+  async closeOrder(order: ModelOrderListGA): Promise<void> {
+    ToastUtil.loading("取消中...");
+    try {
+      await ApiAlbum.instance.deleteOrder(order.order_no);
+    } catch (e) {
+      toastLayer.dismiss();
+      await ToastUtil.showToast(errorText(e));
+      return;
+    }
+    toastLayer.dismiss();
+    await ToastUtil.showToast("取消成功");
+    await this.getData();
+  }
+
+  onPay(order: ModelOrderListGA): void {
+    ApiAlbum.instance.orderPay(order.order_no).catch(dropped("payment"));
+  }
+}

@@ -1,0 +1,8 @@
+import { rx } from "@platform/get";
+import type { ModelOrderListGA } from "@services/album/entity/model_order_list_ga";
+
+export class OrdersPageState {
+  /** 0 "全部订单", 1 "待付款", 2 "已付款". */
+  readonly tabIndex = rx(0);
+  readonly orderList = rx<ModelOrderListGA[]>([]);
+}

@@ -1,0 +1,6 @@
+import { toastLayer } from "@core/util/toast_util";
+
+/** Closes the loading overlay; a toast that took its place stays. */
+export function dismissLoading(): void {
+  if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
+}

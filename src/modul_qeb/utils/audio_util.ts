@@ -1,0 +1,40 @@
+import { type QoAudioPlayer, QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { QEB_PACKAGE } from "../configs/qeb_config.ts";
+
+export interface PlayAudioOptions {
+  /** A sound of the module's "audios/" folder. */
+  audio?: string;
+  completeCallBack?: (() => void) | null;
+  /** An address; wins over `audio`. */
+  url?: string;
+}
+
+/** Plays the module's sounds on the core's shared player. */
+export class AudioUtil {
+  private static single: AudioUtil | undefined;
+
+  static get instance(): AudioUtil {
+    AudioUtil.single ??= new AudioUtil();
+    return AudioUtil.single;
+  }
+
+  /**
+   * Starts a sound and returns the shared player, or null after the click, which plays alone on a player
+   * of its own after releasing the shared one (so a click silences what was playing).
+   */
+  playAudio({ audio = "", completeCallBack, url = "" }: PlayAudioOptions = {}): QoAudioPlayer | null {
+    const util = QoAudioUtil.instance;
+    if (url) {
+      util.playAudio(url, completeCallBack, { package: QEB_PACKAGE });
+    } else if (audio.includes("btn_click.wav")) {
+      util.playAudio("audios/btn_click.wav", completeCallBack, { package: QEB_PACKAGE, soloPlay: true });
+    } else {
+      util.playAudio(`audios/${audio}`, completeCallBack, { package: QEB_PACKAGE });
+    }
+    return util.player;
+  }
+
+  async releaseAudio(): Promise<void> {
+    QoAudioUtil.instance.dispose();
+  }
+}

@@ -1,0 +1,156 @@
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
+import { RepositoryPyEntity } from "@services/qeb/entities/book/repository_py_entity";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LessonHomeLogic } from "../pages/vem/lesson_home/logic.ts";
+import { BtnAudioUtil } from "../utils/btn_audio_util.tsx";
+import { BottomBoxShowWidget } from "./bottom_box_show_widget.tsx";
+import { CardWidget } from "./card_widget.tsx";
+import { LessonHeaderWidget } from "./lesson_header_widget.tsx";
+import { RacProgressPainter } from "./rac_progress_painter.tsx";
+import { TextSvgWidget } from "./text_svg_widget.tsx";
+import { VemTopBar } from "./vem_top_bar.tsx";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let audio: ReturnType<typeof installAudioFake>;
+
+beforeEach(() => {
+  audio = installAudioFake();
+});
+afterEach(() => {
+  audio.restore();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe("LessonHeaderWidget", () => {
+  it.each([
+    [9999, "9999"],
+    [10000, "9999+"],
+    [undefined, "0"],
+  ])("shows %s stars as %s", (stars, text) => {
+    render(<LessonHeaderWidget starNum={stars} studName="小明" />);
+    expect(screen.getByTestId("lesson_star").textContent).toBe(text);
+  });
+});
+
+describe("TextSvgWidget", () => {
+  function withGlyphs() {
+    vi.spyOn(LessonHomeLogic.prototype, "onInit").mockImplementation(() => {});
+    const home = Get.put(new LessonHomeLogic(), { tag: LessonHomeLogic.tag });
+    home.state.pySvgList = [
+      new RepositoryPyEntity({ strText: "ba", img: "https://img.local/py/ba.svg" }),
+      new RepositoryPyEntity({ strText: "zhuang", img: "https://img.local/py/zhuang.svg" }),
+    ];
+  }
+  const glyphs = () => screen.queryAllByTestId("text_svg_glyph");
+
+  it("draws the glyphs at the first occurrence only, gaps before long words and empty ones without a record", () => {
+    withGlyphs();
+    render(<TextSvgWidget testid="t" fontSize={14} title="学 ba zhuang mi 和 ba zhuang mi 完" target="ba zhuang mi" />);
+    expect(screen.getByTestId("t").textContent).toBe("学  和  完");
+    expect(glyphs().map((g) => g.getAttribute("data-src"))).toEqual([
+      "https://img.local/py/ba.svg",
+      "https://img.local/py/zhuang.svg",
+      "",
+    ]);
+    expect(screen.getByTestId("t").querySelectorAll("[data-gap]")).toHaveLength(1);
+  });
+
+  it("follows a new title, and shows the title alone when the target does not occur", () => {
+    withGlyphs();
+    const view = render(<TextSvgWidget testid="t" fontSize={14} title="读 ba 字" target="ba" />);
+    expect(glyphs()).toHaveLength(1);
+    view.rerender(<TextSvgWidget testid="t" fontSize={14} title="下一首" target="ba" />);
+    expect([screen.getByTestId("t").textContent, glyphs().length]).toEqual(["下一首", 0]);
+    view.rerender(<TextSvgWidget testid="t" fontSize={14} title="下一首" />);
+    expect(screen.getByTestId("t").textContent).toBe("下一首");
+  });
+});
+
+describe("taps", () => {
+  it.each([
+    {
+      name: "btnAudioWidget",
+      build: (tap: () => void) => BtnAudioUtil.btnAudioWidget(<span>x</span>, tap, "b"),
+      clicks: true,
+    },
+    {
+      name: "buildBoxShade",
+      build: (tap: () => void) => BtnAudioUtil.buildBoxShade(<span>x</span>, tap, { testid: "b" }),
+      clicks: true,
+    },
+    {
+      name: "btnImageWidget",
+      build: (tap: () => void) => BtnAudioUtil.btnImageWidget("vem/x.png", tap, { testid: "b" }),
+      clicks: true,
+    },
+    {
+      name: "btnTextIconWidget",
+      build: (tap: () => void) => BtnAudioUtil.btnTextIconWidget(tap, "开始", { testid: "b" }),
+      clicks: true,
+    },
+    { name: "btnBgCircle", build: (tap: () => void) => BtnAudioUtil.btnBgCircle("vem/x.png", tap, "b"), clicks: false },
+  ])("$name: a tap runs the action; it clicks and stops the shared sound: $clicks", async ({ build, clicks }) => {
+    QoAudioUtil.instance.playAudio("audios/star.mp3", null, { package: "kam_modul_qeb" });
+    const shared = QoAudioUtil.instance.player;
+    const tap = vi.fn();
+    render(<div>{build(tap)}</div>);
+    fireEvent.click(screen.getByTestId("b"));
+    await flush();
+    expect([tap.mock.calls.length, shared?.isReleased]).toEqual([1, clicks]);
+    expect(audio.made.some((e) => e.src.endsWith("audios/btn_click.wav"))).toBe(clicks);
+  });
+
+  it("buildBoxShade has square corners without a radius", () => {
+    render(<div>{BtnAudioUtil.buildBoxShade(<span>x</span>, () => {}, { testid: "b", showShadow: false })}</div>);
+    expect(screen.getByTestId("b").style.borderRadius).toMatch(/^0(px)?$/);
+    expect(screen.getByTestId("b").style.boxShadow).toBe("");
+  });
+
+  it("the top bar's back clicks, then closes the page; a given back action replaces the close", async () => {
+    initNavigator({
+      pages: [
+        { name: "/", page: () => null },
+        { name: "/p", page: () => null },
+      ],
+    });
+    void Get.toNamed("/");
+    void Get.toNamed("/p");
+    const view = render(<VemTopBar topPadding={16} />);
+    fireEvent.click(screen.getByTestId("vem_back"));
+    await flush();
+    expect(Get.currentRoute).toBe("/");
+    expect(audio.made.at(-1)?.src).toContain("audios/btn_click.wav");
+    const back = vi.fn();
+    view.rerender(<VemTopBar topPadding={16} backAction={back} />);
+    fireEvent.click(screen.getByTestId("vem_back"));
+    expect([back.mock.calls.length, Get.currentRoute]).toEqual([1, "/"]);
+  });
+
+  it("the bottom shade lets taps through", () => {
+    render(<BottomBoxShowWidget />);
+    expect(screen.getByTestId("bottom_box_show").style.pointerEvents).toBe("none");
+  });
+});
+
+describe("CardWidget and RacProgressPainter", () => {
+  it("a card without shadow draws none even when shadows are given", () => {
+    render(
+      <CardWidget testid="c" isShadow={false} boxShadow={[{ color: 0xff000000, dx: 0, dy: 1, blur: 2, spread: 0 }]} />,
+    );
+    expect(screen.getByTestId("c").style.boxShadow).toBe("none");
+  });
+
+  it.each([
+    [0, 1],
+    [1, 2],
+  ])("value %s paints %s arcs, the progress over the whole sweep at 1", (value, count) => {
+    const arcs = new RacProgressPainter(0xffffe640, 0xccffffff, -2 * Math.PI, -Math.PI, 54, 8, value).arcs();
+    expect(arcs).toHaveLength(count);
+    if (count === 2) expect([arcs[1]!.sweepAngle, arcs[1]!.strokeWidth]).toEqual([-Math.PI, 8.5]);
+  });
+});

@@ -1,0 +1,1 @@
+export { keyboardVisibilityChanges, setKeyboardVisibilityFake } from "./keyboard_visibility.ts";

@@ -1,0 +1,1 @@
+export { ChangeNotifier } from "./change_notifier.ts";

@@ -1,0 +1,83 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+import { storePreferences } from "../e2e/stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+const MESSAGES = 1000;
+const MAX_ROWS = 60;
+const LONG_TASK_MS = 50;
+
+describe("the message centre", () => {
+  const h = useBrowser();
+
+  it(`the message centre with ${MESSAGES} messages keeps its DOM bounded and scrolls without long tasks`, async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.page.addInitScript((count) => {
+      type Msg = Record<string, unknown>;
+      (globalThis as { standInSeed?: (s: { messages: Msg[] }) => void }).standInSeed = (s) => {
+        s.messages = Array.from({ length: count }, (_, i) => {
+          const n = count - i;
+          return {
+            userId: "u-parent-1",
+            msgId: String(n),
+            title: `消息${n}`,
+            content: `第${n}条消息的内容，`.repeat((n % 4) + 1),
+            createTime: "2026-12-01 09:00:00",
+            readTime: n % 3 === 0 ? "" : "2026-12-01 10:00:00",
+            groupId: 1,
+            scheme: { type: "native", url: "", title: "", icon: "" },
+          };
+        });
+      };
+      const w = globalThis as { longTasks?: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    }, MESSAGES);
+    await h.open();
+    await h.page.getByTestId("main_tab_4").click();
+    await h.page.getByTestId("mine_message_more").click();
+    const list = h.page.getByTestId("message_list");
+    await list.getByTestId("message_cell_0").waitFor();
+    // Only the scrolling counts: start and navigation are measured elsewhere.
+    await h.page.evaluate(() => {
+      (globalThis as { longTasks?: number[] }).longTasks = [];
+    });
+
+    let maxRows = 0;
+    let loaded = 0;
+    for (let step = 0; step < 2000 && loaded < MESSAGES; step++) {
+      const seen = await list.evaluate((el) => {
+        el.scrollBy(0, 600);
+        const rows = el.querySelectorAll("[data-index]");
+        const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
+        return { rows: rows.length, last };
+      });
+      maxRows = Math.max(maxRows, seen.rows);
+      loaded = Math.max(loaded, seen.last + 1);
+      await h.page.waitForTimeout(16);
+    }
+    const longTasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
+    const worst = Math.max(0, ...longTasks);
+    console.log(
+      `messages page: ${loaded} of ${MESSAGES} messages scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
+        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+    );
+    expect(loaded).toBe(MESSAGES);
+    expect(maxRows).toBeLessThanOrEqual(MAX_ROWS);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});

@@ -1,0 +1,72 @@
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// The album canvas's movable frames in a real browser, with real pointer events, over the seed page P1.
+const fixture = serveFixture("album_canvas");
+
+describe("the movable frames", () => {
+  const h = useBrowser();
+  const album = <T>(read: string, arg?: string) =>
+    h.page.evaluate(
+      ([name, value]) =>
+        (window as unknown as Record<string, Record<string, (a?: string) => unknown>>).album[name!]!(value),
+      [read, arg],
+    ) as Promise<T>;
+  const layer = (id: string) => album<Record<string, unknown>>("layer", id);
+  const centre = async (target: Locator) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not laid out");
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const drag = async (from: { x: number; y: number }, dx: number, dy: number) => {
+    await h.page.mouse.move(from.x, from.y);
+    await h.page.mouse.down();
+    for (let i = 1; i <= 5; i++) await h.page.mouse.move(from.x + (dx * i) / 5, from.y + (dy * i) / 5);
+    await h.page.mouse.up();
+  };
+
+  it("drags and releases a user text, writing once; its scale handle writes the scale within range", async () => {
+    await h.page.goto(fixture.base);
+    const text = h.page.getByTestId("frame_L-user");
+    await text.waitFor();
+    const at = await centre(text);
+    await h.page.mouse.click(at.x, at.y);
+    await expect.poll(() => album<string | null>("selected")).toBe("L-user");
+    await h.page.getByTestId("frame_L-user_scale").waitFor();
+
+    // A press without a move writes nothing.
+    await h.page.mouse.move(at.x, at.y);
+    await h.page.mouse.down();
+    await h.page.mouse.up();
+    expect(await album<string[]>("events")).toEqual([]);
+
+    await drag(at, -20, 10);
+    await expect.poll(async () => (await layer("L-user")).style_left).toBe(210);
+    expect((await layer("L-user")).style_top).toBe(640);
+    expect(await album<string[]>("events")).toEqual(["page:"]);
+
+    const handle = await centre(h.page.getByTestId("frame_L-user_scale"));
+    await drag(handle, 60, -30);
+    await expect.poll(async () => (await album<string[]>("events")).length).toBe(2);
+    const scale = (await layer("L-user")).style_scale as number;
+    expect(scale).toBeGreaterThan(3);
+    expect(scale).toBeLessThanOrEqual(5);
+  });
+
+  it("pans the selected photo: the offsets are written and the pan ends with imgMove, which the canvas answers", async () => {
+    await h.page.goto(fixture.base);
+    const photo = h.page.getByTestId("scale_view_L-photo");
+    await photo.waitFor();
+    const at = await centre(photo);
+    await h.page.mouse.click(at.x, at.y);
+    await expect.poll(() => album<string | null>("selected")).toBe("L-photo");
+    await drag(at, 15, 0);
+    // The photo view announces only the move; the page change comes from the canvas's drop handling.
+    await expect.poll(() => album<string[]>("events")).toEqual(["album:imgMove", "page:"]);
+    const style = (await layer("L-photo")).style_image as { offX: number; offY: number };
+    expect(style.offX).toBeGreaterThan(0);
+    expect(String(style.offX).split(".")[1]?.length ?? 0).toBeLessThanOrEqual(2);
+  });
+});

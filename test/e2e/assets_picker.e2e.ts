@@ -1,0 +1,161 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+import { chooseFiles, makePicture, onDisk } from "./media_files.ts";
+
+// The picker over the browser's library, as a new user meets it: files handed to the chooser, then picked.
+const fixture = serveFixture("assets_picker");
+
+describe("the photo picker", () => {
+  const h = useBrowser();
+  const picked = () =>
+    h.page.evaluate(() => (window as unknown as { picked: { ids: string[]; titles: string[] }[] }).picked);
+
+  it("picks two of four photos in selection order, one of them added from the limited-access bar", async () => {
+    await h.page.goto(fixture.base);
+    const photos = [
+      await makePicture(h.page, "a.jpg", 40, 30, "image/jpeg", "#d94a4a"),
+      await makePicture(h.page, "b.jpg", 40, 30, "image/jpeg", "#4ad94a"),
+      await makePicture(h.page, "c.jpg", 40, 30, "image/jpeg", "#4a4ad9"),
+    ];
+    await chooseFiles(h.page, "add_files", onDisk(photos, new Date(Date.now() - 3_600_000)));
+    await h.page.getByTestId("pick").click();
+    await h.page.getByTestId("picker_camera_cell").waitFor();
+    const cells = h.page.locator("[data-testid^=picker_cell_]");
+    await expect.poll(() => cells.count()).toBe(3);
+    const tip = h.page.getByTestId("picker_limited_tip");
+    expect(await tip.textContent()).toContain("你已设置应用只能访问设备部分资源，建议允许访问「所有资源」");
+
+    await chooseFiles(h.page, "picker_limited_tip", [await makePicture(h.page, "d.jpg", 40, 30, "image/jpeg", "#999")]);
+    await expect.poll(() => cells.count()).toBe(4);
+
+    const ids = await cells.evaluateAll((els) =>
+      els.map((e) => e.getAttribute("data-testid")!.slice("picker_cell_".length)),
+    );
+    await h.page.getByTestId(`picker_select_${ids[2]}`).click();
+    await h.page.getByTestId(`picker_select_${ids[0]}`).click();
+    await expect.poll(() => h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (2/9)");
+
+    await h.page.getByTestId(`picker_backdrop_${ids[1]}`).click();
+    await h.page.getByTestId("asset_viewer").waitFor();
+    expect(await h.page.getByTestId("viewer_confirm_text").textContent()).toBe("完成(2)");
+    await h.page.getByTestId("viewer_back").click();
+    await h.page.getByTestId("asset_viewer").waitFor({ state: "detached" });
+    expect(await h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (2/9)");
+
+    await h.page.getByTestId("picker_confirm").click();
+    await expect.poll(() => h.page.getByTestId("result").textContent()).not.toBe("");
+    const titles = (await picked()).at(-1)!.titles;
+    expect(titles).toHaveLength(2);
+    // The newest first in the grid: d, then c, b, a.
+    expect(titles).toEqual(["b.jpg", "d.jpg"]);
+  });
+
+  it("takes a photo with the camera cell; it closes the picker and stands first in Recent the next time", async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("pick").click();
+    await h.page.getByTestId("picker_camera_cell").click();
+    await h.page.getByTestId("camera_page").waitFor();
+    await h.page.waitForFunction(() => {
+      const v = document.querySelector<HTMLVideoElement>("[data-testid=camera_page] video");
+      return !!v && v.videoWidth > 0;
+    });
+    await h.page.getByTestId("camera_shutter").click();
+    await h.page.getByTestId("camera_confirm").click();
+    await expect.poll(() => h.page.getByTestId("result").textContent()).toMatch(/^IMG_\d+\.jpg$/);
+    await h.page.getByTestId("pick").click();
+    const first = h.page.locator("[data-testid^=picker_cell_]").first();
+    await first.waitFor();
+    const [captured] = (await picked()).at(-1)!.ids as string[];
+    expect(await first.getAttribute("data-testid")).toBe(`picker_cell_${captured}`);
+  });
+
+  it("sweeps a row sideways, scrolls on a vertical swipe, and switches albums from the title", async () => {
+    await h.page.goto(fixture.base);
+    const photos = [];
+    for (let i = 0; i < 30; i++)
+      photos.push(await makePicture(h.page, `p${i}.jpg`, 8, 6, "image/jpeg", `#${(i * 8 + 16).toString(16)}4a4a`));
+    await chooseFiles(h.page, "add_files", onDisk(photos, new Date(Date.now() - 86_400_000), 60_000));
+    // One capture, through the camera cell.
+    await h.page.getByTestId("pick").click();
+    await h.page.getByTestId("picker_camera_cell").click();
+    await h.page.waitForFunction(
+      () => (document.querySelector("[data-testid=camera_page] video") as HTMLVideoElement)?.videoWidth > 0,
+    );
+    await h.page.getByTestId("camera_shutter").click();
+    await h.page.getByTestId("camera_confirm").click();
+    await expect.poll(() => h.page.getByTestId("result").textContent()).toMatch(/^IMG_/);
+
+    await h.page.getByTestId("pick").click();
+    const grid = h.page.getByTestId("picker_grid");
+    await grid.locator("[data-testid^=picker_cell_]").first().waitFor();
+    const box = (await grid.boundingBox())!;
+    const c = (375 - 4) / 3;
+    const row = box.y + (c + 2) + c / 2;
+    await h.page.mouse.move(box.x + c / 2, row);
+    await h.page.mouse.down();
+    await h.page.mouse.move(box.x + (c + 2) * 2 + c / 2, row, { steps: 12 });
+    await h.page.mouse.up();
+    await expect.poll(() => h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (3/9)");
+
+    const cdp = await h.page.context().newCDPSession(h.page);
+    // A finger swiping up: touch events the browser turns into its own scrolling (touch-action: pan-y).
+    const fx = Math.round(box.x + c + 20);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: fx, y }] });
+    let fy = Math.round(box.y + box.height - 80);
+    await touch("touchStart", fy);
+    for (let i = 0; i < 30; i++) {
+      fy -= 10;
+      await touch("touchMove", fy);
+      await h.page.waitForTimeout(16);
+    }
+    await touch("touchEnd", fy);
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    expect(await h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (3/9)");
+
+    expect(await h.page.getByTestId("picker_path_title").textContent()).toBe("可访问的资源");
+    await h.page.getByTestId("picker_path_selector").click();
+    const list = h.page.getByTestId("picker_path_list");
+    expect((await list.textContent())!.startsWith("应用只能访问部分资源和相册")).toBe(true);
+    await h.page.getByTestId("picker_path_Camera").click();
+    await expect.poll(() => h.page.getByTestId("picker_path_title").textContent()).toBe("相机");
+    await expect.poll(() => grid.locator("[data-testid^=picker_cell_]").count()).toBe(1);
+  });
+
+  it("by day: the tip adds files under their days, a sweep selects a day, confirm returns grid order", async () => {
+    await h.page.goto(fixture.base);
+    const older = [0, 1, 2].map((i) => `old${i}.jpg`);
+    // Each picture of its own colour: the library keeps equal bytes once.
+    const files = await Promise.all(
+      older.map((name, i) => makePicture(h.page, name, 8, 6, "image/jpeg", `#${i}0a0d9`)),
+    );
+    await chooseFiles(h.page, "add_files", onDisk(files, new Date("2026-03-01T12:00:00+08:00"), 60_000));
+    await h.page.getByTestId("pick_sorted").click();
+    await h.page.getByTestId("sorted_picker").waitFor();
+    const tip = h.page.getByTestId("picker_limited_tip");
+    expect(await tip.textContent()).toContain("你已设置应用只能访问设备部分资源，建议允许访问「所有资源」");
+    const newer = await Promise.all(
+      ["new0.jpg", "new1.jpg"].map((name, i) => makePicture(h.page, name, 8, 6, "image/jpeg", `#d9${i}04a`)),
+    );
+    await chooseFiles(h.page, "picker_limited_tip", onDisk(newer, new Date("2026-03-02T12:00:00+08:00"), 60_000));
+    await h.page.getByTestId("sorted_day_2026-03-02").waitFor();
+    await h.page.getByTestId("sorted_day_2026-03-01").waitFor();
+
+    // The older day's row: header (44) + the newer day's row (124.33) + header (44), then its cells.
+    const grid = h.page.getByTestId("sorted_grid");
+    const box = (await grid.boundingBox())!;
+    const ih = (375 - 8) / 3;
+    const y = box.y + 44 + (ih + 2) + 44 + ih / 2;
+    await h.page.mouse.move(box.x + 2 + ih / 2, y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(box.x + 2 + 2 * (ih + 2) + ih / 2, y, { steps: 12 });
+    await h.page.mouse.up();
+    await expect.poll(() => h.page.getByTestId("sorted_all_2026-03-01").textContent()).toBe("取消全选");
+    await h.page.getByTestId("sorted_all_2026-03-02").click();
+    await expect.poll(() => h.page.getByTestId("sorted_confirm").textContent()).toBe("确定 (5)");
+    await h.page.getByTestId("sorted_confirm").click();
+    await expect.poll(() => h.page.getByTestId("result").textContent()).not.toBe("");
+    expect((await picked()).at(-1)!.titles).toEqual(["new1.jpg", "new0.jpg", "old2.jpg", "old1.jpg", "old0.jpg"]);
+  });
+});

@@ -1,0 +1,64 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+describe("the mine tab", () => {
+  const h = useBrowser();
+
+  it("shows the account, reads a message in the message centre and cancels an unpaid album order", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_4").click();
+    const tab = h.page.getByTestId("mine_tab_page");
+    await tab.getByText("王小明").waitFor();
+    expect(await tab.getByTestId("mine_mobile").textContent()).toBe("138******78");
+    await tab.getByText("2 个宝宝").waitFor();
+    expect(await tab.getByTestId("mine_baby_avatar").count()).toBe(2);
+    await tab.getByTestId("mine_message_2").waitFor();
+    const card = tab.getByTestId("mine_message_card");
+    expect(await card.textContent()).toContain("园所通知的内容");
+    expect(await card.textContent()).toContain("亲子任务提醒");
+    expect(await card.getByText("缴费提醒").count()).toBe(0);
+    const dot = card.getByTestId("mine_message_dot");
+    await expect.poll(() => dot.getAttribute("data-visible")).toBe("true");
+
+    // The message centre: the two unread messages carry the dot; reading both clears the card's dot.
+    await tab.getByTestId("mine_message_more").click();
+    const messages = h.page.getByTestId("messages_page");
+    await messages.getByTestId("message_cell_4").waitFor();
+    expect(await messages.getByTestId("message_unread_dot").count()).toBe(2);
+    await messages.getByTestId("message_cell_0").click();
+    await expect.poll(() => messages.getByTestId("message_unread_dot").count()).toBe(1);
+    await messages.getByTestId("message_cell_1").click();
+    await expect.poll(() => messages.getByTestId("message_unread_dot").count()).toBe(0);
+    await h.page.goBack();
+    await expect.poll(() => dot.getAttribute("data-visible")).toBe("false");
+
+    // The unpaid orders, one of them cancelled.
+    await tab.getByTestId("mine_menu_orders").click();
+    const orders = h.page.getByTestId("orders_page");
+    await orders.getByTestId("album_item").first().waitFor();
+    await expect.poll(() => orders.getByTestId("album_item").count()).toBe(5);
+    await orders.getByTestId("order_tab_1").click();
+    await expect.poll(() => orders.getByTestId("album_item").count()).toBe(2);
+    expect(await orders.getByTestId("order_status").allTextContents()).toEqual(["等待付款", "等待付款"]);
+    await orders.getByTestId("order_close").first().click();
+    await h.page.getByTestId("confirmation-content").getByText("取消订单后将无法再支付?").waitFor();
+    await h.page.getByTestId("confirmation-confirm").click();
+    await h.page.getByText("取消成功").waitFor();
+    await expect.poll(() => orders.getByTestId("album_item").count()).toBe(1);
+  });
+});

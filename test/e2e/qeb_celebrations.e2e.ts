@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// The project's animation files under lottie-web: each plays once, reports its start and stop, and its dialog
+// closes itself before its end callback runs.
+const fixture = serveFixture("qeb_celebrations");
+
+describe("the character-learning celebrations in the browser", () => {
+  const h = useBrowser();
+  const events = () => h.page.evaluate(() => (window as unknown as { qeb: { events: string[] } }).qeb.events);
+  const open = (name: string) =>
+    h.page.evaluate((n) => (window as unknown as { qeb: { open: Record<string, () => void> } }).qeb.open[n]!(), name);
+
+  it.each([
+    ["star", ["start@dialog", "end 11@page"]],
+    ["ribbons", ["start@dialog", "end@page"]],
+    ["bubbles", ["start@dialog", "closed@page"]],
+    ["finish1", ["end@page"]],
+    ["finish2", ["end@page"]],
+  ])("%s plays and closes itself", { timeout: 90_000 }, async (name, expected) => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("home").waitFor();
+    await open(name);
+    const box = h.page.locator("[data-animation]");
+    // The first opening compiles the page's modules.
+    await box.waitFor({ timeout: 60_000 });
+    await expect.poll(() => box.locator("svg").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // The back button closes none of them.
+    await h.page.evaluate(() => (window as unknown as { qeb: { back: () => void } }).qeb.back());
+    await expect.poll(events, { timeout: 15_000 }).toEqual(expected);
+    await box.waitFor({ state: "detached" });
+  });
+});
