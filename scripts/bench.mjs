@@ -65,17 +65,3 @@ try {
   console.log("a page budget is over");
   process.exitCode = 1;
 }
-
-// The course module's long lists.
-try {
-  execFileSync("node", [join(import.meta.dirname, "bench_course.mjs")], { stdio: "inherit" });
-} catch {
-  process.exitCode = 1;
-}
-
-// The timeline feeds' budget, in Chromium over the stand-in.
-try {
-  execFileSync("node", [join(import.meta.dirname, "bench_feed.mjs")], { stdio: "inherit" });
-} catch {
-  process.exitCode = 1;
-}

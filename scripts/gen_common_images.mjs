@@ -32,6 +32,31 @@ const PALE = rgb(0xf0ecff);
 const LIGHT = rgb(0xe4ddff);
 const MID = rgb(0xc5b8ff);
 const VIOLET = rgb(0x9f89ff);
+const DARK = rgb(0x191919);
+const GREY = rgb(0x666666);
+
+/** Three dots joined by two lines, the share mark, drawn in a box of size s (its margin a fraction of s). */
+function shareMark(s, margin = 0.12) {
+  const m = s * margin;
+  const r = s * 0.1;
+  const a = [s - m - r, m + r];
+  const b = [m + r, s / 2];
+  const c = [s - m - r, s - m - r];
+  return (x, y) =>
+    circle(a[0], a[1], r)(x, y) ||
+    circle(b[0], b[1], r)(x, y) ||
+    circle(c[0], c[1], r)(x, y) ||
+    line([a, b, c], s * 0.035)(x, y);
+}
+
+/** A heading ribbon: a pill with two folded tails. */
+function ribbon(colour) {
+  return layers(
+    [(x, y) => (x < 60 || x > 420) && Math.abs(y - 56) <= 28 && Math.abs(x - 240) <= 236, rgb(0x000000, 40)],
+    [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 240) - 160), y - 44) <= 40, colour],
+    [(x, y) => Math.abs(x - 240) <= 150 && Math.abs(y - 44) <= 4, WHITE],
+  );
+}
 
 const images = {
   // A sheet with a folded corner under a magnifier, over a soft shadow.
@@ -74,6 +99,222 @@ const images = {
       ],
       [circle(150, 135, 3.5), MID],
     ),
+  ],
+  // The lesson page's share action (22 × 22 at 3x): three linked dots.
+  "kam_modul_course/assets/images/course/icon-share.png": [66, 66, layers([shareMark(66), DARK])],
+  // The sheet's "关闭分享" (48 × 48 at 3x): the share mark struck through on a white disc.
+  "kam_modul_course/assets/images/course/icon-unshare.png": [
+    144,
+    144,
+    layers(
+      [circle(72, 72, 71), WHITE],
+      [shareMark(144, 0.26), GREY],
+      [
+        line(
+          [
+            [40, 40],
+            [104, 104],
+          ],
+          5,
+        ),
+        rgb(0xff4d4f),
+      ],
+    ),
+  ],
+  // The badge dialog's close mark (28 × 28 at 3x): a white ring with a cross.
+  "kam_modul_common/assets/images/badges/dialog_close.png": [
+    84,
+    84,
+    layers(
+      [ring(42, 42, 38, 3), WHITE],
+      [
+        (x, y) =>
+          line(
+            [
+              [28, 28],
+              [56, 56],
+            ],
+            3,
+          )(x, y) ||
+          line(
+            [
+              [56, 28],
+              [28, 56],
+            ],
+            3,
+          )(x, y),
+        WHITE,
+      ],
+    ),
+  ],
+  // The light behind a badge: golden rays round a soft glow (turned by the dialog).
+  "kam_modul_common/assets/images/badges/badge_bg.png": [
+    480,
+    480,
+    (x, y) => {
+      const dx = x - 240;
+      const dy = y - 240;
+      const d = Math.hypot(dx, dy);
+      if (d > 236) return CLEAR;
+      const fade = 1 - d / 236;
+      const ray = Math.cos(Math.atan2(dy, dx) * 12) > 0.55;
+      const glow = d < 120 ? 0.55 * (1 - d / 120) : 0;
+      const a = Math.min(1, (ray ? 0.6 * fade : 0) + glow);
+      return a <= 0 ? CLEAR : rgb(0xffd45e, Math.round(a * 255));
+    },
+  ],
+  // The landing pages' back mark (32 × 32 at 3x): a white chevron on a dim disc.
+  "kam_modul_common/assets/images/landing_page_back_icon.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 46), rgb(0x000000, 90)],
+      [
+        line(
+          [
+            [56, 28],
+            [36, 48],
+            [56, 68],
+          ],
+          5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  // The school landing page's card headings (a ribbon each) and its row arrows.
+  "kam_modul_common/assets/images/operate_activities/landing_section_cyqk.png": [480, 96, ribbon(rgb(0x9f89ff))],
+  "kam_modul_common/assets/images/operate_activities/landing_section_cymd.png": [480, 96, ribbon(rgb(0xff9f6b))],
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_0.png": [
+    48,
+    48,
+    layers([
+      line(
+        [
+          [14, 19],
+          [24, 29],
+          [34, 19],
+        ],
+        2.5,
+      ),
+      rgb(0x999999),
+    ]),
+  ],
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_1.png": [
+    48,
+    48,
+    layers([
+      line(
+        [
+          [14, 29],
+          [24, 19],
+          [34, 29],
+        ],
+        2.5,
+      ),
+      rgb(0x9f89ff),
+    ]),
+  ],
+  // The school landing page's invite button: a violet pill with a white envelope.
+  "kam_modul_common/assets/images/operate_activities/btn_invite.png": [
+    600,
+    132,
+    layers(
+      [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 300) - 234), y - 66) <= 62, VIOLET],
+      [rect(262, 40, 338, 92), WHITE],
+      [
+        line(
+          [
+            [264, 44],
+            [300, 70],
+            [336, 44],
+          ],
+          3,
+        ),
+        VIOLET,
+      ],
+    ),
+  ],
+  // The upload cells' marks: a video badge, and the waiting, uploading, uploaded and failed icons.
+  "kam_modul_common/assets/images/icon_video_file.png": [
+    66,
+    48,
+    layers(
+      [
+        (x, y) => Math.hypot(Math.max(0, Math.abs(x - 33) - 21), Math.max(0, Math.abs(y - 24) - 12)) <= 12,
+        rgb(0x000000, 120),
+      ],
+      [(x, y) => x >= 26 && x <= 44 && Math.abs(y - 24) <= ((x - 26) / 18) * -11 + 11, WHITE],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_wait.png": [
+    84,
+    84,
+    layers(
+      [ring(42, 42, 36, 4), WHITE],
+      [
+        line(
+          [
+            [42, 20],
+            [42, 44],
+            [58, 54],
+          ],
+          4,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_uploading.png": [
+    84,
+    84,
+    layers(
+      [
+        line(
+          [
+            [42, 64],
+            [42, 22],
+          ],
+          4,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [24, 38],
+            [42, 20],
+            [60, 38],
+          ],
+          4,
+        ),
+        WHITE,
+      ],
+      [rect(18, 70, 66, 76), WHITE],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_upload_success.png": [
+    72,
+    72,
+    layers(
+      [circle(36, 36, 34), rgb(0x52c41a)],
+      [
+        line(
+          [
+            [20, 37],
+            [31, 48],
+            [52, 26],
+          ],
+          4.5,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "kam_modul_common/assets/images/icon_upload_fail.png": [
+    84,
+    84,
+    layers([circle(42, 42, 38), rgb(0xff4d4f)], [rect(38, 18, 46, 52), WHITE], [circle(42, 64, 5), WHITE]),
   ],
 };
 

@@ -246,6 +246,17 @@ const images = {
       ],
     ),
   ],
+  // A violet figure with a plus: invite a relative.
+  "nodate_invite.png": [
+    80,
+    80,
+    layers(
+      [circle(32, 26, 12), VIOLET],
+      [(x, y) => y > 42 && Math.hypot((x - 32) / 24, (y - 70) / 28) <= 1, VIOLET],
+      [rect(60, 40, 64, 60), VIOLET],
+      [rect(52, 48, 72, 52), VIOLET],
+    ),
+  ],
   "close_grey.png": [
     40,
     40,
@@ -679,6 +690,168 @@ const images = {
       },
       WHITE,
     ]),
+  ],
+  // The video pages' controls: the bar thumb, play and pause in the bars, enlarge and narrow, the large play.
+  "icon_progress.png": [30, 30, layers([circle(15, 15, 13), WHITE], [circle(15, 15, 6), VIOLET])],
+  "audio_play.png": [48, 48, layers([(x, y) => x >= 14 && x <= 36 && Math.abs(y - 24) <= (36 - x) * 0.55, WHITE])],
+  "audio_pause.png": [48, 48, layers([rect(14, 10, 20, 38), WHITE], [rect(28, 10, 34, 38), WHITE])],
+  "video_enlarge.png": [
+    48,
+    48,
+    layers(
+      [
+        line(
+          [
+            [8, 18],
+            [8, 8],
+            [18, 8],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 8],
+            [40, 8],
+            [40, 18],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [8, 30],
+            [8, 40],
+            [18, 40],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 40],
+            [40, 40],
+            [40, 30],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "video_narrow.png": [
+    48,
+    48,
+    layers(
+      [
+        line(
+          [
+            [8, 18],
+            [18, 18],
+            [18, 8],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 8],
+            [30, 18],
+            [40, 18],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [8, 30],
+            [18, 30],
+            [18, 40],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [30, 40],
+            [30, 30],
+            [40, 30],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "icon_video_play.png": [
+    120,
+    120,
+    layers(
+      [circle(60, 60, 56), rgb(0x000000)],
+      [ring(60, 60, 54, 3), WHITE],
+      [(x, y) => x >= 46 && x <= 84 && Math.abs(y - 60) <= (84 - x) * 0.58, WHITE],
+    ),
+  ],
+  "play_video/video_play_blue.png": [
+    80,
+    80,
+    layers([(x, y) => x >= 26 && x <= 58 && Math.abs(y - 40) <= (58 - x) * 0.58, rgb(0x69caff)]),
+  ],
+  "play_video/video_suspend_blue.png": [
+    80,
+    80,
+    layers([rect(26, 22, 34, 58), rgb(0x69caff)], [rect(46, 22, 54, 58), rgb(0x69caff)]),
+  ],
+  "play_video/button_pause.png": [
+    224,
+    224,
+    layers(
+      [circle(112, 112, 100), rgb(0x69caff)],
+      [(x, y) => x >= 88 && x <= 152 && Math.abs(y - 112) <= (152 - x) * 0.58, WHITE],
+    ),
+  ],
+  // The audio preview: its picture and its play and pause buttons.
+  "bg_audio.png": [
+    292,
+    236,
+    layers(
+      [(x, y) => Math.hypot((x - 146) / 120, (y - 214) / 14) <= 1, rgb(0xf0ecff)],
+      [circle(146, 110, 86), rgb(0xe4ddff)],
+      [rect(128, 60, 136, 140), VIOLET],
+      [
+        line(
+          [
+            [136, 60],
+            [176, 74],
+          ],
+          4,
+        ),
+        VIOLET,
+      ],
+      [circle(120, 142, 16), VIOLET],
+    ),
+  ],
+  "btn_play.png": [
+    72,
+    72,
+    layers([circle(36, 36, 34), VIOLET], [rect(25, 22, 32, 50), WHITE], [rect(40, 22, 47, 50), WHITE]),
+  ],
+  "btn_pause.png": [
+    72,
+    72,
+    layers([circle(36, 36, 34), VIOLET], [(x, y) => x >= 28 && x <= 52 && Math.abs(y - 36) <= (52 - x) * 0.58, WHITE]),
   ],
 };
 

@@ -206,6 +206,66 @@ const frame = (w, h, colour) => (x, y) => {
 pictures["vem/help_frame_py.png"] = [361, 315, frame(361, 315, rgb(0x7ccf7a))];
 pictures["vem/help_frame_sz.png"] = [263, 315, frame(263, 315, rgb(0x6fa8ff))];
 
+// The learning report board: its background, title plate and the large and small tabs of each type.
+pictures["vem/bg_report.png"] = [552, 295, frame(552, 295, rgb(0xffc94d))];
+pictures["vem/bg_report_title.png"] = [220, 52, box(220, 52, 26, rgb(0xff8a3d))];
+const reportTab = (w, h, colour) => (x, y) => (inBox(x, y, w + 40, h, 18) ? colour : CLEAR);
+pictures["vem/report_tab_py_l.png"] = [124, 72, reportTab(124, 72, rgb(0x43c463))];
+pictures["vem/report_tab_py_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa5dea9))];
+pictures["vem/report_tab_sz_l.png"] = [124, 72, reportTab(124, 72, rgb(0x4aa3ff))];
+pictures["vem/report_tab_sz_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa9d2ff))];
+
+pictures["vem/bg_my_audio.png"] = [406, 188, scene(406, 188, rgb(0xffe3b3), rgb(0xf7c58a), rgb(0xffeccc))];
+
+// The recordings player: its background, bar pictures and controls.
+const round = (size, colour, mark) => (x, y) => {
+  if (Math.hypot(x - size / 2, y - size / 2) > size / 2 - 1) return CLEAR;
+  return mark(x / size, y / size) ? WHITE : colour;
+};
+pictures["vem/bg_audio.png"] = [406, 188, scene(406, 188, rgb(0x9fd8ff), rgb(0x8fd16a), rgb(0xb9e68f))];
+pictures["vem/btn_home.png"] = [
+  88,
+  88,
+  round(
+    88,
+    rgb(0xffa726),
+    (u, v) =>
+      seg(u, v, 0.3, 0.5, 0.5, 0.3, 0.05) ||
+      seg(u, v, 0.5, 0.3, 0.7, 0.5, 0.05) ||
+      seg(u, v, 0.35, 0.5, 0.35, 0.72, 0.05) ||
+      seg(u, v, 0.65, 0.5, 0.65, 0.72, 0.05) ||
+      seg(u, v, 0.35, 0.72, 0.65, 0.72, 0.05),
+  ),
+];
+pictures["vem/icon_my_audio.png"] = [
+  128,
+  124,
+  round(124, rgb(0x1abc9c), (u, v) => seg(u, v, 0.5, 0.25, 0.5, 0.55, 0.12) || seg(u, v, 0.5, 0.7, 0.5, 0.85, 0.04)),
+];
+pictures["vem/pause@2x.png"] = [
+  52,
+  52,
+  (x, y) =>
+    seg(x / 52, y / 52, 0.35, 0.2, 0.35, 0.8, 0.08) || seg(x / 52, y / 52, 0.65, 0.2, 0.65, 0.8, 0.08) ? WHITE : CLEAR,
+];
+pictures["vem/icon_play_mid.png"] = [
+  52,
+  52,
+  (x, y) => {
+    const u = x / 52;
+    const v = y / 52;
+    return u > 0.3 && u < 0.78 && Math.abs(v - 0.5) < (0.78 - u) * 0.62 ? WHITE : CLEAR;
+  },
+];
+pictures["vem/icon_recording.png"] = [40, 40, round(40, rgb(0xff5c5c), (u, v) => dot(u, v, 0.5, 0.5, 0.2))];
+pictures["vem/icon_prev.png"] = [56, 56, round(56, rgb(0xffffff), () => false)];
+pictures["vem/icon_next.png"] = [56, 56, round(56, rgb(0xffffff), () => false)];
+pictures["vem/icon_share.png"] = [
+  48,
+  48,
+  round(48, rgb(0x43c463), (u, v) => seg(u, v, 0.3, 0.5, 0.7, 0.3, 0.05) || seg(u, v, 0.3, 0.5, 0.7, 0.7, 0.05)),
+];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 

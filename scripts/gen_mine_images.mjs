@@ -200,6 +200,19 @@ const images = {
       return rgb(0xff7c7c);
     },
   ],
+  // A violet plus in a pale disc: add a relative.
+  "mine_home_add.png": [
+    96,
+    96,
+    (x, y) => {
+      if (!disc(x, y, 48, 48, 46)) return CLEAR;
+      if (box(x, y, 44, 26, 52, 70) || box(x, y, 26, 44, 70, 52)) return VIOLET;
+      return PALE;
+    },
+  ],
+  // A filled violet radio mark, and an empty grey one.
+  "radio_h.png": [60, 60, (x, y) => (disc(x, y, 30, 30, 8) ? WHITE : disc(x, y, 30, 30, 27) ? VIOLET : CLEAR)],
+  "radio_n.png": [60, 60, (x, y) => (disc(x, y, 30, 30, 27) && !disc(x, y, 30, 30, 24) ? GREY : CLEAR)],
   // A violet tick over a line: every message read.
   "school/message_clean.png": [
     60,

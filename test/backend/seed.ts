@@ -1,7 +1,9 @@
 // Seed data: one family (a parent with two children), one school with a class, a few posts.
+
 // Services add their own tables here as they land.
 import { albumSeed } from "./seed_album";
 import { cloudSeed } from "./seed_cloud";
+import { seedCorvath } from "./seed_corvath";
 import { courseSeed } from "./seed_course";
 import { entrustSeed } from "./seed_entrust";
 import { loginSeed } from "./seed_login";
@@ -21,6 +23,7 @@ export function seed() {
     ...entrustSeed(),
     ...courseSeed(),
     ...albumSeed(),
+    corvath: seedCorvath(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,
     otherChildren: login.otherChildren,

@@ -166,6 +166,64 @@ function activities() {
       bageInfo: { badgeName: "阅读之星", badgeId: 1, badgeUrl: `${IMG}/badge/1.png` },
       actPlacardDTOS: [{ placardUrl: `${IMG}/placard/1.png`, sort: 1 }],
     },
+    // A family campaign with its badge, the badge's share copies and the invite button's picture.
+    {
+      id: "act-2",
+      actUrl: `${IMG}/act/2.png`,
+      actName: "父亲节晒照",
+      actTitle: "晒出和爸爸的合影",
+      stTime: "2026-06-01",
+      endTime: "2027-06-30 23:59:59",
+      actParentBtn: `${IMG}/act/2_btn.png`,
+      bageInfo: {
+        badgeName: "超级奶爸",
+        badgeId: 2,
+        badgeUrl: `${IMG}/badge/2.png`,
+        badgeTitle: "超级奶爸",
+        mainObj: ["奶奶"],
+        objSchemeDtoList: [
+          {
+            type: "main",
+            tip: "恭喜获得超级奶爸徽章",
+            btn: "分享动态",
+            title: "{userName}获得了超级奶爸徽章",
+            desc: "快来看看{studName}的父亲节",
+            icon: `${IMG}/badge/2_icon.png`,
+          },
+          {
+            type: "no",
+            tip: "家里还没有人参加，通知家人一起晒照吧",
+            btn: "通知家人",
+            title: "{userName}邀请你参加父亲节晒照",
+            desc: "和{studName}一起晒出合影",
+            icon: `${IMG}/badge/2_icon.png`,
+          },
+          {
+            type: "other",
+            tip: "奶奶正在参加，提醒她来晒照吧",
+            btn: "通知家人",
+            title: "{userName}提醒你来晒照",
+            desc: "和{studName}一起晒出合影",
+            icon: `${IMG}/badge/2_icon.png`,
+          },
+        ],
+      },
+      actPlacardDTOS: [],
+    },
+    // A school campaign with three placards, listed out of their sort order.
+    {
+      id: "act-3",
+      actUrl: `${IMG}/act/3.png`,
+      actName: "父亲节邀请函",
+      actTitle: "邀请爸爸来晒照",
+      stTime: "2026-06-01",
+      endTime: "2027-06-30",
+      actPlacardDTOS: [
+        { placardUrl: `${IMG}/placard/3a.png`, sort: 3 },
+        { placardUrl: `${IMG}/placard/3b.png`, sort: 1 },
+        { placardUrl: `${IMG}/placard/3c.png`, sort: 2 },
+      ],
+    },
   ];
 }
 

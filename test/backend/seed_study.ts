@@ -147,7 +147,7 @@ function vemCourse() {
   return {
     lessons: [
       grade("VEM-L5", "L5", "bk-1", "小班", { active: true, studyPosition: true }),
-      grade("VEM-L6", "L6", "bk-2", "中班", { active: false }),
+      grade("VEM-L6", "L6", "bk-2", "中班", { active: true }),
     ],
     // The last lesson of each child, as the service keeps it.
     lastLessons: new Map<string, Record<string, string>>([
@@ -156,6 +156,7 @@ function vemCourse() {
     // Each child's last record on each level, under "studId|lessonId".
     levelLessons: new Map<string, Record<string, string>>([
       ["b-1|VEM-L5", { courseId: "VEM", lessonId: "VEM-L5", lessonName: "L5", bookId: "bk-1", bookDesc: "L5教材" }],
+      ["b-1|VEM-L6", { courseId: "VEM", lessonId: "VEM-L6", lessonName: "L6", bookId: "bk-2", bookDesc: "识字第二册" }],
     ]),
     units: [
       unit("r-1", "人", "sz", { studyState: 1, studyPosition: true }),
@@ -346,6 +347,16 @@ function books() {
         studyTarget: "ren kou shou",
         hasNew: true,
       },
+      {
+        bookId: "bk-2",
+        reportId: "rp-2",
+        activityId: "ba-4",
+        activityName: "第一课",
+        activityTitle: "天地人",
+        studyTarget: "tian di ren",
+        hasNew: true,
+      },
+      { bookId: "bk-2", reportId: "rp-3", activityId: "ba-5", activityName: "第二课", activityTitle: "你我他" },
     ],
     audios: [
       {
@@ -361,6 +372,21 @@ function books() {
         recordFile: `${IMG}/record/ct-1.mp3`,
         coverImg: `${IMG}/book/ct-1.png`,
         upvote: 2,
+      },
+      // The file name carries the length: "X" and the milliseconds.
+      {
+        studId: "b-1",
+        bookId: "bk-2",
+        contentId: "ct-6",
+        activityName: "第一课",
+        title: "天地人",
+        studyTarget: "tian di ren",
+        typeDesc: "朗读",
+        studyDura: 65,
+        recordDate: "2026-12-20",
+        recordFile: `${IMG}/record/ct-6X65300.mp3`,
+        coverImg: `${IMG}/book/ct-6.png`,
+        upvote: 1,
       },
     ],
     exercises,

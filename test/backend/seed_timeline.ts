@@ -663,6 +663,19 @@ export function timelineSeed() {
           { fullName: "2023级中一班" },
         ],
       ],
+      [
+        "s-1/act-3",
+        [
+          {
+            fullName: "2024级小一班",
+            studMstr: [
+              { studId: "b-1", studName: "王朵朵", avatarUrl: "https://img.local/avatar/b-1.png" },
+              { studId: "b-3", studName: "李小米", avatarUrl: "https://img.local/avatar/b-3.png" },
+            ],
+          },
+          { fullName: "2023级中一班", studMstr: [] },
+        ],
+      ],
     ]),
   };
 }

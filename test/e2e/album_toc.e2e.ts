@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
+// A capture, an upload or a save can take seconds on a loaded machine.
+const WAIT = { timeout: 15_000 };
+
 // The album editor's contents drawer and photo tool bar in a real browser, over the seed book B1.
 const fixture = serveFixture("album_toc");
 
@@ -18,7 +21,7 @@ describe("the contents drawer and the photo tool bar", () => {
     const scroll = h.page.getByTestId("toc_scroll");
     await scroll.waitFor();
     const entry = await h.page.getByTestId("toc_entry_0").evaluate((el) => el.getBoundingClientRect().height);
-    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop), WAIT).toBeGreaterThan(0);
     const top = await scroll.evaluate((el) => el.scrollTop);
     const max = await scroll.evaluate((el) => el.scrollHeight - el.clientHeight);
     expect(top).toBeCloseTo(Math.min(3 * entry, max), 0);
@@ -41,7 +44,7 @@ describe("the contents drawer and the photo tool bar", () => {
     const bar = h.page.getByTestId("photo_tool_bar");
     await bar.waitFor();
     await expect
-      .poll(() => bar.evaluate((el) => el.getBoundingClientRect().bottom))
+      .poll(() => bar.evaluate((el) => el.getBoundingClientRect().bottom), WAIT)
       .toBeLessThanOrEqual(await h.page.evaluate(() => window.innerHeight + 1));
     for (const text of ["上传照片", "删除", "旋转"]) expect(await bar.getByText(text).count()).toBe(1);
     await h.page.getByTestId("photo_tool_rotate").click();

@@ -103,14 +103,21 @@ describe("the photo picker", () => {
     const fx = Math.round(box.x + c + 20);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: fx, y }] });
-    let fy = Math.round(box.y + box.height - 80);
-    await touch("touchStart", fy);
-    for (let i = 0; i < 30; i++) {
-      fy -= 10;
-      await touch("touchMove", fy);
-      await h.page.waitForTimeout(16);
+    const swipe = async () => {
+      let fy = Math.round(box.y + box.height - 80);
+      await touch("touchStart", fy);
+      for (let i = 0; i < 30; i++) {
+        fy -= 10;
+        await touch("touchMove", fy);
+        await h.page.waitForTimeout(16);
+      }
+      await touch("touchEnd", fy);
+    };
+    // A busy browser can drop part of a synthetic swipe: swipe again, up to three times, until the grid has moved.
+    for (let i = 0; i < 3 && (await grid.evaluate((el) => el.scrollTop)) <= 100; i++) {
+      await swipe();
+      await h.page.waitForTimeout(300);
     }
-    await touch("touchEnd", fy);
     await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     expect(await h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (3/9)");
 

@@ -45,7 +45,8 @@ describe("QoRefresh in the browser", () => {
   });
 
   it("loads more at the end once a page, then shows the end text", async () => {
-    await open("items=10&last=20");
+    // Twelve cards keep the footer beyond the load-more distance until the list is scrolled.
+    await open("items=12&last=20");
     expect((await calls()).loading).toBe(0);
     await toBottom();
     await h.page.getByTestId("card19").waitFor({ state: "attached" });

@@ -36,7 +36,8 @@ describe("the splash ad", () => {
   /** Starts again with the page's clock stopped, moving it in small steps until the splash shows. */
   async function startUnderClock(): Promise<void> {
     await h.page.clock.install();
-    await h.page.clock.pauseAt(Date.now());
+    // A moment ahead: the page's clock already runs from its install.
+    await h.page.clock.pauseAt(Date.now() + 2000);
     await h.open();
     for (let i = 0; i < 300 && (await splash().count()) === 0; i++) await h.page.clock.runFor(100);
     expect(await splash().count()).toBe(1);
@@ -50,6 +51,45 @@ describe("the splash ad", () => {
     expect(await h.page.getByTestId("splash_image").locator("img").getAttribute("src")).toMatch(/^blob:/);
     await h.page.clock.resume();
     await h.page.getByTestId("splash_skip").click();
+    await h.page.getByTestId("root_page").waitFor();
+    expect(await route()).toBe("/");
+    expect(await splash().count()).toBe(0);
+  });
+
+  it("an ad to the family landing page: the activity, its badge for a relative outside the badge's kin, back to /", async () => {
+    await h.page.addInitScript(() => {
+      type Ad = { type: string; actId: string; style?: Record<string, unknown> };
+      (globalThis as { standInSeed?: (s: { ads: Ad[] }) => void }).standInSeed = (s) => {
+        const ad = s.ads.find((a) => a.type === "开屏")!;
+        ad.actId = "act-2";
+        ad.style = {
+          id: "splash1",
+          button: {
+            title: "跳过",
+            action: { type: "hostapp", path: "/common/pages/operating_activities/family/pages/lading_page" },
+          },
+        };
+      };
+    });
+    await firstStart();
+    await startUnderClock();
+    await h.page.clock.resume();
+    await h.page.getByTestId("splash_image").click();
+    const landing = h.page.getByTestId("foa_landing_page");
+    await landing.waitFor();
+    expect(await route()).toBe("/common/pages/operating_activities/family/pages/lading_page");
+    await landing.getByTestId("landing_title").getByText("晒出和爸爸的合影").waitFor();
+    expect(await landing.getByTestId("landing_header").locator("img").count()).toBeGreaterThan(0);
+    await landing.getByTestId("foa_invite").click();
+    const badge = h.page.getByTestId("badge_dialog");
+    await badge.waitFor();
+    expect(await badge.getByTestId("badge_dialog_tip").textContent()).toMatch(
+      /^(家里还没有人参加，通知家人一起晒照吧|奶奶正在参加，提醒她来晒照吧)$/,
+    );
+    expect(await badge.getByTestId("badge_dialog_button").textContent()).toBe("通知家人");
+    await badge.getByTestId("badge_dialog_close").click();
+    await badge.waitFor({ state: "detached" });
+    await landing.getByTestId("landing_back_bar").click();
     await h.page.getByTestId("root_page").waitFor();
     expect(await route()).toBe("/");
     expect(await splash().count()).toBe(0);

@@ -76,12 +76,12 @@ describe("the bridge values", () => {
   it("fills the thinking-training values from the account and the active child", () => {
     CvService.initCorvath();
     expect({ ...Globals }).toMatchObject({
-      parentUserId: "u1",
+      puid: "u1",
       userId: "u1",
-      childId: "b-1",
+      studId: "b-1",
       uid: "b-1",
       userName: "小明",
-      classCode: "",
+      codeClassT1: "",
       noSchoolUser: false,
       className: "小一班",
       env: "test",

@@ -44,7 +44,7 @@ export class CvService {
     if (school) {
       const user = SchoolUser.instance;
       const account = user.account.value;
-      Globals.parentUserId = user.userId;
+      Globals.puid = user.userId;
       Globals.userId = user.userId;
       Globals.uid = user.userId;
       Globals.userName = UserUtil.userName ?? "";
@@ -57,9 +57,9 @@ export class CvService {
       const user = FamilyUser.instance;
       const account = user.account.value;
       const baby = user.activeBaby.value;
-      Globals.parentUserId = account.id ?? "";
+      Globals.puid = account.id ?? "";
       Globals.userId = account.id ?? "";
-      Globals.childId = baby.studId ?? "";
+      Globals.studId = baby.studId ?? "";
       Globals.uid = baby.studId ?? "";
       Globals.userName = baby.studName ?? "";
       Globals.avatar = UserUtil.getUserAvatar(baby.studId);
@@ -70,7 +70,7 @@ export class CvService {
       Globals.schoolId = baby.schoolId ?? "";
       Globals.userMobile = account.mobile ?? "";
     }
-    Globals.classCode = "";
+    Globals.codeClassT1 = "";
     Globals.env = envWord();
   }
 

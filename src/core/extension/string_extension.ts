@@ -5,6 +5,14 @@ export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
 }
 
+const PASSWORD_RULE = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{8,15}$/;
+
+/** The login password rule: 8 to 15 characters, not only digits, only letters or only other characters. */
+export function isPassword(text: string): boolean {
+  // Counted in UTF-16 units, as the pattern does.
+  return text.length > 7 && PASSWORD_RULE.test(text);
+}
+
 /** "138******78" for a mobile number; other texts unchanged. */
 export function mobileHidden(text: string): string {
   if (!text || !isMobile(text)) return text;

@@ -1,19 +1,19 @@
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
-import { mediaPreviewSlot, type QoMediaPreviewProps } from "@core/widget/dialog/media_preview_slot.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { maybePop, NavigatorHost, navigationHistory } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPermissionFake } from "./permission/fake.ts";
 import { QODialogUtil } from "./qo_dialog_util.tsx";
 
 const Home = () => <div>home</div>;
 
-function Preview(p: QoMediaPreviewProps) {
-  return <div data-testid="preview">{`${p.files.length} from ${p.initialIndex} ${p.justPreview}`}</div>;
-}
+// The media preview's code loads with its first use: here first, so a slow import does not eat into a test.
+beforeAll(async () => {
+  await import("@core/widget/preview/qo_media_preview.tsx");
+}, 60_000);
 
 beforeEach(() => {
   render(<NavigatorHost pages={[{ name: "/home", page: Home }]} initialRoute="/home" />);
@@ -22,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Get.reset());
   toastLayer.reset();
-  mediaPreviewSlot.fill(null);
   removeChannelFakes();
 });
 
@@ -52,10 +51,7 @@ describe("route names", () => {
     ["showBlueToothConfirm", () => QODialogUtil.showBlueToothConfirm(), "showConfirmation.dialog"],
     [
       "showMediaPreview",
-      () => {
-        mediaPreviewSlot.fill(Preview);
-        QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true });
-      },
+      () => QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true }),
       "showWidget.dialog",
     ],
   ])("%s", async (_label, open, name) => {
@@ -63,15 +59,9 @@ describe("route names", () => {
     expect(names()).toEqual(["/home", name]);
   });
 
-  it("shows no media preview while its slot is empty", () => {
-    act(() => QODialogUtil.showMediaPreview(["a.jpg"], 0));
-    expect(names()).toEqual(["/home"]);
-  });
-
-  it("gives the media preview its files, index and preview flag", async () => {
-    mediaPreviewSlot.fill(Preview);
+  it("shows the media preview at the index given", async () => {
     await opened(() => QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true }));
-    expect(screen.getByTestId("preview").textContent).toBe("2 from 1 true");
+    await waitFor(() => expect(screen.getByTestId("media_preview_position").textContent).toBe("2/2"));
   });
 });
 

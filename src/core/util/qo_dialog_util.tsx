@@ -4,7 +4,6 @@ import { ConfirmationDialog } from "@core/widget/dialog/confirmation_dialog.tsx"
 import { DialogInputTextView, type DialogInputTextViewProps } from "@core/widget/dialog/dialog_input_text_view.tsx";
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
 import { DownlaodProgressDialog } from "@core/widget/dialog/downlaod_progress_dialog.tsx";
-import { mediaPreviewSlot } from "@core/widget/dialog/media_preview_slot.ts";
 import { SpinnerDialog } from "@core/widget/dialog/spinner_dialog.tsx";
 import { TopBgDialog } from "@core/widget/dialog/top_bg_dialog.tsx";
 import { UpdVersionDialog } from "@core/widget/dialog/upd_version_dialog.tsx";
@@ -200,12 +199,15 @@ export class QODialogUtil {
   }
 
   /** Does not wait; shows nothing until the media module has filled its preview's slot. */
+  /** The full-screen media preview in a dialog; its code loads with its first use. */
   static showMediaPreview(files: readonly unknown[], index: number, { justPreview = false } = {}): void {
-    const Preview = mediaPreviewSlot.component;
-    if (!Preview) return;
-    QODialogUtil.showWidget(
-      <Preview files={files} initialIndex={index} showMore={false} justPreview={justPreview} />,
-    ).catch(dropFailure("the media preview"));
+    import("@core/widget/preview/qo_media_preview.tsx")
+      .then(({ QoMediaPreview }) =>
+        QODialogUtil.showWidget(
+          <QoMediaPreview files={files} initialIndex={index} showMore={false} justPreview={justPreview} />,
+        ),
+      )
+      .catch(dropFailure("the media preview"));
   }
 
   /** The spinner dialog; the caller closes it by popping the top route. It never times out. */

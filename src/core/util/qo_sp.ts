@@ -15,7 +15,7 @@ export interface QoSpBackends {
   secure: SecureStore;
 }
 
-type Value = string | boolean | string[];
+type Value = string | boolean | number | string[];
 
 function defaultBackends(): QoSpBackends {
   return {
@@ -27,6 +27,7 @@ function defaultBackends(): QoSpBackends {
 function kindOf(value: Value): string {
   if (typeof value === "string") return "a text";
   if (typeof value === "boolean") return "a boolean";
+  if (typeof value === "number") return "a number";
   return "a list of texts";
 }
 
@@ -34,7 +35,7 @@ function kindOf(value: Value): string {
 function decode(stored: string): Value {
   try {
     const value: unknown = JSON.parse(stored);
-    if (typeof value === "string" || typeof value === "boolean") return value;
+    if (typeof value === "string" || typeof value === "boolean" || typeof value === "number") return value;
     if (Array.isArray(value) && value.every((v) => typeof v === "string")) return value;
   } catch {
     // falls through to the raw text
@@ -93,6 +94,15 @@ export class QoSp {
 
   getBool(key: string): boolean {
     return this.read(key, "a boolean", (v): v is boolean => typeof v === "boolean") ?? false;
+  }
+
+  /** An integer stored as a JSON number; 0 when absent. */
+  getInt(key: string): number {
+    return this.read(key, "an integer", (v): v is number => typeof v === "number") ?? 0;
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value));
   }
 
   /** A copy: changing it changes nothing stored until it is given to `setList`. */

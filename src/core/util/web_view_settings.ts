@@ -23,3 +23,14 @@ export const webViewSettings = {
 export function isWebViewHost(candidate: string): boolean {
   return webViewSettings.hosts.includes(candidate);
 }
+
+/** The in-app browser's WeChat-pay hand-off: the pay pages' host, and the Referer origin sent when loading them. */
+export interface InAppBrowserSettings {
+  wechatPayHost: string;
+  refererOrigin: string;
+}
+
+export const inAppBrowserSettings: InAppBrowserSettings = {
+  wechatPayHost: String(import.meta.env.VITE_WECHAT_PAY_HOST ?? "").trim(),
+  refererOrigin: String(import.meta.env.VITE_WECHAT_PAY_REFERER ?? "").trim(),
+};

@@ -89,6 +89,8 @@ export interface QOWebViewProps {
   /** False asks for a view without cached content; a web frame cannot clear the browser's cache, so it does nothing. */
   cache?: boolean;
   isLoading?: boolean;
+  /** False leaves the page without the script bridge, whatever its host. */
+  bridge?: boolean;
   closeCallback?: (args: unknown[]) => void;
   onMessage?: (message: WebViewParmsModel) => void;
   onLoadStop?: (controller: QOWebViewController) => void;
@@ -147,7 +149,7 @@ function builtInHandlers(
 
 /** One web page in a frame, with the loading overlay, load-error toasts and the script bridge. */
 export function QOWebView(props: QOWebViewProps) {
-  const { url, isLoading = false, style, testid = "qo-web-view" } = props;
+  const { url, isLoading = false, bridge = true, style, testid = "qo-web-view" } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -178,6 +180,7 @@ export function QOWebView(props: QOWebViewProps) {
   }, [loading, address]);
 
   useEffect(() => {
+    if (!bridge) return;
     const onBridgeMessage = (e: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (!source || e.source !== source || !isWebViewHost(e.origin)) return;
@@ -201,7 +204,7 @@ export function QOWebView(props: QOWebViewProps) {
     };
     window.addEventListener("message", onBridgeMessage);
     return () => window.removeEventListener("message", onBridgeMessage);
-  }, [controller]);
+  }, [controller, bridge]);
 
   useEffect(() => {
     const el = frame.current;

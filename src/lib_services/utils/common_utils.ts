@@ -1,4 +1,3 @@
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { DeviceUtil } from "@core/util/device_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -9,7 +8,7 @@ import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service";
 import { exitApp } from "@platform/exit";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { showSystemBars } from "@platform/system_ui";
+import { lockOrientation, showSystemBars } from "@platform/system_ui";
 import { type AnalyticsProps, track } from "@services/analytics/analytics_core";
 import { CommonAnalytics, trackNotificationClick } from "@services/analytics/common_analytics";
 import type { AppMenuEntity } from "@services/auth/entity/app_menu_entity";
@@ -92,17 +91,6 @@ function toEnrollment(name: string, args: Extra): void {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-type OrientationLock = "any" | "portrait-primary" | "landscape";
-
-// Where the device cannot lock (a browser outside full screen) the orientation stays as it is.
-async function lockOrientation(orientation: OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lock({ orientation });
-  } catch (e) {
-    logger.debug("orientation not locked", e);
-  }
 }
 
 /**

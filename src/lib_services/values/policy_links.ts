@@ -26,6 +26,10 @@ export const PolicyLinks = {
   get privacyPolicy(): string {
     return policyHost + PATHS[Env.appType].privacyPolicy;
   },
+  /** The face-recognition agreement, a page of the school app only. */
+  get faceRecognition(): string {
+    return `${policyHost}/policies/school/face_recognition.html`;
+  },
   /** The account-cancellation agreement. */
   get cancellation(): string {
     return policyHost + PATHS[Env.appType].cancellation;

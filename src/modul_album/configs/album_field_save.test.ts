@@ -56,6 +56,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   sub.unsubscribe();
+  // The book's close tells the host it left; a test ends without that request.
+  AlbumGlobals.postOrderBookUserRecord = undefined;
   Get.reset();
   toastLayer.reset();
 });

@@ -3,7 +3,14 @@ import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { InappWebViewLogic } from "../pages/common/inapp_web_view_page/logic.ts";
 import { NotFoundLogic } from "../pages/common/not_found_page/logic.ts";
+import { UploadContinueLogic } from "../pages/common/upload_continue_page/logic.ts";
+import { UploadProgressPageLogic } from "../pages/common/upload_progress_page/logic.ts";
+import { WebViewLogic } from "../pages/common/web_view_page/logic.ts";
+import { FOALandingPageLogic } from "../pages/operating_activities/family/landing_page/logic.ts";
+import { InvitePageLogic } from "../pages/operating_activities/invite_page/logic.ts";
+import { LandingPageLogic } from "../pages/operating_activities/school/landing_page/logic.ts";
 import { CommonRoutes } from "./common_routes.ts";
 import { FamilyRouter } from "./family_router.ts";
 
@@ -32,10 +39,54 @@ describe("the route list", () => {
   });
 
   it("names the rows in the table's order", () => {
-    expect(CommonRoutes.pages.map((p) => p.name)).toEqual(["/common/error/not_found"]);
+    expect(CommonRoutes.pages.map((p) => p.name)).toEqual([
+      "/common/error/not_found",
+      "/common/browser",
+      "/common/inapp_browser",
+      "/qelcore/video_full_screen",
+      "/common/upload_progress_page",
+      "/common/pages/operating_activities/school/pages/lading_page",
+      "/common/pages/operating_activities/pages/invite_page",
+      "/common/pages/operating_activities/family/pages/lading_page",
+      "/common/upload_continue_page",
+    ]);
   });
 
-  it.each([["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"]])(
+  it.each([
+    ["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"],
+    ["/common/browser", WebViewLogic, undefined, "web_view_page"],
+    ["/common/inapp_browser", InappWebViewLogic, undefined, "inapp_web_view_page"],
+    [
+      "/common/upload_progress_page",
+      UploadProgressPageLogic,
+      "kam_modul_common/UploadProgressPageLogic",
+      "upload_progress_page",
+    ],
+    [
+      "/common/pages/operating_activities/school/pages/lading_page",
+      LandingPageLogic,
+      "kam_modul_common/LandingPageLogic",
+      "landing_page",
+    ],
+    [
+      "/common/pages/operating_activities/pages/invite_page",
+      InvitePageLogic,
+      "kam_modul_common/InvitePageLogic",
+      "invite_page",
+    ],
+    [
+      "/common/pages/operating_activities/family/pages/lading_page",
+      FOALandingPageLogic,
+      "kam_modul_common/FOALandingPage",
+      "foa_landing_page",
+    ],
+    [
+      "/common/upload_continue_page",
+      UploadContinueLogic,
+      "kam_modul_common/UploadContinueLogic",
+      "upload_continue_page",
+    ],
+  ] as [string, new (...a: never[]) => object, string | undefined, string][])(
     "%s opens its page with its controller",
     async (name, logic, tag, testid) => {
       render(<NavigatorHost pages={[stand("/"), ...CommonRoutes.pages]} initialRoute="/" />);

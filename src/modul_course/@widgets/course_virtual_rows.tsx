@@ -21,14 +21,19 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 /** A long list of rows of one height: only the rows near the viewport are in the DOM. */
 export function CourseVirtualRows({ count, rowHeight, renderRow, overscan = 6, testid }: CourseVirtualRowsProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 800 });
+  // The first and last rows in view; the list draws again only when they change.
+  const [range, setRange] = useState<[number, number]>([0, Math.ceil(800 / rowHeight)]);
   useEffect(() => {
     const box = ref.current;
     const scroller = scrollParent(box);
     if (!box || !scroller) return;
     const measure = () => {
       const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setView({ top: scroller.scrollTop - offset, height: scroller.clientHeight || 800 });
+      const top = scroller.scrollTop - offset;
+      const height = scroller.clientHeight || 800;
+      const first = Math.max(0, Math.floor(top / rowHeight));
+      const last = Math.max(first, Math.ceil((top + height) / rowHeight));
+      setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
     };
     measure();
     scroller.addEventListener("scroll", measure, { passive: true });
@@ -38,9 +43,9 @@ export function CourseVirtualRows({ count, rowHeight, renderRow, overscan = 6, t
       scroller.removeEventListener("scroll", measure);
       observer?.disconnect();
     };
-  }, []);
-  const first = Math.max(0, Math.floor(view.top / rowHeight) - overscan);
-  const last = Math.min(count - 1, Math.ceil((view.top + view.height) / rowHeight) + overscan);
+  }, [rowHeight]);
+  const first = Math.max(0, range[0] - overscan);
+  const last = Math.min(count - 1, range[1] + overscan);
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++)
     rows.push(

@@ -6,8 +6,10 @@ import { logger } from "@platform/log";
 import { ActivitySubjectEntity } from "@services/qeb/entities/activity_subject_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ClassNameField } from "./class_form.tsx";
 import { ConcatenateStrings } from "./concatenate_strings.ts";
 import { CourseAppBar } from "./course_app_bar.tsx";
+import { CourseFieldState } from "./course_field_state.ts";
 import { courseLoadFooterContent } from "./course_list_frame.tsx";
 import { CoursePopState } from "./course_pop_widget.tsx";
 import { CourseRefresher } from "./course_refresher.tsx";
@@ -184,6 +186,21 @@ describe("CoursePopState", () => {
       "",
     ]);
     expect(s.subjectEntries.value.map((e) => e.selected)).toEqual([false, true]);
+  });
+});
+
+describe("the class name field", () => {
+  it("takes at most 100 characters, blanks as typed, and clears", () => {
+    const controller = new TextEditingController();
+    render(
+      <ClassNameField controller={controller} fieldState={new CourseFieldState()} onSubmitted={() => undefined} />,
+    );
+    fireEvent.change(screen.getByTestId("class_name_field"), { target: { value: "班".repeat(101) } });
+    expect(Array.from(controller.text)).toHaveLength(100);
+    fireEvent.change(screen.getByTestId("class_name_field"), { target: { value: "   " } });
+    expect(controller.text).toBe("   ");
+    fireEvent.click(screen.getByTestId("class_name_field_clear"));
+    expect(controller.text).toBe("");
   });
 });
 

@@ -147,6 +147,17 @@ export class CourseRouter {
           return { page: view.SelectImportStudentsPage, binding: new binding.SelectImportStudentsBinding() };
         }),
       },
+      {
+        name: courseRoutes.webViewPage,
+        title: "督课详情",
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/dk_course/web_view_page/view.tsx"),
+            import("../pages/dk_course/web_view_page/binding.ts"),
+          ]);
+          return { page: view.WebViewPage, binding: new binding.WebViewBinding() };
+        }),
+      },
     ];
   }
 }

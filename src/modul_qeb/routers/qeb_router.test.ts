@@ -1,3 +1,4 @@
+import { DeviceUtil } from "@core/util/device_util";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -6,6 +7,9 @@ import { QebRouter } from "./qeb_router.ts";
 
 // The pages' views pull in the UI kit, which node can't load; the bindings are what is tested.
 vi.mock("../pages/vem/lesson_home/view.tsx", () => ({ LessonHomePage: () => null }));
+vi.mock("../pages/vem/book/my_audio/view.tsx", () => ({ MyAudioPage: () => null }));
+const { LessonChoosePadPage } = vi.hoisted(() => ({ LessonChoosePadPage: () => null }));
+vi.mock("../pages/vem/lesson_choose/view.tsx", () => ({ LessonChoosePage: () => null, LessonChoosePadPage }));
 
 afterEach(() => {
   Get.reset();
@@ -13,8 +17,21 @@ afterEach(() => {
 
 describe("QebRouter.pages", () => {
   it("holds the module's routes in their order, built once", () => {
-    expect(QebRouter.pages.map((p) => p.name)).toEqual(["/kam_modul_qeb/lesson_home"]);
+    expect(QebRouter.pages.map((p) => p.name)).toEqual([
+      "/kam_modul_qeb/lesson_choose",
+      "/kam_modul_qeb/lesson_home",
+      "/kam_modul_qeb/book_audio_view",
+      "/kam_modul_qeb/my_audio_view",
+    ]);
     expect(QebRouter.pages).toBe(QebRouter.pages);
+  });
+
+  it("the lesson choice on a tablet is the tablet page, picked when its code loads", async () => {
+    vi.spyOn(DeviceUtil, "isPad", "get").mockReturnValue(true);
+    const choose = QebRouter.pages.find((p) => p.name === "/kam_modul_qeb/lesson_choose")!;
+    const loaded = await loadLazyPage(choose.page as LazyPage);
+    expect(loaded.page).toBe(LessonChoosePadPage);
+    vi.restoreAllMocks();
   });
 
   it("the course home's binding registers its controller lazily under its tag", async () => {

@@ -1,3 +1,4 @@
+import { DeviceUtil } from "@core/util/device_util";
 import { type GetPage, lazyPage } from "@platform/nav";
 
 const route = (page: string): string => `/kam_modul_qeb/${page}`;
@@ -14,6 +15,19 @@ export class QebRouter {
   private static build(): GetPage[] {
     return [
       {
+        name: route("lesson_choose"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_choose/view.tsx"),
+            import("../pages/vem/lesson_choose/binding.ts"),
+          ]);
+          return {
+            page: DeviceUtil.isPad ? view.LessonChoosePadPage : view.LessonChoosePage,
+            binding: new binding.LessonChooseBinding(),
+          };
+        }),
+      },
+      {
         name: route("lesson_home"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
@@ -21,6 +35,26 @@ export class QebRouter {
             import("../pages/vem/lesson_home/binding.ts"),
           ]);
           return { page: view.LessonHomePage, binding: new binding.LessonHomeBinding() };
+        }),
+      },
+      {
+        name: route("book_audio_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/audio/view.tsx"),
+            import("../pages/vem/book/audio/binding.ts"),
+          ]);
+          return { page: view.BookAudioPlayerView, binding: new binding.BookAudioPlayerBinding() };
+        }),
+      },
+      {
+        name: route("my_audio_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/my_audio/view.tsx"),
+            import("../pages/vem/book/my_audio/binding.ts"),
+          ]);
+          return { page: view.MyAudioPage, binding: new binding.MyAudioBinding() };
         }),
       },
     ];

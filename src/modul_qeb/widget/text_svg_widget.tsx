@@ -1,10 +1,8 @@
 import { SvgPicture } from "@core/widget/svg_picture.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
-import { Get } from "@platform/get";
 import { w } from "@platform/screen";
-import type { RepositoryPyEntity } from "@services/qeb/entities/book/repository_py_entity";
 import { Fragment } from "react";
-import { LessonHomeLogic } from "../pages/vem/lesson_home/logic.ts";
+import { pySvgGlyphs } from "../utils/py_svg_glyphs.ts";
 
 export interface TextSvgWidgetProps {
   fontSize: number;
@@ -17,12 +15,6 @@ export interface TextSvgWidgetProps {
   /** 20 w when absent. */
   imgSize?: number;
   testid?: string;
-}
-
-/** The course home's pinyin glyphs; none while the course home is not open. */
-function glyphs(): readonly RepositoryPyEntity[] {
-  if (!Get.isRegistered(LessonHomeLogic, { tag: LessonHomeLogic.tag })) return [];
-  return Get.find(LessonHomeLogic, { tag: LessonHomeLogic.tag }).state.pySvgList;
 }
 
 /**
@@ -55,7 +47,7 @@ export function TextSvgWidget({
   }
   const parts = title.split(target);
   const words = target.split(" ");
-  const list = glyphs();
+  const list = pySvgGlyphs();
   const size = imgSize ?? w(20);
   return (
     <span data-testid={testid} style={{ display: "inline-flex", alignItems: "center", justifyContent: "center" }}>

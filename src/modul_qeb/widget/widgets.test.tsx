@@ -5,8 +5,8 @@ import { initNavigator } from "@platform/nav";
 import { RepositoryPyEntity } from "@services/qeb/entities/book/repository_py_entity";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LessonHomeLogic } from "../pages/vem/lesson_home/logic.ts";
 import { BtnAudioUtil } from "../utils/btn_audio_util.tsx";
+import { setPySvgSource } from "../utils/py_svg_glyphs.ts";
 import { BottomBoxShowWidget } from "./bottom_box_show_widget.tsx";
 import { CardWidget } from "./card_widget.tsx";
 import { LessonHeaderWidget } from "./lesson_header_widget.tsx";
@@ -21,6 +21,7 @@ beforeEach(() => {
   audio = installAudioFake();
 });
 afterEach(() => {
+  setPySvgSource(null);
   audio.restore();
   Get.reset();
   vi.restoreAllMocks();
@@ -39,12 +40,11 @@ describe("LessonHeaderWidget", () => {
 
 describe("TextSvgWidget", () => {
   function withGlyphs() {
-    vi.spyOn(LessonHomeLogic.prototype, "onInit").mockImplementation(() => {});
-    const home = Get.put(new LessonHomeLogic(), { tag: LessonHomeLogic.tag });
-    home.state.pySvgList = [
+    const glyphList = [
       new RepositoryPyEntity({ strText: "ba", img: "https://img.local/py/ba.svg" }),
       new RepositoryPyEntity({ strText: "zhuang", img: "https://img.local/py/zhuang.svg" }),
     ];
+    setPySvgSource(() => glyphList);
   }
   const glyphs = () => screen.queryAllByTestId("text_svg_glyph");
 

@@ -42,6 +42,16 @@ export class FakeMediaPlayer extends ChangeNotifier implements VideoPlayerContro
     this.set({ position: milliseconds });
   }
 
+  async stop(): Promise<void> {
+    this.calls.push("stop");
+    this.set({ isPlaying: false, processingState: "idle" });
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.calls.push(`setLooping ${looping}`);
+    this.set({ isLooping: looping });
+  }
+
   async dispose(): Promise<void> {
     this.calls.push("dispose");
     this.isDisposed = true;

@@ -1,9 +1,11 @@
 export {
+  type BufferedRange,
   createAudioPlayer,
   createVideoPlayer,
   HtmlAudioPlayerController,
   HtmlMediaPlayerController,
   HtmlVideoPlayerController,
+  type ProcessingState,
   setMediaPlayers,
   type VideoPlayerController,
   type VideoPlayerFactory,

@@ -1,5 +1,11 @@
 import { ChangeNotifier } from "@platform/notifier";
 
+/** A buffered stretch, in milliseconds. */
+export interface BufferedRange {
+  readonly start: number;
+  readonly end: number;
+}
+
 /** What a player publishes; times in milliseconds. */
 export interface VideoPlayerValue {
   readonly isInitialized: boolean;
@@ -7,7 +13,16 @@ export interface VideoPlayerValue {
   readonly duration: number;
   readonly position: number;
   readonly aspectRatio: number;
+  /** Stretches loaded so far; empty where the player does not tell. */
+  readonly buffered?: readonly BufferedRange[];
+  /** Waiting for data while it should play. */
+  readonly isBuffering?: boolean;
+  readonly isLooping?: boolean;
+  /** Where the player stands: nothing loaded, loading, waiting for data, ready, or at its end. */
+  readonly processingState?: ProcessingState;
 }
+
+export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
 
 /** The handle of one video or sound: initialised once, then played, paused and seeked; listeners hear every change. */
 export interface VideoPlayerController {
@@ -19,20 +34,48 @@ export interface VideoPlayerController {
   pause(): Promise<void>;
   seekTo(milliseconds: number): Promise<void>;
   dispose(): Promise<void>;
+  /** Stops playing and lets the source go idle until played again. */
+  stop?(): Promise<void>;
+  /** Plays again from the start at the end; players without it do not loop. */
+  setLooping?(looping: boolean): Promise<void>;
   /** The element the picture is drawn in, where the player has one. */
   readonly element?: HTMLMediaElement;
 }
 
 export type VideoPlayerFactory = (url: string) => VideoPlayerController;
 
-const EVENTS = ["play", "pause", "playing", "ended", "timeupdate", "durationchange", "seeked", "loadedmetadata"];
+const EVENTS = [
+  "play",
+  "pause",
+  "playing",
+  "ended",
+  "timeupdate",
+  "durationchange",
+  "seeked",
+  "loadedmetadata",
+  "progress",
+  "waiting",
+  "canplay",
+];
+
+/** Whether the URL names an HLS playlist. */
+const isHls = (url: string) => /\.m3u8(\?|#|$)/i.test(url);
 
 /** A player over an HTML media element: no controls of its own, no loop. */
 export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPlayerController {
   readonly element: HTMLMediaElement;
   private initialized = false;
-  private readonly changed = () => this.notifyListeners();
+  private waiting = false;
+  private stopped = false;
+  private hls: { destroy(): void } | null = null;
+  private readonly url: string;
+  private readonly changed = (e: Event) => {
+    if (e.type === "waiting") this.waiting = true;
+    else if (e.type === "playing" || e.type === "canplay" || e.type === "pause") this.waiting = false;
+    this.notifyListeners();
+  };
 
+  /** A network URL, an object URL, or a local file's URL (a Capacitor file URL on a device). */
   constructor(url: string, kind: "video" | "audio" = "video") {
     super();
     const el = document.createElement(kind);
@@ -40,27 +83,57 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
     el.controls = false;
     el.loop = false;
     el.preload = "auto";
-    el.src = url;
+    this.url = url;
     this.element = el;
     for (const name of EVENTS) el.addEventListener(name, this.changed);
+    // An HLS playlist the element cannot play itself is fed through hls.js, loaded when first needed.
+    if (!isHls(url) || el.canPlayType("application/vnd.apple.mpegurl") !== "") el.src = url;
+  }
+
+  private async attachHls(): Promise<void> {
+    const { default: Hls } = await import("hls.js");
+    if (!Hls.isSupported()) throw new Error("HLS is not supported here");
+    const hls = new Hls();
+    hls.loadSource(this.url);
+    hls.attachMedia(this.element);
+    this.hls = hls;
   }
 
   get value(): VideoPlayerValue {
     const v = this.element;
     const duration = Number.isFinite(v.duration) ? v.duration * 1000 : 0;
     const size = v instanceof HTMLVideoElement ? [v.videoWidth, v.videoHeight] : [0, 0];
+    const buffered: BufferedRange[] = [];
+    for (let i = 0; i < (v.buffered?.length ?? 0); i++) {
+      buffered.push({ start: v.buffered.start(i) * 1000, end: v.buffered.end(i) * 1000 });
+    }
     return {
       isInitialized: this.initialized,
       isPlaying: !v.paused && !v.ended,
       duration,
       position: v.currentTime * 1000,
       aspectRatio: size[0]! > 0 && size[1]! > 0 ? size[0]! / size[1]! : 1,
+      buffered,
+      isBuffering: this.waiting && !v.paused,
+      isLooping: v.loop,
+      processingState: this.stopped
+        ? "idle"
+        : v.ended
+          ? "completed"
+          : this.waiting
+            ? "buffering"
+            : v.readyState >= 2
+              ? "ready"
+              : v.src
+                ? "loading"
+                : "idle",
     };
   }
 
   /** Resolves once the metadata is in; rejects on a media error. */
-  initialize(): Promise<void> {
+  async initialize(): Promise<void> {
     const v = this.element;
+    if (!v.src && isHls(this.url) && !this.hls) await this.attachHls();
     return new Promise((resolve, reject) => {
       const done = (ok: boolean) => {
         v.removeEventListener("loadedmetadata", onLoaded);
@@ -79,7 +152,14 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
   }
 
   play(): Promise<void> {
+    this.stopped = false;
     return this.element.play();
+  }
+
+  async stop(): Promise<void> {
+    this.element.pause();
+    this.stopped = true;
+    this.notifyListeners();
   }
 
   async pause(): Promise<void> {
@@ -90,9 +170,16 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
     this.element.currentTime = milliseconds / 1000;
   }
 
+  async setLooping(looping: boolean): Promise<void> {
+    this.element.loop = looping;
+    this.notifyListeners();
+  }
+
   async dispose(): Promise<void> {
     const v = this.element;
     for (const name of EVENTS) v.removeEventListener(name, this.changed);
+    this.hls?.destroy();
+    this.hls = null;
     v.pause();
     v.removeAttribute("src");
     v.load();

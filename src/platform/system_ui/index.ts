@@ -1,1 +1,8 @@
-export { setImmersiveSticky, showSystemBars } from "./system_bars.ts";
+export { lockOrientation, type OrientationLock } from "./orientation.ts";
+export {
+  exitBrowserFullScreen,
+  hideSystemBars,
+  setImmersiveSticky,
+  setStatusBarIcons,
+  showSystemBars,
+} from "./system_bars.ts";

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { StatusBar } from "@capacitor/status-bar";
+import { logger } from "@platform/log";
 
 /** The app's own plugin for Android's navigation bar, which no official plugin covers. */
 interface NavigationBarPlugin {
@@ -32,4 +33,34 @@ export async function showSystemBars(): Promise<void> {
 export async function setImmersiveSticky(): Promise<void> {
   if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.hide();
   await navigation()?.hide();
+}
+
+/**
+ * Hides both system bars for a full-screen page; in a browser the page asks for full screen where the browser
+ * allows it. Failures are only logged.
+ */
+export async function hideSystemBars(): Promise<void> {
+  try {
+    await setImmersiveSticky();
+    if (!Capacitor.isNativePlatform() && typeof document !== "undefined" && !document.fullscreenElement) {
+      await document.documentElement.requestFullscreen?.();
+    }
+  } catch (e) {
+    logger.debug("system bars not hidden", e);
+  }
+}
+
+/** Leaves the browser's full screen, where the page entered it. */
+export async function exitBrowserFullScreen(): Promise<void> {
+  if (typeof document === "undefined" || !document.fullscreenElement) return;
+  await document.exitFullscreen().catch((e: unknown) => logger.debug("full screen not left", e));
+}
+
+/** The status-bar icons: light ones over a dark page, dark ones over a light page. */
+export async function setStatusBarIcons(style: "light" | "dark"): Promise<void> {
+  if (!Capacitor.isPluginAvailable("StatusBar")) return;
+  const { Style } = await import("@capacitor/status-bar");
+  await StatusBar.setStyle({ style: style === "light" ? Style.Dark : Style.Light }).catch((e: unknown) =>
+    logger.debug("status bar style not set", e),
+  );
 }

@@ -171,7 +171,8 @@ export const accountHandlers = [
   http.post(`${base}/user/changePswd`, ({ request }): Response | Promise<Response> =>
     signedIn(request, async (_, user) => {
       const b = await body(request);
-      if (b.pswdOld != null && b.pswdOld !== user.password) return fail("原密码错误");
+      // The mine area's change sends an empty old password: checked only when one is given.
+      if (b.pswdOld != null && b.pswdOld !== "" && b.pswdOld !== user.password) return fail("原密码错误");
       const next = text(b.pswdNew);
       if (next === "" || next !== b.pswdConfirm) return fail("两次输入的密码不一致");
       user.password = next;

@@ -27,6 +27,23 @@ function seedPicture(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160"><rect width="240" height="160" rx="16" fill="hsl(${hue} 70% 82%)"/><circle cx="120" cy="80" r="36" fill="hsl(${hue} 60% 62%)"/></svg>`;
 }
 
+// The seed's recordings: a short MP3 of silent frames (MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, mono), one second.
+const silentMp3 = (() => {
+  const frame = new Uint8Array(417);
+  frame.set([0xff, 0xfb, 0x90, 0xc0]);
+  const frames = 38;
+  const bytes = new Uint8Array(frame.length * frames);
+  for (let i = 0; i < frames; i++) bytes.set(frame, i * frame.length);
+  return bytes;
+})();
+
+fileHostHandlers.push(
+  http.get(
+    "https://img.local/study/record/*",
+    () => new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } }),
+  ),
+);
+
 fileHostHandlers.push(
   http.get(SEED_PICTURES, ({ request }) =>
     HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),

@@ -5,6 +5,7 @@ import { albumHandlers } from "./album";
 import { albumKitHandlers } from "./album_kit";
 import { checkinHandlers } from "./checkin";
 import { cloudHandlers } from "./cloud";
+import { corvathHandlers } from "./corvath";
 import { courseHandlers } from "./course";
 import { courseClassHandlers } from "./course_class";
 import { entrustHandlers } from "./entrust";
@@ -18,6 +19,7 @@ import { pvkHandlers } from "./pvk";
 import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
 import { timelineHandlers } from "./timeline";
+import { webPageHandlers } from "./web_pages";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -40,4 +42,6 @@ export const handlers: RequestHandler[] = [
   ...pushHandlers,
   ...cloudHandlers,
   ...flashcardHandlers,
+  ...webPageHandlers,
+  ...corvathHandlers,
 ];

@@ -19,8 +19,9 @@ beforeEach(async () => {
 describe("the stand-in last lesson", () => {
   it("reads with empty values, answers a level code alone with that level's record, and records a lesson's values", async () => {
     expect(await last()).toMatchObject({ lessonId: "VEM-L5", bookId: "bk-1" });
-    // A level code alone writes nothing.
-    expect(await last("VEM-L6")).toBeNull();
+    // A level code alone writes nothing; a level without a record has none.
+    expect(await last("VEM-L6")).toMatchObject({ lessonId: "VEM-L6", bookId: "bk-2" });
+    expect(await last("VEM-L7")).toBeNull();
     expect(await last("VEM-L5")).toMatchObject({ lessonId: "VEM-L5", bookId: "bk-1", courseId: "VEM" });
     expect(store().study.vem.lastLessons.get(B)?.lessonId).toBe("VEM-L5");
 

@@ -77,19 +77,31 @@ export class NetworkImageCache implements NetworkImageLoader {
     return this.storagePromise;
   }
 
-  private async obtain(url: string): Promise<string> {
+  /** The cached copy of the URL as an object URL, or null; nothing is fetched. */
+  async getFileFromCache(url: string): Promise<string | null> {
     const [index, storage] = await Promise.all([this.index(), this.storage()]);
     const now = this.now();
-    if (index && storage) {
-      const row = await index.get(url);
-      if (row && row.validTill > now) {
-        const hit = await storage.match(row.relativePath);
-        if (hit) {
-          index.put({ ...row, touched: now }).catch(() => {});
-          return URL.createObjectURL(await hit.blob());
-        }
-      }
-    }
+    if (!index || !storage) return null;
+    const row = await index.get(url);
+    if (!row || row.validTill <= now) return null;
+    const hit = await storage.match(row.relativePath);
+    if (!hit) return null;
+    index.put({ ...row, touched: now }).catch(() => {});
+    return URL.createObjectURL(await hit.blob());
+  }
+
+  /** Fetches the URL into the cache. */
+  async downloadFile(url: string): Promise<void> {
+    const src = await this.fetchAndStore(url);
+    if (src.startsWith("blob:")) URL.revokeObjectURL(src);
+  }
+
+  private async obtain(url: string): Promise<string> {
+    return (await this.getFileFromCache(url)) ?? this.fetchAndStore(url);
+  }
+
+  private async fetchAndStore(url: string): Promise<string> {
+    const [index, storage] = await Promise.all([this.index(), this.storage()]);
     let response: Response;
     try {
       response = await this.fetchFn(url);

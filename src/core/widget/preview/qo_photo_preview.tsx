@@ -1,28 +1,64 @@
-import type { CSSProperties } from "react";
+import { QoDownloadUtil } from "@core/util/qo_download_util.ts";
+import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import type { QoPickedAsset } from "@core/widget/qo_image_widget.tsx";
+import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
+import { Get } from "@platform/get";
+import { logger } from "@platform/log";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { TapArea } from "../common/tap_area.tsx";
 
 export interface QoPhotoPreviewProps {
-  /** The photo's URL. */
-  source: string;
+  /** The photo's URL, or a picked asset. */
+  source: string | QoPickedAsset;
   onTap?: () => void;
   onLongPress?: () => void;
   justPreview?: boolean;
 }
 
-const box: CSSProperties = {
-  position: "fixed",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "#000000",
-};
+/** The long press: an asset does nothing; a caller's handler goes first; else, unless only previewing, "保存". */
+export function onNetImageLongPress({ source, onLongPress, justPreview = false }: QoPhotoPreviewProps): void {
+  if (typeof source !== "string") return;
+  if (onLongPress) {
+    onLongPress();
+    return;
+  }
+  if (justPreview) return;
+  QOSheetUtil.showTextSheet(
+    null,
+    () => {
+      Get.back();
+      QoDownloadUtil.downloadNetImage(source)
+        .then((saved) => ToastUtil.showToast(saved ? "保存成功" : "保存失败", { toastPosition: "bottom" }))
+        .catch((e: unknown) => logger.warn("photo not saved", e));
+    },
+    "保存",
+  ).catch(() => {});
+}
 
-/** A full-screen photo; a tap runs `onTap`. Zoom and the save sheet come with the media previews. */
-export function QoPhotoPreview({ source, onTap }: QoPhotoPreviewProps) {
+/** A full-screen zoomable photo on black; a tap runs `onTap`, a long press offers "保存". */
+export function QoPhotoPreview(props: QoPhotoPreviewProps) {
+  const { source, onTap } = props;
+  const asset = typeof source === "string" ? null : source;
   return (
-    <TapArea onTap={onTap} style={box} testid="qo-photo-preview">
-      <img src={source} alt="" style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }} />
+    <TapArea onTap={onTap} testid="qo-photo-preview" style={{ position: "fixed", inset: 0, background: "#000" }}>
+      <TransformWrapper initialScale={1} minScale={0.8} maxScale={1.8} centerOnInit doubleClick={{ mode: "toggle" }}>
+        <TransformComponent
+          wrapperStyle={{ width: "100%", height: "100%" }}
+          contentStyle={{ width: "100%", height: "100%" }}
+        >
+          <QOImageWidget
+            source={asset ? null : (source as string)}
+            assetEntity={asset}
+            isOriginal
+            fit="contain"
+            width={window.innerWidth}
+            height={window.innerHeight}
+            onLongPress={() => onNetImageLongPress(props)}
+            testid="qo-photo-preview-image"
+          />
+        </TransformComponent>
+      </TransformWrapper>
     </TapArea>
   );
 }

@@ -1,3 +1,4 @@
+import { isPassword } from "@core/extension/string_extension";
 import { HttpException } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
@@ -7,7 +8,6 @@ import { UserUtil } from "@services/auth/user_util";
 import { PasswordSetState } from "./state.ts";
 
 // Two of letters, digits and other characters, 8 to 15 in all, no line break.
-const PASSWORD_RULE = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{8,15}$/;
 
 // A request error carries its configuration and body, which hold the new password: only its kind goes to the log.
 function describeError(e: unknown): string {
@@ -37,10 +37,9 @@ export class PasswordSetLogic extends GetxController {
     return this.state.showName.value && name !== "" ? `${name}正在设置密码` : "设置密码";
   }
 
-  /** The password rule, also used by the password change of the mine area. */
+  /** The password rule, shared with the password change of the mine area. */
   static checkPassword(pswd: string): boolean {
-    // Counted in UTF-16 units, as the pattern does.
-    return pswd.length > 7 && PASSWORD_RULE.test(pswd);
+    return isPassword(pswd);
   }
 
   checkPassword(pswd: string): boolean {

@@ -1,14 +1,16 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { type MediaPreviewController, mediaPreviewSlot } from "@core/widget/dialog/media_preview_slot";
+import { QoMediaPreview } from "@core/widget/preview/qo_media_preview";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
 import { logger } from "@platform/log";
 import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
 import { CommonUtils } from "@services/utils/common_utils";
+import type { SwiperRef } from "antd-mobile";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { timelinePackage } from "../../package.ts";
 import { AIStudListPage } from "./ai_stud_list_page.tsx";
 import { FastPreviewSheet } from "./fast_preview_sheet.tsx";
@@ -126,36 +128,47 @@ const FastPreviewButton = observer(function FastPreviewButton({
   );
 });
 
+/** The swiper over the post's files; it starts again at the shown file when the list changes. */
+const ViewerPages = observer(function ViewerPages({
+  model,
+  swiper,
+}: {
+  model: ViewerModel;
+  swiper: React.RefObject<SwiperRef | null>;
+}) {
+  // Only a new list re-renders the preview: its page changes stay inside its swiper.
+  const version = model.version.value;
+  const initialIndex = untracked(() => model.currentIndex.value);
+  return (
+    <QoMediaPreview
+      key={version}
+      files={model.srcs}
+      initialIndex={initialIndex}
+      showMore={false}
+      justPreview={false}
+      topBar={<ClassBar model={model} />}
+      onLongPress={() => model.onTapMoreHandle()}
+      swiperController={swiper}
+      onPageChanged={(i) => model.onPageChanged(i)}
+    />
+  );
+});
+
 /** The photos and videos of a post full screen, with the bar, the fast preview and the "more" actions. */
 export const TimelineVideoViewer = observer(function TimelineVideoViewer(props: TimelineVideoViewerProps) {
   const [model] = useState(
     () => new ViewerModel(props.timelineId, props.userId, props.fileList, props.initialIndex, props.type),
   );
-  const controller = useRef<MediaPreviewController | null>(null);
+  const swiper = useRef<SwiperRef | null>(null);
   useEffect(() => () => model.dispose(), [model]);
   const jump = (index: number) => {
     model.onPageChanged(index);
-    controller.current?.jumpTo(index);
+    swiper.current?.swipeTo(index);
   };
-  const Preview = mediaPreviewSlot.component;
-  const bar = <ClassBar model={model} />;
   return (
     <div data-testid="timeline_video_viewer" style={{ position: "fixed", inset: 0, background: "#000000" }}>
       <div style={{ position: "absolute", inset: 0, paddingTop: "env(safe-area-inset-top)" }}>
-        {Preview
-          ? createElement(Preview, {
-              // A new list after a deletion: the preview starts again at the shown file.
-              key: model.version.value,
-              files: model.srcs,
-              initialIndex: model.currentIndex.value,
-              showMore: false,
-              justPreview: false,
-              topBar: bar,
-              onLongPress: () => model.onTapMoreHandle(),
-              controller,
-              onPageChanged: (i: number) => model.onPageChanged(i),
-            })
-          : bar}
+        <ViewerPages model={model} swiper={swiper} />
       </div>
       <FastPreviewButton model={model} jump={jump} />
     </div>

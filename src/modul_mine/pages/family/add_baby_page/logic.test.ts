@@ -2,8 +2,11 @@ import { captureRequests } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { QoFile } from "@core/util/qo_file";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { QoAssetsPicker } from "@core/widget/assets_picker/qo_assets_picker";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
@@ -17,6 +20,9 @@ import { AssociatedParentPageLogic } from "../associate_parent_page/logic.ts";
 import { AddBabyPageBinding, addBabyPageTag } from "./binding.ts";
 import { AddBabyPageLogic } from "./logic.ts";
 
+// The picker's pages need the UI kit, which node can't load; the page is tested through its one call.
+vi.mock("@core/widget/assets_picker/qo_assets_picker", () => ({ QoAssetsPicker: { pickAssets: vi.fn() } }));
+
 const Blank = () => null;
 const ADD = "/kam_modul_mine/pages/family/add_baby_page";
 const OTHER = "/kam_modul_mine/pages/family/associate_parent_page";
@@ -24,6 +30,8 @@ const OTHER = "/kam_modul_mine/pages/family/associate_parent_page";
 beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
+  // The children reload runs on after the page is done with it; its own tests are the session's.
+  vi.spyOn(FamilyUser.instance, "refreshBabys").mockResolvedValue();
   initNavigator({
     pages: [
       { name: "/", page: Blank },
@@ -64,6 +72,22 @@ describe("the add-child page", () => {
     [undefined, 0],
   ])("reads back from %j as %i", (args, back) => {
     expect(openAdd(args).logic.back).toBe(back);
+  });
+
+  it("picks one photo from the library as the avatar; nothing picked or a failure leaves it", async () => {
+    const { logic } = openAdd();
+    const pick = vi.mocked(QoAssetsPicker.pickAssets).mockResolvedValueOnce(null);
+    await logic.onAssetsPick();
+    pick.mockRejectedValueOnce(new Error("没有权限"));
+    await logic.onAssetsPick();
+    expect(logic.state.avatarFile.value).toBeUndefined();
+    const asset = new QoAssetEntity({ id: "a-1" });
+    vi.spyOn(asset, "file").mockResolvedValue(new QoFile("/tmp/a-1.jpg"));
+    pick.mockResolvedValueOnce([asset]);
+    await logic.onAssetsPick();
+    expect(pick.mock.calls[0]?.[1]).toEqual({ maxAssets: 1, requestType: 1 });
+    expect(logic.state.avatarFile.value?.path).toBe("/tmp/a-1.jpg");
+    expect(logic.state.assets.value).toEqual([asset]);
   });
 
   it("checks the rows in order, untrimmed, and sends nothing while one is empty", async () => {
@@ -145,6 +169,7 @@ describe("the add-child page", () => {
     fill(logic, "妈妈");
     await logic.onTapAddHandle();
     const reload = vi.spyOn(FamilyUser.instance, "refreshBabys");
+    reload.mockClear();
     const linked = confirm.mock.calls[0]?.[0]() as Promise<void>;
     expect(Get.currentRoute).toBe(OTHER);
     const other = Get.find(AssociatedParentPageLogic, { tag: AssociatedParentPageBinding.tag });

@@ -6,6 +6,8 @@ import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
+import { RequestType } from "@core/widget/assets_picker/photo_library_types";
+import { QoAssetsPicker } from "@core/widget/assets_picker/qo_assets_picker";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { CoreUtil } from "@core_lib/core_util";
 import { clock } from "@platform/clock";
@@ -59,8 +61,8 @@ export class AddBabyPageLogic extends GetxController {
 
   async onAssetsPick(): Promise<void> {
     try {
-      const picked = await AssetUtil.onAssetsPick(null, "none");
-      const first = picked[0];
+      const picked = await QoAssetsPicker.pickAssets(null, { maxAssets: 1, requestType: RequestType.image });
+      const first = picked?.[0];
       if (first) await this.setPicked(first);
     } catch (e) {
       logger.debug("photo pick failed", e);

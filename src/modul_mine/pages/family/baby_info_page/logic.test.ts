@@ -31,6 +31,8 @@ const child = (fields: Partial<BabyEntity> = {}) =>
 beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
+  // The children reload runs on after the page is done with it; its own tests are the session's.
+  vi.spyOn(FamilyUser.instance, "refreshBabys").mockResolvedValue();
   FamilyUser.instance.account.value.id = "u-parent-1";
   initNavigator({
     pages: [

@@ -7,7 +7,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { type GetPage, initNavigator } from "@platform/nav";
+import { type GetPage, initNavigator, navigationHistory } from "@platform/nav";
 import * as systemUi from "@platform/system_ui";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -30,6 +30,7 @@ const TARGETS = [
   "/kam_modul_qeb/lesson_idiom_list",
   "/kam_modul_qeb/my_audio_view",
   "/kam_modul_qeb/lesson_about",
+  "/kam_modul_qeb/lesson_report",
 ];
 const L5 = { lessonId: "VEM-L5", courseId: "VEM", lessonName: "L5" };
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -248,23 +249,52 @@ describe("actions", () => {
     expect(Get.currentRoute).toBe(HOME);
   });
 
-  it("the L5 report loads the pinyin then the character list; a failure leaves no overlay", async () => {
+  it("the L5 report loads the pinyin then the character list, then opens the board; a ready unit opens its report", async () => {
     const l = open(L5);
     await settled(l);
     const capture = captureRequests();
-    await l.openReport();
+    const dialog = vi.spyOn(Get, "dialog");
+    void l.openReport();
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true));
     expect(l.state.pyReports.map((r) => r.lessonUnitId)).toEqual(["u-2"]);
     expect(l.state.szReports.map((r) => r.lessonUnitId)).toEqual(["u-1"]);
     expect(
       urls(await capture.requests(), "/vem/lesson/unit/list").map((u) => u.searchParams.get("repositoryType")),
     ).toEqual(["py", "sz"]);
     expect(toastLayer.current).toBeNull();
+    expect(dialog.mock.calls[0]![1]).toMatchObject({
+      name: "/kam_modul_qeb/show_report",
+      barrierLabel: "show_report",
+      barrierDismissible: false,
+      barrierColor: 0x80000000,
+    });
+    l.onReportTap("u-1", "sz");
+    await flush();
+    expect([Get.currentRoute, Get.arguments]).toEqual([
+      "/kam_modul_qeb/lesson_report",
+      { lessonUnitId: "u-1", lessonType: "sz" },
+    ]);
+    l.onReportTap("u-1", "sz");
+    await flush();
+    expect(navigationHistory().filter((h) => h.name === "/kam_modul_qeb/lesson_report")).toHaveLength(2);
+  });
 
+  it("a failed report list leaves no overlay and opens no dialog", async () => {
+    const l = open(L5);
+    await settled(l);
     vi.spyOn(logger, "error").mockImplementation(() => {});
     server.use(http.get("*/vem/lesson/unit/list", () => fail("busy")));
-    const before = Get.currentRoute;
     await l.openReport();
-    expect([toastLayer.current, Get.currentRoute]).toEqual([null, before]);
+    expect([toastLayer.current, Get.isDialogOpen, Get.currentRoute]).toEqual([null, false, HOME]);
+  });
+
+  it("a textbook level opens the report choice", async () => {
+    const l = open({ lessonId: "VEM-L6", courseId: "VEM", lessonName: "L6" });
+    await settled(l);
+    const dialog = vi.spyOn(Get, "dialog");
+    void l.openReport();
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true));
+    expect(dialog.mock.calls[0]![1]).toMatchObject({ name: "/kam_modul_qeb/book_report", barrierLabel: "book_report" });
   });
 });
 

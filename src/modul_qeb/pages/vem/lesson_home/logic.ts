@@ -1,3 +1,5 @@
+import { DeviceUtil } from "@core/util/device_util";
+import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
@@ -6,10 +8,14 @@ import { setImmersiveSticky, showSystemBars } from "@platform/system_ui";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import { LearnStarEntity } from "@services/qeb/entities/learn_star_entity";
+import { createElement } from "react";
 import type { Subscription } from "rxjs";
 import { qebCourseSettings } from "../../../configs/qeb_settings.ts";
 import { AudioUtil } from "../../../utils/audio_util.ts";
+import { setPySvgSource } from "../../../utils/py_svg_glyphs.ts";
 import { started } from "../../../utils/started.ts";
+import { LearnReportDialog, LearnReportDialogPad } from "../../../widget/learn_report_dialog.tsx";
+import { ChooseReportDialog } from "../book/choose_report/choose_report_dialog.tsx";
 import { LessonHomeState } from "./state.ts";
 
 type ArgMap = Record<string, unknown>;
@@ -40,8 +46,11 @@ export class LessonHomeLogic extends GetxController {
     this.state = state;
   }
 
+  private readonly glyphs = () => this.state.pySvgList;
+
   override onInit(): void {
     started("immersive mode", setImmersiveSticky());
+    setPySvgSource(this.glyphs);
     const args = Get.arguments;
     if (isMap(args)) {
       this.updateParams(
@@ -192,7 +201,13 @@ export class LessonHomeLogic extends GetxController {
   /** The learning report of level L5, or the report choice of a textbook level. */
   async openReport(): Promise<void> {
     const state = this.state;
-    if (state.lessonId !== "VEM-L5") return;
+    if (state.lessonId !== "VEM-L5") {
+      await QODialogUtil.showWidget(createElement(ChooseReportDialog, { lessonId: state.lessonId }), {
+        name: "/kam_modul_qeb/book_report",
+        barrierLabel: "book_report",
+      });
+      return;
+    }
     ToastUtil.loading("获取数据中");
     try {
       state.pyReports = await ApiQeb.instance.getReportList("py", UserUtil.schoolId, UserUtil.studId);
@@ -203,6 +218,27 @@ export class LessonHomeLogic extends GetxController {
     } finally {
       toastLayer.dismiss();
     }
+    const props = {
+      pyReports: state.pyReports,
+      szReports: state.szReports,
+      onReportTap: (lessonUnitId: string, lessonType: string) => this.onReportTap(lessonUnitId, lessonType),
+    };
+    await QODialogUtil.showWidget(createElement(DeviceUtil.isPad ? LearnReportDialogPad : LearnReportDialog, props), {
+      name: "/kam_modul_qeb/show_report",
+      barrierLabel: "show_report",
+    });
+  }
+
+  /** A ready unit of the learning report: its report page, over the dialog, also when one is open. */
+  onReportTap(lessonUnitId: string, lessonType: string): void {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    started(
+      "the report page",
+      Get.toNamed("/kam_modul_qeb/lesson_report", {
+        arguments: { lessonUnitId, lessonType },
+        preventDuplicates: false,
+      }),
+    );
   }
 
   private open(name: string, args?: ArgMap): void {
@@ -214,5 +250,6 @@ export class LessonHomeLogic extends GetxController {
     started("releaseAudio", AudioUtil.instance.releaseAudio());
     this.starRefresh?.unsubscribe();
     this.starState?.unsubscribe();
+    setPySvgSource(null);
   }
 }

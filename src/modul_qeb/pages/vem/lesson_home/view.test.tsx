@@ -10,6 +10,9 @@ import { HomeCenterRoadWidgetController } from "../widget/home_center_road_widge
 import { LessonHomeLogic } from "./logic.ts";
 import { LessonHomePage } from "./view.tsx";
 
+// The road loads its own stops; its views have their own tests.
+vi.mock("../widget/home_center_road_widget.tsx", () => ({ HomeCenterRoadWidget: () => <div data-testid="road" /> }));
+
 const CHOOSE = "/kam_modul_qeb/lesson_choose";
 let logic: LessonHomeLogic;
 let audio: ReturnType<typeof installAudioFake>;

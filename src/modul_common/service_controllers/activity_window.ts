@@ -1,0 +1,19 @@
+import { utils } from "@core/util/utils";
+import { clock } from "@platform/clock";
+
+const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/;
+
+/** A local "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" ("T" for the blank too) in milliseconds; 0 when it does not read. */
+export function localMillis(text: string): number {
+  const m = ISO_LOCAL.exec(text);
+  if (!m) return 0;
+  const [, y, mo, d, h = "0", mi = "0", s = "0"] = m;
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
+}
+
+/** An activity runs from its start to its end, both included, measured at the start of today. */
+export function checkActivate(start: string, end: string): boolean {
+  if (start === "" || end === "") return false;
+  const today = localMillis(utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd"));
+  return localMillis(start) <= today && today <= localMillis(end);
+}

@@ -1,0 +1,34 @@
+import { ToastUtil } from "@core/util/toast_util";
+import { Get, GetxController } from "@platform/get";
+import { ApiAuth } from "@services/auth/api_auth";
+import { UserUtil } from "@services/auth/user_util";
+import { SettingAccountPageState } from "./state.ts";
+
+const ACCOUNT_RULE = /^(?=.*?[A-Za-z])[A-Za-z0-9]{6,20}$/;
+
+/** Sets the account name, once. */
+export class SettingAccountPageLogic extends GetxController {
+  readonly state = new SettingAccountPageState();
+
+  checkAccount(text: string): boolean {
+    return text.length >= 6 && text.length <= 20 && ACCOUNT_RULE.test(text);
+  }
+
+  async onSave(name: string): Promise<void> {
+    if (!this.checkAccount(name)) {
+      await ToastUtil.showToast("用户名格式错误");
+      return;
+    }
+    let answer: string;
+    try {
+      answer = await ApiAuth.instance.setAccount(name);
+    } catch (e) {
+      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (answer === "") return;
+    await ToastUtil.showToast(answer);
+    UserUtil.updAccountCustom(name);
+    Get.back(true);
+  }
+}

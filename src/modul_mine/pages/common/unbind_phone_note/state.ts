@@ -1,0 +1,2 @@
+/** The note holds nothing. */
+export class UnbindPhoneNoteState {}

@@ -1,0 +1,2 @@
+/** The sample members list holds nothing. */
+export class FriendListState {}

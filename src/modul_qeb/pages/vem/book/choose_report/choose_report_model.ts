@@ -1,0 +1,61 @@
+import { qoBus } from "@core/util/qo_event_bus";
+import { Get, RxList, rx } from "@platform/get";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiQeb } from "@services/qeb/api_qeb";
+import type { BookReportEntity } from "@services/qeb/entities/book/book_report_entity";
+import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
+import { AudioUtil } from "../../../../utils/audio_util.ts";
+
+/** The report choice's data: the lesson's books, the selected one and its reports (null while loading). */
+export class ChooseReportModel {
+  readonly bookList = new RxList<LessonBookEntity>([]);
+  readonly reportList = rx<BookReportEntity[] | null>(null);
+  readonly selectedBookId = rx("");
+  private closed = false;
+
+  constructor(readonly lessonId: string) {}
+
+  initState(): Promise<void> {
+    AudioUtil.instance.playAudio({ audio: "btn_report.mp3" });
+    return this.getBookInfo();
+  }
+
+  async getBookInfo(): Promise<void> {
+    const books = await ApiQeb.instance.getBookInfo(this.lessonId);
+    if (this.closed) return;
+    this.bookList.value = books;
+    this.selectedBookId.value = books[0]?.bookId ?? "";
+    await this.getReportInfo();
+  }
+
+  /** An answer for a book no longer selected, or after the dialog closed, is dropped. */
+  async getReportInfo(): Promise<void> {
+    const bookId = this.selectedBookId.value;
+    const reports = await ApiQeb.instance.getListReport(bookId, UserUtil.studId);
+    if (this.closed || bookId !== this.selectedBookId.value) return;
+    this.reportList.value = reports;
+  }
+
+  onBookItemTap(book: LessonBookEntity): Promise<void> {
+    if (book.bookId === this.selectedBookId.value) return Promise.resolve();
+    this.reportList.value = null;
+    this.selectedBookId.value = book.bookId ?? "";
+    return this.getReportInfo();
+  }
+
+  /** Opens the report and waits for its page to close; a report marked new then tells the textbook card. */
+  async onItemTap(report: BookReportEntity): Promise<void> {
+    await Get.toNamed("/kam_modul_qeb/lesson_report", {
+      arguments: { reportId: report.reportId ?? "" },
+      preventDuplicates: false,
+    });
+    if (report.hasNew === true) qoBus.emit("qeb_book_refresh");
+    report.hasNew = false;
+    this.reportList.refresh();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    AudioUtil.instance.releaseAudio().catch(() => undefined);
+  }
+}

@@ -1,0 +1,13 @@
+import { RxList, rx } from "@platform/get";
+import type { AudioEntity } from "@services/qeb/entities/book/audio_entity";
+import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
+import type { MyAudioEntity } from "@services/qeb/entities/book/my_audio_entity";
+
+export class MyAudioState {
+  lessonId = "";
+  readonly bookList = new RxList<LessonBookEntity>([]);
+  /** Null while loading. */
+  readonly recordList = rx<MyAudioEntity[] | null>(null);
+  readonly selectedBookId = rx("");
+  audioList: AudioEntity[] = [];
+}

@@ -1,0 +1,107 @@
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
+import "@services/auth/family_user";
+import { BookReportEntity } from "@services/qeb/entities/book/book_report_entity";
+import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
+import { MyAudioEntity } from "@services/qeb/entities/book/my_audio_entity";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChooseReportDialog } from "./choose_report/choose_report_dialog.tsx";
+import { ChooseReportModel } from "./choose_report/choose_report_model.ts";
+import { MyAudioLogic } from "./my_audio/logic.ts";
+import { MyAudioPage } from "./my_audio/view.tsx";
+
+let audio: ReturnType<typeof installAudioFake>;
+
+beforeEach(() => {
+  audio = installAudioFake();
+  initNavigator({ pages: [{ name: "/", page: () => null }] });
+  void Get.toNamed("/");
+});
+afterEach(() => {
+  audio.restore();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe("ChooseReportDialog", () => {
+  it("marks the new reports, shows 暂无数据 for none, and selects the tapped book", async () => {
+    vi.spyOn(ChooseReportModel.prototype, "initState").mockImplementation(async function (this: ChooseReportModel) {
+      this.bookList.value = [
+        new LessonBookEntity({ bookId: "bk-2", bookName: "第二册" }),
+        new LessonBookEntity({ bookId: "bk-4", bookName: "第四册" }),
+      ];
+      this.selectedBookId.value = "bk-2";
+      this.reportList.value = [
+        new BookReportEntity({ reportId: "rp-2", activityName: "第一课", activityTitle: "天地人", hasNew: true }),
+        new BookReportEntity({ reportId: "rp-3", activityName: "第二课", activityTitle: "你我他", hasNew: false }),
+      ];
+    });
+    const tap = vi.spyOn(ChooseReportModel.prototype, "onBookItemTap").mockImplementation(async function (
+      this: ChooseReportModel,
+      book: LessonBookEntity,
+    ) {
+      this.selectedBookId.value = book.bookId ?? "";
+      this.reportList.value = [];
+    });
+    render(<ChooseReportDialog lessonId="VEM-L6" />);
+    await vi.waitFor(() => expect(screen.getAllByTestId("choose_report_row")).toHaveLength(2));
+    expect(screen.getAllByTestId("choose_report_row").map((r) => r.textContent)).toEqual([
+      "第一课: 天地人",
+      "第二课: 你我他",
+    ]);
+    expect(screen.getAllByTestId("choose_report_new")).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId("choose_report_book")[1]!);
+    });
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(
+      screen
+        .getAllByTestId("choose_report_book")
+        .map((b) => b.querySelector("[data-selected]")?.getAttribute("data-selected")),
+    ).toEqual(["false", "true"]);
+    expect(screen.getByText("暂无数据")).toBeTruthy();
+  });
+});
+
+describe("MyAudioPage", () => {
+  function show(records: MyAudioEntity[] | null) {
+    vi.spyOn(MyAudioLogic.prototype, "onInit").mockImplementation(() => {});
+    const l = Get.put(new MyAudioLogic(), { tag: MyAudioLogic.tag });
+    l.state.bookList.value = [new LessonBookEntity({ bookId: "bk-2", bookName: "第二册" })];
+    l.state.selectedBookId.value = "bk-2";
+    l.state.recordList.value = records;
+    render(<MyAudioPage />);
+    return l;
+  }
+
+  it("shows the headers and a row a recording, with its length; any cell opens the row", () => {
+    const l = show([
+      new MyAudioEntity({
+        activityName: "第一课",
+        title: "天地人",
+        typeDesc: "朗读",
+        recordDate: "2026-12-20",
+        recordFile: "https://x/aX65300.mp3",
+        upvote: 1,
+      }),
+    ]);
+    const rowTap = vi.spyOn(l, "onRowTap").mockImplementation(() => {});
+    expect(screen.getByTestId("my_audio_table").textContent).toContain("课程类型时长日期");
+    expect(screen.getAllByTestId("my_audio_row").map((r) => r.textContent)).toEqual([
+      "第一课:  天地人朗读01:052026-12-201",
+    ]);
+    fireEvent.click(screen.getAllByTestId("my_audio_cell")[3]!);
+    expect(rowTap).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    [null, "loading"],
+    [[], "小朋友您还没有任何录音呢，快去学习吧。"],
+  ])("with the records %j shows %s", (records, shown) => {
+    show(records);
+    if (shown === "loading") expect(screen.getAllByTestId("loading").length).toBeGreaterThan(0);
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,27 @@
+import { envSettings, localHost } from "@services/env_settings";
+
+// The module's build settings (the VITE_CORVATH_ variables). Nothing else reads import.meta.env for them.
+
+function host(value: unknown): string {
+  return typeof value === "string" ? value.replace(/\/+$/, "") : "";
+}
+
+// The local build talks to the stand-in on the app's own origin, for every host.
+function hostOf(value: unknown): () => string {
+  return () => (envSettings.buildEnv === "local" ? localHost() : host(value));
+}
+
+export const corvathSettings = {
+  dwqProdHost: hostOf(import.meta.env.VITE_CORVATH_PROD_HOST),
+  dwqTestHost: hostOf(import.meta.env.VITE_CORVATH_TEST_HOST),
+  dwqDevHost: hostOf(import.meta.env.VITE_CORVATH_DEV_HOST),
+  kamProdHost: hostOf(import.meta.env.VITE_CORVATH_KAM_PROD_HOST),
+  kamTestHost: hostOf(import.meta.env.VITE_CORVATH_KAM_TEST_HOST),
+  kamDevHost: hostOf(import.meta.env.VITE_CORVATH_KAM_DEV_HOST),
+};
+
+/** The key the module's requests are signed with; read only by the header builder. */
+export function corvathSignKey(): string {
+  const key = import.meta.env.VITE_CORVATH_SIGN_KEY;
+  return typeof key === "string" ? key : "";
+}
