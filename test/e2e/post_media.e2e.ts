@@ -28,4 +28,28 @@ describe("post media", () => {
     await h.page.getByTestId("viewer_close").click();
     await h.page.getByTestId("timeline_video_viewer").waitFor({ state: "detached" });
   });
+
+  it("plays one voice post at a time: a second pauses the first, which resumes where it stood", async () => {
+    await h.page.goto(fixture.base);
+    const first = h.page.getByTestId("voice_v-1");
+    const second = h.page.getByTestId("voice_v-2");
+    const time = (v: typeof first) => v.getByTestId("audio_widget_time").textContent();
+    const state = (v: typeof first) => v.getByTestId("audio_widget").getAttribute("data-state");
+    expect(await time(first)).toBe("00:00/00:12");
+
+    await first.getByTestId("audio_widget_play").click();
+    await expect.poll(() => time(first), { timeout: 10_000 }).toBe("00:01/00:12");
+    await second.getByTestId("audio_widget_play").click();
+    await expect.poll(() => state(first)).toBe("0");
+    await expect.poll(() => state(second)).toBe("1");
+    const kept = await time(first);
+
+    await first.getByTestId("audio_widget_play").click();
+    await expect.poll(() => state(second)).toBe("0");
+    await expect.poll(() => state(first)).toBe("1");
+    // It goes on from the kept position: a start from the beginning would read 00:00 for a second.
+    await h.page.waitForTimeout(300);
+    const played = (t: string | null) => Number(t?.slice(3, 5));
+    expect(played(await time(first))).toBeGreaterThanOrEqual(played(kept));
+  });
 });

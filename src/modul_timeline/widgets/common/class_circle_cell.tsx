@@ -20,6 +20,7 @@ import { timelinePackage } from "../../package.ts";
 import { TimelineUtil } from "../../utils/timeline_util.ts";
 import { QOCommonsContainer } from "../qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../qo_image_container.tsx";
+import { AudioWidget } from "./audio_widget.tsx";
 import { CLASS_GRID, classCellTarget, gridHeight, replyToPost, splitVoiceFiles } from "./cell_actions.ts";
 import { CellHeadWidget } from "./cell_head_widget.tsx";
 import { CellToolBar } from "./cell_tool_bar.tsx";
@@ -121,13 +122,10 @@ function FilesWidget({ post }: { post: TimelineEntity }) {
           post={post}
           files={pictures}
           head={
-            // The voice player of this file, keyed "1-" + the post's id, stands here once the media layer lands.
             voice ? (
-              <div
-                data-testid="cell_voice_player"
-                data-key={`1-${post.id ?? ""}`}
-                style={{ height: w(36), marginTop: w(12) }}
-              />
+              <div data-testid="cell_voice_player" style={{ height: w(36), marginTop: w(12), padding: `0 ${w(8)}px` }}>
+                <AudioWidget key={`1-${post.id ?? ""}`} file={voice} type={1} />
+              </div>
             ) : null
           }
         />

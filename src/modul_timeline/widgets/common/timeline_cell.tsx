@@ -14,6 +14,7 @@ import { timelinePackage } from "../../package.ts";
 import { TimelineUtil } from "../../utils/timeline_util.ts";
 import { QOCommonsContainer } from "../qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../qo_image_container.tsx";
+import { AudioWidget } from "./audio_widget.tsx";
 import {
   DETAIL_ROUTE,
   FAMILY_GRID,
@@ -63,13 +64,13 @@ function AudioBody({ post }: { post: TimelineEntity }) {
           borderRadius: w(18),
         }}
       />
-      {/* The voice player of this file, keyed "0-" + the post's id, stands here once the media layer lands. */}
       {voice ? (
         <div
           data-testid="cell_voice_player"
-          data-key={`0-${post.id ?? ""}`}
-          style={{ position: "absolute", top: w(12), height: w(36) }}
-        />
+          style={{ position: "absolute", top: w(12), left: w(8), width: w(274), height: w(36) }}
+        >
+          <AudioWidget key={`0-${post.id ?? ""}`} file={voice} type={0} />
+        </div>
       ) : null}
       {pictures.length > 0 ? (
         <div style={{ position: "absolute", left: w(8), top: w(60) }}>
