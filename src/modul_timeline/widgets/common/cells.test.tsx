@@ -69,7 +69,7 @@ describe("the family cell", () => {
       />,
     );
     expect(screen.getByTestId("cell_voice").getAttribute("data-reserved")).toBe(reserved);
-    expect(screen.queryByTestId("cell_voice_player")?.getAttribute("data-key") ?? null).toBe(player ? "0-p-1" : null);
+    expect(screen.queryByTestId("audio_widget")?.getAttribute("data-unique") ?? null).toBe(player ? "0-a.aac" : null);
   });
 
   it.each([

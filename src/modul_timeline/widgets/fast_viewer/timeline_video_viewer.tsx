@@ -14,7 +14,7 @@ import { useEffect, useRef, useState } from "react";
 import { timelinePackage } from "../../package.ts";
 import { AIStudListPage } from "./ai_stud_list_page.tsx";
 import { FastPreviewSheet } from "./fast_preview_sheet.tsx";
-import { ViewerModel } from "./viewer_model.ts";
+import { faceSheetHeight, ViewerModel } from "./viewer_model.ts";
 
 export const VIEWER_ROUTE = "TimelineVideoViewer";
 
@@ -39,7 +39,7 @@ const ClassBar = observer(function ClassBar({ model }: { model: ViewerModel }) {
   const onTapAiBtnHandle = async () => {
     const list = (await model.faceList()) ?? [];
     await CommonUtils.supportForLandscape(false);
-    const height = ScreenUtil.screenHeight * (list.length > 20 ? 0.8 : 0.5);
+    const height = faceSheetHeight(list.length, ScreenUtil.screenHeight);
     await QOSheetUtil.showCustomPage(null, height, <AIStudListPage list={list} />);
     await CommonUtils.supportForLandscape(true);
   };

@@ -19,7 +19,7 @@ import { BabyEntity } from "@services/member/entity/baby_entity";
 import { AppType } from "@services/utils/app_type";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { moreAction, ONE_PHOTO_TEXT, ONE_RECORD_TEXT, ViewerModel } from "./viewer_model.ts";
+import { faceSheetHeight, moreAction, ONE_PHOTO_TEXT, ONE_RECORD_TEXT, ViewerModel } from "./viewer_model.ts";
 
 const ME = "u-parent-1";
 const T = "*/vu-timeline/api/client";
@@ -185,5 +185,12 @@ describe("the face list", () => {
     expect((await capture.requests()).length).toBe(1);
     model.onPageChanged(1);
     expect(model.showAiBtn.value).toBe(false);
+  });
+
+  it.each([
+    [20, 406],
+    [21, 649.6],
+  ])("opens the sheet for %s children at %s of an 812 screen", (n, height) => {
+    expect(faceSheetHeight(n, 812)).toBeCloseTo(height);
   });
 });
