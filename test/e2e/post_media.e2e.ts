@@ -23,6 +23,12 @@ describe("post media", () => {
     await h.page.getByTestId("viewer_fast_preview").click();
     await h.page.getByTestId("fast_preview_cell_0").click();
     await expect.poll(() => count.textContent()).toBe("1/5");
+    // The swiper itself stands on the first page, and stays there.
+    const onScreen = async (i: number) =>
+      Math.round((await h.page.getByTestId(`media_page_${i}`).boundingBox())?.x ?? -1);
+    await expect.poll(() => onScreen(0)).toBe(0);
+    await h.page.waitForTimeout(300);
+    expect(await onScreen(0)).toBe(0);
     await h.page.getByTestId("fast_preview_close").click();
     await h.page.getByTestId("fast_preview_sheet").waitFor({ state: "detached" });
     await h.page.getByTestId("viewer_close").click();

@@ -3,13 +3,17 @@ import type { Page } from "playwright-core";
 /**
  * Writes preferences as the app stores them, before it starts: each value JSON-encoded under
  * "CapacitorStorage.<key>", and "user_token" sealed by the secure store (AES-GCM under a
- * non-extractable key in IndexedDB, bound to its key name).
+ * non-extractable key in IndexedDB, bound to its key name). The timeline's first-use guide counts as seen by the
+ * stored user unless `showGuide` is set: it lies over the root page, and only its own flow is about it.
  */
 export async function storePreferences(
   page: Page,
   baseUrl: string,
-  values: { token?: string; prefs?: Record<string, string | boolean> },
+  stored: { token?: string; prefs?: Record<string, string | boolean>; showGuide?: boolean },
 ): Promise<void> {
+  const userId = storedUserId(stored.prefs?.user_info);
+  const values =
+    userId && !stored.showGuide ? { token: stored.token, prefs: { ...guideSeen(userId), ...stored.prefs } } : stored;
   // Any page of the app's origin gives its storage; the config asset loads no script.
   await page.goto(new URL("/assets/configs/config.json", baseUrl).toString());
   await page.evaluate(async ({ token, prefs }) => {
@@ -45,4 +49,14 @@ export async function storePreferences(
 /** The timeline's first-use guide as already seen by a user, for flows whose subject it is not. */
 export function guideSeen(userId: string): Record<string, string> {
   return { [`timeline-${userId}`]: userId };
+}
+
+function storedUserId(userInfo: string | boolean | undefined): string {
+  if (typeof userInfo !== "string") return "";
+  try {
+    const id = (JSON.parse(userInfo) as { id?: unknown }).id;
+    return typeof id === "string" ? id : "";
+  } catch {
+    return "";
+  }
 }

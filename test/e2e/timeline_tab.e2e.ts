@@ -22,7 +22,7 @@ describe("the timeline tab", () => {
   const feed = () => h.page.getByTestId("family_list_view");
 
   it("shows the guide on a first visit; four taps take it through, and it does not come back", async () => {
-    await storePreferences(h.page, h.baseUrl, signedIn());
+    await storePreferences(h.page, h.baseUrl, { ...signedIn(), showGuide: true });
     await h.open();
     const guide = h.page.getByTestId("guide-overlay");
     await guide.waitFor();

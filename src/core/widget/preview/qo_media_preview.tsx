@@ -136,12 +136,20 @@ export function QoMediaPreview(props: QoMediaPreviewProps) {
   const [state] = useState(() => new MediaPreviewState());
   const { files, initialIndex } = props;
   const index = Math.min(initialIndex, files.length - 1);
-  state.currentIndex.value = index;
-  // A fresh swiper for every render of the caller: it starts again at the index.
+  // A fresh swiper for every render of the caller: it starts again at the index. Its own page changes re-render
+  // only this view, with the same props, and keep the swiper.
   const key = useRef(0);
-  key.current += 1;
-  useEffect(() => () => state.dispose(), [state]);
+  const given = useRef<QoMediaPreviewProps | null>(null);
   const [shown, setShown] = useState(Math.max(0, index));
+  let page = shown;
+  if (given.current !== props) {
+    given.current = props;
+    key.current += 1;
+    state.currentIndex.value = index;
+    page = Math.max(0, index);
+    if (page !== shown) setShown(page);
+  }
+  useEffect(() => () => state.dispose(), [state]);
   return (
     <div data-testid="qo_media_preview" style={{ position: "fixed", inset: 0, background: "#000" }}>
       <Swiper
@@ -160,8 +168,8 @@ export function QoMediaPreview(props: QoMediaPreviewProps) {
         {files.map((item, i) => {
           const { kind, source } = pageOf(item);
           // Only the page on screen and its neighbours are mounted: a dropped page releases its player.
-          const near = Math.abs(i - shown) <= 1;
-          const onScreen = i === shown;
+          const near = Math.abs(i - page) <= 1;
+          const onScreen = i === page;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: one item may stand twice in a list; its place is its identity.
             <Swiper.Item key={`${i}-${typeof source === "string" ? source : source.id}`} style={{ height: "100%" }}>
