@@ -52,12 +52,12 @@ function toast(text: string): void {
   started("toast", ToastUtil.showToast(text));
 }
 
-/** The state and actions of the post media viewer; the view draws it. */
 /** The face list's sheet: half the screen, or 0.8 of it above 20 children. */
 export function faceSheetHeight(children: number, screenHeight: number): number {
   return screenHeight * (children > 20 ? 0.8 : 0.5);
 }
 
+/** The state and actions of the post media viewer; the view draws it. */
 export class ViewerModel {
   readonly currentIndex;
   readonly showAiBtn = rx(false);
