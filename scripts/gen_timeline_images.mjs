@@ -187,6 +187,24 @@ images["timeline_nodata.png"] = [
   true,
 ];
 
+// The post detail: the media area's and the voice bar's backgrounds, the floating back and "more" icons on a dark
+// disc, and the header's and the app bar's "more" dots (3x).
+images["common/detail.png"] = [125, 162, (_x, y) => rgb(0xf3efff - Math.round((y / 162) * 0x0c) * 0x010101), true];
+images["common/detail_audio_bg.png"] = [125, 24, (x) => rgb(0xefe9ff + Math.round((x / 125) * 0x08) * 0x010000), true];
+const darkDisc = (mark) => (x, y) => {
+  if (Math.hypot(x - 34, y - 34) > 33) return CLEAR;
+  return mark(x, y) ? WHITE : rgb(0x000000, 90);
+};
+images["common/icon_detail_back.png"] = [
+  69,
+  69,
+  darkDisc((x, y) => Math.abs(x - 30 - Math.abs(y - 34)) < 3 && Math.abs(y - 34) < 12),
+];
+const dots = (x, y, c, r) => [-1, 0, 1].some((i) => Math.hypot(x - c - i * r * 3, y - c) < r);
+images["common/icon_detail_more.png"] = [69, 69, darkDisc((x, y) => dots(x, y, 34, 4))];
+images["common/icon_acitons_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
+images["icon_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

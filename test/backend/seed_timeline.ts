@@ -477,6 +477,8 @@ export function timelineSeed() {
     readReports: [] as { schoolId: unknown; timelineId: unknown; readId: unknown; classId: unknown }[],
     // Class posts a parent stopped following ("userId/timelineId").
     unwatched: new Set<string>(),
+    // Posts the detail refuses (code 490), with the service's message: a post taken down after it was shared.
+    refusedPosts: new Map<string, string>([["p-taken-down", "该动态已被删除"]]),
     // The option replies of notices, by post id.
     noticeReplies: new Map<string, Record<string, unknown>>([
       [

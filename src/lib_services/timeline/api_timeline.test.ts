@@ -345,10 +345,10 @@ describe("ApiTimeline requests", () => {
     ],
     [
       "managerClassMoment",
-      () => api.managerClassMoment("300", "不合适", ["p-2"]),
+      () => api.managerClassMoment("300", "不合适", "p-2"),
       expectedPost(`${T}/class/timeline/managerClassMoment`, {
         enumState: "300",
-        timelineIds: ["p-2"],
+        timelineIds: "p-2",
         reason: "不合适",
       }),
     ],
@@ -529,7 +529,7 @@ describe("ApiTimeline results", () => {
     ["a milestone, no id", () => api.publishEvent(null, null, [], null, null, "b-1"), null],
     ["a read, no answer", () => api.postTimelineRead(null, null, null, "p-3"), null],
     ["a reply, no id", () => api.addReply("hi", "b-1", "p-1", false), null],
-    ["a moment review, no answer", () => api.managerClassMoment("300", "", []), null],
+    ["a moment review, no answer", () => api.managerClassMoment("300", "", ""), null],
     ["a voice post, a numeric id", () => api.publishAudio(null, [], null, "b-1"), 7],
   ] as [string, () => Promise<unknown>, unknown][])("fails on %s", async (_, call, content) => {
     answer(content);

@@ -13,5 +13,15 @@ export class FamilyRouter {
         return { page: view.HomePage, binding: new binding.HomePageBinding() };
       }),
     },
+    {
+      name: "/kam_modul_timeline/pages/common/dynamic_detail_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/dynamic_detail_page/view.tsx"),
+          import("../pages/common/dynamic_detail_page/binding.ts"),
+        ]);
+        return { page: view.DynamicDetailPage, binding: new binding.DynamicDetailPageBinding() };
+      }),
+    },
   ];
 }

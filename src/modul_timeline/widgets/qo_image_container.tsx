@@ -55,7 +55,11 @@ export function QOImageContainer({ userId, timelineId, fileList, type }: QOImage
         data-testid={`grid_cell_${c.index}`}
         data-position={c.position}
         data-corners={corners}
-        onClick={() => onTapImageHandle(c.index)}
+        onClick={(e) => {
+          // The picture's tap opens the viewer, not the post around it.
+          e.stopPropagation();
+          onTapImageHandle(c.index);
+        }}
         style={{
           position: "relative",
           width: cellWidth,

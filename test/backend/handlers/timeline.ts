@@ -387,7 +387,14 @@ export const timelineHandlers = [
   }),
 
   get("/class/timeline/detail/:timelineId/:type", (s, userId, _, params) => {
-    const p = findPost(s, param(params, "timelineId"));
+    const id = param(params, "timelineId");
+    const refused = s.refusedPosts.get(id);
+    if (refused) return fail(refused, 490);
+    // The school's cookbook posts are read as class posts: the meal lists open them here.
+    const food = param(params, "type") === "class" ? s.foods.find((f) => f.id === id) : undefined;
+    if (food)
+      return ok({ ...food, timelineId: food.id, stDate: food.eventTime, fileList: [], topEmoji: [], topReply: [] });
+    const p = findPost(s, id);
     if (!p || isClassSide(p) !== (param(params, "type") === "class")) return fail("动态不存在");
     if (p.dataFrom === "class_notice") s.postReads.add(`${userId}/${p.id}`);
     return ok(view(s, userId, p));
@@ -472,7 +479,8 @@ export const timelineHandlers = [
 
   post("/class/timeline/managerClassMoment", async (s, _, request) => {
     const b = await body(request);
-    const ids = Array.isArray(b.timelineIds) ? b.timelineIds : [];
+    // One id as text, as the review sends it, or a list of them.
+    const ids = Array.isArray(b.timelineIds) ? b.timelineIds : typeof b.timelineIds === "string" ? [b.timelineIds] : [];
     const state = Number(b.enumState);
     if (!Number.isInteger(state)) return fail("状态错误");
     for (const p of s.posts) if (ids.includes(p.id) && isClassSide(p)) p.enumState = state;

@@ -91,7 +91,10 @@ export const AudioWidget = observer(function AudioWidget({ file, type }: { file:
   useEffect(() => () => state.dispose(), [state]);
   const status = state.status.value;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the player's taps stay with it, not the post around it.
     <div
+      role="presentation"
+      onClick={(e) => e.stopPropagation()}
       data-testid="audio_widget"
       data-unique={state.unique}
       data-state={status.state}

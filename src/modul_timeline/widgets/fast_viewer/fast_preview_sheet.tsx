@@ -1,5 +1,6 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { FileUtil } from "@core/util/file_util";
+import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOText } from "@core/widget/text/qo_text";
@@ -114,4 +115,15 @@ export function FastPreviewSheet({
       </div>
     </div>
   );
+}
+
+/** Opens the sheet as the bottom-sheet route "FastPreviewSheet". */
+export function showFastPreviewSheet(
+  fileList: readonly FileEntity[],
+  onTapItem: (index: number) => void,
+): Promise<unknown> {
+  return QOSheetUtil.showBaseModalBottomSheet(<FastPreviewSheet fileList={fileList} onTapItem={onTapItem} />, {
+    routeName: "FastPreviewSheet",
+    isDismissible: true,
+  });
 }

@@ -13,7 +13,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { timelinePackage } from "../../package.ts";
 import { AIStudListPage } from "./ai_stud_list_page.tsx";
-import { FastPreviewSheet } from "./fast_preview_sheet.tsx";
+import { showFastPreviewSheet } from "./fast_preview_sheet.tsx";
 import { faceSheetHeight, ViewerModel } from "./viewer_model.ts";
 
 export const VIEWER_ROUTE = "TimelineVideoViewer";
@@ -96,14 +96,7 @@ const FastPreviewButton = observer(function FastPreviewButton({
 }) {
   useScreen();
   if (!model.showsFastPreview) return null;
-  const open = () =>
-    started(
-      "fast preview",
-      QOSheetUtil.showBaseModalBottomSheet(<FastPreviewSheet fileList={model.files} onTapItem={jump} />, {
-        routeName: "FastPreviewSheet",
-        isDismissible: true,
-      }),
-    );
+  const open = () => started("fast preview", showFastPreviewSheet(model.files, jump));
   return (
     <button
       type="button"
