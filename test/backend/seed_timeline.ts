@@ -305,6 +305,54 @@ function posts(): PostRow[] {
       topEmoji: null,
       topReply: null,
     },
+    // A school notice that asks each family to choose, not answered yet by the seed's parent.
+    {
+      id: "p-n1",
+      timelineId: "p-n1",
+      dataFrom: "school_notice",
+      dataFromDesc: "园所通知",
+      fromDesc: "园所",
+      userId: "u-teacher-1",
+      userName: "陈静",
+      userJob: "老师",
+      title: "春游报名",
+      content: "下周三去植物园春游，请选择是否参加。",
+      publicTime: "2026-12-21 08:00:00",
+      createDate: "2026-12-21 08:00:00",
+      countPraise: 0,
+      countReply: 0,
+      read: false,
+      replyEnable: true,
+      replyOption: ["同意", "不同意"],
+      fileList: [],
+      topEmoji: null,
+      topReply: null,
+    },
+    // A school notice with pictures.
+    {
+      id: "p-n2",
+      timelineId: "p-n2",
+      dataFrom: "school_notice",
+      dataFromDesc: "园所通知",
+      fromDesc: "园所",
+      userId: "u-teacher-1",
+      userName: "陈静",
+      userJob: "老师",
+      title: "新年活动照片",
+      content: "新年活动的照片，请家长查看。",
+      publicTime: "2026-12-17 16:00:00",
+      createDate: "2026-12-17 16:00:00",
+      countPraise: 0,
+      countReply: 0,
+      read: true,
+      replyEnable: false,
+      fileList: [
+        file("f-n2-0", "p-n2", "26121716000001230001_1080X1440.jpg", "2026-12-17 15:50:00"),
+        file("f-n2-1", "p-n2", "26121716000001230002_1080X1440.jpg", "2026-12-17 15:51:00"),
+      ],
+      topEmoji: null,
+      topReply: null,
+    },
   ];
 }
 
@@ -481,6 +529,17 @@ export function timelineSeed() {
     refusedPosts: new Map<string, string>([["p-taken-down", "该动态已被删除"]]),
     // The option replies of notices, by post id.
     noticeReplies: new Map<string, Record<string, unknown>>([
+      [
+        "p-n1",
+        {
+          totalReplyCount: 0,
+          replyStatus: 0,
+          listOptionReply: [
+            { option: "同意", listReply: [] },
+            { option: "不同意", listReply: [] },
+          ],
+        },
+      ],
       [
         "p-3",
         {

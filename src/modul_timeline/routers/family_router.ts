@@ -23,5 +23,15 @@ export class FamilyRouter {
         return { page: view.DynamicDetailPage, binding: new binding.DynamicDetailPageBinding() };
       }),
     },
+    {
+      name: "/kam_modul_timeline/pages/common/notice_detail_page",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/notice_detail_page/view.tsx"),
+          import("../pages/common/notice_detail_page/binding.ts"),
+        ]);
+        return { page: view.NoticeDetailPage, binding: new binding.NoticeDetailPageBinding() };
+      }),
+    },
   ];
 }

@@ -202,8 +202,37 @@ function addReply(side: string) {
       },
     ];
     p.countReply = p.topReply.length;
+    recordOptionReply(s, p.id, { id, userId, content, kin });
     return ok(id);
   };
+}
+
+/** A reply to a notice that asks for one of its options counts as that option's choice. */
+function recordOptionReply(
+  s: Store,
+  timelineId: string,
+  r: { id: string; userId: string; content: string; kin: ReturnType<typeof relative> },
+): void {
+  const info = s.noticeReplies.get(timelineId);
+  const options = (info?.listOptionReply ?? []) as { option?: string; listReply?: Json[] }[];
+  const option = options.find((o) => o.option === r.content.trim());
+  if (!info || !option) return;
+  option.listReply = [
+    ...(option.listReply ?? []),
+    {
+      id: r.id,
+      userId: r.userId,
+      userName: r.kin?.userName ?? "",
+      content: option.option,
+      releaseTime: now(),
+      senderName: r.kin?.userName ?? "",
+      senderKinship: r.kin?.kinship ?? "",
+      senderStudName: r.kin?.studName ?? "",
+      senderUserId: r.userId,
+      replyStudId: r.kin?.studId ?? "",
+    },
+  ];
+  info.totalReplyCount = Number(info.totalReplyCount ?? 0) + 1;
 }
 
 function deleteReply(side: string): Handler {
@@ -525,7 +554,8 @@ export const timelineHandlers = [
     const userId = query(request, "userId");
     const options = (info.listOptionReply ?? []) as { listReply: Json[] }[];
     const mine = options.flatMap((o) => o.listReply).find((r) => r.userId === userId);
-    return ok({ ...info, ...(mine ? { myReply: mine } : {}) });
+    // The reply state is the asking user's: answered once their reply stands under an option.
+    return ok({ ...info, ...(mine ? { myReply: mine, replyStatus: 1 } : {}) });
   }),
 
   get("/album/timeline/:timelineId", (s, _, __, params) => {

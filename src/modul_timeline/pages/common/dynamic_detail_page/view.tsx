@@ -1,3 +1,4 @@
+import type { FileEntity } from "@core/entitys/file_entity";
 import { DateFormatter } from "@core/util/date_formatter";
 import { FileUtil } from "@core/util/file_util";
 import { utils } from "@core/util/utils";
@@ -9,7 +10,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOText } from "@core/widget/text/qo_text";
-import { Get } from "@platform/get";
+import { Get, type Rx } from "@platform/get";
 import { h, sp, w } from "@platform/screen";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
@@ -67,9 +68,17 @@ function AudioRow({ logic }: { logic: DynamicDetailPageLogic }) {
   );
 }
 
-const DetailSwiper = observer(function DetailSwiper({ logic }: { logic: DynamicDetailPageLogic }) {
-  const files = logic.state.files.value;
-  const index = logic.state.swiperIndex.value;
+/** The post's photos and videos, one page each, looping from two pages, with "i/n" unless there is one. */
+export const DetailSwiper = observer(function DetailSwiper({
+  files,
+  index: shown,
+  onTapPage,
+}: {
+  files: readonly FileEntity[];
+  index: Rx<number>;
+  onTapPage: (index: number) => void;
+}) {
+  const index = shown.value;
   const many = files.length >= 2;
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
@@ -79,7 +88,7 @@ const DetailSwiper = observer(function DetailSwiper({ logic }: { logic: DynamicD
         loop={many}
         indicator={() => null}
         onIndexChange={(i) => {
-          logic.state.swiperIndex.value = i;
+          shown.value = i;
         }}
         style={{ height: "100%", "--height": "100%" } as CSSProperties}
       >
@@ -93,7 +102,7 @@ const DetailSwiper = observer(function DetailSwiper({ logic }: { logic: DynamicD
               <div
                 data-testid={`detail_page_${i}`}
                 role="presentation"
-                onClick={() => logic.onTapSwiperHandle(i)}
+                onClick={() => onTapPage(i)}
                 style={{
                   position: "relative",
                   width: "100%",
@@ -180,14 +189,14 @@ const FileArea = observer(function FileArea({ logic }: { logic: DynamicDetailPag
               overflow: "hidden",
             }}
           >
-            <DetailSwiper logic={logic} />
+            <DetailSwiper files={files} index={logic.state.swiperIndex} onTapPage={(i) => logic.onTapSwiperHandle(i)} />
           </div>
           <div style={{ position: "absolute", left: 0, bottom: w(32) }}>
             <AudioRow logic={logic} />
           </div>
         </>
       ) : (
-        <DetailSwiper logic={logic} />
+        <DetailSwiper files={files} index={logic.state.swiperIndex} onTapPage={(i) => logic.onTapSwiperHandle(i)} />
       )}
       <div
         style={{
