@@ -271,7 +271,7 @@ describe("the option replies", () => {
     expect(sheet).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByTestId("notice_statistic_item")[0]!);
     expect(sheet.mock.calls[0]?.[3]).toBe("1.1");
-    render(<>{sheet.mock.calls[0]?.[2]}</>);
+    render(<div>{sheet.mock.calls[0]?.[2]}</div>);
     expect(screen.getAllByTestId("notice_statistic_number").map((n) => n.textContent)).toEqual(["3", "2", "1"]);
   });
 });
