@@ -3,8 +3,9 @@ import type { Page } from "playwright-core";
 /**
  * Writes preferences as the app stores them, before it starts: each value JSON-encoded under
  * "CapacitorStorage.<key>", and "user_token" sealed by the secure store (AES-GCM under a
- * non-extractable key in IndexedDB, bound to its key name). The timeline's first-use guide counts as seen by the
- * stored user unless `showGuide` is set: it lies over the root page, and only its own flow is about it.
+ * non-extractable key in IndexedDB, bound to its key name). Unless `showGuide` is set, the stored user has seen the
+ * timeline's first-use guide and the seed's interstitial ad: both lie over the root page at start, and only the
+ * guide's own flow is about them.
  */
 export async function storePreferences(
   page: Page,
@@ -13,7 +14,9 @@ export async function storePreferences(
 ): Promise<void> {
   const userId = storedUserId(stored.prefs?.user_info);
   const values =
-    userId && !stored.showGuide ? { token: stored.token, prefs: { ...guideSeen(userId), ...stored.prefs } } : stored;
+    userId && !stored.showGuide
+      ? { token: stored.token, prefs: { ...guideSeen(userId), ...interstitialSeen, ...stored.prefs } }
+      : stored;
   // Any page of the app's origin gives its storage; the config asset loads no script.
   await page.goto(new URL("/assets/configs/config.json", baseUrl).toString());
   await page.evaluate(async ({ token, prefs }) => {
@@ -50,6 +53,9 @@ export async function storePreferences(
 export function guideSeen(userId: string): Record<string, string> {
   return { [`timeline-${userId}`]: userId };
 }
+
+/** The seed's interstitial (shown once per child, "adId,studId") as shown for both seed children. */
+const interstitialSeen = { adCacheKey: JSON.stringify({ "&studId=b-1&": true, "&studId=b-2&": true }) };
 
 function storedUserId(userInfo: string | boolean | undefined): string {
   if (typeof userInfo !== "string") return "";
