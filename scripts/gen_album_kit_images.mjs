@@ -545,6 +545,96 @@ const images = {
     },
     smoothPng,
   ],
+  // The picker's scroll handle (22 × 44 at 2x): a white pill with a soft border and two violet chevrons, up and down.
+  "icons/icon_scroll_bar.png": [
+    44,
+    88,
+    (x, y) => {
+      const inside = Math.hypot(x - 22, Math.max(0, Math.abs(y - 44) - 22)) <= 21;
+      if (!inside) return CLEAR;
+      const edge = Math.hypot(x - 22, Math.max(0, Math.abs(y - 44) - 22)) > 19;
+      if (edge) return rgb(0xdddddd);
+      const up = stroke(
+        x,
+        y,
+        [
+          [14, 38],
+          [22, 30],
+          [30, 38],
+        ],
+        2.5,
+      );
+      const down = stroke(
+        x,
+        y,
+        [
+          [14, 50],
+          [22, 58],
+          [30, 50],
+        ],
+        2.5,
+      );
+      return up || down ? VIOLET : WHITE;
+    },
+    smoothPng,
+  ],
+  // The warning mark (44 × 44 at 2x): an amber disc with a white exclamation mark.
+  "icon_warn.png": [
+    44,
+    44,
+    (x, y) => {
+      if (Math.hypot(x - 22, y - 22) > 21) return CLEAR;
+      const bar = Math.abs(x - 22) <= 2.5 && y >= 10 && y <= 27;
+      const dot = Math.hypot(x - 22, y - 33) <= 3;
+      return bar || dot ? WHITE : rgb(0xffa940);
+    },
+    smoothPng,
+  ],
+  // The download-from-cloud control (64 × 64 at 2x): a white cloud with a violet down arrow.
+  "icon_icloud.png": [
+    64,
+    64,
+    (x, y) => {
+      const cloud =
+        Math.hypot(x - 24, y - 34) <= 12 ||
+        Math.hypot(x - 38, y - 28) <= 15 ||
+        (y >= 34 && y <= 46 && x >= 14 && x <= 50);
+      if (!cloud) return CLEAR;
+      return stroke(
+        x,
+        y,
+        [
+          [32, 26],
+          [32, 42],
+        ],
+        2.5,
+      ) ||
+        stroke(
+          x,
+          y,
+          [
+            [25, 36],
+            [32, 43],
+            [39, 36],
+          ],
+          2.5,
+        )
+        ? VIOLET
+        : WHITE;
+    },
+    smoothPng,
+  ],
+  // A tile's video mark (24 × 24 at 2x): a white rounded camera.
+  "icons/icon_video.png": [
+    24,
+    24,
+    (x, y) => {
+      const body = x >= 2 && x <= 15 && y >= 6 && y <= 18;
+      const lens = x > 15 && x <= 22 && Math.abs(y - 12) <= (x - 15) * 0.8 + 1;
+      return body || lens ? WHITE : CLEAR;
+    },
+    smoothPng,
+  ],
 };
 
 for (const [name, [width, height, paint, encode]] of Object.entries(images)) {

@@ -83,6 +83,56 @@ const images = {
         : VIOLET;
     },
   ],
+  // The certification pages: a failed request (a red disc with a white cross) and the certified seal.
+  "auth_fail.png": [
+    180,
+    180,
+    (x, y) => {
+      if (Math.hypot(x - 90, y - 90) > 88) return CLEAR;
+      const cross =
+        tick(
+          x,
+          y,
+          [
+            [58, 58],
+            [122, 122],
+          ],
+          9,
+        ) ||
+        tick(
+          x,
+          y,
+          [
+            [122, 58],
+            [58, 122],
+          ],
+          9,
+        );
+      return cross ? WHITE : rgb(0xff6b6b);
+    },
+  ],
+  "authed.png": [
+    225,
+    225,
+    (x, y) => {
+      const d = Math.hypot(x - 112, y - 112);
+      if (d > 108) return CLEAR;
+      if (d > 96) return rgb(0xffd45e);
+      if (d > 88) return CLEAR;
+      return tick(
+        x,
+        y,
+        [
+          [72, 114],
+          [102, 144],
+          [154, 86],
+        ],
+        10,
+      )
+        ? rgb(0xffd45e)
+        : rgb(0xffffff, 60);
+    },
+  ],
   "empty.png": [
     360,
     300,

@@ -72,6 +72,8 @@ export class AlbumGlobals {
 
   /** The photo file extensions the kit accepts. */
   static readonly listImgType: readonly string[] = ["jpg", "jpeg", "jpe", "png", "heic", "heif", "webp", "bmp", "dng"];
+  /** The video file extensions the kit accepts; empty: every one. */
+  static readonly listVideoType: readonly string[] = [];
 
   static get uid(): string {
     return String(AlbumGlobals.getUid?.() ?? "");

@@ -37,10 +37,6 @@ export class TmplPageGroupEntity extends KitRecord {
   static fromJson = (json: JsonObject): TmplPageGroupEntity => new TmplPageGroupEntity(json);
 }
 
-export class ModelBookFile extends KitRecord {
-  static fromJson = (json: JsonObject): ModelBookFile => new ModelBookFile(json);
-}
-
 export class OmOrderDetail extends KitRecord {
   static fromJson = (json: JsonObject): OmOrderDetail => new OmOrderDetail(json);
 }
@@ -59,12 +55,4 @@ export class AlbumTimelineInfoEntity extends KitRecord {
 
 export class AlbumTimelineEntity extends KitRecord {
   static fromJson = (json: JsonObject): AlbumTimelineEntity => new AlbumTimelineEntity(json);
-}
-
-export class ClassPhotoTimeEntity extends KitRecord {
-  static fromJson = (json: JsonObject): ClassPhotoTimeEntity => new ClassPhotoTimeEntity(json);
-}
-
-export class StudPhotoTimeEntity extends KitRecord {
-  static fromJson = (json: JsonObject): StudPhotoTimeEntity => new StudPhotoTimeEntity(json);
 }

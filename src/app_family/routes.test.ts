@@ -1,3 +1,4 @@
+import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { HomePageLogic as MineHomeLogic } from "@modules/modul_mine/pages/home_page/logic.ts";
 import { homePageLogicTag } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
 import { ClassListViewLogic } from "@modules/modul_timeline/pages/family/home_page/class_list_view/logic.ts";
@@ -42,6 +43,11 @@ describe("AppRouter.pages", () => {
     const table = joinPages([shellPages, [], [cloudRoot, extra]]);
     expect(table.find((p) => p.name === "/")).toBe(shellPages[1]);
     expect(table.map((p) => p.name)).toEqual(["/launch", "/", "/login", "/pages/qeb_page", "/kam_modul_cloud/x"]);
+  });
+
+  it('serves the shell\'s root for "/" although the cloud module lists its own harness there', () => {
+    expect(CloudRouter.pages[0]?.name).toBe("/");
+    expect(AppRouter.pages.filter((p) => p.name === "/")).toEqual([shellPages[1]]);
   });
 
   it("binds the root page with FamilyBinding, loaded with the page", async () => {

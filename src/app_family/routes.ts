@@ -1,13 +1,16 @@
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
+import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
+import { FamilyRouter as PublishRouter } from "@modules/modul_publish/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
+import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 
@@ -68,20 +71,20 @@ export const shellPages: GetPage[] = [
 export function moduleLists(): (readonly GetPage[])[] {
   return [
     TimelineRouter.pages, // timeline: FamilyRouter.pages
-    [], // publishing: FamilyRouter.pages
+    PublishRouter.pages, // publishing: FamilyRouter.pages
     MineRouter.pages, // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
     RouterConfig.pages, // login
     AlbumRouter.pages, // album-kit host: FamilyRouter.pages
-    [], // cloud album: RouterConfig.pages
+    CloudRouter.pages, // cloud album: RouterConfig.pages
     CommonRouter.pages, // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
     [], // live classroom: FamilyRouter.pages
     CourseRouter.pages, // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
-    [], // thinking training: CorvathRoutes.pages
+    CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages
     [], // card pad: CardpadRouter.pages

@@ -1,6 +1,6 @@
 // Seed tables of the cloud-disk service: the album files of the school, its class and the seed children.
 
-/** One file of the cloud disk. "fileType" "1" is a photo, "2" a video; "state" "300" is in the recycle bin. */
+/** One file of the cloud disk. "fileType" "1" is a photo, "2" a video, "3" an audio file; "state" "300" is in the recycle bin. */
 export type CloudFileRow = {
   id: string;
   file: string;
@@ -54,6 +54,29 @@ function files(): CloudFileRow[] {
     row(3, "2026-12-10 12:00:00", { classId: "", studIds: ["b-1"], from: "family", state: "300", day: 25 }),
     row(2, "2026-12-05 12:00:00", { classId: "", studIds: ["b-2"], from: "family", state: "300", day: 20 }),
     row(1, "2025-06-30 10:00:00", { classId: "c-0", studIds: ["b-9"], from: "school" }),
+    ...familyAlbum(),
+  ];
+}
+
+// The first child's family album on the seed picture host, over several days: the photos' names carry their sizes
+// (one is too small to print), the video its length and the recording its length in milliseconds.
+function familyAlbum(): CloudFileRow[] {
+  const at = (n: number, fileTime: string, name: string, fileType = "1") =>
+    row(n, fileTime, {
+      classId: "",
+      studIds: ["b-1"],
+      from: "family",
+      fileType,
+      file: `https://img.local/cloud/${name}`,
+    });
+  return [
+    at(20, "2026-12-24 09:00:00", "fam_seaside_1080X1440.jpg"),
+    at(19, "2026-12-24 08:30:00", "fam_garden_1440X1080.jpg"),
+    at(18, "2026-12-24 08:00:00", "fam_clip_15X15.mp4", "2"),
+    at(17, "2026-12-23 18:00:00", "fam_cake_1200X1200.jpg"),
+    at(16, "2026-12-23 17:00:00", "fam_small_600X600.jpg"),
+    at(15, "2026-12-22 20:00:00", "fam_song_3500X3500.aac", "3"),
+    at(14, "2026-12-22 10:00:00", "fam_park_1080X1920.jpg"),
   ];
 }
 

@@ -162,7 +162,10 @@ export function memberSeed() {
         ],
       ],
     ]),
-    schools: [school],
+    // The seed school, and a school that never applied for certification.
+    schools: [school, { ...school, schoolId: "S1", schoolName: "星星幼儿园", schoolNick: "星星", schoolAuthState: "" }],
+    /** What verifyApply answers: a test sets false to see a refused request. */
+    verifyApplyAnswer: true as boolean,
     schoolConfigs: new Map<string, { classMomentConfig: boolean }>([["s-1", { classMomentConfig: true }]]),
     billPower: new Map<string, boolean>([["s-1", true]]),
     schoolAuths: new Map<string, Record<string, unknown>>([
@@ -188,6 +191,34 @@ export function memberSeed() {
           auditReason: "",
         },
       ],
+      // One school in each state of the certification status page; a school missing here never applied.
+      ...(
+        [
+          ["s-auth-review", "0-审核中", "", ""],
+          ["s-auth-certified", "200-已认证", "", "2024-08-02T02:00:00Z"],
+          ["s-auth-failed", "500-审核失败", "证件模糊", "2023-12-31T20:15:05Z"],
+        ] as const
+      ).map(
+        ([schoolId, enumState, auditReason, auditTime]) =>
+          [
+            schoolId,
+            {
+              flowId: `flow-${schoolId}`,
+              flowName: "园所认证",
+              flowType: "school_verify",
+              schoolId,
+              schoolName: "星星幼儿园",
+              schoolNick: "星星",
+              codeCert: "2",
+              descCert: "营业执照",
+              certFiles: "https://img.local/cert/1.png,https://img.local/cert/2.png",
+              doorPhoto: "https://img.local/door/1.png",
+              enumState,
+              auditTime,
+              auditReason,
+            },
+          ] as [string, Record<string, unknown>],
+      ),
     ]),
     /** The school side of the seed parent: one employment. */
     schoolEmps: [

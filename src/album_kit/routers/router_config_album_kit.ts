@@ -23,11 +23,31 @@ export const albumKitRoutes: readonly RouteRow[] = [
   { name: "/hostapp_album_kit/share_confirm", title: "分享页面确认" },
   { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
   { name: "/hostapp_album_kit/album/preview", title: "预览" },
-  { name: "/hostapp_album_kit/album/cloub_page", title: "云空间" },
+  {
+    name: "/hostapp_album_kit/album/cloub_page",
+    title: "云空间",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/editor/cloub_page/view.tsx"),
+        import("../pages/editor/cloub_page/binding.ts"),
+      ]);
+      return { page: view.CloubPageComponent, binding: new binding.CloubPageBinding() };
+    }),
+  },
   { name: "/hostapp_album_kit/widgets/video_play_widget", title: "视频播放" },
   { name: "/hostapp_album_kit/widgets/image_show_widget", title: "图片显示" },
   { name: "/hostapp_album_kit/widgets/html_show_widget", title: "html显示" },
-  { name: "/hostapp_album_kit/preview_file", title: "文件预览" },
+  {
+    name: "/hostapp_album_kit/preview_file",
+    title: "文件预览",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/editor/preview_file/view.tsx"),
+        import("../pages/editor/preview_file/binding.ts"),
+      ]);
+      return { page: view.PreviewFile, binding: new binding.PreviewFileBinding() };
+    }),
+  },
   { name: "/hostapp_album_kit/invite_success", title: "邀请成功" },
   { name: "/hostapp_album_kit/share_preview_page", title: "分享预览" },
 ];

@@ -294,7 +294,7 @@ describe("the stand-in cloud-disk service", () => {
   });
 
   it("moves the child's files to the recycle bin and back", async () => {
-    expect(await api.getTotalCount("b-1")).toBe(4);
+    expect(await api.getTotalCount("b-1")).toBe(11);
     expect((await api.getDeleteBatch(null, "b-1"))?.map((f) => [f.id, f.day])).toEqual([["1003", 25]]);
     await api.postHandleBatch("300", ["1006"], "b-1");
     expect((await api.getDeleteBatch(null, "b-1"))?.map((f) => f.id)).toEqual(["1006", "1003"]);
@@ -303,7 +303,7 @@ describe("the stand-in cloud-disk service", () => {
     await api.postHandleBatch("400", ["1003"], "b-1");
     expect(await api.getDeleteBatch(null, "b-1")).toEqual([]);
     const home = await api.getHomeIndex("b-1");
-    expect([home?.schoolTime?.photoCount, home?.familyTime?.photoCount, home?.labelData?.count]).toEqual([1, 2, 2]);
+    expect([home?.schoolTime?.photoCount, home?.familyTime?.photoCount, home?.labelData?.count]).toEqual([1, 7, 2]);
     await expect(api.getHomeIndex("b-3")).rejects.toBeInstanceOf(BadServiceException);
   });
 

@@ -1,9 +1,9 @@
 import type { JsonObject } from "@core/entitys/json";
 import { storageConfig } from "@core/util/upload/storage_config";
 import { AlbumGlobals, FamilyAlbumGlobals } from "@modules/album_kit/album_globals.ts";
+import { ClassPhotoTimeEntity, StudPhotoTimeEntity } from "@modules/album_kit/core/entity/files_time_entity.ts";
 import type { ModelPageSave } from "@modules/album_kit/core/entity/model_album_page.ts";
 import { ModelSchoolEmp } from "@modules/album_kit/core/model/model_school_emp.ts";
-import { ClassPhotoTimeEntity, StudPhotoTimeEntity } from "@modules/album_kit/records.ts";
 import { weixinSettings } from "@modules/weixin_kit";
 import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { Qiniu } from "@services/auth/qiniu";

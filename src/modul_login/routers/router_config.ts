@@ -73,6 +73,30 @@ const registerResultPage = lazyPage(async () => {
   return { page: view.RegisterResultPage, binding: new binding.RegisterResultBinding() };
 });
 
+const authResultPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_auth/auth_result/view.tsx"),
+    import("../pages/school_auth/auth_result/binding.ts"),
+  ]);
+  return { page: view.AuthResultPage, binding: new binding.AuthResultBinding() };
+});
+
+const schoolAuthPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_auth/view.tsx"),
+    import("../pages/school_auth/binding.ts"),
+  ]);
+  return { page: view.SchoolAuthPage, binding: new binding.SchoolAuthBinding() };
+});
+
+const authInfoPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/school_auth/auth_info/view.tsx"),
+    import("../pages/school_auth/auth_info/binding.ts"),
+  ]);
+  return { page: view.AuthInfoPage, binding: new binding.AuthInfoBinding() };
+});
+
 let pages: GetPage[] | undefined;
 
 /** The login module's routes; built once, on first use. */
@@ -85,7 +109,9 @@ export class RouterConfig {
       { name: "/login/not_register", page: notRegisterPage },
       { name: "/login/school_register", page: schoolRegisterPage },
       { name: "/login/register_result", page: registerResultPage },
-      // The school certification pages come here.
+      { name: "/login/auth_result", page: authResultPage },
+      { name: "/login/school_auth", page: schoolAuthPage },
+      { name: "/login/auth_info", page: authInfoPage },
       { name: "/login/login_out_note", page: loginOutNotePage },
       { name: "/login/login_out_check", page: loginOutCheckPage },
       { name: "/login/login_out_success", page: loginOutSuccessPage },

@@ -261,8 +261,8 @@ export const albumKitHandlers = [
     guarded((_r, p) =>
       pagesOf(p.id).flatMap((page) =>
         ((page.layers as Json[] | undefined) ?? [])
-          .filter((l) => typeof l.photo_id === "string" && l.photo_id !== "")
-          .map((l) => ({ orderPageId: page.order_page_id, photoId: l.photo_id })),
+          .filter((l) => typeof l.photo_id === "string" && l.photo_id !== "" && typeof l.photo_url === "string")
+          .map((l) => ({ orderPageId: page.order_page_id, photoId: l.photo_id, photoUrl: l.photo_url })),
       ),
     ),
   ),

@@ -43,6 +43,10 @@ function num(value: string, fallback = PAGE_SIZE): number {
   return value === "" || !Number.isInteger(n) || n < 0 ? fallback : n;
 }
 
+// "fileType" names the kinds by code ("1") or by word ("image", "video,audio").
+const KIND_CODES: Record<string, string> = { image: "1", video: "2", audio: "3" };
+const kindsOf = (fileType: string): string[] => fileType.split(",").map((k) => KIND_CODES[k.trim()] ?? k.trim());
+
 /** Newest first, after maxId and before minId (file ids), from the day beginTime back, at most `size`. */
 function pageOf(rows: CloudFileRow[], request: Request, size = num(query(request, "num"))): CloudFileRow[] {
   const [maxId, minId, beginTime, fileType] = ["maxId", "minId", "beginTime", "fileType"].map((k) => query(request, k));
@@ -53,7 +57,7 @@ function pageOf(rows: CloudFileRow[], request: Request, size = num(query(request
         (!maxId || Number(f.id) < Number(maxId)) &&
         (!minId || Number(f.id) > Number(minId)) &&
         (!beginTime || f.fileTime.slice(0, 10) <= beginTime) &&
-        (!fileType || f.fileType === fileType),
+        (!fileType || kindsOf(fileType).includes(f.fileType)),
     )
     .slice(0, size);
 }

@@ -190,15 +190,19 @@ export const memberHandlers = [
     const b = await body(request);
     const school = s.schools.find((k) => k.schoolId === b.schoolId);
     if (!school) return fail("园所不存在");
+    if (!s.verifyApplyAnswer) return ok(false);
+    const cert = s.codeTables.get("2-园所证件")?.find((c) => c.code === text(b.codeCert));
     s.schoolAuths.set(school.schoolId, {
       flowId: newId("flow"),
       flowName: "园所认证",
       schoolId: school.schoolId,
       schoolName: school.schoolName,
+      schoolNick: school.schoolNick,
       codeCert: text(b.codeCert),
+      descCert: cert?.desc ?? "",
       certFiles: text(b.certFiles),
       doorPhoto: text(b.doorPhoto),
-      enumState: "1",
+      enumState: "0-审核中",
       applyUserId: user.id,
       applyUserName: user.name,
       applyMobile: user.mobile,

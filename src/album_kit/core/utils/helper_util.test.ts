@@ -1,3 +1,4 @@
+import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { setClock, setRandom } from "@platform/clock";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -159,6 +160,17 @@ describe("addresses and sizes", () => {
     [750, 100, false],
   ])("a local photo of %d × %d is too small to print: %s", async (width, height, low) => {
     expect(await HelperUtil.checkPixelAsync(new QoAssetEntity({ id: "a", width, height }), null)).toBe(low);
+  });
+
+  it("a cloud thumbnail is checked by its original's size", async () => {
+    await initMemoryQoSp();
+    const big = HelperUtil.getThumbImg("https://img.local/cloud/p_1080X1440.jpg");
+    const small = HelperUtil.getThumbImg("https://img.local/cloud/q_600X600.jpg");
+    expect(big).toContain("?");
+    expect([await HelperUtil.checkPixelAsync(null, big), await HelperUtil.checkPixelAsync(null, small)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it("a name stays one entry of a folder", () => {

@@ -1,4 +1,5 @@
 import { FileUtil } from "@core/util/file_util";
+import { QoHelperUtil } from "@core/util/helper_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { fileStore } from "@core/util/qo_file";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
@@ -97,7 +98,8 @@ export class HelperUtil {
     const path = HelperUtil.getOriWebUrl(url);
     if (!url || !FileUtil.isPhoto(path) || !path.includes("_")) return none();
     try {
-      return (await DataCacheUtil.getAlbumImgData(url)) ?? none();
+      // A thumbnail's query would ask for the thumbnail's size, or spoil the info query: ask for the original.
+      return (await DataCacheUtil.getAlbumImgData(path)) ?? none();
     } catch (e) {
       logger.warn("album: the image size was not read", String(e));
       return none();
@@ -125,6 +127,33 @@ export class HelperUtil {
   /** The first-frame picture of a video. */
   static getVideoThumbImg(url?: string | null, { w = 200, h = 200 }: { w?: number; h?: number } = {}): string {
     return FileUtil.getVideoThumbImage(HelperUtil.getWebUrl(url), h, w, { fps: 1 });
+  }
+
+  /** The media kind of a name (photo 1, video 2, audio 4); every kind (7) for none or another name. */
+  static getFileSuffix(name?: string | null): number {
+    if (!name) return 7;
+    if (FileUtil.isPhoto(name)) return 1;
+    if (FileUtil.isVideo(name)) return 2;
+    if (FileUtil.isAudio(name)) return 4;
+    return 7;
+  }
+
+  /** "mm:ss" of a file's duration: the asset's, else the number its name carries ("clip_75X75.mp4"); "" for 0. */
+  static getVideoDurationStr(file: Files): string {
+    let seconds = 0;
+    if (file.assetEntity) seconds = file.assetEntity.duration;
+    else {
+      const name = file.file ?? "";
+      if (name.includes("_") && name.includes("X")) {
+        const part = name.slice(name.indexOf("_") + 1).split("_")[0] ?? "";
+        const digits = part.split("X")[0] ?? "";
+        // A part that is not a whole number counts as no duration.
+        const n = /^\d+$/.test(digits) ? Number(digits) : 0;
+        const suffix = FileUtil.getFileNameSuffix(name);
+        seconds = suffix === "acc" || suffix === "aac" ? Math.ceil(n / 1000) : n;
+      }
+    }
+    return seconds === 0 ? "" : QoHelperUtil.getStrDuration(seconds);
   }
 
   /** A 120 × 120 avatar at quality 90 on the avatar host. */

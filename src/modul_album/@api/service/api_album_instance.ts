@@ -2,6 +2,7 @@ import { type JsonObject, JsonReadError, K, readList } from "@core/entitys/json"
 import { BadServiceException, type HttpResponse, type QueryParameters } from "@core/http";
 import { ModelAlbumData } from "@modules/album_kit/core/entity/model_album_data.ts";
 import { ModelAlbumPage, type ModelPageSave } from "@modules/album_kit/core/entity/model_album_page.ts";
+import { ModelBookFile } from "@modules/album_kit/core/entity/model_book_file.ts";
 import {
   ModelDynamicTempGroup,
   ModelDynamicTempInfo,
@@ -18,7 +19,6 @@ import {
   HelperCenterEntity,
   LayerDecalEntity,
   ModelAppPayResult,
-  ModelBookFile,
   ModelBookPageShareCount,
   ModelMusicInfo,
   OmOrderDetail,

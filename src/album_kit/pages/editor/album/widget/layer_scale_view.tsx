@@ -178,6 +178,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     <div
       data-testid={`scale_view_${layer.order_layer_id}`}
       data-zoom={zoom}
+      data-photo={layer.photo_url ?? ""}
       style={{
         position: "relative",
         width: fw,

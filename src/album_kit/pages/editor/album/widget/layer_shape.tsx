@@ -28,6 +28,25 @@ export interface LayerShapeWidgetProps {
   layer: ModelPageLayer;
   showEmpty: boolean;
   shapeType: ShapeType;
+  /** The frame's media and its placing, as a text: a new text draws the frame again though `layer` is the same record. */
+  media?: string;
+}
+
+/** What `media` tells of a frame. */
+export function frameMedia(layer: ModelPageLayer): string {
+  const image = layer.style_image;
+  return [
+    layer.photo_id,
+    layer.photo_url,
+    layer.assetEntity?.id,
+    image?.angle,
+    image?.offX,
+    image?.offY,
+    image?.width,
+    image?.height,
+  ]
+    .map((v) => v ?? "")
+    .join("|");
 }
 
 /** A shape layer: a photo frame (rectangle, circle or polygon), a logo frame, or a video's QR code. */

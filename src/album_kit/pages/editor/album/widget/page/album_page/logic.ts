@@ -307,7 +307,9 @@ export class AlbumPageViewController extends GetxController {
   updatePage(pageId: string, { isRefreshToc = true }: { isRefreshToc?: boolean } = {}): void {
     if (this.page.assess && this.page.assess.length > 0) this.formatAssess();
     if (isRefreshToc) this.formatCatalogue();
-    this.update([pageId]);
+    // The page is drawn again with every layer in it: a layer's own view redraws only on its own ids.
+    const layers = pageId === this.orderPageId ? (this.page.layers ?? []) : [];
+    this.update([pageId, ...layers.flatMap((l) => [`${l.order_layer_id}_box`, `${l.order_layer_id}_layer`])]);
   }
 
   imageRotate(): void {

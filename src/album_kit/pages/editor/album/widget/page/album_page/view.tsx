@@ -10,7 +10,7 @@ import type { ModelBookCatalogue } from "../../../../../../core/model/model_book
 import { eventBus, PageChangeEvent } from "../../../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../../../core/utils/helper_util.ts";
 import { ImageShow } from "../../../../../../widgets/image_show.tsx";
-import { getShapeType, LayerShapeWidget } from "../../layer_shape.tsx";
+import { frameMedia, getShapeType, LayerShapeWidget } from "../../layer_shape.tsx";
 import { layerText } from "../../layer_text.tsx";
 import { MoveAbleWidget } from "../../move_widget.tsx";
 import { AlbumPageViewController } from "./logic.ts";
@@ -95,7 +95,14 @@ function content(canvas: AlbumPageViewController, layer: ModelPageLayer) {
   }
   if (layer.layer_type === "shape") {
     if (!layer.photo_id && canvas.isPreview) return null;
-    return <LayerShapeWidget layer={layer} showEmpty={!canvas.isPreview} shapeType={getShapeType(layer)} />;
+    return (
+      <LayerShapeWidget
+        layer={layer}
+        showEmpty={!canvas.isPreview}
+        shapeType={getShapeType(layer)}
+        media={frameMedia(layer)}
+      />
+    );
   }
   return layer.layer_text ? <span>{layer.layer_text}</span> : null;
 }

@@ -1,0 +1,161 @@
+// Draws the cloud album module's pictures as PNG files: simple shapes in the module's colours.
+// Run: node scripts/gen_cloud_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { CLEAR, rgb, smoothPng } from "./png.mjs";
+
+const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_cloud", "assets", "images");
+
+const VIOLET = rgb(0x9f89ff);
+const PALE = rgb(0xe4ddff);
+const WHITE = rgb(0xffffff);
+const GREY = rgb(0x999999);
+const DARK = rgb(0x000000, 110);
+
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const line = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
+const disc = (x, y, cx, cy, rad) => Math.hypot(x - cx, y - cy) <= rad;
+const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const roundBox = (x, y, x0, y0, x1, y1, rad) => {
+  const cx = Math.max(x0 + rad, Math.min(x, x1 - rad));
+  const cy = Math.max(y0 + rad, Math.min(y, y1 - rad));
+  return Math.hypot(x - cx, y - cy) <= rad;
+};
+const triangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
+  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+  const d1 = s(x, y, ax, ay, bx, by);
+  const d2 = s(x, y, bx, by, cx, cy);
+  const d3 = s(x, y, cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const gradient = (from, to, t) =>
+  rgb(
+    ((from >> 16) + Math.round(((to >> 16) - (from >> 16)) * t)) * 0x10000 +
+      (((from >> 8) & 0xff) + Math.round((((to >> 8) & 0xff) - ((from >> 8) & 0xff)) * t)) * 0x100 +
+      ((from & 0xff) + Math.round(((to & 0xff) - (from & 0xff)) * t)),
+  );
+const chevron = (color) => (x, y) =>
+  line(
+    x,
+    y,
+    [
+      [12, 8],
+      [22, 18],
+      [12, 28],
+    ],
+    2.2,
+  )
+    ? color
+    : CLEAR;
+
+const images = {
+  // The prompt dialog's header: a violet band with pale bubbles.
+  "tanchuang.png": [
+    300,
+    80,
+    (x, y) =>
+      disc(x, y, 260, 10, 40) || disc(x, y, 30, 80, 30) ? rgb(0xb3a2ff) : gradient(0x9f89ff, 0xc5b8ff, x / 300),
+  ],
+  "icon_right.png": [36, 36, chevron(GREY)],
+  "icon_right_white.png": [36, 36, chevron(WHITE)],
+  // A class: a pale tile with a little house.
+  "icon_class_bg.png": [
+    160,
+    160,
+    (x, y) => {
+      if (!roundBox(x, y, 0, 0, 160, 160, 24)) return CLEAR;
+      if (triangle(x, y, [40, 80], [80, 44], [120, 80]) || box(x, y, 52, 80, 108, 118)) return VIOLET;
+      return PALE;
+    },
+  ],
+  "icon_class.png": [
+    32,
+    32,
+    (x, y) => (triangle(x, y, [4, 15], [16, 4], [28, 15]) || box(x, y, 7, 15, 25, 28) ? VIOLET : CLEAR),
+  ],
+  // A clock face.
+  "icon_time.png": [
+    32,
+    32,
+    (x, y) => {
+      if (!disc(x, y, 16, 16, 14)) return CLEAR;
+      if (
+        disc(x, y, 16, 16, 11) &&
+        !line(
+          x,
+          y,
+          [
+            [16, 8],
+            [16, 16],
+            [22, 19],
+          ],
+          1.6,
+        )
+      )
+        return WHITE;
+      return VIOLET;
+    },
+  ],
+  "disk_upload_bg.png": [
+    320,
+    144,
+    (x, y) =>
+      roundBox(x, y, 0, 0, 320, 144, 16)
+        ? disc(x, y, 290, 110, 50)
+          ? rgb(0xb3a2ff)
+          : gradient(0x9f89ff, 0xb8a9ff, x / 320)
+        : CLEAR,
+  ],
+  "disk_make_bg.png": [
+    320,
+    144,
+    (x, y) =>
+      roundBox(x, y, 0, 0, 320, 144, 16)
+        ? disc(x, y, 290, 110, 50)
+          ? rgb(0xffc07a)
+          : gradient(0xffa94d, 0xffc98a, x / 320)
+        : CLEAR,
+  ],
+  // The play mark: a white triangle on a dark disc.
+  "bofang.png": [
+    64,
+    64,
+    (x, y) => {
+      if (!disc(x, y, 32, 32, 30)) return CLEAR;
+      return triangle(x, y, [25, 18], [25, 46], [47, 32]) ? WHITE : DARK;
+    },
+  ],
+  // A sound file: a note on a pale violet field.
+  "icon_audio_bg.png": [
+    240,
+    240,
+    (x, y) => {
+      if (
+        disc(x, y, 100, 160, 22) ||
+        box(x, y, 114, 70, 122, 160) ||
+        line(
+          x,
+          y,
+          [
+            [118, 72],
+            [160, 92],
+          ],
+          5,
+        )
+      )
+        return VIOLET;
+      return PALE;
+    },
+  ],
+};
+
+for (const [name, [width, height, paint]] of Object.entries(images)) {
+  const file = join(DIR, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, smoothPng(width, height, paint));
+}

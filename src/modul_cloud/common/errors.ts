@@ -1,0 +1,11 @@
+import { logger } from "@platform/log";
+
+/** The text a failure shows in a toast. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The catch of work started without waiting. */
+export function dropped(what: string): (e: unknown) => void {
+  return (e) => logger.warn(`cloud: ${what} failed`, e);
+}

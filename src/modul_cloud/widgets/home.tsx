@@ -1,0 +1,183 @@
+import { FileUtil } from "@core/util/file_util.ts";
+import { cssColor } from "@core/util/hex_color.ts";
+import { ImagePlaceholderWidget } from "@core/widget/common/image_placeholder_widget.tsx";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
+import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
+import { QOAvatarWidget } from "@core/widget/qo_avatar_widget.tsx";
+import { quAssetImage } from "@core/widget/qo_image_widget.tsx";
+import { QOText } from "@core/widget/text/qo_text.tsx";
+import { sp, w } from "@platform/screen";
+import type { ReactNode } from "react";
+import { cloudPackage } from "../package.ts";
+
+/** A grid of a fixed number of columns that takes only the height its rows need and does not scroll. */
+export function fixedGrid(
+  childAspectRatio: number,
+  crossAxisCount: number,
+  itemBuilder: (index: number) => ReactNode,
+  itemCount: number,
+  crossAxisSpacing = 0,
+  mainAxisSpacing = 0,
+): ReactNode {
+  return (
+    <div
+      data-testid="fixed_grid"
+      data-columns={crossAxisCount}
+      style={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
+        columnGap: crossAxisSpacing,
+        rowGap: mainAxisSpacing,
+        padding: 0,
+      }}
+    >
+      {Array.from({ length: itemCount }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid.
+        <div key={i} data-testid="fixed_grid_cell" style={{ aspectRatio: `${childAspectRatio}`, minWidth: 0 }}>
+          {itemBuilder(i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A child's round avatar over the name and the count of files. */
+export function studAlbumAvatar(count: number, name: string | null | undefined, url: string | null | undefined) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(4) }}>
+      <QOAvatarWidget url={url ?? ""} width={w(50)} height={w(50)} radius={w(50)} />
+      {name ? <QOText text={name} fontSize={sp(13)} color={0xff333333} maxLines={1} /> : null}
+      <QOText text={`${count}个`} fontSize={sp(12)} color={0xff999999} maxLines={1} />
+    </div>
+  );
+}
+
+/** A class's picture over its name. */
+export function ZUAlbumAvatar({ name }: { name?: string | null }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(6) }}>
+      <QOAssetsImage name="icon_class_bg.png" package={cloudPackage} width={w(80)} height={w(80)} />
+      {name ? <QOText text={name} fontSize={sp(13)} color={0xff333333} maxLines={2} textAlign="center" /> : null}
+    </div>
+  );
+}
+
+/** A light grey pill with an icon and a label; without a callback it does nothing. */
+export function typeButton(label: string, icon: string, onTap?: () => void, testid?: string): ReactNode {
+  return (
+    <TapArea
+      onTap={onTap}
+      testid={testid}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: w(4),
+        padding: `${w(6)}px ${w(12)}px`,
+        borderRadius: w(16),
+        background: cssColor(0xfff5f5f5),
+      }}
+    >
+      <QOAssetsImage name={icon} package={cloudPackage} width={w(16)} height={w(16)} />
+      <QOText text={label} fontSize={sp(13)} color={0xff333333} />
+    </TapArea>
+  );
+}
+
+/** A full-width row: the title, then the count and an arrow; a tap anywhere calls back. */
+export function zuTitle(count: number, onTap: () => void, title: string, testid?: string): ReactNode {
+  return (
+    <TapArea
+      onTap={onTap}
+      testid={testid}
+      style={{ display: "flex", alignItems: "center", width: "100%", padding: `${w(12)}px 0` }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <QOText text={title} fontSize={sp(16)} color={0xff333333} fontFamily="Medium" maxLines={1} />
+      </div>
+      <span data-testid="zu_title_count">
+        <QOText text={String(count)} fontSize={sp(14)} color={0xff999999} />
+      </span>
+      <QOAssetsImage name="icon_right.png" package={cloudPackage} width={w(16)} height={w(16)} />
+    </TapArea>
+  );
+}
+
+/** A tile on a background picture with the title over the subtitle in white. */
+export function buildToolItem(
+  background: string,
+  onTap: () => void,
+  subtitle: string,
+  title: string,
+  testid?: string,
+): ReactNode {
+  return (
+    <TapArea
+      onTap={onTap}
+      testid={testid}
+      style={{
+        flex: 1,
+        height: w(72),
+        borderRadius: w(8),
+        backgroundImage: `url("${quAssetImage(background, cloudPackage).url}")`,
+        backgroundSize: "cover",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        padding: `0 ${w(16)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      <QOText text={title} fontSize={sp(16)} color={0xffffffff} fontFamily="Medium" />
+      <QOText text={subtitle} fontSize={sp(12)} color={0xffffffff} />
+    </TapArea>
+  );
+}
+
+/** The first picture large on the left, the second above the third on the right; needs three. */
+export function buildImage_3(urls: readonly string[]): ReactNode {
+  const height = w(200);
+  return (
+    <div style={{ display: "flex", gap: w(4), height }}>
+      <div style={{ flex: 2, minWidth: 0 }}>{preImage(urls[0] ?? "", { height })}</div>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: w(4) }}>
+        {preImage(urls[1] ?? "", { height: (height - w(4)) / 2 })}
+        {preImage(urls[2] ?? "", { height: (height - w(4)) / 2 })}
+      </div>
+    </div>
+  );
+}
+
+/** The first picture, full width, at most 200 high. */
+export function buildImage_1(urls: readonly string[]): ReactNode {
+  return <div style={{ maxHeight: w(200), overflow: "hidden" }}>{preImage(urls[0] ?? "", { height: w(200) })}</div>;
+}
+
+/** True only for a ".mp4" ending in lower case. */
+export function _isVideo(path: string): boolean {
+  return path.endsWith(".mp4");
+}
+
+/** A cached network picture covering its box: a video's frame or a photo's thumbnail. */
+export function preImage(url: string, { height, width }: { height?: number; width?: number } = {}): ReactNode {
+  const video = _isVideo(url);
+  const src = video ? FileUtil.getQiuVideoImage(url) : FileUtil.getThumbsImageUrl(url);
+  const kind = video ? 0 : 1;
+  const box = { width: width ?? "100%", height: height ?? "100%" };
+  return (
+    <div
+      data-testid="pre_image"
+      data-kind={video ? "video" : "photo"}
+      data-src={src}
+      style={{ ...box, overflow: "hidden" }}
+    >
+      <CachedNetworkImage
+        url={src}
+        boxStyle={box}
+        imageStyle={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
+        placeholder={<ImagePlaceholderWidget type={kind} index={0} />}
+        error={<ImagePlaceholderWidget type={kind} index={1} />}
+      />
+    </div>
+  );
+}

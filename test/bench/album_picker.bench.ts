@@ -1,0 +1,73 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+
+// The cloud-space picker over 1,000 more photos of the first child in 40 days, on a production build of its fixture.
+const FILES = 1000;
+const MAX_TILES = 90;
+const LONG_TASK_MS = 50;
+
+const repo = join(import.meta.dirname, "..", "..");
+const outDir = mkdtempSync(join(tmpdir(), "album-picker-bench-"));
+let server: PreviewServer | undefined;
+let base = "";
+
+beforeAll(async () => {
+  const shared = {
+    configFile: join(repo, "vitest.config.ts"),
+    root: join(repo, "test", "e2e", "fixtures", "album_picker"),
+    envDir: repo,
+    logLevel: "warn" as const,
+  };
+  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
+  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+  base = server.resolvedUrls?.local[0] ?? "";
+}, 180_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe("the cloud-space picker", () => {
+  const h = useBrowser();
+
+  it(`over ${FILES} more photos keeps its DOM bounded and scrolls without long tasks`, async () => {
+    await h.page.goto(`${base}?files=${FILES}`);
+    await h.page.getByTestId("open_picker").click();
+    await h.page.getByTestId("cloud_list").waitFor({ timeout: 60_000 });
+    const { tiles, worst, height, days } = await h.page.evaluate(async () => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: "longtask", buffered: false });
+      const box = document.querySelector('[data-testid="cloud_list"]') as HTMLElement;
+      box.scrollTop = 0;
+      let most = 0;
+      const seen = new Set<string>();
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        box.scrollTop += 240;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        most = Math.max(most, document.querySelectorAll('[data-testid^="tile_"][data-status]').length);
+        for (const d of document.querySelectorAll('[data-testid^="day_"]'))
+          seen.add(d.getAttribute("data-testid") ?? "");
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return { tiles: most, worst: Math.max(0, ...tasks), height: box.scrollHeight, days: seen.size };
+    });
+    console.log(
+      `album picker: list ${Math.round(height)} px high, ${days} days seen, at most ${tiles} tiles mounted (budget ${MAX_TILES}), ` +
+        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+    );
+    // The seed's days and the 40 more, every one passed on the way down.
+    expect(days).toBeGreaterThanOrEqual(40);
+    expect(height).toBeGreaterThan((FILES / 3) * 100);
+    expect(tiles).toBeLessThanOrEqual(MAX_TILES);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// A capture or a pixel check can take seconds on a loaded machine.
+const WAIT = { timeout: 15_000 };
+
+// The cloud-space picker as the editor opens it for the empty frames of book B1's first inner page.
+const fixture = serveFixture("album_editor");
+
+describe("the cloud-space picker", () => {
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  it("fills an empty frame with a ticked photo, through the preview and back", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await h.page.getByText("春天来了").waitFor();
+
+    // The empty frame takes taps through its movable box.
+    const frame = id("scale_view_L-empty");
+    const box = (await frame.boundingBox())!;
+    await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const picker = id("cloub_page");
+    await picker.waitFor(WAIT);
+    expect(await id("cloub_tab_0").textContent()).toBe("王朵朵");
+    expect(await id("cloub_tab_1").textContent()).toBe("云相册");
+    expect(await id("cloub_tab_2").textContent()).toBe("本地相册");
+    await id("day_2026-12-24").waitFor(WAIT);
+    expect(await id("cloub_count").textContent()).toBe(" 0/2");
+
+    // A photo's mark shows once its print size is checked.
+    await id("tile_1020_mark").click(WAIT);
+    await expect.poll(() => id("cloub_count").textContent(), WAIT).toBe(" 1/2");
+
+    await id("tile_1019_picture").click();
+    await id("preview_file").waitFor(WAIT);
+    expect(await id("preview_confirm").textContent()).toBe("完成(1)");
+    await id("preview_back").click();
+    await picker.waitFor();
+    await expect.poll(() => id("tile_1020").getAttribute("data-status"), WAIT).toBe("1");
+    expect(await id("cloub_count").textContent()).toBe(" 1/2");
+
+    await id("cloub_save").click();
+    await picker.waitFor({ state: "detached", ...WAIT });
+    const photos = () =>
+      h.page
+        .locator('[data-testid^="scale_view_L-"]')
+        .evaluateAll((views) => views.map((v) => v.getAttribute("data-photo")));
+    await expect.poll(async () => (await photos()).join(" "), WAIT).toContain("fam_seaside_1080X1440.jpg");
+    await expect
+      .poll(() => id("version_撤销").locator("[data-version-enabled]").getAttribute("data-version-enabled"), WAIT)
+      .toBe("true");
+  });
+
+  it("with nothing ticked, 确定保存 toasts 请先选择文件 and the picker stays", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await h.page.getByText("春天来了").waitFor();
+    const box = (await id("scale_view_L-empty").boundingBox())!;
+    await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await id("cloub_page").waitFor(WAIT);
+    await id("cloub_save").click();
+    await h.page.getByText("请先选择文件").waitFor(WAIT);
+    expect(await id("cloub_page").isVisible()).toBe(true);
+  });
+});
