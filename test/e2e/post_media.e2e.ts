@@ -15,7 +15,8 @@ describe("post media", () => {
     expect(await h.page.getByTestId("grid_overflow").textContent()).toBe("+1");
     const fourth = await h.page.getByTestId("grid_cell_3").boundingBox();
     const first = await h.page.getByTestId("grid_cell_0").boundingBox();
-    expect(Math.round(fourth?.width ?? 0)).toBe(Math.round(first?.width ?? 0));
+    // Cells of one row share the width, to within the sub-pixel layout.
+    expect(Math.abs((fourth?.width ?? 0) - (first?.width ?? 0))).toBeLessThan(1);
 
     await h.page.getByTestId("grid_cell_3").click();
     const count = h.page.getByTestId("viewer_count");
