@@ -152,3 +152,62 @@ fileHostHandlers.push(
     HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
   ),
 );
+
+// The seed's timeline files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
+// frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
+const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*"];
+
+/** A six-second 440 Hz tone as 8 kHz, 8-bit mono WAV: long enough to pause and resume in. */
+function tone(): Uint8Array {
+  const rate = 8000;
+  const samples = rate * 6;
+  const out = new Uint8Array(44 + samples);
+  const view = new DataView(out.buffer);
+  const ascii = (at: number, text: string) => {
+    for (let i = 0; i < text.length; i++) out[at + i] = text.charCodeAt(i);
+  };
+  ascii(0, "RIFF");
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, "WAVEfmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, "data");
+  view.setUint32(40, samples, true);
+  for (let i = 0; i < samples; i++) out[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return out;
+}
+
+/** The body, or the byte range the request asks for (as object storage answers it), so that players can seek. */
+function ranged(request: Request, body: Uint8Array, type: string): Response {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get("Range") ?? "");
+  const common = { "Content-Type": type, "Accept-Ranges": "bytes" };
+  if (!m) return new HttpResponse(body, { headers: { ...common, "Content-Length": String(body.length) } });
+  const start = m[1] ? Number(m[1]) : Math.max(0, body.length - Number(m[2]));
+  const end = m[1] && m[2] ? Math.min(Number(m[2]), body.length - 1) : body.length - 1;
+  if (start >= body.length || start > end) {
+    return new HttpResponse(null, { status: 416, headers: { "Content-Range": `bytes */${body.length}` } });
+  }
+  return new HttpResponse(body.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      ...common,
+      "Content-Range": `bytes ${start}-${end}/${body.length}`,
+      "Content-Length": String(end - start + 1),
+    },
+  });
+}
+
+for (const pattern of SEED_TIMELINE_FILES) {
+  fileHostHandlers.push(
+    http.get(pattern, ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (/\.(aac|acc)$/i.test(path)) return ranged(request, tone(), "audio/wav");
+      return HttpResponse.text(seedPicture(path), { headers: { "Content-Type": "image/svg+xml" } });
+    }),
+  );
+}
