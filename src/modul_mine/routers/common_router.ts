@@ -1,64 +1,23 @@
 import { type GetPage, lazyPage } from "@platform/nav";
+import { minePage } from "./mine_page_loader.ts";
 
-const messageListPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/message_list_page/view.tsx"),
-    import("../pages/common/message_list_page/binding.ts"),
-  ]);
-  return { page: view.MessageListPage, binding: new binding.MessageListPageBinding() };
-});
+const messageListPage = minePage("common.messageListPage");
 
-const settingsPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/settings_page/view.tsx"),
-    import("../pages/common/settings_page/binding.ts"),
-  ]);
-  return { page: view.SettingsPage, binding: new binding.SettingsPageBinding() };
-});
+const settingsPage = minePage("common.settingsPage");
 
 const cleanCachePage = lazyPage(async () => ({
   page: (await import("../pages/common/clean_cache_page/view.tsx")).CleanCachePage,
 }));
 
-const modifyMobilePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/modify_mobile_page/view.tsx"),
-    import("../pages/common/modify_mobile_page/binding.ts"),
-  ]);
-  return { page: view.ModifyMobilePage, binding: new binding.ModifyMobilePageBinding() };
-});
+const modifyMobilePage = minePage("common.modifyMobilePage");
 
-const modifyPwdPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/modify_pwd_page/view.tsx"),
-    import("../pages/common/modify_pwd_page/binding.ts"),
-  ]);
-  return { page: view.ModifyPwdPage, binding: new binding.ModifyPwdPageBinding() };
-});
+const modifyPwdPage = minePage("common.modifyPwdPage");
 
-const checkPwdPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/check_pwd_page/view.tsx"),
-    import("../pages/common/check_pwd_page/binding.ts"),
-  ]);
-  return { page: view.CheckPwdPage, binding: new binding.CheckPwdPageBinding() };
-});
+const checkPwdPage = minePage("common.checkPwdPage");
 
-const settingAccountPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/setting_account_page/view.tsx"),
-    import("../pages/common/setting_account_page/binding.ts"),
-  ]);
-  return { page: view.SettingAccountPage, binding: new binding.SettingAccountPageBinding() };
-});
+const settingAccountPage = minePage("common.settingAccountPage");
 
-const unbindPhoneNotePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/common/unbind_phone_note/view.tsx"),
-    import("../pages/common/unbind_phone_note/binding.ts"),
-  ]);
-  return { page: view.UnbindPhoneNotePage, binding: new binding.UnbindPhoneNoteBinding() };
-});
+const unbindPhoneNotePage = minePage("common.unbindPhoneNotePage");
 
 const userInfoPage = lazyPage(async () => {
   // One chunk a page: the view module hands out its binding too.
