@@ -863,6 +863,18 @@ const images = {
     72,
     layers([circle(36, 36, 34), VIOLET], [(x, y) => x >= 28 && x <= 52 && Math.abs(y - 36) <= (52 - x) * 0.58, WHITE]),
   ],
+  // The WeChat customer-service card: a green disc with two speech bubbles.
+  "icon_wx.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 46), rgb(0x07c160)],
+      [(x, y) => Math.hypot((x - 40) / 24, (y - 42) / 19) <= 1, WHITE],
+      [(x, y) => Math.hypot((x - 60) / 20, (y - 58) / 16) <= 1, WHITE],
+      [circle(32, 40, 3), rgb(0x07c160)],
+      [circle(48, 40, 3), rgb(0x07c160)],
+    ),
+  ],
   // The clip page's action buttons: white glyphs, 36 × 36 (drawn at 18 × 18).
   "clip_left.png": [36, 36, layers([turnArc(false), WHITE], [turnHead(false), WHITE])],
   "clip_right.png": [36, 36, layers([turnArc(true), WHITE], [turnHead(true), WHITE])],

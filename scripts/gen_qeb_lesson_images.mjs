@@ -239,7 +239,7 @@ pictures["vem/icon_video_tag.png"] = [
   40,
   (x, y) => (inBox(x, y, 30, 40, 6) || (x >= 28 && x <= 36 && Math.abs(y - 20) <= (36 - x) * 1.2) ? WHITE : CLEAR),
 ];
-pictures["vem/py_bg.png"] = [812, 375, scene(812, 375, rgb(0xdff3ff), rgb(0xb5e0a0), rgb(0x99d05a))];
+// "vem/py_bg.png", tap-to-read's background, is the pinyin game's, drawn by gen_kam_qeb_assets.mjs.
 pictures["vem/bg_tap_read_content.png"] = [600, 300, box(600, 300, 20, rgb(0xfffdf5))];
 pictures["vem/icon_play.png"] = [
   22,

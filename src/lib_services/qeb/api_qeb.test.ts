@@ -146,7 +146,7 @@ const textbooks: Row[] = [
     "getBookInfo for a child",
     () => api.getBookInfo("VEM-L6", { studId: B }),
     GET("/vem/book/info", "?lessonId=VEM-L6&studId=b-1&schoolId=s-1"),
-    like([{ bookId: "bk-2" }]),
+    like([{ bookId: "bk-2" }, { bookId: "bk-4" }]),
   ],
   [
     "getBookActivityInfo answered with the record",

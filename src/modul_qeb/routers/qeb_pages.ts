@@ -102,6 +102,38 @@ async function lessonLearn(): Promise<LoadedPage> {
   return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
 }
 
+async function bookChoose(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/choose/view.tsx"),
+    import("../pages/vem/book/choose/binding.ts"),
+  ]);
+  return { page: view.BookChoosePage, binding: new binding.BookChooseBinding() };
+}
+
+async function videoPlayerView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/video/view.tsx"),
+    import("../pages/vem/book/video/binding.ts"),
+  ]);
+  return { page: view.BookVideoPlayerView, binding: new binding.BookVideoPlayerBinding() };
+}
+
+async function bookHzXueView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/xue/view.tsx"),
+    import("../pages/vem/book/xue/binding.ts"),
+  ]);
+  return { page: view.BookHzXueView, binding: new binding.BookHzXueBinding() };
+}
+
+async function bookHzDuView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/du/view.tsx"),
+    import("../pages/vem/book/du/binding.ts"),
+  ]);
+  return { page: view.BookHzDuView, binding: new binding.BookHzDuBinding() };
+}
+
 async function bookAudioView(): Promise<LoadedPage> {
   const [view, binding] = await Promise.all([
     import("../pages/vem/book/audio/view.tsx"),
@@ -131,6 +163,10 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson_choose: lessonChoose,
   lesson_home: lessonHome,
   lesson_learn: lessonLearn,
+  book_choose: bookChoose,
+  video_player_view: videoPlayerView,
+  book_hz_xue_view: bookHzXueView,
+  book_hz_du_view: bookHzDuView,
   book_audio_view: bookAudioView,
   my_audio_view: myAudioView,
 };

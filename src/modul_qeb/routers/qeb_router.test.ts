@@ -32,6 +32,10 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/lesson_py_music",
       "/kam_modul_qeb/lesson_write",
       "/kam_modul_qeb/lesson_tap_read",
+      "/kam_modul_qeb/book_choose",
+      "/kam_modul_qeb/video_player_view",
+      "/kam_modul_qeb/book_hz_xue_view",
+      "/kam_modul_qeb/book_hz_du_view",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
     ]);

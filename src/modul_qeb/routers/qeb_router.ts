@@ -31,6 +31,10 @@ export class QebRouter {
       pageRoute("lesson_py_music"),
       pageRoute("lesson_write"),
       pageRoute("lesson_tap_read"),
+      pageRoute("book_choose"),
+      pageRoute("video_player_view"),
+      pageRoute("book_hz_xue_view"),
+      pageRoute("book_hz_du_view"),
       pageRoute("book_audio_view"),
       pageRoute("my_audio_view"),
     ];

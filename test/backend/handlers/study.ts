@@ -201,7 +201,20 @@ const vemHandlers = [
 
   get("/vem/repository/info", (s, ask) => {
     const detail = s.vem.details.find((d) => d.repositoryId === ask("repositoryId"));
-    return detail ? ok(without(detail, "repositoryType")) : fail("学习内容不存在");
+    if (!detail) return fail("学习内容不存在");
+    // A level the child has recorded as studied reads as studied.
+    const studied = (level: string) =>
+      s.vem.stars.some(
+        (r) =>
+          r.studId === ask("studId") &&
+          r.repositoryId === detail.repositoryId &&
+          r.repositoryLevel === level &&
+          r.studyState === 1,
+      );
+    const levelInfo = (detail.levelInfo as { levelName: string; studyState?: number }[] | undefined)?.map((l) =>
+      studied(l.levelName) ? { ...l, studyState: 1 } : l,
+    );
+    return ok({ ...without(detail, "repositoryType"), ...(levelInfo ? { levelInfo } : {}) });
   }),
 
   get("/vem/repository/info/:kind", (s, _ask, request) => {
