@@ -270,6 +270,7 @@ function template(id: string, fields: Json, layers: Json[]): Json {
     back_id: `bg-${id}`,
     img_preview_url: picture(`tmpl_${id}_750X1061.png`),
     thumb_url: picture(`tmpl_thumb_${id}_300X424.png`),
+    no_back_thumb_url: picture(`tmpl_layout_${id}_300X424.png`),
     code_page: "inner",
     tmpl_app_name: `模板${id}`,
     groupName: "通用",
@@ -313,6 +314,13 @@ function albumTemplates(): Json[] {
     ]),
     template("TP2", { cover_page_id: "TPC" }, [frame("TL2-wide", 450, 300, 1), title]),
     template("TPC", { code_page: "cover-front" }, [title]),
+    template("TP4", {}, [
+      frame("TL4-a", 200, 200, 1),
+      frame("TL4-b", 200, 200, 2),
+      frame("TL4-c", 200, 300, 3),
+      frame("TL4-d", 300, 200, 4),
+      title,
+    ]),
   ];
 }
 
