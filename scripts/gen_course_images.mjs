@@ -199,6 +199,87 @@ const images = {
         ? RED
         : CLEAR,
   ],
+  // A violet banner with rounded ends and a lighter key on its right (the text is drawn over it).
+  "pwd_enter.png": [
+    1029,
+    168,
+    (x, y) => {
+      const r = 24;
+      const cx = Math.min(Math.max(x, r), 1029 - r);
+      const cy = Math.min(Math.max(y, r), 168 - r);
+      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (Math.hypot(x - 900, y - 84) <= 34 && Math.hypot(x - 900, y - 84) >= 20) return WHITE;
+      if (
+        line(
+          x,
+          y,
+          [
+            [928, 84],
+            [990, 84],
+          ],
+          7,
+        ) ||
+        line(
+          x,
+          y,
+          [
+            [972, 84],
+            [972, 106],
+          ],
+          6,
+        )
+      )
+        return WHITE;
+      return VIOLET;
+    },
+  ],
+  // A white padlock.
+  "icon_lock.png": [
+    66,
+    72,
+    (x, y) => {
+      if (inRect(x, y, 8, 32, 58, 70))
+        return Math.hypot(x - 33, y - 48) <= 5 || inRect(x, y, 31, 48, 35, 60) ? CLEAR : WHITE;
+      const d = Math.hypot(x - 33, y - 26);
+      return y <= 34 && d <= 20 && d >= 13 ? WHITE : CLEAR;
+    },
+  ],
+  // A grey chevron pointing up: the row is open.
+  "course_choose_up.png": [
+    42,
+    24,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [4, 20],
+          [21, 4],
+          [38, 20],
+        ],
+        2.5,
+      )
+        ? GREY
+        : CLEAR,
+  ],
+  // A grey chevron pointing down: the row is closed.
+  "course_choose_down.png": [
+    42,
+    24,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [4, 4],
+          [21, 20],
+          [38, 4],
+        ],
+        2.5,
+      )
+        ? GREY
+        : CLEAR,
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

@@ -266,6 +266,36 @@ pictures["vem/icon_share.png"] = [
   round(48, rgb(0x43c463), (u, v) => seg(u, v, 0.3, 0.5, 0.7, 0.3, 0.05) || seg(u, v, 0.3, 0.5, 0.7, 0.7, 0.05)),
 ];
 
+// The lesson player: the tab marker, the pause cover's mark, the previous, next and help buttons.
+pictures["vem/icon_title_selected.png"] = [96, 96, round(96, rgb(0xffe08a), () => false)];
+pictures["vem/pause_icon.png"] = [
+  192,
+  192,
+  round(192, rgb(0xffa726), (u, v) => u > 0.38 && u < 0.74 && Math.abs(v - 0.5) < (0.74 - u) * 0.62),
+];
+pictures["vem/game_previous.png"] = [
+  88,
+  88,
+  round(88, rgb(0x4aa3ff), (u, v) => seg(u, v, 0.58, 0.28, 0.38, 0.5, 0.06) || seg(u, v, 0.38, 0.5, 0.58, 0.72, 0.06)),
+];
+pictures["vem/game_next.png"] = [
+  88,
+  88,
+  round(88, rgb(0x4aa3ff), (u, v) => seg(u, v, 0.42, 0.28, 0.62, 0.5, 0.06) || seg(u, v, 0.62, 0.5, 0.42, 0.72, 0.06)),
+];
+pictures["vem/help_icon.png"] = [
+  88,
+  88,
+  round(
+    88,
+    rgb(0x8e6cef),
+    (u, v) =>
+      (ring(u, v, 0.5, 0.38, 0.14, 0.05) && !(v > 0.38 && u < 0.5)) ||
+      seg(u, v, 0.5, 0.52, 0.5, 0.6, 0.05) ||
+      dot(u, v, 0.5, 0.74, 0.05),
+  ),
+];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 
@@ -297,6 +327,7 @@ function wav(seconds, wave, rate = 22050) {
   head.writeUInt32LE(rate * 2, 28);
   head.writeUInt16LE(2, 32);
   head.writeUInt16LE(16, 34);
+  head.write("data", 36);
   head.writeUInt32LE(data.length, 40);
   return Buffer.concat([head, data]);
 }

@@ -1,5 +1,6 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { packageFontFamily } from "@core/widget/qel_core.ts";
+import { RouteBinding } from "@modules/thinking_training/route_binding";
 import { type GetPage, NavigatorHost, type RouteObserver } from "@platform/nav";
 import { ScreenUtil, useScreen } from "@platform/screen";
 import { type MouseEvent, useEffect, useMemo } from "react";
@@ -10,10 +11,10 @@ export const APP_TITLE = "禾苗家";
 
 /**
  * The app's observers, in order: the route observer, then (the navigation history being the
- * navigator's own) the thinking-training module's, which joins when that module lands.
+ * navigator's own) the thinking-training module's.
  */
 export function appObservers(): RouteObserver[] {
-  return [new AppRouteObserver()];
+  return [new AppRouteObserver(), RouteBinding.observer];
 }
 
 const EDITABLE = "input, textarea, select, [contenteditable='true']";

@@ -6,8 +6,10 @@ import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
+import { FamilyRouter as PublishRouter } from "@modules/modul_publish/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
+import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
 
@@ -68,7 +70,7 @@ export const shellPages: GetPage[] = [
 export function moduleLists(): (readonly GetPage[])[] {
   return [
     [], // timeline: FamilyRouter.pages
-    [], // publishing: FamilyRouter.pages
+    PublishRouter.pages, // publishing: FamilyRouter.pages
     MineRouter.pages, // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages
     PayManagementRouter.pages, // school bills: FamilyRouter.pages
@@ -81,7 +83,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     CourseRouter.pages, // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
-    [], // thinking training: CorvathRoutes.pages
+    CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages
     [], // card pad: CardpadRouter.pages

@@ -119,3 +119,38 @@ describe("in the browser", () => {
     await expect(kit.registerApp()).rejects.toThrow("not available on this device");
   });
 });
+
+describe("every callback's record", () => {
+  const E = { errorCode: 0, errorMsg: null };
+  const req = { openId: "o", messageAction: null, messageExt: null, lang: "zh", country: "CN" };
+  it.each([
+    ["onLaunchFromWXReq", { openId: "o", lang: "zh", country: "CN" }, req],
+    ["onShowMessageFromWXReq", { openId: "o", lang: "zh", country: "CN" }, req],
+    ["onAuthResp", {}, { ...E, code: null, state: null, lang: null, country: null }],
+    ["onOpenUrlResp", {}, E],
+    ["onShareMsgResp", { errorCode: -2 }, { ...E, errorCode: -2 }],
+    [
+      "onSubscribeMsgResp",
+      { scene: 1.0, openId: "o" },
+      { ...E, templateId: null, scene: 1, action: null, reserved: null, openId: "o" },
+    ],
+    ["onLaunchMiniProgramResp", { extMsg: "x" }, { ...E, extMsg: "x" }],
+    ["onOpenCustomerServiceChatResp", {}, E],
+    ["onOpenBusinessViewResp", { businessType: "b", extMsg: "x" }, { ...E, businessType: "b", extMsg: "x" }],
+    ["onPayResp", {}, { ...E, returnKey: null }],
+    ["onAuthGotQrcode", { imageData: "AQID" }, { imageData: "AQID" }],
+    ["onAuthFinish", {}, { errorCode: 0, authCode: null }],
+    ["onAuthQrcodeScanned", 42, {}],
+  ])("%s reads its keys in order", async (method, args, want) => {
+    const fake = installWeixinFake();
+    await kit.isInstalled();
+    const got: { toJson(): unknown }[] = [];
+    const subs = [kit.reqStream, kit.respStream, kit.qrauthStream].map((s) =>
+      (s as import("rxjs").Observable<{ toJson(): unknown }>).subscribe((r) => got.push(r)),
+    );
+    await fake.callApp(method, args);
+    for (const s of subs) s.unsubscribe();
+    expect(got).toHaveLength(1);
+    expect(Object.entries(got[0]!.toJson() as object)).toEqual(Object.entries(want));
+  });
+});

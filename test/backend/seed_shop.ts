@@ -4,15 +4,29 @@
 
 const IMG = "https://img.local/shop";
 
+// Twelve courses of "s-1", one for each road a tile takes, then plain ones: more than a page of ten.
 function courses() {
-  return Array.from({ length: 12 }, (_, i) => ({
-    schoolId: "s-1",
-    id: `course-${i + 1}`,
-    name: `国学课程${i + 1}`,
-    image: `${IMG}/course/${i + 1}.png`,
-    unlock: i % 3 !== 2,
-    educationResources: i === 0,
-  }));
+  const links: { name?: string; unlock?: boolean; link?: string }[] = [
+    {},
+    { link: "https://h5.local/course/picture-book" },
+    { name: "双师课堂", link: "/course/double_teacher_course" },
+    { name: "青枫益智", link: "/thinking/home" },
+    { link: "/course/unknown_page" },
+    { unlock: false, link: "https://h5.local/course/locked" },
+  ];
+  return Array.from({ length: 12 }, (_, i) => {
+    // Past the six roads every third course is locked.
+    const { name, unlock = i < links.length || i % 3 !== 2, link } = links[i] ?? {};
+    return {
+      schoolId: "s-1",
+      id: `course-${i + 1}`,
+      name: name ?? `国学课程${i + 1}`,
+      image: `${IMG}/course/${i + 1}.png`,
+      unlock,
+      educationResources: i === 0,
+      ...(link ? { link } : {}),
+    };
+  });
 }
 
 function orders() {
@@ -145,11 +159,21 @@ function banners() {
     title,
     url: `${IMG}/banner/${n}.png`,
   });
+  const imageBanner = (n: number, title: string) => ({
+    group: "家长端-家园",
+    schoolId: "",
+    scheme: { id: `bn-${n}`, path: `${IMG}/banner/${n}.png`, type: "image", argsMap: { id: `bn-${n}`, title } },
+    title,
+    url: `${IMG}/banner/${n}.png`,
+  });
   return [
     banner("家长端-家园", "", 1, "亲子阅读月"),
     banner("家长端-家园", "", 2, "春季招生"),
     banner("家长端-墨彩坊", "", 3, "纪念册上新"),
     banner("家长端-墨彩坊", "s-1", 4, "阳光幼儿园专享"),
+    // Picture banners open the media preview over the group's pictures.
+    imageBanner(5, "园所风采"),
+    imageBanner(6, "亲子运动会"),
   ];
 }
 
@@ -262,6 +286,17 @@ export function shopSeed() {
     courseLevels: [
       { lessonId: "l-1", id: "lv-1", name: "小班", lessons: [{ id: "l-1", name: "第一课" }] },
       { lessonId: "l-1", id: "lv-2", name: "中班", lessons: [] },
+      // The lesson choice asks with the course id as "lessonId".
+      {
+        lessonId: "course-1",
+        id: "lv-11",
+        name: "启蒙一级",
+        lessons: [
+          { id: "l-1", name: "第一课 认识自己" },
+          { id: "l-2", name: "第二课 我的家" },
+        ],
+      },
+      { lessonId: "course-1", id: "lv-12", name: "启蒙二级", lessons: [{ id: "l-3", name: "第三课 好朋友" }] },
     ],
     courses: courses(),
     videoProgress: [] as { resourceId: string; playCountTime: number }[],

@@ -24,10 +24,10 @@ function studyMenus() {
     { ...menu("s-1", "VEM", "青禾识字", "new", "Hostapp", "/kam_modul_qeb/lesson_choose"), tip: 1 },
     menu("s-1", "bear", "小熊编程", "new", "Hostapp", "/kam_modul_qeb/bear_home"),
     { ...menu("s-1", "QFYZ", "启智思维", "new", "Hostapp", "/corvath_hostapp/index"), tip: "qfyz_match_tag" },
-    menu("s-1", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_course/lesson_level"),
+    menu("s-1", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_qeb/lesson"),
     menu("s-1", "HB", "绘本故事", "more", "web", "https://web.local/story"),
     menu("", "VEM", "青禾识字", "new", "Hostapp", "/kam_modul_qeb/lesson_choose"),
-    menu("", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_course/lesson_level"),
+    menu("", "GXJD", "国学经典", "more", "Hostapp", "/kam_modul_qeb/lesson"),
   ];
 }
 
@@ -46,10 +46,38 @@ function lessonFile(fileId: string, fileName: string, extra: Record<string, unkn
 }
 
 function lessonSeries() {
+  const badge = (n: number) => ({
+    badgeSmallUrl: `${IMG}/badge/${n}s.png`,
+    badgeUrl: `${IMG}/badge/${n}.png`,
+    badgeLightUrl: `${IMG}/badge/${n}l.png`,
+    describe: "学完本级获得",
+  });
+  // A series record of a level: its fileId is the series' id, its items carry that id as serialId.
+  const series = (fileId: string, fileName: string, serialType: string) => ({
+    lessonId: "GXJD-L2",
+    serialId: "",
+    ...lessonFile(fileId, fileName, { serialType, bgCover: `${IMG}/series/${fileId}.jpg` }),
+  });
+  const item = (serialId: string, fileId: string, fileName: string, tag?: string) => ({
+    lessonId: "",
+    serialId,
+    ...lessonFile(fileId, fileName, tag === undefined ? {} : { tag }),
+  });
+  const book = (fileId: string, fileName: string) => ({
+    lessonId: "GXJD-L3",
+    serialId: "",
+    ...lessonFile(fileId, fileName),
+  });
+  const extension = (parentFileId: string, fileId: string, fileName: string, tag: string) => ({
+    lessonId: "GXJD-L3",
+    serialId: "",
+    ...lessonFile(fileId, fileName, { parentFileId, tag }),
+  });
   return {
     levels: [
       { code: "GXJD", lessonId: "GXJD-L1", lessonName: "启蒙篇", fileCover: `${IMG}/level/1.jpg`, describe: "三字经" },
       { code: "GXJD", lessonId: "GXJD-L2", lessonName: "进阶篇", fileCover: `${IMG}/level/2.jpg`, describe: "弟子规" },
+      { code: "GXJD", lessonId: "GXJD-L3", lessonName: "拓展篇", fileCover: `${IMG}/level/3.jpg`, describe: "千字文" },
     ],
     // Every lesson file, with the level it belongs to and, for an item of a series, the series.
     files: [
@@ -63,35 +91,52 @@ function lessonSeries() {
           describe: "三字经\r\n王应麟\r\n人之初，性本善。",
         }),
       },
-      { lessonId: "GXJD-L2", serialId: "sr-1", ...lessonFile("f-3", "弟子规一", { serialType: "1", tag: "第1集" }) },
-      { lessonId: "GXJD-L2", serialId: "sr-1", ...lessonFile("f-4", "弟子规二", { serialType: "1", tag: "第2集" }) },
+      series("sr-1", "弟子规", "ca_dzg"),
+      series("sr-2", "三字经", "ca_szj"),
+      series("sr-3", "价值观故事", "ca_def"),
+      item("sr-1", "f-3", "弟子规一", "第1集"),
+      item("sr-1", "f-4", "弟子规二", "第2集"),
+      item("sr-2", "f-5", "人之初"),
+      item("sr-2", "f-6", "养不教"),
+      item("sr-2", "f-7", "玉不琢"),
+      item("sr-3", "f-8", "文明小故事", "文明"),
+      item("sr-3", "f-9", "诚信小故事", "诚信"),
+      item("sr-3", "f-10", "第三集", "第3集"),
+      item("sr-3", "f-11", "无标签"),
+      item("VEM-L6-01", "f-12", "三字经一"),
+      item("VEM-L6-01", "f-13", "三字经二"),
+      book("bk-q1", "千字文上"),
+      extension("bk-q1", "e-1", "天地玄黄", "拓展一"),
+      extension("bk-q1", "e-2", "日月盈昃", "拓展二"),
+      extension("bk-q1", "e-3", "寒来暑往", "拓展三"),
+      book("bk-q2", "千字文下"),
+      extension("bk-q2", "e-4", "云腾致雨", "拓展一"),
     ],
     homes: [
       {
         lessonId: "GXJD-L1",
-        badgeInfo: {
-          badgeSmallUrl: `${IMG}/badge/1s.png`,
-          badgeUrl: `${IMG}/badge/1.png`,
-          badgeLightUrl: `${IMG}/badge/1l.png`,
-          describe: "学完本级获得",
-          state: 0,
-        },
+        badgeInfo: badge(1),
         lessonStyle: { bgUrl: `${IMG}/style/bg.png`, tagColor: "#FF8800", titleColor: "#FFFFFF" },
       },
+      { lessonId: "GXJD-L2", badgeInfo: badge(2), lessonStyle: null },
       {
-        lessonId: "GXJD-L2",
-        badgeInfo: {
-          badgeSmallUrl: `${IMG}/badge/2s.png`,
-          badgeUrl: `${IMG}/badge/2.png`,
-          badgeLightUrl: `${IMG}/badge/2l.png`,
-          describe: "学完本级获得",
-          state: 0,
+        lessonId: "GXJD-L3",
+        badgeInfo: badge(3),
+        lessonStyle: {
+          bgUrl: `${IMG}/style/book_bg.png`,
+          bgBottomUrl: `${IMG}/style/book_bottom.png`,
+          tagBgUrl: `${IMG}/style/tag_bg.png`,
+          titleBgUrl: `${IMG}/style/title_bg.png`,
+          extendBgUrl: `${IMG}/style/extend_bg.png`,
+          tagColor: "0xFFDB8600",
         },
-        lessonStyle: null,
       },
     ],
     // The files each child has opened: one row an opening.
-    reads: [{ fileId: "f-1", schoolId: "s-1", studId: "b-1" }] as {
+    reads: [
+      { fileId: "f-1", schoolId: "s-1", studId: "b-1" },
+      { fileId: "f-6", schoolId: "s-1", studId: "b-1", serialId: "sr-2" },
+    ] as {
       fileId: string;
       schoolId: string;
       studId: string;
@@ -206,8 +251,10 @@ function vemCourse() {
         repositoryType: "sz",
         repositoryText: "人",
         knowVideo: `${IMG}/video/r-1-know.mp4`,
+        studyVideo: `${IMG}/video/r-1-study.mp4`,
         readVideo: `${IMG}/video/r-1-read.mp4`,
         writeVideo: `${IMG}/video/r-1-write.mp4`,
+        anime1: `${IMG}/video/r-1-guide.mp4`,
         img: `${IMG}/word/r-1.png`,
         dub: `${IMG}/dub/r-1.mp3`,
         phrase: "大人",
@@ -216,8 +263,32 @@ function vemCourse() {
         readType: "1",
         studyPosition: "1",
         levelInfo: [
-          { levelName: "认一认", studyState: 1 },
-          { levelName: "读一读", studyState: 0 },
+          { levelName: "认", studyState: 1 },
+          { levelName: "学", studyState: 1 },
+          { levelName: "读", studyState: 0 },
+          { levelName: "写" },
+        ],
+      },
+      {
+        repositoryId: "r-3",
+        repositoryType: "py",
+        repositoryText: "a",
+        knowVideo: `${IMG}/video/r-3-know.mp4`,
+        readVideo: `${IMG}/video/r-3-read.mp4`,
+        toneVideo: `${IMG}/video/r-3-tone.mp4`,
+        spellVideo: `${IMG}/video/r-3-spell.mp4`,
+        writeVideo: `${IMG}/video/r-3-write.mp4`,
+        anime1: `${IMG}/video/r-3-guide.mp4`,
+        img: `${IMG}/py/a.svg`,
+        dub: `${IMG}/dub/r-3.mp3`,
+        readType: "1",
+        studyPosition: "1",
+        levelInfo: [
+          { levelName: "认", studyState: 0 },
+          { levelName: "读", studyState: 0 },
+          { levelName: "调", studyState: 0 },
+          { levelName: "拼", studyState: 0 },
+          { levelName: "写", studyState: 0 },
         ],
       },
     ],

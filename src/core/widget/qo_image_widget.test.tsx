@@ -117,6 +117,25 @@ describe("QOImageWidget", () => {
     expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
     vi.useRealTimers();
   });
+
+  it.each([
+    ["pointer", 10, 1],
+    ["pointer", 40, 0],
+    ["touch", 40, 0],
+  ])("a %s that travels %i px before the long press gives %i long presses", (kind, dx, presses) => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    render(<QOImageWidget source="assets/images/a.png" onLongPress={onLongPress} testid="pic" />);
+    const pic = screen.getByTestId("pic");
+    // jsdom has no PointerEvent; a mouse event of the pointer's type carries the position.
+    fireEvent(pic, new MouseEvent("pointerdown", { bubbles: true, clientX: 100, clientY: 100 }));
+    if (kind === "pointer")
+      fireEvent(pic, new MouseEvent("pointermove", { bubbles: true, clientX: 100 + dx, clientY: 100 }));
+    else fireEvent.touchMove(pic, { touches: [{ clientX: 100 + dx, clientY: 100 }] });
+    act(() => vi.advanceTimersByTime(600));
+    expect(onLongPress).toHaveBeenCalledTimes(presses);
+    vi.useRealTimers();
+  });
 });
 
 describe("QOAssetsImage and ImagePlaceholderWidget", () => {

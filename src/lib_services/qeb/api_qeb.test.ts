@@ -45,7 +45,7 @@ const menuAndLessons: Row[] = [
     "getLessonLevel",
     () => api.getLessonLevel("GXJD"),
     GET("/course/lessonList/GXJD"),
-    like([{ lessonId: "GXJD-L1" }, { lessonId: "GXJD-L2" }]),
+    like([{ lessonId: "GXJD-L1" }, { lessonId: "GXJD-L2" }, { lessonId: "GXJD-L3" }]),
   ],
   ["getLessonLevel with a slash in the code", () => api.getLessonLevel("a/b"), GET("/course/lessonList/a%2Fb"), is([])],
   [
@@ -390,7 +390,11 @@ const learning: Row[] = [
     "getLearnDetail",
     () => api.getLearnDetail("r-1", "sz", S, B),
     GET("/vem/repository/info", "?schoolId=s-1&studId=b-1&repositoryId=r-1&repositoryType=sz"),
-    like({ repositoryText: "人", strokesNum: 2, levelInfo: [{}, {}] }),
+    like({
+      repositoryText: "人",
+      strokesNum: 2,
+      levelInfo: [{ levelName: "认" }, { levelName: "学" }, { levelName: "读" }, { levelName: "写" }],
+    }),
   ],
   ["getReadList", () => api.getReadList(), GET("/vem/repository/info/read"), like([{ repositoryId: "rd-1" }])],
   ["getCyList", () => api.getCyList(), GET("/vem/repository/info/cy"), count(2)],

@@ -62,7 +62,13 @@ describe("ApiShare requests", () => {
       "getBannerList without a school",
       () => api.getBannerList("家长端-家园"),
       expectedGet(`${base}/banner/list`, `?group=${q("家长端-家园")}&version=0&schoolId`),
-      (r) => expect((r as { title: string }[]).map((b) => b.title)).toEqual(["亲子阅读月", "春季招生"]),
+      (r) =>
+        expect((r as { title: string }[]).map((b) => b.title)).toEqual([
+          "亲子阅读月",
+          "春季招生",
+          "园所风采",
+          "亲子运动会",
+        ]),
     ],
     [
       "getBannerList of a school",

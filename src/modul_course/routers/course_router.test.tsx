@@ -11,7 +11,9 @@ import { BottomSheetTeachingProgressLogic } from "../pages/course/bottom_sheet_t
 import { ChooseSubTeacherLogic } from "../pages/course/choose_sub_teacher/logic.ts";
 import { ClassListLogic } from "../pages/course/class_list/logic.ts";
 import { ClassStudentLogic } from "../pages/course/class_student/logic.ts";
+import { CourseManagementLogic } from "../pages/course/course_management/logic.ts";
 import { CreateClassLogic } from "../pages/course/create_class/logic.ts";
+import { DoubleTeacherCourseLogic } from "../pages/course/double_teacher_course/logic.ts";
 import { EditClassLogic } from "../pages/course/edit_class/logic.ts";
 import { ImportClassLogic } from "../pages/course/import_class/logic.ts";
 import { SelectImportClassLogic } from "../pages/course/select_import_class/logic.ts";
@@ -39,6 +41,8 @@ const paths = async (capture: ReturnType<typeof captureRequests>) =>
 
 describe("the class pages' start", () => {
   it.each<[string, unknown, Class<GetxController>, string[], boolean]>([
+    ["/course/course_management", { title: "课程" }, CourseManagementLogic, [], false],
+    ["/course/double_teacher_course", { name: "双师课堂" }, DoubleTeacherCourseLogic, [], false],
     ["/course/class_list", undefined, ClassListLogic, ["POST /license/class/queryList"], false],
     ["/course/class_student", { xqClassId: 101 }, ClassStudentLogic, ["GET /license/class/queryStud/101"], false],
     ["/course/create_class", undefined, CreateClassLogic, [], true],

@@ -16,6 +16,42 @@ export class CourseRouter {
   private static build(): GetPage[] {
     return [
       {
+        name: courseRoutes.courseManagement,
+        title: "课程管理",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/course_management/view.tsx"),
+            import("../pages/course/course_management/binding.ts"),
+          ]);
+          return { page: view.CourseManagementPage, binding: new binding.CourseManagementBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.lessonChoose,
+        title: "课程选择",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/lesson_choose/view.tsx"),
+            import("../pages/course/lesson_choose/binding.ts"),
+          ]);
+          return { page: view.LessonChoosePage, binding: new binding.LessonChooseBinding() };
+        }),
+      },
+      {
+        name: courseRoutes.doubleTeacherCourse,
+        title: "Xylo Quokka双师ABC",
+        ...slideAndFade,
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/course/double_teacher_course/view.tsx"),
+            import("../pages/course/double_teacher_course/binding.ts"),
+          ]);
+          return { page: view.DoubleTeacherCoursePage, binding: new binding.DoubleTeacherCourseBinding() };
+        }),
+      },
+      {
         name: courseRoutes.classStudent,
         title: "班级学员",
         ...slideAndFade,

@@ -2,11 +2,13 @@ import { DeviceUtil } from "@core/util/device_util";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LessonLogic } from "../pages/lesson/logic.ts";
 import { LessonHomeLogic } from "../pages/vem/lesson_home/logic.ts";
 import { QebRouter } from "./qeb_router.ts";
 
 // The pages' views pull in the UI kit, which node can't load; the bindings are what is tested.
 vi.mock("../pages/vem/lesson_home/view.tsx", () => ({ LessonHomePage: () => null }));
+vi.mock("../pages/lesson/view.tsx", () => ({ LessonPage: () => null }));
 vi.mock("../pages/vem/book/my_audio/view.tsx", () => ({ MyAudioPage: () => null }));
 const { LessonChoosePadPage } = vi.hoisted(() => ({ LessonChoosePadPage: () => null }));
 vi.mock("../pages/vem/lesson_choose/view.tsx", () => ({ LessonChoosePage: () => null, LessonChoosePadPage }));
@@ -18,8 +20,11 @@ afterEach(() => {
 describe("QebRouter.pages", () => {
   it("holds the module's routes in their order, built once", () => {
     expect(QebRouter.pages.map((p) => p.name)).toEqual([
+      "/kam_modul_qeb/lesson",
+      "/kam_modul_qeb/lesson_resource_player",
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
+      "/kam_modul_qeb/lesson_learn",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
     ]);
@@ -43,5 +48,14 @@ describe("QebRouter.pages", () => {
     expect(init).not.toHaveBeenCalled();
     Get.find(LessonHomeLogic, { tag: LessonHomeLogic.tag });
     expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it("the lesson home's binding registers an untagged factory with a fresh state", async () => {
+    const lesson = QebRouter.pages.find((p) => p.name === "/kam_modul_qeb/lesson")!;
+    const loaded = await loadLazyPage(lesson.page as LazyPage);
+    vi.spyOn(LessonLogic.prototype, "onInit").mockImplementation(() => {});
+    loaded.binding!.dependencies();
+    const l = Get.find(LessonLogic);
+    expect([l.state.code, l.state.levelList]).toEqual(["", []]);
   });
 });

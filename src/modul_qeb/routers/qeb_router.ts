@@ -15,6 +15,26 @@ export class QebRouter {
   private static build(): GetPage[] {
     return [
       {
+        name: route("lesson"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson/view.tsx"),
+            import("../pages/lesson/binding.ts"),
+          ]);
+          return { page: view.LessonPage, binding: new binding.LessonBinding() };
+        }),
+      },
+      {
+        name: route("lesson_resource_player"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson_resource_player/view.tsx"),
+            import("../pages/lesson_resource_player/binding.ts"),
+          ]);
+          return { page: view.LessonResourcePlayerPage, binding: new binding.LessonResourcePlayerBinding() };
+        }),
+      },
+      {
         name: route("lesson_choose"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
@@ -35,6 +55,16 @@ export class QebRouter {
             import("../pages/vem/lesson_home/binding.ts"),
           ]);
           return { page: view.LessonHomePage, binding: new binding.LessonHomeBinding() };
+        }),
+      },
+      {
+        name: route("lesson_learn"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/lesson_learn/view.tsx"),
+            import("../pages/vem/lesson_learn/binding.ts"),
+          ]);
+          return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
         }),
       },
       {

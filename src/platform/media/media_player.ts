@@ -1,3 +1,4 @@
+import { logger } from "@platform/log";
 import { ChangeNotifier } from "@platform/notifier";
 
 /** A buffered stretch, in milliseconds. */
@@ -86,14 +87,26 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
     this.url = url;
     this.element = el;
     for (const name of EVENTS) el.addEventListener(name, this.changed);
-    // An HLS playlist the element cannot play itself is fed through hls.js, loaded when first needed.
-    if (!isHls(url) || el.canPlayType("application/vnd.apple.mpegurl") !== "") el.src = url;
+    // An HLS playlist is fed through hls.js (loaded when first needed) wherever Media Source exists: the element's
+    // own HLS is taken only without it, since Chromium's answers "maybe" yet fails on fragmented-MP4 playlists.
+    if (!isHls(url) || (typeof MediaSource === "undefined" && el.canPlayType("application/vnd.apple.mpegurl") !== ""))
+      el.src = url;
   }
 
   private async attachHls(): Promise<void> {
     const { default: Hls } = await import("hls.js");
-    if (!Hls.isSupported()) throw new Error("HLS is not supported here");
+    if (!Hls.isSupported()) {
+      if (this.element.canPlayType("application/vnd.apple.mpegurl") === "")
+        throw new Error("HLS is not supported here");
+      this.element.src = this.url;
+      return;
+    }
     const hls = new Hls();
+    // A stream hls.js gives up on fails the element as its own load failure would.
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      logger.debug(`hls ${data.type} ${data.details}`);
+      if (data.fatal) this.element.dispatchEvent(new Event("error"));
+    });
     hls.loadSource(this.url);
     hls.attachMedia(this.element);
     this.hls = hls;

@@ -19,6 +19,7 @@ export {
   removeRoute,
   type ToNamedOptions,
   type ToOptions,
+  topRoute,
   withName,
 } from "./navigator.ts";
 export { type RouteAware, RouteAwareObserver, type RouteObserver } from "./observers.ts";

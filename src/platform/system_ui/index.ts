@@ -1,6 +1,7 @@
 export { lockOrientation, type OrientationLock } from "./orientation.ts";
 export {
   exitBrowserFullScreen,
+  hideBothBars,
   hideSystemBars,
   setImmersiveSticky,
   setStatusBarIcons,

@@ -1,7 +1,8 @@
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { logger } from "@platform/log";
 
-export type OrientationLock = "any" | "portrait-primary" | "landscape" | "landscape-primary" | "landscape-secondary";
+export type OrientationLock =
+  "any" | "portrait" | "portrait-primary" | "landscape" | "landscape-primary" | "landscape-secondary";
 
 /** Locks the screen's orientation; where the device cannot (a browser outside full screen) it stays as it is. */
 export async function lockOrientation(orientation: OrientationLock): Promise<void> {

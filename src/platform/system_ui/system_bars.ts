@@ -5,8 +5,11 @@ import { logger } from "@platform/log";
 /** The app's own plugin for Android's navigation bar, which no official plugin covers. */
 interface NavigationBarPlugin {
   show(): Promise<void>;
-  /** Hidden until the user swipes it in from the edge; it hides again by itself. */
-  hide(): Promise<void>;
+  /**
+   * Hidden; with `sticky` (the default) a swipe in from the edge shows it for a moment and it hides again by
+   * itself, without it the bar stays hidden until shown.
+   */
+  hide(options?: { sticky?: boolean }): Promise<void>;
 }
 
 let navigationBar: NavigationBarPlugin | undefined;
@@ -33,6 +36,12 @@ export async function showSystemBars(): Promise<void> {
 export async function setImmersiveSticky(): Promise<void> {
   if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.hide();
   await navigation()?.hide();
+}
+
+/** The manual mode with no system bar: both bars hidden, not sticky. Where there are no bars nothing happens. */
+export async function hideBothBars(): Promise<void> {
+  if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.hide();
+  await navigation()?.hide({ sticky: false });
 }
 
 /**

@@ -18,6 +18,8 @@ export const corvathSettings = {
   kamProdHost: hostOf(import.meta.env.VITE_CORVATH_KAM_PROD_HOST),
   kamTestHost: hostOf(import.meta.env.VITE_CORVATH_KAM_TEST_HOST),
   kamDevHost: hostOf(import.meta.env.VITE_CORVATH_KAM_DEV_HOST),
+  /** The thinking product's web host, which serves the share icon. */
+  webHost: hostOf(import.meta.env.VITE_CORVATH_WEB_HOST),
 };
 
 /** The key the module's requests are signed with; read only by the header builder. */

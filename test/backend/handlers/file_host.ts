@@ -1,5 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
 import { HttpResponse, http } from "msw";
+import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
 // the audio cover), served as small PNG files.
@@ -42,6 +43,36 @@ fileHostHandlers.push(
     "https://img.local/study/record/*",
     () => new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } }),
   ),
+);
+
+// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment, the same clip for
+// every video ("…/x_hd.m3u8", its init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s").
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const clipInit = fromBase64(LESSON_CLIP_INIT);
+const clipSegment = fromBase64(LESSON_CLIP_SEGMENT);
+
+fileHostHandlers.push(
+  http.get("https://img.local/study/video/*", ({ request }) => {
+    const name = new URL(request.url).pathname.split("/").at(-1) ?? "";
+    const mp4 = { headers: { "Content-Type": "video/mp4" } };
+    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clipInit, mp4);
+    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clipSegment, mp4);
+    if (!name.endsWith("_hd.m3u8")) return new HttpResponse(null, { status: 404 });
+    const base = name.slice(0, -".m3u8".length);
+    const playlist = [
+      "#EXTM3U",
+      "#EXT-X-VERSION:7",
+      `#EXT-X-TARGETDURATION:${Math.ceil(LESSON_CLIP_SECONDS)}`,
+      "#EXT-X-MEDIA-SEQUENCE:0",
+      "#EXT-X-PLAYLIST-TYPE:VOD",
+      `#EXT-X-MAP:URI="${base}_init.mp4"`,
+      `#EXTINF:${LESSON_CLIP_SECONDS.toFixed(3)},`,
+      `${base}_0.m4s`,
+      "#EXT-X-ENDLIST",
+      "",
+    ].join("\n");
+    return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+  }),
 );
 
 fileHostHandlers.push(

@@ -11,6 +11,7 @@ import { courseClassHandlers } from "./course_class";
 import { entrustHandlers } from "./entrust";
 import { fileHostHandlers } from "./file_host";
 import { flashcardHandlers } from "./flashcard";
+import { lessonMediaHandlers } from "./lesson_media";
 import { memberHandlers } from "./member";
 import { objectStorageHandlers } from "./object_storage";
 import { payManagementHandlers } from "./pay_management";
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...checkinHandlers,
   ...studyHandlers,
   ...objectStorageHandlers,
+  ...lessonMediaHandlers,
   ...fileHostHandlers,
   ...shareHandlers,
   ...courseHandlers,

@@ -42,11 +42,18 @@ const sum = (rows: Row[]) => rows.reduce((n, r) => n + (typeof r.starNum === "nu
 // Study menu and lesson series.
 
 function lessonFiles(s: Study, lessonId: string, studId: string, serialId?: string) {
+  const read = (fileId: string) => s.series.reads.some((r) => r.fileId === fileId && r.studId === studId);
+  // A series record counts as learned once each of its items is.
+  const learned = (fileId: string, serialType: string) => {
+    if (serialType === "") return read(fileId);
+    const items = s.series.files.filter((f) => f.serialId === fileId);
+    return items.length > 0 ? items.every((f) => read(f.fileId)) : read(fileId);
+  };
   return s.series.files
     .filter((f) => (serialId === undefined ? f.lessonId === lessonId : f.serialId === serialId))
     .map((f) => ({
       ...without(f, "lessonId", "serialId"),
-      state: s.series.reads.some((r) => r.fileId === f.fileId && r.studId === studId) ? 1 : 0,
+      state: learned(f.fileId, serialId === undefined ? f.serialType : "") ? 1 : 0,
     }));
 }
 
@@ -68,7 +75,14 @@ const seriesHandlers = [
   get("/course/lessonHome", (s, ask) => {
     const home = s.series.homes.find((h) => h.lessonId === ask("lessonId"));
     if (!home) return fail("课程不存在");
-    return ok({ ...without(home, "lessonId"), listLesson: lessonFiles(s, home.lessonId, ask("studId")) });
+    const listLesson = lessonFiles(s, home.lessonId, ask("studId"));
+    // The badge is earned once every lesson of the level is learned.
+    const earned = listLesson.length > 0 && listLesson.every((l) => l.state === 1);
+    return ok({
+      ...without(home, "lessonId"),
+      badgeInfo: { ...home.badgeInfo, state: earned ? 1 : 0 },
+      listLesson,
+    });
   }),
 
   get("/course/lesson/file", (s, ask) => {

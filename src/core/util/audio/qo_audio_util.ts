@@ -69,6 +69,11 @@ export class QoAudioPlayer {
     return this.element.play();
   }
 
+  /** Sets the address to play without starting it; `resume` starts it. */
+  async setSourceUrl(src: string): Promise<void> {
+    if (!this.released) this.element.src = src;
+  }
+
   pause(): void {
     if (!this.released) this.element.pause();
   }

@@ -3,6 +3,8 @@ import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRe
 import css from "./tap_area.module.css";
 
 const LONG_PRESS_MS = 500;
+/** How far a finger may travel and still be pressing, not dragging. */
+const TOUCH_SLOP = 18;
 
 export interface TapAreaProps {
   children?: ReactNode;
@@ -40,6 +42,7 @@ export function TapArea({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const nextId = useRef(0);
+  const origin = useRef({ x: 0, y: 0 });
 
   const stopTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -56,6 +59,7 @@ export function TapArea({
     if (!enabled) return;
     onPressedChange?.(true);
     longPressed.current = false;
+    origin.current = { x: e.clientX, y: e.clientY };
     if (onLongPress) {
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -72,6 +76,11 @@ export function TapArea({
         { id, x: e.clientX - box.left - size / 2, y: e.clientY - box.top - size / 2, size },
       ]);
     }
+  };
+  // A drag (a swipe of the pager around the area, say) is no long press.
+  const move = (x: number, y: number) => {
+    if (timer.current === null) return;
+    if (Math.hypot(x - origin.current.x, y - origin.current.y) > TOUCH_SLOP) stopTimer();
   };
   const up = () => {
     stopTimer();
@@ -97,9 +106,18 @@ export function TapArea({
       data-testid={testid}
       data-enabled={enabled}
       onPointerDown={down}
+      onPointerMove={(e) => move(e.clientX, e.clientY)}
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}
+      // A view around the area (a pager, a zoomable view) can take a finger's pointer events; its touch events
+      // still come here.
+      onTouchMove={(e) => {
+        const t = e.touches[0];
+        if (t) move(t.clientX, t.clientY);
+      }}
+      onTouchEnd={up}
+      onTouchCancel={up}
       onClick={click}
       // A long press is the area's own, not the system's menu.
       onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}

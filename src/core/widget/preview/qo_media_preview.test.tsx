@@ -7,6 +7,8 @@ import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity
 import { Get } from "@platform/get";
 import { fakePlayerFactory } from "@platform/media/fake.ts";
 import { act, render, screen } from "@testing-library/react";
+import type { SwiperRef } from "antd-mobile";
+import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QoAudioPreviewState } from "./qo_audio_preview.tsx";
 import { MediaPreviewState, pageOf, QoMediaPreview } from "./qo_media_preview.tsx";
@@ -52,6 +54,16 @@ describe("the media preview's pages", () => {
     expect(screen.queryAllByTestId(/^media_page_/)).toHaveLength(files.length);
   });
 
+  it("a swipe stays on its page, and a caller's rebuild goes back to the initial index", () => {
+    const ref = createRef<SwiperRef>();
+    const files = ["a.jpg", "b.jpg", "c.jpg"];
+    const view = render(<QoMediaPreview files={files} initialIndex={0} swiperController={ref} />);
+    act(() => ref.current?.swipeNext());
+    expect(screen.getByTestId("media_preview_position").textContent).toBe("2/3");
+    view.rerender(<QoMediaPreview files={files} initialIndex={0} swiperController={ref} />);
+    expect(screen.getByTestId("media_preview_position").textContent).toBe("1/3");
+  });
+
   it("a tap slides the bar to −88 in 250 ms and the next one brings it back", async () => {
     const state = new MediaPreviewState();
     state.onTapHandle();
@@ -92,9 +104,12 @@ describe("the photo's long press", () => {
   ])("saving (%s) tells %s at the bottom", async (saved, text) => {
     vi.spyOn(QoDownloadUtil, "downloadNetImage").mockResolvedValue(saved);
     vi.spyOn(QOSheetUtil, "showTextSheet").mockImplementation(async (_c, callback) => callback());
+    const back = vi.spyOn(Get, "back");
     onNetImageLongPress({ source: "https://f.test/a.jpg" });
     await vi.advanceTimersByTimeAsync(0);
     expect([toastLayer.current?.text]).toEqual([text]);
+    // The sheet closes itself; the preview under it stays.
+    expect(back).not.toHaveBeenCalled();
   });
 });
 

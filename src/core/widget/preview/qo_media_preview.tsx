@@ -8,7 +8,7 @@ import { CloseOutline, MoreOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { QoAudioPreview } from "./qo_audio_preview.tsx";
-import { QoPhotoPreview } from "./qo_photo_preview.tsx";
+import { FULL_SCREEN, QoPhotoPreview } from "./qo_photo_preview.tsx";
 import { QoVideoPreview } from "./qo_video_preview.tsx";
 
 export type MediaItem = string | QoAssetEntity | PhotoAsset | FileEntity;
@@ -134,70 +134,83 @@ const TopLayer = observer(function TopLayer({
 /** Photos, videos and sounds swiped through, with a top bar that slides away on a tap. */
 export function QoMediaPreview(props: QoMediaPreviewProps) {
   const [state] = useState(() => new MediaPreviewState());
-  const { files, initialIndex } = props;
-  const index = Math.min(initialIndex, files.length - 1);
+  const index = Math.min(props.initialIndex, props.files.length - 1);
   state.currentIndex.value = index;
-  // A fresh swiper for every render of the caller: it starts again at the index.
+  // A fresh swiper for every render of the caller: it starts again at the index. A swipe renders only the swiper.
   const key = useRef(0);
   key.current += 1;
   useEffect(() => () => state.dispose(), [state]);
-  const [shown, setShown] = useState(Math.max(0, index));
   return (
-    <div data-testid="qo_media_preview" style={{ position: "fixed", inset: 0, background: "#000" }}>
-      <Swiper
-        key={key.current}
-        ref={props.swiperController}
-        loop={false}
-        indicator={() => null}
-        defaultIndex={Math.max(0, index)}
-        onIndexChange={(i) => {
-          state.currentIndex.value = i;
-          setShown(i);
-          props.onPageChanged?.(i);
-        }}
-        style={{ height: "100%", "--height": "100%" } as React.CSSProperties}
-      >
-        {files.map((item, i) => {
-          const { kind, source } = pageOf(item);
-          // Only the page on screen and its neighbours are mounted: a dropped page releases its player.
-          const near = Math.abs(i - shown) <= 1;
-          const onScreen = i === shown;
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one item may stand twice in a list; its place is its identity.
-            <Swiper.Item key={`${i}-${typeof source === "string" ? source : source.id}`} style={{ height: "100%" }}>
-              <div
-                data-testid={`media_page_${i}`}
-                data-kind={kind}
-                style={{ width: "100%", height: "100%", position: "relative" }}
-              >
-                {!near ? null : kind === "video" ? (
-                  onScreen ? (
-                    <QoVideoPreview
-                      source={source}
-                      autoPlay
-                      showFullScreen={false}
-                      title=""
-                      onTap={() => state.onTapHandle()}
-                    />
-                  ) : null
-                ) : kind === "audio" ? (
-                  onScreen ? (
-                    <QoAudioPreview source={source as string} />
-                  ) : null
-                ) : kind === "photo" ? (
-                  <QoPhotoPreview
-                    source={source}
-                    onTap={() => state.onTapHandle()}
-                    onLongPress={props.onLongPress}
-                    justPreview={props.justPreview}
-                  />
-                ) : null}
-              </div>
-            </Swiper.Item>
-          );
-        })}
-      </Swiper>
+    <div data-testid="qo_media_preview" style={FULL_SCREEN}>
+      <PreviewSwiper key={key.current} state={state} props={props} index={index} />
       <TopLayer state={state} props={props} />
     </div>
+  );
+}
+
+function PreviewSwiper({
+  state,
+  props,
+  index,
+}: {
+  state: MediaPreviewState;
+  props: QoMediaPreviewProps;
+  index: number;
+}) {
+  const { files } = props;
+  const [shown, setShown] = useState(Math.max(0, index));
+  return (
+    <Swiper
+      ref={props.swiperController}
+      loop={false}
+      indicator={() => null}
+      defaultIndex={Math.max(0, index)}
+      onIndexChange={(i) => {
+        state.currentIndex.value = i;
+        setShown(i);
+        props.onPageChanged?.(i);
+      }}
+      style={{ height: "100%", "--height": "100%" } as React.CSSProperties}
+    >
+      {files.map((item, i) => {
+        const { kind, source } = pageOf(item);
+        // Only the page on screen and its neighbours are mounted: a dropped page releases its player.
+        const near = Math.abs(i - shown) <= 1;
+        const onScreen = i === shown;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one item may stand twice in a list; its place is its identity.
+          <Swiper.Item key={`${i}-${typeof source === "string" ? source : source.id}`} style={{ height: "100%" }}>
+            <div
+              data-testid={`media_page_${i}`}
+              data-kind={kind}
+              style={{ width: "100%", height: "100%", position: "relative" }}
+            >
+              {!near ? null : kind === "video" ? (
+                onScreen ? (
+                  <QoVideoPreview
+                    source={source}
+                    autoPlay
+                    showFullScreen={false}
+                    title=""
+                    onTap={() => state.onTapHandle()}
+                  />
+                ) : null
+              ) : kind === "audio" ? (
+                onScreen ? (
+                  <QoAudioPreview source={source as string} />
+                ) : null
+              ) : kind === "photo" ? (
+                <QoPhotoPreview
+                  source={source}
+                  onTap={() => state.onTapHandle()}
+                  onLongPress={props.onLongPress}
+                  justPreview={props.justPreview}
+                />
+              ) : null}
+            </div>
+          </Swiper.Item>
+        );
+      })}
+    </Swiper>
   );
 }

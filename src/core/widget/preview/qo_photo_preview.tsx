@@ -3,8 +3,8 @@ import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { QoPickedAsset } from "@core/widget/qo_image_widget.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
-import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import type { CSSProperties } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { TapArea } from "../common/tap_area.tsx";
 
@@ -16,6 +16,12 @@ export interface QoPhotoPreviewProps {
   justPreview?: boolean;
 }
 
+/**
+ * The whole viewport on black. Sized by the viewport rather than fixed to it: a dialog's entry transition leaves a
+ * transform on the box, which would make a fixed child as small as that box.
+ */
+export const FULL_SCREEN: CSSProperties = { position: "relative", width: "100vw", height: "100vh", background: "#000" };
+
 /** The long press: an asset does nothing; a caller's handler goes first; else, unless only previewing, "保存". */
 export function onNetImageLongPress({ source, onLongPress, justPreview = false }: QoPhotoPreviewProps): void {
   if (typeof source !== "string") return;
@@ -26,8 +32,8 @@ export function onNetImageLongPress({ source, onLongPress, justPreview = false }
   if (justPreview) return;
   QOSheetUtil.showTextSheet(
     null,
+    // The sheet's row closes the sheet itself; one more back would close the preview under it.
     () => {
-      Get.back();
       QoDownloadUtil.downloadNetImage(source)
         .then((saved) => ToastUtil.showToast(saved ? "保存成功" : "保存失败", { toastPosition: "bottom" }))
         .catch((e: unknown) => logger.warn("photo not saved", e));
@@ -41,8 +47,16 @@ export function QoPhotoPreview(props: QoPhotoPreviewProps) {
   const { source, onTap } = props;
   const asset = typeof source === "string" ? null : source;
   return (
-    <TapArea onTap={onTap} testid="qo-photo-preview" style={{ position: "fixed", inset: 0, background: "#000" }}>
-      <TransformWrapper initialScale={1} minScale={0.8} maxScale={1.8} centerOnInit doubleClick={{ mode: "toggle" }}>
+    <TapArea onTap={onTap} testid="qo-photo-preview" style={FULL_SCREEN}>
+      <TransformWrapper
+        initialScale={1}
+        minScale={0.8}
+        maxScale={1.8}
+        centerOnInit
+        doubleClick={{ mode: "toggle" }}
+        // A drag against an edge the photo already rests on goes to the swiper around it.
+        panning={{ releaseAtBounds: true }}
+      >
         <TransformComponent
           wrapperStyle={{ width: "100%", height: "100%" }}
           contentStyle={{ width: "100%", height: "100%" }}

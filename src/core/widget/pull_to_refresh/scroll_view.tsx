@@ -114,6 +114,8 @@ export interface GridViewProps {
   crossAxisCount: number;
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
+  /** Space around the grid, inside the scrolling element. */
+  padding?: number;
   children?: ReactNode;
   scrollRef?: Ref<HTMLDivElement>;
   testid?: string;
@@ -124,6 +126,7 @@ export const GridView = markScrollView(function GridView({
   crossAxisCount,
   mainAxisSpacing = 0,
   crossAxisSpacing = 0,
+  padding,
   children,
   scrollRef,
   testid,
@@ -138,6 +141,7 @@ export const GridView = markScrollView(function GridView({
         gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
         rowGap: mainAxisSpacing,
         columnGap: crossAxisSpacing,
+        padding,
       }}
     >
       {children}

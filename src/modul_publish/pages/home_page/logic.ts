@@ -4,10 +4,11 @@ import { AssetType } from "@core/widget/assets_picker/photo_library.ts";
 import { Get, GetxController } from "@platform/get";
 import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
+import { PublishRoutes } from "../../routers/publish_routes.ts";
 import { HomePageState } from "./state.ts";
 
-export const PUBLISH_PAGE_ROUTE = "/kam_modul_publish/pages/family/publish_page";
-export const PUBLISH_MULTIPLE_PAGE_ROUTE = "/kam_modul_publish/pages/family/publish_multiple_page";
+export const PUBLISH_PAGE_ROUTE = PublishRoutes.publishPage;
+export const PUBLISH_MULTIPLE_PAGE_ROUTE = PublishRoutes.publishMultiplePage;
 
 export const HOME_PAGE_LOGIC_TAG = "kam_modlu_publish/HomePageLogic";
 

@@ -1,0 +1,187 @@
+// Draws the thinking-training module's pictures as PNG files (simple shapes made for the project).
+// Run: node scripts/gen_corvath_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { CLEAR, png, rgb } from "./png.mjs";
+
+const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "corvath_hostapp", "assets", "images");
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
+const segDist = (px, py, [ax, ay], [bx, by]) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const line = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
+
+/** A disc of one colour with a white mark drawn by `mark(x, y)` (sizes in a 0..1 square). */
+const disc =
+  (size, colour, mark = () => false) =>
+  (x, y) => {
+    const r = size / 2;
+    if (Math.hypot(x - r, y - r) > r - 1) return CLEAR;
+    return mark(x / size, y / size) ? rgb(0xffffff) : colour;
+  };
+/** A rounded bar fading from `top` to `bottom`. */
+const pill = (w, h, top, bottom) => (x, y) => {
+  const r = h / 2;
+  const cx = Math.max(r, Math.min(w - r, x));
+  if (Math.hypot(x - cx, y - r) > r) return CLEAR;
+  return mix(top, bottom, y / h);
+};
+const fill = (top, bottom, h) => (_x, y) => mix(top, bottom, y / h);
+const backArrow = (u, v) =>
+  line(
+    u,
+    v,
+    [
+      [0.58, 0.3],
+      [0.4, 0.5],
+      [0.58, 0.7],
+    ],
+    0.06,
+  );
+const chevron = (x, y) =>
+  line(
+    x,
+    y,
+    [
+      [10, 6],
+      [22, 21],
+      [10, 36],
+    ],
+    2.5,
+  );
+
+const ORANGE = rgb(0xff9d3b);
+const BROWN = rgb(0xaf553f);
+const BLUE = rgb(0x5ab8ff);
+
+const images = {
+  "btn_back.png": [120, 120, disc(120, ORANGE, backArrow)],
+  "bg_user.png": [570, 210, pill(570, 210, rgb(0xffb65c), rgb(0xf08a24))],
+  "ic_report.png": [
+    120,
+    120,
+    disc(120, rgb(0x7bc86c), (u, v) => u > 0.3 && u < 0.7 && v > 0.25 && v < 0.75 && !(v > 0.4 && v < 0.45)),
+  ],
+  "ic_report_text.png": [210, 90, pill(210, 90, rgb(0x7bc86c), rgb(0x4e9f3d))],
+  "ic_my_course.png": [
+    120,
+    120,
+    disc(120, BLUE, (u, v) =>
+      line(
+        u,
+        v,
+        [
+          [0.4, 0.3],
+          [0.7, 0.5],
+          [0.4, 0.7],
+          [0.4, 0.3],
+        ],
+        0.05,
+      ),
+    ),
+  ],
+  "ic_my_course_text.png": [210, 90, pill(210, 90, BLUE, rgb(0x2f86d6))],
+  "ic_course_intro.png": [
+    120,
+    120,
+    disc(
+      120,
+      rgb(0xb37cff),
+      (u, v) => Math.hypot(u - 0.5, v - 0.35) < 0.07 || (Math.abs(u - 0.5) < 0.06 && v > 0.47 && v < 0.72),
+    ),
+  ],
+  "ic_course_intro_text.png": [210, 90, pill(210, 90, rgb(0xb37cff), rgb(0x8a4fe0))],
+  "report/rb_report_c.png": [300, 96, pill(300, 96, rgb(0xffc94a), rgb(0xf59b1b))],
+  "report/rb_report_n.png": [300, 96, pill(300, 96, rgb(0xc9c9c9), rgb(0xa3a3a3))],
+  "common/app_bar_back.png": [
+    120,
+    132,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [70, 42],
+          [46, 66],
+          [70, 90],
+        ],
+        4,
+      )
+        ? rgb(0x191919)
+        : CLEAR,
+  ],
+  "common/gengduo.png": [42, 42, (x, y) => (chevron(x, y) ? rgb(0x999999) : CLEAR)],
+  "match/hot.png": [96, 60, pill(96, 60, rgb(0xff5a4a), rgb(0xe02e1f))],
+  "match/match_home_bg.png": [375, 812, fill(rgb(0x8fd3ff), rgb(0xfff1c9), 812)],
+  "match/rules.png": [180, 66, pill(180, 66, rgb(0xffffff), rgb(0xfff1de))],
+  "match/serivces.png": [60, 60, disc(60, BROWN, (u, v) => Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.25) < 0.05)],
+  "match/global_bg.png": [812, 375, fill(rgb(0x6ec6ff), rgb(0xd9f1ff), 375)],
+  "match/xiala.png": [
+    36,
+    36,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [8, 13],
+          [18, 23],
+          [28, 13],
+        ],
+        2.5,
+      )
+        ? BROWN
+        : CLEAR,
+  ],
+  "match/tab-brown.png": [378, 132, pill(378, 132, rgb(0xc9794f), BROWN)],
+  "match/tab-light-blue.png": [378, 132, pill(378, 132, rgb(0xb9e5ff), rgb(0x7ccaf7))],
+  "match/certificate_icon.png": [72, 72, disc(72, rgb(0xffc94a), (u, v) => Math.hypot(u - 0.5, v - 0.45) < 0.16)],
+  "match/award_icon.png": [72, 72, disc(72, rgb(0xff8a5b), (u, v) => u > 0.3 && u < 0.7 && v > 0.35 && v < 0.7)],
+  "match/close.png": [
+    96,
+    96,
+    disc(
+      96,
+      rgb(0x000000, 120),
+      (u, v) =>
+        line(
+          u,
+          v,
+          [
+            [0.32, 0.32],
+            [0.68, 0.68],
+          ],
+          0.05,
+        ) ||
+        line(
+          u,
+          v,
+          [
+            [0.68, 0.32],
+            [0.32, 0.68],
+          ],
+          0.05,
+        ),
+    ),
+  ],
+  "match/location.png": [
+    48,
+    48,
+    (x, y) => (Math.hypot(x - 24, y - 18) < 12 || (Math.abs(x - 24) < 30 - y && y > 18 && y < 44) ? BROWN : CLEAR),
+  ],
+  "match/buttons/button_submit.png": [600, 132, pill(600, 132, rgb(0xffd24a), rgb(0xff9d1b))],
+  "match/buttons/button_modify.png": [360, 132, pill(360, 132, rgb(0xb9e5ff), rgb(0x5ab8ff))],
+  "match/buttons/button_conifrm.png": [360, 132, pill(360, 132, rgb(0xffd24a), rgb(0xff9d1b))],
+  "match/buttons/button_join_game_immidate.png": [288, 108, pill(288, 108, rgb(0xff8a5b), rgb(0xe8552a))],
+};
+
+for (const [name, [w, h, paint]] of Object.entries(images)) {
+  const path = join(OUT, name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png(w, h, paint));
+}
+console.log(`wrote ${Object.keys(images).length} pictures to ${OUT}`);

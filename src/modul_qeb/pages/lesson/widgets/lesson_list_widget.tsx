@@ -1,0 +1,166 @@
+import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
+import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
+import type { LessonEntity } from "@services/qeb/entities/lesson_entity";
+import { useLayoutEffect, useRef } from "react";
+import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
+import { LandscapeUtils } from "../../../utils/landscape_utils.ts";
+import { cardJump, firstUnlearned, type Point, type StripKind } from "./strip_math.ts";
+
+export interface LessonStripProps {
+  code: string;
+  lessons: readonly LessonEntity[];
+  onItemTap: (lesson: LessonEntity) => void;
+  onShowTips: (position: Point) => void;
+}
+
+/** Scrolls once after the first layout to the first lesson not yet learned and reports where its card is. */
+export function useReadStateCheck(check: (el: HTMLDivElement) => void): React.RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(check);
+  latest.current = check;
+  useLayoutEffect(() => {
+    if (ref.current) latest.current(ref.current);
+  }, []);
+  return ref;
+}
+
+const extent = (el: HTMLElement) => Math.max(0, el.scrollWidth - el.clientWidth);
+
+/** The card of a lesson or a series: its cover over the code's bottom picture, a badge once learned. */
+function ListItemInfoWidget({
+  code,
+  lesson,
+  pad,
+  u,
+  onTap,
+}: {
+  code: string;
+  lesson: LessonEntity;
+  pad: boolean;
+  u: number;
+  onTap: () => void;
+}) {
+  const width = (pad ? 283 : 184) * u;
+  const height = (pad ? 304 : 193) * u;
+  return (
+    <TapArea
+      testid={`lesson_card_${lesson.fileId}`}
+      onTap={onTap}
+      style={{ position: "relative", flex: "none", width, height, marginRight: pad ? 15 * u : 0 }}
+    >
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+        <QOAssetsImage
+          name={`${code}_lesson_content_list_item_bottom.png`}
+          package={QEB_PACKAGE}
+          width={width}
+          height={(pad ? 110 : 70) * u}
+        />
+      </div>
+      {lesson.fileCover !== "" ? (
+        <div
+          style={
+            pad
+              ? { position: "absolute", top: 0, left: 52 * u, right: 38 * u, bottom: 20 * u }
+              : { position: "absolute", top: -15 * u, left: 4 * u, right: 4 * u, bottom: 45 * u }
+          }
+        >
+          <QOImageWidget
+            source={lesson.fileCover}
+            width={width - (pad ? 90 : 8) * u}
+            height={height - (pad ? 20 : 30) * u}
+            fit={pad ? "fitHeight" : "cover"}
+            radius={8 * u}
+          />
+        </div>
+      ) : null}
+      {lesson.state === 1 ? (
+        <div
+          data-testid="lesson_finished"
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: (pad ? 22 : 13) * u,
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <QOAssetsImage name="lesson_finish_icon.png" package={QEB_PACKAGE} width={(pad ? 28 : 20) * u} />
+        </div>
+      ) : null}
+    </TapArea>
+  );
+}
+
+function CardStrip({ code, lessons, onItemTap, onShowTips, kind }: LessonStripProps & { kind: StripKind }) {
+  const u = LandscapeUtils.autoScaleWidth();
+  const pad = kind === "pad";
+  const series = kind === "series";
+  const ref = useReadStateCheck((el) => {
+    const i = firstUnlearned(lessons);
+    if (i < 0) return;
+    const jump = cardJump(kind, i, u, el.clientWidth, extent(el));
+    el.scrollLeft = jump.offset;
+    onShowTips(jump.tip);
+  });
+  const tap = (lesson: LessonEntity, i: number) => {
+    onItemTap(lesson);
+    const el = ref.current;
+    if (el) el.scrollLeft = cardJump(kind, i, u, el.clientWidth, extent(el)).offset;
+  };
+  const box = pad
+    ? { alignSelf: "center", width: "100%" }
+    : { marginTop: 53 * u, marginBottom: 59 * u, width: "100%", alignSelf: "flex-start" };
+  if (lessons.length === 0) return <div data-testid="lesson_strip" data-kind={kind} style={box} />;
+  return (
+    <div data-testid="lesson_strip" data-kind={kind} style={{ ...box, minWidth: 0 }}>
+      <div
+        ref={ref}
+        style={{
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          // The covers overhang the cards' tops.
+          paddingTop: pad ? 0 : 15 * u,
+          marginTop: pad ? 0 : -15 * u,
+          gap: series ? 12 * u : 0,
+          paddingLeft: (series ? 18 : 1) * u,
+          paddingRight: pad ? 120 * u : `calc(${(series ? 18 : 1) * u}px + env(safe-area-inset-right))`,
+          height: (pad ? 304 : 208) * u,
+          boxSizing: "border-box",
+          scrollbarWidth: "none",
+        }}
+      >
+        {lessons.map((lesson, i) => (
+          <ListItemInfoWidget
+            key={lesson.fileId}
+            code={code}
+            lesson={lesson}
+            pad={pad}
+            u={u}
+            onTap={() => tap(lesson, i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One card a lesson. */
+export function LessonListWidget(props: LessonStripProps) {
+  return <CardStrip {...props} kind="lesson" />;
+}
+
+export function LessonListWidgetPad(props: LessonStripProps) {
+  return <CardStrip {...props} kind="pad" />;
+}
+
+/** One card a series of the level. */
+export function SeriesListWidget(props: LessonStripProps) {
+  return <CardStrip {...props} kind="series" />;
+}
+
+export function SeriesListWidgetPad(props: LessonStripProps) {
+  return <CardStrip {...props} kind="pad" />;
+}

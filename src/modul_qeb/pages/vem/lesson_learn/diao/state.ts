@@ -1,0 +1,3 @@
+import { LearnLinkState } from "../link_logic.ts";
+
+export class LearnDiaoState extends LearnLinkState {}

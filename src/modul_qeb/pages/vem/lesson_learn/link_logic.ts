@@ -1,0 +1,127 @@
+import { qoBus } from "@core/util/qo_event_bus";
+import { GetxController, rx } from "@platform/get";
+import { createVideoPlayer, type VideoPlayerController } from "@platform/media";
+import type { LearnDetailEntity } from "@services/qeb/entities/learn_detail_entity";
+import type { Subscription } from "rxjs";
+import { started } from "../../../utils/started.ts";
+import type { LessonLearnLogic } from "./logic.ts";
+import { findLessonLearn } from "./parent.ts";
+
+/** What every link's state holds. */
+export class LearnLinkState {
+  /** The player was told that this playthrough reached its end. */
+  videoEndReported = false;
+  readonly isVideoInit = rx(false);
+}
+
+/** The guide video's address as the player opens it. */
+export const hdVideoUrl = (url: string | undefined): string => (url ?? "").replaceAll(".mp4", "_hd.m3u8");
+
+/**
+ * The frame of a lesson link: its instruction video, set up when its tab is shown and dropped when another is,
+ * and one end report a playthrough to the player.
+ */
+export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> extends GetxController {
+  readonly state: S;
+  private parent: LessonLearnLogic | null = null;
+  videoPlayerController: VideoPlayerController | null = null;
+  ssTabChange: Subscription | null = null;
+  private readonly listener = () => this.updateVideoPlayerState();
+
+  constructor(state: S) {
+    super();
+    this.state = state;
+  }
+
+  /** The player; set in `onInit`. */
+  get parentLogic(): LessonLearnLogic {
+    if (!this.parent) throw new Error("the link has not started");
+    return this.parent;
+  }
+
+  /** The link's video in the item's detail. */
+  protected abstract videoOf(detail: LearnDetailEntity): string | undefined;
+
+  /** The link's place in the player's page stack. */
+  abstract get position(): number;
+
+  override onInit(): void {
+    this.parent = findLessonLearn();
+    this.initEvent();
+  }
+
+  initEvent(): void {
+    this.ssTabChange = qoBus.on("qeb_tab_change").subscribe((event) => {
+      started("onTabChange", this.onTabChange(event.arguments));
+    });
+  }
+
+  async onTabChange(args: unknown): Promise<void> {
+    if (args == null) return;
+    const index = (args as { index?: unknown }).index;
+    if (index === this.position) {
+      await this.onOwnTab();
+    } else {
+      await this.leaveTab();
+    }
+  }
+
+  /** The link's own tab was chosen: set up its video and play it. */
+  protected async onOwnTab(): Promise<void> {
+    await this.initVideoPlayerController();
+    await this.videoPlayerController?.play();
+  }
+
+  /** Another tab was chosen: the video is dropped and built again when the link shows next. */
+  protected async leaveTab(): Promise<void> {
+    const video = this.videoPlayerController;
+    this.videoPlayerController = null;
+    this.state.isVideoInit.value = false;
+    if (!video) return;
+    video.removeListener(this.listener);
+    await video.seekTo(0);
+    await video.dispose();
+  }
+
+  async initVideoPlayerController(): Promise<void> {
+    if (this.state.isVideoInit.value) return;
+    try {
+      const video = createVideoPlayer(hdVideoUrl(this.videoOf(this.parentLogic.state.learnDetail.value)));
+      this.videoPlayerController = video;
+      video.addListener(this.listener);
+      await video.initialize();
+      // A tab change may have dropped it meanwhile.
+      if (this.videoPlayerController === video) this.state.isVideoInit.value = true;
+    } catch {
+      // No video: the page stays empty, and the next visit of the tab tries again.
+    }
+  }
+
+  updateVideoPlayerState(): void {
+    const video = this.videoPlayerController;
+    if (!video) return;
+    const { duration, position } = video.value;
+    if (Math.trunc(duration / 1000) <= 0) return;
+    const state = this.state;
+    if (state.videoEndReported && position <= 200) state.videoEndReported = false;
+    if (Math.trunc(duration) - Math.trunc(position) <= 500 && !state.videoEndReported) {
+      state.videoEndReported = true;
+      started("handleGameLinkChange", this.parentLogic.handleGameLinkChange());
+    }
+  }
+
+  onSwitchPlay({ handleCover = true }: { handleCover?: boolean } = {}): void {
+    started("onPlayVideo", this.parentLogic.onPlayVideo(this.videoPlayerController, { handleCover }));
+  }
+
+  override onClose(): void {
+    const video = this.videoPlayerController;
+    this.videoPlayerController = null;
+    if (video) {
+      video.removeListener(this.listener);
+      started("dispose the link video", video.dispose());
+    }
+    this.ssTabChange?.unsubscribe();
+    this.ssTabChange = null;
+  }
+}

@@ -1,0 +1,4 @@
+/** A caught failure as a toast shows it: an error's message, anything else as text. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

@@ -1,0 +1,49 @@
+import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
+import type { BoxFit } from "@core/widget/qo_image_widget";
+import { QOImageWidget } from "@core/widget/qo_image_widget";
+import { SpinLoading } from "antd-mobile";
+import { Globals } from "../../../globals.ts";
+import { CV_PACKAGE } from "../../cv_assets.ts";
+
+export interface ImageViewProps {
+  /** A path of the module's package, such as "assets/images/btn_back.png". */
+  path: string;
+  fit?: BoxFit;
+  height?: number;
+  width?: number;
+  testid?: string;
+}
+
+/** A picture of the module's package; without a size it takes all the room its parent allows. */
+export function ImageView({ path, fit = "fill", height, width, testid }: ImageViewProps) {
+  return (
+    <div style={{ width: width ?? "100%", height: height ?? "100%", display: "flex" }} data-testid={testid}>
+      <QOImageWidget source={path} package={CV_PACKAGE} fit={fit} width={width} height={height} />
+    </div>
+  );
+}
+
+/** The module user's avatar, 64 square with round corners: a spinner while it loads, an empty box on failure. */
+export function buildAvatar() {
+  const box = { width: 64, height: 64 };
+  return (
+    <div style={{ ...box, borderRadius: 40, overflow: "hidden" }} data-testid="cv_avatar">
+      <CachedNetworkImage
+        url={Globals.avatarUrl}
+        boxStyle={box}
+        imageStyle={{ ...box, objectFit: "cover", display: "block" }}
+        placeholder={
+          <div style={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <SpinLoading style={{ "--size": "24px" }} />
+          </div>
+        }
+        error={<div style={box} data-testid="cv_avatar_empty" />}
+      />
+    </div>
+  );
+}
+
+/** A network picture through the image cache, covering the given box. */
+export function CvImageFromUrl({ url, height, width }: { url: string; height?: number; width?: number }) {
+  return <QOImageWidget source={url} height={height} width={width} fit="cover" />;
+}
