@@ -49,7 +49,9 @@ describe("the editor tool bar", () => {
     const users = () =>
       h.page
         .locator('[data-testid^="frame_new"]')
-        .evaluateAll((frames) => frames.filter((f) => /^frame_new\d+$/.test(f.getAttribute("data-testid") ?? "")).length);
+        .evaluateAll(
+          (frames) => frames.filter((f) => /^frame_new\d+$/.test(f.getAttribute("data-testid") ?? "")).length,
+        );
     const before = await users();
     await id("tool_贴纸").click();
     await id("decal_group_SG2").waitFor(WAIT);
