@@ -734,6 +734,64 @@ const images = {
       ],
     ]),
   ),
+  // The text editor's library entries and colour sheet controls (36 × 36 at 2x): a book, a book with a plus, a
+  // stacked-lines library, a cross and a tick.
+  ...Object.fromEntries(
+    [
+      [
+        "icon_wdwzk.png",
+        (x, y) =>
+          (Math.abs(x - 9) < 2 || Math.abs(x - 27) < 2) && y > 6 && y < 30
+            ? true
+            : (Math.abs(y - 7) < 2 || Math.abs(y - 29) < 2) && x > 8 && x < 28,
+      ],
+      [
+        "icon_bcdwzk.png",
+        (x, y) =>
+          ((Math.abs(x - 9) < 2 || Math.abs(x - 27) < 2) && y > 6 && y < 30) ||
+          ((Math.abs(y - 7) < 2 || Math.abs(y - 29) < 2) && x > 8 && x < 28) ||
+          (Math.abs(x - 18) < 1.5 && y > 12 && y < 24) ||
+          (Math.abs(y - 18) < 1.5 && x > 12 && x < 24),
+      ],
+      ["icon_xitong.png", (x, y) => [9, 15, 21, 27].some((cy) => Math.abs(y - cy) < 1.5) && x > 7 && x < 29],
+      [
+        "icon_close.png",
+        (x, y) =>
+          stroke(
+            x,
+            y,
+            [
+              [9, 9],
+              [27, 27],
+            ],
+            1.8,
+          ) ||
+          stroke(
+            x,
+            y,
+            [
+              [27, 9],
+              [9, 27],
+            ],
+            1.8,
+          ),
+      ],
+      [
+        "icon_queren.png",
+        (x, y) =>
+          stroke(
+            x,
+            y,
+            [
+              [8, 18],
+              [15, 25],
+              [28, 11],
+            ],
+            1.8,
+          ),
+      ],
+    ].map(([name, on]) => [name, [36, 36, (x, y) => (on(x, y) ? DARK : CLEAR), smoothPng]]),
+  ),
 };
 
 for (const [name, [width, height, paint, encode]] of Object.entries(images)) {

@@ -358,21 +358,34 @@ export function albumSeed() {
       fonts: [
         {
           font_id: "F1",
-          font_name: "SanJiZhengDianHei",
-          font_nick: "三极正典黑简体",
-          font_url: picture("font_f1.ttf"),
+          font_name: "三极正典黑简体",
+          font_nick: "正典黑",
+          font_img: picture("font_F1_88X88.png"),
+          font_url: "https://img.local/album/fonts/sanji.ttf",
           default_font: true,
           active: true,
         },
         {
           font_id: "F2",
-          font_name: "HuaGuangBuXiaoDou",
-          font_nick: "华光布小兜体",
-          font_url: picture("font_f2.ttf"),
+          font_name: "华光布小兜体",
+          font_nick: "布小兜",
+          font_img: picture("font_F2_88X88.png"),
+          font_url: "https://img.local/album/fonts/huaguang.ttf",
+          default_font: false,
+          active: true,
+        },
+        {
+          font_id: "F3",
+          font_name: "站酷快乐体",
+          font_nick: "快乐体",
+          font_img: picture("font_F3_88X88.png"),
+          font_url: "https://img.local/album/fonts/kuaile.ttf",
           default_font: false,
           active: true,
         },
       ] as Json[],
+      /** The personal texts "/Dynamic/Temp/save" kept. */
+      personalTexts: [] as Json[],
       /** The bodies "/order/page/usepage" received. */
       pageUses: [] as Json[],
       /** Set by a test: the message "/order/page/saveBatch" fails with. */

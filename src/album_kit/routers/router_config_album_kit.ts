@@ -14,7 +14,18 @@ export const albumKitRoutes: readonly RouteRow[] = [
       return { page: view.AlbumPage, binding: new binding.AlbumBinding() };
     }),
   },
-  { name: "/hostapp_album_kit/album_edit_text", title: "编辑文字", transition: "fadeIn" },
+  {
+    name: "/hostapp_album_kit/album_edit_text",
+    title: "编辑文字",
+    transition: "fadeIn",
+    page: lazyPage(async () => {
+      const [view, binding] = await Promise.all([
+        import("../pages/editor/album_edit_text/view.tsx"),
+        import("../pages/editor/album_edit_text/binding.ts"),
+      ]);
+      return { page: view.AlbumEditTextPage, binding: new binding.AlbumEditTextBinding() };
+    }),
+  },
   { name: "/hostapp_album_kit/system_font_library", title: "系统字体库", transition: "downToUp" },
   { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },
   { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },

@@ -152,7 +152,12 @@ export const albumKitHandlers = [
   ),
   http.post(
     `${base}/Dynamic/Temp/save`,
-    guarded(() => null),
+    guarded(async (r) => {
+      const text = (await jsonBody(r)) as Json | null;
+      if (!text || typeof text.title !== "string" || typeof text.content !== "string") return fail("参数错误");
+      album().personalTexts.push(text);
+      return null;
+    }),
   ),
   http.get(
     `${base}/Dynamic/Temp/list`,

@@ -1,5 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
 import { HttpResponse, http } from "msw";
+import { fontFiles } from "../font_files";
 import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -45,9 +46,19 @@ fileHostHandlers.push(
   ),
 );
 
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+// The album kit's downloadable fonts: font files made by the project; a name it has no file for answers 404.
+fileHostHandlers.push(
+  http.get("https://img.local/album/fonts/:name", ({ params }) => {
+    const file = fontFiles[String(params.name)];
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(fromBase64(file), { headers: { "Content-Type": "font/ttf" } });
+  }),
+);
+
 // The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment, the same clip for
 // every video ("…/x_hd.m3u8", its init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s").
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 const clipInit = fromBase64(LESSON_CLIP_INIT);
 const clipSegment = fromBase64(LESSON_CLIP_SEGMENT);
 

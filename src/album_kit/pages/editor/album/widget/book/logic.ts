@@ -23,6 +23,7 @@ import { ModelInviteStudInfo } from "../../../../../core/model/model_invite_stud
 import type { ModelSchoolEmp } from "../../../../../core/model/model_school_emp.ts";
 import { ModelUsePageSave, type UseItemKind } from "../../../../../core/model/model_use_page_save.ts";
 import { AnalyticsUtil } from "../../../../../core/utils/analytics_util.ts";
+import { CachedFontsUtils } from "../../../../../core/utils/cached_fonts_utils.ts";
 import { DataCacheUtil } from "../../../../../core/utils/data_cache_util.ts";
 import {
   AlbumPageEvent,
@@ -108,6 +109,9 @@ export class AlbumBookToolController extends GetxController {
   }
 
   override onInit(): void {
+    CachedFontsUtils.initCachedFonts().catch((e: unknown) =>
+      logger.warn("album: the fonts were not loaded", errorText(e)),
+    );
     this.subscriptionInit();
     this.initLogoUrl().catch((e: unknown) => logger.warn("album: the school logo was not loaded", errorText(e)));
   }
