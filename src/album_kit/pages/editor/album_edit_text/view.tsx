@@ -283,3 +283,5 @@ export const AlbumEditTextPage = observer(function AlbumEditTextPage() {
     </div>
   );
 });
+
+export { AlbumEditTextBinding } from "./binding.ts";
