@@ -63,6 +63,8 @@ beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
   InitAlbumConfig.init();
+  // The book's start loads the downloadable fonts; these tests leave them out.
+  AlbumGlobals.getFontQuery = undefined;
   tracked = [];
   setAnalyticsSink((event, props) => tracked.push([event, props]));
   book = Get.put(new AlbumBookToolController());

@@ -38,6 +38,8 @@ beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
   InitAlbumConfig.init();
+  // The book's start loads the downloadable fonts; these tests leave them out.
+  AlbumGlobals.getFontQuery = undefined;
   initNavigator({ pages: [{ name: "/", page: () => null }] });
   Get.offAllNamed("/").catch(() => undefined);
   setClock({ now: () => 1_700_000_000_000 });
