@@ -110,12 +110,13 @@ describe.each(["Asia/Shanghai", "America/New_York"])("in the zone %s", (zone) =>
 
 describe("getWeekday", () => {
   it.each([
-    [new Date(2024, 2, 4), "en", "Monday"],
-    [new Date(2024, 2, 10), "en", "Sunday"],
-    [new Date(2024, 2, 4), "zh", "星期一"],
+    [new Date(2023, 9, 1), "en", "Sunday"],
+    [new Date(2024, 5, 1), "en", "Saturday"],
+    [new Date(2024, 5, 3), "zh", "星期一"],
     [new Date(2024, 2, 10), "zh", "星期日"],
+    [new Date(2024, 5, 3), "fr", ""],
     [new Date(Number.NaN), "zh", ""],
   ])("%s in %s is %j", (date, languageCode, name) => {
-    expect(dateUtil.getWeekday(date, { languageCode })).toBe(name);
+    expect(new DateUtil().getWeekday(date, { languageCode })).toBe(name);
   });
 });

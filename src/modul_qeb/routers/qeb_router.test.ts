@@ -21,10 +21,15 @@ describe("QebRouter.pages", () => {
   it("holds the module's routes in their order, built once", () => {
     expect(QebRouter.pages.map((p) => p.name)).toEqual([
       "/kam_modul_qeb/lesson",
+      "/kam_modul_qeb/lesson_series_detail",
       "/kam_modul_qeb/lesson_resource_player",
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
       "/kam_modul_qeb/lesson_learn",
+      "/kam_modul_qeb/book_choose",
+      "/kam_modul_qeb/video_player_view",
+      "/kam_modul_qeb/book_hz_xue_view",
+      "/kam_modul_qeb/book_hz_du_view",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
     ]);

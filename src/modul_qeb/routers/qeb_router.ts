@@ -25,6 +25,16 @@ export class QebRouter {
         }),
       },
       {
+        name: route("lesson_series_detail"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson_series_detail/view.tsx"),
+            import("../pages/lesson_series_detail/binding.ts"),
+          ]);
+          return { page: view.LessonSeriesDetailPage, binding: new binding.LessonSeriesDetailBinding() };
+        }),
+      },
+      {
         name: route("lesson_resource_player"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([
@@ -65,6 +75,46 @@ export class QebRouter {
             import("../pages/vem/lesson_learn/binding.ts"),
           ]);
           return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
+        }),
+      },
+      {
+        name: route("book_choose"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/choose/view.tsx"),
+            import("../pages/vem/book/choose/binding.ts"),
+          ]);
+          return { page: view.BookChoosePage, binding: new binding.BookChooseBinding() };
+        }),
+      },
+      {
+        name: route("video_player_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/video/view.tsx"),
+            import("../pages/vem/book/video/binding.ts"),
+          ]);
+          return { page: view.BookVideoPlayerView, binding: new binding.BookVideoPlayerBinding() };
+        }),
+      },
+      {
+        name: route("book_hz_xue_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/xue/view.tsx"),
+            import("../pages/vem/book/xue/binding.ts"),
+          ]);
+          return { page: view.BookHzXueView, binding: new binding.BookHzXueBinding() };
+        }),
+      },
+      {
+        name: route("book_hz_du_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/du/view.tsx"),
+            import("../pages/vem/book/du/binding.ts"),
+          ]);
+          return { page: view.BookHzDuView, binding: new binding.BookHzDuBinding() };
         }),
       },
       {

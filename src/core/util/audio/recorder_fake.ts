@@ -10,6 +10,9 @@ export class RecorderFake {
   constructor(suffix = ".aac") {
     this.channel = installChannelFake(recorderChannel)
       .answer("fileSuffix", suffix)
+      .answer("openRecorder", null)
+      .answer("closeRecorder", null)
+      .answer("setAudioSession", null)
       .answer("startRecorder", (args: unknown) => {
         this.path = (args as { path: string }).path;
         return null;

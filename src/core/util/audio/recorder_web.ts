@@ -51,6 +51,9 @@ export function createRecorderWeb(): WebChannelPlugin {
 
   const plugin: WebChannelPlugin = createWebChannel({
     fileSuffix: () => browserFormat()[1],
+    openRecorder: () => null,
+    closeRecorder: () => null,
+    setAudioSession: () => null,
     startRecorder: async (args) => {
       const { path, numChannels, sampleRate, bitRate } = args as RecordOptions;
       const [mime] = browserFormat();
