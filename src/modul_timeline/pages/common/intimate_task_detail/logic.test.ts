@@ -5,6 +5,7 @@ import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { ShareUtil } from "@core/util/share_util";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
@@ -180,6 +181,38 @@ describe("the own reply's more button", () => {
     expect(toastLayer.current?.text).toBe("举报成功");
     vi.useRealTimers();
     expect(await sent()).toHaveLength(before);
+  });
+
+  it("the own reply's share bar: delete for the main guardian; one link for chat and Moments, asked again after a failure", async () => {
+    standIn();
+    const bar = vi.spyOn(QOSheetUtil, "showShareToolBar").mockResolvedValue(null);
+    const share = vi.spyOn(ShareUtil, "shareWebPage").mockResolvedValue(true);
+    server.use(
+      http.post("*/api/client/linkTimeline/create/home", () => fail("生成失败"), { once: true }),
+      http.post("*/api/client/linkTimeline/create/home", () =>
+        ok({ title: "宝宝的任务", linkUrl: "https://l.test/1" }),
+      ),
+    );
+    const logic = await open({ from: "7", id: "T1" });
+    logic.onTapMyreplyMoreAction();
+    expect(bar.mock.calls[0]![2]).toBe(true);
+    expect(bar.mock.calls[0]![3]).toEqual({ type: 1 });
+    const capture = captureRequests();
+    await logic.onShareSesion();
+    expect(toastLayer.current?.text).toBe("生成失败");
+    expect(share).not.toHaveBeenCalled();
+    await logic.onShareSesion();
+    await logic.onShareTimeline();
+    const links = (await capture.requests()).filter((r) => r.url.includes("linkTimeline"));
+    expect(links).toHaveLength(2);
+    expect(JSON.parse(links[1]!.body).extra.timelineId).toBe("r-1");
+    expect(share.mock.calls).toEqual([
+      ["宝宝的任务", "https://l.test/1", { description: "", scene: 0 }],
+      ["宝宝的任务", "https://l.test/1", { description: undefined, scene: 1 }],
+    ]);
+    FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-2", main: true });
+    logic.familyShare();
+    expect(bar.mock.calls[1]![2]).toBe(false);
   });
 
   it("deleting the own reply sends the delete, both events and closes; a failure keeps the page", async () => {
