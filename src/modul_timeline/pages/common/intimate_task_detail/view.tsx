@@ -66,7 +66,8 @@ const ReplyScrollView = observer(function ReplyScrollView({
   return (
     <VirtualListView
       items={sections}
-      estimateSize={220}
+      estimateSize={160}
+      overscan={3}
       itemKey={(s) => s.key}
       testid="task_detail_scroll"
       renderItem={(s) => (s.kind === "task" ? <OnlyTemplate logic={logic} /> : BottomContent.section(logic, s))}

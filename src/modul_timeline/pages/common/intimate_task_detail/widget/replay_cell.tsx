@@ -1,6 +1,7 @@
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
+import { ExpandableText } from "@core/widget/text/expandable_text";
 import { QOText } from "@core/widget/text/qo_text";
 import { logger } from "@platform/log";
 import { r, sp, w } from "@platform/screen";
@@ -12,7 +13,6 @@ import { CellToolBar } from "../../../../widgets/common/cell_tool_bar.tsx";
 import { QOCommonsContainer } from "../../../../widgets/qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../../../../widgets/qo_image_container.tsx";
 import type { TaskDetailPageLogic } from "../logic.ts";
-import { ExpandableText } from "./task_cards.tsx";
 
 const failed = (what: string) => (e: unknown) => logger.warn(`${what} failed`, e);
 
@@ -65,7 +65,16 @@ export function ReplayCell({
       </div>
       {reply.content ? (
         <div style={{ marginTop: w(8) }} data-testid="reply_text">
-          <ExpandableText text={reply.content} rows={2} expand="全文" collapse="收起" />
+          <ExpandableText
+            text={reply.content}
+            maxLines={2}
+            fontSize={sp(14)}
+            lineHeight={1.6}
+            expandText="全文"
+            collapseText="收起"
+            linkColor="#9f89ff"
+            style={{ color: "#333" }}
+          />
         </div>
       ) : null}
       <CellToolBar
