@@ -60,9 +60,9 @@ describe("a parent-child task from the to-do list", () => {
     await expect.poll(() => id("intimate_task_detail_page").count()).toBe(0);
 
     await openTodo();
-    await expect.poll(() => id("intimate_task_detail_page").getByTestId("reply_title").first().textContent()).toBe(
-      "我的回复",
-    );
+    await expect
+      .poll(() => id("intimate_task_detail_page").getByTestId("reply_title").first().textContent())
+      .toBe("我的回复");
     await id("intimate_task_detail_page").locator("[data-testid^=reply_cell_]").first().waitFor();
   });
 });
