@@ -130,6 +130,14 @@ const images = {
       return triangle(x, y, [25, 18], [25, 46], [47, 32]) ? WHITE : DARK;
     },
   ],
+  // Today in the calendar: a violet disc with a white dot.
+  "icon_now.png": [56, 56, (x, y) => (disc(x, y, 28, 28, 26) ? (disc(x, y, 28, 28, 7) ? WHITE : VIOLET) : CLEAR)],
+  // The filter anchor: a funnel.
+  "icon_filter.png": [
+    32,
+    32,
+    (x, y) => (triangle(x, y, [4, 6], [28, 6], [16, 18]) || box(x, y, 14, 16, 18, 28) ? rgb(0x333333) : CLEAR),
+  ],
   // A sound file: a note on a pale violet field.
   "icon_audio_bg.png": [
     240,

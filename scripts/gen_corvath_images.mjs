@@ -177,6 +177,51 @@ const images = {
   "match/buttons/button_modify.png": [360, 132, pill(360, 132, rgb(0xb9e5ff), rgb(0x5ab8ff))],
   "match/buttons/button_conifrm.png": [360, 132, pill(360, 132, rgb(0xffd24a), rgb(0xff9d1b))],
   "match/buttons/button_join_game_immidate.png": [288, 108, pill(288, 108, rgb(0xff8a5b), rgb(0xe8552a))],
+  "btn_back_3.png": [
+    126,
+    126,
+    disc(126, rgb(0xffffff), (u, v) =>
+      line(
+        u,
+        v,
+        [
+          [0.58, 0.3],
+          [0.4, 0.5],
+          [0.58, 0.7],
+        ],
+        0.06,
+      ),
+    ),
+  ],
+  "bg_input_v_code.png": [375, 812, fill(rgb(0xadefff), rgb(0xfff6d6), 812)],
+  "ic_corvath.png": [516, 228, pill(516, 228, rgb(0xffb347), rgb(0xff7a45))],
+  "school_index/bear.png": [
+    264,
+    416,
+    (x, y) =>
+      Math.hypot((x - 132) / 120, (y - 250) / 160) <= 1 || Math.hypot(x - 132, y - 80) < 70 ? rgb(0xb07a4f) : CLEAR,
+  ],
+  "school_index/lujing.png": [
+    375,
+    348,
+    (x, y) => (Math.abs(x - 187 - (y - 348) * 0.3) < 40 + y * 0.2 ? rgb(0xe7d3a6) : CLEAR),
+  ],
+  "school_index/cao_y.png": [332, 236, (x, y) => (y > 236 - 80 * (1 + Math.sin(x / 14)) ? rgb(0x7cc46a) : CLEAR)],
+  "school_index/caocong_h.png": [375, 386, (x, y) => (y > 300 + 20 * Math.sin(x / 20) ? rgb(0x8fd37a) : CLEAR)],
+  "school_index/rect_inner.png": [252, 494, fill(rgb(0xffffff), rgb(0xf4fbef), 494)],
+  "school_index/rect_wrapper.png": [284, 526, fill(rgb(0xc8eab4), rgb(0xa6dc8a), 526)],
+  "school_index/yun_l.png": [
+    168,
+    100,
+    (x, y) =>
+      Math.hypot((x - 84) / 80, (y - 60) / 36) <= 1 || Math.hypot(x - 60, y - 45) < 30 ? rgb(0xffffff) : CLEAR,
+  ],
+  "school_index/yun_r.png": [
+    168,
+    100,
+    (x, y) =>
+      Math.hypot((x - 84) / 80, (y - 60) / 36) <= 1 || Math.hypot(x - 108, y - 45) < 30 ? rgb(0xffffff) : CLEAR,
+  ],
 };
 
 for (const [name, [w, h, paint]] of Object.entries(images)) {

@@ -110,6 +110,14 @@ for (const type of ["ca_dzg", "ca_szj", "ca_def"]) {
 }
 pictures["bg_ca_szj_item_book.png"] = [120, 300, box(120, 300, 14, rgb(0xf3e1c1))];
 pictures["ca_szj_item_bg.png"] = [120, 300, box(120, 300, 14, rgb(0xf7c9c0))];
+pictures["vem/icon_three_character_primer.png"] = [
+  128,
+  124,
+  (x, y) => {
+    if (!inBox(x, y, 128, 124, 24)) return CLEAR;
+    return [0.3, 0.5, 0.7].some((v) => seg(x, y, 30, v * 124, 98, v * 124, 5)) ? WHITE : rgb(0x54add0);
+  },
+];
 pictures["ca_dzg_item_bg.png"] = [120, 300, box(120, 300, 14, rgb(0xe8d9f5))];
 
 // The players.

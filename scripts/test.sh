@@ -27,11 +27,6 @@ npx biome ci --reporter=summary .
 step "first-page budget"
 node scripts/bench.mjs --first-page
 step "unit tests"
-# On a machine already busy past its cores, a few workers finish sooner than one per core.
-if [ -z "${VITEST_MAX_WORKERS:-}" ] && awk -v n="$(nproc)" '{ exit !($1 > n) }' /proc/loadavg 2>/dev/null; then
-  export VITEST_MAX_WORKERS=3
-  echo "the machine is busy: unit tests on $VITEST_MAX_WORKERS workers"
-fi
 TZ=Asia/Shanghai npx vitest run
 step "end-to-end"
 APP_ENV=local npx vite build --logLevel warn

@@ -1,9 +1,10 @@
 import { expect, it } from "vitest";
-import { CorvathRoutes, corvathTag } from "./corvath_routes.ts";
+import { CorvathRouteNames, corvathTag } from "./corvath_route_names.ts";
+import { CorvathRoutes } from "./corvath_routes.ts";
 
 it("builds each name from the prefix, '/' and its segment, leading slashes and literal segments as they stand", () => {
   const names = Object.fromEntries(
-    Object.entries(CorvathRoutes).filter(([key, value]) => key !== "prefix" && typeof value === "string"),
+    Object.entries(CorvathRouteNames).filter(([key, value]) => key !== "prefix" && typeof value === "string"),
   );
   expect(names).toEqual({
     index: "/corvath_hostapp/index",
@@ -25,4 +26,5 @@ it("builds each name from the prefix, '/' and its segment, leading slashes and l
   });
   expect(new Set(Object.values(names)).size).toBe(16);
   expect(corvathTag("RankHomeController")).toBe("corvath_hostapp/RankHomeController");
+  expect([CorvathRoutes.report, CorvathRoutes.pages[0]?.name]).toEqual(["/corvath_hostapp//report", names.index]);
 });

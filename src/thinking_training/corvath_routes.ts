@@ -1,38 +1,34 @@
-import type { GetPage } from "@platform/nav";
+import { type GetPage, lazyPage } from "@platform/nav";
+import { CorvathRouteNames } from "./corvath_route_names.ts";
 
-const prefix = "/corvath_hostapp";
-const route = (segment: string) => `${prefix}/${segment}`;
+export { corvathTag, corvathTagPrefix } from "./corvath_route_names.ts";
 
-/** The tag prefix of the controllers the module's bindings register: the tag is this, "/" and the class name. */
-export const corvathTagPrefix = "corvath_hostapp";
-
-/** The tag of a controller class of the module. */
-export const corvathTag = (className: string) => `${corvathTagPrefix}/${className}`;
-
-/**
- * The thinking-training module's route names: the prefix, "/" and a segment, used as built (some segments begin
- * with "/", and two are literal texts), for the host opens them by name from messages and ads.
- */
-export class CorvathRoutes {
-  static readonly prefix = prefix;
-  static readonly index = route("index");
-  static readonly game = route("GamePage.routeName");
-  static readonly courseIntro = route("/courseIntro");
-  static readonly myCourse = route("MyCoursePage.routeName");
-  static readonly reportLevel = route("/reportLevel");
-  static readonly reportUnit = route("/reportUnit");
-  static readonly report = route("/report");
-  // Nothing opens it by name: the index shows the school index itself.
-  static readonly schollIndex = route("schoolIndex");
-  static readonly studyManageHome = route("stydy_manage_home");
-  static readonly studyManageClass = route("stydy_manage_class");
-  static readonly matchIndex = route("matchIndex");
-  static readonly applyMatch = route("applyMatch");
-  static readonly rankHome = route("matchRankHome");
-  static readonly customChat = route("customChat");
-  static readonly matchGame = route("matchGame");
-  static readonly dailyTraining = route("dailyTraining");
-
+/** The module's route names and its page list, which the app joins into its own. */
+export class CorvathRoutes extends CorvathRouteNames {
   /** The module's pages, in the order of the names above; each loads on first use. */
-  static readonly pages: GetPage[] = [];
+  static readonly pages: GetPage[] = [
+    {
+      name: CorvathRoutes.index,
+      page: lazyPage(async () => ({ page: (await import("./pages/index/corvath_index.tsx")).CorvathIndex })),
+      transitionDuration: 0,
+    },
+    {
+      name: CorvathRoutes.game,
+      page: lazyPage(async () => ({ page: (await import("./pages/common/game/game_page.tsx")).GamePage })),
+    },
+    {
+      name: CorvathRoutes.schollIndex,
+      page: lazyPage(async () => ({ page: (await import("./pages/index/school_index.tsx")).SchoolIndex })),
+    },
+    {
+      name: CorvathRoutes.customChat,
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("./pages/common/custom_chat/view.tsx"),
+          import("./pages/common/custom_chat/binding.ts"),
+        ]);
+        return { page: view.CustomerChatInAppPage, binding: new binding.CustomerChatInAppPageBinding() };
+      }),
+    },
+  ];
 }

@@ -1,6 +1,7 @@
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { bindCorvathSession } from "./api/core/corvath_session.ts";
+import { corvathServiceUrl } from "./config/corvath_settings.ts";
 import { DwqEnvConfig, Env, EnvConfig, KAMEnvConfig } from "./config/env_config.ts";
 import type { DWQSignIn } from "./model/dwq_sign_in.ts";
 import { UserInfoEntity } from "./model/user_info_entity.ts";
@@ -170,6 +171,11 @@ export class Globals {
     logger.debug("取得用户资讯...");
     const { UserInfo } = await import("./model/user_info.ts");
     Globals.userInfo = await UserInfo.getUserInfo();
+  }
+
+  /** The customer-service page of the module session (a build setting). */
+  static get customerServiceUrl(): string {
+    return corvathServiceUrl();
   }
 
   static getCorvathBaseUrl(): string {

@@ -55,6 +55,7 @@ function files(): CloudFileRow[] {
     row(2, "2026-12-05 12:00:00", { classId: "", studIds: ["b-2"], from: "family", state: "300", day: 20 }),
     row(1, "2025-06-30 10:00:00", { classId: "c-0", studIds: ["b-9"], from: "school" }),
     ...familyAlbum(),
+    ...classDays(),
   ];
 }
 
@@ -78,6 +79,34 @@ function familyAlbum(): CloudFileRow[] {
     at(15, "2026-12-22 20:00:00", "fam_song_3500X3500.aac", "3"),
     at(14, "2026-12-22 10:00:00", "fam_park_1080X1920.jpg"),
   ];
+}
+
+// The class's earlier uploads, three a day over forty days: more than a page of 50 on the timelines. Their ids
+// stand between the files around them in time, so the id cursors page through them in order.
+function classDays(): CloudFileRow[] {
+  const rows: CloudFileRow[] = [];
+  for (let d = 40; d >= 1; d--) {
+    const day = new Date(Date.UTC(2026, 11, 18 - d)).toISOString().slice(0, 10);
+    for (let k = 2; k >= 0; k--) {
+      const n = (40 - d) * 3 + k + 1;
+      const id = `1001.${String(n).padStart(3, "0")}`;
+      const fileType = n % 4 === 0 ? "2" : "1";
+      rows.push({
+        id,
+        file: `https://oss.local/cloud/${id}.${fileType === "2" ? "mp4" : "jpg"}`,
+        fileTime: `${day} ${String(9 + k * 3).padStart(2, "0")}:00:00`,
+        fileType,
+        schoolId: "s-1",
+        classId: "c-1",
+        studIds: [],
+        from: "school",
+        state: "200",
+        hashId: `hash-${id}`,
+        labelIds: [],
+      });
+    }
+  }
+  return rows.reverse();
 }
 
 export function cloudSeed() {

@@ -249,9 +249,12 @@ export function memberSeed() {
       [
         "家长端-发布",
         [
-          menu("m-11", "照片视频", "native", "home_photo"),
-          menu("m-12", "日记", "native", "home_diary"),
-          menu("m-13", "大事记", "native", "home_events", true),
+          menu("m-11", "照片视频", "home_photo", ""),
+          menu("m-12", "日记", "home_diary", "/kam_modul_publish/pages/family/publish_page"),
+          menu("m-13", "童言童语", "home_voice", "/kam_modul_publish/pages/family/sound_recorder_page"),
+          menu("m-14", "大事记", "home_note", "/kam_modul_publish/pages/family/memorabilia_page"),
+          menu("m-15", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
+          menu("m-16", "成长报告", "native", ""),
         ],
       ],
     ]),

@@ -152,10 +152,10 @@ function ads() {
 }
 
 function banners() {
-  const banner = (group: string, schoolId: string, n: number, title: string) => ({
+  const banner = (group: string, schoolId: string, n: number, title: string, type = "web") => ({
     group,
     schoolId,
-    scheme: { id: `bn-${n}`, path: `https://web.local/banner/${n}`, type: "web", argsMap: { id: `bn-${n}`, title } },
+    scheme: { id: `bn-${n}`, path: `https://web.local/banner/${n}`, type, argsMap: { id: `bn-${n}`, title } },
     title,
     url: `${IMG}/banner/${n}.png`,
   });
@@ -167,13 +167,23 @@ function banners() {
     url: `${IMG}/banner/${n}.png`,
   });
   return [
-    banner("家长端-家园", "", 1, "亲子阅读月"),
+    // Opens the publish menu.
+    banner("家长端-家园", "", 1, "亲子阅读月", "hostapp_publishDialog"),
     banner("家长端-家园", "", 2, "春季招生"),
     banner("家长端-墨彩坊", "", 3, "纪念册上新"),
     banner("家长端-墨彩坊", "s-1", 4, "阳光幼儿园专享"),
     // Picture banners open the media preview over the group's pictures.
     imageBanner(5, "园所风采"),
     imageBanner(6, "亲子运动会"),
+    // A banner naming a route of the app opens it.
+    {
+      ...banner("家长端-家园", "", 7, "园所云相册"),
+      scheme: { id: "bn-7", path: "/kam_modul_cloud/director_photo_time", type: "hostapp", argsMap: {} },
+    },
+    {
+      ...banner("家长端-家园", "", 8, "未归档照片"),
+      scheme: { id: "bn-8", path: "/kam_modul_cloud/classify_page?classId=c-1", type: "hostapp", argsMap: {} },
+    },
   ];
 }
 

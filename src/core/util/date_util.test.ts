@@ -107,3 +107,16 @@ describe.each(["Asia/Shanghai", "America/New_York"])("in the zone %s", (zone) =>
     expect(dateUtil.age("2020-03-20", { nowdate: new Date(2024, 0, 5) })).toBe("3岁9月16天");
   });
 });
+
+describe("getWeekday", () => {
+  it.each([
+    [new Date(2023, 9, 1), "en", "Sunday"],
+    [new Date(2024, 5, 1), "en", "Saturday"],
+    [new Date(2024, 5, 3), "zh", "星期一"],
+    [new Date(2024, 2, 10), "zh", "星期日"],
+    [new Date(2024, 5, 3), "fr", ""],
+    [new Date(Number.NaN), "zh", ""],
+  ])("%s in %s is %j", (date, languageCode, name) => {
+    expect(new DateUtil().getWeekday(date, { languageCode })).toBe(name);
+  });
+});

@@ -31,6 +31,9 @@ function ageText([years, months, days]: number[], yearUnit: string): string {
   return `${years ? `${years}${yearUnit}` : ""}${months ? `${months}月` : ""}${days ? `${days}天` : ""}`;
 }
 
+const WEEKDAYS_EN = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const WEEKDAYS_ZH = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
+
 export class DateUtil {
   /**
    * Replaces the pattern's tokens with the date's fields, as the app has always done it
@@ -99,8 +102,17 @@ export class DateUtil {
     return this.formatDate(date, "mm:ss");
   }
 
+  /** The weekday's name, in English or, for "zh", in Chinese; "" for no match. */
   secondToTime(seconds: number): string {
     return seconds < 1 ? "00:00" : this.formatSecond(seconds);
+  }
+
+  /** The weekday's name by the date's own fields: "Monday" to "Sunday", "星期一" to "星期日" for "zh"; "" for another language. */
+  getWeekday(date: Date, { languageCode = "en" }: { languageCode?: string } = {}): string {
+    const day = date.getDay();
+    if (languageCode === "en") return WEEKDAYS_EN[day] ?? "";
+    if (languageCode === "zh") return WEEKDAYS_ZH[day] ?? "";
+    return "";
   }
 
   /** The age text of a birth date at `nowdate` (default: now), or the time until birth. */

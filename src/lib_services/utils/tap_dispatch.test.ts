@@ -402,7 +402,7 @@ describe("home and publish menus", () => {
     await user.getHomeMenus();
     await user.getPublishMenus();
     const [home, publish] = [user.homeMenus.value, user.publishMenus.value];
-    expect(publish.map((m) => m.name)).toEqual(["照片视频", "日记", "大事记"]);
+    expect(publish.map((m) => m.name)).toEqual(["照片视频", "日记", "童言童语", "大事记", "亲子任务", "成长报告"]);
     server.use(http.get("*/ram/appFamilyMenu", () => fail("菜单服务异常")));
     await user.getHomeMenus();
     await user.getPublishMenus();

@@ -1,6 +1,22 @@
 import { type GetPage, lazyPage } from "@platform/nav";
 import { PublishRoutes } from "./publish_routes.ts";
 
+const homePage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/home_page/view.tsx"),
+    import("../pages/home_page/binding.ts"),
+  ]);
+  return { page: view.HomePage, binding: new binding.HomePageBinding() };
+});
+
+const publishPage = lazyPage(async () => {
+  const [view, binding] = await Promise.all([
+    import("../pages/family/publish_page/view.tsx"),
+    import("../pages/family/publish_page/binding.ts"),
+  ]);
+  return { page: view.PublishPage, binding: new binding.PublishPageBinding() };
+});
+
 const recipientPage = lazyPage(async () => {
   const [view, binding] = await Promise.all([
     import("../pages/family/recipient_page/view.tsx"),
@@ -36,6 +52,9 @@ export class FamilyRouter {
 
   static init_pages(): GetPage[] {
     return [
+      // The menu shows as a dialog over the tabs; nothing opens it by this name.
+      { name: PublishRoutes.homePage, title: "家长端首页", page: homePage },
+      { name: PublishRoutes.publishPage, title: "发布", page: publishPage },
       { name: PublishRoutes.recipientPage, title: "发布对象", page: recipientPage },
       { name: PublishRoutes.chooseReceiverPage, title: "谁可以看", page: chooseReceiverPage },
       { name: PublishRoutes.selectReceiverPage, title: "谁可以看", page: selectReceiverPage },

@@ -21,6 +21,7 @@ describe("QebRouter.pages", () => {
   it("holds the module's routes in their order, built once", () => {
     expect(QebRouter.pages.map((p) => p.name)).toEqual([
       "/kam_modul_qeb/lesson",
+      "/kam_modul_qeb/lesson_series_detail",
       "/kam_modul_qeb/lesson_resource_player",
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",

@@ -25,6 +25,16 @@ export class QebRouter {
         }),
       },
       {
+        name: route("lesson_series_detail"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/lesson_series_detail/view.tsx"),
+            import("../pages/lesson_series_detail/binding.ts"),
+          ]);
+          return { page: view.LessonSeriesDetailPage, binding: new binding.LessonSeriesDetailBinding() };
+        }),
+      },
+      {
         name: route("lesson_resource_player"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([

@@ -73,6 +73,14 @@ export const PURPLE_LOOK: PlayerLook = {
   knob: "player_progress.png",
 };
 
+/** The look of the "VEM-L6" videos and of the learning items' player. */
+export const YELLOW_LOOK: PlayerLook = {
+  pause: "vem/video_pause.png",
+  play: "vem/video_play.png",
+  fill: 0xfff4d924,
+  knob: "vem/ml_head_small.png",
+};
+
 export function PlayerTopBar({
   shown,
   sizes,
@@ -156,10 +164,14 @@ export interface BottomBarProps {
   onPanStart: () => void;
   onPanEnd: () => void;
   seekTo: (fraction: number) => void;
+  /** The position text's colour; the duration stays white. */
+  positionColor?: number;
+  /** The bar's thickness; 2 unless given. */
+  barHeight?: number;
 }
 
 export function PlayerBottomBar(p: BottomBarProps) {
-  const { sizes, u, look } = p;
+  const { sizes, u, look, barHeight = 2 } = p;
   const bar = useRef<HTMLDivElement>(null);
   // The bar's width, measured the first time it is needed and again while it is 0.
   const width = useRef(0);
@@ -203,13 +215,13 @@ export function PlayerBottomBar(p: BottomBarProps) {
       <div
         ref={bar}
         data-testid="player_progress"
-        style={{ position: "relative", flex: 1, height: 2, borderRadius: 1, background: "#ffffff" }}
+        style={{ position: "relative", flex: 1, height: barHeight, borderRadius: barHeight / 2, background: "#ffffff" }}
       >
         <div
           style={{
             width: `${Math.max(0, Math.min(1, p.progress)) * 100}%`,
             height: "100%",
-            borderRadius: 1,
+            borderRadius: barHeight / 2,
             background: cssColor(look.fill),
           }}
         />
@@ -229,7 +241,7 @@ export function PlayerBottomBar(p: BottomBarProps) {
           }}
           style={{
             position: "absolute",
-            top: 1 - half,
+            top: barHeight / 2 - half,
             left: knobLeft(p.progress, measured(), half),
             width: sizes.knob * u,
             height: sizes.knob * u,
@@ -240,13 +252,9 @@ export function PlayerBottomBar(p: BottomBarProps) {
         </div>
       </div>
       <div style={{ width: sizes.barGap * u, flex: "none" }} />
-      <div style={{ flex: "none" }}>
-        <QOText
-          testid="player_time"
-          text={`${p.positionString}/${p.durationString}`}
-          color={0xffffffff}
-          fontSize={sizes.time}
-        />
+      <div data-testid="player_time" style={{ flex: "none", display: "flex", whiteSpace: "nowrap" }}>
+        <QOText text={p.positionString} color={p.positionColor ?? 0xffffffff} fontSize={sizes.time} maxLines={1} />
+        <QOText text={`/${p.durationString}`} color={0xffffffff} fontSize={sizes.time} maxLines={1} />
       </div>
       <div style={{ width: 34 * u, flex: "none" }} />
     </div>

@@ -22,6 +22,35 @@ export const corvathSettings = {
   webHost: hostOf(import.meta.env.VITE_CORVATH_WEB_HOST),
 };
 
+function origin(value: string): string | null {
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The thinking web hosts: the game site, the static host, the product's web host and any further listed
+ * origins. They stay the configured ones in the local build: the games are served from their own hosts.
+ */
+export function corvathWebOrigins(): string[] {
+  const texts = [
+    import.meta.env.VITE_CORVATH_GAME_HOST,
+    import.meta.env.VITE_CORVATH_STATIC_HOST,
+    import.meta.env.VITE_CORVATH_WEB_HOST,
+    import.meta.env.VITE_CORVATH_WEB_HOSTS,
+  ].flatMap((v) => (typeof v === "string" ? v.split(",") : []));
+  return [...new Set(texts.map(origin).filter((o): o is string => o !== null))];
+}
+
+/** The customer-service page of the module session. */
+export function corvathServiceUrl(): string {
+  const url = import.meta.env.VITE_CORVATH_SERVICE_URL;
+  return typeof url === "string" ? url.trim() : "";
+}
+
 /** The key the module's requests are signed with; read only by the header builder. */
 export function corvathSignKey(): string {
   const key = import.meta.env.VITE_CORVATH_SIGN_KEY;

@@ -27,6 +27,20 @@ class _Common {
   readonly gengduo = "assets/images/common/gengduo.png";
 }
 
+const school = (file: string) => `assets/images/school_index/${file}`;
+
+class _SchoolIndex {
+  readonly bear = school("bear.png");
+  readonly lujing = school("lujing.png");
+  readonly caoY = school("cao_y.png");
+  readonly caocongH = school("caocong_h.png");
+  readonly rectInner = school("rect_inner.png");
+  readonly rectWrapper = school("rect_wrapper.png");
+  readonly yunL = school("yun_l.png");
+  readonly yunR = school("yun_r.png");
+}
+
+let schoolAssets: _SchoolIndex | undefined;
 let matchAssets: _Match | undefined;
 let commonAssets: _Common | undefined;
 
@@ -35,6 +49,10 @@ export const CvAssets = {
   get match(): _Match {
     matchAssets ??= new _Match();
     return matchAssets;
+  },
+  get schoolIndex(): _SchoolIndex {
+    schoolAssets ??= new _SchoolIndex();
+    return schoolAssets;
   },
   get common(): _Common {
     commonAssets ??= new _Common();

@@ -47,11 +47,21 @@ function num(value: string, fallback = PAGE_SIZE): number {
 const KIND_CODES: Record<string, string> = { image: "1", video: "2", audio: "3" };
 const kindsOf = (fileType: string): string[] => fileType.split(",").map((k) => KIND_CODES[k.trim()] ?? k.trim());
 
+/** The stored kind of a requested one: the timelines ask by "Image" and "Video". */
+function kindOf(value: string): string {
+  return value === "Image" ? "1" : value === "Video" ? "2" : value;
+}
+
+// Plain text order: the handlers run on the page's thread in the browser, where localeCompare over a
+// thousand files is a long task of its own.
+const newerFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
+
 /** Newest first, after maxId and before minId (file ids), from the day beginTime back, at most `size`. */
 function pageOf(rows: CloudFileRow[], request: Request, size = num(query(request, "num"))): CloudFileRow[] {
-  const [maxId, minId, beginTime, fileType] = ["maxId", "minId", "beginTime", "fileType"].map((k) => query(request, k));
+  const [maxId, minId, beginTime] = ["maxId", "minId", "beginTime"].map((k) => query(request, k));
+  const fileType = kindOf(query(request, "fileType"));
   return [...rows]
-    .sort((a, b) => b.fileTime.localeCompare(a.fileTime) || b.id.localeCompare(a.id))
+    .sort((a, b) => newerFirst(a.fileTime, b.fileTime) || newerFirst(a.id, b.id))
     .filter(
       (f) =>
         (!maxId || Number(f.id) < Number(maxId)) &&
@@ -231,9 +241,12 @@ export const cloudHandlers = [
 
   get(
     "/folder/dates/time",
-    atSchool((s, request) => {
-      const type = query(request, "type");
-      const rows = shown(s).filter((f) => f.classId === query(request, "classId") && (!type || f.fileType === type));
+    atSchool((s, request, schoolId) => {
+      const [type, classId] = [kindOf(query(request, "type")), query(request, "classId")];
+      // Without a class: the school's own uploads, as its timeline lists them.
+      const ofClass = (f: CloudFileRow) =>
+        classId ? f.classId === classId : f.schoolId === schoolId && f.from === "school";
+      const rows = shown(s).filter((f) => ofClass(f) && (!type || f.fileType === type));
       return ok(dates(rows, request));
     }),
   ),

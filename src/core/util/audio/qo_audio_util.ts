@@ -62,6 +62,11 @@ export class QoAudioPlayer {
     return this.released;
   }
 
+  /** The playing position in milliseconds. */
+  get position(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
   /** Plays an address the element can load. */
   play(src: string): Promise<void> {
     if (this.released) return Promise.resolve();
@@ -159,6 +164,12 @@ export class QoAudioUtil {
     src.then((url) => player.play(url)).catch(() => undefined);
   }
 
+  /** An address the player can load for a file of the device. */
+  static async localFileUrl(path: string): Promise<string> {
+    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+    return URL.createObjectURL(await new QoFile(path).readAsBlob());
+  }
+
   /** Releases the shared player and forgets it. */
   dispose(): void {
     this.shared?.release();
@@ -167,10 +178,7 @@ export class QoAudioUtil {
 
   private async resolve(source: string, local: boolean): Promise<string> {
     if (isUrl(source)) return source;
-    if (local) {
-      if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(source);
-      return URL.createObjectURL(await new QoFile(source).readAsBlob());
-    }
+    if (local) return QoAudioUtil.localFileUrl(source);
     return assetAudioUrl(`${this.assetPrefix}${source}`);
   }
 }

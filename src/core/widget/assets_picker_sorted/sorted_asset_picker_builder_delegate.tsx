@@ -291,7 +291,13 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
             <SortedBottomBar delegate={delegate} />
           </>
         ) : (
-          <SortedLoading delegate={delegate} />
+          <>
+            <SortedLoading delegate={delegate} />
+            {/* In a browser the tip is the only way to add files, so an empty library shows it too. */}
+            {delegate.isPermissionLimited ? (
+              <AccessLimitedBottomTip theme={theme} height={delegate.permissionLimitedBarHeight} />
+            ) : null}
+          </>
         )}
       </div>
     </div>

@@ -150,9 +150,13 @@ describe("the date-grouped page", () => {
     expect(screen.getByTestId("viewer_radio_off")).toBeTruthy();
   });
 
-  it("in the browser a first opening shows the limited-access tip", async () => {
+  it.each([
+    ["one photo", [FakePhotoLibrary.image({ id: "a" })]],
+    // The tip is the browser's only way to add files, so an empty library shows it as well.
+    ["an empty library", []],
+  ])("in the browser a first opening with %s shows the limited-access tip", async (_label, assets) => {
     library.permission = PermissionState.limited;
-    library.addPath({ name: "Recent", isAll: true, assets: [FakePhotoLibrary.image({ id: "a" })] });
+    library.addPath({ name: "Recent", isAll: true, assets });
     await open();
     expect(screen.getByTestId("picker_limited_tip").textContent).toContain("你已设置应用只能访问设备部分资源");
   });

@@ -28,7 +28,7 @@ beforeEach(async () => {
       pages={[
         { name: "/", page: () => <div>root</div> },
         { name: PublishRoutes.publishPage, page: Blank, binding: new PublishPageBinding() },
-        ...FamilyRouter.pages,
+        ...FamilyRouter.pages.filter((p) => p.name !== PublishRoutes.publishPage),
       ]}
       initialRoute="/"
     />,
@@ -46,6 +46,8 @@ const checked = (testid: string) =>
 describe("the receiver pages", () => {
   it("lists the module's rows in the table's order", () => {
     expect(FamilyRouter.pages.map((p) => [p.name, p.title])).toEqual([
+      [PublishRoutes.homePage, "家长端首页"],
+      [PublishRoutes.publishPage, "发布"],
       [PublishRoutes.recipientPage, "发布对象"],
       [PublishRoutes.chooseReceiverPage, "谁可以看"],
       [PublishRoutes.selectReceiverPage, "谁可以看"],

@@ -15,16 +15,10 @@ import {
   type PlayerLook,
   PlayerTopBar,
   PURPLE_LOOK,
+  YELLOW_LOOK,
 } from "../../widget/lesson_player_bars.tsx";
 import { LessonVideoInfoDialog } from "./lesson_video_info_dialog.tsx";
 import { LessonVideoPlayerLogic } from "./logic.ts";
-
-const YELLOW_LOOK: PlayerLook = {
-  pause: "vem/video_pause.png",
-  play: "vem/video_play.png",
-  fill: 0xfff4d924,
-  knob: "vem/ml_head_small.png",
-};
 
 /** The look of a course level's videos. */
 export function videoLook(lessonId: string): PlayerLook {

@@ -207,6 +207,16 @@ export class PublishPageLogic extends GetxController {
     await PublishStorageUtil.saveData(draft, s.type);
   }
 
+  /** The voice tile's delete, once confirmed: the draft is kept and the editor closes with 1, to record anew. */
+  async onDeleteAudio(): Promise<void> {
+    await this.storageData();
+    this.checkInput();
+    Get.back(1);
+    if (Get.currentRoute === "/") {
+      Get.toNamed(PublishRoutes.soundRecorderPage).catch((e: unknown) => logger.warn("the recorder failed", e));
+    }
+  }
+
   // ---- publishing
 
   /** "发布": the checks, the sensitive-word check, the recording, then the upload road with the kind's step. */

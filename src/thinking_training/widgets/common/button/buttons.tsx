@@ -3,7 +3,7 @@ import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp } from "@platform/screen";
-import { CorvathRoutes } from "../../../corvath_routes.ts";
+import { CorvathRouteNames as CorvathRoutes } from "../../../corvath_route_names.ts";
 import { CvAssets } from "../../cv_assets.ts";
 import { ImageView } from "../image/images.tsx";
 import { CvMenuItem } from "../menu/cv_menu_item.tsx";

@@ -1,10 +1,15 @@
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage } from "@platform/nav";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RouterConfig } from "./router_config.tsx";
 
-// The harness's view pulls in the UI kit, which node can't load; its place in the table is what is tested.
+// The harness runs a navigator of its own; its place in the table is what is tested.
 vi.mock("../main.tsx", () => ({ MyApp: () => null }));
+
+// Every present page loads first, together: one by one they outlast a test's time on a busy machine.
+beforeAll(async () => {
+  await Promise.all(RouterConfig.pages.map((p) => loadLazyPage(p.page as LazyPage)));
+});
 
 afterEach(() => {
   Get.reset();

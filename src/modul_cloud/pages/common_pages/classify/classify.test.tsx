@@ -1,0 +1,208 @@
+import { captureRequests } from "@backend/capture";
+import { fail } from "@backend/envelope";
+import { server } from "@backend/node";
+import { qoBus } from "@core/util/qo_event_bus.ts";
+import { toastLayer } from "@core/util/toast_util.tsx";
+import { SelectModel } from "@core/widget/action_sheets/select_model.ts";
+import { Get } from "@platform/get";
+import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
+import { FamilyUser } from "@services/auth/family_user";
+import { QoUser } from "@services/auth/qo_user";
+import { BabyEntity } from "@services/member/entity/baby_entity";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RouterConfig } from "../../../routers/router_config.tsx";
+import { StudDetlLogic, studGrowRoute } from "../stud_detl_page/logic.ts";
+import { ClassifyLogic } from "./logic.ts";
+
+const C = "/vu-cloud-disk/api/client";
+const CLASSIFY = "/kam_modul_cloud/classify_page";
+const STUD = "/kam_modul_cloud/stud_detl_page";
+const CALENDAR = "/kam_modul_cloud/calendar_search";
+
+beforeAll(async () => {
+  await Promise.all(RouterConfig.pages.map((p) => loadLazyPage(p.page as LazyPage)));
+});
+
+beforeEach(async () => {
+  // The test DOM lays nothing out: the lists' scrolling boxes get a phone's viewport.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812);
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
+  await QoUser.setToken("seed-token-parent");
+  FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
+  const pages = RouterConfig.pages.filter((p) => p.name === CLASSIFY || p.name === STUD);
+  render(
+    <NavigatorHost
+      pages={[
+        { name: "/", page: () => <div>root</div> },
+        ...pages,
+        // Stand-ins for the pages these open.
+        { name: CALENDAR, page: () => <div data-testid="calendar_stand_in" /> },
+        { name: studGrowRoute, page: () => <div data-testid="grow_stand_in" /> },
+      ]}
+      initialRoute="/"
+    />,
+  );
+});
+
+afterEach(() => {
+  act(() => Get.reset());
+  toastLayer.reset();
+  FamilyUser.instance.activeBaby.value = new BabyEntity();
+  vi.restoreAllMocks();
+});
+
+async function openClassify(args: Record<string, unknown>) {
+  act(() => {
+    Get.toNamed(CLASSIFY, { arguments: args }).catch(() => undefined);
+  });
+  await screen.findByTestId("classify_page");
+  const logic = Get.find(ClassifyLogic, { tag: ClassifyLogic.tag });
+  await waitFor(() => expect(logic.state.isLoading.value).toBe(false));
+  return logic;
+}
+
+async function openStud() {
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = Get.toNamed(STUD, {
+      arguments: { studId: "b-1", studName: "王朵朵", classId: "c-1", year: 2024, codeGrade: "1" },
+    });
+  });
+  await screen.findByTestId("stud_detl_page");
+  const logic = Get.find(StudDetlLogic, { tag: StudDetlLogic.tag });
+  await waitFor(() => expect(logic.state.isLoading.value).toBe(false));
+  return { logic, result };
+}
+
+const child = (id: string, classId: string) => new SelectModel({ id, name: id, parentId: classId });
+
+describe("classification", () => {
+  it("archives the chosen files to children grouped by class in order of appearance", async () => {
+    const logic = await openClassify({ classId: "c-1" });
+    act(() => logic.onTapAction());
+    const day = logic.state.days.at(0)!;
+    act(() => logic.chooser.checkAll(day.dateTime!));
+    const ids = day.files!.map((f) => f.id);
+    const capture = captureRequests();
+    await act(() => logic.guiDang([child("b-3", "c-1"), child("x-1", "c-2"), child("b-1", "c-1")]));
+    // Fewer than 50 files are left: the next page follows.
+    await waitFor(async () =>
+      expect((await capture.requests()).map((r) => r.method).slice(0, 2)).toEqual(["POST", "GET"]),
+    );
+    const [archived] = await capture.requests();
+    expect(JSON.parse(archived!.body)).toEqual({
+      ids,
+      schoolId: "s-1",
+      classId: "c-1",
+      classArchiving: [
+        { classId: "c-1", studIds: ["b-3", "b-1"] },
+        { classId: "c-2", studIds: ["x-1"] },
+      ],
+    });
+    expect(logic.state.days.some((d) => d.dateTime === day.dateTime)).toBe(false);
+    expect(screen.queryByTestId(`list_item_date_${day.dateTime}`)).toBeNull();
+    expect(logic.state.editType.value).toBe("edit");
+  });
+
+  it("asks before deleting, with the count, and keeps everything when the delete fails", async () => {
+    const logic = await openClassify({ classId: "c-1" });
+    act(() => logic.onTapAction());
+    act(() => {
+      for (const d of logic.state.days.value.slice(0, 3)) logic.chooser.checkFile(`${d.files![0]!.id}|${d.dateTime}`);
+    });
+    server.use(http.post(`*${C}/folder/file/delete/batch`, () => fail("服务繁忙")));
+    act(() => logic.onDelete());
+    expect((await screen.findByTestId("confirmation-content")).textContent).toBe("确认删除3个照片/视频吗？");
+    expect(screen.getByTestId("confirmation-confirm").textContent).toBe("确定");
+    fireEvent.click(screen.getByTestId("confirmation-confirm"));
+    await waitFor(() => expect(toastLayer.current?.text).toBe("删除数据失败服务繁忙"));
+    expect(logic.state.selectFiles.length).toBe(3);
+  });
+
+  it("shows the empty state without a tool bar, even while choosing, and has no calendar on the older list", async () => {
+    server.use(
+      http.get(`*${C}/folder/file/noCompareHistory`, () =>
+        Response.json({
+          code: 200,
+          success: true,
+          content: { dataFiles: [{ dateTime: "2026-11-01", files: [{ id: "h1", file: "https://oss.local/h1.jpg" }] }] },
+        }),
+      ),
+    );
+    const logic = await openClassify({ classId: "c-1", routeType: "history" });
+    expect(screen.getByTestId("app_bar").textContent).toContain("历史照片");
+    await screen.findByTestId("list_item_date_2026-11-01");
+    expect(screen.queryByTestId("list_item_arrow")).toBeNull();
+    act(() => logic.onTapAction());
+    await screen.findByTestId("cloud_tool_bar");
+    act(() => logic.state.rows.clear());
+    expect(screen.getByTestId("disk_no_data").textContent).toContain("所有照片都已经归档啦");
+    expect(screen.queryByTestId("cloud_tool_bar")).toBeNull();
+  });
+
+  it("shows the empty state after a jump whose answer is empty, where 选择 throws nothing", async () => {
+    const logic = await openClassify({ classId: "c-1" });
+    server.use(
+      http.get(`*${C}/folder/file/noCompare`, () =>
+        Response.json({ code: 200, success: true, content: { dataFiles: [] } }),
+      ),
+    );
+    const jump = logic.onTapDate(logic.state.days.at(0)!.dateTime!);
+    await screen.findByTestId("calendar_stand_in");
+    act(() => Get.back("2020-01-01"));
+    await act(() => jump);
+    await screen.findByTestId("disk_no_data");
+    act(() => logic.onTapAction());
+    act(() => logic.chooser.checkAll("2026-12-19"));
+    expect(logic.state.selectFiles.length).toBe(0);
+  });
+});
+
+describe("a child's files", () => {
+  it("re-archives from the child and its class, tells the lists in order and stays choosing", async () => {
+    const { logic } = await openStud();
+    act(() => logic.onTapAction());
+    const day = logic.state.days.at(0)!;
+    const id = day.files![0]!.id;
+    act(() => logic.chooser.checkFile(`${id}|${day.dateTime}`));
+    const heard: string[] = [];
+    const subs = ["cloud_face_collect", "cloud_student_photo_num_event"].map((n) =>
+      qoBus.on(n).subscribe((e) => heard.push(e.name)),
+    );
+    const capture = captureRequests();
+    await act(() => logic.guiDang([child("b-3", "c-1")]));
+    const sent = await capture.requests();
+    expect(JSON.parse(sent[0]!.body)).toEqual({
+      ids: [id],
+      schoolId: "s-1",
+      classArchiving: [{ classId: "c-1", studIds: ["b-3"] }],
+      originStudId: "b-1",
+      originClassId: "c-1",
+    });
+    await waitFor(() => expect(heard).toEqual(["cloud_face_collect", "cloud_student_photo_num_event"]));
+    for (const sub of subs) sub.unsubscribe();
+    expect([logic.state.editType.value, logic.state.changed.value]).toEqual(["edit", true]);
+  });
+
+  it("closes with whether files changed, and opens growth making with the five arguments", async () => {
+    const { logic, result } = await openStud();
+    fireEvent.click(await screen.findByTestId("stud_grow_button"));
+    await screen.findByTestId("grow_stand_in");
+    expect(Get.arguments).toEqual({ classId: "c-1", year: 2024, codeGrade: "1", studId: "b-1", studName: "王朵朵" });
+    act(() => Get.back());
+    logic.state.changed.value = true;
+    act(() => logic.onBack());
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("names the child in its empty state and offers no growth making then", async () => {
+    server.use(
+      http.get(`*${C}/folder/file/stud`, () => Response.json({ code: 200, success: true, content: { dataFiles: [] } })),
+    );
+    await openStud();
+    expect((await screen.findByTestId("disk_no_data")).textContent).toContain("王朵朵小朋友还没有识别到自己的照片，");
+    expect(screen.queryByTestId("stud_grow_button")).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { DeviceUtil } from "@core/util/device_util";
+import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
+import { LessonEntity } from "@services/qeb/entities/lesson_entity";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LandscapeUtils } from "../../utils/landscape_utils.ts";
+import { LessonSeriesDetailLogic } from "./logic.ts";
+import { LessonSeriesDetailPage } from "./view.tsx";
+
+let logic: LessonSeriesDetailLogic;
+let audio: ReturnType<typeof installAudioFake>;
+
+const lessons = [
+  { fileId: "a", fileName: "人之初", state: 1, tag: "文明" },
+  { fileId: "b", fileName: "养不教", tag: "第1集" },
+  { fileId: "c", fileName: "玉不琢" },
+].map((j) => LessonEntity.fromJson(j));
+
+function show(fields: Partial<LessonSeriesDetailLogic["state"]>) {
+  act(() => {
+    Object.assign(logic.state, { lessons, ...fields });
+    logic.update();
+  });
+}
+
+beforeEach(() => {
+  audio = installAudioFake();
+  initNavigator({ pages: [{ name: "/", page: () => null }] });
+  vi.spyOn(LessonSeriesDetailLogic.prototype, "onInit").mockImplementation(() => {});
+  vi.spyOn(LandscapeUtils, "autoScaleWidth").mockReturnValue(1);
+  logic = Get.put(new LessonSeriesDetailLogic());
+});
+
+afterEach(() => {
+  audio.restore();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe("LessonSeriesDetailPage", () => {
+  it.each([
+    ["ca_szj", "small"],
+    ["ca_dzg", "small"],
+    ["ca_def", "big"],
+    ["", "big"],
+  ])("the type %j shows the %s layout", (seriesType, layout) => {
+    render(<LessonSeriesDetailPage />);
+    show({ seriesType, lessonId: "GXJD", levelId: "GXJD-L2", seriesName: "弟子规" });
+    expect(screen.getByTestId("lesson_series_detail").getAttribute("data-layout")).toBe(layout);
+    expect(screen.getByTestId(`${layout}_layout`)).toBeTruthy();
+  });
+
+  it("an empty series shows only the bar; VEM-L6 has the course bar and no veil, others the name over the veil", () => {
+    render(<LessonSeriesDetailPage />);
+    show({ lessons: [], seriesName: "弟子规", lessonId: "GXJD" });
+    expect(screen.queryByTestId("series_strip")).toBeNull();
+    expect(screen.getByTestId("series_name").textContent).toBe("弟子规");
+    expect(screen.getByTestId("series_veil")).toBeTruthy();
+    show({ lessonId: "VEM-L6", seriesType: "ca_szj" });
+    expect(screen.queryByTestId("series_veil")).toBeNull();
+    expect(screen.queryByTestId("series_name")).toBeNull();
+    expect(screen.getAllByTestId("small_card")[0]?.getAttribute("data-background")).toBe("bg_ca_szj_item_book.png");
+  });
+
+  it("big cards: tags by their text, the finished badge; small cards number from 1", () => {
+    render(<LessonSeriesDetailPage />);
+    show({ seriesType: "ca_def", lessonId: "GXJD", levelId: "GXJD-L2" });
+    const tags = screen.getAllByTestId("series_tag").map((t) => t.getAttribute("data-background"));
+    expect(tags).toEqual(["lesson_tag_bg_yellow.png", "lesson_tag_bg_red.png"]);
+    expect(screen.getAllByTestId("lesson_finished")).toHaveLength(1);
+    show({ seriesType: "ca_dzg" });
+    expect(screen.getAllByTestId("series_index").map((e) => e.textContent)).toEqual(["1", "2", "3"]);
+  });
+
+  it("a tap opens the player from that lesson, on phones and tablets", () => {
+    vi.spyOn(DeviceUtil, "isPad", "get").mockReturnValue(true);
+    const open = vi.spyOn(logic, "toLessonResourcePlayerPage").mockResolvedValue();
+    render(<LessonSeriesDetailPage />);
+    show({ seriesType: "ca_szj", lessonId: "GXJD" });
+    fireEvent.click(screen.getByTestId("series_card_b"));
+    expect(open.mock.calls[0]?.[0].fileId).toBe("b");
+  });
+});

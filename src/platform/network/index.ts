@@ -1,0 +1,7 @@
+export {
+  type ConnectionKind,
+  type ConnectivitySource,
+  connectivity,
+  fakeConnectivity,
+  setConnectivity,
+} from "./connectivity.ts";

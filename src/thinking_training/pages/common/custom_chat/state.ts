@@ -1,0 +1,6 @@
+import { rx } from "@platform/get";
+
+export class CustomerChatInAppPageState {
+  readonly url = rx("");
+  readonly title = rx("");
+}

@@ -1,0 +1,86 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { chooseFiles, makePicture, onDisk } from "./media_files.ts";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+// Each picture of its own colour: the library keeps equal bytes once.
+const COLOURS: Record<string, string[]> = { p: ["#d94a4a", "#4ad94a"], x: ["#4a4ad9", "#d9d94a"] };
+
+describe("publishing a photo post", () => {
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  /** The publish menu, opened by the home tab's publishing banner. */
+  async function openMenu() {
+    await id("main_tab_0").click();
+    await id("banner_swiper_item_0").click();
+    await id("publish_menu").waitFor();
+  }
+
+  /** The photo entry, two photos of one day through the file chooser, then the editor. */
+  async function pickTwoPhotos(prefix: string, day: string) {
+    await id("publish_menu_照片视频").click();
+    await id("sorted_picker").waitFor();
+    const pictures = await Promise.all(
+      ["a", "b"].map((n, i) => makePicture(h.page, `${prefix}${n}.jpg`, 8, 6, "image/jpeg", COLOURS[prefix]![i]!)),
+    );
+    await chooseFiles(h.page, "picker_limited_tip", onDisk(pictures, new Date(`${day}T12:00:00+08:00`), 60_000));
+    await id(`sorted_all_${day}`).click();
+    await id("sorted_confirm").click();
+    await id("publish_page").waitFor();
+    await expect.poll(() => id("publish_file_grid").locator("[data-testid^=file_tile_]").count()).toBe(2);
+  }
+
+  it("from the menu to the editor, who may see it, the upload and home; a refused text keeps the draft", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await openMenu();
+    expect(await id("publish_menu_date").textContent()).toMatch(/\d{2}\/\d{2}星期.\d{2}:\d{2}/);
+    for (const title of ["照片视频", "日记", "童言童语", "大事记", "亲子任务"])
+      await id(`publish_menu_${title}`).waitFor();
+
+    await pickTwoPhotos("p", "2026-03-02");
+    await expect.poll(() => id("receiver_desc").textContent()).toBe("全部可见（班级和亲属）");
+    await id("receiver_row").click();
+    await id("receive_option_3").click();
+    await id("receiver_confirm").click();
+    await expect.poll(() => id("receiver_desc").textContent()).toBe("仅自己可见");
+    await id("content_input_field").fill("今天去公园");
+    expect(await id("content_input_counter").textContent()).toBe("5/200字");
+    await id("publish_submit").click();
+    await id("main_tab_bar").waitFor();
+    await expect.poll(() => id("publish_page").count()).toBe(0);
+
+    // A refused text: the toast, and the editor keeps the text and both photos.
+    await openMenu();
+    await pickTwoPhotos("x", "2026-03-03");
+    await id("content_input_field").fill("这里有违禁词");
+    await id("publish_submit").click();
+    await h.page.getByText("您发布的内容包含敏感内容，建议修改内容后再发布").waitFor();
+    expect(await id("content_input_field").inputValue()).toBe("这里有违禁词");
+    expect(await id("publish_file_grid").locator("[data-testid^=file_tile_]").count()).toBe(2);
+
+    // Kept on leaving: the photo entry opens the editor at once with the draft.
+    await id("publish_page").getByTestId("app_bar").locator("[data-slot=leading] *").first().click();
+    await h.page.getByText("保留", { exact: true }).click();
+    await expect.poll(() => id("publish_page").count()).toBe(0);
+    await openMenu();
+    await id("publish_menu_照片视频").click();
+    await id("publish_page").waitFor();
+    expect(await id("content_input_field").inputValue()).toBe("这里有违禁词");
+    await expect.poll(() => id("publish_file_grid").locator("[data-testid^=file_tile_]").count()).toBe(2);
+  });
+});
