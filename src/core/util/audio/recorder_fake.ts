@@ -23,7 +23,8 @@ export class RecorderFake {
       });
   }
 
-  report(ms: number): void {
-    this.channel.emit({ duration: ms });
+  /** A progress report; `decibels` is the sound level the recorder measured. */
+  report(ms: number, decibels?: number): void {
+    this.channel.emit(decibels === undefined ? { duration: ms } : { duration: ms, decibels });
   }
 }
