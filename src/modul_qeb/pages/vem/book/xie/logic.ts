@@ -61,6 +61,8 @@ export class BookHzXieLogic extends BaseController {
     } finally {
       toastLayer.dismiss();
     }
+    // Nothing to write: no quiz and no guide sound.
+    if (s.contents.value.length === 0) return;
     const start = s.contentId.value;
     if (start !== "") {
       // A start content that is not in the list starts at the first character.
