@@ -1,17 +1,14 @@
 import { type GetPage, lazyPage } from "@platform/nav";
 
-let pages: GetPage[] | undefined;
+const route = (page: string): string => `/kam_modul_qeb/${page}`;
 
-/** A route whose page loads, with its binding, through the module's page index. */
-const row = (page: string): GetPage => ({
-  name: `/kam_modul_qeb/${page}`,
-  page: lazyPage(async () => {
-    const { qebPages } = await import("./qeb_pages.ts");
-    const load = qebPages[page];
-    if (!load) throw new Error(`no character-learning page ${page}`);
-    return load();
-  }),
+// The pages load through one module of their own, so that the route table of the first page stays small.
+const pageRoute = (name: string): GetPage => ({
+  name: route(name),
+  page: lazyPage(() => import("./qeb_pages.ts").then((m) => m.loadPage(name))),
 });
+
+let pages: GetPage[] | undefined;
 
 /** The character-learning module's routes, built once. */
 export class QebRouter {
@@ -22,21 +19,27 @@ export class QebRouter {
 
   private static build(): GetPage[] {
     return [
-      "lesson",
-      "lesson_series_detail",
-      "lesson_resource_player",
-      "lesson_choose",
-      "lesson_home",
-      "lesson_learn",
-      "book_choose",
-      "video_player_view",
-      "book_hz_xue_view",
-      "book_hz_du_view",
-      "book_hz_xie_view",
-      "book_audio_view",
-      "my_audio_view",
-      "book_write_class",
-      "book_my_exercise",
-    ].map(row);
+      pageRoute("lesson"),
+      pageRoute("lesson_series_detail"),
+      pageRoute("lesson_resource_player"),
+      pageRoute("lesson_choose"),
+      pageRoute("lesson_home"),
+      pageRoute("lesson_learn"),
+      pageRoute("lesson_idiom_list"),
+      pageRoute("lesson_idiom_play"),
+      pageRoute("lesson_funny_read"),
+      pageRoute("lesson_py_music"),
+      pageRoute("lesson_write"),
+      pageRoute("lesson_tap_read"),
+      pageRoute("book_choose"),
+      pageRoute("video_player_view"),
+      pageRoute("book_hz_xue_view"),
+      pageRoute("book_hz_du_view"),
+      pageRoute("book_hz_xie_view"),
+      pageRoute("book_audio_view"),
+      pageRoute("my_audio_view"),
+      pageRoute("book_write_class"),
+      pageRoute("book_my_exercise"),
+    ];
   }
 }

@@ -50,7 +50,7 @@ async function openCard() {
   });
   await act(async () => {
     result = QODialogUtil.showWidget<boolean>(
-      <BookExamShareDialog activityId="ba-8" lessonId="VEM-L6" isLoading={rx(true)} onShare={(n) => shared.push(n)} />,
+      <BookExamShareDialog activityId="ba-9" lessonId="VEM-L6" isLoading={rx(true)} onShare={(n) => shared.push(n)} />,
     );
   });
   return { result: result!, shared };
@@ -75,7 +75,7 @@ describe("BookExamShareDialog", () => {
     await screen.findByTestId("exam_share_content");
     const [request] = await capture.requests();
     expect(new URL(request!.url).searchParams.toString()).toBe(
-      "lessonId=VEM-L6&studId=b-1&schoolId=s-1&activityId=ba-8",
+      "lessonId=VEM-L6&studId=b-1&schoolId=s-1&activityId=ba-9",
     );
     expect(figures()).toEqual(want);
     expect(screen.queryAllByTestId("exam_share_item")).toHaveLength(items);

@@ -95,7 +95,7 @@ describe("the writing class", () => {
   });
 
   it.each([
-    ["sz", XIE, { activityId: "ba-8", contentId: "ct-15", lessonId: "VEM-L6", exam: true }, 0],
+    ["sz", XIE, { activityId: "ba-9", contentId: "ct-15", lessonId: "VEM-L6", exam: true }, 0],
     ["py", VIDEO, { url: "v.mp4", showNext: false }, 5],
     ["yy", VIDEO, { url: "v.mp4", showNext: false }, 5],
   ])("a card of a %s activity opens %s", async (code, route, args, seconds) => {
@@ -105,7 +105,7 @@ describe("the writing class", () => {
     const stop = vi.spyOn(GlobalTimer, "stopTimer").mockImplementation(() => {
       vi.spyOn(GlobalTimer, "count", "get").mockReturnValue(0);
     });
-    l.onItemClick(new BookActivityContentEntity({ contentId: "ct-15", activityId: "ba-8", studyVideo: "v.mp4" }), code);
+    l.onItemClick(new BookActivityContentEntity({ contentId: "ct-15", activityId: "ba-9", studyVideo: "v.mp4" }), code);
     expect([Get.currentRoute, Get.arguments, GlobalTimer.count]).toEqual([route, args, seconds]);
     expect(stop).toHaveBeenCalledTimes(code === "sz" ? 1 : 0);
   });

@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 async function open(args: Record<string, unknown>): Promise<BookHzXieLogic> {
-  void Get.toNamed(XIE, { arguments: { activityId: "ba-8", lessonId: "VEM-L6", ...args } });
+  void Get.toNamed(XIE, { arguments: { activityId: "ba-9", lessonId: "VEM-L6", ...args } });
   const l = Get.find(BookHzXieLogic, { tag: BookHzXieLogic.tag });
   await vi.waitFor(() => expect(l.state.contents.value.length).toBeGreaterThan(0));
   return l;
@@ -118,7 +118,7 @@ describe("the handwriting page", () => {
     const capture = captureRequests();
     const l = await open({});
     const [request] = (await capture.requests()).filter((r) => r.url.includes("/vem/book/activity/content"));
-    expect(new URL(request!.url).searchParams.toString()).toBe("activityId=ba-8&studId=b-1&schoolId=s-1&exam=false");
+    expect(new URL(request!.url).searchParams.toString()).toBe("activityId=ba-9&studId=b-1&schoolId=s-1&exam=false");
     const c = l.strokeController.value!;
     expect([c.isQuizzing, c.showOutline, c.accuracyNum, c.brushWidth, c.brushColor, c.strokeColor]).toEqual([
       true,
@@ -147,7 +147,7 @@ describe("the handwriting page", () => {
   ])("%s sets up nothing and plays nothing", async (_label, answer) => {
     server.use(http.get("*/vem/book/activity/content", answer));
     const dismiss = vi.spyOn(ToastUtil, "loading");
-    void Get.toNamed(XIE, { arguments: { activityId: "ba-8" } });
+    void Get.toNamed(XIE, { arguments: { activityId: "ba-9" } });
     const l = Get.find(BookHzXieLogic, { tag: BookHzXieLogic.tag });
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith(""));
     await flush();
@@ -277,7 +277,7 @@ describe("the handwriting page", () => {
     }>;
     expect(el.props.isLoading.value).toBe(true);
     el.props.onShare(0);
-    expect(share).toHaveBeenCalledWith("ba-8", { shareType: "E", studyNum: 0 });
+    expect(share).toHaveBeenCalledWith("ba-9", { shareType: "E", studyNum: 0 });
     // Its back changes nothing on the page.
     expect(l.state.index.value).toBe(0);
   });
