@@ -30,15 +30,15 @@ export function archiveRows(logic: TaskListPageLogic): Row[] {
   for (const key of s.groupKeys.value) {
     rows.push({ kind: "heading", key: `h_${key}`, text: key === "default" ? "" : key });
     const group = s.groups.get(key) ?? [];
-    group.forEach((post, i) =>
+    for (const [i, post] of group.entries()) {
       rows.push({
         kind: "post",
         key: `${key}_${post.id ?? post.title ?? ""}_${i}`,
         post,
         first: i === 0,
         last: i === group.length - 1,
-      }),
-    );
+      });
+    }
   }
   return rows;
 }

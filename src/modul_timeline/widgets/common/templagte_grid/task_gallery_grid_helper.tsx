@@ -131,6 +131,7 @@ export const TaskGalleryGridHelper = {
       >
         {list.map((m, i) => (
           <IntimateTaskTempGridItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: a template may come twice across pages
             key={`${m.id}_${i}`}
             model={m}
             showAction={showAction}
