@@ -33,7 +33,7 @@ function standIn(pages: Partial<Record<Tab, (unknown[] | Error)[]>>) {
   for (const tab of Object.keys(PATHS) as Tab[]) {
     const queue = [...(pages[tab] ?? [])];
     server.use(
-      http.get(`*${PATHS[tab]}`, () => {
+      http.get(`*${PATHS[tab]}`, (): Response => {
         const next = queue.shift() ?? [];
         return next instanceof Error ? fail(next.message) : ok(next);
       }),

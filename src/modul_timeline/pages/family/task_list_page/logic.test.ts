@@ -71,7 +71,7 @@ describe("the archive's pages", () => {
   it("asks without maxId first, then by the last post; 20 keep loading open, 5 end it; a failure toasts", async () => {
     const queue: unknown[] = [posts(0, 20), posts(20, 20), posts(40, 5), "失败"];
     server.use(
-      http.get("*/api/client/home/timeline/page", () => {
+      http.get("*/api/client/home/timeline/page", (): Response => {
         const next = queue.shift();
         return typeof next === "string" ? fail(next) : ok(next ?? []);
       }),
@@ -120,7 +120,7 @@ describe("the task library's pages", () => {
     const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `tp-${from + i}` }));
     const queue: unknown[] = [rows(0, 20), rows(20, 3), "失败"];
     server.use(
-      http.get("*/api/client/home/task/temp/list", () => {
+      http.get("*/api/client/home/task/temp/list", (): Response => {
         const next = queue.shift();
         return typeof next === "string" ? fail(next) : ok(next ?? []);
       }),

@@ -26,7 +26,7 @@ describe("the template grid", () => {
     onTestFinished(() => {
       FamilyUser.instance.activeBaby.value = new BabyEntity();
     });
-    render(<>{TaskGalleryGridHelper.buildTemplateGrid(models, form)}</>);
+    render(<div>{TaskGalleryGridHelper.buildTemplateGrid(models, form)}</div>);
     const tile = screen.getByTestId("template_tile_tp-1");
     expect(Number(tile.style.aspectRatio)).toBeCloseTo(ratio, 6);
     expect(screen.queryAllByTestId("template_action").map((a) => a.textContent)).toEqual(
@@ -39,7 +39,7 @@ describe("the template grid", () => {
 
   it("a tile opens the family template's detail without waiting", () => {
     const push = vi.spyOn(Get, "toNamed").mockReturnValue(new Promise(() => {}));
-    render(<>{TaskGalleryGridHelper.buildTemplateGrid(models, TemplateFromType.familyRecommendPage)}</>);
+    render(<div>{TaskGalleryGridHelper.buildTemplateGrid(models, TemplateFromType.familyRecommendPage)}</div>);
     fireEvent.click(screen.getByTestId("template_tile_tp-2"));
     expect(push).toHaveBeenCalledWith("/kam_modul_timeline/pages/common/intimate_task_detail_page", {
       arguments: { from: "5", id: "tp-2" },
