@@ -444,18 +444,20 @@ export const cloudHandlers = [
     ofChild((s, _, studId) => ok(shown(s).filter((f) => f.studIds.includes(studId)).length)),
   ),
 
+  // "fileType" "school" or "family" names where the files come from, "image" or "video" their kind.
   get(
     "/album/list",
-    ofChild((s, request, studId) =>
-      ok(
-        byDay(
-          pageOf(
-            shown(s).filter((f) => f.studIds.includes(studId)),
-            request,
-          ),
-        ),
-      ),
-    ),
+    ofChild((s, request, studId) => {
+      const kind = query(request, "fileType");
+      const from = kind === "school" || kind === "family" ? kind : "";
+      const rows = shown(s).filter((f) => f.studIds.includes(studId) && (!from || f.from === from));
+      if (from) {
+        const url = new URL(request.url);
+        url.searchParams.delete("fileType");
+        request = new Request(url, request);
+      }
+      return ok(byDay(pageOf(rows, request)));
+    }),
   ),
 
   get(
