@@ -416,7 +416,10 @@ export const cloudHandlers = [
   get(
     "/album/index",
     ofChild((s, _, studId) => {
-      const rows = shown(s).filter((f) => f.studIds.includes(studId));
+      // The newest files give the covers.
+      const rows = shown(s)
+        .filter((f) => f.studIds.includes(studId))
+        .sort((a, b) => newerFirst(a.fileTime, b.fileTime));
       const school = rows.filter((f) => f.from === "school");
       const family = rows.filter((f) => f.from === "family");
       const removed = s.cloudFiles.filter((f) => f.state === "300" && f.studIds.includes(studId));

@@ -2,6 +2,7 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
+import { markScrollView } from "@core/widget/pull_to_refresh/scroll_view.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
@@ -34,31 +35,35 @@ const Action = observer(function Action({ logic }: { logic: BabyPhotoLogic }) {
   );
 });
 
-const Rows = observer(function Rows({ logic }: { logic: BabyPhotoLogic }) {
-  const s = logic.state;
-  const mode = s.mode.value;
-  const main = FamilyUser.instance.isParent;
-  // Choosing changes rows in place and refreshes the list: a new array makes the list draw them again.
-  const rows = [...s.rows.value];
-  return (
-    <VirtualListView
-      items={rows}
-      estimateSize={w(110)}
-      itemKey={(row, i) => `${row.rowType}-${row.dateTime}-${row.files?.[0]?.id ?? ""}-${i}`}
-      renderItem={(row) =>
-        listItemNew(mode, row, {
-          showDateChoose: false,
-          showChose: main,
-          onChoice: () => logic.onChoice(),
-          onCheckAll: (day) => logic.checkAll(day),
-          onTapFile: (key) => logic.checkFile(key),
-          onPhotoView: (url) => logic.onPhotoView(url),
-        })
-      }
-      testid="baby_photo_list"
-    />
-  );
-});
+// The list is the pull-to-refresh list's own scroll view.
+const Rows = markScrollView(
+  observer(function Rows({ logic }: { logic: BabyPhotoLogic }) {
+    const s = logic.state;
+    const mode = s.mode.value;
+    const main = FamilyUser.instance.isParent;
+    // Choosing changes rows in place and refreshes the list: a new array makes the list draw them again.
+    const rows = [...s.rows.value];
+    return (
+      <VirtualListView
+        items={rows}
+        estimateSize={w(110)}
+        itemKey={(row, i) => `${row.rowType}-${row.dateTime}-${row.files?.[0]?.id ?? ""}-${i}`}
+        renderItem={(row) =>
+          listItemNew(mode, row, {
+            showDateChoose: false,
+            showChose: main,
+            onChoice: () => logic.onChoice(),
+            onCheckAll: (day) => logic.checkAll(day),
+            onTapFile: (key) => logic.checkFile(key),
+            onPhotoView: (url) => logic.onPhotoView(url),
+          })
+        }
+        testid="baby_photo_list"
+      />
+    );
+  }),
+  "list",
+);
 
 function BottomButton({
   text,
