@@ -38,6 +38,8 @@ function build(): GetPage[] {
     row("finish_stud_detl"),
     row("index"),
     row("student_list"),
+    row("camera"),
+    row("/clip"),
     row("class_grow"),
     row("stud_grow"),
   ];
