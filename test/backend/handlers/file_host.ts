@@ -166,7 +166,6 @@ fileHostHandlers.push(
   ),
 );
 
-
 // The seed's timeline files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
 // frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
 const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*"];

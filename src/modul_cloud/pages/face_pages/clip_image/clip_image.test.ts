@@ -2,13 +2,13 @@ import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { store } from "@backend/store";
 import { type EditOption, type EditOutput, setImageCodec } from "@core/util/image_canvas.ts";
+import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { fileStore } from "@core/util/qo_file.ts";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { installArcFacesFake } from "@modules/plugin_arc_faces/fake.ts";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
-import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
@@ -52,14 +52,14 @@ async function openClip(len: number | undefined, formCamera = true) {
   Get.toNamed(FaceRoutes.index).catch(() => undefined);
   Get.toNamed(FaceRoutes.camera).catch(() => undefined);
   const result = Get.toNamed(FaceRoutes.clip, {
-      arguments: {
-        file: "/cache/face.jpg",
-        stud_id: "b-3",
-        stud_name: "张乐乐",
-        class_id: "c-1",
-        class_name: "小一班",
-        form: "disk",
-        formCamera,
+    arguments: {
+      file: "/cache/face.jpg",
+      stud_id: "b-3",
+      stud_name: "张乐乐",
+      class_id: "c-1",
+      class_name: "小一班",
+      form: "disk",
+      formCamera,
       ...(len === undefined ? {} : { len }),
     },
   });
@@ -187,7 +187,11 @@ describe("the face clip page", () => {
     expect(edits).toEqual([
       [
         "picture",
-        [{ kind: "clip", ...rect }, { kind: "rotate", degrees: 90 }, { kind: "scale", width: 800, height: 800 }],
+        [
+          { kind: "clip", ...rect },
+          { kind: "rotate", degrees: 90 },
+          { kind: "scale", width: 800, height: 800 },
+        ],
         { format: "jpeg", quality: 95 },
       ],
     ]);

@@ -1,10 +1,10 @@
-import type { ClipImageEditor } from "@core/widget/clip_image/editor.ts";
 import { type EditOption, imageCodec } from "@core/util/image_canvas.ts";
 import type { ImageEditorState } from "@core/util/image_util.ts";
-import { qoBus } from "@core/util/qo_event_bus.ts";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
+import { qoBus } from "@core/util/qo_event_bus.ts";
 import { blobToBase64, fileStore } from "@core/util/qo_file.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
+import type { ClipImageEditor } from "@core/widget/clip_image/editor.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { PluginArcFaces } from "@modules/plugin_arc_faces/plugin_arc_faces.ts";
 import { Get, GetxController } from "@platform/get";
@@ -25,7 +25,9 @@ export const cloudFaceCollectNum = "cloud_face_collect_num";
 let editors = 0;
 
 /** In order: the crop when one is needed, the turn when it is not a whole number of turns, always 800 × 800. */
-export function faceEditOptions(details: Pick<ImageEditorState, "needCrop" | "cropRect" | "rotateAngle">): EditOption[] {
+export function faceEditOptions(
+  details: Pick<ImageEditorState, "needCrop" | "cropRect" | "rotateAngle">,
+): EditOption[] {
   const options: EditOption[] = [];
   if (details.needCrop && details.cropRect) options.push({ kind: "clip", ...details.cropRect });
   if (details.rotateAngle % 360 !== 0) options.push({ kind: "rotate", degrees: details.rotateAngle });

@@ -1,8 +1,8 @@
-import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoFile } from "@core/util/qo_file.ts";
 import { ImageEditor } from "@core/widget/clip_image/image_editor.tsx";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
-import { QoFile } from "@core/util/qo_file.ts";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -52,7 +52,15 @@ export const ClipImagePage = observer(function ClipImagePage() {
       }}
     >
       {QOAppBar.getAppBar({
-        titleWidget: <QOText text={logic.title} fontSize={sp(17)} color={0xffffffff} fontFamily="Medium" testid="face_clip_title" />,
+        titleWidget: (
+          <QOText
+            text={logic.title}
+            fontSize={sp(17)}
+            color={0xffffffff}
+            fontFamily="Medium"
+            testid="face_clip_title"
+          />
+        ),
         bgColor: 0xff000000,
         enumIconColor: "white",
         backTap: () => logic.close(),

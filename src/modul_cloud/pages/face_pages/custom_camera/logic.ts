@@ -1,7 +1,12 @@
 import { type CameraDescription, CameraException, cameras } from "@core/util/camera/camera_handle.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { Get, GetxController } from "@platform/get";
-import { type AppLifecycleObserver, type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "@platform/lifecycle";
+import {
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+  addLifecycleObserver,
+  removeLifecycleObserver,
+} from "@platform/lifecycle";
 import { logger } from "@platform/log";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import { CompareFaceStud, type FaceClassEntity } from "@services/cloud/entity/face_class_entity";
@@ -175,7 +180,9 @@ export class CustomCameraLogic extends GetxController implements AppLifecycleObs
   /** The first group holding the current child, or an empty one. */
   _findClassIdByStudent(): CompareFaceStud {
     const id = this.state.studId.value;
-    return this.state.groups.find((g) => (g.studList ?? []).some((st) => (st.studId ?? "") === id)) ?? new CompareFaceStud();
+    return (
+      this.state.groups.find((g) => (g.studList ?? []).some((st) => (st.studId ?? "") === id)) ?? new CompareFaceStud()
+    );
   }
 
   private becomeCurrent(index: number): void {

@@ -52,7 +52,13 @@ export const CustomCameraPage = observer(function CustomCameraPage() {
         <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
           <div style={{ height: w(48), background: "#ffffff", flexShrink: 0 }} />
           <div style={{ height: w(338), flexShrink: 0 }}>
-            <QOAssetsImage name="face_cover.png" package={cloudPackage} width={ScreenUtil.screenWidth} height={w(338)} fit="cover" />
+            <QOAssetsImage
+              name="face_cover.png"
+              package={cloudPackage}
+              width={ScreenUtil.screenWidth}
+              height={w(338)}
+              fit="cover"
+            />
           </div>
           <div
             data-testid="face_camera_panel"
@@ -178,7 +184,11 @@ export const ChildSheet = observer(function ChildSheet() {
                   onTap={() => logic.handleGroup(classId)}
                   style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: w(44) }}
                 >
-                  <QOText text={`${group.className ?? ""}(${group.nums ?? ""}人)`} fontSize={sp(14)} color={0xff333333} />
+                  <QOText
+                    text={`${group.className ?? ""}(${group.nums ?? ""}人)`}
+                    fontSize={sp(14)}
+                    color={0xff333333}
+                  />
                   <Arrow turn={open ? 90 : 0} />
                 </TapArea>
                 {open ? (
