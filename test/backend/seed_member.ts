@@ -96,6 +96,7 @@ export function memberSeed() {
     pushRegistrations: new Map<string, string>(),
     userLogs: [] as { userId: string; type: string; data: unknown }[],
     opinions: [] as { userId: string; opinions: string }[],
+    // The face pictures uploaded by child, in Base64; served at the address the upload answers.
     faces: new Map<string, string>(),
     messages: [
       message(5, "园所通知", false),

@@ -144,4 +144,19 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.BabyPhotoPage, binding: new binding.BabyPhotoBinding() };
   },
+  camera: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/custom_camera/view.tsx"),
+      import("../pages/face_pages/custom_camera/binding.ts"),
+    ]);
+    return { page: view.CustomCameraPage, binding: new binding.CustomCameraBinding() };
+  },
+  // The route keeps its double slash: "/kam_modul_cloud//clip".
+  "/clip": async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/clip_image/view.tsx"),
+      import("../pages/face_pages/clip_image/binding.ts"),
+    ]);
+    return { page: view.ClipImagePage, binding: new binding.ClipImageBinding() };
+  },
 };

@@ -40,6 +40,8 @@ function build(): GetPage[] {
     row("student_list"),
     row("parent_home"),
     row("baby_photo"),
+    row("camera"),
+    row("/clip"),
     row("class_grow"),
     row("stud_grow"),
   ];
