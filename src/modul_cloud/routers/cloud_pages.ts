@@ -130,6 +130,7 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
       import("../pages/face_pages/index/binding.ts"),
     ]);
     return { page: view.IndexPage, binding: new binding.IndexBinding() };
+  },
   parent_home: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/parent_pages/parent_home/view.tsx"),
