@@ -635,6 +635,163 @@ const images = {
     },
     smoothPng,
   ],
+  // Tool-bar icons (48 × 48 at 2x), dark strokes: a clock, a cloud, stacked pages, a palette, a grid, a T and a star.
+  ...Object.fromEntries(
+    [
+      [
+        "icon_sgz.png",
+        (x, y) =>
+          Math.abs(Math.hypot(x - 24, y - 24) - 16) < 2 ||
+          stroke(
+            x,
+            y,
+            [
+              [24, 14],
+              [24, 24],
+              [32, 28],
+            ],
+            2,
+          ),
+      ],
+      [
+        "icon_ykj.png",
+        (x, y) =>
+          (Math.abs(Math.hypot(x - 18, y - 28) - 8) < 2 && y < 33) ||
+          (Math.abs(Math.hypot(x - 29, y - 24) - 10) < 2 && y < 33) ||
+          (Math.abs(y - 34) < 2 && x > 10 && x < 39),
+      ],
+      [
+        "icon_ym.png",
+        (x, y) =>
+          (Math.abs(x - 14) < 2 && y > 12 && y < 36) ||
+          (Math.abs(x - 34) < 2 && y > 12 && y < 36) ||
+          (Math.abs(y - 12) < 2 && x > 12 && x < 36) ||
+          (Math.abs(y - 36) < 2 && x > 12 && x < 36) ||
+          (Math.abs(y - 20) < 1.5 && x > 18 && x < 30) ||
+          (Math.abs(y - 28) < 1.5 && x > 18 && x < 30),
+      ],
+      [
+        "icon_theme.png",
+        (x, y) =>
+          Math.abs(Math.hypot(x - 24, y - 24) - 15) < 2 ||
+          Math.hypot(x - 18, y - 19) < 3 ||
+          Math.hypot(x - 28, y - 17) < 3 ||
+          Math.hypot(x - 31, y - 27) < 3,
+      ],
+      [
+        "icon_layer.png",
+        (x, y) =>
+          (Math.abs(x - 12) < 2 || Math.abs(x - 36) < 2 || Math.abs(x - 24) < 1.5) && y > 10 && y < 38
+            ? true
+            : (Math.abs(y - 10) < 2 || Math.abs(y - 38) < 2 || Math.abs(y - 24) < 1.5) && x > 10 && x < 38,
+      ],
+      [
+        "icon_text.png",
+        (x, y) => (Math.abs(y - 13) < 2.5 && x > 12 && x < 36) || (Math.abs(x - 24) < 2.5 && y > 12 && y < 37),
+      ],
+      [
+        "icon_decal.png",
+        (x, y) => {
+          const a = Math.atan2(y - 25, x - 24);
+          const r = 14 * (0.6 + 0.4 * Math.cos(5 * (a + Math.PI / 2)));
+          return Math.abs(Math.hypot(x - 24, y - 25) - r) < 2;
+        },
+      ],
+    ].map(([name, on]) => [name, [48, 48, (x, y) => (on(x, y) ? DARK : CLEAR), smoothPng]]),
+  ),
+  // The editor guide's pictures: a violet callout with a pointer under it and two light text bars (drawn at 2x).
+  ...Object.fromEntries(
+    [
+      ["guide/editor2.png", 484, 496],
+      ["guide/editor3.png", 476, 302],
+      ["guide/editor4.png", 520, 302],
+      ["guide/editor6.png", 484, 512],
+      ["guide/editor7.png", 476, 302],
+    ].map(([name, width, height]) => [
+      name,
+      [
+        width,
+        height,
+        (x, y) => {
+          const body = height - 40;
+          const r = 24;
+          const inBody =
+            x >= 0 &&
+            x <= width &&
+            y >= 0 &&
+            y <= body &&
+            !(
+              (x < r || x > width - r) &&
+              (y < r || y > body - r) &&
+              Math.hypot(x < r ? x - r : x - (width - r), y < r ? y - r : y - (body - r)) > r
+            );
+          const inPointer = y > body && y < height && Math.abs(x - 60) < (height - y) * 0.6;
+          if (!inBody && !inPointer) return CLEAR;
+          const bar = (cy, len) => Math.abs(y - cy) < 10 && x > 40 && x < 40 + len;
+          return bar(body * 0.4, width * 0.7) || bar(body * 0.65, width * 0.5) ? rgb(0xffffff, 220) : VIOLET;
+        },
+        smoothPng,
+      ],
+    ]),
+  ),
+  // The text editor's library entries and colour sheet controls (36 × 36 at 2x): a book, a book with a plus, a
+  // stacked-lines library, a cross and a tick.
+  ...Object.fromEntries(
+    [
+      [
+        "icon_wdwzk.png",
+        (x, y) =>
+          (Math.abs(x - 9) < 2 || Math.abs(x - 27) < 2) && y > 6 && y < 30
+            ? true
+            : (Math.abs(y - 7) < 2 || Math.abs(y - 29) < 2) && x > 8 && x < 28,
+      ],
+      [
+        "icon_bcdwzk.png",
+        (x, y) =>
+          ((Math.abs(x - 9) < 2 || Math.abs(x - 27) < 2) && y > 6 && y < 30) ||
+          ((Math.abs(y - 7) < 2 || Math.abs(y - 29) < 2) && x > 8 && x < 28) ||
+          (Math.abs(x - 18) < 1.5 && y > 12 && y < 24) ||
+          (Math.abs(y - 18) < 1.5 && x > 12 && x < 24),
+      ],
+      ["icon_xitong.png", (x, y) => [9, 15, 21, 27].some((cy) => Math.abs(y - cy) < 1.5) && x > 7 && x < 29],
+      [
+        "icon_close.png",
+        (x, y) =>
+          stroke(
+            x,
+            y,
+            [
+              [9, 9],
+              [27, 27],
+            ],
+            1.8,
+          ) ||
+          stroke(
+            x,
+            y,
+            [
+              [27, 9],
+              [9, 27],
+            ],
+            1.8,
+          ),
+      ],
+      [
+        "icon_queren.png",
+        (x, y) =>
+          stroke(
+            x,
+            y,
+            [
+              [8, 18],
+              [15, 25],
+              [28, 11],
+            ],
+            1.8,
+          ),
+      ],
+    ].map(([name, on]) => [name, [36, 36, (x, y) => (on(x, y) ? DARK : CLEAR), smoothPng]]),
+  ),
 };
 
 for (const [name, [width, height, paint, encode]] of Object.entries(images)) {

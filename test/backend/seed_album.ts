@@ -270,6 +270,7 @@ function template(id: string, fields: Json, layers: Json[]): Json {
     back_id: `bg-${id}`,
     img_preview_url: picture(`tmpl_${id}_750X1061.png`),
     thumb_url: picture(`tmpl_thumb_${id}_300X424.png`),
+    no_back_thumb_url: picture(`tmpl_layout_${id}_300X424.png`),
     code_page: "inner",
     tmpl_app_name: `模板${id}`,
     groupName: "通用",
@@ -313,6 +314,13 @@ function albumTemplates(): Json[] {
     ]),
     template("TP2", { cover_page_id: "TPC" }, [frame("TL2-wide", 450, 300, 1), title]),
     template("TPC", { code_page: "cover-front" }, [title]),
+    template("TP4", {}, [
+      frame("TL4-a", 200, 200, 1),
+      frame("TL4-b", 200, 200, 2),
+      frame("TL4-c", 200, 300, 3),
+      frame("TL4-d", 300, 200, 4),
+      title,
+    ]),
   ];
 }
 
@@ -350,21 +358,34 @@ export function albumSeed() {
       fonts: [
         {
           font_id: "F1",
-          font_name: "SanJiZhengDianHei",
-          font_nick: "三极正典黑简体",
-          font_url: picture("font_f1.ttf"),
+          font_name: "三极正典黑简体",
+          font_nick: "正典黑",
+          font_img: picture("font_F1_88X88.png"),
+          font_url: "https://img.local/album/fonts/sanji.ttf",
           default_font: true,
           active: true,
         },
         {
           font_id: "F2",
-          font_name: "HuaGuangBuXiaoDou",
-          font_nick: "华光布小兜体",
-          font_url: picture("font_f2.ttf"),
+          font_name: "华光布小兜体",
+          font_nick: "布小兜",
+          font_img: picture("font_F2_88X88.png"),
+          font_url: "https://img.local/album/fonts/huaguang.ttf",
+          default_font: false,
+          active: true,
+        },
+        {
+          font_id: "F3",
+          font_name: "站酷快乐体",
+          font_nick: "快乐体",
+          font_img: picture("font_F3_88X88.png"),
+          font_url: "https://img.local/album/fonts/kuaile.ttf",
           default_font: false,
           active: true,
         },
       ] as Json[],
+      /** The personal texts "/Dynamic/Temp/save" kept. */
+      personalTexts: [] as Json[],
       /** The bodies "/order/page/usepage" received. */
       pageUses: [] as Json[],
       /** Set by a test: the message "/order/page/saveBatch" fails with. */

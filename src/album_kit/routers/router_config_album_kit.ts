@@ -1,20 +1,22 @@
 import { type GetPage, lazyPage } from "@platform/nav";
 import { pagesOf, type RouteRow } from "./route_rows.ts";
 
+// The editor and its tool pages share one chunk, and the first page one loader for them.
+const toolPages = async () => (await import("./kit_tool_pages.ts")).toolPages;
+
 /** The kit's own routes, in order. */
 export const albumKitRoutes: readonly RouteRow[] = [
   {
     name: "/hostapp_album_kit/album_editor",
     title: "编辑器",
-    page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/editor/album/view.tsx"),
-        import("../pages/editor/album/binding.ts"),
-      ]);
-      return { page: view.AlbumPage, binding: new binding.AlbumBinding() };
-    }),
+    page: lazyPage(async () => (await toolPages()).albumEditor()),
   },
-  { name: "/hostapp_album_kit/album_edit_text", title: "编辑文字", transition: "fadeIn" },
+  {
+    name: "/hostapp_album_kit/album_edit_text",
+    title: "编辑文字",
+    transition: "fadeIn",
+    page: lazyPage(async () => (await toolPages()).albumEditText()),
+  },
   { name: "/hostapp_album_kit/system_font_library", title: "系统字体库", transition: "downToUp" },
   { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },
   { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },
@@ -26,13 +28,7 @@ export const albumKitRoutes: readonly RouteRow[] = [
   {
     name: "/hostapp_album_kit/album/cloub_page",
     title: "云空间",
-    page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/editor/cloub_page/view.tsx"),
-        import("../pages/editor/cloub_page/binding.ts"),
-      ]);
-      return { page: view.CloubPageComponent, binding: new binding.CloubPageBinding() };
-    }),
+    page: lazyPage(async () => (await toolPages()).cloubPage()),
   },
   { name: "/hostapp_album_kit/widgets/video_play_widget", title: "视频播放" },
   { name: "/hostapp_album_kit/widgets/image_show_widget", title: "图片显示" },
@@ -40,13 +36,7 @@ export const albumKitRoutes: readonly RouteRow[] = [
   {
     name: "/hostapp_album_kit/preview_file",
     title: "文件预览",
-    page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/editor/preview_file/view.tsx"),
-        import("../pages/editor/preview_file/binding.ts"),
-      ]);
-      return { page: view.PreviewFile, binding: new binding.PreviewFileBinding() };
-    }),
+    page: lazyPage(async () => (await toolPages()).previewFile()),
   },
   { name: "/hostapp_album_kit/invite_success", title: "邀请成功" },
   { name: "/hostapp_album_kit/share_preview_page", title: "分享预览" },

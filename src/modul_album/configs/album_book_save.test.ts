@@ -80,6 +80,8 @@ beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
   InitAlbumConfig.init();
+  // The book's start loads the downloadable fonts; these tests leave them out.
+  AlbumGlobals.getFontQuery = undefined;
   files = new MemoryFileStore();
   setFileStore(files);
   setClock({ now: () => new Date(2024, 0, 2, 9, 5, 3, 7).getTime() });

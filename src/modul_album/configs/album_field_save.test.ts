@@ -39,6 +39,8 @@ beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
   InitAlbumConfig.init();
+  // The book's start loads the downloadable fonts; these tests leave them out.
+  AlbumGlobals.getFontQuery = undefined;
   const book = Get.put(new AlbumBookToolController());
   book.state.bookId = "B1";
   book.state.albumData.value = (await AlbumGlobals.getOrderBookInfo?.("B1", 101)) as ModelAlbumData;

@@ -17,7 +17,7 @@ import { setAnalyticsSink } from "@services/analytics/analytics_core";
 import { QoUser } from "@services/auth/qo_user";
 import { http } from "msw";
 import type { Subscription } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InitAlbumConfig } from "./init_album_config.ts";
 
 // Replacing a page's template over the host's adapters and the stand-in's templates TP1 (frames of 1.5 and 0.67,
@@ -63,6 +63,8 @@ beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
   InitAlbumConfig.init();
+  // The book's start loads the downloadable fonts; these tests leave them out.
+  AlbumGlobals.getFontQuery = undefined;
   tracked = [];
   setAnalyticsSink((event, props) => tracked.push([event, props]));
   book = Get.put(new AlbumBookToolController());
@@ -153,7 +155,8 @@ describe("replacing a page's template", () => {
     popup.onSelectItem(new ModelAlbumPage({ tmpl_page_id: "TP1" }));
     await expect.poll(() => page.tmpl_page_id).toBe("TP1");
     expect(page.layers?.find((l) => l.order_layer_id === "TL-title")?.layer_text).toBe("春游");
+    const dispose = vi.spyOn(popup.scrollController, "dispose");
     popup.onClose();
-    expect(popup.scrollController.disposed).toBe(true);
+    expect(dispose).toHaveBeenCalled();
   });
 });

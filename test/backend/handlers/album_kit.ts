@@ -45,7 +45,37 @@ async function jsonBody(request: Request): Promise<unknown> {
   const text = await request.text();
   return text === "" ? null : JSON.parse(text);
 }
-const stickers = { group: { id: "SG1", name: "贴纸" }, decals: [{ id: "D1", group_id: "SG1" }] };
+// Two sticker groups: 45 stickers of 100 × 50 in the first, three in the second.
+const stickerGroups = [
+  { group_id: "SG1", group_name: "可爱" },
+  { group_id: "SG2", group_name: "节日" },
+];
+const sticker = (group: string, n: number, name: string) => ({
+  decal_id: `${group}-${n}`,
+  decal_name: `${name}${n}`,
+  group_name: name,
+  img_width: 100,
+  img_height: 50,
+  img_url: `https://img.local/album/decal_${group}_${n}_100X50.png`,
+  remk: "",
+  active: true,
+});
+const stickers = [
+  ...Array.from({ length: 45 }, (_, i) => sticker("SG1", i + 1, "可爱")),
+  ...Array.from({ length: 3 }, (_, i) => sticker("SG2", i + 1, "节日")),
+];
+
+/** The page of a list that "page_index" (from 1) and "page_size" ask for. */
+function pageOfList<T>(list: T[], request: Request, size = 10): T[] {
+  const index = Math.max(1, Number(query(request, "page_index")) || 1);
+  const per = Math.max(1, Number(query(request, "page_size")) || size);
+  return list.slice((index - 1) * per, index * per);
+}
+
+// A layout's frame count: its photo frames, the video frame left out.
+const frameCount = (page: Json) =>
+  ((page.layers as Json[] | undefined) ?? []).filter((l) => l.layer_type === "shape" && l.layer_id !== "shape-qr")
+    .length;
 const order = { order_no: "O1", order_book_id: "B1", num: 1, order_status: 100 };
 const orderPreview = {
   address: {
@@ -122,7 +152,12 @@ export const albumKitHandlers = [
   ),
   http.post(
     `${base}/Dynamic/Temp/save`,
-    guarded(() => null),
+    guarded(async (r) => {
+      const text = (await jsonBody(r)) as Json | null;
+      if (!text || typeof text.title !== "string" || typeof text.content !== "string") return fail("参数错误");
+      album().personalTexts.push(text);
+      return null;
+    }),
   ),
   http.get(
     `${base}/Dynamic/Temp/list`,
@@ -191,11 +226,17 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/layer/decal/list`,
-    guarded(() => ({ data: stickers.decals })),
+    guarded((r) => ({
+      data: pageOfList(
+        stickers.filter((d) => d.decal_id.startsWith(`${query(r, "group_id")}-`)),
+        r,
+        40,
+      ),
+    })),
   ),
   http.get(
     `${base}/group/List`,
-    guarded(() => ({ infos: [stickers.group] })),
+    guarded(() => ({ infos: stickerGroups })),
   ),
   http.post(
     `${base}/assess/upd`,
@@ -207,11 +248,17 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/tmpl/page/list`,
-    guarded(() => ({ data: album().templates })),
+    guarded((r) => {
+      const [count, code] = [query(r, "shape_count"), query(r, "code_page")];
+      const layouts = album().templates.filter(
+        (t) => (!count || frameCount(t) === Number(count)) && (!code || t.code_page === code),
+      );
+      return { data: pageOfList(layouts, r) };
+    }),
   ),
   http.get(
     `${base}/tmpl/page/group/count`,
-    guarded(() => ({ list: [{ photo_num: 1, count: album().templates.length }] })),
+    guarded(() => ({ list_count: [1, 2, 4] })),
   ),
   http.get(
     `${base}/tmpl/page/grouplist`,

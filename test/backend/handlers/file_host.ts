@@ -1,5 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
 import { bypass, HttpResponse, http } from "msw";
+import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -54,6 +55,15 @@ const clips = Object.fromEntries(
     name,
     { seconds: c.seconds, init: fromBase64(c.init), segment: fromBase64(c.segment) },
   ]),
+);
+
+// The album kit's downloadable fonts: font files made by the project; a name it has no file for answers 404.
+fileHostHandlers.push(
+  http.get("https://img.local/album/fonts/:name", ({ params }) => {
+    const file = fontFiles[String(params.name)];
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(fromBase64(file), { headers: { "Content-Type": "font/ttf" } });
+  }),
 );
 
 fileHostHandlers.push(

@@ -1,6 +1,6 @@
 import { type Fields, type JsonObject, JsonReader, K, write } from "@core/entitys/json";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
-import { HelperUtil } from "../utils/helper_util.ts";
+import { imageSizeInName } from "../utils/image_size.ts";
 import { EnumImgFrom, imgFromOf, imgFromText } from "./enum_img_from.ts";
 import { type ModelPageLayer, round2 } from "./model_page_layer.ts";
 
@@ -47,7 +47,7 @@ export class Files {
 
   /** Width ÷ height, two decimals; not a number for a file without a size. */
   getAspectRatio(): number {
-    const { width, height } = this.assetEntity ?? HelperUtil.getImageWH(this.file);
+    const { width, height } = this.assetEntity ?? imageSizeInName(this.file);
     return round2(width / height);
   }
 

@@ -10,7 +10,7 @@ export class ModelFontQuery {
   default_font?: boolean;
   active?: boolean;
   /** In memory only. */
-  isSelected = false;
+  selected = false;
 
   constructor(fields: Fields<ModelFontQuery> = {}) {
     Object.assign(this, fields);

@@ -6,17 +6,15 @@ import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_e
 import { clock, random } from "@platform/clock";
 import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../album_globals.ts";
-import { imgFromText } from "../entity/enum_img_from.ts";
-import type { Files } from "../entity/files.ts";
+import type { FileList } from "../entity/album_timeline_info_entity.ts";
+import { EnumImgFrom, imgFromText } from "../entity/enum_img_from.ts";
+import { Files } from "../entity/files.ts";
 import { ModelImageStyle, type ModelPageLayer } from "../entity/model_page_layer.ts";
 import { albumOriWebUrl, albumWebUrl } from "./album_url.ts";
 import { DataCacheUtil } from "./data_cache_util.ts";
+import { type ImageSize, imageSizeInName } from "./image_size.ts";
 
-/** A width and a height; 0 × 0 when unknown. */
-export interface ImageSize {
-  width: number;
-  height: number;
-}
+export type { ImageSize } from "./image_size.ts";
 
 const none = (): ImageSize => ({ width: 0, height: 0 });
 
@@ -69,6 +67,41 @@ export class HelperUtil {
     file.isUsed = true;
   }
 
+  /** Fills a post's photos into the empty photo frames by best fit, and its videos into the video frames in order. */
+  static fillPageShape(frames: readonly ModelPageLayer[], files: readonly FileList[]): void {
+    if (frames.length === 0 || files.length === 0) return;
+    const photos = files
+      .filter((f) => HelperUtil.getFileSuffix(f.fileUrl) === 1)
+      .map((f) => new Files({ file: f.fileUrl, id: f.id, status: 0, imgFrom: EnumImgFrom.none }));
+    const videos = files.filter((f) => HelperUtil.getFileSuffix(f.fileUrl) === 2);
+    HelperUtil.calculateFillLayerImage(
+      photos,
+      frames.filter((l) => l.layer_id !== "shape-qr"),
+    );
+    frames
+      .filter((l) => l.layer_id === "shape-qr")
+      .forEach((frame, i) => {
+        const video = videos[i];
+        if (!video) return;
+        frame.photo_id = video.id;
+        frame.photo_url = video.fileUrl;
+        frame.assetEntity = undefined;
+        frame.style_image = new ModelImageStyle();
+        frame.imgFrom = imgFromText(EnumImgFrom.timeline);
+      });
+  }
+
+  /** A frame count in Chinese numerals: "三" for 3, "十二" for 12, "一百" for 100; digits above 100. */
+  static toChinese(n: number): string {
+    const digits = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
+    if (n > 100 || n < 0 || !Number.isInteger(n)) return String(n);
+    if (n < 10) return digits[n] ?? String(n);
+    if (n === 100) return "一百";
+    const tens = Math.trunc(n / 10);
+    const ones = n % 10;
+    return `${tens === 1 ? "" : digits[tens]}十${ones === 0 ? "" : digits[ones]}`;
+  }
+
   /** A photo frame: a "shape" that is not the video frame. */
   static getLayerImg(layer: ModelPageLayer): boolean {
     return layer.layer_type === "shape" && layer.layer_id !== "shape-qr";
@@ -81,16 +114,7 @@ export class HelperUtil {
 
   /** The pixel size an uploaded photo carries in its name ("prefix_1080X1920.jpg"), else 0 × 0. */
   static getImageWH(url?: string | null): ImageSize {
-    const path = HelperUtil.getOriWebUrl(url);
-    if (!FileUtil.isPhoto(path) || !path.includes("_")) return none();
-    const dot = path.lastIndexOf(".");
-    const middle = path.slice(path.indexOf("_") + 1, dot < 0 ? undefined : dot);
-    if (!middle.includes("X")) return none();
-    const [w, h] = middle.split("X");
-    const width = Number(w);
-    const height = Number(h);
-    if (w === "" || h === "" || !Number.isFinite(width) || !Number.isFinite(height)) return none();
-    return { width, height };
+    return imageSizeInName(url);
   }
 
   /** The size of a web photo from the image-size cache or the file host; 0 × 0 for anything else. */

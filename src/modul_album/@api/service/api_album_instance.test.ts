@@ -52,11 +52,11 @@ describe("requests", () => {
   });
 
   it("getGroupList asks for sticker groups and yields content.infos", async () => {
-    answer({ infos: [{ id: "g1" }] });
+    answer({ infos: [{ group_id: "g1" }] });
     const capture = captureRequests();
     const groups = await api.getGroupList();
     expect(sent(await capture.only()).query).toBe("?asset_type=layer_decal");
-    expect(groups.map((g) => g.toJson())).toEqual([{ id: "g1" }]);
+    expect(groups.map((g) => g.groupId)).toEqual(["g1"]);
   });
 });
 
@@ -96,7 +96,7 @@ describe("album timeline", () => {
     expect(new URL(request.url).pathname).toMatch(/\/api\/client\/album\/timeline\/page$/);
     expect(request.headers["ram-version"]).toBeUndefined();
     expect(request.headers.token).toBeDefined();
-    expect(list.map((t) => t.toJson())).toEqual([{ id: "t1" }]);
+    expect(list.map((t) => t.id)).toEqual(["t1"]);
   });
 
   it("the instances are made once", () => {
@@ -108,7 +108,7 @@ describe("album timeline", () => {
 describe("against the stand-in album", () => {
   it("reads a book, its sticker groups and the child's growth files", async () => {
     expect((await api.getOrderBookInfo("B1", 0))?.toJson()).toMatchObject({ order_book_id: "B1" });
-    expect((await api.getGroupList()).length).toBe(1);
+    expect((await api.getGroupList()).length).toBe(2);
     expect((await api.getOrderBookListStud({ school_id: "S1" })).length).toBe(1);
     expect(await api.orderChange("B1", 106)).toBe("修改成功");
   });

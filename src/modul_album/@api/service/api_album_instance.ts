@@ -1,5 +1,9 @@
 import { type JsonObject, JsonReadError, K, readList } from "@core/entitys/json";
 import { BadServiceException, type HttpResponse, type QueryParameters } from "@core/http";
+import { GroupEntity } from "@modules/album_kit/core/entity/group_entity.ts";
+import { GrowthFileEntity } from "@modules/album_kit/core/entity/growth_file_entity.ts";
+import { HelperCenterEntity } from "@modules/album_kit/core/entity/helper_center_entity.ts";
+import { LayerDecalEntity } from "@modules/album_kit/core/entity/layer_decal_entity.ts";
 import { ModelAlbumData } from "@modules/album_kit/core/entity/model_album_data.ts";
 import { ModelAlbumPage, type ModelPageSave } from "@modules/album_kit/core/entity/model_album_page.ts";
 import { ModelBookFile } from "@modules/album_kit/core/entity/model_book_file.ts";
@@ -9,21 +13,14 @@ import {
   ModelGradeType,
 } from "@modules/album_kit/core/entity/model_dynamic_temp_info.ts";
 import { ModelFontQuery } from "@modules/album_kit/core/entity/model_font_query.ts";
+import { ModelMusicInfo } from "@modules/album_kit/core/entity/model_music_info.ts";
 import { ModelTmplLevelList } from "@modules/album_kit/core/entity/model_tmpl_level_list.ts";
+import { OmOrderDetail } from "@modules/album_kit/core/entity/order/om_order_detail.ts";
 import { OrderDetailEntity } from "@modules/album_kit/core/entity/order_detail_entity.ts";
+import { TmplPageGroupEntity } from "@modules/album_kit/core/entity/tmpl_page_group_entity.ts";
+import { ModelBookPageShareCount } from "@modules/album_kit/core/model/model_bookpage_share_count.ts";
 import type { ModelUsePageSave } from "@modules/album_kit/core/model/model_use_page_save.ts";
-import {
-  AlbumUseStudEntity,
-  GroupEntity,
-  GrowthFileEntity,
-  HelperCenterEntity,
-  LayerDecalEntity,
-  ModelAppPayResult,
-  ModelBookPageShareCount,
-  ModelMusicInfo,
-  OmOrderDetail,
-  TmplPageGroupEntity,
-} from "@modules/album_kit/records.ts";
+import { AlbumUseStudEntity, ModelAppPayResult } from "@modules/album_kit/records.ts";
 import { ApiAlbum } from "@services/album/api_album";
 import { ApiContent } from "@services/api_content";
 

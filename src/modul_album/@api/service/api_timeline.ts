@@ -1,5 +1,6 @@
 import type { QueryParameters } from "@core/http";
-import { AlbumTimelineEntity, AlbumTimelineInfoEntity } from "@modules/album_kit/records.ts";
+import { AlbumTimelineEntity } from "@modules/album_kit/core/entity/album_timeline_entity.ts";
+import { AlbumTimelineInfoEntity } from "@modules/album_kit/core/entity/album_timeline_info_entity.ts";
 import { ApiContent } from "@services/api_content";
 import { EntrustNetUtil } from "@services/entrust/entrust_net_util";
 import { requiredList, seg } from "./api_album_instance.ts";

@@ -363,3 +363,5 @@ export const CloubPageComponent = observer(function CloubPageComponent() {
     </div>
   );
 });
+
+export { CloubPageBinding } from "./binding.ts";

@@ -212,3 +212,5 @@ export const PreviewFile = observer(function PreviewFile() {
     </div>
   );
 });
+
+export { PreviewFileBinding } from "./binding.ts";

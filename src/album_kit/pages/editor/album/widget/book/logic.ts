@@ -2,15 +2,17 @@ import { FileModel } from "@core/entitys/file_model";
 import { AppUtils, EnumFileType } from "@core/util/app_utils";
 import { CacheUtil } from "@core/util/cache_util";
 import { fileStore, QoFile } from "@core/util/qo_file";
+import { qoSp } from "@core/util/qo_sp";
 import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { networkImageLoader } from "@core/widget/network_image/network_image_cache";
+import { OverlayEntryWidget } from "@core/widget/overlay_entry_widget";
 import { PageController } from "@core/widget/qo_page_view";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
-import { w } from "@platform/screen";
+import { r, w } from "@platform/screen";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import type { AlbumClassStudEntity } from "../../../../../core/entity/album_class_stud_entity.ts";
 import type { ModelAlbumData, ModelPageSize } from "../../../../../core/entity/model_album_data.ts";
@@ -21,6 +23,7 @@ import { ModelInviteStudInfo } from "../../../../../core/model/model_invite_stud
 import type { ModelSchoolEmp } from "../../../../../core/model/model_school_emp.ts";
 import { ModelUsePageSave, type UseItemKind } from "../../../../../core/model/model_use_page_save.ts";
 import { AnalyticsUtil } from "../../../../../core/utils/analytics_util.ts";
+import { CachedFontsUtils } from "../../../../../core/utils/cached_fonts_utils.ts";
 import { DataCacheUtil } from "../../../../../core/utils/data_cache_util.ts";
 import {
   AlbumPageEvent,
@@ -61,7 +64,25 @@ export type LogoWidget = { url: string; width: number; height: number } | "empty
 /** Something laid over the editor that its close step removes. */
 export interface GuideOverlay {
   remove(): void;
+  markNeedsBuild?(): void;
 }
+
+/** An anchor a view hands its element to; empty while nothing on screen holds it. */
+export class GlobalKey {
+  current: HTMLElement | null = null;
+  readonly ref = (el: HTMLElement | null): void => {
+    this.current = el;
+  };
+}
+
+/** One step of the editor guide: the anchor key, the picture, its left (family, school), size and cut-out radii. */
+const guideSteps = [
+  { key: 1, picture: "editor4", family: 65, school: 88, width: 260, height: 151 },
+  { key: 2, picture: "editor2", family: 32, school: 16, width: 242, height: 248 },
+  { key: 3, picture: "editor3", family: 81, school: 81, width: 238, height: 151 },
+  { key: 4, picture: "editor6", family: 16, school: 16, width: 242, height: 256 },
+  { key: 5, picture: "editor7", family: 60, school: 121, width: 238, height: 151 },
+] as const;
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const stamp = () => utils.dateUtil.formatDate(clock.date(), STAMP);
@@ -74,6 +95,9 @@ export class AlbumBookToolController extends GetxController {
   textImage?: KitImage;
   logoWidget?: LogoWidget;
   guideOverlay?: GuideOverlay;
+  /** The tool bar's entries hand their elements to keys 1 to 5; the guide points at them. */
+  readonly globalKeys: readonly GlobalKey[] = Array.from({ length: 6 }, () => new GlobalKey());
+  private guideCount = 0;
   // The history of a visit starts empty: what an earlier visit left is cleared before the first read.
   private freshHistoryOf?: string;
   /** Opens the editor page's side drawer; the editor page fills it in. */
@@ -85,6 +109,9 @@ export class AlbumBookToolController extends GetxController {
   }
 
   override onInit(): void {
+    CachedFontsUtils.initCachedFonts().catch((e: unknown) =>
+      logger.warn("album: the fonts were not loaded", errorText(e)),
+    );
     this.subscriptionInit();
     this.initLogoUrl().catch((e: unknown) => logger.warn("album: the school logo was not loaded", errorText(e)));
   }
@@ -197,6 +224,49 @@ export class AlbumBookToolController extends GetxController {
         .catch((e: unknown) => logger.warn("album: the editor presence was not told", errorText(e)));
     }
     eventBus.fire(new BookEvent(EnumBookType.loadFinish, s.pageIndex.value));
+    new AppUtils().openGuidePage(AlbumGlobals.uid, () => this.getGuide());
+  }
+
+  /** Dims the screen but one tool-bar entry at a time, with its picture; entries not on screen are left out. */
+  getGuide(): void {
+    if (this.isClosed || this.guideOverlay) return;
+    const family = AlbumGlobals.appType === "family";
+    const shown = guideSteps.flatMap((step) => {
+      const el = this.globalKeys[step.key]?.current;
+      const box = el?.isConnected ? el.getBoundingClientRect() : null;
+      return box && box.width > 0 && box.height > 0 ? [{ step, box }] : [];
+    });
+    this.guideCount = shown.length;
+    if (shown.length === 0) return;
+    this.guideOverlay = OverlayEntryWidget.getOverEntryWidget(
+      shown.map(() => true),
+      shown.map(({ step }) => w(step.height)),
+      shown.map(({ step }) => step.picture),
+      shown.map(({ step }) => w(step.width)),
+      shown.map(({ box }) => ({ dx: box.left, dy: box.top })),
+      (index) => this.onGuideStep(index),
+      shown.map(({ step }) => w(family ? step.family : step.school)),
+      shown.map(({ box }) => ({ width: box.width, height: box.height })),
+      0,
+      {
+        lborderRadius: shown.map(() => r(28)),
+        rborderRadius: shown.map(() => r(27)),
+        packageName: AlbumGlobals.packageName,
+      },
+    );
+  }
+
+  /** The guide moved on to `index`: that step, or the end, which marks the guide seen for the user. */
+  onGuideStep(index: number): void {
+    if (index <= this.guideCount - 1) {
+      this.guideOverlay?.markNeedsBuild?.();
+      return;
+    }
+    if (!this.guideOverlay) return;
+    const uid = String(AlbumGlobals.getUid?.() ?? "");
+    qoSp.setString(`editor-${uid}`, uid).catch((e: unknown) => logger.warn("album: the guide mark", errorText(e)));
+    this.guideOverlay.remove();
+    this.guideOverlay = undefined;
   }
 
   getCatalogueInfo(): void {

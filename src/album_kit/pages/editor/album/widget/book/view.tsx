@@ -9,6 +9,7 @@ import { AlbumGlobals } from "../../../../../album_globals.ts";
 import { albumImageWidget } from "../../../../../widgets/album_asset_image.tsx";
 import { ClipImageBtn } from "../../../../../widgets/qubutton/qu_drag_image_btn.tsx";
 import { AlbumPageView } from "../page/album_page/view.tsx";
+import { ToolWidget } from "../tool_widget.tsx";
 import { AlbumBookToolController, EnumClickType } from "./logic.ts";
 
 export interface AlbumBookToolViewProps {
@@ -323,6 +324,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                   ) : null}
                 </div>
               </div>
+              {!isPreview ? <ToolWidget /> : null}
               {!isPreview && school ? (
                 <div
                   data-testid="album_float_buttons"

@@ -1,36 +1,98 @@
-import { GetxController, rx } from "@platform/get";
+import { ToastUtil } from "@core/util/toast_util";
+import { ScrollController } from "@core/widget/scroll_controller";
+import { GetxController, RxList, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { AlbumGlobals } from "../../../../../album_globals.ts";
 import type { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
+import { TmplPageGroupEntity } from "../../../../../core/entity/tmpl_page_group_entity.ts";
 import type { ToolWidgetController } from "../tool_widget_controller.ts";
 
-/** A scroll position the pop-up's list keeps; released when the pop-up closes. */
-export class ScrollController {
-  offset = 0;
-  disposed = false;
+const PAGE_SIZE = 10;
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
-/** The change-layout pop-up's controller. */
+/** The change-layout pop-up: layouts of the page's kind by frame count, page by page; a tap re-lays the page. */
 export class PopupReplacePageController extends GetxController {
+  pageIndex = 1;
+  readonly pageSize = PAGE_SIZE;
+  hasMore = true;
+  codePage = "";
+  readonly selectCount = rx(1);
+  readonly selectTmplPageId = rx("");
+  readonly pageList = new RxList<ModelAlbumPage>();
+  readonly groupEntity = rx(new TmplPageGroupEntity());
   readonly scrollController = new ScrollController();
-  readonly chosen = rx<string | undefined>(undefined);
+  private loading = false;
 
-  constructor(readonly tool: ToolWidgetController) {
+  constructor(
+    readonly tool: ToolWidgetController,
+    codePage = "",
+  ) {
     super();
+    this.codePage = codePage;
   }
 
-  /** Takes a layout of the same page: the page keeps its background, thumbnail and title. */
-  onSelectItem(item: ModelAlbumPage): void {
-    this.chosen.value = item.tmpl_page_id;
-    this.tool
-      .replacePageInfo(item.tmpl_page_id ?? "", false)
-      .catch((e: unknown) => logger.warn("album: the layout was not changed", String(e)));
+  private readonly onScroll = () => {
+    const c = this.scrollController;
+    if (!c.hasClients || !this.hasMore || this.loading) return;
+    const { pixels, maxScrollExtent } = c.position;
+    if (maxScrollExtent <= 0 || pixels < maxScrollExtent) return;
+    this.pageIndex += 1;
+    this.getDecalData().catch((e: unknown) => logger.warn("album: layouts", errorText(e)));
+  };
+
+  override onInit(): void {
+    this.scrollController.addListener(this.onScroll);
+    this.getGroupData().catch((e: unknown) => logger.warn("album: layout counts", errorText(e)));
   }
 
   override onClose(): void {
     this.scrollController.dispose();
+  }
+
+  async getGroupData(): Promise<void> {
+    const group = ((await AlbumGlobals.getPhotoCount?.()) as TmplPageGroupEntity | null | undefined) ?? null;
+    if (group) this.groupEntity.value = group;
+    const first = group?.listCount?.[0];
+    if (first == null) return;
+    this.selectCount.value = first;
+    await this.getDecalData();
+  }
+
+  async getDecalData(): Promise<void> {
+    const slot = AlbumGlobals.getTmplPageList;
+    if (slot == null) {
+      await ToastUtil.showToast("未配置查询布局的接口");
+      return;
+    }
+    this.loading = true;
+    try {
+      const page = (await slot({
+        page_index: this.pageIndex,
+        page_size: PAGE_SIZE,
+        shape_count: this.selectCount.value,
+        code_page: this.codePage,
+      })) as ModelAlbumPage[] | null;
+      if (page == null) return;
+      this.pageList.addAll(page);
+      this.hasMore = this.pageList.length >= PAGE_SIZE;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  onSelectGroup(count: number): void {
+    this.selectCount.value = count;
+    this.selectTmplPageId.value = "";
+    this.pageIndex = 1;
+    this.pageList.value = [];
+    this.getDecalData().catch((e: unknown) => logger.warn("album: layouts", errorText(e)));
+  }
+
+  /** Takes a layout of the same page: the page keeps its background, thumbnail and title. */
+  onSelectItem(item: ModelAlbumPage): void {
+    this.selectTmplPageId.value = item.tmpl_page_id ?? "";
+    this.tool
+      .replacePageInfo(item.tmpl_page_id ?? "", false)
+      .catch((e: unknown) => logger.warn("album: the layout was not changed", errorText(e)));
   }
 }

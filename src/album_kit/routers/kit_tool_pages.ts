@@ -1,0 +1,13 @@
+import { AlbumBinding } from "../pages/editor/album/binding.ts";
+import { AlbumPage } from "../pages/editor/album/view.tsx";
+import { AlbumEditTextBinding, AlbumEditTextPage } from "../pages/editor/album_edit_text/view.tsx";
+import { CloubPageBinding, CloubPageComponent } from "../pages/editor/cloub_page/view.tsx";
+import { PreviewFile, PreviewFileBinding } from "../pages/editor/preview_file/view.tsx";
+
+/** The editor and its tool pages, loaded together on the first one's opening. */
+export const toolPages = {
+  albumEditor: () => ({ page: AlbumPage, binding: new AlbumBinding() }),
+  cloubPage: () => ({ page: CloubPageComponent, binding: new CloubPageBinding() }),
+  previewFile: () => ({ page: PreviewFile, binding: new PreviewFileBinding() }),
+  albumEditText: () => ({ page: AlbumEditTextPage, binding: new AlbumEditTextBinding() }),
+};

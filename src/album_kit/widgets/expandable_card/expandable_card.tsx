@@ -1,0 +1,136 @@
+import { AppUtils } from "@core/util/app_utils";
+import { SafeArea } from "@core/util/safe_area";
+import { rx } from "@platform/get";
+import { keyboardVisibilityChanges } from "@platform/keyboard";
+import { observer } from "mobx-react-lite";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+
+const SETTLE = "top 300ms cubic-bezier(0.04, 0.22, 0.1, 1.21)";
+
+/** The card's position and its drag rules: percent 0 is the minimum height, 1 the maximum. */
+export class ExpandableCardState {
+  readonly animating = rx(true);
+  expanded = true;
+  readonly percent = rx(0);
+  keyboard = false;
+
+  constructor(
+    readonly initialRatio: number,
+    private readonly onChange?: (open: boolean, keyboard: boolean) => void,
+  ) {}
+
+  showCard(target: number, { cardIsExpanded = true }: { cardIsExpanded?: boolean } = {}): void {
+    this.animating.value = true;
+    this.percent.value = target;
+    this.expanded = cardIsExpanded;
+    this.onChange?.(target > 0, this.keyboard);
+  }
+
+  startCardDrag(): void {
+    AppUtils.hideKeyboard();
+    this.animating.value = false;
+  }
+
+  expandCard(dy: number): void {
+    const p = this.percent.value;
+    if ((dy < -0.3 && p < 1) || (dy > 0.3 && p > 0)) this.percent.value = p - dy / 500;
+  }
+
+  endCardDrag(velocity: number): void {
+    const p = this.percent.value;
+    if (this.expanded) {
+      if (velocity > 200 || p < 0.6) this.showCard(0, { cardIsExpanded: false });
+      else this.showCard(this.initialRatio);
+    } else if (velocity < -500 || p > 0.6) this.showCard(this.initialRatio);
+    else this.showCard(0);
+  }
+
+  onKeyboard(visible: boolean): void {
+    this.keyboard = visible;
+    this.showCard(visible ? 1 : this.initialRatio);
+  }
+}
+
+export interface ExpandableCardProps {
+  children: ReactNode;
+  minHeight: number;
+  maxHeight: number;
+  initialHeight: number;
+  onChange?: (open: boolean, keyboard: boolean) => void;
+  testid?: string;
+}
+
+/** A bottom card dragged between its minimum and maximum height; it rises to the maximum while the keyboard shows. */
+export const ExpandableCard = observer(function ExpandableCard({
+  children,
+  minHeight,
+  maxHeight,
+  initialHeight,
+  onChange,
+  testid,
+}: ExpandableCardProps) {
+  const [card] = useState(() => new ExpandableCardState(initialHeight / maxHeight, onChange));
+  const drag = useRef<{ y: number; t: number; v: number; dragging: boolean; start: number } | null>(null);
+  useEffect(() => {
+    const sub = keyboardVisibilityChanges().subscribe((visible) => card.onKeyboard(visible));
+    card.showCard(card.initialRatio);
+    return () => sub.unsubscribe();
+  }, [card]);
+  const factor = card.percent.value;
+  const top = `calc(100% - ${minHeight + (maxHeight - minHeight) * factor + SafeArea.bottomBarHeight}px)`;
+  // A press becomes a drag once it moves: a tap on the card's content stays a tap.
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { y: e.clientY, t: e.timeStamp, v: 0, dragging: false, start: e.clientY };
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    if (!d.dragging) {
+      if (Math.abs(e.clientY - d.start) < 6) return;
+      d.dragging = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      card.startCardDrag();
+    }
+    const dy = e.clientY - d.y;
+    const dt = Math.max(1, e.timeStamp - d.t);
+    drag.current = { ...d, y: e.clientY, t: e.timeStamp, v: (dy / dt) * 1000 };
+    card.expandCard(dy);
+  };
+  const up = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (d?.dragging) card.endCardDrag(d.v);
+  };
+  return (
+    <div
+      data-testid={testid}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top,
+        height: maxHeight + 50,
+        transition: card.animating.value ? SETTLE : "none",
+        display: "flex",
+        flexDirection: "column",
+        touchAction: "none",
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/** A page with an expandable card over it. */
+export function ExpandableCardPage({ page, card }: { page: ReactNode; card: ReactNode }) {
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      {page}
+      {card}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+
+// A capture or a save can take seconds on a loaded machine.
+const WAIT = { timeout: 15_000 };
+
+// The text-layer editor over book B1's first inner page, with the stand-in's downloadable fonts.
+const fixture = serveFixture("album_editor");
+
+describe("the text-layer editor", () => {
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+  const titleColor = () =>
+    id("frame_L-title").evaluate((el) => getComputedStyle(el.querySelector('[data-role="layer-text"]') ?? el).color);
+
+  it("loads the fonts, edits the title's text, colour and font, and a second edit left unsaved changes nothing", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    // Two of the three fonts load; the third's file is missing.
+    await expect
+      .poll(
+        () =>
+          h.page.evaluate(() =>
+            [...document.fonts]
+              .filter((f) => f.status === "loaded")
+              .map((f) => f.family.replaceAll('"', ""))
+              .filter((name) => ["三极正典黑简体", "华光布小兜体", "站酷快乐体"].includes(name))
+              .sort(),
+          ),
+        WAIT,
+      )
+      .toEqual(["三极正典黑简体", "华光布小兜体"].sort());
+    await id("album_next").click();
+    await id("album_next").click();
+    await h.page.getByText("春天来了").first().waitFor(WAIT);
+
+    await id("frame_L-title").click();
+    await id("album_edit_text").waitFor(WAIT);
+    expect(await id("edit_text_field").inputValue()).toBe("春天来了");
+    await id("edit_text_field").fill("");
+    await id("edit_text_field").pressSequentially("秋天到了");
+    await id("edit_text_tab_颜色").click();
+    await id("swatch_5").click();
+    await id("edit_text_tab_字体").click();
+    await id("font_华光布小兜体").click();
+    await id("edit_text_done").click();
+    await id("album_edit_text").waitFor({ state: "detached", ...WAIT });
+    await h.page.getByText("秋天到了").first().waitFor(WAIT);
+    await expect.poll(titleColor, WAIT).toBe("rgb(255, 148, 148)");
+    await expect
+      .poll(() => id("version_撤销").locator("[data-version-enabled]").getAttribute("data-version-enabled"), WAIT)
+      .toBe("true");
+
+    await id("frame_L-title").click();
+    await id("album_edit_text").waitFor(WAIT);
+    await id("edit_text_field").fill("不要");
+    await h.page.getByTestId("album_edit_text").getByTestId("back_button").click();
+    await h.page.getByText("不保存").click();
+    await id("album_edit_text").waitFor({ state: "detached", ...WAIT });
+    expect(await h.page.getByText("秋天到了").count()).toBeGreaterThan(0);
+    expect(await h.page.getByText("不要").count()).toBe(0);
+  });
+});
