@@ -104,7 +104,16 @@ export function memberSeed() {
       message(2, "缴费提醒", true),
       message(1, "欢迎加入", true),
     ],
-    todos: [todo(3, "b-1", "请确认入园信息"), todo(2, "b-1", "请完成亲子任务"), todo(1, "b-2", "请完善宝宝资料")],
+    todos: [
+      todo(3, "b-1", "请确认入园信息"),
+      // A task to-do: its tap opens the class task's detail.
+      {
+        ...todo(2, "b-1", "请完成亲子任务"),
+        groupId: 20019,
+        scheme: { ...todo(2, "b-1", "").scheme, title: "请完成亲子任务", extra: { id: "ct-2" } },
+      },
+      todo(1, "b-2", "请完善宝宝资料"),
+    ],
     /** Tags by user: group "0" kinship titles, group "1" milestones. */
     tags: [
       { userId: "u-parent-1", group: "0", id: "t-1", tag: "干爸" },

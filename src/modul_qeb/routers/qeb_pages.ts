@@ -174,6 +174,30 @@ async function myAudioView(): Promise<LoadedPage> {
   return { page: view.MyAudioPage, binding: new binding.MyAudioBinding() };
 }
 
+async function bookHzXieView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/xie/view.tsx"),
+    import("../pages/vem/book/xie/binding.ts"),
+  ]);
+  return { page: view.BookHzXiePage, binding: new binding.BookHzXieBinding() };
+}
+
+async function bookWriteClass(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/write_class/view.tsx"),
+    import("../pages/vem/book/write_class/binding.ts"),
+  ]);
+  return { page: view.WriteClassPage, binding: new binding.WriteClassBinding() };
+}
+
+async function bookMyExercise(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/my_exercise/view.tsx"),
+    import("../pages/vem/book/my_exercise/binding.ts"),
+  ]);
+  return { page: view.MyExercisePage, binding: new binding.MyExerciseBinding() };
+}
+
 const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson: lesson,
   lesson_series_detail: lessonSeriesDetail,
@@ -194,8 +218,11 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   video_player_view: videoPlayerView,
   book_hz_xue_view: bookHzXueView,
   book_hz_du_view: bookHzDuView,
+  book_hz_xie_view: bookHzXieView,
   book_audio_view: bookAudioView,
   my_audio_view: myAudioView,
+  book_write_class: bookWriteClass,
+  book_my_exercise: bookMyExercise,
 };
 
 /** Loads the page of a route of the module, by the route's name after "/kam_modul_qeb/". */

@@ -39,8 +39,11 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/video_player_view",
       "/kam_modul_qeb/book_hz_xue_view",
       "/kam_modul_qeb/book_hz_du_view",
+      "/kam_modul_qeb/book_hz_xie_view",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
+      "/kam_modul_qeb/book_write_class",
+      "/kam_modul_qeb/book_my_exercise",
     ]);
     expect(QebRouter.pages).toBe(QebRouter.pages);
   });

@@ -38,8 +38,11 @@ export class QebRouter {
       pageRoute("video_player_view"),
       pageRoute("book_hz_xue_view"),
       pageRoute("book_hz_du_view"),
+      pageRoute("book_hz_xie_view"),
       pageRoute("book_audio_view"),
       pageRoute("my_audio_view"),
+      pageRoute("book_write_class"),
+      pageRoute("book_my_exercise"),
     ];
   }
 }

@@ -595,7 +595,8 @@ export const timelineHandlers = [
     const studId = query(request, "studId");
     if (studId !== "" && !bound(s, userId, studId)) return fail("无权查看该宝宝的任务");
     if (query(request, "id") !== param(params, "id")) return fail("参数错误");
-    return ok(findPost(s, param(params, "id"))?.classTaskInfo ?? null);
+    const id = param(params, "id");
+    return ok(findPost(s, id)?.classTaskInfo ?? s.classTasks.find((t) => t.timelineId === id) ?? null);
   }),
 
   get("/home/task/list/task/complete", homeTasks(true)),
