@@ -15,6 +15,10 @@ export default defineConfig(() => ({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Short chunk names and no preload polyfill: every lazy route's preload list, and so the first page's
+    // script, names chunks by these files. The app's web views all support module preloading.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { chunkFileNames: "assets/[hash].js", assetFileNames: "assets/[hash][extname]" } },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

@@ -63,6 +63,23 @@ const images = {
   ],
   "icon_right.png": [36, 36, chevron(GREY)],
   "icon_right_white.png": [36, 36, chevron(WHITE)],
+  "icon_down_white.png": [
+    36,
+    36,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [8, 13],
+          [18, 23],
+          [28, 13],
+        ],
+        2.2,
+      )
+        ? WHITE
+        : CLEAR,
+  ],
   // A class: a pale tile with a little house.
   "icon_class_bg.png": [
     160,
@@ -120,6 +137,92 @@ const images = {
           ? rgb(0xffc07a)
           : gradient(0xffa94d, 0xffc98a, x / 320)
         : CLEAR,
+  ],
+  // The totals card: a violet band with pale circles.
+  "disk_total_bg.png": [
+    343,
+    120,
+    (x, y) =>
+      roundBox(x, y, 0, 0, 343, 120, 12)
+        ? disc(x, y, 300, 20, 60) || disc(x, y, 40, 120, 40)
+          ? rgb(0xb3a2ff)
+          : gradient(0x8f77ff, 0xa894ff, x / 343)
+        : CLEAR,
+  ],
+  // No unarchived photo yet: a pale frame with a mountain.
+  "wei_bg.png": [
+    343,
+    160,
+    (x, y) => {
+      if (!roundBox(x, y, 0, 0, 343, 160, 8)) return CLEAR;
+      if (triangle(x, y, [120, 120], [170, 60], [220, 120]) || disc(x, y, 230, 55, 12)) return rgb(0xc5b8ff);
+      return PALE;
+    },
+  ],
+  // Face collection: a violet face in a frame.
+  "face_add.png": [
+    40,
+    40,
+    (x, y) => {
+      if (
+        disc(x, y, 20, 20, 9) &&
+        !(disc(x, y, 16, 18, 1.6) || disc(x, y, 24, 18, 1.6) || (y > 22 && y < 24 && x > 16 && x < 24))
+      )
+        return VIOLET;
+      if (
+        line(
+          x,
+          y,
+          [
+            [3, 11],
+            [3, 3],
+            [11, 3],
+          ],
+          1.5,
+        ) ||
+        line(
+          x,
+          y,
+          [
+            [29, 3],
+            [37, 3],
+            [37, 11],
+          ],
+          1.5,
+        ) ||
+        line(
+          x,
+          y,
+          [
+            [3, 29],
+            [3, 37],
+            [11, 37],
+          ],
+          1.5,
+        ) ||
+        line(
+          x,
+          y,
+          [
+            [29, 37],
+            [37, 37],
+            [37, 29],
+          ],
+          1.5,
+        )
+      )
+        return VIOLET;
+      return CLEAR;
+    },
+  ],
+  // "更多": three dots on a pale disc.
+  "icon_more.png": [
+    100,
+    100,
+    (x, y) => {
+      if (!disc(x, y, 50, 50, 48)) return CLEAR;
+      return disc(x, y, 30, 50, 6) || disc(x, y, 50, 50, 6) || disc(x, y, 70, 50, 6) ? VIOLET : PALE;
+    },
   ],
   // The play mark: a white triangle on a dark disc.
   "bofang.png": [

@@ -28,6 +28,16 @@ const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <=
 const line = (points, half) => (x, y) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
 
 const WHITE = rgb(0xffffff);
+
+// A three-quarter turn round the centre with its arrowhead at the top, turning right or left.
+const turn = (right) => (x, y) => {
+  const u = right ? x : 36 - x;
+  return Math.abs(Math.hypot(u - 18, y - 20) - 10) <= 1.6 && !(u < 18 && y < 20);
+};
+const turnHead = (right) => (x, y) => {
+  const u = right ? x : 36 - x;
+  return u >= 12 && u <= 20 && y >= 5 && y <= 15 && Math.abs(y - 10) <= (u - 12) * 0.7;
+};
 const PALE = rgb(0xf0ecff);
 const LIGHT = rgb(0xe4ddff);
 const MID = rgb(0xc5b8ff);
@@ -309,6 +319,102 @@ const images = {
         ),
         WHITE,
       ],
+    ),
+  ],
+  // The clip page's action buttons: white glyphs, 36 × 36 (drawn at 18 × 18).
+  "kam_modul_common/assets/images/clip_left.png": [36, 36, layers([turn(false), WHITE], [turnHead(false), WHITE])],
+  "kam_modul_common/assets/images/clip_right.png": [36, 36, layers([turn(true), WHITE], [turnHead(true), WHITE])],
+  "kam_modul_common/assets/images/clip_reset.png": [
+    36,
+    36,
+    layers(
+      [(x, y) => Math.abs(Math.hypot(x - 18, y - 18) - 11) <= 1.6 && !(x > 18 && y < 18 && x - 18 < 18 - y), WHITE],
+      [(x, y) => y >= 3 && y <= 12 && x >= 16 && x <= 25 && x - 16 >= Math.abs(y - 7.5) * 0.9, WHITE],
+    ),
+  ],
+  "kam_modul_common/assets/images/clip_replace.png": [
+    36,
+    36,
+    layers(
+      [(x, y) => rect(5, 8, 31, 28)(x, y) && !rect(8, 11, 28, 25)(x, y), WHITE],
+      [circle(14, 16, 2.5), WHITE],
+      [(x, y) => y <= 25 && y >= 18 && Math.abs(x - 21) <= (y - 18) * 1.1, WHITE],
+    ),
+  ],
+  // The video preview page's control pictures (white, 48 × 48) and its cover.
+  "kam_modul_common/assets/images/video_play.png": [
+    48,
+    48,
+    layers([(x, y) => x >= 16 && x <= 36 && Math.abs(y - 24) <= (36 - x) * 0.6, WHITE]),
+  ],
+  "kam_modul_common/assets/images/video_pause.png": [
+    48,
+    48,
+    layers([rect(15, 12, 20, 36), WHITE], [rect(28, 12, 33, 36), WHITE]),
+  ],
+  "kam_modul_common/assets/images/video_enlarge.png": [
+    48,
+    48,
+    layers(
+      [
+        line(
+          [
+            [10, 20],
+            [10, 10],
+            [20, 10],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [28, 38],
+            [38, 38],
+            [38, 28],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "kam_modul_common/assets/images/video_narrow.png": [
+    48,
+    48,
+    layers(
+      [
+        line(
+          [
+            [10, 20],
+            [20, 20],
+            [20, 10],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+      [
+        line(
+          [
+            [28, 38],
+            [28, 28],
+            [38, 28],
+          ],
+          2,
+        ),
+        WHITE,
+      ],
+    ),
+  ],
+  "kam_modul_common/assets/images/cover_video_large.png": [
+    320,
+    180,
+    layers(
+      [rect(0, 0, 319, 179), rgb(0x1a1a1a)],
+      [circle(160, 90, 30), rgb(0x333333)],
+      [(x, y) => x >= 150 && x <= 176 && Math.abs(y - 90) <= (176 - x) * 0.6, WHITE],
     ),
   ],
   "kam_modul_common/assets/images/icon_upload_fail.png": [

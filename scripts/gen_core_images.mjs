@@ -28,6 +28,16 @@ const ring = (cx, cy, radius, half) => (x, y) => Math.abs(Math.hypot(x - cx, y -
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const line = (points, half) => (x, y) => onPolyline(x, y, points, half);
 
+// A three-quarter turn round the centre with its arrowhead at the top, turning right or left.
+const turnArc = (right) => (x, y) => {
+  const u = right ? x : 36 - x;
+  return Math.abs(Math.hypot(u - 18, y - 20) - 10) <= 1.6 && !(u < 18 && y < 20);
+};
+const turnHead = (right) => (x, y) => {
+  const u = right ? x : 36 - x;
+  return u >= 12 && u <= 20 && y >= 5 && y <= 15 && Math.abs(y - 10) <= (u - 12) * 0.7;
+};
+
 const VIOLET = rgb(0x9f89ff);
 const GREY = rgb(0x999999);
 const PALE = rgb(0xcccccc);
@@ -852,6 +862,38 @@ const images = {
     72,
     72,
     layers([circle(36, 36, 34), VIOLET], [(x, y) => x >= 28 && x <= 52 && Math.abs(y - 36) <= (52 - x) * 0.58, WHITE]),
+  ],
+  // The WeChat customer-service card: a green disc with two speech bubbles.
+  "icon_wx.png": [
+    96,
+    96,
+    layers(
+      [circle(48, 48, 46), rgb(0x07c160)],
+      [(x, y) => Math.hypot((x - 40) / 24, (y - 42) / 19) <= 1, WHITE],
+      [(x, y) => Math.hypot((x - 60) / 20, (y - 58) / 16) <= 1, WHITE],
+      [circle(32, 40, 3), rgb(0x07c160)],
+      [circle(48, 40, 3), rgb(0x07c160)],
+    ),
+  ],
+  // The clip page's action buttons: white glyphs, 36 × 36 (drawn at 18 × 18).
+  "clip_left.png": [36, 36, layers([turnArc(false), WHITE], [turnHead(false), WHITE])],
+  "clip_right.png": [36, 36, layers([turnArc(true), WHITE], [turnHead(true), WHITE])],
+  "clip_reset.png": [
+    36,
+    36,
+    layers(
+      [(x, y) => Math.abs(Math.hypot(x - 18, y - 18) - 11) <= 1.6 && !(x > 18 && y < 18 && x - 18 < 18 - y), WHITE],
+      [(x, y) => y >= 3 && y <= 12 && x >= 16 && x <= 25 && x - 16 >= Math.abs(y - 7.5) * 0.9, WHITE],
+    ),
+  ],
+  "clip_replace.png": [
+    36,
+    36,
+    layers(
+      [(x, y) => rect(5, 8, 31, 28)(x, y) && !rect(8, 11, 28, 25)(x, y), WHITE],
+      [circle(14, 16, 2.5), WHITE],
+      [(x, y) => y <= 25 && y >= 18 && Math.abs(x - 21) <= (y - 18) * 1.1, WHITE],
+    ),
   ],
 };
 

@@ -224,6 +224,63 @@ const images = {
   ],
 };
 
+// The course levels and the reports: a colour a level.
+const LEVEL = [0x6ec6ff, 0xff9e71, 0x7bc86c, 0xb37cff, 0xffc94a, 0xff7a9a];
+const GREY = rgb(0xbdbdbd);
+const band = (w, h, c) => pill(w, h, rgb(c), mix(rgb(c), rgb(0x000000), 0.15));
+const tile = (c) => (x, y) =>
+  Math.abs(x - 150) < 130 && Math.abs(y - 150) < 130 ? mix(rgb(c), rgb(0xffffff), y / 600) : CLEAR;
+Object.assign(images, {
+  "course/bg_my_course.png": [812, 375, fill(rgb(0xbfe9ff), rgb(0xfff3d6), 375)],
+  "ic_register_course_bottom.png": [300, 60, pill(300, 60, rgb(0xd9a066), rgb(0xb07a4f))],
+  "ic_common_btn.png": [156, 84, pill(156, 84, rgb(0xffffff), rgb(0xfff1de))],
+  "ic_common_btn_2.png": [270, 90, pill(270, 90, rgb(0xf0f0f0), rgb(0xdcdcdc))],
+  "ic_common_btn_4.png": [270, 90, pill(270, 90, rgb(0x6ec6ff), rgb(0x2f86d6))],
+  "ic_common_btn_5.png": [300, 84, pill(300, 84, GREY, rgb(0x9e9e9e))],
+  "ic_common_btn_6.png": [228, 84, pill(228, 84, rgb(0x7bc86c), rgb(0x4e9f3d))],
+  "bg_dialog_1.png": [840, 441, pill(840, 441, rgb(0xffffff), rgb(0xeaf6ff))],
+  "ic_arrow_left_blue.png": [
+    54,
+    54,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [34, 12],
+          [18, 27],
+          [34, 42],
+        ],
+        3,
+      )
+        ? rgb(0x40c7fc)
+        : CLEAR,
+  ],
+  "report/bg_report.png": [375, 812, fill(rgb(0x5ab8ff), rgb(0x9fe0ff), 812)],
+  "report/bg_level_disable.png": [690, 240, band(690, 240, 0xbdbdbd)],
+  "report/ic_blue_circle.png": [42, 42, disc(42, rgb(0x40c7fc))],
+  "report/ic_gray_circle.png": [42, 42, disc(42, GREY)],
+});
+LEVEL.forEach((c, i) => {
+  const n = i + 1;
+  images[`course/ic_course_${n}.png`] = [300, 300, tile(c)];
+  images[`course/ic_course_${n}_locked.png`] = [300, 300, tile(0xbdbdbd)];
+  images[`report/bg_level_${n}.png`] = [690, 300, band(690, 300, c)];
+  images[`report/ic_level_${n}.png`] = [240, 240, disc(240, mix(rgb(c), rgb(0xffffff), 0.3))];
+  images[`report/bg_report_unit_top_${n}.png`] = [375, 170, fill(rgb(c), mix(rgb(c), rgb(0xffffff), 0.5), 170)];
+});
+// The lessons of the seed's levels, each finished and not.
+for (const [n, lesn] of [
+  [1, 1],
+  [1, 2],
+  [1, 3],
+  [2, 13],
+  [2, 14],
+]) {
+  images[`report/ic_lesn_${n}_${lesn}.png`] = [180, 180, disc(180, rgb(LEVEL[n - 1]))];
+  images[`report/ic_lesn_${n}_${lesn}_n.png`] = [180, 180, disc(180, GREY)];
+}
+
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   const path = join(OUT, name);
   mkdirSync(dirname(path), { recursive: true });

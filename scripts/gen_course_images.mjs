@@ -24,6 +24,9 @@ const segDist = (px, py, [ax, ay], [bx, by]) => {
 };
 const line = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
 const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+// Inside a width × height card whose corners are rounded by r.
+const inRoundRect = (x, y, width, height, r) =>
+  Math.hypot(x - Math.min(Math.max(x, r), width - r), y - Math.min(Math.max(y, r), height - r)) <= r;
 
 const WHITE = rgb(0xffffff);
 const BLUE = rgb(0x4fbcff);
@@ -204,10 +207,7 @@ const images = {
     1029,
     168,
     (x, y) => {
-      const r = 24;
-      const cx = Math.min(Math.max(x, r), 1029 - r);
-      const cy = Math.min(Math.max(y, r), 168 - r);
-      if (Math.hypot(x - cx, y - cy) > r) return CLEAR;
+      if (!inRoundRect(x, y, 1029, 168, 24)) return CLEAR;
       if (Math.hypot(x - 900, y - 84) <= 34 && Math.hypot(x - 900, y - 84) >= 20) return WHITE;
       if (
         line(
@@ -279,6 +279,115 @@ const images = {
       )
         ? GREY
         : CLEAR,
+  ],
+  // A document's cover: a white sheet with a folded corner and grey lines on a light violet card.
+  "pdf_cover.png": [
+    957,
+    420,
+    (x, y) => {
+      if (!inRoundRect(x, y, 957, 420, 30)) return CLEAR;
+      if (inRect(x, y, 398, 70, 558, 350) && x - 398 + (350 - y) > 0 && !(x > 518 && y < 110 && x - 518 > y - 70)) {
+        if ([150, 190, 230, 270].some((ly) => Math.abs(y - ly) <= 4) && x > 420 && x < 536) return GREY;
+        return WHITE;
+      }
+      return rgb(0xece7ff);
+    },
+  ],
+  // An audio cover: a light violet card.
+  "audio_cover.png": [
+    957,
+    420,
+    (x, y) => {
+      return inRoundRect(x, y, 957, 420, 30) ? rgb(0xece7ff) : CLEAR;
+    },
+  ],
+  // A violet disc with a white note.
+  "audio_icon.png": [
+    168,
+    168,
+    (x, y) => {
+      if (Math.hypot(x - 84, y - 84) > 82) return CLEAR;
+      if (Math.hypot(x - 70, y - 112) <= 16) return WHITE;
+      if (inRect(x, y, 80, 44, 88, 112)) return WHITE;
+      if (
+        line(
+          x,
+          y,
+          [
+            [88, 48],
+            [112, 62],
+          ],
+          5,
+        )
+      )
+        return WHITE;
+      return VIOLET;
+    },
+  ],
+  // An orange tag with a white flag: an on-site supervision.
+  "icon-dk.png": [
+    105,
+    96,
+    (x, y) => {
+      if (!inRoundRect(x, y, 105, 96, 14)) return CLEAR;
+      if (inRect(x, y, 36, 22, 42, 76)) return WHITE;
+      if (inRect(x, y, 42, 22, 72, 46) && x - 42 < 30 - Math.abs(y - 34) * 0.6) return WHITE;
+      return rgb(0xffa33c);
+    },
+  ],
+  // A grey speech bubble.
+  "icon-comment.png": [
+    48,
+    48,
+    (x, y) => {
+      const inBubble = Math.hypot((x - 24) / 20, (y - 21) / 16) <= 1;
+      const ring = inBubble && Math.hypot((x - 24) / 16.5, (y - 21) / 12.5) > 1;
+      if (
+        ring ||
+        line(
+          x,
+          y,
+          [
+            [14, 33],
+            [10, 43],
+            [22, 36],
+          ],
+          2.2,
+        )
+      )
+        return GREY;
+      return CLEAR;
+    },
+  ],
+  // A grey disc with a white cross: delete.
+  "icon-del.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 29) return CLEAR;
+      if (
+        line(
+          x,
+          y,
+          [
+            [19, 19],
+            [41, 41],
+          ],
+          3,
+        ) ||
+        line(
+          x,
+          y,
+          [
+            [41, 19],
+            [19, 41],
+          ],
+          3,
+        )
+      )
+        return WHITE;
+      return rgb(0x999999);
+    },
   ],
 };
 

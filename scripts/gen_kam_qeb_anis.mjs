@@ -180,6 +180,11 @@ const animations = {
   "bubbles.json": rising("bubbles", 2, PALETTE),
   "finish1.json": finish("finish1", 0x43c463),
   "finish2.json": finish("finish2", 0xff8a3d),
+  // The read-aloud link's listening animations.
+  "shoot_17_pad.json": rising("shoot17", 1.2, [0xffc928, 0xff8a3d, 0xff5c8a]),
+  "shoot_18_pad.json": rising("shoot18", 2.6, [0x4aa3ff, 0x43c463, 0x9b59b6]),
+  // The recording button's sound waves, looped by its player.
+  "record.json": rising("record", 1, [0xff8543, 0xffc928]),
 };
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_qeb", "assets", "anis");

@@ -296,6 +296,94 @@ pictures["vem/help_icon.png"] = [
   ),
 ];
 
+// The lesson player's games: backgrounds, the mascot, the writing boards, the reading tiles and the microphone.
+for (const [course, sky] of [
+  ["py", 0xc9f0a6],
+  ["sz", 0xcfe0ff],
+]) {
+  pictures[`vem/${course}_bg.png`] = [406, 188, scene(406, 188, rgb(sky), rgb(0x9ad67c), rgb(0xc4eaa0))];
+  pictures[`vem/${course}_bg_pad.png`] = [278, 398, scene(278, 398, rgb(sky), rgb(0x9ad67c), rgb(0xc4eaa0))];
+  pictures[`vem/xie_${course}.png`] = [150, 150, box(150, 150, 16, rgb(0xfffaf0))];
+}
+pictures["vem/xie_py3.png"] = [200, 150, box(200, 150, 16, rgb(0xfffaf0))];
+pictures["vem/ml.png"] = [
+  73,
+  118,
+  (x, y) =>
+    Math.hypot(x - 36, y - 34) < 30 ? rgb(0xffb74d) : inBox(x - 12, y - 60, 50, 56, 16) ? rgb(0x4aa3ff) : CLEAR,
+];
+for (const n of [1, 2, 3]) {
+  const w = [128, 172, 217][n - 1];
+  pictures[`vem/du_letter_cover_${n}.png`] = [w, 128, box(w, 128, 20, rgb(0xfff4d6))];
+}
+pictures["vem/microphone.png"] = [
+  82,
+  123,
+  (x, y) =>
+    inBox(x - 21, y - 10, 40, 70, 20)
+      ? rgb(0xff8a3d)
+      : seg(x / 82, y / 123, 0.5, 0.62, 0.5, 0.9, 0.04)
+        ? rgb(0x888888)
+        : CLEAR,
+];
+
+// The recording button's microphone.
+pictures["vem/icon_microphone.png"] = [
+  112,
+  112,
+  (x, y) =>
+    inBox(x - 42, y - 22, 28, 46, 14)
+      ? rgb(0xff8543)
+      : seg(x / 112, y / 112, 0.5, 0.7, 0.5, 0.82, 0.03) || (ring(x / 112, y / 112, 0.5, 0.45, 0.2, 0.025) && y > 50)
+        ? rgb(0xff8543)
+        : CLEAR,
+];
+
+// The read-aloud and learn-words pages.
+pictures["vem/icon_reading_aloud.png"] = [
+  128,
+  124,
+  round(124, rgb(0xa98be8), (u, v) => dot(u, v, 0.5, 0.42, 0.16) || seg(u, v, 0.5, 0.6, 0.5, 0.8, 0.04)),
+];
+pictures["vem/icon_teaching_video.png"] = [
+  44,
+  44,
+  round(44, rgb(0xff8a3d), (u, v) => u > 0.38 && u < 0.72 && Math.abs(v - 0.5) < (0.72 - u) * 0.62),
+];
+pictures["vem/icon_right.png"] = [
+  36,
+  36,
+  (x, y) =>
+    seg(x / 36, y / 36, 0.35, 0.2, 0.65, 0.5, 0.08) || seg(x / 36, y / 36, 0.65, 0.5, 0.35, 0.8, 0.08) ? WHITE : CLEAR,
+];
+pictures["vem/book_tab_write.png"] = [264, 118, box(264, 118, 40, rgb(0xffa726))];
+
+// The textbook card and the book choice.
+pictures["vem/book_home_card_a.png"] = [310, 106, box(310, 106, 16, rgb(0xfff8e6))];
+pictures["vem/book_home_card_b.png"] = [279, 106, box(279, 106, 16, rgb(0xeefbe2))];
+pictures["vem/book_home_write_bg.png"] = [
+  96,
+  88,
+  round(88, rgb(0x8fd16a), (u, v) => seg(u, v, 0.3, 0.75, 0.72, 0.25, 0.07)),
+];
+pictures["vem/book_home_read_bg.png"] = [
+  96,
+  88,
+  round(88, rgb(0xa98be8), (u, v) => dot(u, v, 0.5, 0.42, 0.16) || seg(u, v, 0.5, 0.6, 0.5, 0.8, 0.04)),
+];
+pictures["vem/book_sz_finish.png"] = [
+  44,
+  44,
+  round(44, rgb(0x43c463), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.08) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.08)),
+];
+pictures["vem/select_book_bg.png"] = [406, 188, scene(406, 188, rgb(0xd9ecff), rgb(0xb7a0d9), rgb(0xe8dcff))];
+pictures["vem/book_finish_tip.png"] = [
+  100,
+  100,
+  round(100, rgb(0xff8a3d), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.07) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.07)),
+];
+pictures["vem/ml_head.png"] = [72, 60, (x, y) => (Math.hypot(x - 36, y - 32) < 26 ? rgb(0xffb74d) : CLEAR)];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 
@@ -375,6 +463,16 @@ for (const name of [
   "follow_xie",
   "follow_book_du",
   "lesson_success_sz",
+  "lesson_success_py",
+  "ren",
+  "du",
+  "diao",
+  "xie",
+  "xue",
+  "pin",
+  "success_0",
+  "success_1",
+  "success_2",
   "badge_get",
   "badge_no",
 ]) {

@@ -231,6 +231,53 @@ const images = {
         ? rgb(0x333333)
         : CLEAR,
   ],
+  // The address pages: the add pill's plus, the row's edit pen and the default toggle.
+  "school/tianjia@2x.png": [40, 40, (x, y) => (box(x, y, 18, 8, 22, 32) || box(x, y, 8, 18, 32, 22) ? WHITE : CLEAR)],
+  "school/bianji@2x.png": [
+    40,
+    40,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [10, 30],
+          [28, 12],
+        ],
+        3,
+      ) ||
+      line(
+        x,
+        y,
+        [
+          [8, 34],
+          [22, 34],
+        ],
+        1.5,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+  ],
+  "selected.png": [
+    40,
+    40,
+    (x, y) =>
+      !disc(x, y, 20, 20, 18)
+        ? CLEAR
+        : line(
+              x,
+              y,
+              [
+                [11, 20],
+                [18, 27],
+                [30, 14],
+              ],
+              2.5,
+            )
+          ? WHITE
+          : VIOLET,
+  ],
+  "unselected.png": [40, 40, (x, y) => (disc(x, y, 20, 20, 18) && !disc(x, y, 20, 20, 16) ? GREY : CLEAR)],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

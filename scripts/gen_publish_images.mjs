@@ -89,6 +89,56 @@ for (const playing of [true, false]) {
   ];
 }
 
+// The recorder's centre icons by status (0 start, 1 recording, 2 play, 3 pause, 4 resume), reset and done.
+const microphone = (x, y) =>
+  inRounded(x, y, 96, 96, 24, 40, 12) ||
+  (Math.abs(Math.hypot(x - 48, y - 44) - 20) < 3 && y > 44 && y < 66) ||
+  onSegment(x, y, 48, 66, 48, 76, 4);
+const square = (x, y) => x > 34 && x < 62 && y > 34 && y < 62;
+const play = (x, y) => inTriangle(x, y, [36, 28], [36, 68], [70, 48]);
+const pause = (x, y) => (x > 34 && x < 44 && y > 30 && y < 66) || (x > 52 && x < 62 && y > 30 && y < 66);
+[microphone, square, play, pause, play].forEach((mark, status) => {
+  images[`icon_audio_${status}.png`] = [96, 96, (x, y) => (mark(x, y) ? WHITE : CLEAR)];
+});
+images["icon_audio_reset.png"] = [
+  96,
+  96,
+  (x, y) => {
+    if (Math.hypot(x - 48, y - 48) > 46) return CLEAR;
+    const d = Math.hypot(x - 48, y - 48);
+    const onArc = Math.abs(d - 22) < 4 && !(x > 48 && y < 48);
+    return onArc || inTriangle(x, y, [48, 16], [48, 36], [64, 26]) ? VIOLET : PALE;
+  },
+];
+images["icon_audio_done.png"] = [
+  96,
+  96,
+  (x, y) => {
+    if (Math.hypot(x - 48, y - 48) > 46) return CLEAR;
+    return onSegment(x, y, 30, 50, 44, 64, 7) || onSegment(x, y, 44, 64, 68, 36, 7) ? WHITE : VIOLET;
+  },
+];
+// The milestone page's check box and the tag's delete mark.
+for (const checked of [true, false]) {
+  images[`icon_checkbox_${checked}.png`] = [
+    54,
+    54,
+    (x, y) => {
+      if (!inRounded(x, y, 54, 54, 50, 50, 10)) return CLEAR;
+      if (!checked) return inRounded(x, y, 54, 54, 42, 42, 6) ? WHITE : rgb(0xcccccc);
+      return onSegment(x, y, 15, 28, 24, 37, 5) || onSegment(x, y, 24, 37, 40, 18, 5) ? WHITE : VIOLET;
+    },
+  ];
+}
+images["icon_tag_del.png"] = [
+  42,
+  42,
+  (x, y) => {
+    if (Math.hypot(x - 21, y - 21) > 20) return CLEAR;
+    return onSegment(x, y, 14, 14, 28, 28, 3) || onSegment(x, y, 28, 14, 14, 28, 3) ? WHITE : rgb(0xbbbbbb);
+  },
+];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

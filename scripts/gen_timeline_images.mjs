@@ -123,6 +123,88 @@ images["common/btn_join_bg.png"] = [
   true,
 ];
 
+// The viewer's face-list and fast-preview marks, and the voice view's play and pause buttons (3x).
+images["ai_icon.png"] = [
+  54,
+  54,
+  (x, y) => {
+    const d = Math.hypot(x - 27, y - 27);
+    if (d > 25) return CLEAR;
+    if (d > 21 || Math.hypot(x - 20, y - 22) < 3 || Math.hypot(x - 34, y - 22) < 3) return WHITE;
+    if (Math.abs(y - 35) < 2 && Math.abs(x - 27) < 8) return WHITE;
+    return CLEAR;
+  },
+];
+images["icon_fast_preview.png"] = [
+  42,
+  42,
+  (x, y) => ([9, 23].some((a) => x > a && x < a + 10) && [9, 23].some((b) => y > b && y < b + 10) ? WHITE : CLEAR),
+];
+const playMark = (playing, x, y, c) =>
+  playing
+    ? (Math.abs(x - c + 8) < 4 || Math.abs(x - c - 8) < 4) && Math.abs(y - c) < 16
+    : x > c - 10 && x < c + 16 && Math.abs(y - c) < (c + 16 - x) * 0.62;
+for (const playing of [false, true]) {
+  images[`common/icon_audio_play_${playing ? 1 : 0}.png`] = [
+    84,
+    84,
+    (x, y) => {
+      if (Math.hypot(x - 42, y - 42) > 41) return CLEAR;
+      return playMark(playing, x, y, 42) ? WHITE : VIOLET;
+    },
+  ];
+}
+
+// The cells' birthday cake and milestone flag, and the empty feed's picture (3x).
+images["img_birthday.png"] = [
+  90,
+  90,
+  (x, y) => {
+    if (x > 20 && x < 70 && y > 45 && y < 80) return rgb(y < 58 ? 0xffc1d9 : 0xff8fb1);
+    if (Math.abs(x - 45) < 3 && y > 28 && y <= 45) return rgb(0xffd66b);
+    if (Math.hypot(x - 45, y - 22) < 5) return rgb(0xff9f43);
+    return CLEAR;
+  },
+];
+images["common/dsj_icon.png"] = [
+  66,
+  66,
+  (x, y) => {
+    if (x > 14 && x < 20 && y > 8 && y < 60) return VIOLET;
+    if (x >= 20 && x < 20 + (52 - Math.abs(y - 22) * 2) && y > 8 && y < 36) return rgb(0xff8fb1);
+    return CLEAR;
+  },
+];
+images["timeline_nodata.png"] = [
+  474,
+  417,
+  (x, y) => {
+    if (inRounded(x, y, 474, 417, 300, 220, 30))
+      return inRounded(x, y, 474, 417, 280, 200, 22) ? rgb(0xf3efff) : VIOLET;
+    if (Math.hypot(x - 237, y - 208) < 40) return VIOLET;
+    return CLEAR;
+  },
+  true,
+];
+
+// The post detail: the media area's and the voice bar's backgrounds, the floating back and "more" icons on a dark
+// disc, and the header's and the app bar's "more" dots (3x).
+images["common/detail.png"] = [125, 162, (_x, y) => rgb(0xf3efff - Math.round((y / 162) * 0x0c) * 0x010101), true];
+images["common/detail_audio_bg.png"] = [125, 24, (x) => rgb(0xefe9ff + Math.round((x / 125) * 0x08) * 0x010000), true];
+const darkDisc = (mark) => (x, y) => {
+  if (Math.hypot(x - 34, y - 34) > 33) return CLEAR;
+  return mark(x, y) ? WHITE : rgb(0x000000, 90);
+};
+images["common/icon_detail_back.png"] = [
+  69,
+  69,
+  darkDisc((x, y) => Math.abs(x - 30 - Math.abs(y - 34)) < 3 && Math.abs(y - 34) < 12),
+];
+const dots = (x, y, c, r) => [-1, 0, 1].some((i) => Math.hypot(x - c - i * r * 3, y - c) < r);
+images["common/icon_detail_more.png"] = [69, 69, darkDisc((x, y) => dots(x, y, 34, 4))];
+images["common/icon_acitons_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
+images["icon_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -13,6 +13,8 @@ export async function main(render: (app: ReactNode) => void = renderIntoRoot): P
   // The start-up configuration loads apart from the first bundle.
   const { AppLaunchConfig } = await import("@app/configs/app_launch_config.ts");
   await AppLaunchConfig.setPreferredOrientation();
+  const { installPhotoPickers } = await import("@core/widget/assets_picker/install_photo_pickers.ts");
+  installPhotoPickers();
   await qoSp.init();
   // The album kit's configuration, with the services it fills in, loads apart from the first bundle too.
   const { InitAlbumConfig } = await import("@modules/modul_album/configs/init_album_config.ts");

@@ -1,10 +1,11 @@
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { HomePageLogic as MineHomeLogic } from "@modules/modul_mine/pages/home_page/logic.ts";
 import { homePageLogicTag } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
+import { ClassListViewLogic } from "@modules/modul_timeline/pages/family/home_page/class_list_view/logic.ts";
 import { HomePageLogic as TimelineTabLogic } from "@modules/modul_timeline/pages/family/home_page/logic.ts";
 import { Get } from "@platform/get";
 import { joinPages, type LazyPage, loadLazyPage } from "@platform/nav";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FamilyBinding } from "./family_binding.ts";
 import { QebPageLogic } from "./pages/qeb_page/logic.ts";
 import { AppRouter, moduleLists, shellPages } from "./routes.ts";
@@ -12,6 +13,11 @@ import { AppRouter, moduleLists, shellPages } from "./routes.ts";
 // The root page's view pulls in the UI kit, which node can't load; the binding is what is tested.
 vi.mock("./pages/home_page/view.tsx", () => ({ HomePage: () => null }));
 vi.mock("./pages/home_page/tab_pages.ts", () => ({ tabPage: () => () => null }));
+
+// The class circle loads at registration; the bindings are the subject here, not its requests.
+beforeEach(() => {
+  vi.spyOn(ClassListViewLogic.prototype, "onRefresh").mockImplementation(() => {});
+});
 
 afterEach(() => {
   Get.reset();

@@ -9,6 +9,7 @@ import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_manageme
 import { FamilyRouter as PublishRouter } from "@modules/modul_publish/routers/family_router.ts";
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
+import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
 import { BindingsBuilder } from "@platform/get";
 import { type GetPage, joinPages, lazyPage } from "@platform/nav";
@@ -69,7 +70,7 @@ export const shellPages: GetPage[] = [
  */
 export function moduleLists(): (readonly GetPage[])[] {
   return [
-    [], // timeline: FamilyRouter.pages
+    TimelineRouter.pages, // timeline: FamilyRouter.pages
     PublishRouter.pages, // publishing: FamilyRouter.pages
     MineRouter.pages, // mine: FamilyRouter.pages
     AttendanceRouter.pages, // attendance: FamilyRouter.pages

@@ -54,8 +54,9 @@ function files(): CloudFileRow[] {
     row(3, "2026-12-10 12:00:00", { classId: "", studIds: ["b-1"], from: "family", state: "300", day: 25 }),
     row(2, "2026-12-05 12:00:00", { classId: "", studIds: ["b-2"], from: "family", state: "300", day: 20 }),
     row(1, "2025-06-30 10:00:00", { classId: "c-0", studIds: ["b-9"], from: "school" }),
-    ...familyAlbum(),
+    ...graduatedFiles(),
     ...classDays(),
+    ...familyAlbum(),
   ];
 }
 
@@ -79,6 +80,26 @@ function familyAlbum(): CloudFileRow[] {
     at(15, "2026-12-22 20:00:00", "fam_song_3500X3500.aac", "3"),
     at(14, "2026-12-22 10:00:00", "fam_park_1080X1920.jpg"),
   ];
+}
+
+// Six more files of the graduated child, before its last one: seven in all.
+function graduatedFiles(): CloudFileRow[] {
+  return [6, 5, 4, 3, 2, 1].map((n) => {
+    const id = `1000.${n}`;
+    return {
+      id,
+      file: `https://oss.local/cloud/${id}.jpg`,
+      fileTime: `2025-06-0${n} 10:00:00`,
+      fileType: "1",
+      schoolId: "s-1",
+      classId: "c-0",
+      studIds: ["b-9"],
+      from: "school",
+      state: "200",
+      hashId: `hash-${id}`,
+      labelIds: [],
+    };
+  });
 }
 
 // The class's earlier uploads, three a day over forty days: more than a page of 50 on the timelines. Their ids

@@ -109,6 +109,8 @@ export function memberSeed() {
     tags: [
       { userId: "u-parent-1", group: "0", id: "t-1", tag: "干爸" },
       { userId: "u-parent-1", group: "1", id: "t-2", tag: "第一次走路" },
+      // A built-in milestone tag: listed, never deleted.
+      { userId: "u-parent-1", group: "1", id: "t-3", tag: "第一次说话", type: "system" },
     ],
     kinshipTitles: ["爸爸", "妈妈", "爷爷", "奶奶", "外公", "外婆"],
     addresses: [

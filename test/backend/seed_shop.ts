@@ -29,6 +29,40 @@ function courses() {
   });
 }
 
+// The files of the seed lesson's two modules; the media are served by the stand-in's file host.
+function lessonFiles() {
+  const MEDIA = `${IMG}/course/media`;
+  const at = { lessonId: "course-1" };
+  return [
+    { ...at, categoryId: "m-11", id: "r-1", name: "认识自己", type: "video", url: `${MEDIA}/r-1.mp4` },
+    { ...at, categoryId: "m-11", id: "r-2", name: "课堂挂图", type: "image", url: `${IMG}/course/r-2.png` },
+    { ...at, categoryId: "m-11", id: "r-3", name: "教案", type: "pdf", url: `${MEDIA}/r-3.pdf` },
+    { ...at, categoryId: "m-11", id: "r-4", name: "儿歌伴奏", type: "audio", url: `${MEDIA}/r-4.mp3` },
+    {
+      ...at,
+      categoryId: "m-11",
+      id: "r-5",
+      name: "一张挂图",
+      type: "category",
+      image: `${IMG}/course/r-5.png`,
+      fileList: [{ id: "r-51", name: "挂图", type: "image", url: `${IMG}/course/r-51.png` }],
+    },
+    {
+      ...at,
+      categoryId: "m-11",
+      id: "r-6",
+      name: "课后延伸",
+      type: "category",
+      image: `${IMG}/course/r-6.png`,
+      fileList: [
+        { id: "r-61", name: "延伸视频", type: "video", url: `${MEDIA}/r-61.mp4` },
+        { id: "r-62", name: "延伸教案", type: "pdf", url: `${MEDIA}/r-62.pdf` },
+      ],
+    },
+    { ...at, categoryId: "m-12", id: "r-7", name: "课堂实录", type: "video", url: `${MEDIA}/r-7.mp4` },
+  ];
+}
+
 function orders() {
   const order = (no: string, status: number, payNo?: string) => ({
     studId: "b-1",
@@ -175,14 +209,22 @@ function banners() {
     // Picture banners open the media preview over the group's pictures.
     imageBanner(5, "园所风采"),
     imageBanner(6, "亲子运动会"),
-    // A banner naming a route of the app opens it.
+    // Banners naming a route of the app open it: the cloud album's homes.
     {
       ...banner("家长端-家园", "", 7, "园所云相册"),
-      scheme: { id: "bn-7", path: "/kam_modul_cloud/director_photo_time", type: "hostapp", argsMap: {} },
+      scheme: { id: "bn-7", path: "/kam_modul_cloud/director_home", type: "hostapp", argsMap: {} },
     },
     {
-      ...banner("家长端-家园", "", 8, "未归档照片"),
-      scheme: { id: "bn-8", path: "/kam_modul_cloud/classify_page?classId=c-1", type: "hostapp", argsMap: {} },
+      ...banner("家长端-家园", "", 8, "班级云相册"),
+      scheme: { id: "bn-8", path: "/kam_modul_cloud/teacher_homePage", type: "hostapp", argsMap: {} },
+    },
+    // A video banner opens the video preview page.
+    {
+      group: "家长端-家园",
+      schoolId: "",
+      scheme: { id: "bn-9", path: "https://img.local/video/banner.mp4", type: "video", argsMap: { id: "bn-9" } },
+      title: "园所宣传片",
+      url: `${IMG}/banner/9.png`,
     },
   ];
 }
@@ -281,8 +323,12 @@ export function shopSeed() {
     courseModules: [
       { lessonId: "l-1", categoryId: "cat-1", id: "m-1", name: "儿歌" },
       { lessonId: "l-1", categoryId: "cat-1", id: "m-2", name: "绘本" },
+      // The lesson "l-1" of the course "course-1": the course goes as "lessonId", the lesson as "categoryId".
+      { lessonId: "course-1", categoryId: "l-1", id: "m-11", name: "教学资源" },
+      { lessonId: "course-1", categoryId: "l-1", id: "m-12", name: "课堂视频" },
     ],
     courseFiles: [
+      ...lessonFiles(),
       { lessonId: "l-1", categoryId: "m-1", id: "f-1", name: "小星星", type: "video", url: `${IMG}/f-1.mp4` },
       {
         lessonId: "l-1",

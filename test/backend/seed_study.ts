@@ -258,8 +258,28 @@ function vemCourse() {
         img: `${IMG}/word/r-1.png`,
         dub: `${IMG}/dub/r-1.mp3`,
         phrase: "大人",
+        phraseDub: `${IMG}/dub/r-1-phrase.mp3`,
         strokesNum: 2,
-        strokes: "M10 10 L20 20|M20 10 L10 20",
+        // The animator's form: outlines and medians in its 1024 units, y upwards.
+        strokes: JSON.stringify({
+          strokes: [
+            "M 500 770 L 540 760 L 440 450 L 220 110 L 180 130 L 400 450 Z",
+            "M 450 460 L 490 440 L 650 260 L 850 110 L 830 140 L 630 240 Z",
+          ],
+          medians: [
+            [
+              [520, 760],
+              [420, 450],
+              [200, 120],
+            ],
+            [
+              [470, 450],
+              [640, 250],
+              [840, 120],
+            ],
+          ],
+          radStrokes: [0, 1],
+        }),
         readType: "1",
         studyPosition: "1",
         levelInfo: [
@@ -283,12 +303,13 @@ function vemCourse() {
         dub: `${IMG}/dub/r-3.mp3`,
         readType: "1",
         studyPosition: "1",
+        strokesNum: 1,
         levelInfo: [
-          { levelName: "认", studyState: 0 },
-          { levelName: "读", studyState: 0 },
-          { levelName: "调", studyState: 0 },
-          { levelName: "拼", studyState: 0 },
-          { levelName: "写", studyState: 0 },
+          { levelName: "认", studyState: 1 },
+          { levelName: "读", studyState: 1 },
+          { levelName: "调", studyState: 1 },
+          { levelName: "拼", studyState: 1 },
+          { levelName: "写", studyState: 1 },
         ],
       },
     ],
@@ -335,7 +356,7 @@ function books() {
   const content = (contentId: string, activityId: string, word: string, sort: number, extra = {}) => ({
     contentId,
     activityId,
-    contentType: "1",
+    contentType: "SZ",
     contentName: word,
     coverImg: `${IMG}/book/${contentId}.png`,
     contentWord: word,
@@ -344,13 +365,14 @@ function books() {
     sort,
     ...extra,
   });
-  const activity = (activityId: string, bookId: string, name: string, title: string, target: string) => ({
+  const activity = (activityId: string, bookId: string, name: string, title: string, target: string, extra = {}) => ({
     activityId,
     bookId,
-    codeCourse: "VEM",
+    codeCourse: "sz",
     activityName: name,
     activityTitle: title,
     studyTarget: target,
+    ...extra,
   });
   // Ten writings of b-1, newest first, so that the exercise list has a second page.
   const exercises = Array.from({ length: 10 }, (_, i) => ({
@@ -388,6 +410,14 @@ function books() {
         bookCover: `${IMG}/book/bk-2.png`,
         bgColor: "#BBDEFB",
       },
+      {
+        lessonId: "VEM-L6",
+        bookId: "bk-4",
+        bookType: "2",
+        bookName: "识字练习册",
+        bookCover: `${IMG}/book/bk-4.png`,
+        bgColor: "C8E6C9",
+      },
     ],
     // "bk-1" answers with the record, "bk-3" with the bare list of its activities.
     newActivityBooks: ["bk-1"],
@@ -396,13 +426,48 @@ function books() {
       activity("ba-1", "bk-1", "第一课", "人口手", "ren kou shou"),
       activity("ba-2", "bk-1", "第二课", "日月水", "ri yue shui"),
       activity("ba-3", "bk-3", "练习一", "写一写", "xie yi xie"),
+      activity("ba-6", "bk-2", "第一课", "大小", "da xiao"),
+      activity("ba-7", "bk-2", "拼音一", "单韵母", "a o e", { codeCourse: "py" }),
     ],
     contents: [
       content("ct-1", "ba-1", "人", 1),
       content("ct-2", "ba-1", "口", 2, { upvoteNum: 3 }),
       content("ct-3", "ba-1", "手", 3),
       content("ct-4", "ba-2", "日", 1),
-      content("ct-5", "ba-3", "一", 1, { contentType: "2" }),
+      content("ct-5", "ba-3", "一", 1, { contentType: "SX" }),
+      // Level L6: a character activity with its teaching videos and its two right-hand cards, and a pinyin one.
+      content("ct-6", "ba-6", "大", 1, {
+        studyVideo: `${IMG}/video/ct-6-a.mp4,${IMG}/video/ct-6-b.mp4,${IMG}/video/ct-6-c.mp4`,
+        contentWord: "大人,大小",
+        contentPhrase: "大家好",
+        wordAudio: `${IMG}/dub/ct-6-word.mp3`,
+        phraseAudio: `${IMG}/dub/ct-6-phrase.mp3`,
+        wordRecordDura: 3,
+        phraseRecordDura: 3,
+      }),
+      content("ct-7", "ba-6", "小", 2, {
+        studyVideo: `${IMG}/video/ct-7.mp4`,
+        contentWord: "小人",
+        contentPhrase: "大小",
+        wordAudio: `${IMG}/dub/ct-7-word.mp3`,
+        phraseAudio: `${IMG}/dub/ct-7-phrase.mp3`,
+        recordFile: `${IMG}/record/ct-7-word.mp3,${IMG}/record/ct-7-phrase.mp3`,
+      }),
+      content("ct-8", "ba-6", "写大小", 3, { contentType: "SX" }),
+      content("ct-9", "ba-6", "读大小", 5, { contentType: "YD" }),
+      content("ct-10", "ba-6", "读小大", 4, {
+        contentType: "YD",
+        contentImg: `${IMG}/book/page/ct-10_240X1200.png`,
+        studyVideo: `${IMG}/video/ct-10.mp4`,
+      }),
+      content("ct-11", "ba-7", "a o e", 1, { contentType: "EG" }),
+      content("ct-12", "ba-7", "i u ü", 2, { contentType: "EG" }),
+      content("ct-13", "ba-7", "b p m f", 3, { contentType: "EG" }),
+      content("ct-14", "ba-7", "a", 4, {
+        studyVideo: `${IMG}/video/ct-14.mp4`,
+        contentImg: `${IMG}/py/a.svg,${IMG}/py/o.svg`,
+        wordAudio: `${IMG}/dub/ct-14-word.mp3`,
+      }),
     ],
     // Stage codes reached, one row a content and code.
     stages: [{ schoolId: "s-1", studId: "b-1", contentId: "ct-1", contentStage: "d" }],
@@ -479,13 +544,16 @@ function supervision() {
       activityName: `${subject.courseName}督课${n}`,
       schoolId: "s-1",
       ...subject,
-      classType: "集体课",
-      dkType: "1",
-      teacherName: "李老师",
+      classType: ["小班", "中班", "大班"][n % 3] as string,
+      // Every third one is "李老师"'s, the seed school account's; the rest are "王老师"'s.
+      userId: n % 3 === 0 ? "u-parent-1" : "u-teacher-2",
+      dkType: n === 9 ? "线下督课" : "1",
+      teacherName: n % 3 === 0 ? "李老师" : "王老师",
       activityDate: `2026-12-${String(n).padStart(2, "0")}`,
       target: "培养兴趣",
       lastSort: String(n),
-      enumState: 1,
+      // Not handed in, awaiting feedback, with feedback, and one state the page knows no road for.
+      enumState: n === 1 ? 300 : [100, 199, 200][Math.floor(n / 3) % 3],
       commentCount: n % 4,
       unreadCount: n % 2,
       fileUrl: n === 12 ? `${IMG}/dk/12-1.jpg,${IMG}/dk/12-2.jpg` : "",

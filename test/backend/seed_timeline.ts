@@ -257,7 +257,9 @@ function posts(): PostRow[] {
       fabulous: false,
       topEmoji: [],
       topReply: [],
-      fileList: [{ ...file("f-6", "p-6", "26121520000001230002_32.aac", "2026-12-15 19:59:00"), duration: 32 }],
+      fileList: [
+        { ...file("f-6", "p-6", "26121520000001230002_32000X32000.aac", "2026-12-15 19:59:00"), duration: 32 },
+      ],
     },
     {
       id: "p-7",
@@ -303,12 +305,217 @@ function posts(): PostRow[] {
       topEmoji: null,
       topReply: null,
     },
+    // A school notice that asks each family to choose, not answered yet by the seed's parent.
+    {
+      id: "p-n1",
+      timelineId: "p-n1",
+      dataFrom: "school_notice",
+      dataFromDesc: "园所通知",
+      fromDesc: "园所",
+      userId: "u-teacher-1",
+      userName: "陈静",
+      userJob: "老师",
+      title: "春游报名",
+      content: "下周三去植物园春游，请选择是否参加。",
+      publicTime: "2026-12-21 08:00:00",
+      createDate: "2026-12-21 08:00:00",
+      countPraise: 0,
+      countReply: 0,
+      read: false,
+      replyEnable: true,
+      replyOption: ["同意", "不同意"],
+      fileList: [],
+      topEmoji: null,
+      topReply: null,
+    },
+    // A school notice with pictures.
+    {
+      id: "p-n2",
+      timelineId: "p-n2",
+      dataFrom: "school_notice",
+      dataFromDesc: "园所通知",
+      fromDesc: "园所",
+      userId: "u-teacher-1",
+      userName: "陈静",
+      userJob: "老师",
+      title: "新年活动照片",
+      content: "新年活动的照片，请家长查看。",
+      publicTime: "2026-12-17 16:00:00",
+      createDate: "2026-12-17 16:00:00",
+      countPraise: 0,
+      countReply: 0,
+      read: true,
+      replyEnable: false,
+      fileList: [
+        file("f-n2-0", "p-n2", "26121716000001230001_1080X1440.jpg", "2026-12-17 15:50:00"),
+        file("f-n2-1", "p-n2", "26121716000001230002_1080X1440.jpg", "2026-12-17 15:51:00"),
+      ],
+      topEmoji: null,
+      topReply: null,
+    },
   ];
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The family's older posts of "b-1", every kind the cells draw, one every few days back through 2026 and into
+ * 2025, so the feed pages and the month summary has months and a year; and class posts of every group, more
+ * than a page of them in the class, with a family post shared into the class.
+ */
+function archivePosts(): PostRow[] {
+  const rows: PostRow[] = [];
+  const authors = [
+    { userId: "u-parent-1", userName: "王小明", kinship: "爸爸" },
+    { userId: "u-relative-1", userName: "李丽", kinship: "妈妈" },
+  ];
+  const kinds = ["home_photo", "home_photo", "home_diary", "home_voice", "home_note", "home_task", "home_photo"];
+  for (let i = 0; i < 48; i++) {
+    // From 28 November 2026 back, six days apart: the last ones fall in 2025.
+    const date = new Date(Date.UTC(2026, 10, 28 - i * 6));
+    const day = `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+    const id = `p-h${two(i)}`;
+    const dataFrom = kinds[i % kinds.length] as string;
+    const author = authors[i % 2] as (typeof authors)[number];
+    const at = `${day} 1${i % 10}:00:00`;
+    const photos = (n: number) =>
+      Array.from({ length: n }, (_, k) =>
+        file(`f-${id}-${k}`, id, `${day.replaceAll("-", "")}0${k}_1080X1440.jpg`, at),
+      );
+    const fileList =
+      dataFrom === "home_voice"
+        ? [
+            { ...file(`f-${id}-v`, id, `${day.replaceAll("-", "")}_18000X18000.aac`, at), duration: 18 },
+            ...photos(i % 3),
+          ]
+        : dataFrom === "home_diary" || dataFrom === "home_task"
+          ? []
+          : i === 6
+            ? [file(`f-${id}-m`, id, `${day.replaceAll("-", "")}_15X15.mp4`, at)]
+            : photos((i % 5) + 1);
+    rows.push({
+      id,
+      timelineId: id,
+      dataFrom,
+      dataFromDesc: {
+        home_photo: "照片",
+        home_diary: "日记",
+        home_voice: "童言童语",
+        home_note: "大事记",
+        home_task: "亲子任务",
+      }[dataFrom],
+      fromDesc: "时光轴",
+      ...author,
+      studId: "b-1",
+      studName: "王朵朵",
+      birthDate: "2021-03-04",
+      title: "",
+      content: `${day} 的记录：朵朵今天${["去公园", "画画", "唱歌", "学会了新词", "和小朋友玩", "读绘本"][i % 6]}。`,
+      eventTime: day,
+      publicTime: at,
+      createDate: at,
+      countPraise: i % 4 === 0 ? 1 : 0,
+      countReply: i % 5 === 0 ? 1 : 0,
+      fabulous: false,
+      topEmoji:
+        i % 4 === 0
+          ? [
+              {
+                id: `e-${id}`,
+                emoji: "爱心",
+                sendUserId: "u-relative-1",
+                senderName: "李丽",
+                senderKinship: "妈妈",
+                senderStudName: "王朵朵",
+              },
+            ]
+          : [],
+      topReply:
+        i % 5 === 0
+          ? [
+              {
+                id: `r-${id}`,
+                content: "真可爱",
+                senderUserId: "u-relative-1",
+                senderName: "李丽",
+                senderKinship: "妈妈",
+                senderStudName: "王朵朵",
+              },
+            ]
+          : [],
+      fileList,
+      ...(dataFrom === "home_note" ? { codeNote: "第一次", noteTag: "自己吃饭" } : {}),
+      ...(dataFrom === "home_task"
+        ? {
+            classTaskInfo: {
+              timelineId: `t-${id}`,
+              title: "一起读绘本",
+              fileList: photos(2),
+              taskEndTime: i % 2 === 0 ? "2026-12-31 00:00:00" : undefined,
+            },
+          }
+        : {}),
+      // One photo post is shared into the class circle.
+      ...(i === 0 ? { sharedToClass: true } : {}),
+    });
+  }
+  const teacher = { userId: "u-teacher-1", userName: "陈静", userJob: "老师", kinship: "老师" };
+  for (let i = 0; i < 24; i++) {
+    const date = new Date(Date.UTC(2026, 10, 27 - i * 3));
+    const day = `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+    const id = `p-c${two(i)}`;
+    const at = `${day} 09:${two(i)}:00`;
+    rows.push({
+      id,
+      timelineId: id,
+      dataFrom: "class_moment",
+      dataFromDesc: "班级动态",
+      fromDesc: "班级圈",
+      type: "1-班级动态",
+      ...teacher,
+      studId: "",
+      title: "",
+      content: `${day} 小一班的一天：${["户外活动", "手工课", "音乐课", "午睡"][i % 4]}。`,
+      publicTime: at,
+      createDate: at,
+      countPraise: 0,
+      countReply: 0,
+      fabulous: false,
+      topEmoji: [],
+      topReply: [],
+      fileList: Array.from({ length: (i % 3) + 1 }, (_, k) =>
+        file(`f-${id}-${k}`, id, `${day.replaceAll("-", "")}1${k}_1080X1440.jpg`, at),
+      ),
+    });
+  }
+  rows.push({
+    id: "p-s01",
+    timelineId: "p-s01",
+    dataFrom: "school_news",
+    dataFromDesc: "园所新闻",
+    fromDesc: "园所",
+    type: "2-园所新闻",
+    userId: "u-teacher-1",
+    userName: "陈静",
+    userJob: "园长",
+    kinship: "园长",
+    title: "秋季运动会圆满结束",
+    content: "感谢各位家长的支持。",
+    publicTime: "2026-11-20 16:00:00",
+    createDate: "2026-11-20 16:00:00",
+    countPraise: 0,
+    countReply: 0,
+    fabulous: false,
+    topEmoji: [],
+    topReply: [],
+    fileList: [],
+  });
+  return rows;
 }
 
 export function timelineSeed() {
   return {
-    posts: posts(),
+    posts: [...posts(), ...archivePosts()],
     // Ids handed to new posts, replies and likes.
     timelineSeq: { next: 100 },
     // The timeline features each school has switched off, by school id: none at the seed's school.
@@ -318,8 +525,21 @@ export function timelineSeed() {
     readReports: [] as { schoolId: unknown; timelineId: unknown; readId: unknown; classId: unknown }[],
     // Class posts a parent stopped following ("userId/timelineId").
     unwatched: new Set<string>(),
+    // Posts the detail refuses (code 490), with the service's message: a post taken down after it was shared.
+    refusedPosts: new Map<string, string>([["p-taken-down", "该动态已被删除"]]),
     // The option replies of notices, by post id.
     noticeReplies: new Map<string, Record<string, unknown>>([
+      [
+        "p-n1",
+        {
+          totalReplyCount: 0,
+          replyStatus: 0,
+          listOptionReply: [
+            { option: "同意", listReply: [] },
+            { option: "不同意", listReply: [] },
+          ],
+        },
+      ],
       [
         "p-3",
         {

@@ -61,7 +61,9 @@ describe("the school's photo timeline", () => {
     );
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    await h.page.getByTestId("banner_swiper_item_2").dispatchEvent("click");
+    // The director home's banner is the fifth; a tap on a slide not in view still opens it.
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
+    await h.page.getByTestId("director_home_page").getByTestId("director_time").click();
     const list = h.page.getByTestId("photo_time_list");
     await list.locator("[data-index]").first().waitFor();
     await h.page.evaluate(() => {

@@ -37,6 +37,9 @@ describe("the children of the account", () => {
       };
     });
     await h.open();
+    // The start-up check offers the awaiting child first; the flow takes its own road to it.
+    await h.page.getByText("稍后处理").click();
+    await h.page.locator("[data-kind=dialog]").waitFor({ state: "detached" });
     await id("main_tab_4").click();
     await id("mine_baby_manage").click();
 

@@ -10,7 +10,7 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
 describe("classifying a class's files", () => {
   const h = useBrowser();
 
-  it("chooses a day, archives it to a child, and downloads a file", async () => {
+  it("opens from a class page, chooses a day, archives it to a child, and downloads a file", async () => {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -22,8 +22,11 @@ describe("classifying a class's files", () => {
     });
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    // The classification banner is the sixth; a tap on a slide not in view still opens it.
-    await h.page.getByTestId("banner_swiper_item_5").dispatchEvent("click");
+    // The director home's banner is the fifth; a tap on a slide not in view still opens it. Its class page leads
+    // to the class's unarchived files.
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
+    await h.page.getByTestId("director_home_page").getByTestId("director_class_c-1").click();
+    await h.page.getByTestId("class_page").getByTestId("class_no_class_title").click();
 
     const page = h.page.getByTestId("classify_page");
     await page.getByTestId("app_bar").getByText("未归档照片").waitFor();

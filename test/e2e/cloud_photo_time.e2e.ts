@@ -10,7 +10,7 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
 describe("the school's photo timeline", () => {
   const h = useBrowser();
 
-  it("opens from a home banner, filters videos, jumps to a marked day and shows a file", async () => {
+  it("opens from the director home, filters videos, jumps to a marked day and shows a file", async () => {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -22,8 +22,9 @@ describe("the school's photo timeline", () => {
     });
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
-    // The cloud album's banner is the third; a tap on a slide not in view still opens it.
-    await h.page.getByTestId("banner_swiper_item_2").dispatchEvent("click");
+    // The director home's banner is the fifth; a tap on a slide not in view still opens it.
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
+    await h.page.getByTestId("director_home_page").getByTestId("director_time").click();
 
     const page = h.page.getByTestId("director_photo_time_page");
     await page.getByTestId("app_bar").getByText("阳光实验幼儿园").waitFor();

@@ -27,6 +27,8 @@ describe("the lesson road of level L5", () => {
     await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
 
     const stops = id("road_row").getByTestId("road_stop");
+    // The road draws once its page has loaded: a busy machine takes longer than the poll's second.
+    await stops.first().waitFor();
     await expect.poll(() => stops.count()).toBe(5);
     expect(await id("road_finger").count()).toBe(1);
     expect(await stops.first().getByTestId("road_finger").count()).toBe(1);

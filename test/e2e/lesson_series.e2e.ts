@@ -23,6 +23,10 @@ describe("a lesson series", () => {
         "b-1_qeb_GXJD_level}": "GXJD-L2",
       },
     });
+    const reads: string[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/lesson/file/add/read")) reads.push(r.postData() ?? "");
+    });
     await h.open();
     await id("main_tab_bar").waitFor();
     await id("main_tab_1").click();
@@ -43,7 +47,8 @@ describe("a lesson series", () => {
     await expect
       .poll(() => h.page.evaluate(() => document.querySelector("video")?.currentTime ?? 0), { timeout: 20_000 })
       .toBeGreaterThan(1);
-    await expect.poll(() => id("lesson_video_player").count(), { timeout: 20_000 }).toBe(0);
+    // The lesson is reported read once it has played for its length; the next video of the series follows.
+    await expect.poll(() => reads.some((r) => JSON.parse(r).fileId === "f-5"), { timeout: 20_000 }).toBe(true);
     await id("lesson_resource_player").waitFor();
     // The next lesson of the series plays on; leave it.
     if ((await id("player_top_bar").getAttribute("data-shown")) !== "true") {

@@ -111,3 +111,32 @@ describe("the media preview", () => {
     await h.page.getByTestId("atten_cell").first().waitFor();
   });
 });
+
+describe("the video preview page", () => {
+  const h = useBrowser();
+
+  it("opens from a video banner, plays the video with its times, and its back button returns home", async () => {
+    await signIn(h.page, h.baseUrl);
+    await h.open();
+    await h.page.getByTestId("main_tab_0").click();
+    const home = h.page.getByTestId("home_page");
+    // The home banners: two web pages, two pictures, the two cloud album homes, then the video.
+    const banner = home.getByTestId("banner_swiper_item_6");
+    await banner.waitFor({ state: "attached" });
+    await banner.dispatchEvent("click");
+
+    const page = h.page.getByTestId("video_preview_page");
+    await page.waitFor();
+    expect(await page.getAttribute("data-full")).toBe("false");
+    const times = page.getByTestId("video_preview_times");
+    await expect.poll(() => times.textContent(), { timeout: 15_000 }).toMatch(/^00:0\d\/00:02$/);
+    const video = page.locator("[data-testid=video_preview_video] video");
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+
+    await page.getByTestId("video_preview_back").click();
+    await page.waitFor({ state: "detached" });
+    await home.getByTestId("home_menus").waitFor();
+  });
+});

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./harness";
-import { storePreferences } from "./stored_session";
+import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
@@ -18,6 +18,7 @@ describe("the study tab", () => {
         [`agree_privacy-${versionCode}`]: true,
         [String(versionCode)]: String(versionCode),
         user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
         active_parent_stud_id: "b-1",
       },
     });

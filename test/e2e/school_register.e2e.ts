@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
+import { chooseFiles, makePicture } from "./media_files.ts";
 
 // The school registration form opened by name over a stand-in root, against the stand-in back end.
 const fixture = serveFixture("school_register");
@@ -75,6 +76,43 @@ describe("school registration", () => {
       "https://cdn.example/x.png",
       "上海 徐汇区",
       "200-已认证",
+    ]);
+  });
+
+  it("takes the logo from the album through the clip page, and shows the clipped file", async () => {
+    await openRoot();
+    await chooseFiles(h.page, "add_files", [await makePicture(h.page, "logo.png", 400, 300, "image/png")]);
+    await id("open_create").click();
+    await id("school_register_page").waitFor();
+    await id("avatar_clip_tap").click();
+    // Photo only: the picker opens at once, without the camera cell.
+    const cell = h.page.locator("[data-testid^=picker_cell_]").first();
+    await cell.waitFor();
+    expect(await id("picker_camera_cell").count()).toBe(0);
+    const asset = (await cell.getAttribute("data-testid"))!.slice("picker_cell_".length);
+    await id(`picker_select_${asset}`).click();
+    await id("picker_confirm").click();
+
+    await id("qo_clip_image_page").waitFor();
+    await h.page.locator("[data-testid=clip_image_editor] .cropper-crop-box").waitFor();
+    expect(await id("clip_actions").textContent()).toBe("左旋转右旋转重置");
+    await id("clip_done").click();
+    await id("qo_clip_image_page").waitFor({ state: "detached" });
+
+    // A square crop of the whole height, shrunk to the logo's 264 pixels, in the upload folder.
+    const picture = id("avatar_clip_picture").locator("img[data-role=picture]");
+    await expect.poll(() => picture.getAttribute("src")).toMatch(/^blob:/);
+    const shown = await picture.evaluate(async (img) => {
+      const bitmap = await createImageBitmap(await (await fetch((img as HTMLImageElement).src)).blob());
+      return [bitmap.width, bitmap.height];
+    });
+    expect(shown).toEqual([264, 264]);
+    const folder = await h.page.evaluate(() =>
+      (globalThis as unknown as { uploadFolder: () => Promise<[string, number, number][]> }).uploadFolder(),
+    );
+    expect(folder.map(([p, w, hh]) => [p.replace(/\d+/g, "N"), w, hh]).sort()).toEqual([
+      ["/cache/upload/N.png", 300, 300],
+      ["/cache/upload/upload_temp_N.png", 264, 264],
     ]);
   });
 });

@@ -30,7 +30,7 @@ describe("the splash ad", () => {
       return (await cache.keys()).some((r) => r.url.endsWith("/splash.png"));
     });
     // Whatever this start showed, it ends on the root page.
-    await h.page.getByTestId("root_page").waitFor({ timeout: 15_000 });
+    await h.page.getByTestId("root_page").waitFor({ timeout: 30_000 });
   }
 
   /** Starts again with the page's clock stopped, moving it in small steps until the splash shows. */

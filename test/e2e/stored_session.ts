@@ -3,13 +3,20 @@ import type { Page } from "playwright-core";
 /**
  * Writes preferences as the app stores them, before it starts: each value JSON-encoded under
  * "CapacitorStorage.<key>", and "user_token" sealed by the secure store (AES-GCM under a
- * non-extractable key in IndexedDB, bound to its key name).
+ * non-extractable key in IndexedDB, bound to its key name). Unless `showGuide` is set, the stored user has seen the
+ * timeline's first-use guide and the seed's interstitial ad: both lie over the root page at start, and only the
+ * guide's own flow is about them.
  */
 export async function storePreferences(
   page: Page,
   baseUrl: string,
-  values: { token?: string; prefs?: Record<string, string | boolean> },
+  stored: { token?: string; prefs?: Record<string, string | boolean>; showGuide?: boolean },
 ): Promise<void> {
+  const userId = storedUserId(stored.prefs?.user_info);
+  const values =
+    userId && !stored.showGuide
+      ? { token: stored.token, prefs: { ...guideSeen(userId), ...interstitialSeen, ...stored.prefs } }
+      : stored;
   // Any page of the app's origin gives its storage; the config asset loads no script.
   await page.goto(new URL("/assets/configs/config.json", baseUrl).toString());
   await page.evaluate(async ({ token, prefs }) => {
@@ -40,4 +47,22 @@ export async function storePreferences(
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     localStorage.setItem(`CapacitorStorage.qo_secure.${name}`, `${b64(iv)}.${b64(new Uint8Array(sealed))}`);
   }, values);
+}
+
+/** The timeline's first-use guide as already seen by a user, for flows whose subject it is not. */
+export function guideSeen(userId: string): Record<string, string> {
+  return { [`timeline-${userId}`]: userId };
+}
+
+/** The seed's interstitial (shown once per child, "adId,studId") as shown for both seed children. */
+const interstitialSeen = { adCacheKey: JSON.stringify({ "&studId=b-1&": true, "&studId=b-2&": true }) };
+
+function storedUserId(userInfo: string | boolean | undefined): string {
+  if (typeof userInfo !== "string") return "";
+  try {
+    const id = (JSON.parse(userInfo) as { id?: unknown }).id;
+    return typeof id === "string" ? id : "";
+  } catch {
+    return "";
+  }
 }

@@ -1,17 +1,18 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./harness";
-import { storePreferences } from "./stored_session";
+import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
 };
-const signedIn = (activeStudId: string) => ({
+const signedIn = (activeStudId: string, seen: Record<string, string> = {}) => ({
   token: "seed-token-parent",
   prefs: {
     [`agree_privacy-${versionCode}`]: true,
     [String(versionCode)]: String(versionCode),
     user_info: JSON.stringify({ id: "u-parent-1" }),
+    ...seen,
     active_parent_stud_id: activeStudId,
   },
 });
@@ -22,7 +23,7 @@ describe("the main tabs", () => {
   const selected = () => h.page.locator("[data-testid^=main_tab_][aria-current=page]").textContent();
 
   it("with a school child, opens on the timeline among five tabs and switches to the shop", async () => {
-    await storePreferences(h.page, h.baseUrl, signedIn("b-1"));
+    await storePreferences(h.page, h.baseUrl, signedIn("b-1", guideSeen("u-parent-1")));
     await h.open();
     await h.page.getByTestId("main_tab_bar").waitFor();
     expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");

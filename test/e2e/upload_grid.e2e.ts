@@ -30,6 +30,10 @@ describe("the draggable upload grid", () => {
     await h.page.mouse.move(start.x, start.y);
     await h.page.mouse.down();
     for (const point of over) await h.page.mouse.move(point.x, point.y, { steps: 8 });
+    // A busy browser may still be laying out the last hover: let it draw two frames before the drop.
+    await h.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+    );
     await h.page.mouse.up();
   };
   const cellsOf = (owner: string) =>

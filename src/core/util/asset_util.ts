@@ -1,5 +1,7 @@
+import { SpecialItemPosition } from "@core/widget/assets_picker/constants/constants.ts";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
-import { AssetType, type PhotoAsset, photoLibrary } from "@core/widget/assets_picker/photo_library.ts";
+import { AssetType, type PhotoAsset, photoLibrary, RequestType } from "@core/widget/assets_picker/photo_library.ts";
+import type { PickerTheme } from "@core/widget/assets_picker/picker_theme.ts";
 import type { GroupEntity } from "@core/widget/assets_picker_sorted/group_entity.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { Get } from "@platform/get";
@@ -22,6 +24,32 @@ export const defaultAllowTypes: string[] = ["jpg", "jpeg", "jpe", "png", "webp",
 
 /** The longest video that the date-grouped lists hand out, in seconds. */
 const SORTED_MAX_SECONDS = 300;
+
+/** The photo picker and the camera page as the one-photo shortcuts reach them. */
+export interface PhotoPickers {
+  pickAssets(
+    context: SheetContext,
+    options: { maxAssets: number; requestType: RequestType; specialItemPosition: SpecialItemPosition },
+  ): Promise<QoAssetEntity[] | null>;
+  /** The camera page for one photo; the captured library asset, or null. */
+  takePhoto(theme: PickerTheme | undefined): Promise<QoAssetEntity | null>;
+  /** The camera page's theme of the picker. */
+  themeCameraData(): PickerTheme;
+}
+
+let loadPickers: (() => Promise<PhotoPickers>) | null = null;
+
+/**
+ * Installed at start: the picker loads apart from the first bundle and builds on these helpers, so they cannot
+ * import it themselves.
+ */
+export function setPhotoPickers(load: (() => Promise<PhotoPickers>) | null): void {
+  loadPickers = load;
+}
+
+function pickers(): Promise<PhotoPickers> {
+  return loadPickers ? loadPickers() : Promise.reject(new Error("no photo picker installed"));
+}
 
 /** Operations around picked assets. */
 export class AssetUtil {
@@ -96,28 +124,40 @@ export class AssetUtil {
     return rows;
   }
 
-  /**
-   * At most one picked asset; empty when nothing was picked or anything failed. The assets picker comes with the
-   * media picker; until it is in the build nothing can be picked.
-   */
-  static async onAssetsPick(
-    _context: SheetContext,
-    _specialItemPosition: "none" | "prepend",
-  ): Promise<QoAssetEntity[]> {
-    return [];
+  /** At most one picked photo; empty when nothing was picked or anything failed. */
+  static async onAssetsPick(context: SheetContext, specialItemPosition: SpecialItemPosition): Promise<QoAssetEntity[]> {
+    try {
+      const picked = await (await pickers()).pickAssets(context, {
+        maxAssets: 1,
+        requestType: RequestType.image,
+        specialItemPosition,
+      });
+      return picked && picked.length > 0 ? picked : [];
+    } catch (e) {
+      logger.warn("picking a photo failed", e);
+      return [];
+    }
   }
 
-  /** The file of one picked photo, or nothing. */
+  /** The library file (not the original) of one picked photo, or nothing. */
   static async onAssetsPhoto(context: SheetContext, isOnlyPhoto: boolean): Promise<QoFile | undefined> {
-    const picked = await AssetUtil.onAssetsPick(context, isOnlyPhoto ? "none" : "prepend");
+    const picked = await AssetUtil.onAssetsPick(
+      context,
+      isOnlyPhoto ? SpecialItemPosition.none : SpecialItemPosition.prepend,
+    );
     const first = picked[0];
     if (!first) return undefined;
     return (await first.file()) ?? undefined;
   }
 
-  /** The library asset of a photo taken with the camera page, or nothing; the camera page comes with the picker. */
-  static async onCameraPick(_context: SheetContext, _theme?: unknown): Promise<QoAssetEntity | undefined> {
-    return undefined;
+  /** The library asset of a photo taken with the camera page, or nothing, also on failure. */
+  static async onCameraPick(_context: SheetContext, theme?: PickerTheme): Promise<QoAssetEntity | undefined> {
+    try {
+      return (await (await pickers()).takePhoto(theme)) ?? undefined;
+    } catch (e) {
+      logger.warn("taking a photo failed", e);
+      return undefined;
+    }
   }
 
   /** The clipped picture's path in a list, or an empty list. */
@@ -186,7 +226,11 @@ export class AssetUtil {
     }
     if (!(await QoPermission.cameras())) return;
     if (!(await QoPermission.photos())) return;
-    const asset = await AssetUtil.onCameraPick(context);
+    const theme = await pickers().then(
+      (p) => p.themeCameraData(),
+      () => undefined,
+    );
+    const asset = await AssetUtil.onCameraPick(context, theme);
     if (!asset) return;
     await pass((await asset.file()) ?? undefined);
   }

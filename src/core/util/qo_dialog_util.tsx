@@ -65,6 +65,9 @@ function dropFailure(what: string): (e: unknown) => void {
   return (e) => logger.warn(`${what} failed`, e);
 }
 
+/** The update dialog on screen, while it shows. */
+let versionOffer: Promise<void> | null = null;
+
 /**
  * Every modal dialog of the app, pushed as a dialog route of the one navigator (there is no
  * per-page context: the navigator is the only place a dialog can stand).
@@ -155,15 +158,23 @@ export class QODialogUtil {
   }
 
   /** The offer of a newer release; completes when it closes. */
+  /** One offer at a time: a second check while the dialog shows joins the one on screen. */
   static async showVersionDialog(
     version: VersionEntity,
     appType: string,
     channel: string,
     onTap: () => void,
   ): Promise<void> {
-    await QODialogUtil.showWidget(
+    if (versionOffer) return versionOffer;
+    const offer = QODialogUtil.showWidget(
       <UpdVersionDialog version={version} appType={appType} channel={channel} onTap={onTap} />,
-    );
+    ).then(() => undefined);
+    versionOffer = offer;
+    try {
+      await offer;
+    } finally {
+      if (versionOffer === offer) versionOffer = null;
+    }
   }
 
   /** Downloads one photo or video into the gallery; resolves true when the user confirms the finished download. */

@@ -12,6 +12,8 @@ export interface QOFormSelectorProps {
   textAlign?: TextAlign;
   onTap?: (() => void) | null;
   valueColor?: number | null;
+  /** Shown, grey, while the value is empty. */
+  placeholder?: string;
   testid?: string;
 }
 
@@ -24,6 +26,7 @@ export function QOFormSelector({
   textAlign,
   onTap,
   valueColor,
+  placeholder = "请选择",
   testid,
 }: QOFormSelectorProps) {
   const empty = value === "";
@@ -43,7 +46,7 @@ export function QOFormSelector({
           <div style={{ width: `${w(12)}px`, flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <QOText
-              text={empty ? "请选择" : value}
+              text={empty ? placeholder : value}
               color={empty ? 0xff999999 : (valueColor ?? 0xff1a1a1a)}
               fontSize={sp(17)}
               textAlign={textAlign}

@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { fileTypeOf } from "@core/util/file_type.ts";
 import { cssColor } from "@core/util/hex_color.ts";
+import { fileStore } from "@core/util/qo_file.ts";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { TapArea } from "./common/tap_area.tsx";
 import { CachedNetworkImage } from "./network_image/cached_network_image.tsx";
@@ -139,6 +140,26 @@ function useLocalSource(kind: "plain" | "phone" | "asset", value: string, p: QOI
   const original = p.isOriginal ?? false;
   useEffect(() => {
     setError(false);
+    if (kind === "phone" && !Capacitor.isNativePlatform()) {
+      // The browser's files live in the app's own store, which no address reaches: draw them from their bytes.
+      setSrc(Capacitor.convertFileSrc(value));
+      let live = true;
+      let made: string | null = null;
+      const store = fileStore();
+      store
+        .exists(value)
+        .then(async (exists) => {
+          if (!exists || !live) return;
+          made = URL.createObjectURL(await store.read(value));
+          if (live) setSrc(made);
+          else URL.revokeObjectURL(made);
+        })
+        .catch(() => live && setError(true));
+      return () => {
+        live = false;
+        if (made) URL.revokeObjectURL(made);
+      };
+    }
     if (kind !== "asset" || !entity) {
       setSrc(kind === "phone" ? Capacitor.convertFileSrc(value) : value);
       return;

@@ -1,3 +1,4 @@
+import { AssetUtil } from "@core/util/asset_util.ts";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { QoFile } from "@core/util/qo_file.ts";
 import { setQrScanner } from "@core/util/qr_scanner/qr_scanner.ts";
@@ -6,7 +7,7 @@ import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QoScanView, setScanPhotoPicker } from "./qo_scan_view.tsx";
+import { QoScanView } from "./qo_scan_view.tsx";
 
 let scanner: FakeQrScanner;
 const pick = vi.fn<(isOnlyPhoto: boolean) => Promise<QoFile | null>>();
@@ -14,13 +15,13 @@ const pick = vi.fn<(isOnlyPhoto: boolean) => Promise<QoFile | null>>();
 beforeEach(() => {
   scanner = new FakeQrScanner();
   setQrScanner(scanner);
-  setScanPhotoPicker({ onAssetsPhoto: pick });
+  vi.spyOn(AssetUtil, "onAssetsPhoto").mockImplementation(async (_context, only) => (await pick(only)) ?? undefined);
   render(<NavigatorHost pages={[{ name: "/home", page: () => <div>home</div> }]} initialRoute="/home" />);
 });
 afterEach(() => {
   act(() => Get.reset());
   setQrScanner();
-  setScanPhotoPicker(null);
+  vi.restoreAllMocks();
   pick.mockReset();
 });
 

@@ -1,3 +1,4 @@
+import { AssetUtil } from "@core/util/asset_util.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import type { QoFile } from "@core/util/qo_file.ts";
@@ -13,18 +14,6 @@ import css from "./qo_scan_view.module.css";
 import { QOText } from "./text/qo_text.tsx";
 
 const MAIN = 0xff9f89ff;
-
-/** The one-photo pick of the media picker (`AssetUtil.onAssetsPhoto`): the picked file, or null when closed. */
-export interface ScanPhotoPicker {
-  onAssetsPhoto(isOnlyPhoto: boolean): Promise<QoFile | null>;
-}
-
-let photoPicker: ScanPhotoPicker | null = null;
-
-/** The media picker installs its pick here when it loads; tests install a stand-in. */
-export function setScanPhotoPicker(picker: ScanPhotoPicker | null): void {
-  photoPicker = picker;
-}
 
 /**
  * The full-screen QR scanner, shown as a dialog. It closes with the code's text, or with the empty text
@@ -67,13 +56,9 @@ export function QoScanView() {
   }, []);
 
   const onAlbum = async () => {
-    if (!photoPicker) {
-      logger.info("QR scanning: no photo picker");
-      return;
-    }
-    let file: QoFile | null = null;
+    let file: QoFile | undefined;
     try {
-      file = await photoPicker.onAssetsPhoto(true);
+      file = await AssetUtil.onAssetsPhoto(null, true);
     } catch (e) {
       logger.debug("QR scanning: photo pick failed", e);
     }

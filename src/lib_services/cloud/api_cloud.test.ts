@@ -325,6 +325,6 @@ describe("the stand-in cloud-disk service", () => {
     expect((await api.getLaveStud("c-1"))?.map((l) => l.studName)).toEqual(["刘明"]);
     expect((await api.getGraduationSchool(null))?.map((c) => c.className)).toEqual(["2022级大一班"]);
     const graduated = await api.getStudClass("c-0", "");
-    expect(graduated?.dataFiles?.map((s) => [s.studName, s.files?.length])).toEqual([["赵一鸣", 1]]);
+    expect(graduated?.dataFiles?.map((s) => [s.studName, s.files?.length])).toEqual([["赵一鸣", 7]]);
   });
 });

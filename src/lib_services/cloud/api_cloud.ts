@@ -292,7 +292,8 @@ export class ApiCloud {
     hashId = null,
   }: {
     classId?: string | null;
-    hashId?: string | null;
+    /** One mark, or the marks of several files at once (the picker's cloud check). */
+    hashId?: string | readonly string[] | null;
   } = {}): Promise<unknown[] | null> {
     const response = await post("/folder/file/cloudMarks", { schoolId: UserUtil.schoolId, hashId, classId });
     return rawList(response);

@@ -69,7 +69,10 @@ const memberRows: Row[] = [
     "getTagObjList",
     () => api.getTagObjList("u-parent-1"),
     expectedGet(`${base}/common/tagslist`, "?group=1&userId=u-parent-1"),
-    like([{ type: "1", tag: "第一次走路", id: "t-2" }]),
+    like([
+      { type: "user", tag: "第一次走路", id: "t-2" },
+      { type: "system", tag: "第一次说话", id: "t-3" },
+    ]),
   ],
   [
     "getClassList",

@@ -146,7 +146,7 @@ const textbooks: Row[] = [
     "getBookInfo for a child",
     () => api.getBookInfo("VEM-L6", { studId: B }),
     GET("/vem/book/info", "?lessonId=VEM-L6&studId=b-1&schoolId=s-1"),
-    like([{ bookId: "bk-2" }]),
+    like([{ bookId: "bk-2" }, { bookId: "bk-4" }]),
   ],
   [
     "getBookActivityInfo answered with the record",
@@ -251,8 +251,8 @@ const textbooks: Row[] = [
 const supervision: Row[] = [
   [
     "getActivityList, first page",
-    () => api.getActivityList("", "", "u-parent-1"),
-    GET("/dk/activity/list", "?key=&minId=&schoolId=s-1&userId=u-parent-1"),
+    () => api.getActivityList("", "", ""),
+    GET("/dk/activity/list", "?key=&minId=&schoolId=s-1&userId="),
     (r) => expect((r as { activityId: string }[]).map((a) => a.activityId)).toEqual(names("dk", 12, 3)),
   ],
   [
@@ -610,18 +610,15 @@ describe("ApiQeb against the stand-in's state", () => {
 
   it("pages the activities by lastSort and sees creation, deletion and the read mark", async () => {
     const lastSort = (page: { lastSort?: string }[]) => page.at(-1)?.lastSort ?? "";
-    const first = await api.getActivityList("", "", "u-parent-1");
-    const second = await api.getActivityList("", lastSort(first), "u-parent-1");
+    const first = await api.getActivityList("", "", "");
+    const second = await api.getActivityList("", lastSort(first), "");
     expect(second.map((a) => a.activityId)).toEqual(["dk-2", "dk-1"]);
-    expect(await api.getActivityList("", lastSort(second), "u-parent-1")).toEqual([]);
+    expect(await api.getActivityList("", lastSort(second), "")).toEqual([]);
 
     const id = await api.addActivity("2026-12-25", "", "新督课", "集体课", "美术", "画画", "中班", "目标", "李老师");
     await api.activityDelete("dk-1");
     await api.activityReadState("dk-11");
-    const all = [
-      ...(await api.getActivityList("", "", "u-parent-1")),
-      ...(await api.getActivityList("", "4", "u-parent-1")),
-    ];
+    const all = [...(await api.getActivityList("", "", "")), ...(await api.getActivityList("", "4", ""))];
     expect(all[0]).toMatchObject({ activityId: id, schoolId: S, courseName: "美术" });
     expect(all.map((a) => a.activityId)).not.toContain("dk-1");
     expect(all.find((a) => a.activityId === "dk-11")?.unreadCount).toBe(0);

@@ -345,10 +345,10 @@ describe("ApiTimeline requests", () => {
     ],
     [
       "managerClassMoment",
-      () => api.managerClassMoment("300", "不合适", ["p-2"]),
+      () => api.managerClassMoment("300", "不合适", "p-2"),
       expectedPost(`${T}/class/timeline/managerClassMoment`, {
         enumState: "300",
-        timelineIds: ["p-2"],
+        timelineIds: "p-2",
         reason: "不合适",
       }),
     ],
@@ -529,7 +529,7 @@ describe("ApiTimeline results", () => {
     ["a milestone, no id", () => api.publishEvent(null, null, [], null, null, "b-1"), null],
     ["a read, no answer", () => api.postTimelineRead(null, null, null, "p-3"), null],
     ["a reply, no id", () => api.addReply("hi", "b-1", "p-1", false), null],
-    ["a moment review, no answer", () => api.managerClassMoment("300", "", []), null],
+    ["a moment review, no answer", () => api.managerClassMoment("300", "", ""), null],
     ["a voice post, a numeric id", () => api.publishAudio(null, [], null, "b-1"), 7],
   ] as [string, () => Promise<unknown>, unknown][])("fails on %s", async (_, call, content) => {
     answer(content);
@@ -586,7 +586,7 @@ describe("the stand-in timeline service", () => {
     const first = await api.getTimeline("", "b-1", { num: 2 });
     expect(first.map((p) => p.id)).toEqual(["p-1", "p-6"]);
     const next = await api.getTimeline("p-6", "b-1", { num: 2 });
-    expect(next.map((p) => p.id)).toEqual(["p-7"]);
+    expect(next.map((p) => p.id)).toEqual(["p-7", "p-h00"]);
     expect((await api.getTimeline("", "b-2")).map((p) => p.dataFrom)).toEqual(["home_diary"]);
     await expect(api.getTimeline("", "b-3")).rejects.toBeInstanceOf(BadServiceException);
   });
@@ -619,6 +619,25 @@ describe("the stand-in timeline service", () => {
     await api.deleteReply(id, false);
     post = await api.getTimelineWithId("b-1", "p-1");
     expect([post.countReply, post.topReply?.length]).toEqual([3, 3]);
+  });
+
+  it("lets the child's main guardian delete a relative's family post and its photos", async () => {
+    const p1 = store().posts.find((p) => p.id === "p-1")!;
+    store().posts.push({
+      ...p1,
+      id: "p-90",
+      timelineId: "p-90",
+      userId: "u-relative-1",
+      fileList: [{ id: "f-90" }, { id: "f-91" }],
+    });
+    await api.deleteTimelineFileWidgetId("f-90", "p-90");
+    expect(
+      store()
+        .posts.find((p) => p.id === "p-90")
+        ?.fileList?.map((f) => f.id),
+    ).toEqual(["f-91"]);
+    await api.deleteTimeline("p-90");
+    expect(store().posts.some((p) => p.id === "p-90")).toBe(false);
   });
 
   it("lets a post's author delete another's reply under it, and nobody else's", async () => {

@@ -364,10 +364,11 @@ export class ApiTimeline {
     return ApiContent.ok(await post("/api/client/class/timeline/cancelClassWatch", { id }));
   }
 
+  /** `timelineIds` is the one post's id, as the review sends it. */
   async managerClassMoment(
     enumState: string | null,
     reason: string | null,
-    timelineIds: readonly string[] | null,
+    timelineIds: string | null,
   ): Promise<string> {
     const response = await post("/api/client/class/timeline/managerClassMoment", {
       enumState,

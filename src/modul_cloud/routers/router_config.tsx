@@ -1,56 +1,43 @@
-import { type GetPage, type LoadedPage, lazyPage } from "@platform/nav";
-
-const row = (name: string, load: () => Promise<LoadedPage>, title?: string): GetPage =>
-  title === undefined ? { name, page: lazyPage(load) } : { name, page: lazyPage(load), title };
+import { type GetPage, lazyPage } from "@platform/nav";
 
 const P = "/kam_modul_cloud";
+
+/** A route whose page loads, with its binding, through the module's page index. */
+const row = (name: string): GetPage => ({
+  name: `${P}/${name}`,
+  page: lazyPage(async () => {
+    const { cloudPages } = await import("./cloud_pages.ts");
+    return cloudPages[name]!();
+  }),
+});
 
 function build(): GetPage[] {
   return [
     // The module's own harness; the shell's "/" comes first in the joined table.
-    row(
-      "/",
-      async () => {
+    {
+      name: "/",
+      title: "root",
+      page: lazyPage(async () => {
         const { MyApp } = await import("../main.tsx");
         return { page: () => <MyApp pages={RouterConfig.pages} /> };
-      },
-      "root",
-    ),
-    row(`${P}/stud_detl_page`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/stud_detl_page/view.tsx"),
-        import("../pages/common_pages/stud_detl_page/binding.ts"),
-      ]);
-      return { page: view.StudDetlPagePage, binding: new binding.StudDetlBinding() };
-    }),
-    row(`${P}/classify_page`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/classify/view.tsx"),
-        import("../pages/common_pages/classify/binding.ts"),
-      ]);
-      return { page: view.Classify, binding: new binding.ClassifyBinding() };
-    }),
-    row(`${P}/director_photo_time`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/director_pages/director_photo_time/view.tsx"),
-        import("../pages/director_pages/director_photo_time/binding.ts"),
-      ]);
-      return { page: view.DirectorPhotoTimePage, binding: new binding.DirectorPhotoTimeBinding() };
-    }),
-    row(`${P}/calendar_search`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/common_pages/calendar_search/view.tsx"),
-        import("../pages/common_pages/calendar_search/binding.ts"),
-      ]);
-      return { page: view.CalendarSearchPage, binding: new binding.CalendarSearchBinding() };
-    }),
-    row(`${P}/teacher_photo_time`, async () => {
-      const [view, binding] = await Promise.all([
-        import("../pages/teacher_pages/teacher_photo_time/view.tsx"),
-        import("../pages/teacher_pages/teacher_photo_time/binding.ts"),
-      ]);
-      return { page: view.TeacherPhotoTimePage, binding: new binding.TeacherPhotoTimeBinding() };
-    }),
+      }),
+    },
+    { ...row("director_home"), title: "首页" },
+    { ...row("teacher_homePage"), title: "首页" },
+    row("class_page"),
+    row("stud_detl_page"),
+    row("classify_page"),
+    row("select_class"),
+    row("select_class_grow"),
+    row("school_stud_detl"),
+    row("finish_class"),
+    row("stud_page"),
+    row("director_photo_time"),
+    row("calendar_search"),
+    row("teacher_photo_time"),
+    row("finish_stud_detl"),
+    row("class_grow"),
+    row("stud_grow"),
   ];
 }
 

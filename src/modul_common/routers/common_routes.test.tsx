@@ -1,12 +1,15 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { QoClipImageLogic } from "@core/widget/clip_image/logic.ts";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ClipImageLogic } from "../pages/common/clip_image/logic.ts";
 import { InappWebViewLogic } from "../pages/common/inapp_web_view_page/logic.ts";
 import { NotFoundLogic } from "../pages/common/not_found_page/logic.ts";
 import { UploadContinueLogic } from "../pages/common/upload_continue_page/logic.ts";
 import { UploadProgressPageLogic } from "../pages/common/upload_progress_page/logic.ts";
+import { VideoPreviewPageLogic } from "../pages/common/video_preview_page/logic.ts";
 import { WebViewLogic } from "../pages/common/web_view_page/logic.ts";
 import { FOALandingPageLogic } from "../pages/operating_activities/family/landing_page/logic.ts";
 import { InvitePageLogic } from "../pages/operating_activities/invite_page/logic.ts";
@@ -43,8 +46,11 @@ describe("the route list", () => {
       "/common/error/not_found",
       "/common/browser",
       "/common/inapp_browser",
+      "/common/image_clip",
+      "/qelcore/image_clip",
       "/qelcore/video_full_screen",
       "/common/upload_progress_page",
+      "/common/video_preview",
       "/common/pages/operating_activities/school/pages/lading_page",
       "/common/pages/operating_activities/pages/invite_page",
       "/common/pages/operating_activities/family/pages/lading_page",
@@ -56,6 +62,9 @@ describe("the route list", () => {
     ["/common/error/not_found", NotFoundLogic, undefined, "not_found_page"],
     ["/common/browser", WebViewLogic, undefined, "web_view_page"],
     ["/common/inapp_browser", InappWebViewLogic, undefined, "inapp_web_view_page"],
+    ["/common/image_clip", ClipImageLogic, undefined, "qo_clip_image_page"],
+    ["/qelcore/image_clip", QoClipImageLogic, undefined, "qo_clip_image_page"],
+    ["/common/video_preview", VideoPreviewPageLogic, undefined, "video_preview_page"],
     [
       "/common/upload_progress_page",
       UploadProgressPageLogic,

@@ -34,6 +34,26 @@ export class CommonRoutes {
       }),
     },
     {
+      name: "/common/image_clip",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/clip_image/view.tsx"),
+          import("../pages/common/clip_image/binding.ts"),
+        ]);
+        return { page: view.ClipImagePage, binding: new binding.ClipImageBinding() };
+      }),
+    },
+    {
+      name: "/qelcore/image_clip",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("@core/widget/clip_image/view.tsx"),
+          import("@core/widget/clip_image/binding.ts"),
+        ]);
+        return { page: view.QoClipImagePage, binding: new binding.QoClipImageBinding() };
+      }),
+    },
+    {
       name: "/qelcore/video_full_screen",
       page: lazyPage(async () => {
         const [view, binding] = await Promise.all([
@@ -51,6 +71,16 @@ export class CommonRoutes {
           import("../pages/common/upload_progress_page/binding.ts"),
         ]);
         return { page: view.UploadProgressPage, binding: new binding.UploadProgressPageBinding() };
+      }),
+    },
+    {
+      name: "/common/video_preview",
+      page: lazyPage(async () => {
+        const [view, binding] = await Promise.all([
+          import("../pages/common/video_preview_page/view.tsx"),
+          import("../pages/common/video_preview_page/binding.ts"),
+        ]);
+        return { page: view.VideoPreviewPage, binding: new binding.VideoPreviewPageBinding() };
       }),
     },
     {

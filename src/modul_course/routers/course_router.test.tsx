@@ -16,8 +16,13 @@ import { CreateClassLogic } from "../pages/course/create_class/logic.ts";
 import { DoubleTeacherCourseLogic } from "../pages/course/double_teacher_course/logic.ts";
 import { EditClassLogic } from "../pages/course/edit_class/logic.ts";
 import { ImportClassLogic } from "../pages/course/import_class/logic.ts";
+import { LessonEducationResourceLogic } from "../pages/course/lesson_education_resource/logic.ts";
+import { LessonImageListLogic } from "../pages/course/lesson_image_list/logic.ts";
 import { SelectImportClassLogic } from "../pages/course/select_import_class/logic.ts";
 import { SelectImportStudentsLogic } from "../pages/course/select_import_students/logic.ts";
+import { CourseAddFileLogic } from "../pages/dk_course/course_add_file_page/logic.ts";
+import { CourseAddLogic } from "../pages/dk_course/course_add_page/logic.ts";
+import { CourseIndexLogic } from "../pages/dk_course/course_index_page/logic.ts";
 import { CourseRouter } from "./course_router.ts";
 
 // A lazy page's first load can be slow on a busy machine.
@@ -43,6 +48,11 @@ describe("the class pages' start", () => {
   it.each<[string, unknown, Class<GetxController>, string[], boolean]>([
     ["/course/course_management", { title: "课程" }, CourseManagementLogic, [], false],
     ["/course/double_teacher_course", { name: "双师课堂" }, DoubleTeacherCourseLogic, [], false],
+    ["/course/lesson_education_resource", { courseId: "course-1" }, LessonEducationResourceLogic, [], false],
+    ["/course/lesson_image_list", { images: ["a"] }, LessonImageListLogic, [], false],
+    ["/course/dk_course/course_index_page", undefined, CourseIndexLogic, [], false],
+    ["/course/dk_course/course_add_page", { activityId: "" }, CourseAddLogic, [], false],
+    ["/course/dk_course/course_add_File_page", { activityId: "dk-1" }, CourseAddFileLogic, [], false],
     ["/course/class_list", undefined, ClassListLogic, ["POST /license/class/queryList"], false],
     ["/course/class_student", { xqClassId: 101 }, ClassStudentLogic, ["GET /license/class/queryStud/101"], false],
     ["/course/create_class", undefined, CreateClassLogic, [], true],

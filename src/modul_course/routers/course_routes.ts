@@ -22,3 +22,10 @@ export const courseRoutes = {
   courseAddFilePage: "/course/dk_course/course_add_File_page",
   webViewPage: "/course/dk_course/webView_page",
 } as const;
+
+/** The routes of the players a lesson file opens. */
+export const resourceRoutes = {
+  video: "/study/resource/resource_video",
+  pdf: "/study/resource/resource_pdf",
+  audio: "/study/resource/resource_audio",
+} as const;

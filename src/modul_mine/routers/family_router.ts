@@ -1,149 +1,42 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import type { GetPage } from "@platform/nav";
 import { CommonRouter } from "./common_router.ts";
+import { minePage } from "./mine_page_loader.ts";
 
-const homePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/home_page/view.tsx"),
-    import("../pages/home_page/binding.ts"),
-  ]);
-  return { page: view.HomePage, binding: new binding.HomePageBinding() };
-});
+const homePage = minePage("family.homePage");
 
-const ordersPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/orders_page/view.tsx"),
-    import("../pages/family/orders_page/binding.ts"),
-  ]);
-  return { page: view.OrdersPage, binding: new binding.OrdersPageBinding() };
-});
+const ordersPage = minePage("family.ordersPage");
 
-const confirmBadyPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/confirm_bady_page/view.tsx"),
-    import("../pages/family/confirm_bady_page/binding.ts"),
-  ]);
-  return { page: view.ConfirmBadyPagePage, binding: new binding.ConfirmBadyPageBinding() };
-});
+const confirmBadyPage = minePage("family.confirmBadyPage");
 
-const choiceFriendsPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/family_management/choice_friends_page/view.tsx"),
-    import("../pages/family/family_management/choice_friends_page/binding.ts"),
-  ]);
-  return { page: view.ChoiceFriendComponent, binding: new binding.ChoiceFriendBinding() };
-});
+const choiceFriendsPage = minePage("family.choiceFriendsPage");
 
-const choiceFriendsPowerPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/family_management/choice_friends_power_page/view.tsx"),
-    import("../pages/family/family_management/choice_friends_power_page/binding.ts"),
-  ]);
-  return { page: view.ChoiceFriendPowerComponent, binding: new binding.ChoiceFriendPowerBinding() };
-});
+const choiceFriendsPowerPage = minePage("family.choiceFriendsPowerPage");
 
-const addBabyPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/add_baby_page/view.tsx"),
-    import("../pages/family/add_baby_page/binding.ts"),
-  ]);
-  return { page: view.AddBabyPage, binding: new binding.AddBabyPageBinding() };
-});
+const addBabyPage = minePage("family.addBabyPage");
 
-const associateParentPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/associate_parent_page/view.tsx"),
-    import("../pages/family/associate_parent_page/binding.ts"),
-  ]);
-  return { page: view.AssociatedParentPage, binding: new binding.AssociatedParentPageBinding() };
-});
+const associateParentPage = minePage("family.associateParentPage");
 
-const babysPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/babys_page/view.tsx"),
-    import("../pages/family/babys_page/binding.ts"),
-  ]);
-  return { page: view.BabysPage, binding: new binding.BabysPageBinding() };
-});
+const babysPage = minePage("family.babysPage");
 
-const babyInfoPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/baby_info_page/view.tsx"),
-    import("../pages/family/baby_info_page/binding.ts"),
-  ]);
-  return { page: view.BabyInfoPage, binding: new binding.BabyInfoPageBinding() };
-});
+const babyInfoPage = minePage("family.babyInfoPage");
 
-const deleteBabyPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/delete_baby_page/view.tsx"),
-    import("../pages/family/delete_baby_page/binding.ts"),
-  ]);
-  return { page: view.DeleteBabyPage, binding: new binding.DeleteBabyPageBinding() };
-});
+const deleteBabyPage = minePage("family.deleteBabyPage");
 
-const switchBabyPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/switch_baby_page/view.tsx"),
-    import("../pages/family/switch_baby_page/binding.ts"),
-  ]);
-  return { page: view.SwitchBabyPage, binding: new binding.SwitchBabyPageBinding() };
-});
+const switchBabyPage = minePage("family.switchBabyPage");
 
-const fansBabysPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/fans_babys_page/view.tsx"),
-    import("../pages/family/fans_babys_page/binding.ts"),
-  ]);
-  return { page: view.FansBabysPage, binding: new binding.FansBabysPageBinding() };
-});
+const fansBabysPage = minePage("family.fansBabysPage");
 
-const friendsPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/friends_page/view.tsx"),
-    import("../pages/family/friends_page/binding.ts"),
-  ]);
-  return { page: view.FriendsPage, binding: new binding.FriendsPageBinding() };
-});
+const friendsPage = minePage("family.friendsPage");
 
-const friendsGroupPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/family_management/friends_group_page/view.tsx"),
-    import("../pages/family/family_management/friends_group_page/binding.ts"),
-  ]);
-  return { page: view.DefaultFriendsGroupComponent, binding: new binding.DefaultFriendsGroupBinding() };
-});
+const friendsGroupPage = minePage("family.friendsGroupPage");
 
-const friendsGroupDetailsPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/family_management/friends_group_details_page/view.tsx"),
-    import("../pages/family/family_management/friends_group_details_page/binding.ts"),
-  ]);
-  return { page: view.FriendGroupDetailsComponent, binding: new binding.FriendGroupDetailsBinding() };
-});
+const friendsGroupDetailsPage = minePage("family.friendsGroupDetailsPage");
 
-const friendsListPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/family_management/friends_list_page/view.tsx"),
-    import("../pages/family/family_management/friends_list_page/binding.ts"),
-  ]);
-  return { page: view.FriendListPage, binding: new binding.FriendListBinding() };
-});
+const friendsListPage = minePage("family.friendsListPage");
 
-const friendInfoPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/friend_info_page/view.tsx"),
-    import("../pages/family/friend_info_page/binding.ts"),
-  ]);
-  return { page: view.FriendInfoPage, binding: new binding.FriendInfoPageBinding() };
-});
+const friendInfoPage = minePage("family.friendInfoPage");
 
-const friendPermissionPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/friend_permission_page/view.tsx"),
-    import("../pages/family/friend_permission_page/binding.ts"),
-  ]);
-  return { page: view.FriendPermissionPage, binding: new binding.FriendPermissionPageBinding() };
-});
+const friendPermissionPage = minePage("family.friendPermissionPage");
 
 let pages: GetPage[] | undefined;
 

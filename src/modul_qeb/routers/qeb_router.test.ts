@@ -26,6 +26,10 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
       "/kam_modul_qeb/lesson_learn",
+      "/kam_modul_qeb/book_choose",
+      "/kam_modul_qeb/video_player_view",
+      "/kam_modul_qeb/book_hz_xue_view",
+      "/kam_modul_qeb/book_hz_du_view",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
     ]);

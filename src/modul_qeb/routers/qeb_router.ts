@@ -78,6 +78,46 @@ export class QebRouter {
         }),
       },
       {
+        name: route("book_choose"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/choose/view.tsx"),
+            import("../pages/vem/book/choose/binding.ts"),
+          ]);
+          return { page: view.BookChoosePage, binding: new binding.BookChooseBinding() };
+        }),
+      },
+      {
+        name: route("video_player_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/video/view.tsx"),
+            import("../pages/vem/book/video/binding.ts"),
+          ]);
+          return { page: view.BookVideoPlayerView, binding: new binding.BookVideoPlayerBinding() };
+        }),
+      },
+      {
+        name: route("book_hz_xue_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/xue/view.tsx"),
+            import("../pages/vem/book/xue/binding.ts"),
+          ]);
+          return { page: view.BookHzXueView, binding: new binding.BookHzXueBinding() };
+        }),
+      },
+      {
+        name: route("book_hz_du_view"),
+        page: lazyPage(async () => {
+          const [view, binding] = await Promise.all([
+            import("../pages/vem/book/du/view.tsx"),
+            import("../pages/vem/book/du/binding.ts"),
+          ]);
+          return { page: view.BookHzDuView, binding: new binding.BookHzDuBinding() };
+        }),
+      },
+      {
         name: route("book_audio_view"),
         page: lazyPage(async () => {
           const [view, binding] = await Promise.all([

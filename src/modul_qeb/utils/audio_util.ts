@@ -1,4 +1,4 @@
-import { type QoAudioPlayer, QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { assetAudioUrl, QoAudioPlayer, QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { QEB_PACKAGE } from "../configs/qeb_config.ts";
 
 export interface PlayAudioOptions {
@@ -37,4 +37,11 @@ export class AudioUtil {
   async releaseAudio(): Promise<void> {
     QoAudioUtil.instance.dispose();
   }
+}
+
+/** Plays a module sound (or an address) on a player of its own, which the caller keeps and releases. */
+export function playOnNewPlayer({ audio = "", url = "" }: { audio?: string; url?: string }): QoAudioPlayer {
+  const player = new QoAudioPlayer();
+  player.play(url || assetAudioUrl(`packages/${QEB_PACKAGE}/assets/audios/${audio}`)).catch(() => undefined);
+  return player;
 }

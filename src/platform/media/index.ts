@@ -12,3 +12,4 @@ export {
   type VideoPlayerValue,
 } from "./media_player.ts";
 export { MediaPlayerView } from "./media_view.tsx";
+export { SoundPlayer, type SoundProgress } from "./sound_player.ts";

@@ -5,5 +5,6 @@ export {
   hideSystemBars,
   setImmersiveSticky,
   setStatusBarIcons,
+  setStatusBarStyle,
   showSystemBars,
 } from "./system_bars.ts";

@@ -73,3 +73,12 @@ export async function setStatusBarIcons(style: "light" | "dark"): Promise<void> 
     logger.debug("status bar style not set", e),
   );
 }
+
+/** The status bar's colour (a CSS hex colour, "#00000000" for transparent) and its icons' style. */
+export async function setStatusBarStyle(background: string, icons: "light" | "dark"): Promise<void> {
+  if (!Capacitor.isPluginAvailable("StatusBar")) return;
+  await StatusBar.setBackgroundColor({ color: background }).catch((e: unknown) =>
+    logger.debug("status bar colour not set", e),
+  );
+  await setStatusBarIcons(icons);
+}

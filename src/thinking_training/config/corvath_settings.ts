@@ -18,6 +18,10 @@ export const corvathSettings = {
   kamProdHost: hostOf(import.meta.env.VITE_CORVATH_KAM_PROD_HOST),
   kamTestHost: hostOf(import.meta.env.VITE_CORVATH_KAM_TEST_HOST),
   kamDevHost: hostOf(import.meta.env.VITE_CORVATH_KAM_DEV_HOST),
+  /** The thinking games' site (https); the configured one in every build, as the games are served there. */
+  gameHost: () => host(import.meta.env.VITE_CORVATH_GAME_HOST),
+  /** The maker's static web host (the course introduction); the configured one in every build. */
+  staticHost: () => host(import.meta.env.VITE_CORVATH_STATIC_HOST),
   /** The thinking product's web host, which serves the share icon. */
   webHost: hostOf(import.meta.env.VITE_CORVATH_WEB_HOST),
 };

@@ -43,14 +43,10 @@ function num(value: string, fallback = PAGE_SIZE): number {
   return value === "" || !Number.isInteger(n) || n < 0 ? fallback : n;
 }
 
-// "fileType" names the kinds by code ("1") or by word ("image", "video,audio").
+// "fileType" names the kinds by code ("1") or by word ("image", "video,audio"; the timelines send "Image", "Video").
 const KIND_CODES: Record<string, string> = { image: "1", video: "2", audio: "3" };
-const kindsOf = (fileType: string): string[] => fileType.split(",").map((k) => KIND_CODES[k.trim()] ?? k.trim());
-
-/** The stored kind of a requested one: the timelines ask by "Image" and "Video". */
-function kindOf(value: string): string {
-  return value === "Image" ? "1" : value === "Video" ? "2" : value;
-}
+const kindsOf = (fileType: string): string[] =>
+  fileType.split(",").map((k) => KIND_CODES[k.trim().toLowerCase()] ?? k.trim());
 
 // Plain text order: the handlers run on the page's thread in the browser, where localeCompare over a
 // thousand files is a long task of its own.
@@ -59,7 +55,7 @@ const newerFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 /** Newest first, after maxId and before minId (file ids), from the day beginTime back, at most `size`. */
 function pageOf(rows: CloudFileRow[], request: Request, size = num(query(request, "num"))): CloudFileRow[] {
   const [maxId, minId, beginTime] = ["maxId", "minId", "beginTime"].map((k) => query(request, k));
-  const fileType = kindOf(query(request, "fileType"));
+  const fileType = query(request, "fileType");
   return [...rows]
     .sort((a, b) => newerFirst(a.fileTime, b.fileTime) || newerFirst(a.id, b.id))
     .filter(
@@ -242,11 +238,11 @@ export const cloudHandlers = [
   get(
     "/folder/dates/time",
     atSchool((s, request, schoolId) => {
-      const [type, classId] = [kindOf(query(request, "type")), query(request, "classId")];
+      const [type, classId] = [query(request, "type"), query(request, "classId")];
       // Without a class: the school's own uploads, as its timeline lists them.
       const ofClass = (f: CloudFileRow) =>
         classId ? f.classId === classId : f.schoolId === schoolId && f.from === "school";
-      const rows = shown(s).filter((f) => ofClass(f) && (!type || f.fileType === type));
+      const rows = shown(s).filter((f) => ofClass(f) && (!type || kindsOf(type).includes(f.fileType)));
       return ok(dates(rows, request));
     }),
   ),
@@ -335,12 +331,19 @@ export const cloudHandlers = [
     atSchool((s, request) => {
       const group = s.graduatedClasses.find((c) => c.classId === query(request, "classId"));
       if (!group) return ok(null);
+      // Children in order, each with all its files newest first; a page starts after the child holding maxId.
       const maxId = query(request, "maxId");
-      const studs = group.studs.filter((st) => !maxId || st.studId > maxId).slice(0, num(query(request, "num")));
-      const dataFiles = studs.map((st) => {
-        const rows = shown(s).filter((f) => f.studIds.includes(st.studId));
-        return { ...st, files: rows.slice(0, 4).map(wire), ifMore: rows.length > 4 };
-      });
+      const filesOf = (studId: string) =>
+        [...shown(s).filter((f) => f.studIds.includes(studId))].sort(
+          (a, b) => newerFirst(a.fileTime, b.fileTime) || newerFirst(a.id, b.id),
+        );
+      const at = maxId ? group.studs.findIndex((st) => filesOf(st.studId).some((f) => f.id === maxId)) : -1;
+      const after = maxId && at < 0 ? [] : group.studs.slice(at + 1);
+      const dataFiles = after.slice(0, num(query(request, "num"))).map((st) => ({
+        ...st,
+        files: filesOf(st.studId).map(wire),
+        ifMore: false,
+      }));
       return ok({ classId: group.classId, className: group.className, dataFiles });
     }),
   ),

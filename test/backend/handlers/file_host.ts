@@ -1,7 +1,7 @@
 import { shareSettings } from "@core/util/share_settings";
-import { HttpResponse, http } from "msw";
+import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
-import { LESSON_CLIP_INIT, LESSON_CLIP_SECONDS, LESSON_CLIP_SEGMENT } from "../media/lesson_clip";
+import { LESSON_CLIPS } from "../media/lesson_clip";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
 // the audio cover), served as small PNG files.
@@ -57,32 +57,104 @@ fileHostHandlers.push(
   }),
 );
 
-// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment, the same clip for
-// every video ("…/x_hd.m3u8", its init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s").
-const clipInit = fromBase64(LESSON_CLIP_INIT);
-const clipSegment = fromBase64(LESSON_CLIP_SEGMENT);
+// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment ("…/x_hd.m3u8", its
+// init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s"); a guide ("…-guide") plays the long clip, every other
+// video the short one. The seed's dubs are short silent MP3 files.
+const clips = Object.fromEntries(
+  Object.entries(LESSON_CLIPS).map(([name, c]) => [
+    name,
+    { seconds: c.seconds, init: fromBase64(c.init), segment: fromBase64(c.segment) },
+  ]),
+);
 
 fileHostHandlers.push(
   http.get("https://img.local/study/video/*", ({ request }) => {
     const name = new URL(request.url).pathname.split("/").at(-1) ?? "";
+    const clip = clips[name.includes("-guide") ? "guide" : "link"]!;
     const mp4 = { headers: { "Content-Type": "video/mp4" } };
-    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clipInit, mp4);
-    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clipSegment, mp4);
+    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clip.init, mp4);
+    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clip.segment, mp4);
     if (!name.endsWith("_hd.m3u8")) return new HttpResponse(null, { status: 404 });
     const base = name.slice(0, -".m3u8".length);
     const playlist = [
       "#EXTM3U",
       "#EXT-X-VERSION:7",
-      `#EXT-X-TARGETDURATION:${Math.ceil(LESSON_CLIP_SECONDS)}`,
+      `#EXT-X-TARGETDURATION:${Math.ceil(clip.seconds)}`,
       "#EXT-X-MEDIA-SEQUENCE:0",
       "#EXT-X-PLAYLIST-TYPE:VOD",
       `#EXT-X-MAP:URI="${base}_init.mp4"`,
-      `#EXTINF:${LESSON_CLIP_SECONDS.toFixed(3)},`,
+      `#EXTINF:${clip.seconds.toFixed(3)},`,
       `${base}_0.m4s`,
       "#EXT-X-ENDLIST",
       "",
     ].join("\n");
     return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+  }),
+  http.get(
+    "https://img.local/study/dub/*",
+    () => new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } }),
+  ),
+);
+
+// The seed's banner video: the short clip of public/assets/videos, as the app itself serves it.
+fileHostHandlers.push(
+  http.get("https://img.local/video/banner.mp4", async () => {
+    if (typeof location === "undefined") return new HttpResponse(null, { status: 404 });
+    const video = await fetch(bypass(new URL("/assets/videos/banner.mp4", location.origin)));
+    return new HttpResponse(await video.arrayBuffer(), { headers: { "Content-Type": "video/mp4" } });
+  }),
+);
+
+function lessonPdf(): string {
+  const stream = "BT /F1 24 Tf 72 720 Td (Lesson plan) Tj ET";
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets = objects.map((o, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, "0")} 00000 n \n`;
+  return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
+// The seed lessons' media: a one-page PDF with a line of text, the silent MP3, and the lesson clip as one
+// fragmented MP4 file.
+fileHostHandlers.push(
+  http.get("https://img.local/shop/course/media/*", ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith(".pdf"))
+      return HttpResponse.text(lessonPdf(), { headers: { "Content-Type": "application/pdf" } });
+    if (path.endsWith(".mp3")) return new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } });
+    const { init, segment } = clips.link!;
+    const clip = new Uint8Array(init.length + segment.length);
+    clip.set(init);
+    clip.set(segment, init.length);
+    return new HttpResponse(clip, { headers: { "Content-Type": "video/mp4" } });
+  }),
+);
+
+// The textbook's reading pages: tall pictures ("…_<w>X<h>.png"), drawn at the size their names carry.
+fileHostHandlers.push(
+  http.get("https://img.local/study/book/page/*", ({ request }) => {
+    const match = /_(\d+)X(\d+)\.[a-z]+$/i.exec(new URL(request.url).pathname);
+    const [width, height] = match ? [Number(match[1]), Number(match[2])] : [240, 1200];
+    const lines = Array.from(
+      { length: Math.floor(height / 80) },
+      (_, i) => `<rect x="20" y="${40 + i * 80}" width="${width - 40}" height="24" rx="8" fill="#ffd59e"/>`,
+    ).join("");
+    return HttpResponse.text(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#fffaf0"/>${lines}</svg>`,
+      { headers: { "Content-Type": "image/svg+xml" } },
+    );
   }),
 );
 
@@ -91,3 +163,62 @@ fileHostHandlers.push(
     HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
   ),
 );
+
+// The seed's timeline files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
+// frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
+const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*"];
+
+/** A six-second 440 Hz tone as 8 kHz, 8-bit mono WAV: long enough to pause and resume in. */
+function tone(): Uint8Array {
+  const rate = 8000;
+  const samples = rate * 6;
+  const out = new Uint8Array(44 + samples);
+  const view = new DataView(out.buffer);
+  const ascii = (at: number, text: string) => {
+    for (let i = 0; i < text.length; i++) out[at + i] = text.charCodeAt(i);
+  };
+  ascii(0, "RIFF");
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, "WAVEfmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, "data");
+  view.setUint32(40, samples, true);
+  for (let i = 0; i < samples; i++) out[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return out;
+}
+
+/** The body, or the byte range the request asks for (as object storage answers it), so that players can seek. */
+function ranged(request: Request, body: Uint8Array, type: string): Response {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get("Range") ?? "");
+  const common = { "Content-Type": type, "Accept-Ranges": "bytes" };
+  if (!m) return new HttpResponse(body, { headers: { ...common, "Content-Length": String(body.length) } });
+  const start = m[1] ? Number(m[1]) : Math.max(0, body.length - Number(m[2]));
+  const end = m[1] && m[2] ? Math.min(Number(m[2]), body.length - 1) : body.length - 1;
+  if (start >= body.length || start > end) {
+    return new HttpResponse(null, { status: 416, headers: { "Content-Range": `bytes */${body.length}` } });
+  }
+  return new HttpResponse(body.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      ...common,
+      "Content-Range": `bytes ${start}-${end}/${body.length}`,
+      "Content-Length": String(end - start + 1),
+    },
+  });
+}
+
+for (const pattern of SEED_TIMELINE_FILES) {
+  fileHostHandlers.push(
+    http.get(pattern, ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (/\.(aac|acc)$/i.test(path)) return ranged(request, tone(), "audio/wav");
+      return HttpResponse.text(seedPicture(path), { headers: { "Content-Type": "image/svg+xml" } });
+    }),
+  );
+}

@@ -109,7 +109,7 @@ export const memberHandlers = [
     return ok(
       s.tags
         .filter((t) => t.userId === user.id && t.group === "1")
-        .map((t) => ({ type: t.group, tag: t.tag, id: t.id })),
+        .map((t) => ({ type: t.type ?? "user", tag: t.tag, id: t.id })),
     );
   }),
 

@@ -4,6 +4,8 @@ import { HttpResponse, http } from "msw";
 // Qiniu's form upload and its multipart protocol. Objects live in memory until `clearObjectStorage`.
 
 const objects = new Map<string, number>();
+// What OSS puts carried, so that a player can fetch an uploaded recording back.
+const bodies = new Map<string, ArrayBuffer>();
 const parts = new Map<string, Map<number, number>>();
 let nextUpload = 1;
 // Parts of object keys whose uploads are refused.
@@ -11,6 +13,7 @@ const refused = new Set<string>();
 
 export function clearObjectStorage(): void {
   objects.clear();
+  bodies.clear();
   parts.clear();
   refused.clear();
 }
@@ -58,6 +61,7 @@ const ossPut = http.put(/.*/, async ({ request }) => {
   }
   const body = await request.arrayBuffer();
   objects.set(id, body.byteLength);
+  bodies.set(id, body);
   return new HttpResponse(null, { status: 200, headers: { ETag: `"${id.length}-${body.byteLength}"` } });
 });
 
@@ -152,4 +156,19 @@ const imageInfo = http.get(/.*/, ({ request }) => {
   );
 });
 
-export const objectStorageHandlers = [ossPut, qiniuForm, qiniuInit, qiniuPart, qiniuComplete, imageInfo];
+// An object an OSS put stored, fetched back by its address.
+const heldObject = http.get(/.*/, ({ request }) => {
+  const url = new URL(request.url);
+  if (url.search !== "") return undefined;
+  const path = decodeURIComponent(url.pathname);
+  const id = [...bodies.keys()].find((held) => `${url.host}${path}`.endsWith(held) || held.endsWith(path));
+  if (!id || !path.slice(1)) return undefined;
+  const type = /\.(mp3)$/i.test(path)
+    ? "audio/mpeg"
+    : /\.(webm)$/i.test(path)
+      ? "audio/webm"
+      : "application/octet-stream";
+  return new HttpResponse(bodies.get(id)!, { headers: { "Content-Type": type } });
+});
+
+export const objectStorageHandlers = [ossPut, qiniuForm, qiniuInit, qiniuPart, qiniuComplete, imageInfo, heldObject];

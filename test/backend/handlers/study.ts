@@ -201,7 +201,20 @@ const vemHandlers = [
 
   get("/vem/repository/info", (s, ask) => {
     const detail = s.vem.details.find((d) => d.repositoryId === ask("repositoryId"));
-    return detail ? ok(without(detail, "repositoryType")) : fail("学习内容不存在");
+    if (!detail) return fail("学习内容不存在");
+    // A level the child has recorded as studied reads as studied.
+    const studied = (level: string) =>
+      s.vem.stars.some(
+        (r) =>
+          r.studId === ask("studId") &&
+          r.repositoryId === detail.repositoryId &&
+          r.repositoryLevel === level &&
+          r.studyState === 1,
+      );
+    const levelInfo = (detail.levelInfo as { levelName: string; studyState?: number }[] | undefined)?.map((l) =>
+      studied(l.levelName) ? { ...l, studyState: 1 } : l,
+    );
+    return ok({ ...without(detail, "repositoryType"), ...(levelInfo ? { levelInfo } : {}) });
   }),
 
   get("/vem/repository/info/:kind", (s, _ask, request) => {
@@ -355,20 +368,22 @@ const supervisionHandlers = [
   get("/dk/activity/list", (s, ask) => {
     const key = ask("key");
     const minId = ask("minId");
+    const userId = ask("userId");
     return ok(
       s.supervision.activities
         .filter((a) => a.schoolId === ask("schoolId"))
+        .filter((a) => userId === "" || a.userId === userId)
         .filter((a) => key === "" || a.activityName.includes(key) || a.courseName.includes(key))
         .filter((a) => minId === "" || Number(a.lastSort) < Number(minId))
         .sort((a, b) => Number(b.lastSort) - Number(a.lastSort))
         .slice(0, ACTIVITY_PAGE_SIZE)
-        .map((a) => without(a, "fileUrl", "read", "shared")),
+        .map((a) => without(a, "fileUrl", "read", "shared", "userId")),
     );
   }),
 
   get("/dk/activity/info", (s, ask) => {
     const activity = activityOf(s, ask);
-    return ok(activity ? without(activity, "dkType", "commentCount", "unreadCount", "read", "shared") : null);
+    return ok(activity ? without(activity, "dkType", "commentCount", "unreadCount", "read", "shared", "userId") : null);
   }),
 
   get("/dk/activity/subject/list", (s, ask) =>
@@ -401,9 +416,10 @@ const supervisionHandlers = [
     s.supervision.activities.push({
       activityId,
       ...fields,
+      userId: userOf(request) ?? "",
       dkType: "1",
       lastSort: String(lastSort),
-      enumState: 1,
+      enumState: 100,
       commentCount: 0,
       unreadCount: 0,
       fileUrl: "",
@@ -418,6 +434,8 @@ const supervisionHandlers = [
     const activity = s.supervision.activities.find((a) => a.activityId === b.activityId);
     if (!activity) return fail("督课不存在");
     activity.fileUrl = typeof b.fileUrl === "string" ? b.fileUrl : "";
+    // Handed in: the activity awaits its feedback.
+    activity.enumState = 199;
     return ok(true);
   }),
 

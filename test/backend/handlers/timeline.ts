@@ -83,9 +83,18 @@ function homePosts(s: Store, studId: string): PostRow[] {
   return newestFirst(s.posts.filter((p) => !isClassSide(p) && p.studId === studId));
 }
 
-/** The class circle the user sees: class and school posts they still follow. */
+/** The class circle the user sees: class and school posts, and family posts shared into the class, that they still follow. */
 function classPosts(s: Store, userId: string): PostRow[] {
-  return newestFirst(s.posts.filter((p) => isClassSide(p) && !s.unwatched.has(`${userId}/${p.id}`)));
+  return newestFirst(
+    s.posts.filter((p) => (isClassSide(p) || p.sharedToClass === true) && !s.unwatched.has(`${userId}/${p.id}`)),
+  );
+}
+
+/** The class circle's groups by where a post comes from: "school", "class" or "home" (families). */
+function inGroup(p: PostRow, group: string): boolean {
+  if (group === "") return true;
+  if (group === "school" || group === "class" || group === "home") return p.dataFrom.startsWith(`${group}_`);
+  return p.dataFrom === group;
 }
 
 function days(rows: PostRow[], stDate: string, endDate: string): string[] {
@@ -193,8 +202,37 @@ function addReply(side: string) {
       },
     ];
     p.countReply = p.topReply.length;
+    recordOptionReply(s, p.id, { id, userId, content, kin });
     return ok(id);
   };
+}
+
+/** A reply to a notice that asks for one of its options counts as that option's choice. */
+function recordOptionReply(
+  s: Store,
+  timelineId: string,
+  r: { id: string; userId: string; content: string; kin: ReturnType<typeof relative> },
+): void {
+  const info = s.noticeReplies.get(timelineId);
+  const options = (info?.listOptionReply ?? []) as { option?: string; listReply?: Json[] }[];
+  const option = options.find((o) => o.option === r.content.trim());
+  if (!info || !option) return;
+  option.listReply = [
+    ...(option.listReply ?? []),
+    {
+      id: r.id,
+      userId: r.userId,
+      userName: r.kin?.userName ?? "",
+      content: option.option,
+      releaseTime: now(),
+      senderName: r.kin?.userName ?? "",
+      senderKinship: r.kin?.kinship ?? "",
+      senderStudName: r.kin?.studName ?? "",
+      senderUserId: r.userId,
+      replyStudId: r.kin?.studId ?? "",
+    },
+  ];
+  info.totalReplyCount = Number(info.totalReplyCount ?? 0) + 1;
 }
 
 function deleteReply(side: string): Handler {
@@ -211,11 +249,17 @@ function deleteReply(side: string): Handler {
   };
 }
 
+/** The author, or for a family post the main guardian of its child, may delete it or its photos. */
+function mayDelete(s: Store, userId: string, p: PostRow): boolean {
+  if (p.userId === userId) return true;
+  return !isClassSide(p) && s.kinships.some((k) => k.userId === userId && k.studId === p.studId && k.main === true);
+}
+
 function deletePost(side: string): Handler {
   return (s, userId, _, params) => {
     const p = onSide(s, param(params, "timelineId"), side);
     if (!p) return fail("动态不存在");
-    if (p.userId !== userId) return fail("无权删除该动态");
+    if (!mayDelete(s, userId, p)) return fail("无权删除该动态");
     s.posts = s.posts.filter((row) => row !== p);
     return ok(true);
   };
@@ -305,13 +349,26 @@ export const timelineHandlers = [
     return ok(page.map((p) => view(s, userId, p)));
   }),
 
-  // The newest post of each month.
+  // The newest post of each month of the latest year as month records ("eventMonth"), and of each earlier year
+  // as a year record (no "eventMonth").
   get("/home/timeline/monthYearList", (s, userId, request) => {
     const studId = query(request, "studId");
     if (!bound(s, userId, studId)) return fail("无权查看该宝宝的动态");
-    const months = new Map<string, PostRow>();
-    for (const p of homePosts(s, studId)) if (!months.has(dayOf(p).slice(0, 7))) months.set(dayOf(p).slice(0, 7), p);
-    return ok([...months.values()].map((p) => view(s, userId, p)));
+    const rows = homePosts(s, studId);
+    const latestYear = rows[0] ? dayOf(rows[0]).slice(0, 4) : "";
+    const periods = new Map<string, PostRow>();
+    for (const p of rows) {
+      const day = dayOf(p);
+      const key = day.slice(0, 4) === latestYear ? day.slice(0, 7) : day.slice(0, 4);
+      if (!periods.has(key)) periods.set(key, p);
+    }
+    return ok(
+      [...periods.entries()].map(([key, p]) => {
+        const record: Json = { ...view(s, userId, p), eventTime: dayOf(p), eventYear: key.slice(0, 4) };
+        if (key.length === 7) record.eventMonth = `${key.slice(0, 4)}年${Number(key.slice(5, 7))}月`;
+        return record;
+      }),
+    );
   }),
 
   get("/home/timeline/page/date", dayList("home")),
@@ -319,7 +376,7 @@ export const timelineHandlers = [
   get("/class/timeline/parent/page", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的动态");
     const group = query(request, "group");
-    const rows = classPosts(s, userId).filter((p) => !group || p.dataFrom === group);
+    const rows = classPosts(s, userId).filter((p) => inGroup(p, group));
     const page = between(rows, (p) => p.id, query(request, "maxId"), "");
     return ok(page.slice(0, PAGE_SIZE).map((p) => view(s, userId, p)));
   }),
@@ -359,7 +416,14 @@ export const timelineHandlers = [
   }),
 
   get("/class/timeline/detail/:timelineId/:type", (s, userId, _, params) => {
-    const p = findPost(s, param(params, "timelineId"));
+    const id = param(params, "timelineId");
+    const refused = s.refusedPosts.get(id);
+    if (refused) return fail(refused, 490);
+    // The school's cookbook posts are read as class posts: the meal lists open them here.
+    const food = param(params, "type") === "class" ? s.foods.find((f) => f.id === id) : undefined;
+    if (food)
+      return ok({ ...food, timelineId: food.id, stDate: food.eventTime, fileList: [], topEmoji: [], topReply: [] });
+    const p = findPost(s, id);
     if (!p || isClassSide(p) !== (param(params, "type") === "class")) return fail("动态不存在");
     if (p.dataFrom === "class_notice") s.postReads.add(`${userId}/${p.id}`);
     return ok(view(s, userId, p));
@@ -394,7 +458,8 @@ export const timelineHandlers = [
 
   post("/home/note/create", async (s, userId, request) => {
     const b = await body(request);
-    return createHome(s, userId, "home_note", b, { codeNode: b.codeNode ?? null, nodeTag: b.nodeTag ?? null });
+    // The request's "codeNode" and "nodeTag" are the post's "codeNote" and "noteTag".
+    return createHome(s, userId, "home_note", b, { codeNote: b.codeNode ?? null, noteTag: b.nodeTag ?? null });
   }),
 
   post("/class/moment/create", async (s, userId, request) => {
@@ -429,7 +494,7 @@ export const timelineHandlers = [
     const b = await body(request);
     const p = findPost(s, text(b.timelineId));
     if (!p || text(b.enumFileState) !== "300") return fail("参数错误");
-    if (p.userId !== userId) return fail("无权删除该图片");
+    if (!mayDelete(s, userId, p)) return fail("无权删除该图片");
     p.fileList = (p.fileList ?? []).filter((f) => f.id !== b.id);
     return ok(true);
   }),
@@ -443,7 +508,8 @@ export const timelineHandlers = [
 
   post("/class/timeline/managerClassMoment", async (s, _, request) => {
     const b = await body(request);
-    const ids = Array.isArray(b.timelineIds) ? b.timelineIds : [];
+    // One id as text, as the review sends it, or a list of them.
+    const ids = Array.isArray(b.timelineIds) ? b.timelineIds : typeof b.timelineIds === "string" ? [b.timelineIds] : [];
     const state = Number(b.enumState);
     if (!Number.isInteger(state)) return fail("状态错误");
     for (const p of s.posts) if (ids.includes(p.id) && isClassSide(p)) p.enumState = state;
@@ -488,7 +554,8 @@ export const timelineHandlers = [
     const userId = query(request, "userId");
     const options = (info.listOptionReply ?? []) as { listReply: Json[] }[];
     const mine = options.flatMap((o) => o.listReply).find((r) => r.userId === userId);
-    return ok({ ...info, ...(mine ? { myReply: mine } : {}) });
+    // The reply state is the asking user's: answered once their reply stands under an option.
+    return ok({ ...info, ...(mine ? { myReply: mine, replyStatus: 1 } : {}) });
   }),
 
   get("/album/timeline/:timelineId", (s, _, __, params) => {

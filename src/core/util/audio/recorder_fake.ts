@@ -10,6 +10,9 @@ export class RecorderFake {
   constructor(suffix = ".aac") {
     this.channel = installChannelFake(recorderChannel)
       .answer("fileSuffix", suffix)
+      .answer("openRecorder", null)
+      .answer("closeRecorder", null)
+      .answer("setAudioSession", null)
       .answer("startRecorder", (args: unknown) => {
         this.path = (args as { path: string }).path;
         return null;
@@ -20,7 +23,8 @@ export class RecorderFake {
       });
   }
 
-  report(ms: number): void {
-    this.channel.emit({ duration: ms });
+  /** A progress report; `decibels` is the sound level the recorder measured. */
+  report(ms: number, decibels?: number): void {
+    this.channel.emit(decibels === undefined ? { duration: ms } : { duration: ms, decibels });
   }
 }

@@ -27,6 +27,20 @@ export class RecorderPlugin {
     return (await this.methods.invokeMethod<string>("fileSuffix")) ?? ".aac";
   }
 
+  /** Opens the recorder before its first recording; nothing to open in the browser. */
+  async open(): Promise<void> {
+    await this.methods.invokeMethod("openRecorder");
+  }
+
+  async close(): Promise<void> {
+    await this.methods.invokeMethod("closeRecorder");
+  }
+
+  /** Sets the device's audio session for recording speech; the browser has none. */
+  async setAudioSession(session: Record<string, unknown>): Promise<void> {
+    await this.methods.invokeMethod("setAudioSession", session);
+  }
+
   async start(options: RecordOptions): Promise<void> {
     await this.methods.invokeMethod("startRecorder", options);
   }

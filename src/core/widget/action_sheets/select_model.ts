@@ -10,6 +10,8 @@ export class SelectModel {
   isMoved = false;
   /** Left out of the list by a search. */
   hidden = false;
+  /** A text the list carries along for its owner (a class's "year|grade code"). */
+  extra?: string;
 
   constructor(fields: Partial<SelectModel> = {}) {
     this.id = fields.id ?? "";

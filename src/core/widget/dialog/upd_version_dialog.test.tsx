@@ -44,6 +44,20 @@ async function open(fields: Partial<VersionEntity> = {}, onTap = () => {}) {
 }
 
 describe("the update road", () => {
+  it("shows one offer when a second check comes while the first shows", async () => {
+    await open();
+    act(() => {
+      QODialogUtil.showVersionDialog(
+        new VersionEntity({ buildVersion: 121, url: APK }),
+        "family",
+        "other",
+        () => {},
+      ).catch(() => {});
+    });
+    await act(async () => {});
+    expect(screen.getAllByTestId("upd_version_dialog")).toHaveLength(1);
+  });
+
   it("checks the stand-in's latest release and offers it; 取消 closes an optional update", async () => {
     server.use(http.get("*/assets/configs/config.json", () => HttpResponse.json({ versionCode: 120 })));
     store().latestRelease = { build_version_android: 121, channel: "other", forced: false, desc: "新的相册" };

@@ -76,6 +76,14 @@ export interface TwoWayListViewProps<T> {
   upperLayoutCallback?: (index: number) => void;
   /** Gets the lowest index of the lower rows in view after each layout. */
   lowerLayoutCallback?: (index: number) => void;
+  /** A block between the centre line and the lower rows that scrolls with them (a feed's header). */
+  header?: ReactNode;
+  /** Gets the scrolling element, for an owner that reads or moves the offset. */
+  scrollRef?: (el: HTMLDivElement | null) => void;
+  /** False: no end row under a side that has no more (a surrounding footer shows the end). */
+  showEndRow?: boolean;
+  /** A row's key; by default its index, so a row keyed by its item keeps its state when the item is replaced. */
+  itemKey?: (item: T, index: number) => string;
   testid?: string;
 }
 
@@ -90,7 +98,11 @@ function ListRows<T>({
   offsets,
   window,
   measure,
+  showEndRow,
+  itemKey,
 }: {
+  showEndRow: boolean;
+  itemKey?: (item: T, index: number) => string;
   items: readonly T[];
   hasMore: boolean;
   loader: () => void;
@@ -110,7 +122,7 @@ function ListRows<T>({
   if (window)
     for (let i = window[0]; i <= window[1]; i++)
       out.push(
-        <div key={`item-${i}`} ref={measure} data-row={i}>
+        <div key={itemKey ? `item-${itemKey(items[i] as T, i)}` : `item-${i}`} ref={measure} data-row={i}>
           {itemBuilder(i, items[i] as T, isUpper)}
         </div>,
       );
@@ -123,6 +135,7 @@ function ListRows<T>({
         <TwoWayListViewLoading onVisible={loader} />
       </div>,
     );
+  else if (!showEndRow) return out;
   else if (last?.kind === "noMore")
     out.push(
       <div key="end" data-row={n}>
@@ -156,6 +169,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   const centerRef = useRef<HTMLDivElement>(null);
   const upperRef = useRef<HTMLDivElement>(null);
   const lowerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   // `offset` is the scroll offset from the centre line; the rest as the list's state.
@@ -174,11 +188,12 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
     const upperOffsets = rowOffsets(p.upperItems.length, (i) => upper.get(i) ?? estimate);
     const lowerOffsets = rowOffsets(p.lowerItems.length, (i) => lower.get(i) ?? estimate);
     const height = scrollRef.current?.clientHeight || ScreenUtil.screenHeight;
-    const { offset } = view.current;
+    // The lower rows start below the header.
+    const offset = view.current.offset - (headerRef.current?.offsetHeight ?? 0);
     return {
       upperOffsets,
       lowerOffsets,
-      upperWindow: rowWindow(upperOffsets, -offset - 2 * height, -offset + height),
+      upperWindow: rowWindow(upperOffsets, -view.current.offset - 2 * height, -view.current.offset + height),
       lowerWindow: rowWindow(lowerOffsets, offset - height, offset + 2 * height),
     };
   };
@@ -258,6 +273,12 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   useLayoutEffect(place);
   useEffect(reportLayout);
 
+  // One stable ref callback: the owner attaches once, not at every build.
+  const setScrollElement = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    latest.current.scrollRef?.(el);
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; place and reportLayout read refs only
   useEffect(() => {
     const el = scrollRef.current;
@@ -297,9 +318,10 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
 
   const model = layoutModel();
   shownWindows.current = JSON.stringify([model.upperWindow, model.lowerWindow]);
+  const showEndRow = props.showEndRow ?? true;
   return (
     <div
-      ref={scrollRef}
+      ref={setScrollElement}
       data-two-way-list=""
       data-scroll-view="custom"
       data-testid={testid}
@@ -315,10 +337,17 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           offsets={model.upperOffsets}
           window={model.upperWindow}
           measure={measure}
+          showEndRow={showEndRow}
+          itemKey={props.itemKey}
         />
       </div>
       <div ref={centerRef} data-key="center" style={{ height: 0 }} />
-      <div ref={lowerRef} data-list="lower" style={{ minHeight: "100%" }}>
+      {props.header !== undefined ? (
+        <div ref={headerRef} data-list="header">
+          {props.header}
+        </div>
+      ) : null}
+      <div ref={lowerRef} data-list="lower" style={{ minHeight: props.header !== undefined ? undefined : "100%" }}>
         <ListRows
           items={lowerItems}
           hasMore={lowerHasMore}
@@ -328,6 +357,8 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           offsets={model.lowerOffsets}
           window={model.lowerWindow}
           measure={measure}
+          showEndRow={showEndRow}
+          itemKey={props.itemKey}
         />
       </div>
       {footer}

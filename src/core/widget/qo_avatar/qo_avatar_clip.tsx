@@ -3,7 +3,7 @@ import { cssColor } from "@core/util/hex_color.ts";
 import type { SheetContext } from "@core/util/qo_sheet_util.tsx";
 import { logger } from "@platform/log";
 import { w } from "@platform/screen";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { TapArea } from "../common/tap_area.tsx";
 import { QOAssetsImage } from "../qo_assets_image.tsx";
 import { QOImageWidget } from "../qo_image_widget.tsx";
@@ -44,11 +44,15 @@ export function QoAvatarClip(props: QoAvatarClipProps) {
   // Keyed by the props object: an owner's build makes a new one, the field's own rebuild keeps it.
   const [picked, setPicked] = useState<{ owner: QoAvatarClipProps; path: string } | null>(null);
   const current = picked?.owner === props ? picked.path : avatar;
+  // The owner may build the field again while the picker and the clip page are open (their routes close over
+  // it): a pick belongs to the build on screen when it comes back.
+  const latest = useRef(props);
+  latest.current = props;
 
   const onTapAvatarHandle = () => {
     const done = (result: SelectAssetsResult) => {
       if (typeof result !== "string" || result === "") return;
-      setPicked({ owner: props, path: result });
+      setPicked({ owner: latest.current, path: result });
       onChanged(result);
     };
     AssetUtil.onSelectAssets(context, isOnlyPhoto, done, { isClip: true, compress: true, maxWidth }).catch(

@@ -84,7 +84,10 @@ describe("TimelineEntity", () => {
   });
 
   it("reads the seed's posts, their reactions, comments, files and class task", () => {
-    const posts = readList(JSON.parse(JSON.stringify(seed().posts)), TimelineEntity.fromJson);
+    const all = readList(JSON.parse(JSON.stringify(seed().posts)), TimelineEntity.fromJson);
+    // The hand-written posts come first; the archive's generated ones follow them.
+    const posts = all.slice(0, 8);
+    expect(all.length).toBeGreaterThan(8);
     expect(posts.map((p) => p.dataFrom)).toEqual([
       "home_photo",
       "class_moment",

@@ -48,7 +48,10 @@ describe("the receiver pages", () => {
     expect(FamilyRouter.pages.map((p) => [p.name, p.title])).toEqual([
       [PublishRoutes.homePage, "家长端首页"],
       [PublishRoutes.publishPage, "发布"],
+      [PublishRoutes.publishMultiplePage, "发布视频照片页面-多条"],
+      [PublishRoutes.soundRecorderPage, "童言童语"],
       [PublishRoutes.recipientPage, "发布对象"],
+      [PublishRoutes.memorabiliaPage, "大事记"],
       [PublishRoutes.chooseReceiverPage, "谁可以看"],
       [PublishRoutes.selectReceiverPage, "谁可以看"],
     ]);

@@ -6,6 +6,7 @@ import { ToastUtil } from "@core/util/toast_util";
 import { GlobalTimer } from "@core_lib/global_timer";
 import { Get, GetxController, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { topRoute } from "@platform/nav";
 import { setImmersiveSticky } from "@platform/system_ui";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
@@ -145,12 +146,15 @@ export class BaseController extends GetxController {
 
   /** The bubbles, then back to the page that opened the textbook page: the dialog and the page close. */
   showBubbleAnimation(): void {
+    // The page under the bubbles; at their start the bubbles are the top route. Both close as those routes, so
+    // that a dialog already gone never takes the page beneath along.
+    const page = topRoute();
     const dialog = createElement(LearnPaoPaoDialog, {
       startCallBack: () => {
         qoBus.emit("qeb_book_refresh");
+        const bubbles = topRoute();
         setTimeout(() => {
-          Get.back();
-          Get.back();
+          for (const route of [bubbles, page]) if (route && !route.disposed) Get.removeRoute(route);
         }, 1200);
       },
     });

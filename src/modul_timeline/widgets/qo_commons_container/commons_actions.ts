@@ -11,8 +11,9 @@ import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity, TopReply } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 
-export const DETAIL_ROUTE = "/kam_modul_timeline/pages/common/dynamic_detail_page";
-export const SENSITIVE_TEXT = "您发布的内容包含敏感内容，建议修改内容后再发布";
+import { DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
+
+export { DETAIL_ROUTE, SENSITIVE_TEXT };
 
 /** A text in runs of emoji and of other characters, in order. */
 export function splitEmojiRuns(text: string): { text: string; emoji: boolean }[] {

@@ -104,44 +104,48 @@ function ReplyItem({ props, index, onDeleted }: ReplyItemProps) {
     );
   };
   const lineHeight = Math.round(sp(14) * 1.4);
+  const answers = canAnswer(reply);
   return (
-    <TapArea
-      testid="commons_reply"
-      onTap={canAnswer(reply) ? () => started("answer", onTapReplyHandle()) : null}
-      onLongPress={onLongPressReplyHandle}
-      style={{ display: "flex", alignItems: "flex-start", gap: w(6), padding: `${w(4)}px 0` }}
-    >
-      {index === 0 ? (
-        <QOAssetsImage name="comment_icon.png" width={w(20)} height={w(20)} package={timelinePackage} />
-      ) : (
-        <div style={{ width: w(20), flexShrink: 0 }} />
-      )}
-      <OverflowRichText
-        testid="commons_reply_text"
-        runs={runs}
-        maxLines={isDetail === 0 ? 2 : 100}
-        lineHeight={lineHeight}
-        style={{ fontSize: sp(14) }}
-        overflowText="… 更多"
-        overflow={
-          <>
-            <span style={grey}>… </span>
-            <button
-              type="button"
-              data-testid="commons_reply_more"
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={(e) => {
-                e.stopPropagation();
-                openDetail(entity, type);
-              }}
-              style={{ border: "none", background: "none", padding: 0, font: "inherit", color: VIOLET }}
-            >
-              更多
-            </button>
-          </>
-        }
-      />
-    </TapArea>
+    // biome-ignore lint/a11y/noStaticElementInteractions: a row that answers keeps its tap from the enclosing cell.
+    <div role="presentation" onClick={answers ? (e) => e.stopPropagation() : undefined}>
+      <TapArea
+        testid="commons_reply"
+        onTap={answers ? () => started("answer", onTapReplyHandle()) : null}
+        onLongPress={onLongPressReplyHandle}
+        style={{ display: "flex", alignItems: "flex-start", gap: w(6), padding: `${w(4)}px 0` }}
+      >
+        {index === 0 ? (
+          <QOAssetsImage name="comment_icon.png" width={w(20)} height={w(20)} package={timelinePackage} />
+        ) : (
+          <div style={{ width: w(20), flexShrink: 0 }} />
+        )}
+        <OverflowRichText
+          testid="commons_reply_text"
+          runs={runs}
+          maxLines={isDetail === 0 ? 2 : 100}
+          lineHeight={lineHeight}
+          style={{ fontSize: sp(14) }}
+          overflowText="… 更多"
+          overflow={
+            <>
+              <span style={grey}>… </span>
+              <button
+                type="button"
+                data-testid="commons_reply_more"
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openDetail(entity, type);
+                }}
+                style={{ border: "none", background: "none", padding: 0, font: "inherit", color: VIOLET }}
+              >
+                更多
+              </button>
+            </>
+          }
+        />
+      </TapArea>
+    </div>
   );
 }
 

@@ -17,10 +17,14 @@ export const MAX_CHOSEN = 150;
 /** Below this many files left after a clean-up, the list loads the next page. */
 const TOP_UP = 50;
 
-/** What a page that chooses cloud files keeps besides its paging. */
-export interface FileChooseState extends DayPagingState {
+/** What a page that chooses cloud files of its days keeps. */
+export interface ChooseState extends DayPagingState {
   readonly editType: Rx<string>;
   readonly selectFiles: RxList<Files>;
+}
+
+/** What a page that moves, deletes and downloads chosen files keeps besides. */
+export interface FileChooseState extends ChooseState {
   classFolders: SelectListModel[];
   hasMore: boolean;
   readonly downSuccess: Rx<number>;
@@ -52,14 +56,12 @@ export async function loadClassFolders(): Promise<SelectListModel[]> {
   );
 }
 
-/**
- * Choosing files of a day-grouped list (up to 150), cleaning up after they were moved or deleted, and
- * downloading them into the gallery in one batch. The pages give their requests and texts.
- */
-export class FileChooser {
+/** Choosing files of a day-grouped list, by file or by day, within a limit (none on some pages). */
+export class FileSelection<S extends ChooseState = ChooseState> {
   constructor(
-    readonly state: FileChooseState,
+    readonly state: S,
     readonly paging: DayPaging,
+    readonly limit = MAX_CHOSEN,
   ) {}
 
   get editing(): boolean {
@@ -119,8 +121,8 @@ export class FileChooser {
   checkCount(unselect: boolean, add: number): boolean {
     if (!this.editing || unselect) return true;
     const chosen = this.state.days.value.reduce((n, d) => n + (d.files ?? []).filter((f) => f.status === 1).length, 0);
-    if (chosen + add <= MAX_CHOSEN) return true;
-    ToastUtil.showToast(`选中文件不能超过${MAX_CHOSEN}张`).catch(dropped("the toast"));
+    if (chosen + add <= this.limit) return true;
+    ToastUtil.showToast(`选中文件不能超过${this.limit}张`).catch(dropped("the toast"));
     return false;
   }
 
@@ -140,7 +142,13 @@ export class FileChooser {
     for (const row of s.rows) row.checked = false;
     s.rows.refresh();
   }
+}
 
+/**
+ * Choosing up to 150 files, cleaning up after they were moved or deleted, and downloading them into the
+ * gallery in one batch. The pages give their requests and texts.
+ */
+export class FileChooser extends FileSelection<FileChooseState> {
   /** With nothing chosen: the toast, and false. */
   requireChosen(): boolean {
     if (this.state.selectFiles.isNotEmpty) return true;

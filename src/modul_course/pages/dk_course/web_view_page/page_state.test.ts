@@ -151,7 +151,7 @@ describe("sharing", () => {
   it.each<[string, () => Response, string[]]>([
     ["true", () => ok(true), ["分享已关闭"]],
     ["false", () => ok(false), []],
-    ["no content", () => ok(null), ["操作失败"]],
+    ["no content", () => ok(null), []],
     ["a failure", () => fail("x"), ["操作失败x"]],
   ])("close-sharing answered %s", async (_, answer, shown) => {
     await QoUser.setToken("seed-token-parent");
@@ -183,5 +183,18 @@ describe("sharing", () => {
     ToastUtil.loading("");
     state.dispose();
     expect(toastLayer.current).toBeNull();
+  });
+
+  it("leaves a message shown before the 5 seconds are up, and on leaving", async () => {
+    vi.useFakeTimers();
+    const state = new LessonPageState(readLessonPageArgs(args), metrics());
+    state.init();
+    await vi.advanceTimersByTimeAsync(4500);
+    toastLayer.showError("未安装微信", { duration: 2000 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toastLayer.current?.kind).not.toBe("loading");
+    expect(toastLayer.current).not.toBeNull();
+    state.dispose();
+    expect(toastLayer.current).not.toBeNull();
   });
 });

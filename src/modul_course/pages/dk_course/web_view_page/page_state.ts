@@ -68,8 +68,8 @@ export class LessonPageState {
   ) {}
 
   init(): void {
-    // A first load that has not ended by then gives way.
-    this.timer = setTimeout(() => toastLayer.dismiss(), 5000);
+    // A first load that has not ended by then gives way; a message shown meanwhile stays.
+    this.timer = setTimeout(dismissLoading, 5000);
     this.stopMetrics = this.metrics.listen(() => this.didChangeMetrics());
   }
 
@@ -134,7 +134,7 @@ export class LessonPageState {
       await ToastUtil.showToast(`操作失败${errorText(e)}`);
       return;
     }
+    // Any other answer, none included, shows nothing.
     if (answer === true) await ToastUtil.showToast("分享已关闭");
-    else if (answer === null) await ToastUtil.showToast("操作失败");
   }
 }

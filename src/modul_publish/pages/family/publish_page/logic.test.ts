@@ -2,6 +2,7 @@ import { captureRequests } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { FileEntity } from "@core/entitys/file_entity";
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { QODialogUtil, type ShowConfirmationOptions } from "@core/util/qo_dialog_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
@@ -13,10 +14,12 @@ import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
 import { UploadUtil } from "@services/utils/upload_util";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { PublishRoutes } from "../../../routers/publish_routes.ts";
 import { ChooseReceiverPageBinding } from "../choose_receiver_page/binding.ts";
 import { CHOOSE_RECEIVER_PAGE_LOGIC_TAG, ChooseReceiverPageLogic } from "../choose_receiver_page/logic.ts";
+import { MEMORABILIA_PAGE_LOGIC_TAG, MemorabiliaPageLogic } from "../memorabilia_page/logic.ts";
+import { SOUND_RECORDER_PAGE_LOGIC_TAG, SoundRecorderPageLogic } from "../sound_recorder_page/logic.ts";
 import { PublishPageBinding } from "./binding.ts";
 import {
   AUDIO_UPLOAD_FAILED_TEXT,
@@ -35,6 +38,7 @@ const asset = (id: string, second = SHOT) => new QoAssetEntity({ id, typeInt: 1,
 const record = (id: string) => new FileEntity({ id, fileUrl: `https://cdn.test/up/${id}.jpg`, width: 4, height: 3 });
 
 beforeEach(async () => {
+  onTestFinished(installAudioFake().restore);
   await initMemoryQoSp();
   initNavigator({
     pages: [
@@ -42,7 +46,10 @@ beforeEach(async () => {
       { name: publishPage, page: Blank, binding: new PublishPageBinding() },
       { name: chooseReceiverPage, page: Blank, binding: new ChooseReceiverPageBinding() },
       // Stand-ins for the pages of other modules.
-      ...[uploadProgressPage, familyTaskListPage, taskDetailPage].map((name) => ({ name, page: Blank })),
+      ...[uploadProgressPage, familyTaskListPage, taskDetailPage, PublishRoutes.memorabiliaPage].map((name) => ({
+        name,
+        page: Blank,
+      })),
     ],
   });
   Get.offAllNamed("/").catch(() => {});
@@ -247,6 +254,38 @@ describe("drafts", () => {
     await task.result;
     expect(ask).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(["/"]);
+  });
+});
+
+describe("the milestone chip and the voice back", () => {
+  it("the chip opens the milestone page in return mode with the post's milestone, and takes its answer", async () => {
+    await signInWithChild("b-1");
+    const { logic } = await openEditor({ type: QOEnumModelType.home_note, nodeTag: "走路", codeNode: "第一次" });
+    const closed = logic.onTapTagHandle();
+    const milestone = Get.find(MemorabiliaPageLogic, { tag: MEMORABILIA_PAGE_LOGIC_TAG });
+    expect([milestone.returnResult, milestone.tec.text, milestone.state.isFirstTime.value]).toEqual([
+      true,
+      "走路",
+      true,
+    ]);
+    Get.back({ nodeTag: "跑步" });
+    await closed;
+    expect([logic.state.codeNode.value, logic.state.nodeTag.value, milestone.returnResult]).toEqual([
+      "",
+      "跑步",
+      false,
+    ]);
+  });
+
+  it("the voice back pauses the recorder's playback before it asks", async () => {
+    await signInWithChild("b-1");
+    vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
+    const { logic } = await openEditor({ type: QOEnumModelType.home_voice });
+    const recorder = Get.find(SoundRecorderPageLogic, { tag: SOUND_RECORDER_PAGE_LOGIC_TAG });
+    recorder.state.status.value = 3;
+    recorder.isPlaying.value = true;
+    await logic.onBackHandle();
+    expect([recorder.state.status.value, recorder.isPlaying.value]).toEqual([4, false]);
   });
 });
 

@@ -22,6 +22,8 @@ import { PublishRoutes } from "../../../routers/publish_routes.ts";
 import { dropClassOptions, receiveDesc, requestKinships, setReceive } from "../../../utils/receiver_choice.ts";
 import { sendRefreshEvents } from "../../../utils/refresh_events.ts";
 import { dismissLoading, errorText } from "../../../utils/toasts.ts";
+import { MEMORABILIA_PAGE_LOGIC_TAG, MemorabiliaPageLogic } from "../memorabilia_page/logic.ts";
+import { SOUND_RECORDER_PAGE_LOGIC_TAG, SoundRecorderPageLogic } from "../sound_recorder_page/logic.ts";
 import { assetEventTime, PhotoEntity } from "./photo_entity.ts";
 import { PublishPageState } from "./state.ts";
 
@@ -155,7 +157,16 @@ export class PublishPageLogic extends GetxController {
 
   /** The milestone chip: the milestone page, whose answer replaces the milestone. */
   async onTapTagHandle(): Promise<void> {
-    const result = await Get.toNamed(PublishRoutes.memorabiliaPage);
+    const milestone = Get.find(MemorabiliaPageLogic, { tag: MEMORABILIA_PAGE_LOGIC_TAG });
+    milestone.returnResult = true;
+    milestone.tec.text = this.state.nodeTag.value;
+    milestone.state.isFirstTime.value = this.state.codeNode.value === "第一次";
+    let result: unknown;
+    try {
+      result = await Get.toNamed(PublishRoutes.memorabiliaPage);
+    } finally {
+      milestone.returnResult = false;
+    }
     if (isMap(result)) {
       this.state.nodeTag.value = text(result.nodeTag);
       this.state.codeNode.value = text(result.codeNode);
@@ -170,6 +181,8 @@ export class PublishPageLogic extends GetxController {
       return;
     }
     if (s.type === QOEnumModelType.home_voice) {
+      const recorder = Get.find(SoundRecorderPageLogic, { tag: SOUND_RECORDER_PAGE_LOGIC_TAG });
+      if (recorder.isPlaying.value) recorder.pausedPlayer();
       qoBus.emit("c_pause");
     } else if (this.tec.text === "" && s.files.isEmpty) {
       Get.back();

@@ -12,6 +12,9 @@ import { LessonHomePage } from "./view.tsx";
 
 // The road loads its own stops; its views have their own tests.
 vi.mock("../widget/home_center_road_widget.tsx", () => ({ HomeCenterRoadWidget: () => <div data-testid="road" /> }));
+vi.mock("../widget/home_center_book_widget.tsx", () => ({
+  HomeCenterBookWidget: () => <div data-testid="book_card" />,
+}));
 
 const CHOOSE = "/kam_modul_qeb/lesson_choose";
 let logic: LessonHomeLogic;

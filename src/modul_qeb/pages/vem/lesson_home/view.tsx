@@ -6,9 +6,11 @@ import { Get } from "@platform/get";
 import { useScreen } from "@platform/screen";
 import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { BodyBgContentBox } from "../../../widget/body_bg_content_box.tsx";
 import { LessonHeaderWidget } from "../../../widget/lesson_header_widget.tsx";
+import { HomeCenterBookWidget } from "../widget/home_center_book_widget.tsx";
 import { HomeCenterRoadWidget } from "../widget/home_center_road_widget.tsx";
 import { HomeAppBar } from "./home_app_bar.tsx";
 import { LessonHomeLogic } from "./logic.ts";
@@ -61,6 +63,7 @@ const ActionRow = observer(function ActionRow({ which }: { which: "topActions" |
 const CentreArea = observer(function CentreArea() {
   const l = logic();
   const level = l.state.lessonName.value;
+  const onLevel = useCallback((rs: unknown) => l.onTapLevelCallBack(rs as Record<string, unknown>), [l]);
   return (
     <div data-testid="home_centre" data-level={level} style={{ position: "absolute", inset: 0 }}>
       {level === "L5" ? (
@@ -68,6 +71,15 @@ const CentreArea = observer(function CentreArea() {
           courseId={l.state.courseId}
           lessonId={l.state.lessonId}
           linkCallback={(result, openType) => l.onLearnLinkTap(result, openType)}
+        />
+      ) : level === "L6" ? (
+        <HomeCenterBookWidget
+          bookDesc={l.state.bookDesc.value}
+          bookId={l.state.bookId.value}
+          courseId={l.state.courseId}
+          lessonId={l.state.lessonId}
+          lessonName={l.state.lessonName}
+          onLevelCallBack={onLevel}
         />
       ) : null}
     </div>

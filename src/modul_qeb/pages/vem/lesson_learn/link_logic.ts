@@ -47,8 +47,12 @@ export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> 
 
   override onInit(): void {
     this.parent = findLessonLearn();
+    this.initLink();
     this.initEvent();
   }
+
+  /** What a link sets up between finding the player and listening to the tabs. */
+  protected initLink(): void {}
 
   initEvent(): void {
     this.ssTabChange = qoBus.on("qeb_tab_change").subscribe((event) => {
@@ -74,13 +78,28 @@ export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> 
 
   /** Another tab was chosen: the video is dropped and built again when the link shows next. */
   protected async leaveTab(): Promise<void> {
+    await this.videoPlayerController?.seekTo(0);
+    await this.releaseVideo();
+  }
+
+  /** Disposes the video and forgets it; the page shows none until it is set up again. */
+  async releaseVideo(): Promise<void> {
     const video = this.videoPlayerController;
     this.videoPlayerController = null;
     this.state.isVideoInit.value = false;
     if (!video) return;
     video.removeListener(this.listener);
-    await video.seekTo(0);
     await video.dispose();
+  }
+
+  async pauseVideo(): Promise<void> {
+    const video = this.videoPlayerController;
+    if (video?.value.isPlaying) await video.pause();
+  }
+
+  resetToZero(): void {
+    const video = this.videoPlayerController;
+    if (video) started("seek the link video", video.seekTo(0));
   }
 
   async initVideoPlayerController(): Promise<void> {

@@ -1,6 +1,9 @@
+import { DeviceUtil } from "@core/util/device_util";
+import { assetUrl } from "@core/widget/qel_core.ts";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import type { LearnLinkLogic } from "./link_logic.ts";
 import { LinkVideoView } from "./link_video_view.tsx";
 import { findLessonLearn } from "./parent.ts";
@@ -47,5 +50,22 @@ export function ContentWrapper({ linkKey, children }: { linkKey: string; childre
     <div data-testid={`link_page_${linkKey}`} style={{ position: "absolute", inset: 0 }}>
       {children}
     </div>
+  );
+}
+
+/** The full-screen background of a link's game: "vem/" + the course + "_bg.png" ("_bg_pad.png" on tablets). */
+export function linkBackground(repositoryType: string) {
+  const name = `vem/${repositoryType}_bg${DeviceUtil.isPad ? "_pad" : ""}.png`;
+  return (
+    <div
+      data-testid="link_bg"
+      data-picture={name}
+      style={{
+        position: "absolute",
+        inset: 0,
+        backgroundImage: `url(${JSON.stringify(assetUrl(`assets/images/${name}`, QEB_PACKAGE))})`,
+        backgroundSize: "100% 100%",
+      }}
+    />
   );
 }

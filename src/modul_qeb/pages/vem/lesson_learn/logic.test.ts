@@ -377,7 +377,7 @@ describe("the link frame", () => {
 
   it("reports the end once a playthrough, in the last 500 ms, re-armed in the first 200 ms", async () => {
     const l = await lesson(["认", "读", "写"]);
-    const ended = vi.spyOn(l, "handleGameLinkChange");
+    const ended = vi.spyOn(l, "handleGameLinkChange").mockResolvedValue();
     Get.find(LearnRenLogic, { tag: LearnRenLogic.tag });
     await tab(0);
     const video = players[0]!;

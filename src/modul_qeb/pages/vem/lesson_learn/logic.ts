@@ -1,4 +1,6 @@
+import { QoAudioPlayer } from "@core/util/audio/qo_audio_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { OneShotAnimationController } from "@core/widget/common/animate/one_shot_animation";
 import { clock } from "@platform/clock";
@@ -11,8 +13,10 @@ import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import type { LevelInfoEntity } from "@services/qeb/entities/learn_detail_entity";
 import { createElement } from "react";
-import { AudioUtil } from "../../../utils/audio_util.ts";
+import type { Subscription } from "rxjs";
+import { AudioUtil, playOnNewPlayer } from "../../../utils/audio_util.ts";
 import { started } from "../../../utils/started.ts";
+import { DialogShow, LearnSuccessDialog, LessonStarDialog } from "../../../widget/celebration_dialogs.tsx";
 import { LessonHelpWidget } from "../../../widget/lesson_help_widget.tsx";
 import { LearnDiaoLogic } from "./diao/logic.ts";
 import { LearnDuLogic } from "./du/logic.ts";
@@ -20,7 +24,7 @@ import { hdVideoUrl, type LearnLinkLogic } from "./link_logic.ts";
 import { LESSON_LEARN_TAG, setLessonLearnClass } from "./parent.ts";
 import { LearnPinLogic } from "./pin/logic.ts";
 import { LearnRenLogic } from "./ren/logic.ts";
-import { LessonLearnState } from "./state.ts";
+import { LEVEL_NAMES, LessonLearnState } from "./state.ts";
 import { LearnXieLogic } from "./xie/logic.ts";
 import { LearnXueLogic } from "./xue/logic.ts";
 
@@ -52,6 +56,18 @@ export class LessonLearnLogic extends GetxController {
   timeStart = 0;
   isToPrevious = false;
   isToNext = false;
+  private duFollowPlayer: QoAudioPlayer | null = null;
+  private duDubPlayer: QoAudioPlayer | null = null;
+  private duFollowSubscription: Subscription | null = null;
+  private xieFollowPlayer: QoAudioPlayer | null = null;
+  /** The dub after the writing follow sound, on the module's shared player. */
+  private xieDubPlayback: QoAudioPlayer | null = null;
+  private xieFollowSubscription: Subscription | null = null;
+  private successPlayer: QoAudioPlayer | null = null;
+  private successSubscription: Subscription | null = null;
+  private bubbleTimer: ReturnType<typeof setTimeout> | null = null;
+  private successTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
   /** The route the player belongs to: its link controllers close with it. */
   private readonly owner: InstanceOwner | null;
   private readonly guideListener = () => this.updateVideoPlayerState();
@@ -83,7 +99,7 @@ export class LessonLearnLogic extends GetxController {
   }
 
   initBubbleAnimation(): void {
-    this.bubbleRiveController = new OneShotAnimationController("bubbles");
+    this.bubbleRiveController = this.newBubbleController();
   }
 
   async initData(): Promise<void> {
@@ -206,9 +222,420 @@ export class LessonLearnLogic extends GetxController {
     s.canShowNext.value = next;
   }
 
-  /** A link's game has ended. */
+  // The flow through the links.
+
+  /** A link's current game has ended. */
   async handleGameLinkChange(): Promise<void> {
-    // The star, the second games and the move to the next link follow from here.
+    await this.handleLessonWhenUnStudied();
+  }
+
+  async handleLessonWhenUnStudied(): Promise<void> {
+    const s = this.state;
+    switch (s.linkSelected.value) {
+      case "du":
+        if (s.repositoryType !== "py") return this.showStarDialog({ showStarNum: 2 });
+        if (s.gameLinkSelectedDu.value === 1) return this.handleDuAfterStar();
+        return this.showStarDialog();
+      case "xie":
+        if (s.gameLinkSelectedXie.value === 1) return this.handleXieAfterStarGame1();
+        return this.showStarDialog();
+      default:
+        return this.showStarDialog();
+    }
+  }
+
+  /** The star reward; a failed star total opens nothing. */
+  async showStarDialog({ showStarNum = 1 }: { showStarNum?: number } = {}): Promise<void> {
+    await this.reqStar();
+    const s = this.state;
+    const dialog = createElement(LessonStarDialog, {
+      starCount: s.starInfo.value.starNum ?? 0,
+      showStarNum,
+      startCallBack: () => {
+        s.showPauseCover.value = false;
+        AudioUtil.instance.playAudio({ audio: "star.mp3" });
+        this.postStarByState(showStarNum);
+      },
+      endCallBack: () => this.changeAfterShowStar(),
+    });
+    started("the star dialog", DialogShow.star(dialog));
+  }
+
+  /** The study state of a link (the lesson's for none), or null for a key that names no link. */
+  private studyStateOf(key: string): number | null {
+    const s = this.state;
+    const states: Record<string, number> = {
+      "": s.studyState,
+      ren: s.renStudyState,
+      du: s.duStudyState,
+      diao: s.diaoStudyState,
+      xie: s.xieStudyState,
+      xue: s.xueStudyState,
+      pin: s.pinStudyState,
+    };
+    return Object.hasOwn(states, key) ? states[key]! : null;
+  }
+
+  private setStudyState(key: string, value: number): void {
+    const s = this.state;
+    if (key === "ren") s.renStudyState = value;
+    else if (key === "du") s.duStudyState = value;
+    else if (key === "diao") s.diaoStudyState = value;
+    else if (key === "xie") s.xieStudyState = value;
+    else if (key === "xue") s.xueStudyState = value;
+    else if (key === "pin") s.pinStudyState = value;
+  }
+
+  postStarByState(starNum: number): void {
+    const studyState = this.studyStateOf(this.state.linkSelected.value);
+    if (studyState === null) return;
+    started("postLearnRecord", this.postLearnRecord(studyState, { starNum }));
+  }
+
+  changeAfterShowStar(): void {
+    const s = this.state;
+    switch (s.linkSelected.value) {
+      case "du":
+        started("handleDuAfterStar", this.handleDuAfterStar());
+        return;
+      case "xie":
+        if (s.gameLinkSelectedXie.value === 1) this.handleXieAfterStarGame1();
+        else this.handleXieAfterStarGame2();
+        return;
+      default:
+        s.showBubbles.value = true;
+    }
+  }
+
+  /** Sets the game of the current link. */
+  changeGameLink(game: number): void {
+    const s = this.state;
+    const fields: Record<string, { value: number }> = {
+      ren: s.gameLinkSelectedRen,
+      du: s.gameLinkSelectedDu,
+      diao: s.gameLinkSelectedDiao,
+      xie: s.gameLinkSelectedXie,
+      xue: s.gameLinkSelectedXue,
+      pin: s.gameLinkSelectedPin,
+    };
+    const key = s.linkSelected.value;
+    if (Object.hasOwn(fields, key)) fields[key]!.value = game;
+  }
+
+  async handleDuAfterStar(): Promise<void> {
+    const s = this.state;
+    if (s.repositoryType === "py" || s.hasXie) {
+      if (s.gameLinkSelectedDu.value === 1) {
+        s.gameLinkSelectedDu.value = 2;
+        const granted = (await this.link(LearnDuLogic)?.requestPermission()) ?? false;
+        if (granted) {
+          this.switchToDuGame2();
+          return;
+        }
+      }
+      s.showBubbles.value = true;
+      return;
+    }
+    this.checkActionShow();
+    s.successSubmitting.value = true;
+    this.finishLastLink("du");
+  }
+
+  /** The last link is done: its record the first time, then the lesson's; a studied lesson is celebrated at once. */
+  private finishLastLink(key: string): void {
+    const s = this.state;
+    if (this.studyStateOf(key) === 0) {
+      this.setStudyState(key, 1);
+      started("postLearnRecord", this.postLearnRecord(1, { useNum: 1 }));
+      started("postLessonLearnRecord", this.postLessonLearnRecord());
+    } else if (s.studyState === 1) {
+      this.handleAllLessonSuccess();
+    } else {
+      started("postLessonLearnRecord", this.postLessonLearnRecord());
+    }
+  }
+
+  switchToDuGame2(): void {
+    const du = this.link(LearnDuLogic);
+    if (!du) return;
+    const s = this.state;
+    started("pause the reading video", du.pauseVideo());
+    du.initAnimation();
+    du.state.duStep.value = 1;
+    du.state.showListenStart.value = true;
+    this.checkActionShow();
+    this.releaseDuPlayers();
+    const follow = playOnNewPlayer({ audio: "follow_du.mp3" });
+    this.duFollowPlayer = follow;
+    this.duFollowSubscription = follow.onPlayerStateChanged.subscribe((state) => {
+      if (state !== "completed" || s.linkSelected.value !== "du") return;
+      const dub = new QoAudioPlayer();
+      this.duDubPlayer = dub;
+      dub.onComplete(() => {
+        if (s.duStudyState === 0) started("initAudioRecord", du.initAudioRecord());
+        du.startReadTimer();
+      });
+      dub.play(s.dub).catch((e: unknown) => logger.error("the dub did not play", describeError(e)));
+    });
+  }
+
+  /** Stops the read-aloud follow and dub sounds. */
+  releaseDuPlayers(): void {
+    this.duFollowSubscription?.unsubscribe();
+    this.duFollowSubscription = null;
+    this.duFollowPlayer?.release();
+    this.duFollowPlayer = null;
+    this.duDubPlayer?.release();
+    this.duDubPlayer = null;
+  }
+
+  /** Stops the writing follow sound and the dub played after it. */
+  releaseXiePlayers(): void {
+    this.xieFollowSubscription?.unsubscribe();
+    this.xieFollowSubscription = null;
+    this.xieFollowPlayer?.release();
+    this.xieFollowPlayer = null;
+    this.xieDubPlayback?.pause();
+    this.xieDubPlayback = null;
+  }
+
+  handleXieAfterStarGame1(): void {
+    this.state.gameLinkSelectedXie.value = 2;
+    this.checkActionShow();
+    this.switchToXieGame2();
+  }
+
+  switchToXieGame2(): void {
+    const s = this.state;
+    this.releaseXiePlayers();
+    const follow = playOnNewPlayer({ audio: "follow_xie.mp3" });
+    this.xieFollowPlayer = follow;
+    this.xieFollowSubscription = follow.onPlayerStateChanged.subscribe((state) => {
+      if (state !== "completed" || s.linkSelected.value !== "xie") return;
+      this.xieDubPlayback = AudioUtil.instance.playAudio({ url: s.dub });
+    });
+  }
+
+  handleXieAfterStarGame2(): void {
+    this.checkActionShow();
+    this.state.successSubmitting.value = true;
+    this.finishLastLink("xie");
+  }
+
+  // The bubble transition.
+
+  private newBubbleController(): OneShotAnimationController {
+    return new OneShotAnimationController("bubbles", {
+      onStart: () => this.onBubbleAnimationStart(),
+      onStop: () => this.onBubbleAnimationStop(),
+    });
+  }
+
+  private onBubbleAnimationStart(): void {
+    AudioUtil.instance.playAudio({ audio: "bubbles.mp3" });
+    const key = this.getTransAudio();
+    if (key === "") return;
+    this.bubbleTimer = setTimeout(() => {
+      this.bubbleTimer = null;
+      // A player closed meanwhile moves nowhere.
+      if (this.closed) return;
+      AudioUtil.instance.playAudio({ audio: `${key}.mp3` });
+      this.onBubbleStart();
+    }, 800);
+  }
+
+  private onBubbleAnimationStop(): void {
+    // Each showing of the layer plays a controller of its own.
+    this.bubbleRiveController?.dispose();
+    this.bubbleRiveController = this.newBubbleController();
+    this.state.showBubbles.value = false;
+    started("onBubbleStop", this.onBubbleStop());
+  }
+
+  /** Where the current link leads: the next link's key, its page position and its game; null after the last. */
+  nextLink(from: string): { key: string; index: number; game: number } | null {
+    const s = this.state;
+    const py = s.repositoryType === "py";
+    const more = s.levelList.value.length > 4;
+    switch (from) {
+      case "":
+        return { key: "ren", index: 0, game: 1 };
+      case "ren":
+        return { key: py ? "du" : "xue", index: 1, game: 1 };
+      case "du":
+        if (py) return { key: s.hasDiao ? "diao" : "pin", index: 2, game: 1 };
+        return s.hasXie ? { key: "xie", index: 3, game: 1 } : null;
+      case "diao":
+        return { key: more ? "pin" : "xie", index: 3, game: 1 };
+      case "pin":
+        return { key: "xie", index: more ? 4 : 3, game: 1 };
+      case "xue":
+        return { key: "du", index: 2, game: 2 };
+      default:
+        return null;
+    }
+  }
+
+  getTransAudio(): string {
+    return this.nextLink(this.state.linkSelected.value)?.key ?? "";
+  }
+
+  onBubbleStart(): void {
+    const s = this.state;
+    const from = s.linkSelected.value;
+    if (from === "") {
+      s.linkSelected.value = "ren";
+      s.indexSelected.value = 0;
+      s.gameLinkSelectedRen.value = 1;
+      s.guideFinished.value = true;
+      this.resetGuideVideoVpc();
+      return;
+    }
+    if (this.studyStateOf(from) === 0) this.setStudyState(from, 1);
+    started("postLearnRecord", this.postLearnRecord(this.studyStateOf(from) ?? 1, { useNum: 1 }));
+    const next = this.nextLink(from);
+    if (!next) return;
+    s.linkSelected.value = next.key;
+    s.indexSelected.value = next.index;
+    this.changeGameLink(next.game);
+  }
+
+  async onBubbleStop(): Promise<void> {
+    const s = this.state;
+    const py = s.repositoryType === "py";
+    const release = async (cls: LinkClass) => this.link(cls)?.releaseVideo();
+    const start = async (cls: LinkClass) => {
+      const link = this.link(cls);
+      if (!link) return;
+      await link.initVideoPlayerController();
+      link.onSwitchPlay();
+    };
+    switch (s.linkSelected.value) {
+      case "ren":
+        await start(LearnRenLogic);
+        break;
+      case "du":
+        if (py) {
+          await release(LearnRenLogic);
+          await start(LearnDuLogic);
+        } else {
+          await release(LearnXueLogic);
+          this.switchToDuGame2();
+        }
+        break;
+      case "diao":
+        await this.releaseDu();
+        await start(LearnDiaoLogic);
+        break;
+      case "xie":
+        if (!py) await this.releaseDu();
+        else await release(s.tabIndexPin === -1 ? LearnDiaoLogic : LearnPinLogic);
+        await start(LearnXieLogic);
+        break;
+      case "xue":
+        await release(LearnRenLogic);
+        await start(LearnXueLogic);
+        break;
+      case "pin":
+        await release(s.levelList.value.length < 5 ? LearnDuLogic : LearnDiaoLogic);
+        await start(LearnPinLogic);
+        break;
+      default:
+        break;
+    }
+    this.checkActionShow();
+  }
+
+  private async releaseDu(): Promise<void> {
+    const du = this.link(LearnDuLogic);
+    if (!du) return;
+    await du.releaseVideo();
+    du.resetDu();
+  }
+
+  // The records.
+
+  async postLearnRecord(
+    studyState: number,
+    { starNum = 0, useNum = 0 }: { starNum?: number; useNum?: number } = {},
+  ): Promise<void> {
+    const s = this.state;
+    const repositoryLevel = s.repositoryLevel;
+    const writeStrokes = s.hasXie ? (this.link(LearnXieLogic)?.state.writeStrokes ?? "") : undefined;
+    try {
+      const data = await ApiQeb.instance.postStarCount(
+        s.courseId,
+        s.lessonId,
+        s.lessonRepositoryId,
+        s.repositoryId,
+        repositoryLevel,
+        s.repositoryType,
+        UserUtil.schoolId,
+        starNum,
+        UserUtil.studId,
+        studyState,
+        useNum,
+        writeStrokes,
+      );
+      logger.info("postLearnRecord=data=", data);
+    } catch (e) {
+      logger.error("postLearnRecord=e=", describeError(e));
+    }
+  }
+
+  async postLessonLearnRecord(): Promise<void> {
+    const s = this.state;
+    try {
+      const data = await ApiQeb.instance.postAllLessonLearn(
+        s.courseId,
+        s.lessonId,
+        s.lessonRepositoryId,
+        s.repositoryId,
+        s.repositoryType,
+        UserUtil.schoolId,
+        UserUtil.studId,
+      );
+      logger.info("postLessonLearnRecord=data=", data);
+      if (data !== true) return;
+      s.studyState = 1;
+      s.lessonCompleted = true;
+      this.handleAllLessonSuccess();
+    } catch (e) {
+      logger.error("postLessonLearnRecord=e=", describeError(e));
+    }
+  }
+
+  // The end of the lesson.
+
+  handleAllLessonSuccess(): void {
+    this.successTimer = setTimeout(() => {
+      this.successTimer = null;
+      if (this.closed) return;
+      this.showFinishSuccess();
+      this.playAllSuccessAudio();
+    }, 1000);
+  }
+
+  showFinishSuccess(): void {
+    const s = this.state;
+    const dialog = createElement(LearnSuccessDialog, {
+      type: s.repositoryType === "py" ? 1 : 2,
+      endCallBack: () => {
+        s.linkSelected.value = "";
+        if (Get.currentRoute !== "/kam_modul_qeb/lesson_home") Get.back(s.lessonCompleted);
+      },
+    });
+    started("the success dialog", QODialogUtil.showWidget(dialog, { name: "/kam_modul_qeb/show_success" }));
+  }
+
+  playAllSuccessAudio(): void {
+    this.successSubscription?.unsubscribe();
+    this.successPlayer?.release();
+    const player = playOnNewPlayer({ audio: `lesson_success_${this.state.repositoryType}.mp3` });
+    this.successPlayer = player;
+    this.successSubscription = player.onPlayerStateChanged.subscribe((state) =>
+      logger.info("lesson success sound", state),
+    );
   }
 
   // The guide video.
@@ -276,6 +703,12 @@ export class LessonLearnLogic extends GetxController {
     }
   }
 
+  /** A link's controller, or null when the lesson has no such link. */
+  link<L extends LearnLinkLogic>(cls: Class<L> & { readonly tag: string }): L | null {
+    if (!Get.isRegistered(cls, { tag: cls.tag })) return null;
+    return Get.find(cls, { tag: cls.tag });
+  }
+
   /** The link controller at a page-stack position, or null for a position without one. */
   linkAt(index: number): LearnLinkLogic | null {
     const s = this.state;
@@ -304,6 +737,8 @@ export class LessonLearnLogic extends GetxController {
 
   showHelpDialog(): void {
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    this.link(LearnXieLogic)?.releaseMlPlayer();
+    this.releaseXiePlayers();
     const s = this.state;
     started(
       "the help dialog",
@@ -316,11 +751,150 @@ export class LessonLearnLogic extends GetxController {
 
   // Moving between studied links by tab and button.
 
-  onLessonTitleTap(_levelName: string): void {}
+  onLessonTitleTap(levelName: string): void {
+    if (this.state.successSubmitting.value) return;
+    const key = Object.entries(LEVEL_NAMES).find(([, name]) => name === levelName)?.[0] ?? "";
+    started("changeLessonTypeByTap", this.changeLessonTypeByTap(this.state.repositoryType === "py", key));
+  }
 
-  async handleNextTap(): Promise<void> {}
+  async changeLessonTypeByTap(isPy: boolean, key: string): Promise<void> {
+    logger.info("changeLessonTypeByTap", key);
+    await this.changeLessonType(isPy, key);
+    this.checkActionShow();
+  }
 
-  async handlePreviousTap(): Promise<void> {}
+  /** Goes to a studied link (an unstudied one: nothing), sets its game and tells the links. */
+  async changeLessonType(isPy: boolean, key: string): Promise<void> {
+    const s = this.state;
+    let game = 1;
+    const studied = key === "" ? null : this.studyStateOf(key);
+    if (studied !== null) {
+      if (studied === 0) return;
+      const indexes: Record<string, number> = {
+        ren: s.tabIndexRen,
+        du: s.tabIndexDu,
+        diao: s.tabIndexDiao,
+        xie: s.tabIndexXie,
+        xue: s.tabIndexXue,
+        pin: s.tabIndexPin,
+      };
+      s.linkSelected.value = key;
+      s.indexSelected.value = indexes[key]!;
+      game = key === "du" && !isPy ? 2 : 1;
+    }
+    this.changeGameLink(game);
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    qoBus.emit("qeb_tab_change", { data: { index: s.indexSelected.value } });
+  }
+
+  async handleNextTap(): Promise<void> {
+    if (this.isToNext) return;
+    this.isToNext = true;
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    const s = this.state;
+    const py = s.repositoryType === "py";
+    const to = (key: string) => this.changeLessonType(py, key);
+    const afterDu = () => to(s.tabIndexPin >= 0 && !s.hasDiao ? "pin" : "diao");
+    try {
+      switch (s.linkSelected.value) {
+        case "ren":
+          await to(py ? "du" : "xue");
+          break;
+        case "du":
+          if (!py) {
+            await to("xie");
+          } else if (s.gameLinkSelectedDu.value === 1) {
+            s.gameLinkSelectedDu.value = 2;
+            const du = this.link(LearnDuLogic);
+            du?.resetToZero();
+            du?.resetAniController();
+            if ((await du?.requestPermission()) ?? false) this.switchToDuGame2();
+            else await afterDu();
+          } else {
+            await afterDu();
+          }
+          break;
+        case "diao":
+          await to(s.tabIndexPin >= 0 ? "pin" : "xie");
+          break;
+        case "xie":
+          if (s.gameLinkSelectedXie.value === 1) {
+            const xie = this.link(LearnXieLogic);
+            xie?.resetToZero();
+            await xie?.pauseVideo();
+            s.gameLinkSelectedXie.value = 2;
+            this.switchToXieGame2();
+          }
+          break;
+        case "xue":
+          await to("du");
+          break;
+        case "pin":
+          await to("xie");
+          break;
+        default:
+          break;
+      }
+    } finally {
+      this.isToNext = false;
+      this.checkActionShow();
+    }
+  }
+
+  async handlePreviousTap(): Promise<void> {
+    if (this.isToPrevious) return;
+    this.isToPrevious = true;
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    const s = this.state;
+    const py = s.repositoryType === "py";
+    const to = (key: string) => this.changeLessonType(py, key);
+    try {
+      switch (s.linkSelected.value) {
+        case "ren":
+          s.gameLinkSelectedRen.value = 1;
+          break;
+        case "du":
+          if (!py) {
+            await to("xue");
+          } else if (s.gameLinkSelectedDu.value === 1) {
+            await to("ren");
+          } else {
+            this.releaseDuPlayers();
+            s.gameLinkSelectedDu.value = 1;
+            const du = this.link(LearnDuLogic);
+            du?.resetAniController();
+            du?.onSwitchPlay({ handleCover: false });
+          }
+          break;
+        case "diao":
+          await to("du");
+          break;
+        case "xie":
+          if (s.gameLinkSelectedXie.value === 1) {
+            await to(py ? (s.tabIndexPin === -1 ? "diao" : "pin") : "du");
+          } else {
+            this.releaseXiePlayers();
+            const xie = this.link(LearnXieLogic);
+            xie?.releaseMlPlayer();
+            await xie?.initVideoPlayerController();
+            xie?.onSwitchPlay({ handleCover: false });
+            s.gameLinkSelectedXie.value = 1;
+          }
+          break;
+        case "xue":
+          await to("ren");
+          break;
+        case "pin":
+          await to(s.hasDiao ? "diao" : "du");
+          break;
+        default:
+          break;
+      }
+    } finally {
+      this.isToPrevious = false;
+      this.checkActionShow();
+    }
+  }
 
   // The end.
 
@@ -329,9 +903,17 @@ export class LessonLearnLogic extends GetxController {
   }
 
   override onClose(): void {
+    this.closed = true;
+    if (this.bubbleTimer) clearTimeout(this.bubbleTimer);
+    if (this.successTimer) clearTimeout(this.successTimer);
     this.bubbleRiveController?.dispose();
     this.bubbleRiveController = null;
     this.resetGuideVideoVpc();
+    this.releaseXiePlayers();
+    this.successSubscription?.unsubscribe();
+    this.successSubscription = null;
+    this.successPlayer?.release();
+    this.successPlayer = null;
     const s = this.state;
     const seconds = Math.trunc((clock.now() - this.timeStart) / 1000);
     ApiQeb.instance

@@ -3,6 +3,8 @@ import { OneShotPlayerFake, setOneShotPlayer } from "@core/widget/common/animate
 import { Get } from "@platform/get";
 import { FakeMediaPlayer } from "@platform/media/fake";
 import { initNavigator } from "@platform/nav";
+import "@services/auth/family_user";
+import { ApiQeb } from "@services/qeb/api_qeb";
 import { LevelInfoEntity } from "@services/qeb/entities/learn_detail_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -43,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.spyOn(ApiQeb.instance, "postLearnTime").mockResolvedValue(true);
   audio.restore();
   setOneShotPlayer(null);
   Get.reset();

@@ -23,7 +23,9 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ADManageUtil, YYW_CACHE_KEY } from "../../../utils/ad_manage_util.ts";
 import { HomePageBinding, homePageLogicTag } from "./binding.ts";
+import { ClassListViewLogic } from "./class_list_view/logic.ts";
 import { type GuideAnchor, HomePageLogic, TimelineTabRoutes } from "./logic.ts";
+import { classListViewLogicTag } from "./tags.ts";
 
 const Blank = () => null;
 const ROUTES = [
@@ -68,6 +70,9 @@ beforeEach(async () => {
   analytics = [];
   setAnalyticsSink((event, props) => analytics.push([event, props]));
   logic = start();
+  // The class circle loads at once; its answer settles before the tests toast.
+  const circle = Get.find(ClassListViewLogic, { tag: classListViewLogicTag });
+  await vi.waitFor(() => expect(circle.state.dataList.value.length).toBeGreaterThan(0));
 });
 
 afterEach(() => {

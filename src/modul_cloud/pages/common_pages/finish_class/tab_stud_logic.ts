@@ -1,0 +1,77 @@
+import { qoBus } from "@core/util/qo_event_bus.ts";
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
+import { Get, GetxController, RxList } from "@platform/get";
+import { ApiCloud } from "@services/cloud/api_cloud";
+import type { LeaveEntity } from "@services/cloud/entity/leave_entity";
+import type { Subscription } from "rxjs";
+import { dropped, errorText } from "../../../common/errors.ts";
+import { cloudStudentPhotoNumEvent } from "../stud_detl_page/logic.ts";
+
+export const studDetlRoute = "/kam_modul_cloud/stud_detl_page";
+
+/** The children who left the class (or, without a class, the kindergarten), with their file counts. */
+export class TabStudLogic extends GetxController {
+  refreshController!: RefreshController;
+  readonly leaveStuds = new RxList<LeaveEntity>();
+  classId = "";
+  gradeYear = 2023;
+  codeGrade = "";
+  private ssPhotoNum?: Subscription;
+
+  onInit(): void {
+    this.refreshController = new RefreshController();
+    const args = Get.arguments;
+    const map = args !== null && typeof args === "object" ? (args as Record<string, unknown>) : {};
+    this.classId = typeof map.classId === "string" ? map.classId : "";
+    if (typeof map.year === "number") this.gradeYear = Math.trunc(map.year);
+    this.codeGrade = typeof map.codeGrade === "string" ? map.codeGrade : "";
+    this.ssPhotoNum = qoBus.on(cloudStudentPhotoNumEvent).subscribe(() => {
+      this.onLoadDate().catch(dropped("the left children"));
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.onLoadDate();
+  }
+
+  onClose(): void {
+    this.ssPhotoNum?.unsubscribe();
+    this.refreshController.dispose();
+  }
+
+  async onLoadDate(): Promise<void> {
+    let answer: LeaveEntity[] | null;
+    try {
+      answer = await ApiCloud.instance.getLaveStud(this.classId);
+    } catch (e) {
+      this.settle();
+      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+      return;
+    }
+    this.settle();
+    if (!answer) {
+      await ToastUtil.showToast("获取数据失败");
+      return;
+    }
+    if (answer.length > 0) this.leaveStuds.assignAll(answer);
+  }
+
+  private settle(): void {
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+  }
+
+  /** A child opens its student detail. */
+  onTapStud(stud: LeaveEntity): void {
+    Get.toNamed(studDetlRoute, {
+      arguments: {
+        studId: stud.studId ?? "",
+        studName: stud.studName ?? "",
+        classId: this.classId,
+        year: this.gradeYear,
+        codeGrade: this.codeGrade,
+      },
+    }).catch(dropped("the student detail"));
+  }
+}

@@ -1,0 +1,126 @@
+import { qoBus } from "@core/util/qo_event_bus.ts";
+import { QoPermission } from "@core/util/qo_permission.ts";
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
+import { Get, GetxController } from "@platform/get";
+import { SchoolAnalytics } from "@services/analytics/school_analytics";
+import { ApiCloud } from "@services/cloud/api_cloud";
+import type { DirectorIndexEntity } from "@services/cloud/entity/director_index_entity";
+import type { Subscription } from "rxjs";
+import { dropped, errorText } from "../../../common/errors.ts";
+import { cloudFaceCollect } from "../../../common/events.ts";
+import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
+import { cloudTag } from "../../../package.ts";
+import { faceIndexRoute } from "../../common_pages/day_paging/photo_time_base.ts";
+import { initArc, pickForClass } from "../../common_pages/face_upload.ts";
+import { selectClassGrowRoute } from "../director_photo_time/logic.ts";
+import { DirectorHomeState } from "./state.ts";
+
+export const DirectorHomeRoutes = {
+  studentList: "/kam_modul_cloud/student_list",
+  photoTime: "/kam_modul_cloud/director_photo_time",
+  classPage: "/kam_modul_cloud/class_page",
+  classify: "/kam_modul_cloud/classify_page",
+  classCreate: "/kam_modul_class_management/pages/class_create_page",
+} as const;
+
+/** The school manager's cloud home: the summary and the ways into every school-side page. */
+export class DirectorHomeLogic extends GetxController {
+  static readonly tag = cloudTag("DirectorHomeLogic");
+  readonly state = new DirectorHomeState();
+  refreshController!: RefreshController;
+  private ssFc?: Subscription;
+
+  onInit(): void {
+    this.refreshController = new RefreshController();
+    this.ssFc = qoBus.on(cloudFaceCollect).subscribe(() => {
+      this.onRefresh().catch(dropped("the summary"));
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.onRefresh();
+  }
+
+  onClose(): void {
+    this.ssFc?.unsubscribe();
+    this.refreshController.dispose();
+  }
+
+  async onRefresh(): Promise<void> {
+    let answer: DirectorIndexEntity | null;
+    try {
+      answer = await ApiCloud.instance.getSchoolIndex();
+    } catch (e) {
+      this.refreshController.refreshCompleted();
+      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+      return;
+    }
+    this.state.loading.value = false;
+    this.refreshController.refreshCompleted();
+    if (!answer) {
+      await ToastUtil.showToast("获取数据失败");
+      return;
+    }
+    this.state.index.value = answer;
+  }
+
+  initArc(): Promise<void> {
+    return initArc(this.state);
+  }
+
+  /** "上传": a class, photo access, the engine, up to 150 picked items checked against the class's cloud, then the recognition upload. */
+  async onTapPhoto(): Promise<void> {
+    const classId = await Get.toNamed<unknown>(selectClassGrowRoute, { arguments: { pageName: "faceIndex" } });
+    if (typeof classId !== "string" || classId === "") return;
+    if (!(await QoPermission.photos())) return;
+    await this.initArc();
+    const picked = await pickForClass(classId);
+    if (!picked) return;
+    await Get.toNamed(faceIndexRoute, {
+      arguments: {
+        img: picked,
+        pathRegister: this.state.registerDir,
+        pathFailed: this.state.failedDir,
+        classId,
+        uploadHash: true,
+      },
+    });
+  }
+
+  onTapGrow(): void {
+    SchoolAnalytics.cloudToGrowthingTrack();
+    this.open(selectClassGrowRoute, { pageName: "classGrow" });
+  }
+
+  onTapFaceCollect(): void {
+    this.open(DirectorHomeRoutes.studentList, {
+      school_id: "",
+      count: this.state.index.value.noCollectFaceCount ?? 0,
+      form: "disk",
+      area: QOEnumRole.director,
+      classId: "",
+    });
+  }
+
+  onTapTime(): void {
+    this.open(DirectorHomeRoutes.photoTime);
+  }
+
+  onTapClass(classId: string, className: string): void {
+    this.open(DirectorHomeRoutes.classPage, { classId, className });
+  }
+
+  onTapClassify(): void {
+    this.open(DirectorHomeRoutes.classify, { classId: "" });
+  }
+
+  async onTapCreatedHandle(): Promise<void> {
+    const created = await Get.toNamed<unknown>(DirectorHomeRoutes.classCreate);
+    if (created === true) await this.onRefresh();
+  }
+
+  private open(route: string, args?: Record<string, unknown>): void {
+    Get.toNamed(route, args ? { arguments: args } : undefined).catch(dropped(`opening ${route}`));
+  }
+}

@@ -1,0 +1,40 @@
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import { Get, GetxController } from "@platform/get";
+import { ApiCloud } from "@services/cloud/api_cloud";
+import { dropped, errorText } from "../../../common/errors.ts";
+import { cloudTag } from "../../../package.ts";
+import { StudPageState } from "./state.ts";
+
+export const studDetlPageRoute = "/kam_modul_cloud/stud_detl_page";
+
+/** Every child of a class with its face and file count, loaded once. */
+export class StudPageLogic extends GetxController {
+  static readonly tag = cloudTag("StudPageLogic");
+  readonly state = new StudPageState();
+
+  onReady(): Promise<void> {
+    const args = Get.arguments;
+    const map = args !== null && typeof args === "object" ? (args as Record<string, unknown>) : {};
+    const s = this.state;
+    if (typeof map.classId === "string") s.classId.value = map.classId;
+    if (typeof map.year === "number") s.gradeYear.value = Math.trunc(map.year);
+    if (typeof map.codeGrade === "string") s.codeGrade = map.codeGrade;
+    return this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      const answer = await ApiCloud.instance.getTeacherIndex(this.state.classId.value);
+      if (answer) this.state.teacherIndex.value = answer;
+    } catch (e) {
+      await ToastUtil.showToast(errorText(e));
+    }
+  }
+
+  onTapStud(studId: string, studName: string): void {
+    const s = this.state;
+    Get.toNamed(studDetlPageRoute, {
+      arguments: { studId, studName, classId: s.classId.value, year: s.gradeYear.value, codeGrade: s.codeGrade },
+    }).catch(dropped("the child's files"));
+  }
+}

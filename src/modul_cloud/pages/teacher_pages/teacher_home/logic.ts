@@ -1,0 +1,170 @@
+import { qoBus } from "@core/util/qo_event_bus.ts";
+import { QoPermission } from "@core/util/qo_permission.ts";
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
+import { Get, GetxController } from "@platform/get";
+import { SchoolAnalytics } from "@services/analytics/school_analytics";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiCloud } from "@services/cloud/api_cloud";
+import type { TeacherIndexEntity } from "@services/cloud/entity/teacher_index_entity";
+import { ApiMember } from "@services/member/api_member";
+import type { Subscription } from "rxjs";
+import { dropped, errorText } from "../../../common/errors.ts";
+import { cloudFaceCollect } from "../../../common/events.ts";
+import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
+import { cloudTag } from "../../../package.ts";
+import { faceIndexRoute } from "../../common_pages/day_paging/photo_time_base.ts";
+import { initArc, pickForClass } from "../../common_pages/face_upload.ts";
+import { inviteToClass } from "../../common_pages/invitation.ts";
+import { TeacherHomeState } from "./state.ts";
+
+export const TeacherHomeRoutes = {
+  finishClass: "/kam_modul_cloud/finish_class",
+  classGrow: "/kam_modul_cloud/class_grow",
+  studentList: "/kam_modul_cloud/student_list",
+  teacherPhotoTime: "/kam_modul_cloud/teacher_photo_time",
+  studDetl: "/kam_modul_cloud/stud_detl_page",
+  studPage: "/kam_modul_cloud/stud_page",
+  classify: "/kam_modul_cloud/classify_page",
+} as const;
+
+/** A teacher's cloud home: one of the teacher's classes, switched from the title. */
+export class TeacherHomeLogic extends GetxController {
+  static readonly tag = cloudTag("TeacherHomeLogic");
+  readonly state = new TeacherHomeState();
+  refreshController!: RefreshController;
+  private ssFc?: Subscription;
+
+  onInit(): void {
+    this.refreshController = new RefreshController();
+    this.initEventBusListen();
+  }
+
+  initEventBusListen(): void {
+    this.ssFc = qoBus.on(cloudFaceCollect).subscribe(() => {
+      this.onRefresh().catch(dropped("the class summary"));
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.getClassList();
+  }
+
+  onClose(): void {
+    this.ssFc?.unsubscribe();
+    this.refreshController.dispose();
+  }
+
+  /** The teacher's classes; the first is shown. A class lacking a value stops before the summary. */
+  async getClassList(): Promise<void> {
+    const s = this.state;
+    try {
+      const classes = await ApiMember.instance.getClassList(UserUtil.schoolId);
+      if (classes.length === 0) return;
+      s.classes.value = classes;
+      const first = classes[0]!;
+      if (first.classFullName === undefined) throw new Error("班级缺少全称");
+      s.className.value = first.classFullName;
+      if (first.classId === undefined) throw new Error("班级缺少编号");
+      s.classId.value = first.classId;
+      if (first.gradeYear === undefined) throw new Error("班级缺少年份");
+      s.gradeYear.value = first.gradeYear;
+      if (first.codeGrade === undefined) throw new Error("班级缺少年级编码");
+      s.codeGrade = first.codeGrade;
+    } catch (e) {
+      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+      return;
+    }
+    await this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    let answer: TeacherIndexEntity | null;
+    try {
+      answer = await ApiCloud.instance.getTeacherIndex(this.state.classId.value);
+    } catch (e) {
+      this.refreshController.refreshCompleted();
+      await ToastUtil.showToast(errorText(e));
+      return;
+    }
+    this.refreshController.refreshCompleted();
+    if (answer) this.state.teacherIndex.value = answer;
+  }
+
+  async selectClass(name: string): Promise<void> {
+    const s = this.state;
+    if (name === s.className.value) return;
+    const chosen = s.classes.value.find((c) => (c.classFullName ?? "") === name);
+    if (!chosen) return;
+    s.classId.value = chosen.classId ?? "";
+    if (chosen.gradeYear !== undefined) s.gradeYear.value = chosen.gradeYear;
+    s.codeGrade = chosen.codeGrade ?? "";
+    s.className.value = name;
+    await this.onRefresh();
+  }
+
+  /** "上传" for the shown class: photo access, the engine, up to 150 picked items, then the recognition upload. */
+  async onTapPhoto(): Promise<void> {
+    if (!(await QoPermission.photos())) return;
+    await initArc(this.state);
+    const classId = this.state.classId.value;
+    const picked = await pickForClass(classId);
+    if (!picked) return;
+    const done = await Get.toNamed<unknown>(faceIndexRoute, {
+      arguments: { img: picked, pathRegister: this.state.registerDir, pathFailed: this.state.failedDir, classId },
+    });
+    if (done === true) await this.onRefresh();
+  }
+
+  private get classArgs() {
+    const s = this.state;
+    return { classId: s.classId.value, year: s.gradeYear.value, codeGrade: s.codeGrade };
+  }
+
+  private open(route: string, args: Record<string, unknown>): void {
+    Get.toNamed(route, { arguments: args }).catch(dropped(`opening ${route}`));
+  }
+
+  onGrow(): void {
+    this.open(TeacherHomeRoutes.classGrow, this.classArgs);
+    SchoolAnalytics.cloudToGrowthingTrack();
+  }
+
+  onTapInvitationHandle(): Promise<void> {
+    return inviteToClass(this.state.classId.value);
+  }
+
+  onTapLeave(): void {
+    this.open(TeacherHomeRoutes.finishClass, this.classArgs);
+  }
+
+  onTapFaceCollect(): void {
+    this.open(TeacherHomeRoutes.studentList, {
+      school_id: "",
+      count: this.state.teacherIndex.value.noCollectFaceCount ?? 0,
+      form: "disk",
+      area: QOEnumRole.director,
+      classId: this.state.classId.value,
+    });
+  }
+
+  onTapTime(): void {
+    this.open(TeacherHomeRoutes.teacherPhotoTime, {
+      classId: this.state.classId.value,
+      className: this.state.className.value,
+    });
+  }
+
+  onTapStud(studId: string, studName: string): void {
+    this.open(TeacherHomeRoutes.studDetl, { studId, studName, ...this.classArgs });
+  }
+
+  onTapMore(): void {
+    this.open(TeacherHomeRoutes.studPage, this.classArgs);
+  }
+
+  onTapClassify(history = false): void {
+    const classId = this.state.classId.value;
+    this.open(TeacherHomeRoutes.classify, history ? { classId, routeType: "history" } : { classId });
+  }
+}

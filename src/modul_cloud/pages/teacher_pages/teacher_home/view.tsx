@@ -1,0 +1,166 @@
+import { cssColor } from "@core/util/hex_color.ts";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
+import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
+import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
+import { QOText } from "@core/widget/text/qo_text.tsx";
+import { Get } from "@platform/get";
+import { sp, w } from "@platform/screen";
+import { UserUtil } from "@services/auth/user_util";
+import { SchoolAuthConfig } from "@services/auth_config";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { dropped } from "../../../common/errors.ts";
+import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
+import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
+import { buildToolItem, fixedGrid, studAlbumAvatar, typeButton, zuTitle } from "../../../widgets/home.tsx";
+import { noClassPreview } from "../../director_pages/director_home/view.tsx";
+import { TeacherHomeLogic } from "./logic.ts";
+
+const pad = { padding: `0 ${w(16)}px` };
+const MAX_CELLS = 10;
+
+function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
+  const s = logic.state;
+  const index = s.teacherIndex.value;
+  const studs = index.studs ?? [];
+  const more = studs.length > MAX_CELLS;
+  const cells = Math.min(studs.length, MAX_CELLS);
+  const count = index.noClassPhotosCount ?? 0;
+  const history = index.noClassPhotosHistoryCount ?? 0;
+  return (
+    <div data-testid="teacher_content">
+      <div style={{ ...pad, display: "flex", gap: w(11), marginTop: w(12) }}>
+        {buildToolItem(
+          "disk_upload_bg.png",
+          () => {
+            logic.onTapPhoto().catch(dropped("the upload"));
+          },
+          "上传照片/视频",
+          "上传",
+          "teacher_upload",
+        )}
+        {buildToolItem("disk_make_bg.png", () => logic.onGrow(), "全班制作", "制作成长档案", "teacher_grow")}
+      </div>
+      <TapArea
+        onTap={() => logic.onTapFaceCollect()}
+        testid="teacher_face"
+        style={{ ...pad, display: "flex", alignItems: "center", gap: w(8), height: w(48) }}
+      >
+        <QOAssetsImage name="face_add.png" package={cloudPackage} width={w(20)} height={w(20)} />
+        <div style={{ flex: 1 }}>
+          <QOText text={`未进行人脸采集人数(${index.noCollectFaceCount ?? 0})`} fontSize={sp(14)} color={0xff333333} />
+        </div>
+        <span
+          style={{
+            border: `1px solid ${cssColor(CLOUD_ACCENT)}`,
+            borderRadius: w(12),
+            padding: `${w(2)}px ${w(10)}px`,
+          }}
+        >
+          <QOText text="快速采集" fontSize={sp(13)} color={CLOUD_ACCENT} />
+        </span>
+      </TapArea>
+      <div style={{ ...pad, display: "flex", gap: w(10), margin: `${w(8)}px 0` }}>
+        {typeButton("幼儿", "icon_class.png", undefined, "teacher_sort_studs")}
+        {typeButton("时间", "icon_time.png", () => logic.onTapTime(), "teacher_time")}
+      </div>
+      <div style={pad} data-testid="teacher_studs">
+        {fixedGrid(
+          24 / 53,
+          5,
+          (i) => {
+            if (more && i === MAX_CELLS - 1) {
+              return (
+                <TapArea
+                  testid="teacher_more"
+                  onTap={() => logic.onTapMore()}
+                  style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(4) }}
+                >
+                  <QOAssetsImage name="icon_more.png" package={cloudPackage} width={w(50)} height={w(50)} />
+                  <QOText text="更多" fontSize={sp(13)} color={0xff333333} />
+                </TapArea>
+              );
+            }
+            const st = studs[i]!;
+            return (
+              <TapArea
+                testid={`teacher_stud_${st.studId ?? i}`}
+                onTap={() => logic.onTapStud(st.studId ?? "", st.studName ?? "")}
+              >
+                {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId ?? ""))}
+              </TapArea>
+            );
+          },
+          cells,
+        )}
+      </div>
+      {count > 0 ? (
+        <div data-testid="teacher_no_class" style={pad}>
+          {zuTitle(count, () => logic.onTapClassify(), "未归档照片", "teacher_no_class_title")}
+          <TapArea onTap={() => logic.onTapClassify()}>{noClassPreview(index.noClassPhotos ?? [])}</TapArea>
+        </div>
+      ) : null}
+      {history > 0 ? (
+        <div data-testid="teacher_history" style={pad}>
+          {zuTitle(history, () => logic.onTapClassify(true), "历史照片", "teacher_history_title")}
+          <TapArea onTap={() => logic.onTapClassify(true)}>{noClassPreview(index.noClassPhotosHistory ?? [])}</TapArea>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const Body = observer(function Body({ logic }: { logic: TeacherHomeLogic }) {
+  const s = logic.state;
+  if (s.classes.value.length === 0) return <DiskNoDataWidget content="您还没有班级，联系园所加入" />;
+  if ((s.teacherIndex.value.studs ?? []).length === 0) {
+    const invite = SchoolAuthConfig._uiConfig.showInvite;
+    return (
+      <DiskNoDataWidget
+        content={"班级里还没有小朋友\n来邀请家长入班吧"}
+        btnText={invite ? "去邀请" : undefined}
+        onTap={invite ? () => logic.onTapInvitationHandle().catch(dropped("the invitation")) : undefined}
+      />
+    );
+  }
+  return <Content logic={logic} />;
+});
+
+/** A teacher's cloud home, its title a selector of the teacher's classes. */
+export const TeacherHomePage = observer(function TeacherHomePage() {
+  const logic = Get.find(TeacherHomeLogic, { tag: TeacherHomeLogic.tag });
+  const s = logic.state;
+  const leaving = (s.teacherIndex.value.leaveClassCount ?? 0) > 0;
+  return (
+    <div
+      data-testid="teacher_home_page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#ffffff" }}
+    >
+      {QOAppBar.getAppBarSelect(
+        leaving
+          ? [
+              <TapArea
+                key="leave"
+                onTap={() => logic.onTapLeave()}
+                testid="teacher_leave"
+                style={{ padding: `0 ${w(16)}px` }}
+              >
+                <QOText text="离班" fontSize={sp(15)} color={0xff333333} />
+              </TapArea>,
+            ]
+          : [],
+        (name) => {
+          logic.selectClass(name).catch(dropped("the class switch"));
+        },
+        s.classes.value.map((c) => c.classFullName ?? ""),
+        s.className.value,
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <QoRefresh controller={logic.refreshController} onRefresh={() => logic.onRefresh()} testid="teacher_refresh">
+          <Body logic={logic} />
+        </QoRefresh>
+      </div>
+    </div>
+  );
+});

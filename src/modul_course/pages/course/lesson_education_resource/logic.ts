@@ -1,0 +1,65 @@
+import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { Get, GetxController, rx } from "@platform/get";
+import { ApiCourse } from "@services/course/api_course";
+import { LessonModuleController } from "./lesson_module_controller.ts";
+import { LessonEducationResourceState } from "./state.ts";
+
+/** The selected tab of the module tabs; made once the modules are known. */
+export class ModuleTabController {
+  readonly index = rx(0);
+  private readonly listeners: (() => void)[] = [];
+
+  constructor(readonly length: number) {}
+
+  addListener(fn: () => void): void {
+    this.listeners.push(fn);
+  }
+
+  animateTo(index: number): void {
+    if (index === this.index.value || index < 0 || index >= this.length) return;
+    this.index.value = index;
+    for (const fn of this.listeners) fn();
+  }
+}
+
+/** A lesson's teaching resources, one tab a module. */
+export class LessonEducationResourceLogic extends GetxController {
+  readonly state = new LessonEducationResourceState();
+  tabController?: ModuleTabController;
+  moduleControllers: LessonModuleController[] = [];
+
+  override onInit(): void {
+    const args = Get.arguments as { courseId?: unknown; lessonId?: unknown } | null | undefined;
+    this.state.courseId.value = typeof args?.courseId === "string" ? args.courseId : "";
+    this.state.lessonId.value = typeof args?.lessonId === "string" ? args.lessonId : "";
+  }
+
+  override onReady(): Promise<void> {
+    return this.getModules();
+  }
+
+  async getModules(): Promise<void> {
+    const s = this.state;
+    ToastUtil.loading("");
+    try {
+      const modules = await ApiCourse.instance.getLessonModule(s.courseId.value, s.lessonId.value);
+      this.moduleControllers = modules.map(() => new LessonModuleController());
+      toastLayer.dismiss();
+      if (modules.length === 0) {
+        s.isEmpty.value = true;
+        return;
+      }
+      const tabs = new ModuleTabController(modules.length);
+      tabs.addListener(() => {
+        this.moduleControllers.forEach((c, i) => {
+          c.onCanPlayChanged?.(i === tabs.index.value);
+        });
+      });
+      this.tabController = tabs;
+      s.moduleList.assignAll(modules);
+    } catch (e) {
+      // The toast takes the overlay's place.
+      ToastUtil.showToast(String(e), { duration: 1000 }).catch(() => undefined);
+    }
+  }
+}

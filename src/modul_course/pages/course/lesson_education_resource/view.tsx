@@ -1,0 +1,130 @@
+import { TapArea } from "@core/widget/common/tap_area";
+import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/qo_indicator";
+import { packageFontFamily } from "@core/widget/qel_core";
+import { Get, rx } from "@platform/get";
+import { w } from "@platform/screen";
+import { noDataWidget } from "@services/components/no_data_widget";
+import type { CourseLessonModuleEntity } from "@services/course/entity/course_lesson_module_entity";
+import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, useState } from "react";
+import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { SizeUtil } from "../../../@widgets/size_util.ts";
+import { LessonEducationResourceLogic, type ModuleTabController } from "./logic.ts";
+import { LessonModulePage } from "./module_page.tsx";
+
+const title = rx("教学资源");
+const indicator = new QoSmileIndicator({ color: 0xff9f89ff, width: 8 }, undefined, 21);
+
+function TabLabel({ name, selected }: { name: string; selected: boolean }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
+  }, [selected, name]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        position: "relative",
+        whiteSpace: "nowrap",
+        fontSize: 17,
+        color: selected ? "#191919" : "#666666",
+        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
+      }}
+    >
+      {name}
+      {selected && size.width > 0 ? (
+        <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
+      ) : null}
+    </span>
+  );
+}
+
+const ModuleTabBar = observer(function ModuleTabBar({
+  modules,
+  tabs,
+}: {
+  modules: readonly CourseLessonModuleEntity[];
+  tabs: ModuleTabController;
+}) {
+  return (
+    <div
+      data-testid="lesson_module_tabs"
+      style={{ display: "flex", overflowX: "auto", gap: w(24), padding: `0 ${w(16)}px`, flexShrink: 0 }}
+    >
+      {modules.map(({ id, name }, i) => (
+        <TapArea
+          key={id}
+          testid="lesson_module_tab"
+          onTap={() => tabs.animateTo(i)}
+          style={{ height: w(29), display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <TabLabel name={name} selected={tabs.index.value === i} />
+        </TapArea>
+      ))}
+    </div>
+  );
+});
+
+const TabViews = observer(function TabViews({
+  logic,
+  tabs,
+}: {
+  logic: LessonEducationResourceLogic;
+  tabs: ModuleTabController;
+}) {
+  const s = logic.state;
+  // Every module page stays mounted: files, scroll and players live on while their tab is off screen.
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+      {s.moduleList.map((module, i) => {
+        const controller = logic.moduleControllers[i];
+        if (!controller) return null;
+        return (
+          <div
+            key={module.id}
+            data-testid="lesson_module_page"
+            data-selected={tabs.index.value === i}
+            style={{ position: "absolute", inset: 0, visibility: tabs.index.value === i ? "visible" : "hidden" }}
+          >
+            <LessonModulePage courseId={s.courseId.value} id={module.id} controller={controller} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: LessonEducationResourceLogic }) {
+  const s = logic.state;
+  if (s.isEmpty.value) {
+    return (
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{noDataWidget()}</div>
+    );
+  }
+  const tabs = logic.tabController;
+  if (s.moduleList.length === 0 || !tabs) return null;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ModuleTabBar modules={s.moduleList.map((m) => m)} tabs={tabs} />
+      <TabViews logic={logic} tabs={tabs} />
+    </div>
+  );
+});
+
+/** A lesson's teaching resources. */
+export function LessonEducationResourcePage() {
+  const logic = Get.find(LessonEducationResourceLogic);
+  SizeUtil.setup();
+  return (
+    <div
+      data-testid="lesson_education_resource_page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
+    >
+      <CourseAppBar title={title} />
+      <Body logic={logic} />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
+import { Get } from "@platform/get";
+import { Swiper } from "antd-mobile";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { LessonImageListLogic } from "./logic.ts";
+
+/** The pictures on black, one a page, each zoomable. */
+export function LessonImageListPage() {
+  const logic = Get.find(LessonImageListLogic);
+  const s = logic.state;
+  return (
+    <div
+      data-testid="lesson_image_list_page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#000000" }}
+    >
+      <CourseAppBar title={s.title} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Swiper
+          defaultIndex={s.currentIndex.value}
+          indicator={() => null}
+          onIndexChange={(i) => logic.updateCurrenIndex(i)}
+          style={{ height: "100%", "--height": "100%" } as React.CSSProperties}
+        >
+          {s.images.map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture may come twice; the pages never move.
+            <Swiper.Item key={`${i}-${url}`}>
+              <TransformWrapper
+                initialScale={1}
+                minScale={1}
+                maxScale={3}
+                centerOnInit
+                doubleClick={{ mode: "toggle" }}
+              >
+                <TransformComponent
+                  wrapperStyle={{ width: "100%", height: "100%" }}
+                  contentStyle={{ width: "100%", height: "100%" }}
+                >
+                  <CachedNetworkImage
+                    url={url}
+                    boxStyle={{ width: "100%", height: "100%" }}
+                    imageStyle={{ width: "100%", height: "100%", objectFit: "contain" }}
+                  />
+                </TransformComponent>
+              </TransformWrapper>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import { RxList } from "@platform/get";
+import type { ActivityEntity } from "@services/qeb/entities/activity_entity";
+
+export class CourseIndexState {
+  readonly activityList = new RxList<ActivityEntity>([]);
+  /** The cursor of the next page: "" for the first. */
+  minId = "";
+  key = "";
+  /** "" for a manager (every activity of the school), else the teacher's own. */
+  userId = "";
+}

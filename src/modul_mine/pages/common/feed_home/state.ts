@@ -1,0 +1,2 @@
+/** The feedback home keeps nothing the page reads. */
+export class FeedHomeState {}

@@ -1,0 +1,582 @@
+import type { FileEntity } from "@core/entitys/file_entity";
+import { BadServiceException } from "@core/http/http_exception";
+import { DateFormatter } from "@core/util/date_formatter";
+import { FileUtil } from "@core/util/file_util";
+import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { qoBus } from "@core/util/qo_event_bus";
+import { QOSheetUtil } from "@core/util/qo_sheet_util";
+import { ShareUtil } from "@core/util/share_util";
+import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { Get, GetxController } from "@platform/get";
+import { logger } from "@platform/log";
+import { SchoolAnalytics } from "@services/analytics/school_analytics";
+import { FamilyUser } from "@services/auth/family_user";
+import { SchoolUser } from "@services/auth/school_user";
+import { UserUtil } from "@services/auth/user_util";
+import { FamilyEntrustType } from "@services/entrust/enum";
+import { Env } from "@services/env_config";
+import { ApiPush } from "@services/push/api_push";
+import { ApiShare } from "@services/share/api_share";
+import { ApiTimeline } from "@services/timeline/api_timeline";
+import { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
+import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
+import { AppType } from "@services/utils/app_type";
+import type { Subscription } from "rxjs";
+import { CommentUtil } from "../../../utils/comment_util.tsx";
+import { SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
+import { showFastPreviewSheet } from "../../../widgets/fast_viewer/fast_preview_sheet.tsx";
+import { showTimelineVideoViewer } from "../../../widgets/fast_viewer/timeline_video_viewer.tsx";
+import { DynamicDetailPageState } from "./state.ts";
+
+export const dynamicDetailPageLogicTag = "kam_modul_timeline/DynamicDetailPageLogic";
+export const ENTRUST_ROUTE = "/family/add_entrust_page";
+export const READ_ROUTE = "/kam_modul_timeline/pages/school/read_page";
+export const ADD_CHILD_ALBUM_ROUTE = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
+export const DELETE_FAMILY_TEXT = "删除后其他亲友也将无法查看这条记录，确定继续吗？";
+export const DELETE_CLASS_TEXT = "删除后其他幼儿将无法查看这条记录，是否要删除？";
+export const DELETE_RETURNED_TEXT = "删除后将无法再次提交哦，\n是否要删除？";
+/** Past this scroll offset (unscaled) the photo page shows its white header. */
+export const HEADER_OFFSET = 440;
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function started(what: string, p: Promise<unknown>): void {
+  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
+}
+
+function toast(text: string): void {
+  started("toast", ToastUtil.showToast(text));
+}
+
+/** A voice file of a post: its suffix is "acc" or "aac". */
+export function isVoiceFile(file: FileEntity): boolean {
+  return file.suffix === "acc" || file.suffix === "aac";
+}
+
+/** The page kind of a post's files, with the voice file and the swiper's files it implies. */
+export function pageKind(fileList: readonly FileEntity[]): {
+  pageType: number;
+  audioFile: FileEntity | null;
+  files: FileEntity[] | null;
+} {
+  if (fileList.length === 0) return { pageType: 0, audioFile: null, files: null };
+  const voice = fileList.find(isVoiceFile) ?? null;
+  if (fileList.length === 1) {
+    return voice
+      ? { pageType: 1, audioFile: voice, files: null }
+      : { pageType: 2, audioFile: null, files: [...fileList] };
+  }
+  if (!voice) return { pageType: 2, audioFile: null, files: [...fileList] };
+  return { pageType: 3, audioFile: voice, files: fileList.filter((f) => !isVoiceFile(f)) };
+}
+
+/** Whole days from today to a "yyyy-MM-dd" text; null when it is no date. */
+export function daysFromToday(text: string | null | undefined, now = new Date()): number | null {
+  const date = DateFormatter.parse(text);
+  if (!date) return null;
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(date) - day(now)) / 86_400_000);
+}
+
+/** The rows of the family app's menu on a class post; "share" opens the share bar instead. */
+export function familyClassMenu(post: TimelineEntity, now = new Date()): readonly string[] | "share" {
+  const dataFrom = post.dataFrom ?? "";
+  if (dataFrom.includes("school_food")) {
+    const days = daysFromToday(post.stDate, now);
+    const entrust = days !== null && days > 0 && dataFrom !== "school_food_today" && UserUtil.isMain;
+    return entrust ? ["我要嘱托老师", "举报"] : ["举报"];
+  }
+  if (post.userId === UserUtil.userId) return "share";
+  return ["举报"];
+}
+
+/** The rows of the school app's menu on a class post. */
+export function schoolClassMenu(post: TimelineEntity, hideAllClassVisiable: boolean): readonly string[] {
+  if (post.fromDesc === "时光轴") return hideAllClassVisiable ? ["举报"] : ["查看阅读情况", "取消全班可见", "举报"];
+  if (post.userId === UserUtil.userId || SchoolUser.instance.isMan) return ["查看阅读情况", "删除"];
+  return ["查看阅读情况", "举报"];
+}
+
+/** The share thumbnail: the first photo or video's small picture; none without one. */
+export function shareThumbnail(files: readonly FileEntity[]): string | null {
+  const file = files.find((f) => {
+    const url = f.fileUrl ?? "";
+    return url !== "" && (FileUtil.isVideo(url) || FileUtil.isPhoto(url));
+  });
+  const url = file?.fileUrl;
+  if (!url) return null;
+  return FileUtil.isVideo(url) ? `${url}?vframe/jpg/offset/0/w/200/h/200` : `${url}?imageMogr2/thumbnail/200x200`;
+}
+
+/** One post in full: loading, reactions, replies, the viewer and the page's actions. */
+export class DynamicDetailPageLogic extends GetxController {
+  readonly state = new DynamicDetailPageState();
+  refreshController = new RefreshController();
+  /** The photo page's scrolling element, set by the view. */
+  scrollElement: HTMLElement | null = null;
+  ssRefreshClassObj: Subscription | null = null;
+  ssRefreshHomeObj: Subscription | null = null;
+  private readonly onScroll = () => {
+    const offset = this.scrollElement?.scrollTop ?? 0;
+    this.state.appBarOpacity.value = offset > HEADER_OFFSET ? 1 : 0;
+  };
+
+  override onInit(): void {
+    this.refreshController = new RefreshController();
+    this.initEventSubscribe();
+    const args = (Get.arguments ?? {}) as Record<string, unknown>;
+    const text = (v: unknown, d: string) => (typeof v === "string" ? v : d);
+    this.state.id = text(args.id, "");
+    this.state.dataType = text(args.dataType, "home");
+    this.state.hideAllClassVisiable = args.hideAllClassVisiable === true;
+    this.state.manageType.value = text(args.manageType, "");
+  }
+
+  override onReady(): void {
+    ToastUtil.loading("");
+    started("the post", this.requestData());
+  }
+
+  override onClose(): void {
+    this.setScrollElement(null);
+    this.cancelEventSubscribe();
+    toastLayer.dismiss();
+  }
+
+  get isClass(): boolean {
+    return this.state.dataType !== "home";
+  }
+
+  /** 0 for a family post, 1 for a class post: the side the shared post widgets take. */
+  get side(): number {
+    return this.isClass ? 1 : 0;
+  }
+
+  /** The view hands over the photo page's list; its scrolling drives the white header. */
+  setScrollElement(el: HTMLElement | null): void {
+    if (this.scrollElement === el) return;
+    this.scrollElement?.removeEventListener("scroll", this.onScroll);
+    this.scrollElement = el;
+    el?.addEventListener("scroll", this.onScroll, { passive: true });
+  }
+
+  async requestData(): Promise<void> {
+    this.onTapCellHandle();
+    const s = this.state;
+    let post: TimelineEntity;
+    try {
+      post = await ApiTimeline.instance.getTimelineDetail(s.dataType, UserUtil.studId, s.id);
+    } catch (e) {
+      if (e instanceof BadServiceException && e.code === 490) {
+        s.isUnavailable.value = true;
+        s.unavailableMessage.value = e.message;
+        toastLayer.dismiss();
+      } else {
+        toast(messageOf(e));
+      }
+      this.refreshController.refreshCompleted();
+      return;
+    }
+    this.refreshController.refreshCompleted();
+    s.post.value = post;
+    this.settingPageType();
+    toastLayer.dismiss();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.requestData();
+  }
+
+  settingPageType(): void {
+    const s = this.state;
+    const { pageType, audioFile, files } = pageKind(s.post.value.fileList);
+    s.pageType.value = pageType;
+    if (audioFile) s.audioFile.value = audioFile;
+    if (files) s.files.value = files;
+  }
+
+  checkeFilesHasAudio(): boolean {
+    return this.state.post.value.fileList.some(isVoiceFile);
+  }
+
+  getAudioFile(): FileEntity | null {
+    return this.state.post.value.fileList.find(isVoiceFile) ?? null;
+  }
+
+  /** The read report of a class post in the family app, on every load; nobody waits for it. */
+  onTapCellHandle(): void {
+    if (!this.isClass || Env.appType !== AppType.family) return;
+    const baby = FamilyUser.instance.activeBaby.value;
+    ApiTimeline.instance
+      .postTimelineRead(baby.classId ?? null, UserUtil.schoolId, baby.studId ?? "", this.state.id)
+      .catch((e: unknown) => logger.debug("read report", e));
+  }
+
+  getDataFrom(): string {
+    const post = this.state.post.value;
+    return (this.isClass ? post.fromDesc : post.dataFromDesc) ?? "";
+  }
+
+  /** A reaction: changed here at once, then sent; a failed request puts the post back as it was. */
+  async emojiHandle(kind: string): Promise<void> {
+    const post = this.state.post.value;
+    const emojis = post.topEmoji ?? [];
+    const own = emojis.find((e) => e.sendUserId === UserUtil.userId);
+    const before = { countPraise: post.countPraise, fabulous: post.fabulous, topEmoji: [...emojis], emoji: own?.emoji };
+    let send = kind;
+    if (!own) {
+      post.countPraise = (post.countPraise ?? 0) + 1;
+      post.fabulous = kind === "赞";
+    } else if (own.emoji === kind) {
+      post.countPraise = (post.countPraise ?? 0) - 1;
+      post.topEmoji = emojis.filter((e) => e !== own);
+      if (kind === "赞") post.fabulous = false;
+      send = "";
+    } else {
+      if (own.emoji === "赞") post.fabulous = false;
+      else if (kind === "赞") post.fabulous = true;
+      own.emoji = kind;
+    }
+    this.state.post.refresh();
+    try {
+      await ApiTimeline.instance.like(send, UserUtil.studId, post.id ?? "", this.isClass, UserUtil.userJob);
+    } catch (e) {
+      post.countPraise = before.countPraise;
+      post.fabulous = before.fabulous;
+      post.topEmoji = before.topEmoji;
+      if (own) own.emoji = before.emoji;
+      this.state.post.refresh();
+      toast(messageOf(e));
+      return;
+    }
+    this.sendEventRefresh();
+  }
+
+  async onTapBottomReply(): Promise<void> {
+    const text = await CommentUtil.show();
+    if (text) await this.addReply(text);
+  }
+
+  async addReply(text: string): Promise<void> {
+    ToastUtil.loading("");
+    try {
+      const passed = await ApiPush.instance.checkSensitiveWord(
+        `描述：${text}`,
+        UserUtil.schoolId,
+        UserUtil.schoolName,
+        "评论",
+        UserUtil.userId,
+        UserUtil.userName ?? "",
+      );
+      if (!passed) throw new Error(SENSITIVE_TEXT);
+    } catch (e) {
+      logger.debug("sensitive words", e);
+      toast(SENSITIVE_TEXT);
+      return;
+    }
+    try {
+      await ApiTimeline.instance.addReply(text, UserUtil.studId, this.state.post.value.id ?? "", this.isClass, {
+        replyUserJob: UserUtil.userJob,
+      });
+    } catch (e) {
+      toast(messageOf(e));
+      return;
+    }
+    toastLayer.dismiss();
+    this.sendEventRefresh();
+  }
+
+  sendEventRefresh(): void {
+    qoBus.emit(this.isClass ? "timeline_refresh_class_obj" : "timeline_refresh_home_obj", { data: this.state.id });
+  }
+
+  initEventSubscribe(): void {
+    this.cancelEventSubscribe();
+    const reload = () => started("the post", this.requestData());
+    this.ssRefreshClassObj = qoBus.on("timeline_refresh_class_obj").subscribe(reload);
+    this.ssRefreshHomeObj = qoBus.on("timeline_refresh_home_obj").subscribe(reload);
+  }
+
+  cancelEventSubscribe(): void {
+    this.ssRefreshClassObj?.unsubscribe();
+    this.ssRefreshHomeObj?.unsubscribe();
+    this.ssRefreshClassObj = null;
+    this.ssRefreshHomeObj = null;
+  }
+
+  /** The viewer works on the page's own files: a photo it deletes leaves this page too. */
+  onTapSwiperHandle(index = this.state.swiperIndex.value): void {
+    const post = this.state.post.value;
+    started(
+      "the viewer",
+      showTimelineVideoViewer({
+        fileList: this.state.files.value,
+        userId: post.userId ?? "",
+        timelineId: post.id ?? "",
+        initialIndex: index,
+        type: this.side,
+      }).then(() => this.state.files.refresh()),
+    );
+  }
+
+  onTpaFastPreviewHandle(): void {
+    started(
+      "the fast preview",
+      showFastPreviewSheet(this.state.files.value, (i) => {
+        Get.back();
+        this.onTapSwiperHandle(i);
+      }),
+    );
+  }
+
+  // The "more" menus.
+
+  onTapActionHandle(): void {
+    if (this.state.dataType === "home") this.showShareBar();
+    else this.actionSchoolHandle();
+  }
+
+  actionSchoolHandle(): void {
+    const post = this.state.post.value;
+    if (Env.appType === AppType.school) {
+      const rows = schoolClassMenu(post, this.state.hideAllClassVisiable);
+      if (rows.includes("删除")) {
+        this.showClassDeleteDialog(rows);
+        return;
+      }
+      QOSheetUtil.showListSheet(null, (i) => this.onSchoolRow(rows[i] ?? ""), rows);
+      return;
+    }
+    const menu = familyClassMenu(post);
+    if (menu === "share") {
+      this.showShareBar();
+      return;
+    }
+    if (menu.length === 1) {
+      started(
+        "the report sheet",
+        QOSheetUtil.showTextSheet(null, () => this.onReport(), "举报"),
+      );
+      return;
+    }
+    QOSheetUtil.showListSheet(null, (i) => (i === 0 ? this.onJumpToEntrust() : this.onReport()), menu);
+  }
+
+  showClassDeleteDialog(rows: readonly string[]): void {
+    QOSheetUtil.showListSheet(null, (i) => this.onSchoolRow(rows[i] ?? ""), rows);
+  }
+
+  private onSchoolRow(row: string): void {
+    const post = this.state.post.value;
+    switch (row) {
+      case "查看阅读情况":
+        started(
+          "the read page",
+          Get.toNamed(READ_ROUTE, {
+            arguments: post.fromDesc === "时光轴" ? { timelineId: post.id, type: "home" } : { timelineId: post.id },
+          }),
+        );
+        return;
+      case "取消全班可见":
+        started("the cancellation", this.requestCancelClassTimeline());
+        return;
+      case "删除":
+        started(
+          "the delete confirmation",
+          QODialogUtil.showConfirmation(
+            () => {
+              ToastUtil.loading("");
+              return this.requestDelete();
+            },
+            { content: DELETE_CLASS_TEXT },
+          ),
+        );
+        return;
+      default:
+        this.onReport();
+    }
+  }
+
+  /** No report endpoint exists: the overlay, then "举报成功" a second later. */
+  onReport(): void {
+    ToastUtil.loading("");
+    setTimeout(() => toast("举报成功"), 1000);
+  }
+
+  onJumpToEntrust(): void {
+    started(
+      "the entrust page",
+      Get.toNamed(ENTRUST_ROUTE, {
+        arguments: {
+          title: "其他嘱托",
+          type: FamilyEntrustType.other,
+          model: new EntrustTypeMode({ code: "E99", desc: "其他" }),
+        },
+      }),
+    );
+  }
+
+  async requestCancelClassTimeline(): Promise<void> {
+    ToastUtil.loading("");
+    try {
+      await ApiTimeline.instance.classTimelineCancel(this.state.id);
+    } catch (e) {
+      toast(messageOf(e));
+      return;
+    }
+    toastLayer.dismiss();
+    Get.back();
+    this.sendEventDelete();
+  }
+
+  /** The caller has shown the overlay; closing the page dismisses it. */
+  async requestDelete(): Promise<void> {
+    try {
+      if (this.isClass) await ApiTimeline.instance.deleteClassTimeline(this.state.id);
+      else await ApiTimeline.instance.deleteTimeline(this.state.id);
+    } catch (e) {
+      toast(messageOf(e));
+      return;
+    }
+    this.sendEventDelete();
+    Get.back();
+  }
+
+  sendEventDelete(): void {
+    qoBus.emit(this.isClass ? "timeline_delete_class_obj" : "timeline_delete_obj_list", { data: this.state.id });
+  }
+
+  // Sharing.
+
+  showShareBar(): void {
+    const post = this.state.post.value;
+    const canDelete = post.userId === UserUtil.userId || FamilyUser.instance.activeBaby.value.main === true;
+    started(
+      "the share bar",
+      QOSheetUtil.showShareToolBar(
+        null,
+        (key) => {
+          if (key === "session") started("the share", this.onShareSesion());
+          else if (key === "timeline") started("the share", this.onShareTimeline());
+          else if (key === "delete") started("the delete", this.onShareDelete());
+        },
+        canDelete,
+        { type: 1 },
+      ),
+    );
+  }
+
+  async onShareDelete(): Promise<void> {
+    await QODialogUtil.showConfirmation(
+      () => {
+        ToastUtil.loading("");
+        return this.requestDelete();
+      },
+      { content: DELETE_FAMILY_TEXT },
+    );
+  }
+
+  getUrl(): string | null {
+    return shareThumbnail(this.state.post.value.fileList);
+  }
+
+  async requestLinker(): Promise<void> {
+    ToastUtil.loading("");
+    try {
+      this.state.shareLink = await ApiShare.instance.createLinkTimeline(this.state.post.value.toJson());
+    } catch (e) {
+      toast(messageOf(e));
+      return;
+    }
+    toastLayer.dismiss();
+  }
+
+  async onShareSesion(): Promise<void> {
+    await this.share(0);
+  }
+
+  async onShareTimeline(): Promise<void> {
+    await this.share(1);
+  }
+
+  private async share(scene: number): Promise<void> {
+    if (!this.state.shareLink) await this.requestLinker();
+    const link = this.state.shareLink;
+    if (!link) return;
+    await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", {
+      // To a chat the description is never absent; Moments gets none when the link has none.
+      description: scene === 0 ? (link.desc ?? "") : link.desc,
+      iconUrl: this.getUrl(),
+      scene,
+    });
+  }
+
+  // The review of a pending class moment.
+
+  onTapApprove(): void {
+    started("the review", this.onManageClassMoment("200", ""));
+  }
+
+  onTapReturn(): void {
+    QODialogUtil.showInputDialog(
+      (reason) => started("the review", this.onManageClassMoment("500", reason)),
+      "请输入退回原因",
+      "退回",
+      {
+        rightTitle: "发送",
+        maxLength: 100,
+        maxLines: 2,
+        showCount: true,
+        height: 212,
+        noEmptyDesc: "退回原因不得为空",
+      },
+    );
+  }
+
+  onTapDeleteReturned(): void {
+    started(
+      "the delete confirmation",
+      QODialogUtil.showConfirmation(() => this.onManageClassMoment("400", ""), { content: DELETE_RETURNED_TEXT }),
+    );
+  }
+
+  /** Closes the page with the post's id once the review is taken; a failure shows nothing. */
+  async onManageClassMoment(enumState: string, reason: string): Promise<void> {
+    const id = this.state.post.value.id ?? "";
+    try {
+      await ApiTimeline.instance.managerClassMoment(enumState, reason, id);
+    } catch (e) {
+      logger.debug("class moment review", e);
+      return;
+    }
+    Get.back(id);
+  }
+
+  /** The school app's growth archive of a class-circle post. */
+  async onTapJoinHandle(): Promise<void> {
+    const post = this.state.post.value;
+    ToastUtil.loading("");
+    let record: Awaited<ReturnType<ApiTimeline["getAlbumTimeline"]>> | null = null;
+    try {
+      record = await ApiTimeline.instance.getAlbumTimeline(this.state.id);
+      toastLayer.dismiss();
+    } catch (e) {
+      toast(messageOf(e));
+    }
+    SchoolAnalytics.addGrowthingFromNewsTrack(
+      [post.title || post.fromDesc || ""],
+      SchoolUser.instance.activeEmp.value.schoolName ?? "",
+    );
+    if (!record) return;
+    await Get.toNamed(ADD_CHILD_ALBUM_ROUTE, {
+      arguments: {
+        albumTimelineInfo: record.toJson(),
+        classId: record.classId ?? "",
+        codeGrade: record.codeGrade,
+        title: "班级圈",
+      },
+    });
+    qoBus.emit("timeline_refresh_class_obj", { data: post.id });
+  }
+}

@@ -1,0 +1,1 @@
+export { type AndroidBuild, type DeviceInfoSource, deviceInfo, setDeviceInfoSource } from "./device_info.ts";

@@ -1,0 +1,82 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+
+// A ranking board of 1,000 children, on a production build of its fixture.
+const ROWS = 1000;
+const MAX_ROWS = 40;
+const LONG_TASK_MS = 50;
+
+const repo = join(import.meta.dirname, "..", "..");
+const outDir = mkdtempSync(join(tmpdir(), "rank-board-bench-"));
+let server: PreviewServer | undefined;
+let base = "";
+
+beforeAll(async () => {
+  const shared = {
+    configFile: join(repo, "vitest.config.ts"),
+    root: join(repo, "test", "e2e", "fixtures", "rank_board"),
+    envDir: repo,
+    logLevel: "warn" as const,
+  };
+  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
+  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+  base = server.resolvedUrls?.local[0] ?? "";
+}, 180_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe("the ranking board", () => {
+  const h = useBrowser();
+
+  it(`of ${ROWS} children keeps its DOM bounded and scrolls without long tasks`, async () => {
+    await h.page.goto(`${base}?rows=${ROWS}`);
+    await h.page.getByTestId("cv_rank_list").waitFor({ timeout: 60_000 });
+    // The avatar cache opens once, at the first rows' avatars: not part of scrolling.
+    await h.page.waitForTimeout(2000);
+    // One screen down and back first: the fonts' glyphs are laid out once, not at every scroll.
+    await h.page.evaluate(async () => {
+      const box = document.querySelector('[data-testid="cv_rank_list"]') as HTMLElement;
+      for (let i = 0; i < 5; i++) {
+        box.scrollTop += 200;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      box.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    const { rows, worst, height } = await h.page.evaluate(async () => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: "longtask", buffered: false });
+      const box = document.querySelector('[data-testid="cv_rank_list"]') as HTMLElement;
+      box.scrollTop = 0;
+      let most = 0;
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        box.scrollTop += 200;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        most = Math.max(
+          most,
+          document.querySelectorAll('[data-testid^="cv_rank_row"], [data-testid="cv_rank_mine"]').length,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return { rows: most, worst: Math.max(0, ...tasks), height: box.scrollHeight };
+    });
+    console.log(
+      `ranking board: list ${Math.round(height)} px high, at most ${rows} rows mounted (budget ${MAX_ROWS}), ` +
+        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+    );
+    expect(height).toBeGreaterThan(ROWS * 40);
+    expect(rows).toBeLessThanOrEqual(MAX_ROWS);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});

@@ -1,0 +1,82 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { useBrowser } from "./harness";
+import { storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+const fixture = serveFixture("mine_addresses");
+
+describe("the profile, feedback and address pages", () => {
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  async function openMine() {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_4").click();
+    await id("mine_tab_page").getByText("王小明").waitFor();
+  }
+
+  it("renames the account on the profile, and the tab shows the new name", async () => {
+    await openMine();
+    await id("mine_account").click();
+    await id("user_info_page").waitFor();
+    await h.page.getByText("个人资料", { exact: true }).first().waitFor();
+    const name = id("user_info_name");
+    await name.fill(" 王大明 ");
+    // The seed account has no sex yet: "保存" waits for one.
+    await id("user_info_sex").click();
+    await h.page.waitForTimeout(500);
+    await id("list_picker_confirm").click();
+    await expect.poll(() => id("user_info_sex").textContent()).toContain("男");
+    await id("user_info_save").click();
+    await id("user_info_page").waitFor({ state: "detached" });
+    await id("mine_tab_page").getByText("王大明").waitFor();
+  });
+
+  it("sends a feedback and returns to the feedback home", async () => {
+    await openMine();
+    await id("mine_menu_feedback").click();
+    await id("feed_home_page").waitFor();
+    await id("feed_home_form").click();
+    await id("feed_back_text").fill("相册加载有点慢");
+    await id("feed_back_submit").click();
+    await h.page.getByText("感谢您的反馈！我们会尽快通过您的预留手机号联系您。").waitFor();
+    await h.page.getByText("我知道了", { exact: true }).click();
+    await id("feed_back_page").waitFor({ state: "detached" });
+    expect(await id("feed_home_page").isVisible()).toBe(true);
+  });
+
+  it("adds an address through the area picker, and the list shows it as the default", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_addresses").click();
+    await id("address_list_page").waitFor();
+    await id("address_add").click();
+    await id("address_edit_page").waitFor();
+    expect(await id("address_default_icon").getAttribute("data-checked")).toBe("true");
+    await id("address_name").fill("王小明");
+    await id("address_mobile").fill("13812345678");
+    await id("address_area").click();
+    await h.page.waitForTimeout(500);
+    await id("picker_confirm").click();
+    await expect.poll(() => id("address_area").textContent()).not.toContain("请选择省市区");
+    await id("address_detail").fill("漕溪北路1号");
+    await id("address_save").click();
+    await id("address_edit_page").waitFor({ state: "detached" });
+    const list = id("address_list");
+    await list.getByText("漕溪北路1号").waitFor();
+    expect(await list.getByText("默认", { exact: true }).count()).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,115 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { guideSeen, storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+const signedIn = (prefs: Record<string, string | boolean> = {}) => ({
+  token: "seed-token-parent",
+  prefs: {
+    [`agree_privacy-${versionCode}`]: true,
+    [String(versionCode)]: String(versionCode),
+    user_info: JSON.stringify({ id: "u-parent-1" }),
+    active_parent_stud_id: "b-1",
+    ...prefs,
+  },
+});
+
+describe("the timeline tab", () => {
+  const h = useBrowser();
+  const feed = () => h.page.getByTestId("family_list_view");
+
+  it("shows the guide on a first visit; four taps take it through, and it does not come back", async () => {
+    await storePreferences(h.page, h.baseUrl, { ...signedIn(), showGuide: true });
+    await h.open();
+    const guide = h.page.getByTestId("guide-overlay");
+    await guide.waitFor();
+    const steps: string[] = [];
+    while (await guide.count()) {
+      steps.push((await guide.getAttribute("data-step")) ?? "");
+      await guide.click();
+    }
+    expect(steps.length).toBeGreaterThanOrEqual(2);
+    expect(steps[0]).toBe("0");
+    const stored = await h.page.evaluate(() => localStorage.getItem("CapacitorStorage.timeline-u-parent-1"));
+    expect(stored).toBe(JSON.stringify("u-parent-1"));
+  });
+
+  it("shows the family's posts, reacts from the balloon and replies through the input", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    const cell = feed().locator("[data-testid=timeline_cell][data-id=p-1]");
+    await cell.waitFor();
+    expect(await cell.textContent()).toContain("第一次去海边");
+
+    const likes = cell.getByTestId("cell_tool_like_count");
+    const before = Number(await likes.textContent());
+    await cell.getByTestId("cell_tool_like").click();
+    await h.page.getByTestId("emoji_爱心").click();
+    await expect.poll(async () => Number(await likes.textContent())).toBe(before + 1);
+
+    await cell.getByTestId("cell_tool_reply").click();
+    await h.page.getByTestId("comment_input").fill("周末再去");
+    await h.page.getByTestId("comment_send").click();
+    await expect.poll(() => cell.getByTestId("commons_container").textContent()).toContain("周末再去");
+  });
+
+  it("brings the second page and the month cells below it with one 加载更多", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    await feed().locator("[data-testid=timeline_cell]").first().waitFor();
+    // The rows far below are spacers until the list scrolls near them.
+    const toEnd = async (testid: string) => {
+      await expect
+        .poll(
+          async () => {
+            await feed().evaluate((el) => {
+              el.scrollTop = el.scrollHeight;
+            });
+            return feed().getByTestId(testid).count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThan(0);
+    };
+    await toEnd("family_load_more");
+    await feed().getByTestId("family_load_more").click();
+    await toEnd("family_month_cell");
+    const month = feed().getByTestId("family_month_cell").first();
+    expect(await month.textContent()).toContain("查看全部");
+  });
+
+  it("opens a photo in the viewer and closes it back to the feed", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    const cell = feed().locator("[data-testid=timeline_cell][data-id=p-1]");
+    await cell.getByTestId("grid_cell_0").click();
+    await expect.poll(() => h.page.getByTestId("viewer_count").textContent()).toBe("1/1");
+    await h.page.getByTestId("viewer_close").click();
+    await h.page.getByTestId("timeline_video_viewer").waitFor({ state: "detached" });
+    await cell.waitFor();
+  });
+
+  it("switches to the class circle and filters it by group", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    await feed().waitFor();
+    await h.page.getByTestId("segment_1_32").first().click();
+    const circle = h.page.getByTestId("class_list_view");
+    await circle.locator("[data-testid=class_cell]").first().waitFor();
+    const all = await circle.locator("[data-testid=class_cell]").count();
+    await circle.getByTestId("class_group_2").click();
+    await expect.poll(() => circle.getByTestId("class_group_2").getAttribute("data-selected")).toBe("true");
+    await expect.poll(() => circle.locator("[data-testid=class_cell]").count()).toBeLessThanOrEqual(all);
+    // A pull-up at the end loads the class's next page.
+    const ids = () =>
+      circle.locator("[data-testid=class_cell]").evaluateAll((els) => els.map((e) => e.getAttribute("data-id")));
+    const before = (await ids()).length;
+    await circle.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(async () => (await ids()).length, { timeout: 15_000 }).toBeGreaterThan(before);
+  });
+});
