@@ -14,7 +14,7 @@ describe("the album editor", () => {
   const enabled = (label: string) =>
     id(`version_${label}`).locator("[data-version-enabled]").getAttribute("data-version-enabled");
 
-  it("opens B1, pages to its first inner page, moves and restores a text, saves, shares and leaves", async () => {
+  it("opens B1, pages to its first inner page, moves and restores a text, taps it open, saves, shares and leaves", async () => {
     const posts: { path: string; body: string | null }[] = [];
     h.page.on("request", (r) => {
       if (r.method() === "POST") posts.push({ path: new URL(r.url()).pathname, body: r.postData() });
@@ -54,6 +54,21 @@ describe("the album editor", () => {
     // Redo brings the moved text back, so the save has a changed page to send.
     await id("version_重做").click();
     await expect.poll(() => id("frame_L-user").getAttribute("data-left"), WAIT).not.toBe(before);
+
+    // The drag was no tap. Redo left nothing selected: a first tap selects the text, a second opens its editor,
+    // left without saving.
+    const moved = (await text.boundingBox())!;
+    const centre = { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 };
+    expect(await id("frame_L-user_scale").count()).toBe(0);
+    await h.page.mouse.click(centre.x, centre.y);
+    await id("frame_L-user_scale").waitFor();
+    expect(await id("album_edit_text").count()).toBe(0);
+    await h.page.mouse.click(centre.x, centre.y);
+    await id("album_edit_text").waitFor(WAIT);
+    expect(await id("edit_text_field").inputValue()).toBe(await text.locator('[data-role="layer-text"]').textContent());
+    await id("album_edit_text").getByTestId("back_button").click();
+    await h.page.getByText("不保存").click();
+    await id("album_edit_text").waitFor({ state: "detached", ...WAIT });
 
     await id("album_save").click();
     await h.page.getByText("保存成功").waitFor();

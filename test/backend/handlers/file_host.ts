@@ -46,7 +46,16 @@ fileHostHandlers.push(
   ),
 );
 
+// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment ("…/x_hd.m3u8", its
+// init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s"); a guide ("…-guide") plays the long clip, every other
+// video the short one. The seed's dubs are short silent MP3 files.
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const clips = Object.fromEntries(
+  Object.entries(LESSON_CLIPS).map(([name, c]) => [
+    name,
+    { seconds: c.seconds, init: fromBase64(c.init), segment: fromBase64(c.segment) },
+  ]),
+);
 
 // The album kit's downloadable fonts: font files made by the project; a name it has no file for answers 404.
 fileHostHandlers.push(
@@ -55,16 +64,6 @@ fileHostHandlers.push(
     if (!file) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(fromBase64(file), { headers: { "Content-Type": "font/ttf" } });
   }),
-);
-
-// The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment ("…/x_hd.m3u8", its
-// init section "…/x_hd_init.mp4", its segment "…/x_hd_0.m4s"); a guide ("…-guide") plays the long clip, every other
-// video the short one. The seed's dubs are short silent MP3 files.
-const clips = Object.fromEntries(
-  Object.entries(LESSON_CLIPS).map(([name, c]) => [
-    name,
-    { seconds: c.seconds, init: fromBase64(c.init), segment: fromBase64(c.segment) },
-  ]),
 );
 
 fileHostHandlers.push(

@@ -4,7 +4,7 @@ import css from "./tap_area.module.css";
 
 const LONG_PRESS_MS = 500;
 /** How far a finger may travel and still be pressing, not dragging. */
-const TOUCH_SLOP = 18;
+export const TOUCH_SLOP = 18;
 
 export interface TapAreaProps {
   children?: ReactNode;

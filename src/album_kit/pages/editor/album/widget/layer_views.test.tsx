@@ -1,5 +1,5 @@
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ModelPageLayer } from "../../../../core/entity/model_page_layer.ts";
 import { defaultBgWidget, EnumMedia } from "./album_widget.tsx";
@@ -7,7 +7,7 @@ import { AnimationBorderWidget } from "./animation_border.tsx";
 import { clampZoom, fitPicture, fix2, pictureSize } from "./layer_scale_view.tsx";
 import { ClipperPath, getShapeType } from "./layer_shape.tsx";
 import { LayerVideoWidget, videoPicture } from "./layer_video.tsx";
-import { clampScale, dragPosition, fitTextHeight } from "./move_widget.tsx";
+import { clampScale, dragPosition, fitTextHeight, MoveAbleWidget } from "./move_widget.tsx";
 
 afterEach(() => vi.useRealTimers());
 
@@ -68,6 +68,43 @@ describe("the movable frame", () => {
 
   it("a user text edited from 18 to 54 high keeps its centre", () => {
     expect(fitTextHeight(620, 18, 54)).toEqual({ style_top: 602, style_height: 54 });
+  });
+
+  it.each([
+    ["a press without movement", 0, true],
+    ["a press that wobbles within the slop", 10, true],
+    ["a drag past the slop", 20, false],
+  ])("%s taps: %s", (_name, travel, taps) => {
+    const onTap = vi.fn();
+    render(
+      <MoveAbleWidget
+        left={100}
+        top={100}
+        width={200}
+        height={100}
+        scale={1}
+        angle={0}
+        isEditing
+        isSelected
+        isClickable
+        isUserText
+        isFontEditComplete={false}
+        onTap={onTap}
+        onBtnDown={() => undefined}
+        testid="frame"
+      >
+        <span>文字</span>
+      </MoveAbleWidget>,
+    );
+    const target = screen.getByText("文字").closest("[style*='margin']")!;
+    // jsdom has no PointerEvent; a mouse event of the pointer's type carries the position.
+    const pointer = (type: string, clientX: number, buttons = 1) =>
+      fireEvent(target, new MouseEvent(type, { bubbles: true, clientX, clientY: 50, buttons }));
+    pointer("pointerdown", 50);
+    for (let i = 1; i <= 4; i++) pointer("pointermove", 50 - (travel * i) / 4);
+    pointer("pointerup", 50 - travel, 0);
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledTimes(taps ? 1 : 0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { Get } from "@platform/get";
 import { w as adapt, ScreenUtil } from "@platform/screen";
 import {
@@ -115,6 +116,9 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
   const content = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const handle = useRef<{ lastAngle: number; d0?: number }>({ lastAngle: 0 });
+  // Where the finger went down and whether it has since travelled past the touch slop: such a press is a drag,
+  // and its release is no tap.
+  const press = useRef({ x: 0, y: 0, dragged: false });
   const live = useRef({ pos, scale, angle, height });
   live.current = { pos, scale, angle, height };
 
@@ -159,11 +163,14 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
   };
 
   const onDragDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    press.current = { x: e.clientX, y: e.clientY, dragged: false };
     if (!draggable) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { x: e.clientX, y: e.clientY, moved: false };
   };
   const onDragMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p.dragged && e.buttons !== 0) p.dragged = Math.hypot(e.clientX - p.x, e.clientY - p.y) > TOUCH_SLOP;
     const d = drag.current;
     if (!d) return;
     if (!d.moved) d.moved = e.clientX !== d.x || e.clientY !== d.y;
@@ -274,6 +281,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
         onPointerUp={onDragUp}
         onPointerCancel={onDragUp}
         onClick={() => {
+          if (press.current.dragged) return;
           if (isClickable || layerId === "shape-qr") props.onTap();
         }}
       >
