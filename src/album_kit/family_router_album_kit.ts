@@ -7,7 +7,11 @@ const familyPages = async () => (await import("./routers/kit_family_pages.ts")).
 
 /** The family app's own routes of the kit, before the kit's shared ones. */
 export const familyAlbumKitRoutes: readonly RouteRow[] = [
-  { name: "/kam_modul_album/family/growth_file_page", title: "成长档案" },
+  {
+    name: "/kam_modul_album/family/growth_file_page",
+    title: "成长档案",
+    page: lazyPage(async () => (await familyPages()).growthFilePage()),
+  },
   {
     name: "/hostapp_album_kit/family/order/comfirm_order",
     title: "确认订单",
@@ -18,7 +22,11 @@ export const familyAlbumKitRoutes: readonly RouteRow[] = [
     title: "订单预览",
     page: lazyPage(async () => (await familyPages()).orderPage()),
   },
-  { name: "/hostapp_album_kit/family/order_detail/OrderDetailPage", title: "订单详情" },
+  {
+    name: "/hostapp_album_kit/family/order_detail/OrderDetailPage",
+    title: "订单详情",
+    page: lazyPage(async () => (await familyPages()).orderDetail()),
+  },
   { name: "/hostapp_album_kit/helper_center/helper_center_page", title: "帮助中心" },
   { name: "/hostapp_album_kit/teacher_home/same_theme_class_make", title: "同一班级主题制作" },
 ];

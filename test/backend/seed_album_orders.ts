@@ -1,5 +1,7 @@
-// The seed child's growth-album books on the order road, beside book B1: waiting for confirmation (B2), ordered
-// and unpaid with the seed order A1 (B3), and confirmed (B4). Each book's pages are copies of B1's.
+// The seed child's growth-album books at school s-1, beside book B1: waiting for confirmation (B2), ordered and
+// unpaid with the seed order A1 (B3), confirmed (B4); in the making, shared with the parents (B5) or not (B6);
+// paid and shared (B7), done (B8); and a confirmed book that lacks 3 photos (B9). Each book's pages are copies of
+// B1's.
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +30,16 @@ function orderBook(id: string, status: number, fields: Json = {}): Json {
 
 /** The order road's books. */
 export function orderBooks(): Json[] {
-  return [orderBook("B2", 101), orderBook("B3", 102, { orderNo: "A1" }), orderBook("B4", 104)];
+  return [
+    orderBook("B2", 101),
+    orderBook("B3", 102, { orderNo: "A1", hasShare: true }),
+    orderBook("B4", 104),
+    orderBook("B5", 100, { hasShare: true }),
+    orderBook("B6", 105),
+    orderBook("B7", 110, { hasShare: true }),
+    orderBook("B8", 200, { orderNo: "A2" }),
+    orderBook("B9", 104, { lack_photo_number: 3 }),
+  ];
 }
 
 /** Copies of the given pages for each order-road book, under ids of their own. */

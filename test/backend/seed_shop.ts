@@ -75,7 +75,7 @@ function orders() {
     cover_url: `${IMG}/album/${no}.png`,
     tamt: 128,
     prod_no: "P-ALBUM-24",
-    ...(payNo ? { order_pay_no: payNo } : {}),
+    ...(payNo ? { order_pay_no: payNo, pay_type: "微信支付", pay_time: "2026-01-02 09:00:00" } : {}),
   });
   return [order("A1", 100), order("A2", 200, "PAY-A2"), order("A3", 100), order("A4", 400), order("A5", 300, "PAY-A5")];
 }

@@ -3,6 +3,7 @@ import { captureRequests } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { store } from "@backend/store";
+import { amountText, totalText } from "@core/util/amount_text";
 import { qoBus } from "@core/util/qo_event_bus";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/widget/toast/toast_layer";
@@ -11,7 +12,6 @@ import { ModelAlbumData } from "@modules/album_kit/core/entity/model_album_data.
 import { ModelAlbumPage } from "@modules/album_kit/core/entity/model_album_page.ts";
 import { OrderDetailEntity } from "@modules/album_kit/core/entity/order_detail_entity.ts";
 import { AlbumPayUtil } from "@modules/album_kit/core/utils/album_pay_util.ts";
-import { amountText, totalText } from "@modules/album_kit/core/utils/amount_text.ts";
 import { BookEvent, EnumBookType, eventBus, RefreshFmilyOrder } from "@modules/album_kit/core/utils/event_bus.ts";
 import { AlbumBookToolController } from "@modules/album_kit/pages/editor/album/widget/book/logic.ts";
 import { ComfirmOrderState } from "@modules/album_kit/pages/family/order/confirm_order/state.ts";

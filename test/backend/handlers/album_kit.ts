@@ -132,6 +132,20 @@ function orderDetail(request: Request, orderNo: string): unknown {
   };
 }
 
+// A book as the family list shows it.
+function growthFile(book: Json): Json {
+  return {
+    order_book_id: book.order_book_id,
+    order_book_name: book.order_book_name,
+    cover_url: book.cover_url,
+    class_name: book.class_name,
+    semester_name: book.semester_name,
+    lack_photo_number: book.lack_photo_number ?? 0,
+    enum_status: book.enum_status,
+    hasShare: book.hasShare === true,
+  };
+}
+
 type Answer = (request: Request, params: Record<string, unknown>) => unknown | Promise<unknown>;
 
 function guarded(answer: Answer) {
@@ -369,11 +383,18 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/book/lackphoto/number/:id`,
-    guarded(() => 0),
+    guarded((_r, p) => {
+      const book = album().books.find((b) => b.order_book_id === p.id);
+      return book ? Number(book.lack_photo_number ?? 0) : fail("相册不存在");
+    }),
   ),
   http.get(
     `${base}/order/book/list/stud`,
-    guarded(() => ({ data: [{ id: "B1", name: "成长档案" }] })),
+    guarded((r) => {
+      const [school, stud] = [query(r, "school_id"), query(r, "stud_no")];
+      const books = album().books.filter((b) => b.school_id === school && b.stud_no === stud);
+      return { data: books.map(growthFile) };
+    }),
   ),
   http.get(
     `${timeline}/timeline/page`,

@@ -1,3 +1,4 @@
+import { amountText, totalText } from "@core/util/amount_text";
 import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { TapArea } from "@core/widget/common/tap_area";
@@ -6,7 +7,6 @@ import { useRoute } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { amountText, totalText } from "../../../../core/utils/amount_text.ts";
 import { HelperUtil } from "../../../../core/utils/helper_util.ts";
 import { albumImageWidget } from "../../../../widgets/album_asset_image.tsx";
 import { AppBarHeader } from "../../../../widgets/app_bar_header.tsx";
