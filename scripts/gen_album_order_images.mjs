@@ -9,6 +9,28 @@ const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "
 const VIOLET = rgb(0x9f89ff);
 const WHITE = rgb(0xffffff);
 const DARK = rgb(0x333333);
+const GREY = rgb(0x999999);
+
+// A grey chevron, pointing up or down.
+const chevron = (up) => (x, y) =>
+  stroke(
+    x,
+    y,
+    up
+      ? [
+          [10, 26],
+          [20, 16],
+          [30, 26],
+        ]
+      : [
+          [10, 16],
+          [20, 26],
+          [30, 16],
+        ],
+    2.2,
+  )
+    ? GREY
+    : CLEAR;
 
 const segDist = (px, py, [ax, ay], [bx, by]) => {
   const dx = bx - ax;
@@ -96,6 +118,38 @@ const images = {
       )
         ? DARK
         : CLEAR,
+  ],
+  "icons/top_grey_arrow1.png": [40, 40, chevron(true)],
+  "icons/down_grey_arrow1.png": [40, 40, chevron(false)],
+  // A violet disc with a white question mark's dot and hook.
+  "public/icon_helper_purple.png": [
+    40,
+    40,
+    (x, y) => {
+      if (Math.hypot(x - 20, y - 20) > 18) return CLEAR;
+      const hook =
+        (Math.abs(Math.hypot(x - 20, y - 15) - 6) <= 1.8 && !(x < 20 && y > 15)) ||
+        stroke(
+          x,
+          y,
+          [
+            [20, 21],
+            [20, 25],
+          ],
+          1.8,
+        );
+      return hook || Math.hypot(x - 20, y - 30) <= 2 ? WHITE : VIOLET;
+    },
+  ],
+  // A grey play triangle in a rounded frame.
+  "public/icon_video_grey.png": [
+    40,
+    40,
+    (x, y) => {
+      const frame = x >= 4 && x <= 36 && y >= 8 && y <= 32 && !(x > 6 && x < 34 && y > 10 && y < 30);
+      const play = x >= 16 && x <= 26 && Math.abs(y - 20) <= (26 - x) * 0.6;
+      return frame || play ? GREY : CLEAR;
+    },
   ],
 };
 

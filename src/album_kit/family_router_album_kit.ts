@@ -27,7 +27,11 @@ export const familyAlbumKitRoutes: readonly RouteRow[] = [
     title: "订单详情",
     page: lazyPage(async () => (await familyPages()).orderDetail()),
   },
-  { name: "/hostapp_album_kit/helper_center/helper_center_page", title: "帮助中心" },
+  {
+    name: "/hostapp_album_kit/helper_center/helper_center_page",
+    title: "帮助中心",
+    page: lazyPage(async () => (await familyPages()).helperCenter()),
+  },
   { name: "/hostapp_album_kit/teacher_home/same_theme_class_make", title: "同一班级主题制作" },
 ];
 

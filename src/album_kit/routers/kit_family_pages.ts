@@ -2,6 +2,7 @@ import { GrowthFilePage, GrowthFilePageBinding } from "../pages/family/growth_fi
 import { ComfirmOrder } from "../pages/family/order/confirm_order/view.tsx";
 import { OrderPageBinding, OrderPageComponent } from "../pages/family/order/order_page/view.tsx";
 import { OrderDetailBindingFamily, OrderDetailPage } from "../pages/family/order_detail/view.tsx";
+import { HelperCenterBinding, HelperCenterPage } from "../pages/helper_center/view.tsx";
 
 /** The family order pages, loaded together on the first one's opening. */
 export const familyPages = {
@@ -9,4 +10,5 @@ export const familyPages = {
   comfirmOrder: () => ({ page: ComfirmOrder }),
   orderPage: () => ({ page: OrderPageComponent, binding: new OrderPageBinding() }),
   orderDetail: () => ({ page: OrderDetailPage, binding: new OrderDetailBindingFamily() }),
+  helperCenter: () => ({ page: HelperCenterPage, binding: new HelperCenterBinding() }),
 };

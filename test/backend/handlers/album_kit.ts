@@ -2,6 +2,7 @@ import { http } from "msw";
 import { userOf } from "../auth";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query } from "../request";
+import { helpGroups } from "../seed_album_help";
 import { albumPayJs } from "../seed_shop";
 import { type Store, store } from "../store";
 
@@ -167,7 +168,7 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/helper/helper/list`,
-    guarded(() => [{ id: "H1", title: "如何制作", type: "h5" }]),
+    guarded((r) => helpGroups(query(r, "role"), query(r, "modular"))),
   ),
   http.post(
     `${base}/order/page/change`,
