@@ -5,6 +5,7 @@ import { playVideoView } from "../pages/editor/album/widget/page/album_page/play
 import { AlbumEditTextBinding, AlbumEditTextPage } from "../pages/editor/album_edit_text/view.tsx";
 import { CloubPageBinding, CloubPageComponent } from "../pages/editor/cloub_page/view.tsx";
 import { PreviewFile, PreviewFileBinding } from "../pages/editor/preview_file/view.tsx";
+import { SystemFontLibraryBinding, SystemFontLibraryPage } from "../pages/editor/system_font_library/view.tsx";
 import { PlayVideoViewUtil } from "../widgets/video/play_video_view.tsx";
 
 // The editor's video frames open the layer media player, which comes with the editor's chunk.
@@ -20,4 +21,5 @@ export const toolPages = {
   cloubPage: () => ({ page: CloubPageComponent, binding: new CloubPageBinding() }),
   previewFile: () => ({ page: PreviewFile, binding: new PreviewFileBinding() }),
   albumEditText: () => ({ page: AlbumEditTextPage, binding: new AlbumEditTextBinding() }),
+  systemFontLibrary: () => ({ page: SystemFontLibraryPage, binding: new SystemFontLibraryBinding() }),
 };
