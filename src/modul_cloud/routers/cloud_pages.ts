@@ -117,4 +117,18 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.StudGrow, binding: new binding.StudGrowBinding() };
   },
+  index: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/student_list/view.tsx"),
+      import("../pages/face_pages/student_list/binding.ts"),
+    ]);
+    return { page: view.StudentListPage, binding: new binding.StudentListBinding() };
+  },
+  student_list: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/index/view.tsx"),
+      import("../pages/face_pages/index/binding.ts"),
+    ]);
+    return { page: view.IndexPage, binding: new binding.IndexBinding() };
+  },
 };

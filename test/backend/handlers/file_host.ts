@@ -163,6 +163,9 @@ fileHostHandlers.push(
   ),
 );
 
+// The children's face photos that the school collected (the face collection's seed), as small PNG files.
+fileHostHandlers.push(http.get("https://oss.local/face/*", picture));
+
 // The seed's timeline files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
 // frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
 const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*"];
