@@ -38,7 +38,10 @@ function build(): GetPage[] {
     row("finish_stud_detl"),
     row("parent_home"),
     row("baby_photo"),
+    row("delete_photo"),
+    row("babay_tags"),
     row("class_grow"),
+    row("baby_search"),
     row("stud_grow"),
   ];
 }
