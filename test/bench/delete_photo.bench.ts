@@ -58,6 +58,8 @@ describe("the child's recycle bin", () => {
       },
       { count: FILES },
     );
+    // A 667-high phone: a first page of 15 fills the grid there, so its footer shows and pulls up.
+    await h.page.setViewportSize({ width: 375, height: 667 });
     await h.open();
     await h.page.getByTestId("main_tab_2").click();
     await h.page.getByText("宝贝相册", { exact: true }).click();
