@@ -117,6 +117,20 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.StudGrow, binding: new binding.StudGrowBinding() };
   },
+  index: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/student_list/view.tsx"),
+      import("../pages/face_pages/student_list/binding.ts"),
+    ]);
+    return { page: view.StudentListPage, binding: new binding.StudentListBinding() };
+  },
+  student_list: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/index/view.tsx"),
+      import("../pages/face_pages/index/binding.ts"),
+    ]);
+    return { page: view.IndexPage, binding: new binding.IndexBinding() };
+  },
   parent_home: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/parent_pages/parent_home/view.tsx"),
@@ -151,5 +165,20 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
       import("../pages/parent_pages/baby_search/binding.ts"),
     ]);
     return { page: view.BabySearchPage, binding: new binding.BabySearchBinding() };
+  },
+  camera: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/custom_camera/view.tsx"),
+      import("../pages/face_pages/custom_camera/binding.ts"),
+    ]);
+    return { page: view.CustomCameraPage, binding: new binding.CustomCameraBinding() };
+  },
+  // The route keeps its double slash: "/kam_modul_cloud//clip".
+  "/clip": async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/clip_image/view.tsx"),
+      import("../pages/face_pages/clip_image/binding.ts"),
+    ]);
+    return { page: view.ClipImagePage, binding: new binding.ClipImageBinding() };
   },
 };

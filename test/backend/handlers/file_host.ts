@@ -2,6 +2,7 @@ import { shareSettings } from "@core/util/share_settings";
 import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
+import { store } from "../store";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
 // the audio cover), served as small PNG files.
@@ -155,6 +156,18 @@ fileHostHandlers.push(
       { headers: { "Content-Type": "image/svg+xml" } },
     );
   }),
+);
+
+// The children's face photos that the school collected: an uploaded one as it came, the seed's as small PNG files.
+fileHostHandlers.push(
+  ...["https://oss.local/face/*", "https://img.local/face/*"].map((address) =>
+    http.get(address, ({ request }) => {
+      const name = decodeURIComponent(new URL(request.url).pathname.split("/").at(-1) ?? "");
+      const uploaded = store().faces.get(name.replace(/\.jpg$/, ""));
+      if (!uploaded) return picture();
+      return new HttpResponse(fromBase64(uploaded), { headers: { "Content-Type": "image/jpeg" } });
+    }),
+  ),
 );
 
 fileHostHandlers.push(
