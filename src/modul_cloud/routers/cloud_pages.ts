@@ -145,6 +145,27 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.BabyPhotoPage, binding: new binding.BabyPhotoBinding() };
   },
+  delete_photo: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/parent_pages/delete_photo/view.tsx"),
+      import("../pages/parent_pages/delete_photo/binding.ts"),
+    ]);
+    return { page: view.DeletePhotoPage, binding: new binding.DeletePhotoBinding() };
+  },
+  babay_tags: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/parent_pages/baby_tags/view.tsx"),
+      import("../pages/parent_pages/baby_tags/binding.ts"),
+    ]);
+    return { page: view.BabyTagsPage, binding: new binding.BabytagsBinding() };
+  },
+  baby_search: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/parent_pages/baby_search/view.tsx"),
+      import("../pages/parent_pages/baby_search/binding.ts"),
+    ]);
+    return { page: view.BabySearchPage, binding: new binding.BabySearchBinding() };
+  },
   camera: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/face_pages/custom_camera/view.tsx"),

@@ -38,11 +38,14 @@ function build(): GetPage[] {
     row("finish_stud_detl"),
     row("parent_home"),
     row("baby_photo"),
+    row("delete_photo"),
     row("index"),
     row("student_list"),
     row("camera"),
     row("/clip"),
+    row("babay_tags"),
     row("class_grow"),
+    row("baby_search"),
     row("stud_grow"),
   ];
 }

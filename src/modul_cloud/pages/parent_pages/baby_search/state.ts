@@ -1,0 +1,6 @@
+import { rx } from "@platform/get";
+
+export class BabySearchState {
+  /** The search field's text as last changed. */
+  readonly keyword = rx("");
+}

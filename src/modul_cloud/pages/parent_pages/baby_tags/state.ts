@@ -1,0 +1,9 @@
+import { RxList, rx } from "@platform/get";
+import type { BabyTagEntity } from "@services/cloud/entity/baby_tag_entity";
+
+export class BabyTagsState {
+  /** In the order the back end sends them. */
+  readonly tags = new RxList<BabyTagEntity>();
+  /** Emptied before every load, then the last tag's `labelId`. */
+  readonly maxId = rx("");
+}
