@@ -41,6 +41,7 @@ function build(): GetPage[] {
     row("camera"),
     row("/clip"),
     row("class_grow"),
+    row("face_index"),
     row("stud_grow"),
   ];
 }
