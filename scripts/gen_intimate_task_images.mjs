@@ -51,6 +51,31 @@ const images = {
       return rgb(0xdea06e);
     },
   ],
+  // A violet label with a rounded left end, stretched behind a template's age or grade.
+  "intimate_task/tag/tag_container.png": [
+    96,
+    40,
+    (x, y) => (x >= 20 || Math.hypot(x - 20, y - 20) <= 20 ? rgb(0xb7a6ff) : CLEAR),
+  ],
+  // A plus in a light violet square: the sample row's add box.
+  "btn_jia.png": [
+    120,
+    120,
+    (x, y) => {
+      const inBar = (Math.abs(x - 60) < 5 && Math.abs(y - 60) < 26) || (Math.abs(y - 60) < 5 && Math.abs(x - 60) < 26);
+      return inBar ? VIOLET : rgb(0xf1edff);
+    },
+  ],
+  // A play mark in a dark disc over a video's cover.
+  "video_icon2.png": [
+    60,
+    60,
+    (x, y) => {
+      if (Math.hypot(x - 30, y - 30) > 28) return CLEAR;
+      const inTriangle = x >= 23 && x <= 41 && Math.abs(y - 30) <= (41 - x) * 0.6;
+      return inTriangle ? WHITE : rgb(0x000000, 0x80);
+    },
+  ],
   "common/three_ellipsis.png": [
     60,
     60,

@@ -256,6 +256,7 @@ export function memberSeed() {
           menu("m-8", "绘本馆", "uni", "/pages/book/list", false, { id: "__UNI__0000001" }),
           menu("m-9", "园所相册", "hostapp", "/kam_modul_album/family/growth_file_page", true),
           menu("m-10", "敬请期待", "native", "/kam_modul_pvk/pages/home_page"),
+          menu("m-17", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
         ],
       ],
       [

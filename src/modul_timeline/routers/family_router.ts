@@ -24,6 +24,8 @@ export class FamilyRouter {
         return { page: view.HomePage, binding: new binding.HomePageBinding() };
       }),
     },
+    row("/kam_modul_timeline/pages/family/task_list_page"),
+    row("/kam_modul_timeline/pages/family/recommend_task_list_page"),
     {
       name: "/kam_modul_timeline/pages/common/dynamic_detail_page",
       page: lazyPage(async () => {
@@ -44,6 +46,7 @@ export class FamilyRouter {
         return { page: view.NoticeDetailPage, binding: new binding.NoticeDetailPageBinding() };
       }),
     },
+    row("/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
     row("/kam_modul_timeline/pages/common/intimate_task_detail_page"),
   ];
 }

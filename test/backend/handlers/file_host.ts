@@ -176,9 +176,9 @@ fileHostHandlers.push(
   ),
 );
 
-// The seed's timeline files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
+// The seed's timeline and cloud-album files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
 // frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
-const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*"];
+const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*", "https://oss.local/cloud/*"];
 
 /** A six-second 440 Hz tone as 8 kHz, 8-bit mono WAV: long enough to pause and resume in. */
 function tone(): Uint8Array {

@@ -283,7 +283,8 @@ function homeTasks(completed: boolean): Handler {
     const studId = query(request, "studId");
     if (!bound(s, userId, studId)) return fail("无权查看该宝宝的任务");
     const rows = s.homeTasks.filter((t) => t.studId === studId && Boolean(t.completionTime) === completed);
-    const page = between(rows, (t) => t.homeTaskId, query(request, "maxId"), "");
+    // The to-do list pages by the task's id, the done list by the family's task row.
+    const page = between(rows, (t) => (completed ? t.homeTaskId : t.timelineId), query(request, "maxId"), "");
     return ok(page.slice(0, pageSize(query(request, "num"))));
   };
 }
