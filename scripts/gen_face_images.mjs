@@ -51,6 +51,30 @@ const images = {
       return CLEAR;
     },
   ],
+  // An item waiting for its result: a white clock.
+  "icon_wait.png": [
+    48,
+    48,
+    (x, y) => {
+      const r = Math.hypot(x - 24, y - 24);
+      if (r > 20 && r <= 23) return rgb(0xffffff);
+      if ((Math.abs(x - 24) <= 1.5 && y >= 11 && y <= 25) || (Math.abs(y - 24) <= 1.5 && x >= 23 && x <= 33))
+        return rgb(0xffffff);
+      return CLEAR;
+    },
+  ],
+  // Deletes an item: a white cross on a dark disc.
+  "icon_close.png": [
+    36,
+    36,
+    (x, y) => {
+      if (!disc(x, y, 18, 18, 17)) return CLEAR;
+      const d1 = Math.abs(x - 18 - (y - 18)) / Math.SQRT2;
+      const d2 = Math.abs(x - 18 + (y - 18)) / Math.SQRT2;
+      const inside = Math.abs(x - 18) <= 8 && Math.abs(y - 18) <= 8;
+      return inside && (d1 <= 1.6 || d2 <= 1.6) ? rgb(0xffffff) : rgb(0x000000, 120);
+    },
+  ],
   // A child without a face photo: a grey head and shoulders.
   "common/student_avatar.png": [
     60,

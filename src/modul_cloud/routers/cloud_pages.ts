@@ -181,4 +181,11 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.ClipImagePage, binding: new binding.ClipImageBinding() };
   },
+  face_index: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/common_pages/face/face_index/view.tsx"),
+      import("../pages/common_pages/face/face_index/binding.ts"),
+    ]);
+    return { page: view.FaceIndexPage, binding: new binding.FaceIndexBinding() };
+  },
 };

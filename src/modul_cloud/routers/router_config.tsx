@@ -45,6 +45,7 @@ function build(): GetPage[] {
     row("/clip"),
     row("babay_tags"),
     row("class_grow"),
+    row("face_index"),
     row("baby_search"),
     row("stud_grow"),
   ];
