@@ -91,11 +91,23 @@ describe("the timeline's archive lists", () => {
     await toEnd("family_load_more");
     await feed.getByTestId("family_load_more").click();
     await toEnd("family_month_cell");
-    // The cell's own element: the list may swap which cells are mounted while it settles.
-    const month = await feed.getByTestId("family_month_cell").first().elementHandle();
-    if (!month) throw new Error("no month cell");
-    const title = (await month.textContent()) ?? "";
-    await (await month.$("[data-testid=family_month_all]"))?.click();
+    // The list may swap which cells are mounted while it settles: take a cell by its text, and try again if it went.
+    let title = "";
+    await expect
+      .poll(
+        async () => {
+          try {
+            title = (await feed.getByTestId("family_month_cell").first().textContent({ timeout: 2_000 })) ?? "";
+            const cell = feed.getByTestId("family_month_cell").filter({ hasText: title }).first();
+            await cell.getByTestId("family_month_all").click({ timeout: 2_000 });
+            return true;
+          } catch {
+            return false;
+          }
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     const page = h.page.getByTestId("timeline_list_page");
     await page.locator("[data-testid=timeline_cell]").first().waitFor();
     const heading = (await page.getByTestId("app_bar").textContent()) ?? "";
