@@ -271,6 +271,18 @@ images["action_btn_add.png"] = [
     (Math.abs(x - 24) < 3 && Math.abs(y - 24) < 18) || (Math.abs(y - 24) < 3 && Math.abs(x - 24) < 18) ? VIOLET : CLEAR,
 ];
 
+// The birthday mark of the quick-locate columns: a small pink cake with a candle.
+images["xzms.png"] = [
+  42,
+  42,
+  (x, y) => {
+    if (y > 20 && y < 36 && Math.abs(x - 21) < 14) return y < 25 ? WHITE : rgb(0xff8fb1);
+    if (Math.abs(x - 21) < 2 && y > 10 && y <= 20) return VIOLET;
+    if (Math.hypot(x - 21, y - 7) < 3) return rgb(0xffb020);
+    return CLEAR;
+  },
+];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

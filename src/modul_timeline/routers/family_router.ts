@@ -36,6 +36,9 @@ export class FamilyRouter {
       row(timelineRoutes.foodListPage),
       row(timelineRoutes.cookbookListPage),
       // 13 and 14: the family's task list and the task detail.
+      row(timelineRoutes.timelineSearchPage),
+      row(timelineRoutes.messageListPage),
+      row(timelineRoutes.homeSearchPage),
     ];
   }
 }

@@ -10,4 +10,7 @@ export const timelineRoutes = {
   timelineListPage: "/kam_modul_timeline/pages/family/timeline_list_page",
   foodListPage: "/kam_modul_timeline/pages/common/food_list_page",
   cookbookListPage: "/kam_modul_timeline/pages/common/cookbook_list_page",
+  timelineSearchPage: "/kam_modul_timeline/pages/family/timeline_search_page",
+  messageListPage: "/kam_modul_timeline/pages/family/message_list_page",
+  homeSearchPage: "/kam_modul_timeline/pages/family/home_search_page",
 } as const;
