@@ -84,6 +84,18 @@ describe("quick locate and the two-way search", () => {
     await storePreferences(h.page, h.baseUrl, signedIn);
     await h.open();
     await openPanel();
+    // An age brings its months into view, and scrolling the months selects the age on screen.
+    const months = panel().getByTestId("age_months");
+    await panel().getByTestId("age_year_2岁").click();
+    await expect.poll(() => months.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => panel().getByTestId("age_years").locator("[data-selected]").textContent()).toBe("2岁");
+    const shown = await panel().getByTestId("age_month_2岁11个月").boundingBox();
+    const column = await months.boundingBox();
+    expect(shown && column && shown.y >= column.y - 1 && shown.y < column.y + column.height).toBe(true);
+    await months.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => panel().getByTestId("age_years").locator("[data-selected]").textContent()).toBe("出生");
     // Born 4 March 2021: "1岁" is March 2022, so the search opens on 4 March 2022.
     const asked = h.page.waitForRequest(
       (r) => r.url().includes("/home/timeline/baby/page") && r.url().includes("direction=up"),
