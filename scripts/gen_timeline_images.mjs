@@ -205,8 +205,7 @@ images["common/icon_detail_more.png"] = [69, 69, darkDisc((x, y) => dots(x, y, 3
 images["common/icon_acitons_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 images["icon_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 
-// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the example cover's plus,
-// the head's drop-down arrow, the check row's marks, the chip's delete cross and the add action.
+// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the head's drop-down arrow, the check row's marks, the chip's delete cross and the add action.
 const emptyPicture = (mark) => [
   240,
   200,
@@ -226,15 +225,6 @@ images["data_emptys/timeline_diary.png"] = emptyPicture(
 images["data_emptys/class_manage_class.png"] = emptyPicture(
   (dx, dy) => (Math.abs(dx) < 40 && dy > -6 && dy < 30) || (dy <= -6 && dy > -36 && Math.abs(dx) < 40 - (dy + 36)),
 );
-images["btn_jia.png"] = [
-  124,
-  124,
-  (x, y) => {
-    if (!inRounded(x, y, 124, 124, 124, 124, 12)) return CLEAR;
-    const plus = (Math.abs(x - 62) < 3 && Math.abs(y - 62) < 18) || (Math.abs(y - 62) < 3 && Math.abs(x - 62) < 18);
-    return plus ? VIOLET : rgb(0xf5f3ff);
-  },
-];
 images["selector_down_icon.png"] = [
   48,
   48,

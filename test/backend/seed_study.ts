@@ -144,7 +144,8 @@ function lessonSeries() {
     }[],
     introductions: new Map([
       ["GXJD", "国学经典课程带孩子诵读经典。"],
-      ["VEM", "青禾识字：六个环节学会一个字。"],
+      // The character-learning course's introduction is one long picture.
+      ["VEM", `${IMG}/about/vem.png`],
     ]),
     reportLinks: [
       {
@@ -401,6 +402,46 @@ function vemCourse() {
   };
 }
 
+// Two characters in the animator's form: outlines and medians in its 1024 units, y upwards.
+const WRITING_STROKES = {
+  ren: JSON.stringify({
+    strokes: [
+      "M 500 770 L 540 760 L 440 450 L 220 110 L 180 130 L 400 450 Z",
+      "M 450 460 L 490 440 L 650 260 L 850 110 L 830 140 L 630 240 Z",
+    ],
+    medians: [
+      [
+        [520, 760],
+        [420, 450],
+        [200, 120],
+      ],
+      [
+        [470, 450],
+        [640, 250],
+        [840, 120],
+      ],
+    ],
+  }),
+  ba: JSON.stringify({
+    strokes: [
+      "M 370 720 L 410 700 L 330 450 L 200 190 L 160 210 L 290 450 Z",
+      "M 590 720 L 630 700 L 730 450 L 870 190 L 830 170 L 680 450 Z",
+    ],
+    medians: [
+      [
+        [390, 710],
+        [310, 450],
+        [180, 200],
+      ],
+      [
+        [610, 710],
+        [705, 450],
+        [850, 180],
+      ],
+    ],
+  }),
+};
+
 function books() {
   const content = (contentId: string, activityId: string, word: string, sort: number, extra = {}) => ({
     contentId,
@@ -433,6 +474,18 @@ function books() {
     modifyTime: `2026-12-${String(20 - i).padStart(2, "0")} 10:00:00`,
     listWriteId: [`w-${10 - i}`],
   }));
+  // And ten of level L6, the writing class's level, one of them with two writings.
+  for (let i = 0; i < 10; i++) {
+    exercises.push({
+      studId: "b-1",
+      lessonId: "VEM-L6",
+      contentId: i % 2 === 0 ? "ct-15" : "ct-16",
+      contentName: i % 2 === 0 ? "人" : "八",
+      studyId: `w6-${10 - i}`,
+      modifyTime: `2026-12-${String(20 - i).padStart(2, "0")} 11:00:00`,
+      listWriteId: i === 0 ? ["w6-10", "w6-0"] : [`w6-${10 - i}`],
+    });
+  }
   return {
     books: [
       {
@@ -478,6 +531,7 @@ function books() {
       activity("ba-6", "bk-2", "第一课", "大小", "da xiao"),
       activity("ba-7", "bk-2", "拼音一", "单韵母", "a o e", { codeCourse: "py" }),
       activity("ba-8", "bk-4", "第一课", "读一读", "du yi du"),
+      activity("ba-9", "bk-4", "写字一", "人八", "ren ba"),
     ],
     contents: [
       content("ct-1", "ba-1", "人", 1),
@@ -519,6 +573,9 @@ function books() {
       content("ct-11", "ba-7", "a o e", 1, { contentType: "EG" }),
       content("ct-12", "ba-7", "i u ü", 2, { contentType: "EG" }),
       content("ct-13", "ba-7", "b p m f", 3, { contentType: "EG" }),
+      // The writing activity of level L6: two characters with their strokes in the animator's form.
+      content("ct-15", "ba-9", "人", 1, { studyVideo: `${IMG}/video/ct-15.mp4`, strokes: WRITING_STROKES.ren }),
+      content("ct-16", "ba-9", "八", 2, { strokes: WRITING_STROKES.ba }),
       content("ct-14", "ba-7", "a", 4, {
         studyVideo: `${IMG}/video/ct-14.mp4`,
         contentImg: `${IMG}/py/a.svg,${IMG}/py/o.svg`,

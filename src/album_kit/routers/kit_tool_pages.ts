@@ -3,6 +3,7 @@ import { AlbumPage } from "../pages/editor/album/view.tsx";
 import { AlbumEditTextBinding, AlbumEditTextPage } from "../pages/editor/album_edit_text/view.tsx";
 import { CloubPageBinding, CloubPageComponent } from "../pages/editor/cloub_page/view.tsx";
 import { PreviewFile, PreviewFileBinding } from "../pages/editor/preview_file/view.tsx";
+import { SystemFontLibraryBinding, SystemFontLibraryPage } from "../pages/editor/system_font_library/view.tsx";
 
 /** The editor and its tool pages, loaded together on the first one's opening. */
 export const toolPages = {
@@ -10,4 +11,5 @@ export const toolPages = {
   cloubPage: () => ({ page: CloubPageComponent, binding: new CloubPageBinding() }),
   previewFile: () => ({ page: PreviewFile, binding: new PreviewFileBinding() }),
   albumEditText: () => ({ page: AlbumEditTextPage, binding: new AlbumEditTextBinding() }),
+  systemFontLibrary: () => ({ page: SystemFontLibraryPage, binding: new SystemFontLibraryBinding() }),
 };

@@ -17,7 +17,12 @@ export const albumKitRoutes: readonly RouteRow[] = [
     transition: "fadeIn",
     page: lazyPage(async () => (await toolPages()).albumEditText()),
   },
-  { name: "/hostapp_album_kit/system_font_library", title: "系统字体库", transition: "downToUp" },
+  {
+    name: "/hostapp_album_kit/system_font_library",
+    title: "系统字体库",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).systemFontLibrary()),
+  },
   { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },
   { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },
   { name: "/hostapp_album_kit/template_search", title: "模版搜索", transition: "downToUp" },

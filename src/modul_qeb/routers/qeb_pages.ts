@@ -102,6 +102,30 @@ async function lessonLearn(): Promise<LoadedPage> {
   return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
 }
 
+async function lessonExam(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/lesson_exam/view.tsx"),
+    import("../pages/vem/lesson_exam/binding.ts"),
+  ]);
+  return { page: view.LessonExamPage, binding: new binding.LessonExamBinding() };
+}
+
+async function lessonReport(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/lesson_report/view.tsx"),
+    import("../pages/vem/lesson_report/binding.ts"),
+  ]);
+  return { page: view.LessonReportPage, binding: new binding.LessonReportBinding() };
+}
+
+async function lessonAbout(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/lesson_about/view.tsx"),
+    import("../pages/vem/lesson_about/binding.ts"),
+  ]);
+  return { page: view.LessonAboutPage, binding: new binding.LessonAboutBinding() };
+}
+
 async function bookChoose(): Promise<LoadedPage> {
   const [view, binding] = await Promise.all([
     import("../pages/vem/book/choose/view.tsx"),
@@ -150,6 +174,30 @@ async function myAudioView(): Promise<LoadedPage> {
   return { page: view.MyAudioPage, binding: new binding.MyAudioBinding() };
 }
 
+async function bookHzXieView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/xie/view.tsx"),
+    import("../pages/vem/book/xie/binding.ts"),
+  ]);
+  return { page: view.BookHzXiePage, binding: new binding.BookHzXieBinding() };
+}
+
+async function bookWriteClass(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/write_class/view.tsx"),
+    import("../pages/vem/book/write_class/binding.ts"),
+  ]);
+  return { page: view.WriteClassPage, binding: new binding.WriteClassBinding() };
+}
+
+async function bookMyExercise(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/book/my_exercise/view.tsx"),
+    import("../pages/vem/book/my_exercise/binding.ts"),
+  ]);
+  return { page: view.MyExercisePage, binding: new binding.MyExerciseBinding() };
+}
+
 const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson: lesson,
   lesson_series_detail: lessonSeriesDetail,
@@ -163,12 +211,18 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson_choose: lessonChoose,
   lesson_home: lessonHome,
   lesson_learn: lessonLearn,
+  lesson_exam: lessonExam,
+  lesson_report: lessonReport,
+  lesson_about: lessonAbout,
   book_choose: bookChoose,
   video_player_view: videoPlayerView,
   book_hz_xue_view: bookHzXueView,
   book_hz_du_view: bookHzDuView,
+  book_hz_xie_view: bookHzXieView,
   book_audio_view: bookAudioView,
   my_audio_view: myAudioView,
+  book_write_class: bookWriteClass,
+  book_my_exercise: bookMyExercise,
 };
 
 /** Loads the page of a route of the module, by the route's name after "/kam_modul_qeb/". */

@@ -26,6 +26,9 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/lesson_choose",
       "/kam_modul_qeb/lesson_home",
       "/kam_modul_qeb/lesson_learn",
+      "/kam_modul_qeb/lesson_exam",
+      "/kam_modul_qeb/lesson_report",
+      "/kam_modul_qeb/lesson_about",
       "/kam_modul_qeb/lesson_idiom_list",
       "/kam_modul_qeb/lesson_idiom_play",
       "/kam_modul_qeb/lesson_funny_read",
@@ -36,8 +39,11 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/video_player_view",
       "/kam_modul_qeb/book_hz_xue_view",
       "/kam_modul_qeb/book_hz_du_view",
+      "/kam_modul_qeb/book_hz_xie_view",
       "/kam_modul_qeb/book_audio_view",
       "/kam_modul_qeb/my_audio_view",
+      "/kam_modul_qeb/book_write_class",
+      "/kam_modul_qeb/book_my_exercise",
     ]);
     expect(QebRouter.pages).toBe(QebRouter.pages);
   });

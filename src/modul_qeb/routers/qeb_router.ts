@@ -25,6 +25,9 @@ export class QebRouter {
       pageRoute("lesson_choose"),
       pageRoute("lesson_home"),
       pageRoute("lesson_learn"),
+      pageRoute("lesson_exam"),
+      pageRoute("lesson_report"),
+      pageRoute("lesson_about"),
       pageRoute("lesson_idiom_list"),
       pageRoute("lesson_idiom_play"),
       pageRoute("lesson_funny_read"),
@@ -35,8 +38,11 @@ export class QebRouter {
       pageRoute("video_player_view"),
       pageRoute("book_hz_xue_view"),
       pageRoute("book_hz_du_view"),
+      pageRoute("book_hz_xie_view"),
       pageRoute("book_audio_view"),
       pageRoute("my_audio_view"),
+      pageRoute("book_write_class"),
+      pageRoute("book_my_exercise"),
     ];
   }
 }

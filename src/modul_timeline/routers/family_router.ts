@@ -25,17 +25,18 @@ export class FamilyRouter {
     return [
       row(timelineRoutes.homePage),
       row(timelineRoutes.audioListPage),
-      // 3: the parent-child task list.
+      row(timelineRoutes.taskListPage),
       row(timelineRoutes.diaryListPage),
       row(timelineRoutes.eventsListPage),
-      // 6: the recommended task list.
+      row(timelineRoutes.recommendTaskListPage),
       row(timelineRoutes.eventTagList),
       row(timelineRoutes.dynamicDetailPage),
       row(timelineRoutes.noticeDetailPage),
       row(timelineRoutes.timelineListPage),
       row(timelineRoutes.foodListPage),
       row(timelineRoutes.cookbookListPage),
-      // 13 and 14: the family's task list and the task detail.
+      row(timelineRoutes.familyIntimateTaskListPage),
+      row(timelineRoutes.intimateTaskDetailPage),
       row(timelineRoutes.timelineSearchPage),
       row(timelineRoutes.messageListPage),
       row(timelineRoutes.homeSearchPage),

@@ -97,4 +97,32 @@ export const timelinePages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.HomePageSearch, binding: new binding.HomePageSearchBinding() };
   },
+  [timelineRoutes.taskListPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/task_list_page/view.tsx"),
+      import("../pages/family/task_list_page/binding.ts"),
+    ]);
+    return { page: view.TaskListPage, binding: new binding.TaskListPageBinding() };
+  },
+  [timelineRoutes.recommendTaskListPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/recommend_intimate_task_list_page/view.tsx"),
+      import("../pages/family/recommend_intimate_task_list_page/binding.ts"),
+    ]);
+    return { page: view.TaskListView, binding: new binding.TaskListViewBinding() };
+  },
+  [timelineRoutes.familyIntimateTaskListPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/family_intimate_task_list/view.tsx"),
+      import("../pages/family/family_intimate_task_list/binding.ts"),
+    ]);
+    return { page: view.FamilyTaskListPage, binding: new binding.FamilyTaskListPageBinding() };
+  },
+  [timelineRoutes.intimateTaskDetailPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/common/intimate_task_detail/view.tsx"),
+      import("../pages/common/intimate_task_detail/binding.ts"),
+    ]);
+    return { page: view.IntimateTaskDetailPage, binding: new binding.TaskDetailPageBinding() };
+  },
 };
