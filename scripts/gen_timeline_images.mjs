@@ -205,7 +205,8 @@ images["common/icon_detail_more.png"] = [69, 69, darkDisc((x, y) => dots(x, y, 3
 images["common/icon_acitons_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 images["icon_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 
-// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the head's drop-down arrow, the check row's marks, the chip's delete cross and the add action.
+// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the head's drop-down
+// arrow, the check row's marks, the chip's delete cross and the add action.
 const emptyPicture = (mark) => [
   240,
   200,

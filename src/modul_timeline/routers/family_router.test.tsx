@@ -14,19 +14,23 @@ afterEach(signOut);
 const byName = (name: string) => FamilyRouter.pages.find((p) => p.name === name) as GetPage;
 
 describe("the timeline's route table", () => {
-  it("holds its rows in the module's order, under /kam_modul_timeline/pages/, each page loading", async () => {
+  it("holds its 17 rows in the module's order, under /kam_modul_timeline/pages/, each page loading", async () => {
     const base = "/kam_modul_timeline/pages/";
     expect(FamilyRouter.pages.map((p) => p.name.slice(base.length))).toEqual([
       "family/home_page",
       "family/audio_list_page",
+      "family/task_list_page",
       "family/diary_list_page",
       "family/events_list_page",
+      "family/recommend_task_list_page",
       "family/event_tag_list",
       "common/dynamic_detail_page",
       "common/notice_detail_page",
       "family/timeline_list_page",
       "common/food_list_page",
       "common/cookbook_list_page",
+      "family/family_intimate_task_list_page",
+      "common/intimate_task_detail_page",
       "family/timeline_search_page",
       "family/message_list_page",
       "family/home_search_page",
