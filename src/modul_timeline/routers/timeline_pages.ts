@@ -76,27 +76,6 @@ export const timelinePages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.CookbookListPage, binding: new binding.CookbookListPageBinding() };
   },
-  [timelineRoutes.timelineSearchPage]: async () => {
-    const [view, binding] = await Promise.all([
-      import("../pages/family/timeline_search_page/view.tsx"),
-      import("../pages/family/timeline_search_page/binding.ts"),
-    ]);
-    return { page: view.TimelineSearchPage, binding: new binding.TimelineSearchPageBinding() };
-  },
-  [timelineRoutes.messageListPage]: async () => {
-    const [view, binding] = await Promise.all([
-      import("../pages/family/message_list_page/view.tsx"),
-      import("../pages/family/message_list_page/binding.ts"),
-    ]);
-    return { page: view.MessageListPage, binding: new binding.MessageListPageBinding() };
-  },
-  [timelineRoutes.homeSearchPage]: async () => {
-    const [view, binding] = await Promise.all([
-      import("../pages/family/home_page_search/view.tsx"),
-      import("../pages/family/home_page_search/binding.ts"),
-    ]);
-    return { page: view.HomePageSearch, binding: new binding.HomePageSearchBinding() };
-  },
   [timelineRoutes.taskListPage]: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/family/task_list_page/view.tsx"),
@@ -124,5 +103,26 @@ export const timelinePages: Record<string, () => Promise<LoadedPage>> = {
       import("../pages/common/intimate_task_detail/binding.ts"),
     ]);
     return { page: view.IntimateTaskDetailPage, binding: new binding.TaskDetailPageBinding() };
+  },
+  [timelineRoutes.timelineSearchPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/timeline_search_page/view.tsx"),
+      import("../pages/family/timeline_search_page/binding.ts"),
+    ]);
+    return { page: view.TimelineSearchPage, binding: new binding.TimelineSearchPageBinding() };
+  },
+  [timelineRoutes.messageListPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/message_list_page/view.tsx"),
+      import("../pages/family/message_list_page/binding.ts"),
+    ]);
+    return { page: view.MessageListPage, binding: new binding.MessageListPageBinding() };
+  },
+  [timelineRoutes.homeSearchPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/home_page_search/view.tsx"),
+      import("../pages/family/home_page_search/binding.ts"),
+    ]);
+    return { page: view.HomePageSearch, binding: new binding.HomePageSearchBinding() };
   },
 };
