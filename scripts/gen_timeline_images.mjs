@@ -205,8 +205,8 @@ images["common/icon_detail_more.png"] = [69, 69, darkDisc((x, y) => dots(x, y, 3
 images["common/icon_acitons_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 images["icon_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 
-// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the example cover's plus,
-// the head's drop-down arrow, the check row's marks, the chip's delete cross and the add action.
+// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the head's drop-down
+// arrow, the check row's marks, the chip's delete cross and the add action.
 const emptyPicture = (mark) => [
   240,
   200,
@@ -226,6 +226,7 @@ images["data_emptys/timeline_diary.png"] = emptyPicture(
 images["data_emptys/class_manage_class.png"] = emptyPicture(
   (dx, dy) => (Math.abs(dx) < 40 && dy > -6 && dy < 30) || (dy <= -6 && dy > -36 && Math.abs(dx) < 40 - (dy + 36)),
 );
+// The example cover's plus.
 images["btn_jia.png"] = [
   124,
   124,
@@ -269,6 +270,18 @@ images["action_btn_add.png"] = [
   48,
   (x, y) =>
     (Math.abs(x - 24) < 3 && Math.abs(y - 24) < 18) || (Math.abs(y - 24) < 3 && Math.abs(x - 24) < 18) ? VIOLET : CLEAR,
+];
+
+// The birthday mark of the quick-locate columns: a small pink cake with a candle.
+images["xzms.png"] = [
+  42,
+  42,
+  (x, y) => {
+    if (y > 20 && y < 36 && Math.abs(x - 21) < 14) return y < 25 ? WHITE : rgb(0xff8fb1);
+    if (Math.abs(x - 21) < 2 && y > 10 && y <= 20) return VIOLET;
+    if (Math.hypot(x - 21, y - 7) < 3) return rgb(0xffb020);
+    return CLEAR;
+  },
 ];
 
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {

@@ -37,6 +37,9 @@ export class FamilyRouter {
       row(timelineRoutes.cookbookListPage),
       row(timelineRoutes.familyIntimateTaskListPage),
       row(timelineRoutes.intimateTaskDetailPage),
+      row(timelineRoutes.timelineSearchPage),
+      row(timelineRoutes.messageListPage),
+      row(timelineRoutes.homeSearchPage),
     ];
   }
 }

@@ -104,4 +104,25 @@ export const timelinePages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.IntimateTaskDetailPage, binding: new binding.TaskDetailPageBinding() };
   },
+  [timelineRoutes.timelineSearchPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/timeline_search_page/view.tsx"),
+      import("../pages/family/timeline_search_page/binding.ts"),
+    ]);
+    return { page: view.TimelineSearchPage, binding: new binding.TimelineSearchPageBinding() };
+  },
+  [timelineRoutes.messageListPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/message_list_page/view.tsx"),
+      import("../pages/family/message_list_page/binding.ts"),
+    ]);
+    return { page: view.MessageListPage, binding: new binding.MessageListPageBinding() };
+  },
+  [timelineRoutes.homeSearchPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/family/home_page_search/view.tsx"),
+      import("../pages/family/home_page_search/binding.ts"),
+    ]);
+    return { page: view.HomePageSearch, binding: new binding.HomePageSearchBinding() };
+  },
 };

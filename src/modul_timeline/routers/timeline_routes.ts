@@ -14,4 +14,7 @@ export const timelineRoutes = {
   recommendTaskListPage: "/kam_modul_timeline/pages/family/recommend_task_list_page",
   familyIntimateTaskListPage: "/kam_modul_timeline/pages/family/family_intimate_task_list_page",
   intimateTaskDetailPage: "/kam_modul_timeline/pages/common/intimate_task_detail_page",
+  timelineSearchPage: "/kam_modul_timeline/pages/family/timeline_search_page",
+  messageListPage: "/kam_modul_timeline/pages/family/message_list_page",
+  homeSearchPage: "/kam_modul_timeline/pages/family/home_search_page",
 } as const;

@@ -316,6 +316,25 @@ function completeTask(s: Store, userId: string, b: Json, taskId: string, dataFro
   return ok(id);
 }
 
+/**
+ * A page of the two-way search around a cursor: a post id, or a day's cursor ("yyMMddHHmmss…" then "TM000000")
+ * standing for that moment. "down" answers older posts from maxId, "up" newer ones from minId; each nearest first.
+ */
+function twoWay(rows: PostRow[], direction: string, maxId: string, minId: string): PostRow[] {
+  const moment = (cursor: string): string | null => {
+    const m = /^(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2}).*TM000000$/.exec(cursor);
+    return m ? `20${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6]}` : null;
+  };
+  if (direction === "up") {
+    const at = moment(minId);
+    const newer = at === null ? between(rows, (p) => p.id, "", minId) : rows.filter((p) => p.publicTime >= at);
+    return newer.slice(-PAGE_SIZE).reverse();
+  }
+  const at = moment(maxId);
+  const older = at === null ? between(rows, (p) => p.id, maxId, "") : rows.filter((p) => p.publicTime < at);
+  return older.slice(0, PAGE_SIZE);
+}
+
 export const timelineHandlers = [
   // Feeds and searches.
   get("/home/timeline/page", (s, userId, request) => {
@@ -335,7 +354,6 @@ export const timelineHandlers = [
     return ok(page.slice(0, pageSize(query(request, "num"))).map((p) => view(s, userId, p)));
   }),
 
-  // "down" pages to older posts from maxId, "up" to newer ones from minId.
   get("/home/timeline/baby/page", (s, userId, request) => {
     const studId = query(request, "studId");
     if (!bound(s, userId, studId)) return fail("无权查看该宝宝的动态");
@@ -343,10 +361,7 @@ export const timelineHandlers = [
     const rows = homePosts(s, studId).filter(
       (p) => (!dataFrom || p.dataFrom === dataFrom) && (!keyWord || (p.content ?? "").includes(keyWord)),
     );
-    const page =
-      query(request, "direction") === "up"
-        ? between(rows, (p) => p.id, "", query(request, "minId")).slice(-PAGE_SIZE)
-        : between(rows, (p) => p.id, query(request, "maxId"), "").slice(0, PAGE_SIZE);
+    const page = twoWay(rows, query(request, "direction"), query(request, "maxId"), query(request, "minId"));
     return ok(page.map((p) => view(s, userId, p)));
   }),
 
@@ -385,10 +400,7 @@ export const timelineHandlers = [
   get("/class/timeline/parent/search/page", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的动态");
     const rows = classPosts(s, userId);
-    const page =
-      query(request, "direction") === "up"
-        ? between(rows, (p) => p.id, "", query(request, "minId")).slice(-PAGE_SIZE)
-        : between(rows, (p) => p.id, query(request, "maxId"), "").slice(0, PAGE_SIZE);
+    const page = twoWay(rows, query(request, "direction"), query(request, "maxId"), query(request, "minId"));
     return ok(page.map((p) => view(s, userId, p)));
   }),
 

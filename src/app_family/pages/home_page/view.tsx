@@ -1,7 +1,7 @@
 import { DeviceUtil } from "@core/util/device_util";
 import { QOKeepAliveWrapper } from "@core/widget/qo_keep_alive_wrapper.tsx";
 import { QoPageView } from "@core/widget/qo_page_view.tsx";
-import { HomePageSearch } from "@modules/modul_timeline/widgets/home_page_search.tsx";
+import { HomePageSearch } from "@modules/modul_timeline/pages/family/home_page_search/view.tsx";
 import { Get, GetBuilder } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { Popup } from "antd-mobile";
@@ -85,7 +85,9 @@ export const HomePage = observer(function HomePage() {
         visible={s.scaffoldKey.value}
         position="right"
         onMaskClick={() => logic.setDrawerOpen(false)}
-        bodyStyle={{ width: "80vw", height: "100%" }}
+        // Inside the root page, so a page opened from the drawer covers it.
+        getContainer={null}
+        bodyStyle={{ height: "100%" }}
       >
         <HomePageSearch />
       </Popup>
