@@ -792,6 +792,65 @@ const images = {
       ],
     ].map(([name, on]) => [name, [36, 36, (x, y) => (on(x, y) ? DARK : CLEAR), smoothPng]]),
   ),
+  // The text library's grade arrow (white, tinted where it is drawn), add button plus and delete bin.
+  "director/quanx.png": [
+    24,
+    24,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [6, 9],
+          [12, 15],
+          [18, 9],
+        ],
+        1.8,
+      )
+        ? WHITE
+        : CLEAR,
+    smoothPng,
+  ],
+  // The template groups' "查看更多" arrow (8 × 12 at 2x).
+  "icon_right.png": [
+    16,
+    24,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [4, 4],
+          [12, 12],
+          [4, 20],
+        ],
+        1.6,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+    smoothPng,
+  ],
+  "icons/icon_add.png": [
+    48,
+    48,
+    (x, y) =>
+      (Math.abs(x - 24) < 2.5 && y > 10 && y < 38) || (Math.abs(y - 24) < 2.5 && x > 10 && x < 38) ? WHITE : CLEAR,
+    smoothPng,
+  ],
+  "icons/icon_delete_disable.png": [
+    40,
+    40,
+    (x, y) => {
+      const grey = rgb(0x999999);
+      const lid = Math.abs(y - 11) < 1.8 && x > 8 && x < 32;
+      const handle = Math.abs(y - 7) < 1.5 && x > 15 && x < 25;
+      const sides = (Math.abs(x - 12) < 1.8 || Math.abs(x - 28) < 1.8) && y > 11 && y < 33;
+      const bottom = Math.abs(y - 32) < 1.8 && x > 11 && x < 29;
+      const bars = (Math.abs(x - 17) < 1.3 || Math.abs(x - 23) < 1.3) && y > 16 && y < 28;
+      return lid || handle || sides || bottom || bars ? grey : CLEAR;
+    },
+    smoothPng,
+  ],
 };
 
 for (const [name, [width, height, paint, encode]] of Object.entries(images)) {

@@ -253,6 +253,25 @@ pictures["vem/icon_pause.png"] = [
 ];
 pictures["vem/item_tap_read_selected.png"] = [88, 88, box(88, 88, 16, rgb(0xffbb45))];
 pictures["vem/item_tap_read_unselected.png"] = [88, 88, box(88, 88, 16, rgb(0x8fc7f0))];
+// The game exam's loading cover: its background, the gliding card and the little turning head.
+pictures["vem/bg_game.png"] = [812, 375, scene(812, 375, rgb(0xd9ecff), rgb(0xa9d3f5), rgb(0x8cc2ee))];
+pictures["vem/kd_loading.png"] = [
+  244,
+  159,
+  (x, y) => {
+    if (!inBox(x, y, 244, 159, 40)) return CLEAR;
+    if (Math.hypot(x - 84, y - 70) < 10 || Math.hypot(x - 160, y - 70) < 10) return rgb(0x4a3a2a);
+    return seg(x, y, 100, 108, 144, 108, 5) ? rgb(0xff8a65) : rgb(0xffd166);
+  },
+];
+pictures["vem/kd_loading_head.png"] = [
+  40,
+  27,
+  (x, y) => {
+    if (((x - 20) / 19) ** 2 + ((y - 13.5) / 12.5) ** 2 > 1) return CLEAR;
+    return x < 20 === y < 13.5 ? rgb(0xff9a3d) : rgb(0xfff4d6);
+  },
+];
 
 for (const [name, [width, height, paint]] of Object.entries(pictures)) {
   const file = join(IMAGES, name);

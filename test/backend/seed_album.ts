@@ -321,7 +321,128 @@ function albumTemplates(): Json[] {
       frame("TL4-d", 300, 200, 4),
       title,
     ]),
+    ...pageTemplates(),
   ];
+}
+
+/**
+ * A page template of the inner pages: three photo frames (a count the change-layout pop-up never offers) and a
+ * title; `group` is [name, id], or null for a template of no group.
+ */
+export function pageTemplate(id: string, name: string, group: [string, string] | null): Json {
+  const frame = (n: number, left: number, top: number) =>
+    layer({
+      order_layer_id: `${id}-f${n}`,
+      layer_id: `shape-${n}`,
+      layer_type: "shape",
+      style_left: left,
+      style_top: top,
+      style_width: 300,
+      style_height: 300,
+      photo_id: "",
+      sort: n,
+    });
+  return template(id, { tmpl_app_name: name, groupName: group?.[0] ?? null, groupId: group?.[1] ?? null }, [
+    frame(1, 50, 160),
+    frame(2, 400, 160),
+    frame(3, 225, 500),
+    layer({
+      order_layer_id: `${id}-title`,
+      layer_id: "title",
+      layer_type: "text",
+      layer_text: name,
+      style_left: 175,
+      style_top: 60,
+      style_width: 400,
+      style_height: 60,
+      style_font: fontStyle(36, "华光布小兜体"),
+      sort: 9,
+    }),
+  ]);
+}
+
+// The page templates of the groups "春日" (20 templates), "毕业" (3) and one of no group, scattered through the list.
+function pageTemplates(): Json[] {
+  const spring = (n: number) => pageTemplate(`PS${n}`, `春日${n}`, ["春日", "G-spring"]);
+  const graduation = (n: number) => pageTemplate(`PG${n}`, `毕业${n}`, ["毕业", "G-grad"]);
+  return [
+    spring(1),
+    graduation(1),
+    spring(2),
+    pageTemplate("PN1", "自由模板", null),
+    graduation(2),
+    spring(3),
+    graduation(3),
+    ...Array.from({ length: 17 }, (_, i) => spring(i + 4)),
+  ];
+}
+
+// The system text library: three groups; the first group's subtype is never shown as a page (the first tab is the
+// whole library). "季节" holds 春天 with exactly 10 texts and 夏天 with 13; "成长" holds 日常 with 4.
+const textGroups = (): Json[] => [
+  {
+    code_temp_type: "recommend",
+    desc_temp_type: "推荐",
+    group_list2: [{ codeTempSubtype: "hot", descTempSubtype: "热门" }],
+  },
+  {
+    code_temp_type: "season",
+    desc_temp_type: "季节",
+    group_list2: [
+      { codeTempSubtype: "spring", descTempSubtype: "春天" },
+      { codeTempSubtype: "summer", descTempSubtype: "夏天" },
+    ],
+  },
+  {
+    code_temp_type: "growth",
+    desc_temp_type: "成长",
+    group_list2: [{ codeTempSubtype: "daily", descTempSubtype: "日常" }],
+  },
+];
+
+const GRADES = ["小班", "中班", "大班"];
+const LONG_TEXT =
+  "春风轻轻吹过幼儿园的小操场，孩子们在草地上奔跑、追逐，笑声一串接着一串。老师带着大家观察刚刚冒出新芽的柳树，" +
+  "小朋友们一边画画一边说出自己看到的颜色，有嫩绿、有鹅黄，还有一点点粉红。回到教室后，大家把今天的发现贴在了墙上。";
+
+export function textTemplate(n: number, group: Json, subtype: { code: string; name: string }, fields: Json = {}): Json {
+  return {
+    temp_id: `TT${n}`,
+    code_temp_subtype: subtype.code,
+    temp_title: `${subtype.name}${n}`,
+    temp_content: `${subtype.name}的第${n}段文字。`,
+    temp_desc: "",
+    grade_type: GRADES[n % GRADES.length],
+    sort: String(n),
+    active: true,
+    code_temp_type: group.code_temp_type,
+    desc_temp_type: group.desc_temp_type,
+    desc_temp_subtype: subtype.name,
+    ...fields,
+  };
+}
+
+function textTemplates(): Json[] {
+  const [recommend, season, growth] = textGroups() as [Json, Json, Json];
+  const out: Json[] = [];
+  let n = 1;
+  const add = (group: Json, code: string, name: string, count: number) => {
+    for (let i = 0; i < count; i++, n++) out.push(textTemplate(n, group, { code, name }));
+  };
+  add(recommend, "hot", "热门", 2);
+  add(season, "spring", "春天", 9);
+  // The tenth of 春天 is long, for the collapsed content and its "全文".
+  out.push(
+    textTemplate(
+      n++,
+      season,
+      { code: "spring", name: "春天" },
+      { temp_title: "春天的发现", temp_content: LONG_TEXT, grade_type: "小班" },
+    ),
+  );
+  add(season, "summer", "夏天", 13);
+  add(growth, "daily", "日常", 4);
+  return out;
 }
 
 export function albumSeed() {
@@ -384,8 +505,18 @@ export function albumSeed() {
           active: true,
         },
       ] as Json[],
-      /** The personal texts "/Dynamic/Temp/save" kept. */
+      /** The personal texts "/Dynamic/Temp/save" kept, each with its owner's user id under "user". */
       personalTexts: [] as Json[],
+      personalTextCount: 0,
+      textGroups: textGroups(),
+      /** The system text library's texts. */
+      textTemplates: textTemplates(),
+      grades: [
+        { id: "G1", name: "全部", sort: 0 },
+        { id: "G2", name: "小班", sort: 1 },
+        { id: "G3", name: "中班", sort: 2 },
+        { id: "G4", name: "大班", sort: 3 },
+      ] as Json[],
       /** The bodies "/order/page/usepage" received. */
       pageUses: [] as Json[],
       /** Set by a test: the message "/order/page/saveBatch" fails with. */

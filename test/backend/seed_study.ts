@@ -144,7 +144,8 @@ function lessonSeries() {
     }[],
     introductions: new Map([
       ["GXJD", "国学经典课程带孩子诵读经典。"],
-      ["VEM", "青禾识字：六个环节学会一个字。"],
+      // The character-learning course's introduction is one long picture.
+      ["VEM", `${IMG}/about/vem.png`],
     ]),
     reportLinks: [
       {

@@ -2,8 +2,17 @@ import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
 
-// The idiom list and its player, and tap-to-read, opened by name over a stand-in root.
+// The idiom list and its player, tap-to-read and the game exam, opened by name over a stand-in root.
 const fixture = serveFixture("qeb_activities");
+
+// The stand-in's games' host (listed in VITE_WEB_VIEW_HOSTS), and a game page that says it has loaded and
+// lets the test make its other calls.
+const GAME_HOST = "https://game.example.com";
+const GAME = `<!doctype html><html><body style="background:#fff"><h1>game</h1><script>
+  let id = 0;
+  window.call = (handler, args) => window.parent.postMessage({ bridge: "qoWebView", id: ++id, handler, args }, "*");
+  window.call("onGameLoaded", []);
+</script></body></html>`;
 
 describe("the character-learning activities", () => {
   const h = useBrowser();
@@ -44,4 +53,32 @@ describe("the character-learning activities", () => {
     await id("tap_read_switch").click();
     expect(await id("tap_read_switch_text").textContent()).toBe("连续跟读");
   });
+
+  it("plays the exam's game behind the cover, records the study and hands back that it did", async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await h.page.route(`${GAME_HOST}/**`, (route) => route.fulfill({ contentType: "text/html", body: GAME }));
+    const recorded: boolean[] = [];
+    h.page.on("response", (r) => {
+      if (r.url().includes("/vem/repository/study/create")) {
+        r.json()
+          .then((b: { content?: unknown }) => recorded.push(b.content === true))
+          .catch(() => undefined);
+      }
+    });
+    await h.page.goto(fixture.base);
+    await id("open_exam").click();
+    await id("exam_cover").waitFor();
+    await expect
+      .poll(() => id("lesson_exam").getAttribute("data-game"))
+      .toMatch(/\/games\/ex-\d+\/1\.html\?version=pre&examKey=ex-\d+$/);
+    // The game says it has loaded: the cover goes a moment later.
+    await id("exam_cover").waitFor({ state: "detached", timeout: 15_000 });
+    const game = h.page.frames().find((f) => f.url().startsWith(`${GAME_HOST}/games/`));
+    expect(game).toBeDefined();
+    await game!.evaluate(() => (window as unknown as { call: (h: string) => void }).call("onGameReport"));
+    await expect.poll(() => recorded).toEqual([true]);
+    await game!.evaluate(() => (window as unknown as { call: (h: string) => void }).call("close"));
+    await id("lesson_exam").waitFor({ state: "detached" });
+    await expect.poll(() => id("open_exam").getAttribute("data-result")).toBe("true");
+  }, 60_000);
 });

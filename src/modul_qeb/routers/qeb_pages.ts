@@ -102,6 +102,30 @@ async function lessonLearn(): Promise<LoadedPage> {
   return { page: view.LessonLearnPage, binding: new binding.LessonLearnBinding() };
 }
 
+async function lessonExam(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/lesson_exam/view.tsx"),
+    import("../pages/vem/lesson_exam/binding.ts"),
+  ]);
+  return { page: view.LessonExamPage, binding: new binding.LessonExamBinding() };
+}
+
+async function lessonReport(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/lesson_report/view.tsx"),
+    import("../pages/vem/lesson_report/binding.ts"),
+  ]);
+  return { page: view.LessonReportPage, binding: new binding.LessonReportBinding() };
+}
+
+async function lessonAbout(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/vem/lesson_about/view.tsx"),
+    import("../pages/vem/lesson_about/binding.ts"),
+  ]);
+  return { page: view.LessonAboutPage, binding: new binding.LessonAboutBinding() };
+}
+
 async function bookChoose(): Promise<LoadedPage> {
   const [view, binding] = await Promise.all([
     import("../pages/vem/book/choose/view.tsx"),
@@ -187,6 +211,9 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson_choose: lessonChoose,
   lesson_home: lessonHome,
   lesson_learn: lessonLearn,
+  lesson_exam: lessonExam,
+  lesson_report: lessonReport,
+  lesson_about: lessonAbout,
   book_choose: bookChoose,
   video_player_view: videoPlayerView,
   book_hz_xue_view: bookHzXueView,

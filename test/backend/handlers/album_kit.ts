@@ -146,53 +146,75 @@ export const albumKitHandlers = [
       })),
     ),
   ),
-  http.post(
-    `${base}/Dynamic/Temp/delete/:id`,
-    guarded(() => null),
-  ),
-  http.post(
-    `${base}/Dynamic/Temp/save`,
-    guarded(async (r) => {
-      const text = (await jsonBody(r)) as Json | null;
-      if (!text || typeof text.title !== "string" || typeof text.content !== "string") return fail("参数错误");
-      album().personalTexts.push(text);
-      return null;
+  http.post(`${base}/Dynamic/Temp/delete/:id`, async ({ request, params }) => {
+    const user = userOf(request);
+    if (!user) return unauthorised();
+    const texts = album().personalTexts;
+    const i = texts.findIndex((t) => t.user === user && t.tempId === params.id);
+    if (i < 0) return fail("文案不存在");
+    texts.splice(i, 1);
+    return ok(null);
+  }),
+  // A personal text: a new one without "tempId" (or with an empty one), else the user's text of that id.
+  http.post(`${base}/Dynamic/Temp/save`, async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return unauthorised();
+    const text = (await jsonBody(request)) as Json | null;
+    if (!text || typeof text.title !== "string" || typeof text.content !== "string") return fail("参数错误");
+    const texts = album().personalTexts;
+    const id = typeof text.tempId === "string" ? text.tempId : "";
+    const kept = { title: text.title, content: text.content };
+    if (id !== "") {
+      const own = texts.find((t) => t.user === user && t.tempId === id);
+      if (!own) return fail("文案不存在");
+      Object.assign(own, kept);
+      return ok(null);
+    }
+    album().personalTextCount += 1;
+    texts.push({ ...kept, tempId: `P${album().personalTextCount}`, user });
+    return ok(null);
+  }),
+  // The system library's texts, or with "type" "my" the user's own; by keyword (title or content), grade ("全部"
+  // takes every grade) and subtype, paged from "page_index" 1.
+  http.get(
+    `${base}/Dynamic/Temp/list`,
+    guarded((r) => {
+      const keyword = query(r, "keyword");
+      const grade = query(r, "grade_type");
+      const subtype = query(r, "code_temp_subtype");
+      const size = Math.max(1, Number(query(r, "page_size")) || 10);
+      const index = Math.max(1, Number(query(r, "page_index")) || 1);
+      const user = userOf(r);
+      const all =
+        query(r, "type") === "my"
+          ? album()
+              .personalTexts.filter((t) => t.user === user)
+              .map((t, i) => ({
+                temp_id: t.tempId,
+                temp_title: t.title,
+                temp_content: t.content,
+                grade_type: "",
+                sort: String(i + 1),
+                active: true,
+              }))
+          : album().textTemplates.filter(
+              (t) =>
+                (subtype === "" || t.code_temp_subtype === subtype) &&
+                (grade === "" || grade === "全部" || t.grade_type === grade),
+            );
+      const found = all.filter(
+        (t) => keyword === "" || String(t.temp_title).includes(keyword) || String(t.temp_content).includes(keyword),
+      );
+      return { total: found.length, data: found.slice((index - 1) * size, index * size) };
     }),
   ),
   http.get(
-    `${base}/Dynamic/Temp/list`,
-    guarded(() => ({
-      data: [
-        {
-          temp_id: "X1",
-          code_temp_subtype: "spring",
-          temp_title: "春天",
-          temp_content: "快乐成长",
-          sort: "1",
-          active: true,
-          code_temp_type: "season",
-          desc_temp_type: "季节",
-          desc_temp_subtype: "春",
-        },
-      ],
-    })),
-  ),
-  http.get(
     `${base}/Dynamic/Temp/group`,
-    guarded(() => [
-      {
-        code_temp_type: "season",
-        desc_temp_type: "季节",
-        group_list2: [{ codeTempSubtype: "spring", descTempSubtype: "春" }],
-      },
-    ]),
+    guarded(() => album().textGroups),
   ),
   http.get(
     `${base}/code/grade`,
-    guarded(() => [
-      { id: "small", name: "小班", sort: 1 },
-      { id: "middle", name: "中班", sort: 2 },
-    ]),
+    guarded(() => album().grades),
   ),
   http.post(
     `${base}/order/page/usepage`,
@@ -249,9 +271,13 @@ export const albumKitHandlers = [
   http.get(
     `${base}/tmpl/page/list`,
     guarded((r) => {
-      const [count, code] = [query(r, "shape_count"), query(r, "code_page")];
+      const [count, code, group, keyword] = ["shape_count", "code_page", "group_id", "keyword"].map((k) => query(r, k));
       const layouts = album().templates.filter(
-        (t) => (!count || frameCount(t) === Number(count)) && (!code || t.code_page === code),
+        (t) =>
+          (!count || frameCount(t) === Number(count)) &&
+          (!code || t.code_page === code) &&
+          (!group || t.groupId === group) &&
+          (!keyword || String(t.tmpl_app_name ?? "").includes(keyword)),
       );
       return { data: pageOfList(layouts, r) };
     }),
@@ -262,7 +288,16 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/tmpl/page/grouplist`,
-    guarded(() => ({ data: album().templates })),
+    guarded((r) => {
+      const code = query(r, "code_page");
+      return {
+        data: pageOfList(
+          album().templates.filter((t) => !code || t.code_page === code),
+          r,
+          12,
+        ),
+      };
+    }),
   ),
   http.get(
     `${base}/tmpl/page/info`,

@@ -8,6 +8,8 @@ import { type Store, store } from "../store";
 // lesson supervision and the coding-pen course, under ".../vu-good-study".
 const base = "*/vu-good-study/api/client";
 const ACTIVITY_PAGE_SIZE = 10;
+/** The host of the character-learning games (the exam's pages). */
+export const GAME_HOST = "https://game.example.com";
 
 type Study = Store["study"];
 type Row = Record<string, unknown>;
@@ -192,11 +194,13 @@ const vemHandlers = [
     recordIn((s) => s.vem.recordings),
   ),
 
+  // Two games of the exam on the games' host, which VITE_WEB_VIEW_HOSTS lists for the web view's bridge.
   post("/vem/exam/stud/preCreate", async (s, _ask, request) => {
     const b = await body(request);
     const examKey = `ex-${s.vem.exams.length + 1}`;
     s.vem.exams.push({ ...b, examKey });
-    return ok({ examKey, examUrl: `https://web.local/exam/${examKey}?type=${encodeURIComponent(String(b.type))}` });
+    const game = (n: number) => `${GAME_HOST}/games/${examKey}/${n}.html`;
+    return ok({ examKey, examUrl: `${game(1)},${game(2)}` });
   }),
 
   get("/vem/repository/info", (s, ask) => {

@@ -77,7 +77,8 @@ export class ModelTempSubtypeInfo {
 export class ModelDynamicTempGroup {
   codeTempType = "";
   descTempType = "";
-  group_list2?: ModelTempSubtypeInfo[];
+  /** Unset when the answer had no "group_list2". */
+  groupList?: ModelTempSubtypeInfo[];
 
   constructor(fields: Fields<ModelDynamicTempGroup> = {}) {
     Object.assign(this, fields);
@@ -88,7 +89,7 @@ export class ModelDynamicTempGroup {
     return new ModelDynamicTempGroup({
       codeTempType: r.def(["code_temp_type", "codeTempType"], K.text, ""),
       descTempType: r.def(["desc_temp_type", "descTempType"], K.text, ""),
-      group_list2: r.opt("group_list2", K.records(ModelTempSubtypeInfo.fromJson)),
+      groupList: r.opt("group_list2", K.records(ModelTempSubtypeInfo.fromJson)),
     });
   }
 

@@ -83,19 +83,29 @@ describe("text library", () => {
     expect(() => ModelDynamicTempInfo.fromJson({ ...template, [key]: value })).toThrow(key);
   });
 
-  it("a group reads its subtypes camelCase first and writes only its own two keys", () => {
+  it("a group reads its own keys snake-case first, its subtypes camelCase first, and writes only its own two keys", () => {
     const group = ModelDynamicTempGroup.fromJson({
       code_temp_type: "c",
+      codeTempType: "x",
+      descTempType: "季节",
       group_list2: [{ codeTempSubtype: "a", code_temp_subtype: "b", desc_temp_subtype: "d" }],
     });
-    expect(group.group_list2).toEqual([new ModelTempSubtypeInfo("a", "d")]);
-    expect(group.toJson()).toEqual({ codeTempType: "c", descTempType: "" });
+    expect(group.codeTempType).toBe("c");
+    expect(group.descTempType).toBe("季节");
+    expect(group.groupList).toEqual([new ModelTempSubtypeInfo("a", "d")]);
+    expect(group.toJson()).toEqual({ codeTempType: "c", descTempType: "季节" });
+    expect(ModelDynamicTempGroup.fromJson({ code_temp_type: "c" }).groupList).toBeUndefined();
     expect(() => ModelTempSubtypeInfo.fromJson({ codeTempSubtype: "a" })).toThrow();
+    // One subtype without its label fails the whole group.
+    expect(() => ModelDynamicTempGroup.fromJson({ group_list2: [{ codeTempSubtype: "a" }] })).toThrow();
   });
 
   it("grades and radio options", () => {
     expect(ModelGradeType.fromJson({ id: "g", name: "小班" }).toJson()).toEqual({ id: "g", name: "小班", sort: null });
     expect(() => ModelGradeType.fromJson({ id: "g" })).toThrow("name");
+    expect(() => ModelGradeType.fromJson({ name: "小班" })).toThrow("id");
+    expect(ModelGradeType.fromJson({ id: "g", name: "小班", sort: 3.0 }).sort).toBe(3);
+    expect(ModelGradeType.fromJson({ id: "g", name: "小班", sort: null }).sort).toBeUndefined();
     expect(RadioModel.list(2).map((r) => r.toJson())).toEqual([
       { isSelected: false, index: 0 },
       { isSelected: false, index: 1 },
