@@ -1,5 +1,7 @@
 // The album kit's seed: book B1 of the first child (its pages with their layers), page templates and fonts.
 
+import { orderBookPages, orderBooks, orderPreviews } from "./seed_album_orders";
+
 type Json = Record<string, unknown>;
 
 const picture = (name: string) => `https://img.local/album/${name}`;
@@ -473,8 +475,9 @@ export function albumSeed() {
           enum_status: 100,
           orderNo: null,
         },
+        ...orderBooks(),
       ] as Json[],
-      pages: albumPages(),
+      pages: [...albumPages(), ...orderBookPages(albumPages())],
       templates: albumTemplates(),
       fonts: [
         {
@@ -521,6 +524,8 @@ export function albumSeed() {
       pageUses: [] as Json[],
       /** Set by a test: the message "/order/page/saveBatch" fails with. */
       saveBatchFailure: null as string | null,
+      /** The order preview of each book, by "order_book_id". */
+      orderPreviews: orderPreviews(),
     },
   };
 }

@@ -260,6 +260,7 @@ export function memberSeed() {
           menu("m-17", "今日美食", "hostapp", "/kam_modul_timeline/pages/common/food_list_page"),
           menu("m-18", "下周食谱", "hostapp", "/kam_modul_timeline/pages/common/cookbook_list_page"),
           menu("m-19", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
+          menu("m-20", "成长档案", "hostapp", "/kam_modul_album/family/growth_file_page"),
         ],
       ],
       [

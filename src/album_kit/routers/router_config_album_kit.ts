@@ -3,6 +3,7 @@ import { pagesOf, type RouteRow } from "./route_rows.ts";
 
 // The editor and its tool pages share one chunk, and the first page one loader for them.
 const toolPages = async () => (await import("./kit_tool_pages.ts")).toolPages;
+const mediaPages = async () => (await import("./kit_media_pages.ts")).mediaPages;
 
 /** The kit's own routes, in order. */
 export const albumKitRoutes: readonly RouteRow[] = [
@@ -50,9 +51,21 @@ export const albumKitRoutes: readonly RouteRow[] = [
     title: "云空间",
     page: lazyPage(async () => (await toolPages()).cloubPage()),
   },
-  { name: "/hostapp_album_kit/widgets/video_play_widget", title: "视频播放" },
-  { name: "/hostapp_album_kit/widgets/image_show_widget", title: "图片显示" },
-  { name: "/hostapp_album_kit/widgets/html_show_widget", title: "html显示" },
+  {
+    name: "/hostapp_album_kit/widgets/video_play_widget",
+    title: "视频播放",
+    page: lazyPage(async () => (await mediaPages()).videoPlay()),
+  },
+  {
+    name: "/hostapp_album_kit/widgets/image_show_widget",
+    title: "图片显示",
+    page: lazyPage(async () => (await mediaPages()).imageShow()),
+  },
+  {
+    name: "/hostapp_album_kit/widgets/html_show_widget",
+    title: "html显示",
+    page: lazyPage(async () => (await mediaPages()).htmlShow()),
+  },
   {
     name: "/hostapp_album_kit/preview_file",
     title: "文件预览",
