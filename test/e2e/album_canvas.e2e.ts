@@ -58,7 +58,8 @@ describe("the movable frames", () => {
     expect(scale).toBeLessThanOrEqual(5);
   });
 
-  // Skipped while its pan fails by chance in full runs (the pointers reach the view before it holds them).
+  // Skipped while its pan still writes nothing now and then in full runs, even once the photo stands in its frame;
+  // alone it passes.
   it.skip("pans the selected photo: the offsets are written and the pan ends with imgMove, which the canvas answers", async () => {
     await h.page.goto(fixture.base);
     const photo = h.page.getByTestId("scale_view_L-photo");
@@ -68,6 +69,9 @@ describe("the movable frames", () => {
     await expect.poll(() => album<string | null>("selected"), WAIT).toBe("L-photo");
     // The view takes pointers once it has drawn itself selected: a busy machine draws later.
     await expect.poll(() => photo.evaluate((e) => getComputedStyle(e).pointerEvents), WAIT).not.toBe("none");
+    // A pan moves the photo once its size is known and it stands in the frame, its prompt gone; a busy machine
+    // reads the size later.
+    await photo.locator("[data-role=no-prompt]").waitFor({ state: "attached", ...WAIT });
     await drag(at, 15, 0);
     // The photo view announces only the move; the page change comes from the canvas's drop handling.
     await expect.poll(() => album<string[]>("events"), WAIT).toEqual(["album:imgMove", "page:"]);
