@@ -3,8 +3,9 @@ import { cssColor } from "@core/util/hex_color";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
-import { sp, w } from "@platform/screen";
-import { type ReactNode, useEffect, useState } from "react";
+import { ScreenUtil, sp, w } from "@platform/screen";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AlbumGlobals } from "../album_globals.ts";
 import type { Files } from "../core/entity/files.ts";
 import { HelperUtil } from "../core/utils/helper_util.ts";
@@ -252,15 +253,54 @@ export function SliverGridImageSelect(props: GridImageSelectProps) {
   );
 }
 
-/** The plain grid of files, three a row, scrolled by the given controller's element. */
+const screenRect = () => ({ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight });
+
+/** The plain grid of files, three a row, scrolled by the given controller's element. Only the rows on screen and
+ * those within the cache extent (124 units) beyond it are mounted. */
 export function GridImageSelect({
   scrollRef,
   ...props
 }: GridImageSelectProps & { scrollRef?: (el: HTMLDivElement | null) => void }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const gap = w(2);
+  const rowHeight = props.size + gap;
+  const rows = Math.ceil(props.files.length / 3);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => box.current,
+    estimateSize: () => rowHeight,
+    overscan: Math.max(1, Math.ceil(w(124) / rowHeight)),
+    initialRect: screenRect(),
+    // A box without a layout yet (or none at all) counts as a screen high.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect())),
+  });
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      scrollRef?.(el);
+    },
+    [scrollRef],
+  );
   return (
-    <div ref={scrollRef} data-testid={props.testid} style={{ height: "100%", overflowY: "auto" }}>
-      <div style={gridStyle(props.size)}>
-        {props.files.map((f, i) => tileOf(f, props, false, `${f.id ?? ""}-${i}`))}
+    <div ref={ref} data-testid={props.testid} style={{ height: "100%", overflowY: "auto" }}>
+      <div style={{ position: "relative", height: Math.max(0, rows * rowHeight - gap) }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              ...gridStyle(props.size),
+              position: "absolute",
+              top: 0,
+              left: 0,
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {props.files
+              .slice(row.index * 3, row.index * 3 + 3)
+              .map((f, i) => tileOf(f, props, false, `${f.id ?? ""}-${row.index * 3 + i}`))}
+          </div>
+        ))}
       </div>
     </div>
   );

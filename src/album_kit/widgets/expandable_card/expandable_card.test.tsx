@@ -1,0 +1,77 @@
+import { act, render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ExpandableCardState } from "./expandable_card.tsx";
+
+const INITIAL = 0.5;
+
+function card(percent: number, expanded: boolean) {
+  const changes: [boolean, boolean][] = [];
+  const c = new ExpandableCardState(INITIAL, (open, keyboard) => changes.push([open, keyboard]));
+  c.percent.value = percent;
+  c.expanded = expanded;
+  return { c, changes };
+}
+
+describe("the card's drag end", () => {
+  it.each([
+    ["an unmarked card flung up faster than 500", 0.1, false, -501, INITIAL, true],
+    ["an unmarked card flung up at 500", 0.1, false, -500, 0, true],
+    ["a marked card flung down faster than 200", 0.9, true, 201, 0, false],
+    ["a marked card released slowly at 0.6", 0.6, true, 0, INITIAL, true],
+    ["a marked card released slowly below 0.6", 0.59, true, 0, 0, false],
+    ["an unmarked card released slowly at 0.6", 0.6, false, 0, 0, true],
+    ["an unmarked card released slowly above 0.6", 0.61, false, 0, INITIAL, true],
+  ])("%s", (_label, percent, expanded, velocity, target, markedAfter) => {
+    const { c, changes } = card(percent, expanded);
+    c.endCardDrag(velocity);
+    expect([c.percent.value, c.expanded, c.animating.value]).toEqual([target, markedAfter, true]);
+    expect(changes).toEqual([[target > 0, false]]);
+  });
+
+  it("an unmarked card back at 0 is marked, so a slow upward release below 0.6 closes it", () => {
+    const { c } = card(0.3, false);
+    c.endCardDrag(0);
+    expect([c.percent.value, c.expanded]).toEqual([0, true]);
+    c.startCardDrag();
+    c.expandCard(-100);
+    expect(c.percent.value).toBeCloseTo(0.2);
+    c.endCardDrag(-100);
+    expect([c.percent.value, c.expanded]).toEqual([0, false]);
+  });
+
+  it("ignores moves within 0.3 and stops at the ends before a move", () => {
+    const { c } = card(0, true);
+    c.expandCard(-0.3);
+    c.expandCard(5);
+    expect(c.percent.value).toBe(0);
+    c.percent.value = 0.99;
+    c.expandCard(-50);
+    expect(c.percent.value).toBeCloseTo(1.09);
+    c.expandCard(-50);
+    expect(c.percent.value).toBeCloseTo(1.09);
+  });
+
+  it("the keyboard takes the card to its full height and back to its initial ratio", () => {
+    const { c, changes } = card(INITIAL, true);
+    c.onKeyboard(true);
+    c.onKeyboard(false);
+    expect(c.percent.value).toBe(INITIAL);
+    expect(changes).toEqual([
+      [true, true],
+      [true, false],
+    ]);
+  });
+
+  it("starting a drag blurs the focused field", () => {
+    vi.useFakeTimers();
+    render(<input data-testid="field" />);
+    const field = document.querySelector("input") as HTMLInputElement;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    const { c } = card(INITIAL, true);
+    act(() => c.startCardDrag());
+    expect(document.activeElement).not.toBe(field);
+    expect(c.animating.value).toBe(false);
+    vi.useRealTimers();
+  });
+});
