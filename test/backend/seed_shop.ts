@@ -75,22 +75,25 @@ function orders() {
     cover_url: `${IMG}/album/${no}.png`,
     tamt: 128,
     prod_no: "P-ALBUM-24",
-    ...(payNo ? { order_pay_no: payNo } : {}),
+    ...(payNo ? { order_pay_no: payNo, pay_type: "微信支付", pay_time: "2026-01-02 09:00:00" } : {}),
   });
   return [order("A1", 100), order("A2", 200, "PAY-A2"), order("A3", 100), order("A4", 400), order("A5", 300, "PAY-A5")];
 }
 
+/** The WeChat pay parameters the stand-in prepares for an order. */
+export const albumPayJs = (no: string) => ({
+  appid: "wx0000000000000000",
+  partnerid: "1900000109",
+  prepayid: `wx-prepay-${no}`,
+  package: "Sign=WXPay",
+  noncestr: "5K8264ILTKCH16CQ",
+  timestamp: "1767225600",
+  sign: "C380BEC2BFD727A4B6845133519F3AD6",
+});
+
 // The prepare answer of each order: A2 is paid already, A3 is answered with a null content.
 function payInfo() {
-  const js = (no: string) => ({
-    appid: "wx0000000000000000",
-    partnerid: "1900000109",
-    prepayid: `wx-prepay-${no}`,
-    package: "Sign=WXPay",
-    noncestr: "5K8264ILTKCH16CQ",
-    timestamp: "1767225600",
-    sign: "C380BEC2BFD727A4B6845133519F3AD6",
-  });
+  const js = albumPayJs;
   return new Map<string, Record<string, unknown> | null>([
     ["A1", { js: js("A1"), pay_no: "PAY-A1", prepay_no: "wx-prepay-A1", state: "100-待支付" }],
     ["A2", { js: null, pay_no: "PAY-A2", prepay_no: "", state: "200-已支付" }],

@@ -3,6 +3,7 @@ import { pagesOf, type RouteRow } from "./route_rows.ts";
 
 // The editor and its tool pages share one chunk, and the first page one loader for them.
 const toolPages = async () => (await import("./kit_tool_pages.ts")).toolPages;
+const mediaPages = async () => (await import("./kit_media_pages.ts")).mediaPages;
 
 /** The kit's own routes, in order. */
 export const albumKitRoutes: readonly RouteRow[] = [
@@ -23,9 +24,24 @@ export const albumKitRoutes: readonly RouteRow[] = [
     transition: "downToUp",
     page: lazyPage(async () => (await toolPages()).systemFontLibrary()),
   },
-  { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },
-  { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },
-  { name: "/hostapp_album_kit/template_search", title: "模版搜索", transition: "downToUp" },
+  {
+    name: "/hostapp_album_kit/more_page_templates",
+    title: "更多页面模版",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).morePageTemplates()),
+  },
+  {
+    name: "/hostapp_album_kit/see_more",
+    title: "查看更多",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).seeMore()),
+  },
+  {
+    name: "/hostapp_album_kit/template_search",
+    title: "模版搜索",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).templateSearch()),
+  },
   { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
   { name: "/hostapp_album_kit/share_confirm", title: "分享页面确认" },
   { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
@@ -35,9 +51,21 @@ export const albumKitRoutes: readonly RouteRow[] = [
     title: "云空间",
     page: lazyPage(async () => (await toolPages()).cloubPage()),
   },
-  { name: "/hostapp_album_kit/widgets/video_play_widget", title: "视频播放" },
-  { name: "/hostapp_album_kit/widgets/image_show_widget", title: "图片显示" },
-  { name: "/hostapp_album_kit/widgets/html_show_widget", title: "html显示" },
+  {
+    name: "/hostapp_album_kit/widgets/video_play_widget",
+    title: "视频播放",
+    page: lazyPage(async () => (await mediaPages()).videoPlay()),
+  },
+  {
+    name: "/hostapp_album_kit/widgets/image_show_widget",
+    title: "图片显示",
+    page: lazyPage(async () => (await mediaPages()).imageShow()),
+  },
+  {
+    name: "/hostapp_album_kit/widgets/html_show_widget",
+    title: "html显示",
+    page: lazyPage(async () => (await mediaPages()).htmlShow()),
+  },
   {
     name: "/hostapp_album_kit/preview_file",
     title: "文件预览",

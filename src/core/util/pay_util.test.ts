@@ -28,7 +28,7 @@ describe("PayUtil.wxAppPay", () => {
     ["not installed", false, 0, "未安装微信"],
   ])("with WeChat %s", async (_label, installed, pays, toast) => {
     const weixin = installWeixinFake({ installed });
-    await new PayUtil().wxAppPay(info);
+    expect(await new PayUtil().wxAppPay(info)).toBe(pays === 1);
     expect(weixin.callsOf("pay")).toHaveLength(pays);
     expect(toastLayer.current?.text ?? null).toBe(toast);
   });

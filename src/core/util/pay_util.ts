@@ -6,14 +6,15 @@ import { ToastUtil } from "./toast_util.tsx";
 
 /** Starts a payment; the outcome is not awaited here (WeChat's answer comes through the deep-link handler). */
 export class PayUtil {
-  /** Completes once the request is handed to WeChat. */
-  async wxAppPay(info: MchAppPayInfo): Promise<void> {
+  /** Completes once the request is handed to WeChat: true, or false when WeChat is missing. */
+  async wxAppPay(info: MchAppPayInfo): Promise<boolean> {
     // A null answer counts as installed.
     if ((await WeixinKit.instance.isInstalled()) === false) {
       await ToastUtil.showToast("未安装微信");
-      return;
+      return false;
     }
     await WeixinKit.instance.pay(info);
+    return true;
   }
 
   /** Opens the order in Alipay's in-app browser; does not wait for the launch. */

@@ -155,7 +155,7 @@ describe("ApiAlbum.orderPay", () => {
     ["a refused request", "A1", () => fail("订单不存在"), "订单不存在"],
   ])("for %s starts no payment and leaves no overlay", async (_label, orderNo, answer, toast) => {
     server.use(http.get(info, answer));
-    const pay = vi.spyOn(PayUtil.prototype, "wxAppPay").mockResolvedValue();
+    const pay = vi.spyOn(PayUtil.prototype, "wxAppPay").mockResolvedValue(true);
     await api.orderPay(orderNo);
     expect(pay).not.toHaveBeenCalled();
     expect(toastLayer.current?.kind ?? null).toBe(toast === null ? null : "toast");
@@ -170,7 +170,7 @@ describe("ApiAlbum.orderPay", () => {
 
   it("waits for the payment call before the toast", async () => {
     let release = () => {};
-    vi.spyOn(PayUtil.prototype, "wxAppPay").mockReturnValue(new Promise<void>((r) => (release = r)));
+    vi.spyOn(PayUtil.prototype, "wxAppPay").mockReturnValue(new Promise<boolean>((r) => (release = () => r(true))));
     const paying = api.orderPay("A1");
     await vi.waitFor(() => expect(PayUtil.prototype.wxAppPay).toHaveBeenCalled());
     expect(toastLayer.current?.kind).toBe("loading");

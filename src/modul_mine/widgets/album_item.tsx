@@ -1,3 +1,4 @@
+import { amountText } from "@core/util/amount_text";
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -7,10 +8,7 @@ import type { ModelOrderListGA } from "@services/album/entity/model_order_list_g
 
 const ACCENT = 0xff9f89ff;
 
-/** An amount in its shortest form that keeps at least one decimal place: 99.0, 99.5, 99.25. */
-export function amountText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
+export { amountText };
 
 export interface AlbumItemProps {
   model: ModelOrderListGA;

@@ -2,7 +2,9 @@ import { http } from "msw";
 import { userOf } from "../auth";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query } from "../request";
-import { store } from "../store";
+import { helpGroups } from "../seed_album_help";
+import { albumPayJs } from "../seed_shop";
+import { type Store, store } from "../store";
 
 // The album kit's endpoints of the album service and the album timeline, over the seed's book B1.
 const base = "*/vu-album/api/client/app";
@@ -76,25 +78,74 @@ function pageOfList<T>(list: T[], request: Request, size = 10): T[] {
 const frameCount = (page: Json) =>
   ((page.layers as Json[] | undefined) ?? []).filter((l) => l.layer_type === "shape" && l.layer_id !== "shape-qr")
     .length;
-const order = { order_no: "O1", order_book_id: "B1", num: 1, order_status: 100 };
-const orderPreview = {
-  address: {
-    address_area: "上海市 徐汇区",
-    address_no: "A1",
-    cont_address: "漕溪北路 1 号",
-    cont_name: "王小明",
-    cont_phone: "13812345678",
-  },
-  cover_url: "https://img.local/album/cover_B1_300X424.png",
-  material_quality: "铜版纸",
-  order_book_id: "B1",
-  page_count: 5,
-  prod_pages: 20,
-  prod_price: 120,
-  title: "王朵朵的成长档案",
-  freight: 10,
-};
 const post = { id: "T100", content: "今天的活动", files: [] };
+
+// A placed order waits for payment with its pay info prepared; the book moves to 102 and carries the order number.
+function placeOrder(bookId: string, num: number): unknown {
+  const s = store();
+  const book = s.album.books.find((b) => b.order_book_id === bookId);
+  const preview = s.album.orderPreviews.find((o) => o.order_book_id === bookId);
+  if (!book || !preview) return fail("相册不存在");
+  if (!Number.isInteger(num) || num < 1) return fail("数量错误");
+  const orderNo = `AO${s.albumOrders.length + 1}`;
+  const price = Number(preview.prod_price ?? 0);
+  s.albumOrders.push({
+    studId: String(book.stud_no),
+    order_no: orderNo,
+    order_title: String(preview.title ?? ""),
+    tnum: num,
+    page: Number(preview.page_count ?? 0),
+    price,
+    order_status: 100,
+    cover_url: String(preview.cover_url ?? ""),
+    tamt: Math.round((price * num + Number(preview.freight ?? 0)) * 100) / 100,
+    prod_no: "P-ALBUM-24",
+    order_book_id: bookId,
+  } as Store["albumOrders"][number]);
+  s.albumPayInfo.set(orderNo, {
+    js: albumPayJs(orderNo),
+    pay_no: `PAY-${orderNo}`,
+    prepay_no: `wx-prepay-${orderNo}`,
+    state: "100-待支付",
+  });
+  book.enum_status = 102;
+  book.orderNo = orderNo;
+  return orderNo;
+}
+
+// An order of a child of the signed-in user, in `OmOrderDetail`'s keys, with the delivery address of its book.
+function orderDetail(request: Request, orderNo: string): unknown {
+  const s = store();
+  const userId = userOf(request);
+  const order = s.albumOrders.find(
+    (o) => o.order_no === orderNo && s.kinships.some((k) => k.userId === userId && k.studId === o.studId),
+  );
+  if (!order) return null;
+  const { studId: _s, ...fields } = order;
+  const address = (s.album.orderPreviews[0]?.address ?? {}) as Json;
+  return {
+    cont_name: address.cont_name,
+    cont_phone: address.cont_phone,
+    cont_area: address.address_area,
+    cont_address: address.cont_address,
+    entity_time: "2026-01-01 08:00:00",
+    ...fields,
+  };
+}
+
+// A book as the family list shows it.
+function growthFile(book: Json): Json {
+  return {
+    order_book_id: book.order_book_id,
+    order_book_name: book.order_book_name,
+    cover_url: book.cover_url,
+    class_name: book.class_name,
+    semester_name: book.semester_name,
+    lack_photo_number: book.lack_photo_number ?? 0,
+    enum_status: book.enum_status,
+    hasShare: book.hasShare === true,
+  };
+}
 
 type Answer = (request: Request, params: Record<string, unknown>) => unknown | Promise<unknown>;
 
@@ -117,7 +168,7 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/helper/helper/list`,
-    guarded(() => [{ id: "H1", title: "如何制作", type: "h5" }]),
+    guarded((r) => helpGroups(query(r, "role"), query(r, "modular"))),
   ),
   http.post(
     `${base}/order/page/change`,
@@ -271,9 +322,13 @@ export const albumKitHandlers = [
   http.get(
     `${base}/tmpl/page/list`,
     guarded((r) => {
-      const [count, code] = [query(r, "shape_count"), query(r, "code_page")];
+      const [count, code, group, keyword] = ["shape_count", "code_page", "group_id", "keyword"].map((k) => query(r, k));
       const layouts = album().templates.filter(
-        (t) => (!count || frameCount(t) === Number(count)) && (!code || t.code_page === code),
+        (t) =>
+          (!count || frameCount(t) === Number(count)) &&
+          (!code || t.code_page === code) &&
+          (!group || t.groupId === group) &&
+          (!keyword || String(t.tmpl_app_name ?? "").includes(keyword)),
       );
       return { data: pageOfList(layouts, r) };
     }),
@@ -284,7 +339,16 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/tmpl/page/grouplist`,
-    guarded(() => ({ data: album().templates })),
+    guarded((r) => {
+      const code = query(r, "code_page");
+      return {
+        data: pageOfList(
+          album().templates.filter((t) => !code || t.code_page === code),
+          r,
+          12,
+        ),
+      };
+    }),
   ),
   http.get(
     `${base}/tmpl/page/info`,
@@ -301,7 +365,9 @@ export const albumKitHandlers = [
     guarded((_r, p) => {
       const book = album().books.find((b) => b.order_book_id === p.id);
       if (!book) return fail("相册不存在");
-      book.enum_status = Number(p.status);
+      // 106 marks the book as seen in the order preview; its state stays.
+      if (p.status === "106") book.previewed = true;
+      else book.enum_status = Number(p.status);
       return "修改成功";
     }),
   ),
@@ -341,23 +407,30 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/detail/order/:no`,
-    guarded((_r, p) => (p.no === order.order_no ? order : null)),
+    guarded((r, p) => orderDetail(r, String(p.no))),
   ),
   http.post(
     `${base}/order/new/:id/:num`,
-    guarded((_r, p) => (bookOr(p.id) ? order.order_no : fail("相册不存在"))),
+    guarded((_r, p) => placeOrder(String(p.id), Number(p.num))),
   ),
   http.get(
     `${base}/order/book/order/:id`,
-    guarded((_r, p) => (bookOr(p.id) ? orderPreview : null)),
+    guarded((_r, p) => (bookOr(p.id) ? (album().orderPreviews.find((o) => o.order_book_id === p.id) ?? null) : null)),
   ),
   http.get(
     `${base}/order/book/lackphoto/number/:id`,
-    guarded(() => 0),
+    guarded((_r, p) => {
+      const book = album().books.find((b) => b.order_book_id === p.id);
+      return book ? Number(book.lack_photo_number ?? 0) : fail("相册不存在");
+    }),
   ),
   http.get(
     `${base}/order/book/list/stud`,
-    guarded(() => ({ data: [{ id: "B1", name: "成长档案" }] })),
+    guarded((r) => {
+      const [school, stud] = [query(r, "school_id"), query(r, "stud_no")];
+      const books = album().books.filter((b) => b.school_id === school && b.stud_no === stud);
+      return { data: books.map(growthFile) };
+    }),
   ),
   http.get(
     `${timeline}/timeline/page`,

@@ -109,7 +109,7 @@ describe("against the stand-in album", () => {
   it("reads a book, its sticker groups and the child's growth files", async () => {
     expect((await api.getOrderBookInfo("B1", 0))?.toJson()).toMatchObject({ order_book_id: "B1" });
     expect((await api.getGroupList()).length).toBe(2);
-    expect((await api.getOrderBookListStud({ school_id: "S1" })).length).toBe(1);
+    expect((await api.getOrderBookListStud({ school_id: "s-1", stud_no: "b-1" })).length).toBe(8);
     expect(await api.orderChange("B1", 106)).toBe("修改成功");
   });
 });

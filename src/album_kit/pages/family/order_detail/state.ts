@@ -1,0 +1,8 @@
+import { rx } from "@platform/get";
+import { OmOrderDetail } from "../../../core/entity/order/om_order_detail.ts";
+
+export class OrderDetailState {
+  orderNo = "";
+  readonly orderDetail = rx(new OmOrderDetail());
+  readonly loaded = rx(false);
+}
