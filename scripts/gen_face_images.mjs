@@ -75,6 +75,27 @@ const images = {
       return inside && (d1 <= 1.6 || d2 <= 1.6) ? rgb(0xffffff) : rgb(0x000000, 120);
     },
   ],
+  // "增加幼儿": a violet plus in a ring.
+  "icon_add.png": [
+    40,
+    40,
+    (x, y) => {
+      const r = Math.hypot(x - 20, y - 20);
+      if (r > 16 && r <= 19) return SHIRT;
+      if ((Math.abs(x - 20) <= 1.8 && Math.abs(y - 20) <= 9) || (Math.abs(y - 20) <= 1.8 && Math.abs(x - 20) <= 9))
+        return SHIRT;
+      return CLEAR;
+    },
+  ],
+  // Takes a child off the photo: a white bar on a red disc.
+  "icon_del_round.png": [
+    32,
+    32,
+    (x, y) => {
+      if (!disc(x, y, 16, 16, 15)) return CLEAR;
+      return Math.abs(y - 16) <= 2 && Math.abs(x - 16) <= 8 ? rgb(0xffffff) : rgb(0xf5544d);
+    },
+  ],
   // A child without a face photo: a grey head and shoulders.
   "common/student_avatar.png": [
     60,

@@ -8,12 +8,17 @@ import { samplePicture } from "./sample_pictures.ts";
 const fixture = serveFixture("faces");
 
 type Store = { cloudFiles: { file: string; studIds: string[] }[] };
+type StoreFaces = {
+  classes: { schoolId: string; studList: { studId: string }[] }[];
+  faceHeads: Map<string, string>;
+};
 
 describe("the recognition page", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("finds the child on another photo of her, files the photos and returns to the album home", async () => {
+  /** The recognition page as the album home opens it, with the real engine. */
+  async function openRecognition(query: string) {
     const astronaut = samplePicture("astronaut.png");
     const camera = samplePicture("camera.png");
     const coffee = samplePicture("coffee.png");
@@ -23,7 +28,7 @@ describe("the recognition page", () => {
       },
       { "b-1": astronaut, "b-3": camera },
     );
-    await h.page.goto(`${fixture.base}?stand_ins=/kam_modul_cloud/teacher_homePage`);
+    await h.page.goto(`${fixture.base}${query}`);
     await id("root_page").waitFor();
     await h.page.evaluate(
       ({ astronaut, coffee }) =>
@@ -32,6 +37,10 @@ describe("the recognition page", () => {
         ).faceFixture.openRecognition(astronaut, coffee),
       { astronaut, coffee },
     );
+  }
+
+  it("finds the child on another photo of her, files the photos and returns to the album home", async () => {
+    await openRecognition("?stand_ins=/kam_modul_cloud/teacher_homePage");
     const page = id("face_index_page");
     await page.waitFor();
     const cells = page.locator("[data-testid^=face_index_cell_]");
@@ -53,5 +62,41 @@ describe("the recognition page", () => {
     // The batch lands newest first: the network item, the cup, then the astronaut's photo with the child.
     expect(filed.map((f) => f.studIds)).toEqual([[], [], ["b-1"]]);
     expect(filed[0]?.file).toBe("https://oss.local/cloud/net_1080X1920.jpg");
+  }, 240_000);
+
+  it("corrects a photo's children in the preview and leads from the tips to the face collection", async () => {
+    await openRecognition("?stand_ins=/kam_modul_cloud/teacher_homePage&head=1");
+    const page = id("face_index_page");
+    const cup = page.locator("[data-testid^=face_index_cell_]").nth(1);
+    await expect.poll(() => page.getByTestId("face_index_label").count(), { timeout: 120_000 }).toBe(2);
+
+    await cup.getByTestId("face_index_label").click();
+    const preview = id("face_photo_preview_page");
+    await preview.getByText("未识别到幼儿，可点击右上角添加", { exact: true }).waitFor();
+    await id("face_preview_add").click();
+    const sheet = id("stud_pop");
+    await sheet.getByText("幼儿名单").waitFor();
+    await sheet.getByTestId("select_item_b-5").click();
+    await sheet.getByTestId("stud_pop_confirm").click();
+    await sheet.waitFor({ state: "detached" });
+    await preview.getByTestId("face_preview_child_b-5").waitFor();
+    await preview.getByTestId("back_button").click();
+    await preview.waitFor({ state: "detached" });
+    await expect.poll(() => cup.getByTestId("face_index_label").textContent()).toBe("陈小雨 ");
+
+    await id("face_index_more").click();
+    const tips = id("face_more_message_page");
+    const left = await h.page.evaluate(() => {
+      const s = (window as unknown as { standInStore: () => StoreFaces }).standInStore();
+      return s.classes
+        .filter((c) => c.schoolId === "s-1")
+        .flatMap((c) => c.studList)
+        .filter((st) => !s.faceHeads.has(st.studId)).length;
+    });
+    await expect
+      .poll(() => tips.getByTestId("face_more_one").textContent())
+      .toBe(`方法一为每个幼儿采集一张正面照，您的园所还有${left}名幼儿无正面照，马上去采集`);
+    await tips.getByTestId("face_more_one_link").click();
+    await h.page.getByText("采集说明", { exact: true }).waitFor();
   }, 240_000);
 });

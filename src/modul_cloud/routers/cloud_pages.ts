@@ -188,4 +188,25 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.FaceIndexPage, binding: new binding.FaceIndexBinding() };
   },
+  face_recognition_page: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/common_pages/face/face_recognition/view.tsx"),
+      import("../pages/common_pages/face/face_recognition/binding.ts"),
+    ]);
+    return { page: view.FaceRecognitionPage, binding: new binding.FaceRecognitionBinding() };
+  },
+  face_photo_preview: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/common_pages/face/face_photo_preview/view.tsx"),
+      import("../pages/common_pages/face/face_photo_preview/binding.ts"),
+    ]);
+    return { page: view.FacePhotoPreviewPage, binding: new binding.FacePhotoPreviewBinding() };
+  },
+  face_more_message: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/common_pages/face/face_more_message/view.tsx"),
+      import("../pages/common_pages/face/face_more_message/binding.ts"),
+    ]);
+    return { page: view.FaceMoreMessagePage, binding: new binding.FaceMoreMessageBinding() };
+  },
 };

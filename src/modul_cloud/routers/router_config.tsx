@@ -27,6 +27,8 @@ function build(): GetPage[] {
     row("class_page"),
     row("stud_detl_page"),
     row("classify_page"),
+    row("face_recognition_page"),
+    row("face_photo_preview"),
     row("select_class"),
     row("select_class_grow"),
     row("school_stud_detl"),
@@ -46,6 +48,7 @@ function build(): GetPage[] {
     row("babay_tags"),
     row("class_grow"),
     row("face_index"),
+    row("face_more_message"),
     row("baby_search"),
     row("stud_grow"),
   ];

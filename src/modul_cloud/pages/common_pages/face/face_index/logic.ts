@@ -28,7 +28,7 @@ import { format } from "date-fns";
 import { pinyin } from "pinyin-pro";
 import type { Subscription } from "rxjs";
 import { dropped, errorText } from "../../../../common/errors.ts";
-import { cloudFaceCollect } from "../../../../common/events.ts";
+import { cloudFaceCollect, cloudFaceRecognitionItem } from "../../../../common/events.ts";
 import { ClassStud, Receive } from "../../../../entitys/receive.ts";
 import { cloudTag } from "../../../../package.ts";
 import { type ResultButton, showResultDialog } from "./result_dialog.tsx";
@@ -42,8 +42,6 @@ export const FaceIndexRoutes = {
   teacherHome: "/kam_modul_cloud/teacher_homePage",
   addChildAlbum: "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum",
 } as const;
-
-export const cloudFaceRecognitionItem = "cloud_face_recognition_item";
 
 const DEFAULT_TITLE = "成长新纪录";
 const DEFAULT_CONTENT = "老师上传了新图片，快来看看小朋友在幼儿园里又发生了哪些趣事吧！";
