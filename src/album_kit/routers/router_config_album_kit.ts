@@ -4,6 +4,7 @@ import { pagesOf, type RouteRow } from "./route_rows.ts";
 // The editor and its tool pages share one chunk, and the first page one loader for them.
 const toolPages = async () => (await import("./kit_tool_pages.ts")).toolPages;
 const mediaPages = async () => (await import("./kit_media_pages.ts")).mediaPages;
+const sharePages = async () => (await import("./kit_share_pages.ts")).sharePages;
 
 /** The kit's own routes, in order. */
 export const albumKitRoutes: readonly RouteRow[] = [
@@ -28,7 +29,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
   { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },
   { name: "/hostapp_album_kit/template_search", title: "模版搜索", transition: "downToUp" },
   { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
-  { name: "/hostapp_album_kit/share_confirm", title: "分享页面确认" },
+  {
+    name: "/hostapp_album_kit/share_confirm",
+    title: "分享页面确认",
+    page: lazyPage(async () => (await sharePages()).shareConfirm()),
+  },
   { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
   { name: "/hostapp_album_kit/album/preview", title: "预览" },
   {

@@ -1,0 +1,6 @@
+import { ShareConfirmBinding, ShareConfirmPage } from "../pages/editor/share_confirm/view.tsx";
+
+/** The kit's sharing pages, loaded together on the first one's opening. */
+export const sharePages = {
+  shareConfirm: () => ({ page: ShareConfirmPage, binding: new ShareConfirmBinding() }),
+};
