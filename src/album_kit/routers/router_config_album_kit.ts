@@ -62,7 +62,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
     page: lazyPage(async () => (await toolPages()).previewFile()),
   },
   { name: "/hostapp_album_kit/invite_success", title: "邀请成功" },
-  { name: "/hostapp_album_kit/share_preview_page", title: "分享预览" },
+  {
+    name: "/hostapp_album_kit/share_preview_page",
+    title: "分享预览",
+    page: lazyPage(async () => (await sharePages()).sharePreview()),
+  },
 ];
 
 export class RouterConfigAlbumKit {
