@@ -14,6 +14,7 @@ import { installWeixinFake } from "@modules/weixin_kit/fake";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { initNavigator, navigationHistory } from "@platform/nav";
+import * as systemUi from "@platform/system_ui";
 import { QoUser } from "@services/auth/qo_user";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -155,5 +156,18 @@ describe("the share preview", () => {
     logic.onClose();
     await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual(["preview"]));
     sub.unsubscribe();
+  });
+});
+
+describe("the share preview's system styles", () => {
+  it.each([
+    ["page ready", (l: SharePreviewLogic) => l.onReady(), ["light", "#000000", "light"]],
+    ["sheet opened", (l: SharePreviewLogic) => l.setSystemStyleWhite(), ["light", "#FFFFFF", "dark"]],
+    ["sheet closed by its icon", (l: SharePreviewLogic) => l.setSystemStyle(), ["light", "#000000", "light"]],
+    ["page closed", (l: SharePreviewLogic) => l.onClose(), ["dark", "#FFFFFF", "dark"]],
+  ] as const)("%s", (_label, run, [statusBarIcons, navigationBarColor, navigationBarIcons]) => {
+    const set = vi.spyOn(systemUi, "setSystemUiStyle").mockResolvedValue();
+    run(new SharePreviewLogic(new SharePreviewState()));
+    expect(set).toHaveBeenCalledWith({ statusBarIcons, navigationBarColor, navigationBarIcons });
   });
 });
