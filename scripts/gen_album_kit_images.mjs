@@ -811,6 +811,25 @@ const images = {
         : CLEAR,
     smoothPng,
   ],
+  // The template groups' "查看更多" arrow (8 × 12 at 2x).
+  "icon_right.png": [
+    16,
+    24,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [4, 4],
+          [12, 12],
+          [4, 20],
+        ],
+        1.6,
+      )
+        ? rgb(0x999999)
+        : CLEAR,
+    smoothPng,
+  ],
   "icons/icon_add.png": [
     48,
     48,

@@ -323,6 +323,59 @@ function albumTemplates(): Json[] {
       frame("TL4-d", 300, 200, 4),
       title,
     ]),
+    ...pageTemplates(),
+  ];
+}
+
+/**
+ * A page template of the inner pages: three photo frames (a count the change-layout pop-up never offers) and a
+ * title; `group` is [name, id], or null for a template of no group.
+ */
+export function pageTemplate(id: string, name: string, group: [string, string] | null): Json {
+  const frame = (n: number, left: number, top: number) =>
+    layer({
+      order_layer_id: `${id}-f${n}`,
+      layer_id: `shape-${n}`,
+      layer_type: "shape",
+      style_left: left,
+      style_top: top,
+      style_width: 300,
+      style_height: 300,
+      photo_id: "",
+      sort: n,
+    });
+  return template(id, { tmpl_app_name: name, groupName: group?.[0] ?? null, groupId: group?.[1] ?? null }, [
+    frame(1, 50, 160),
+    frame(2, 400, 160),
+    frame(3, 225, 500),
+    layer({
+      order_layer_id: `${id}-title`,
+      layer_id: "title",
+      layer_type: "text",
+      layer_text: name,
+      style_left: 175,
+      style_top: 60,
+      style_width: 400,
+      style_height: 60,
+      style_font: fontStyle(36, "华光布小兜体"),
+      sort: 9,
+    }),
+  ]);
+}
+
+// The page templates of the groups "春日" (20 templates), "毕业" (3) and one of no group, scattered through the list.
+function pageTemplates(): Json[] {
+  const spring = (n: number) => pageTemplate(`PS${n}`, `春日${n}`, ["春日", "G-spring"]);
+  const graduation = (n: number) => pageTemplate(`PG${n}`, `毕业${n}`, ["毕业", "G-grad"]);
+  return [
+    spring(1),
+    graduation(1),
+    spring(2),
+    pageTemplate("PN1", "自由模板", null),
+    graduation(2),
+    spring(3),
+    graduation(3),
+    ...Array.from({ length: 17 }, (_, i) => spring(i + 4)),
   ];
 }
 

@@ -25,9 +25,24 @@ export const albumKitRoutes: readonly RouteRow[] = [
     transition: "downToUp",
     page: lazyPage(async () => (await toolPages()).systemFontLibrary()),
   },
-  { name: "/hostapp_album_kit/more_page_templates", title: "更多页面模版", transition: "downToUp" },
-  { name: "/hostapp_album_kit/see_more", title: "查看更多", transition: "downToUp" },
-  { name: "/hostapp_album_kit/template_search", title: "模版搜索", transition: "downToUp" },
+  {
+    name: "/hostapp_album_kit/more_page_templates",
+    title: "更多页面模版",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).morePageTemplates()),
+  },
+  {
+    name: "/hostapp_album_kit/see_more",
+    title: "查看更多",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).seeMore()),
+  },
+  {
+    name: "/hostapp_album_kit/template_search",
+    title: "模版搜索",
+    transition: "downToUp",
+    page: lazyPage(async () => (await toolPages()).templateSearch()),
+  },
   { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
   {
     name: "/hostapp_album_kit/share_confirm",

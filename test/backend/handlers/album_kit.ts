@@ -328,9 +328,13 @@ export const albumKitHandlers = [
   http.get(
     `${base}/tmpl/page/list`,
     guarded((r) => {
-      const [count, code] = [query(r, "shape_count"), query(r, "code_page")];
+      const [count, code, group, keyword] = ["shape_count", "code_page", "group_id", "keyword"].map((k) => query(r, k));
       const layouts = album().templates.filter(
-        (t) => (!count || frameCount(t) === Number(count)) && (!code || t.code_page === code),
+        (t) =>
+          (!count || frameCount(t) === Number(count)) &&
+          (!code || t.code_page === code) &&
+          (!group || t.groupId === group) &&
+          (!keyword || String(t.tmpl_app_name ?? "").includes(keyword)),
       );
       return { data: pageOfList(layouts, r) };
     }),
@@ -341,7 +345,16 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/tmpl/page/grouplist`,
-    guarded(() => ({ data: album().templates })),
+    guarded((r) => {
+      const code = query(r, "code_page");
+      return {
+        data: pageOfList(
+          album().templates.filter((t) => !code || t.code_page === code),
+          r,
+          12,
+        ),
+      };
+    }),
   ),
   http.get(
     `${base}/tmpl/page/info`,

@@ -1,0 +1,60 @@
+import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { toastLayer } from "@core/widget/toast/toast_layer";
+import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { AlbumGlobals } from "../../../album_globals.ts";
+import { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
+import { MorePageTemplatesLogic } from "./logic.ts";
+import { MorePageTemplatesPage } from "./view.tsx";
+
+const ROUTE = "/hostapp_album_kit/more_page_templates";
+
+beforeEach(async () => {
+  await initMemoryQoSp();
+  toastLayer.reset();
+  initNavigator({
+    pages: [
+      { name: "/", page: () => null },
+      { name: ROUTE, page: () => null },
+    ],
+  });
+  Get.offAllNamed("/").catch(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => Get.reset());
+  AlbumGlobals.getMorePageTemplates = undefined;
+});
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+it("without its slots the page toasts, keeps loading, and neither the search box nor 查看更多 opens anything", async () => {
+  Get.toNamed(ROUTE, { arguments: { code_page: "inner" } }).catch(() => undefined);
+  const logic = Get.put(new MorePageTemplatesLogic());
+  render(<MorePageTemplatesPage />);
+  act(() => logic.onReady());
+  await settle();
+  expect(toastLayer.current?.text).toBe("未配置获取更多模板接口");
+  expect(screen.getByTestId("loading")).toBeTruthy();
+
+  fireEvent.click(screen.getByTestId("more_templates_search"));
+  await settle();
+  expect(toastLayer.current?.text).toBe("未配置模板查询的接口");
+
+  AlbumGlobals.getMorePageTemplates = async () => [
+    new ModelAlbumPage({ tmpl_page_id: "A", tmpl_app_name: "春日1", groupName: "春日", groupId: "G1" }),
+  ];
+  act(() => logic.onRefresh());
+  await settle();
+  fireEvent.click(screen.getByTestId("see_more_春日"));
+  await settle();
+  expect(toastLayer.current?.text).toBe("未配置查询更多模板的接口");
+  expect(screen.getByText("春日1")).toBeTruthy();
+  expect(Get.currentRoute).toBe(ROUTE);
+});

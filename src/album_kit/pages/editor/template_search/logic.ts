@@ -1,0 +1,101 @@
+import { AppUtils } from "@core/util/app_utils";
+import { Get, GetxController } from "@platform/get";
+import { logger } from "@platform/log";
+import { AlbumGlobals } from "../../../album_globals.ts";
+import type { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
+import { takeTemplate } from "../more_page_templates/logic.ts";
+import { applyTemplatePage, settlePulls } from "../see_more/logic.ts";
+import { TemplateSearchState } from "./state.ts";
+
+type Args = Record<string, unknown>;
+
+/** The template search: nothing is asked before a keyword is submitted. */
+export class TemplateSearchLogic extends GetxController {
+  /** Whether the page is on screen; a submit after it left does nothing. */
+  mounted = false;
+
+  constructor(readonly state = new TemplateSearchState()) {
+    super();
+  }
+
+  override onInit(): void {
+    const raw = Get.arguments;
+    const args: Args = typeof raw === "object" && raw !== null ? (raw as Args) : {};
+    if (typeof args.code_page === "string") this.state.codePage = args.code_page;
+    if (typeof args.group_id === "string") this.state.groupId = args.group_id;
+  }
+
+  override onClose(): void {
+    this.state.refreshController.dispose();
+  }
+
+  onSubmitted(text: string): void {
+    if (!this.mounted || text === "") return;
+    AppUtils.hideKeyboard();
+    const s = this.state;
+    s.keyword.value = text;
+    s.pageList.clear();
+    s.pageIndex.value = 1;
+    this.getTemplateSearch();
+  }
+
+  /** Requests page `pageIndex` of the keyword's hits and returns; the answer replaces the hits, or extends them. */
+  getTemplateSearch({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
+    const s = this.state;
+    s.isLoading.value = true;
+    if (s.keyword.value === "") return;
+    const slot = AlbumGlobals.getTmplPageList;
+    const query = {
+      page_index: s.pageIndex.value,
+      page_size: s.pageSize,
+      keyword: s.keyword.value,
+      code_page: s.codePage,
+      group_id: s.groupId,
+    };
+    (async () => {
+      let list: ModelAlbumPage[] | null | undefined;
+      try {
+        list = (await slot?.(query)) as ModelAlbumPage[] | null | undefined;
+      } catch (e) {
+        logger.warn("album: a page of template hits was not loaded", String(e));
+        this.initRefreshController();
+        return;
+      }
+      s.hasMore = applyTemplatePage(list, s, { isRefresh, pageSize: s.pageSize, hasMore: s.hasMore });
+      s.isLoading.value = false;
+      this.initRefreshController();
+    })().catch((e: unknown) => logger.warn("album: the template hits", String(e)));
+  }
+
+  initRefreshController(): void {
+    settlePulls(this.state.refreshController, this.state.hasMore);
+  }
+
+  onLoading(): void {
+    const s = this.state;
+    if (!s.hasMore) {
+      s.refreshController.loadNoData();
+      return;
+    }
+    s.pageIndex.value += 1;
+    this.getTemplateSearch({ isRefresh: false });
+  }
+
+  onRefresh(): void {
+    const s = this.state;
+    s.pageList.clear();
+    s.pageIndex.value = 1;
+    this.getTemplateSearch();
+  }
+
+  checkElementsInfo(): boolean {
+    return this.state.pageList.length > 0;
+  }
+
+  onItemClick(index: number): void {
+    const id = this.state.pageList.value[index]?.tmpl_page_id;
+    if (!id) return;
+    takeTemplate(id);
+    Get.back(true);
+  }
+}

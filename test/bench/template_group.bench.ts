@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+
+// A page-template group paged to 600 more templates in its grid of three, on a production build of the album editor's
+// fixture.
+const TEMPLATES = 600;
+const MAX_TILES = 60;
+const LONG_TASK_MS = 50;
+
+const repo = join(import.meta.dirname, "..", "..");
+const outDir = mkdtempSync(join(tmpdir(), "template-group-bench-"));
+let server: PreviewServer | undefined;
+let base = "";
+
+beforeAll(async () => {
+  const shared = {
+    configFile: join(repo, "vitest.config.ts"),
+    root: join(repo, "test", "e2e", "fixtures", "album_editor"),
+    envDir: repo,
+    logLevel: "warn" as const,
+  };
+  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
+  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+  base = server.resolvedUrls?.local[0] ?? "";
+}, 180_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe("the template group page", () => {
+  const h = useBrowser();
+
+  it(`pages its grid over ${TEMPLATES} more templates with its DOM bounded and without long tasks`, async () => {
+    await h.page.goto(`${base}?pageTemplates=${TEMPLATES}`);
+    await h.page.getByTestId("open_see_more").click();
+    await h.page.getByTestId("see_more_grid_0").waitFor({ timeout: 60_000 });
+    const { rows, worst, height, done } = await h.page.evaluate(async () => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: "longtask", buffered: false });
+      const box = document.querySelector('[data-testid="see_more_grid"]') as HTMLElement;
+      const footer = () => document.querySelector('[data-testid="qo-refresh-footer"]')?.textContent ?? "";
+      let most = 0;
+      const started = performance.now();
+      while (!footer().includes("没有更多数据了") && performance.now() - started < 120_000) {
+        box.scrollTop += 400;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        most = Math.max(most, document.querySelectorAll('[data-testid^="see_more_grid_"]').length);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return {
+        rows: most,
+        worst: Math.max(0, ...tasks),
+        height: box.scrollHeight,
+        done: footer().includes("没有更多数据了"),
+      };
+    });
+    console.log(
+      `template group: grid ${Math.round(height)} px high, at most ${rows} tiles mounted (budget ${MAX_TILES}), ` +
+        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+    );
+    expect(done).toBe(true);
+    // The seed's 20 templates of the group and the 600 more, three a row of at least 100 px.
+    expect(height).toBeGreaterThan((TEMPLATES / 3) * 100);
+    expect(rows).toBeLessThanOrEqual(MAX_TILES);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});
