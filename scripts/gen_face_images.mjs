@@ -31,6 +31,26 @@ const images = {
       return FIELD;
     },
   ],
+  // The camera's frame over the preview: white around an oval window for the face.
+  "face_cover.png": [
+    750,
+    676,
+    (x, y) => {
+      if (disc(x, y, 375, 330, 230, 290)) return CLEAR;
+      if (disc(x, y, 375, 330, 236, 296)) return SHIRT;
+      return rgb(0xffffff);
+    },
+  ],
+  // The take button: a violet disc in a pale ring.
+  "take_picture.png": [
+    140,
+    140,
+    (x, y) => {
+      if (disc(x, y, 70, 70, 52)) return SHIRT;
+      if (disc(x, y, 70, 70, 68)) return FIELD;
+      return CLEAR;
+    },
+  ],
   // A child without a face photo: a grey head and shoulders.
   "common/student_avatar.png": [
     60,

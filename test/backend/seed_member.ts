@@ -96,6 +96,7 @@ export function memberSeed() {
     pushRegistrations: new Map<string, string>(),
     userLogs: [] as { userId: string; type: string; data: unknown }[],
     opinions: [] as { userId: string; opinions: string }[],
+    // The face pictures uploaded by child, in Base64; served at the address the upload answers.
     faces: new Map<string, string>(),
     messages: [
       message(5, "园所通知", false),
@@ -255,8 +256,11 @@ export function memberSeed() {
           menu("m-8", "绘本馆", "uni", "/pages/book/list", false, { id: "__UNI__0000001" }),
           menu("m-9", "园所相册", "hostapp", "/kam_modul_album/family/growth_file_page", true),
           menu("m-10", "敬请期待", "native", "/kam_modul_pvk/pages/home_page"),
-          menu("m-17", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
-          menu("m-18", "成长档案", "hostapp", "/kam_modul_album/family/growth_file_page"),
+          // The school's meal lists.
+          menu("m-17", "今日美食", "hostapp", "/kam_modul_timeline/pages/common/food_list_page"),
+          menu("m-18", "下周食谱", "hostapp", "/kam_modul_timeline/pages/common/cookbook_list_page"),
+          menu("m-19", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
+          menu("m-20", "成长档案", "hostapp", "/kam_modul_album/family/growth_file_page"),
         ],
       ],
       [

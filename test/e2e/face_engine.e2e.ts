@@ -22,6 +22,7 @@ type Fixture = {
   write(path: string, base64: string): Promise<void>;
   writeVariant(path: string, base64: string, crop: [number, number, number], size: number): Promise<void>;
   jpegBase64(base64: string, size: number): Promise<string>;
+  facePhotoOf(width: number, height: number): Promise<[number, number, string] | null>;
 };
 declare const window: { faceFixture: Fixture };
 
@@ -71,5 +72,15 @@ describe("the browser face engine", () => {
     );
     expect(answers).toEqual({ registered: 1, same: ["b-7"], other: [], cup: [], failed: [], oneFace: 1, noFace: 0 });
     expect(elsewhere).toEqual([]);
+  });
+
+  it("cuts a face photo to an 800 × 800 JPEG whatever the source's size", async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("root_page").waitFor();
+    const sizes = await h.page.evaluate(async () => {
+      const f = window.faceFixture;
+      return [await f.facePhotoOf(1000, 600), await f.facePhotoOf(600, 1000), await f.facePhotoOf(800, 800)];
+    });
+    expect(sizes).toEqual(Array(3).fill([800, 800, "image/jpeg"]));
   });
 });

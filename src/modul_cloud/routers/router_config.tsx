@@ -36,8 +36,12 @@ function build(): GetPage[] {
     row("calendar_search"),
     row("teacher_photo_time"),
     row("finish_stud_detl"),
+    row("parent_home"),
+    row("baby_photo"),
     row("index"),
     row("student_list"),
+    row("camera"),
+    row("/clip"),
     row("class_grow"),
     row("stud_grow"),
   ];

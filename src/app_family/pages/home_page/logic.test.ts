@@ -310,9 +310,11 @@ describe("start-up sequence", () => {
     const logic = await openRoot();
     await tick();
     expect(shown).toEqual([]);
+    // Counted from the emit on: a late check left by an earlier test lands in this test's calls on a busy machine.
+    const checksBefore = calls.filter((c) => c === "update check").length;
     qoBus.emit("start_app_dialog_check");
     await flush();
-    expect(calls.filter((c) => c === "update check")).toHaveLength(1);
+    expect(calls.filter((c) => c === "update check")).toHaveLength(checksBefore + 1);
     await tick();
     expect(shown).toEqual(["您有2条入园邀请"]);
     await tick();

@@ -134,6 +134,19 @@ describe("the task detail's kinds", () => {
     expect((await sent()).map((r) => r.path)).toEqual(["/api/client/class/task/detail/T1"]);
   });
 
+  it("a class task without an end time or a creation time shows neither, not today", async () => {
+    standIn({ classTask: task({ taskEndTime: undefined, createDate: undefined }) });
+    const ongoing = await open({ from: "7", id: "T1" });
+    expect(ongoing.state.taskInfo.value!.endTimeText).toBe("任务结束时间: ");
+    Get.back();
+    standIn({ classTask: task({ taskEndTime: undefined, createDate: undefined }) });
+    const look = await open({ from: "2", id: "T1" });
+    expect([look.state.taskInfo.value!.publishTimeText, look.state.taskInfo.value!.endTimeText]).toEqual([
+      " 发布于",
+      "截止时间：",
+    ]);
+  });
+
   it("the class replies: one request of 1000 for the child, marked class; the own reply keeps its timeline", async () => {
     const sent = standIn();
     const logic = await open({ from: "7", id: "T1" });

@@ -36,7 +36,10 @@ const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const toast = (e: unknown): Promise<void> => ToastUtil.showToast(errorText(e));
 const isSchool = (): boolean => Env.appType === AppType.school;
-const day = (value: string | undefined): string => utils.dateUtil.formatDateStr(value ?? "", "yyyy-MM-dd");
+// An absent time shows as nothing, not as today.
+const at = (value: string | undefined, pattern: string): string =>
+  value ? utils.dateUtil.formatDateStr(value, pattern) : "";
+const day = (value: string | undefined): string => at(value, "yyyy-MM-dd");
 
 /** The parent-child task detail: the task of its kind, the family's own reply and the class's replies. */
 export class TaskDetailPageLogic extends GetxController {
@@ -161,7 +164,7 @@ export class TaskDetailPageLogic extends GetxController {
         break;
       case FromType.schoolFromLookDetail:
         info.publisherText = `${task.userName ?? ""}${task.userJob ?? ""}`;
-        info.publishTimeText = ` 发布于${utils.dateUtil.formatDateStr(task.createDate ?? "", "yyyy-MM-dd HH:mm")}`;
+        info.publishTimeText = ` 发布于${at(task.createDate, "yyyy-MM-dd HH:mm")}`;
         info.endTimeText = `截止时间：${end}`;
         break;
       default:

@@ -3,6 +3,7 @@ import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/q
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOText } from "@core/widget/text/qo_text";
@@ -10,7 +11,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { r, sp, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
-import { Swiper, type SwiperRef } from "antd-mobile";
+import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { TaskGalleryGridHelper } from "../../../widgets/common/templagte_grid/task_gallery_grid_helper.tsx";
@@ -31,13 +32,18 @@ function TabLabel({ name, selected }: { name: string; selected: boolean }) {
     if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
   }, [selected, name]);
   return (
-    <span ref={ref} style={{ position: "relative", whiteSpace: "nowrap" }}>
-      <QOText
-        text={name}
-        fontSize={sp(selected ? 17 : 15)}
-        fontFamily={selected ? "Medium" : undefined}
-        color={selected ? 0xff191919 : 0xff999999}
-      />
+    <span
+      ref={ref}
+      style={{
+        position: "relative",
+        display: "inline-block",
+        whiteSpace: "nowrap",
+        fontSize: sp(selected ? 17 : 15),
+        color: selected ? "#191919" : "#999999",
+        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
+      }}
+    >
+      {name}
       {selected && size.width > 0 ? (
         <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
       ) : null}
@@ -48,20 +54,24 @@ function TabLabel({ name, selected }: { name: string; selected: boolean }) {
 const TabBar = observer(function TabBar({ logic }: { logic: FamilyTaskListPageLogic }) {
   const tabs = logic.tabController;
   return (
-    <div
-      data-testid="task_list_tabs"
-      style={{ display: "flex", justifyContent: "space-around", background: "#fff", flexShrink: 0 }}
-    >
-      {logic.state.tabTitles.map((title, i) => (
-        <TapArea
-          key={title}
-          testid={`task_list_tab_${i}`}
-          onTap={() => tabs.animateTo(i)}
-          style={{ height: w(44), display: "flex", alignItems: "center", justifyContent: "center", flex: 1 }}
-        >
-          <TabLabel name={title} selected={tabs.index.value === i} />
-        </TapArea>
-      ))}
+    <div data-testid="task_list_tabs" style={{ background: "#fff", flexShrink: 0 }}>
+      <Tabs
+        activeKey={String(tabs.index.value)}
+        onChange={(key) => tabs.animateTo(Number(key))}
+        activeLineMode="fixed"
+        style={{ "--active-line-height": "0px", "--content-padding": "0" } as CSSProperties}
+      >
+        {logic.state.tabTitles.map((title, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span data-testid={`task_list_tab_${i}`}>
+                <TabLabel name={title} selected={tabs.index.value === i} />
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
     </div>
   );
 });

@@ -66,7 +66,7 @@ export const CommonWidgetUtil = {
   showToAllClassMember(): ReactNode {
     return (
       <div data-testid="task_top_hint" style={{ textAlign: "center", padding: `${w(8)}px 0` }}>
-        <QOText text="本次任务回复为全班可见" fontSize={sp(12)} color={0xff999999} />
+        <QOText text="本次任务回复为全班可见" fontSize={sp(12)} color={0xff999999} textAlign="center" />
       </div>
     );
   },

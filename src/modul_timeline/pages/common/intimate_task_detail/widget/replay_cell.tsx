@@ -49,7 +49,7 @@ export function ReplayCell({
         <div>
           <QOText text={TimelineUtil.showUserName(post, "class")} fontSize={sp(14)} color={0xff333333} />
           <QOText
-            text={utils.dateUtil.formatDateStr(reply.createDate ?? "", "yyyy-MM-dd HH:mm")}
+            text={reply.createDate ? utils.dateUtil.formatDateStr(reply.createDate, "yyyy-MM-dd HH:mm") : ""}
             fontSize={sp(12)}
             color={0xff999999}
           />

@@ -150,7 +150,7 @@ export const TaskDetailTitleWidget = observer(function TaskDetailTitleWidget({
   const title = <QOText text={info.title} fontSize={sp(17)} fontFamily="Medium" color={0xff333333} />;
   const endBand = (
     <div style={{ marginTop: w(10), background: "#fff1ee", textAlign: "center", padding: `${w(6)}px 0` }}>
-      <QOText text={info.endTimeText ?? ""} fontSize={sp(12)} color={0xffff8a3d} />
+      <QOText text={info.endTimeText ?? ""} fontSize={sp(12)} color={0xffff8a3d} textAlign="center" />
     </div>
   );
   if (kind === FromType.schoolClassCircleClassTask || kind === FromType.familyClassTask) {
