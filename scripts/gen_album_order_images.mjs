@@ -119,6 +119,43 @@ const images = {
         ? DARK
         : CLEAR,
   ],
+  // A white note, and violet play and pause discs, for the music sheet.
+  "icons/icon_music.png": [
+    48,
+    48,
+    (x, y) =>
+      Math.hypot(x - 17, y - 34) <= 6 ||
+      stroke(
+        x,
+        y,
+        [
+          [22, 34],
+          [22, 10],
+          [36, 14],
+          [36, 20],
+          [22, 16],
+        ],
+        2.2,
+      )
+        ? WHITE
+        : CLEAR,
+  ],
+  "icons/icon_play.png": [
+    48,
+    48,
+    (x, y) => {
+      if (Math.hypot(x - 24, y - 24) > 22) return CLEAR;
+      return x >= 19 && x <= 33 && Math.abs(y - 24) <= (33 - x) * 0.6 ? WHITE : VIOLET;
+    },
+  ],
+  "icons/icon_pause.png": [
+    48,
+    48,
+    (x, y) => {
+      if (Math.hypot(x - 24, y - 24) > 22) return CLEAR;
+      return Math.abs(y - 24) <= 9 && (Math.abs(x - 19.5) <= 2.5 || Math.abs(x - 28.5) <= 2.5) ? WHITE : VIOLET;
+    },
+  ],
   "icons/top_grey_arrow1.png": [40, 40, chevron(true)],
   "icons/down_grey_arrow1.png": [40, 40, chevron(false)],
   // A violet disc with a white question mark's dot and hook.

@@ -55,7 +55,7 @@ describe("routes", () => {
     expect(albumKitRoutes).toHaveLength(17);
     expect(all).toHaveLength(23);
     expect(all[0]).toMatchObject({ name: "/kam_modul_album/family/growth_file_page", title: "成长档案" });
-    expect(all.at(-1)).toEqual({ name: "/hostapp_album_kit/share_preview_page", title: "分享预览" });
+    expect(all.at(-1)).toMatchObject({ name: "/hostapp_album_kit/share_preview_page", title: "分享预览" });
     expect(albumKitRoutes.filter((r) => r.transition).map((r) => [r.name.split("/").at(-1), r.transition])).toEqual([
       ["album_edit_text", "fadeIn"],
       ["system_font_library", "downToUp"],

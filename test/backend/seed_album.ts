@@ -526,6 +526,29 @@ export function albumSeed() {
       saveBatchFailure: null as string | null,
       /** The order preview of each book, by "order_book_id". */
       orderPreviews: orderPreviews(),
+      /** The background musics of the share preview, served by the picture host. */
+      musics: [
+        {
+          musicId: "M1",
+          musicName: "童年",
+          musicUrl: "https://img.local/album/music/m1.mp3",
+          duration: 62,
+          sort: 1,
+          copyright: "CC-BY 童年",
+        },
+        {
+          musicId: "M2",
+          musicName: "小星星",
+          musicUrl: "https://img.local/album/music/m2.mp3",
+          duration: 45,
+          sort: 2,
+          copyright: "",
+        },
+      ] as Json[],
+      /** The bodies "/order/book/share/make" received. */
+      sharedPages: [] as Json[],
+      /** The share records "/order/book/share/electronic" received. */
+      shareRecords: [] as Json[],
     },
   };
 }

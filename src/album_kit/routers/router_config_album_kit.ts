@@ -4,6 +4,7 @@ import { pagesOf, type RouteRow } from "./route_rows.ts";
 // The editor and its tool pages share one chunk, and the first page one loader for them.
 const toolPages = async () => (await import("./kit_tool_pages.ts")).toolPages;
 const mediaPages = async () => (await import("./kit_media_pages.ts")).mediaPages;
+const sharePages = async () => (await import("./kit_share_pages.ts")).sharePages;
 
 /** The kit's own routes, in order. */
 export const albumKitRoutes: readonly RouteRow[] = [
@@ -43,7 +44,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
     page: lazyPage(async () => (await toolPages()).templateSearch()),
   },
   { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
-  { name: "/hostapp_album_kit/share_confirm", title: "分享页面确认" },
+  {
+    name: "/hostapp_album_kit/share_confirm",
+    title: "分享页面确认",
+    page: lazyPage(async () => (await sharePages()).shareConfirm()),
+  },
   { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
   { name: "/hostapp_album_kit/album/preview", title: "预览" },
   {
@@ -72,7 +77,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
     page: lazyPage(async () => (await toolPages()).previewFile()),
   },
   { name: "/hostapp_album_kit/invite_success", title: "邀请成功" },
-  { name: "/hostapp_album_kit/share_preview_page", title: "分享预览" },
+  {
+    name: "/hostapp_album_kit/share_preview_page",
+    title: "分享预览",
+    page: lazyPage(async () => (await sharePages()).sharePreview()),
+  },
 ];
 
 export class RouterConfigAlbumKit {

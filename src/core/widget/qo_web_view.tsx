@@ -15,6 +15,15 @@
  *   });
  *
  * `id` is a text or number chosen by the page; `args` is the list of arguments (absent: none).
+ *
+ *   // notifications of the app (`QOWebViewController.notifyPage`): a native web view evaluates
+ *   // `window.hostapp.onHostappNotify("<type>",<arg>)`; the browser frame gets instead
+ *   window.addEventListener("message", (e) => {
+ *     if (e.data?.bridge === "qoWebView" && e.data.notify === "onHostappNotify") {
+ *       // e.data.type: the notification's type; e.data.arg: its argument as the script text the app gave
+ *     }
+ *   });
+ *   // posted to the frame's own origin only, and only when that origin is a configured web host.
  * Handlers: "print", "toast", "launchUrl", "wxShareMiniProgram", "saveImage" (no effect), "close",
  * "getHostappFunc" ({type: text, arg: any JSON}), and whatever the embedding page adds.
  *
@@ -53,6 +62,7 @@ export class QOWebViewController {
   private readonly handlers = new Map<string, WebViewHandler>();
   private current: string | null;
   private follower: ((address: URL) => void) | null = null;
+  private notifier: ((type: string, arg: string) => void) | null = null;
 
   constructor(url: string | null) {
     this.current = url;
@@ -75,6 +85,23 @@ export class QOWebViewController {
   /** The view's frame follows the loads. */
   follow(follower: ((address: URL) => void) | null): void {
     this.follower = follower;
+  }
+
+  /** The script a native web view evaluates for a notification; `arg` goes in as the caller wrote it. */
+  static notifyScript(type: string, arg: string): string {
+    return `window.hostapp.onHostappNotify("${type}",${arg})`;
+  }
+
+  /** Tells the page an app event ("useMusic", ...); false when no page is shown to tell. */
+  notifyPage(type: string, arg: string): boolean {
+    if (!this.notifier) return false;
+    this.notifier(type, arg);
+    return true;
+  }
+
+  /** The view delivers the notifications to its page. */
+  onNotify(notifier: ((type: string, arg: string) => void) | null): void {
+    this.notifier = notifier;
   }
 
   addHandler(name: string, handler: WebViewHandler): void {
@@ -193,6 +220,17 @@ export function QOWebView(props: QOWebViewProps) {
     controller.follow((next) => setShown((prev) => ({ address: next, load: prev.load + 1 })));
     return () => controller.follow(null);
   }, [controller]);
+
+  useEffect(() => {
+    controller.onNotify((type, arg) => {
+      const target = frame.current?.contentWindow;
+      const origin = shown.address?.origin;
+      // Only a page of a configured web host hears the app.
+      if (!target || !origin || !isWebViewHost(origin)) return;
+      target.postMessage({ bridge: BRIDGE, notify: "onHostappNotify", type, arg }, origin);
+    });
+    return () => controller.onNotify(null);
+  }, [controller, shown]);
 
   useEffect(() => {
     if (created.current) return;

@@ -3,8 +3,10 @@ export {
   exitBrowserFullScreen,
   hideBothBars,
   hideSystemBars,
+  type SystemUiStyle,
   setImmersiveSticky,
   setStatusBarIcons,
   setStatusBarStyle,
+  setSystemUiStyle,
   showSystemBars,
 } from "./system_bars.ts";

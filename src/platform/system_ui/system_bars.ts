@@ -10,6 +10,8 @@ interface NavigationBarPlugin {
    * itself, without it the bar stays hidden until shown.
    */
   hide(options?: { sticky?: boolean }): Promise<void>;
+  /** The bar's colour ("#RRGGBB") and whether its buttons are drawn dark. */
+  setColor(options: { color: string; darkButtons: boolean }): Promise<void>;
 }
 
 let navigationBar: NavigationBarPlugin | undefined;
@@ -81,4 +83,21 @@ export async function setStatusBarStyle(background: string, icons: "light" | "da
     logger.debug("status bar colour not set", e),
   );
   await setStatusBarIcons(icons);
+}
+
+/** The system bars' look: "light" icons for a dark page, "dark" icons for a light one. */
+export interface SystemUiStyle {
+  statusBarIcons: "light" | "dark";
+  /** "#RRGGBB". */
+  navigationBarColor: string;
+  navigationBarIcons: "light" | "dark";
+}
+
+/**
+ * Sets the status bar (always transparent, over the page) and the navigation bar to `style`. A bar whose
+ * plugin the device lacks, as in the browser, is left as it is.
+ */
+export async function setSystemUiStyle(style: SystemUiStyle): Promise<void> {
+  await setStatusBarStyle("#00000000", style.statusBarIcons);
+  await navigation()?.setColor({ color: style.navigationBarColor, darkButtons: style.navigationBarIcons === "dark" });
 }

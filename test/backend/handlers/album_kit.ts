@@ -160,11 +160,14 @@ function guarded(answer: Answer) {
 export const albumKitHandlers = [
   http.post(
     `${base}/order/book/share/electronic`,
-    guarded(() => "https://share.example/B1"),
+    guarded(async (r) => {
+      album().shareRecords.push(await body(r));
+      return "分享成功";
+    }),
   ),
   http.get(
     `${base}/asset/musiclist`,
-    guarded(() => [{ id: "M1", name: "童年" }]),
+    guarded(() => album().musics),
   ),
   http.get(
     `${base}/helper/helper/list`,
@@ -287,7 +290,10 @@ export const albumKitHandlers = [
   ),
   http.post(
     `${base}/order/book/share/make`,
-    guarded(() => "分享成功"),
+    guarded(async (r) => {
+      album().sharedPages.push(await body(r));
+      return "分享成功";
+    }),
   ),
   http.get(
     `${base}/order/book/info/:id/:type`,

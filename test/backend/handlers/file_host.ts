@@ -40,6 +40,14 @@ const silentMp3 = (() => {
   return bytes;
 })();
 
+// The album kit's background musics are the same short silent file.
+fileHostHandlers.push(
+  http.get(
+    "https://img.local/album/music/*",
+    () => new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } }),
+  ),
+);
+
 fileHostHandlers.push(
   http.get(
     "https://img.local/study/record/*",

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const calls: unknown[][] = [];
+let available = true;
+
+vi.mock("@capacitor/core", () => ({
+  Capacitor: { isPluginAvailable: () => available, isNativePlatform: () => false },
+  registerPlugin: () => ({ setColor: async (o: unknown) => void calls.push(["navigation", o]) }),
+}));
+vi.mock("@capacitor/status-bar", () => ({
+  Style: { Dark: "DARK", Light: "LIGHT" },
+  StatusBar: {
+    setBackgroundColor: async (o: unknown) => void calls.push(["status colour", o]),
+    setStyle: async (o: unknown) => void calls.push(["status style", o]),
+  },
+}));
+
+const { setSystemUiStyle } = await import("./system_bars.ts");
+
+afterEach(() => {
+  calls.length = 0;
+  available = true;
+});
+
+describe("the system bars' style", () => {
+  it("sets a transparent status bar with its icons, and the navigation bar's colour and buttons", async () => {
+    await setSystemUiStyle({ statusBarIcons: "light", navigationBarColor: "#FFFFFF", navigationBarIcons: "dark" });
+    expect(calls).toEqual([
+      ["status colour", { color: "#00000000" }],
+      ["status style", { style: "DARK" }],
+      ["navigation", { color: "#FFFFFF", darkButtons: true }],
+    ]);
+  });
+
+  it("does nothing where the plugins are missing", async () => {
+    available = false;
+    await setSystemUiStyle({ statusBarIcons: "dark", navigationBarColor: "#000000", navigationBarIcons: "light" });
+    expect(calls).toEqual([]);
+  });
+});
