@@ -811,6 +811,45 @@ const images = {
         : CLEAR,
     smoothPng,
   ],
+  // The preview's share button (24 × 24 at 2x): an arrow leaving a tray.
+  "icon_share_black.png": [
+    48,
+    48,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [10, 26],
+          [10, 38],
+          [38, 38],
+          [38, 26],
+        ],
+        2,
+      ) ||
+      stroke(
+        x,
+        y,
+        [
+          [24, 30],
+          [24, 8],
+        ],
+        2,
+      ) ||
+      stroke(
+        x,
+        y,
+        [
+          [16, 16],
+          [24, 8],
+          [32, 16],
+        ],
+        2,
+      )
+        ? rgb(0x191919)
+        : CLEAR,
+    smoothPng,
+  ],
   // The template groups' "查看更多" arrow (8 × 12 at 2x).
   "icon_right.png": [
     16,
