@@ -9,10 +9,6 @@ export class KitRecord {
   }
 }
 
-export class AlbumUseStudEntity extends KitRecord {
-  static fromJson = (json: JsonObject): AlbumUseStudEntity => new AlbumUseStudEntity(json);
-}
-
 export class ModelAppPayResult extends KitRecord {
   static fromJson = (json: JsonObject): ModelAppPayResult => new ModelAppPayResult(json);
 }

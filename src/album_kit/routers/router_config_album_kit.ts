@@ -43,7 +43,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
   },
   { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
   { name: "/hostapp_album_kit/share_confirm", title: "分享页面确认" },
-  { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
+  {
+    name: "/hostapp_album_kit/page_editing",
+    title: "页面编辑",
+    page: lazyPage(async () => (await toolPages()).pageEditing()),
+  },
   {
     name: "/hostapp_album_kit/album/preview",
     title: "预览",
