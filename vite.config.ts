@@ -1,12 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { aliases } from "./aliases.ts";
+import { faceModels } from "./scripts/face_models.ts";
 
 // APP_ENV picks the environment the build talks to: local, dev, test or prod.
 const appEnv = process.env.APP_ENV ?? "prod";
 
 export default defineConfig(() => ({
-  plugins: [react()],
+  plugins: [react(), faceModels()],
   resolve: { alias: aliases },
   define: {
     __APP_ENV__: JSON.stringify(appEnv),

@@ -49,6 +49,15 @@ if (total > FIRST_PAGE_BUDGET) {
   console.log("over budget");
   process.exitCode = 1;
 }
+// The face engine's library loads at the first engine call only: its own chunk, never one the first page loads.
+const faceKey = Object.keys(manifest).find((k) => k.includes("@vladmandic/human/"));
+const faceChunk = faceKey && manifest[faceKey].file;
+if (!faceChunk || first.has(faceChunk) || started.has(faceChunk)) {
+  console.log("the face engine's library is not in a lazy chunk of its own");
+  process.exitCode = 1;
+} else {
+  console.log(`face engine library: its own lazy chunk, ${kb(gzipped(faceChunk))} gzipped`);
+}
 
 // `npm test` checks the size alone: the figures below are times, measured by `npm run bench` only.
 if (process.argv.includes("--first-page")) process.exit();

@@ -263,6 +263,68 @@ const images = {
       return PALE;
     },
   ],
+  // The family stack's placeholder covers: a pale card with a little sun and hills, one tint each.
+  ...Object.fromEntries(
+    [0xffd6e0, 0xd9f0ff, 0xfff1c9].map((tint, i) => [
+      `default${i + 1}.png`,
+      [
+        152,
+        152,
+        (x, y) => {
+          if (disc(x, y, 108, 44, 14)) return rgb(0xffb84d);
+          if (disc(x, y, 50, 170, 70) || disc(x, y, 130, 185, 70)) return rgb(0xb9a8ff);
+          return rgb(tint);
+        },
+      ],
+    ]),
+  ),
+  // A block without a cover: a grey picture frame on pale grey.
+  "nodata_garden.png": [
+    152,
+    152,
+    (x, y) => {
+      if (roundBox(x, y, 46, 50, 106, 100, 6) && !roundBox(x, y, 50, 54, 102, 96, 4)) return GREY;
+      if (triangle(x, y, [54, 92], [70, 70], [86, 92]) || disc(x, y, 90, 64, 5)) return GREY;
+      return rgb(0xf2f2f2);
+    },
+  ],
+  // The search entry's magnifier.
+  "icon_search.png": [
+    32,
+    32,
+    (x, y) => {
+      const d = Math.hypot(x - 14, y - 14);
+      if (d >= 7.5 && d <= 10.5) return GREY;
+      return line(
+        x,
+        y,
+        [
+          [21, 21],
+          [28, 28],
+        ],
+        1.8,
+      )
+        ? GREY
+        : CLEAR;
+    },
+  ],
+  // The edit icon: a pencil.
+  "icon_bj.png": [
+    40,
+    40,
+    (x, y) =>
+      line(
+        x,
+        y,
+        [
+          [10, 30],
+          [28, 12],
+        ],
+        3.5,
+      ) || triangle(x, y, [7, 33], [8, 27], [13, 32])
+        ? rgb(0x333333)
+        : CLEAR,
+  ],
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {
@@ -270,3 +332,17 @@ for (const [name, [width, height, paint]] of Object.entries(images)) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, smoothPng(width, height, paint));
 }
+
+// The core library's empty picture of a child's album: a pale violet photo card with a heart.
+const CORE_LIB = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_core_lib", "assets", "images");
+mkdirSync(CORE_LIB, { recursive: true });
+writeFileSync(
+  join(CORE_LIB, "not_data_pic_baby.png"),
+  smoothPng(240, 200, (x, y) => {
+    if (!roundBox(x, y, 40, 30, 200, 170, 18)) return CLEAR;
+    const hx = (x - 120) / 30;
+    const hy = (100 - y) / 30;
+    if ((hx * hx + hy * hy - 1) ** 3 - hx * hx * hy * hy * hy < 0) return VIOLET;
+    return PALE;
+  }),
+);

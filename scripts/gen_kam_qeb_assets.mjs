@@ -384,6 +384,37 @@ pictures["vem/book_finish_tip.png"] = [
 ];
 pictures["vem/ml_head.png"] = [72, 60, (x, y) => (Math.hypot(x - 36, y - 32) < 26 ? rgb(0xffb74d) : CLEAR)];
 
+// The handwriting page, its result card, the writing class and my exercises.
+pictures["vem/btn_refresh.png"] = [
+  56,
+  56,
+  round(56, rgb(0x6f9eff), (u, v) => ring(u, v, 0.5, 0.5, 0.24, 0.05) && !(u > 0.5 && v < 0.45)),
+];
+pictures["vem/icon_person_teaching.png"] = [
+  40,
+  40,
+  round(40, rgb(0xff8a3d), (u, v) => dot(u, v, 0.5, 0.36, 0.14) || (v > 0.58 && v < 0.8 && Math.abs(u - 0.5) < 0.26)),
+];
+pictures["vem/bg_exam_share.png"] = [560, 300, frame(560, 300, rgb(0xffc94d))];
+pictures["vem/icon_l4.png"] = [92, 106, (x, y) => (Math.hypot(x - 46, y - 60) < 40 ? rgb(0xff8fb3) : CLEAR)];
+pictures["vem/icon_l5.png"] = [102, 94, (x, y) => (Math.hypot(x - 51, y - 47) < 42 ? rgb(0x8fd16a) : CLEAR)];
+pictures["vem/bg_write_class.png"] = [406, 188, scene(406, 188, rgb(0xbfe6ff), rgb(0x9fd3f5), rgb(0xd6efff))];
+pictures["vem/icon_write_class.png"] = [
+  128,
+  124,
+  round(124, rgb(0x4aa3ff), (u, v) => seg(u, v, 0.3, 0.75, 0.72, 0.25, 0.07)),
+];
+pictures["vem/icon_my_practice.png"] = [
+  40,
+  40,
+  round(40, rgb(0xffa726), (u, v) => [0.35, 0.5, 0.65].some((ly) => seg(u, v, 0.3, ly, 0.7, ly, 0.04))),
+];
+pictures["vem/button_fold.png"] = [
+  80,
+  80,
+  round(80, rgb(0x63b8ff), (u, v) => seg(u, v, 0.3, 0.42, 0.5, 0.62, 0.06) || seg(u, v, 0.5, 0.62, 0.7, 0.42, 0.06)),
+];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 

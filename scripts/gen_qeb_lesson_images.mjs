@@ -204,6 +204,75 @@ pictures["vem/ml_head_small.png"] = [
   },
 ];
 
+// The activity lists and tap-to-read.
+const plaque = (w, h, colour) => box(w, h, h / 2, colour);
+pictures["vem/read_title.png"] = [184, 64, plaque(184, 64, rgb(0xfff3c4))];
+pictures["vem/cy_title.png"] = [184, 64, plaque(184, 64, rgb(0x43a35a))];
+pictures["vem/icon_happy_reading.png"] = [
+  128,
+  124,
+  (x, y) => {
+    if (!inBox(x, y, 128, 124, 24)) return CLEAR;
+    return seg(x, y, 24, 40, 64, 52, 5) || seg(x, y, 64, 52, 104, 40, 5) || seg(x, y, 64, 52, 64, 100, 5)
+      ? WHITE
+      : rgb(0xff9a3d);
+  },
+];
+pictures["vem/bg_music.png"] = [812, 375, scene(812, 375, rgb(0xd6f0ff), rgb(0x9bd77a), rgb(0x7cc65a))];
+pictures["vem/bg_read.png"] = [812, 375, scene(812, 375, rgb(0xfff0d6), rgb(0xf5c98a), rgb(0xe9b064))];
+pictures["vem/bg_book_read.png"] = [812, 375, scene(812, 375, rgb(0xe8e0ff), rgb(0xc7b8f5), rgb(0xb4a0ee))];
+pictures["vem/cy_bg.png"] = [812, 375, scene(812, 375, rgb(0xe0f7e4), rgb(0xa8dcb0), rgb(0x8ccc96))];
+pictures["vem/bg_write.png"] = [812, 375, gradient(375, rgb(0xfdf6e3), rgb(0xf1e2bd))];
+pictures["vem/bg_write_item.png"] = [
+  120,
+  120,
+  (x, y) => {
+    if (!inBox(x, y, 120, 120, 12)) return CLEAR;
+    const grid = Math.abs(x - 60) < 1 || Math.abs(y - 60) < 1 || Math.abs(x - y) < 1 || Math.abs(x + y - 120) < 1;
+    return grid ? rgb(0xf0b4a8) : rgb(0xfffdf7);
+  },
+];
+pictures["vem/cy_item_bg.png"] = [172, 172, box(172, 172, 24, rgb(0xfffaf0))];
+pictures["vem/read_item_bg.png"] = [142, 184, box(142, 184, 24, rgb(0xfffaf0))];
+pictures["vem/icon_video_tag.png"] = [
+  36,
+  40,
+  (x, y) => (inBox(x, y, 30, 40, 6) || (x >= 28 && x <= 36 && Math.abs(y - 20) <= (36 - x) * 1.2) ? WHITE : CLEAR),
+];
+// "vem/py_bg.png", tap-to-read's background, is the pinyin game's, drawn by gen_kam_qeb_assets.mjs.
+pictures["vem/bg_tap_read_content.png"] = [600, 300, box(600, 300, 20, rgb(0xfffdf5))];
+pictures["vem/icon_play.png"] = [
+  22,
+  30,
+  (x, y) => (x >= 2 && x <= 20 && Math.abs(y - 15) <= (20 - x) * 0.8 ? WHITE : CLEAR),
+];
+pictures["vem/icon_pause.png"] = [
+  22,
+  30,
+  (x, y) => (((x >= 3 && x <= 8) || (x >= 14 && x <= 19)) && y >= 3 && y <= 27 ? WHITE : CLEAR),
+];
+pictures["vem/item_tap_read_selected.png"] = [88, 88, box(88, 88, 16, rgb(0xffbb45))];
+pictures["vem/item_tap_read_unselected.png"] = [88, 88, box(88, 88, 16, rgb(0x8fc7f0))];
+// The game exam's loading cover: its background, the gliding card and the little turning head.
+pictures["vem/bg_game.png"] = [812, 375, scene(812, 375, rgb(0xd9ecff), rgb(0xa9d3f5), rgb(0x8cc2ee))];
+pictures["vem/kd_loading.png"] = [
+  244,
+  159,
+  (x, y) => {
+    if (!inBox(x, y, 244, 159, 40)) return CLEAR;
+    if (Math.hypot(x - 84, y - 70) < 10 || Math.hypot(x - 160, y - 70) < 10) return rgb(0x4a3a2a);
+    return seg(x, y, 100, 108, 144, 108, 5) ? rgb(0xff8a65) : rgb(0xffd166);
+  },
+];
+pictures["vem/kd_loading_head.png"] = [
+  40,
+  27,
+  (x, y) => {
+    if (((x - 20) / 19) ** 2 + ((y - 13.5) / 12.5) ** 2 > 1) return CLEAR;
+    return x < 20 === y < 13.5 ? rgb(0xff9a3d) : rgb(0xfff4d6);
+  },
+];
+
 for (const [name, [width, height, paint]] of Object.entries(pictures)) {
   const file = join(IMAGES, name);
   mkdirSync(dirname(file), { recursive: true });

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs the project's packages and, with --browser, Chromium and a CJK font.
+# Installs the project's packages and, with --browser, Chromium, a CJK font and the sample pictures of the face flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,6 +11,8 @@ if [ "${1:-}" = "--browser" ]; then
   need=()
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then need+=(chromium); fi
   if ! fc-list 2>/dev/null | grep -qi 'cjk'; then need+=(fonts-noto-cjk); fi
+  # The face engine's flows run on the package's public sample pictures.
+  if ! dpkg -s python3-skimage >/dev/null 2>&1; then need+=(python3-skimage); fi
   if [ ${#need[@]} -gt 0 ]; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
       DEBIAN_FRONTEND=noninteractive apt-get update -qq

@@ -1,9 +1,27 @@
-import { createWebChannel, declarePlugin, MethodChannel } from "@platform/channels";
+import { declarePlugin, MethodChannel } from "@platform/channels";
 
 export const arcFacesChannel = "plugin_arc_faces";
 
-// The browser has no face engine: every call answers "not available on this device".
-declarePlugin({ channel: arcFacesChannel, plugin: "PluginArcFaces", web: () => createWebChannel({}) });
+/** The engine's five methods on the channel: each one's argument map and answer. */
+export interface ArcFacesMethods {
+  initEngine: { args: null; answer: null };
+  /** A JPEG as standard Base64 text; the number of faces on it. */
+  getFaceCount: { args: { base64: string }; answer: number };
+  clearFaces: { args: null; answer: null };
+  /** The number of faces registered from the folder's photos. */
+  register: { args: { registerDir: string; failedDir: string }; answer: number };
+  /** The ids (reference file names without their extension) of the registered faces on the photo. */
+  findImages: { args: { imgPath: string }; answer: string[] };
+}
+
+export type ArcFacesMethod = keyof ArcFacesMethods;
+
+// On Android the native engine answers; in the browser the engine of web/ loads at the first call.
+declarePlugin({
+  channel: arcFacesChannel,
+  plugin: "PluginArcFaces",
+  web: async () => (await import("./web/arc_faces_web.ts")).arcFacesWeb(),
+});
 
 let method: MethodChannel | undefined;
 const channel = () => {
@@ -11,28 +29,32 @@ const channel = () => {
   return method;
 };
 
+function invoke<M extends ArcFacesMethod>(name: M, args?: ArcFacesMethods[M]["args"]) {
+  return channel().invokeMethod<ArcFacesMethods[M]["answer"]>(name, args ?? undefined);
+}
+
 /** The on-device face engine: learns the children's faces from a folder and finds them in photos. */
 export class PluginArcFaces {
   static async initEngine(): Promise<void> {
-    await channel().invokeMethod("initEngine");
+    await invoke("initEngine");
   }
 
   /** The number of faces registered from `registerDir`; images that fail go to `failedDir`. */
   static register(registerDir: string, failedDir: string): Promise<number | null> {
-    return channel().invokeMethod<number>("register", { registerDir, failedDir });
+    return invoke("register", { registerDir, failedDir });
   }
 
   /** The student ids whose registered faces appear in the local image. */
   static findImages(imgPath: string): Promise<string[] | null> {
-    return channel().invokeMethod<string[]>("findImages", { imgPath });
+    return invoke("findImages", { imgPath });
   }
 
   /** The number of faces in the image, given as standard Base64 text. */
   static getFaceCount(base64: string): Promise<number | null> {
-    return channel().invokeMethod<number>("getFaceCount", { base64 });
+    return invoke("getFaceCount", { base64 });
   }
 
   static async clearFaces(): Promise<void> {
-    await channel().invokeMethod("clearFaces");
+    await invoke("clearFaces");
   }
 }

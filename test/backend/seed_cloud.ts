@@ -57,7 +57,62 @@ function files(): CloudFileRow[] {
     ...graduatedFiles(),
     ...classDays(),
     ...familyAlbum(),
+    ...familyDays(),
+    ...recycleBin(),
   ];
+}
+
+// The first child's earlier family files, five a day over twelve days: more than a page of 50 in the child's
+// album. Their ids stand between the files around them in time, so the id cursors page through them in order.
+function familyDays(): CloudFileRow[] {
+  const rows: CloudFileRow[] = [];
+  for (let d = 0; d < 12; d++) {
+    const day = new Date(Date.UTC(2026, 10, 20 + d)).toISOString().slice(0, 10);
+    for (let k = 0; k < 5; k++) {
+      const n = d * 5 + k + 1;
+      const id = `1002.${String(n).padStart(3, "0")}`;
+      const fileType = n % 7 === 0 ? "2" : "1";
+      rows.push({
+        id,
+        file: `https://oss.local/cloud/${id}.${fileType === "2" ? "mp4" : "jpg"}`,
+        fileTime: `${day} ${String(9 + k * 2).padStart(2, "0")}:00:00`,
+        fileType,
+        schoolId: "s-1",
+        classId: "",
+        studIds: ["b-1"],
+        from: "family",
+        state: "200",
+        hashId: `hash-${id}`,
+        labelIds: n % 10 === 1 ? ["l-3"] : n === 7 ? ["l-4"] : [],
+      });
+    }
+  }
+  return rows.reverse();
+}
+
+// Nineteen more of the first child's files in the recycle bin, after the one there: twenty in all.
+function recycleBin(): CloudFileRow[] {
+  const rows: CloudFileRow[] = [];
+  for (let n = 1; n <= 19; n++) {
+    const id = `1003.${String(n).padStart(2, "0")}`;
+    const at = new Date(Date.UTC(2026, 11, 11, 8) + n * 2 * 3_600_000).toISOString();
+    const fileType = n % 6 === 0 ? "2" : "1";
+    rows.push({
+      id,
+      file: `https://oss.local/cloud/${id}.${fileType === "2" ? "mp4" : "jpg"}`,
+      fileTime: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
+      fileType,
+      schoolId: "s-1",
+      classId: "",
+      studIds: ["b-1"],
+      from: "family",
+      state: "300",
+      hashId: `hash-${id}`,
+      labelIds: [],
+      day: 30 - n,
+    });
+  }
+  return rows.reverse();
 }
 
 // The first child's family album on the seed picture host, over several days: the photos' names carry their sizes
@@ -139,6 +194,8 @@ export function cloudSeed() {
     albumLabels: [
       { labelId: "l-1", labelName: "海边" },
       { labelId: "l-2", labelName: "在家" },
+      { labelId: "l-3", labelName: "公园" },
+      { labelId: "l-4", labelName: "生日" },
     ],
     // Children whose face the school has collected, with the face picture.
     faceHeads: new Map<string, string>([["b-1", "https://oss.local/face/b-1.jpg"]]),

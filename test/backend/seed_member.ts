@@ -96,6 +96,7 @@ export function memberSeed() {
     pushRegistrations: new Map<string, string>(),
     userLogs: [] as { userId: string; type: string; data: unknown }[],
     opinions: [] as { userId: string; opinions: string }[],
+    // The face pictures uploaded by child, in Base64; served at the address the upload answers.
     faces: new Map<string, string>(),
     messages: [
       message(5, "园所通知", false),
@@ -104,7 +105,16 @@ export function memberSeed() {
       message(2, "缴费提醒", true),
       message(1, "欢迎加入", true),
     ],
-    todos: [todo(3, "b-1", "请确认入园信息"), todo(2, "b-1", "请完成亲子任务"), todo(1, "b-2", "请完善宝宝资料")],
+    todos: [
+      todo(3, "b-1", "请确认入园信息"),
+      // A task to-do: its tap opens the class task's detail.
+      {
+        ...todo(2, "b-1", "请完成亲子任务"),
+        groupId: 20019,
+        scheme: { ...todo(2, "b-1", "").scheme, title: "请完成亲子任务", extra: { id: "ct-2" } },
+      },
+      todo(1, "b-2", "请完善宝宝资料"),
+    ],
     /** Tags by user: group "0" kinship titles, group "1" milestones. */
     tags: [
       { userId: "u-parent-1", group: "0", id: "t-1", tag: "干爸" },
@@ -246,6 +256,7 @@ export function memberSeed() {
           menu("m-8", "绘本馆", "uni", "/pages/book/list", false, { id: "__UNI__0000001" }),
           menu("m-9", "园所相册", "hostapp", "/kam_modul_album/family/growth_file_page", true),
           menu("m-10", "敬请期待", "native", "/kam_modul_pvk/pages/home_page"),
+          menu("m-17", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
         ],
       ],
       [

@@ -144,7 +144,8 @@ function lessonSeries() {
     }[],
     introductions: new Map([
       ["GXJD", "国学经典课程带孩子诵读经典。"],
-      ["VEM", "青禾识字：六个环节学会一个字。"],
+      // The character-learning course's introduction is one long picture.
+      ["VEM", `${IMG}/about/vem.png`],
     ]),
     reportLinks: [
       {
@@ -323,26 +324,75 @@ function vemCourse() {
     recordings: [] as Record<string, unknown>[],
     exams: [] as Record<string, unknown>[],
     idioms: {
-      read: [{ repositoryId: "rd-1", repositoryText: "小猫钓鱼", img: `${IMG}/read/1.png`, dub: `${IMG}/read/1.mp3` }],
-      cy: [
-        { repositoryId: "cy-1", repositoryText: "画蛇添足", img: `${IMG}/cy/1.png`, video: `${IMG}/cy/1.mp4` },
-        { repositoryId: "cy-2", repositoryText: "守株待兔", img: `${IMG}/cy/2.png`, video: `${IMG}/cy/2.mp4` },
-      ],
-      spell: [{ repositoryId: "sp-1", repositoryText: "拼音歌", video: `${IMG}/spell/1.mp4`, color: "#FF6666" }],
-      write: [{ repositoryId: "wr-1", repositoryText: "一", video: `${IMG}/write/1.mp4` }],
+      // Ten readings; the third has no colour, the fourth one that is not a colour.
+      read: Array.from({ length: 10 }, (_, i) => ({
+        repositoryId: i === 0 ? "rd-1" : `rd-${i + 1}`,
+        repositoryText: [
+          "小猫钓鱼",
+          "龟兔赛跑",
+          "拔萝卜",
+          "小马过河",
+          "乌鸦喝水",
+          "司马光",
+          "孔融让梨",
+          "曹冲称象",
+          "守株待兔",
+          "狐假虎威",
+        ][i],
+        img: `${IMG}/read/${i + 1}.png`,
+        video: `${IMG}/read/${i + 1}.mp4`,
+        dub: `${IMG}/read/${i + 1}.mp3`,
+        ...(i === 2 ? {} : { color: i === 3 ? "blue" : "#FF8A65" }),
+      })),
+      cy: ["画蛇添足", "守株待兔", "亡羊补牢", "井底之蛙", "掩耳盗铃"].map((repositoryText, i) => ({
+        repositoryId: `cy-${i + 1}`,
+        repositoryText,
+        img: `${IMG}/cy/${i + 1}.png`,
+        video: `${IMG}/cy/${i + 1}.mp4`,
+      })),
+      spell: ["拼音歌", "声母歌", "韵母歌"].map((repositoryText, i) => ({
+        repositoryId: `sp-${i + 1}`,
+        repositoryText,
+        img: `${IMG}/spell/${i + 1}.png`,
+        video: `${IMG}/spell/${i + 1}.mp4`,
+        color: "#FF6666",
+      })),
+      write: ["一", "二", "三"].map((repositoryText, i) => ({
+        repositoryId: `wr-${i + 1}`,
+        repositoryText,
+        video: `${IMG}/write/${i + 1}.mp4`,
+      })),
     } as Record<string, Record<string, unknown>[]>,
     pySvgs: [
       { repositoryText: "a", img: `${IMG}/py/a.svg` },
       { repositoryText: "o", img: `${IMG}/py/o.svg` },
     ],
+    // Tap-to-read groups: nine vowels, a group whose items all lack recordings, three initials.
     readContents: [
       {
         text: "单韵母",
-        num: 2,
-        readInfo: [
-          { repositoryId: "py-a", repositoryText: "a", dub: `${IMG}/py/a.mp3` },
-          { repositoryId: "py-o", repositoryText: "o", dub: `${IMG}/py/o.mp3` },
-        ],
+        num: 9,
+        readInfo: ["a", "o", "e", "i", "u", "v", "ai", "ei", "ui"].map((py) => ({
+          repositoryId: `py-${py}`,
+          repositoryText: py,
+          img: `${IMG}/py/${py}.svg`,
+          dub: `${IMG}/py/${py}.mp3`,
+        })),
+      },
+      {
+        text: "整体认读",
+        num: 1,
+        readInfo: [{ repositoryId: "py-zhi", repositoryText: "zhi", img: `${IMG}/py/zhi.svg` }],
+      },
+      {
+        text: "声母",
+        num: 3,
+        readInfo: ["b", "p", "m"].map((py) => ({
+          repositoryId: `py-${py}`,
+          repositoryText: py,
+          img: `${IMG}/py/${py}.svg`,
+          dub: `${IMG}/py/${py}.mp3`,
+        })),
       },
     ],
     readTypes: [
@@ -351,6 +401,46 @@ function vemCourse() {
     ],
   };
 }
+
+// Two characters in the animator's form: outlines and medians in its 1024 units, y upwards.
+const WRITING_STROKES = {
+  ren: JSON.stringify({
+    strokes: [
+      "M 500 770 L 540 760 L 440 450 L 220 110 L 180 130 L 400 450 Z",
+      "M 450 460 L 490 440 L 650 260 L 850 110 L 830 140 L 630 240 Z",
+    ],
+    medians: [
+      [
+        [520, 760],
+        [420, 450],
+        [200, 120],
+      ],
+      [
+        [470, 450],
+        [640, 250],
+        [840, 120],
+      ],
+    ],
+  }),
+  ba: JSON.stringify({
+    strokes: [
+      "M 370 720 L 410 700 L 330 450 L 200 190 L 160 210 L 290 450 Z",
+      "M 590 720 L 630 700 L 730 450 L 870 190 L 830 170 L 680 450 Z",
+    ],
+    medians: [
+      [
+        [390, 710],
+        [310, 450],
+        [180, 200],
+      ],
+      [
+        [610, 710],
+        [705, 450],
+        [850, 180],
+      ],
+    ],
+  }),
+};
 
 function books() {
   const content = (contentId: string, activityId: string, word: string, sort: number, extra = {}) => ({
@@ -384,6 +474,18 @@ function books() {
     modifyTime: `2026-12-${String(20 - i).padStart(2, "0")} 10:00:00`,
     listWriteId: [`w-${10 - i}`],
   }));
+  // And ten of level L6, the writing class's level, one of them with two writings.
+  for (let i = 0; i < 10; i++) {
+    exercises.push({
+      studId: "b-1",
+      lessonId: "VEM-L6",
+      contentId: i % 2 === 0 ? "ct-15" : "ct-16",
+      contentName: i % 2 === 0 ? "人" : "八",
+      studyId: `w6-${10 - i}`,
+      modifyTime: `2026-12-${String(20 - i).padStart(2, "0")} 11:00:00`,
+      listWriteId: i === 0 ? ["w6-10", "w6-0"] : [`w6-${10 - i}`],
+    });
+  }
   return {
     books: [
       {
@@ -428,6 +530,8 @@ function books() {
       activity("ba-3", "bk-3", "练习一", "写一写", "xie yi xie"),
       activity("ba-6", "bk-2", "第一课", "大小", "da xiao"),
       activity("ba-7", "bk-2", "拼音一", "单韵母", "a o e", { codeCourse: "py" }),
+      activity("ba-8", "bk-4", "第一课", "读一读", "du yi du"),
+      activity("ba-9", "bk-4", "写字一", "人八", "ren ba"),
     ],
     contents: [
       content("ct-1", "ba-1", "人", 1),
@@ -435,6 +539,12 @@ function books() {
       content("ct-3", "ba-1", "手", 3),
       content("ct-4", "ba-2", "日", 1),
       content("ct-5", "ba-3", "一", 1, { contentType: "SX" }),
+      // The L6 workbook's reading contents, ahead of the textbook's, each with its video.
+      ...Array.from({ length: 10 }, (_, i) =>
+        content(`ct-l6-${i + 1}`, "ba-8", "天地人你我他上下左右".charAt(i), i + 1, {
+          studyVideo: `${IMG}/book/ct-l6-${i + 1}.mp4`,
+        }),
+      ),
       // Level L6: a character activity with its teaching videos and its two right-hand cards, and a pinyin one.
       content("ct-6", "ba-6", "大", 1, {
         studyVideo: `${IMG}/video/ct-6-a.mp4,${IMG}/video/ct-6-b.mp4,${IMG}/video/ct-6-c.mp4`,
@@ -463,6 +573,9 @@ function books() {
       content("ct-11", "ba-7", "a o e", 1, { contentType: "EG" }),
       content("ct-12", "ba-7", "i u ü", 2, { contentType: "EG" }),
       content("ct-13", "ba-7", "b p m f", 3, { contentType: "EG" }),
+      // The writing activity of level L6: two characters with their strokes in the animator's form.
+      content("ct-15", "ba-9", "人", 1, { studyVideo: `${IMG}/video/ct-15.mp4`, strokes: WRITING_STROKES.ren }),
+      content("ct-16", "ba-9", "八", 2, { strokes: WRITING_STROKES.ba }),
       content("ct-14", "ba-7", "a", 4, {
         studyVideo: `${IMG}/video/ct-14.mp4`,
         contentImg: `${IMG}/py/a.svg,${IMG}/py/o.svg`,

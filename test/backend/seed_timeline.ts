@@ -640,6 +640,28 @@ export function timelineSeed() {
         fileList: [],
       },
     ],
+    // Class tasks that reach the family only as home task rows, without a post in the circle.
+    classTasks: [
+      {
+        timelineId: "ct-2",
+        title: "种一颗豆子",
+        goal: "观察植物生长",
+        content: "和孩子一起种下一颗豆子，每天记录它的变化",
+        classNames: "小一班",
+        schoolId: "s-1",
+        status: 200,
+        createDate: "2026-12-20 08:00:00",
+        taskEndTime: "2027-01-15 23:59:59",
+        countReceiveStud: 0,
+        recipientsNum: 2,
+        needReply: true,
+        userId: "u-teacher-1",
+        userName: "陈静",
+        userJob: "老师",
+        taskAge: "3-4岁",
+        fileList: [],
+      },
+    ] as Record<string, unknown>[],
     // The family's tasks of the class (b-1 completed the class task p-4) and its own.
     homeTasks: [
       {

@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { aliases } from "../../aliases.ts";
+import { faceModels } from "../../scripts/face_models.ts";
 
 const repo = join(import.meta.dirname, "..", "..");
 
@@ -22,7 +23,7 @@ export function serveFixture(name: string): { readonly base: string } {
       publicDir: join(repo, "public"),
       cacheDir,
       logLevel: "warn",
-      plugins: [react()],
+      plugins: [react(), faceModels()],
       resolve: { alias: aliases },
       define: { __APP_ENV__: JSON.stringify("local") },
       server: { host: "127.0.0.1", port: 0, fs: { allow: [repo] } },

@@ -53,8 +53,13 @@ describe("the course home's reports and recordings", () => {
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.allTextContents()).toEqual(["第一课: 天地人", "第二课: 你我他"]);
     expect(await id("choose_report_new").count()).toBe(1);
-    // The report page is not in this build: the open returns at once and the mark goes.
+    // The report opens over the list; back from it, the mark goes.
     await rows.first().click();
+    const report = id("lesson_report");
+    await report.waitFor();
+    expect(await report.getByTestId("report_web_view").getAttribute("src")).toMatch(/\/vem_book_report\?id=rp-2$/);
+    await report.getByTestId("vem_back").click();
+    await report.waitFor({ state: "detached" });
     await expect.poll(() => id("choose_report_new").count()).toBe(0);
     await id("choose_report_close").click();
     await id("choose_report").waitFor({ state: "detached" });

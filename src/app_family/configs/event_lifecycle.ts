@@ -1,12 +1,14 @@
 import { qoBus } from "@core/util/qo_event_bus";
-import { onAppVisibility } from "@platform/lifecycle";
+import type { AppLifecycleObserver, AppLifecycleState } from "@platform/lifecycle";
 import { logger } from "@platform/log";
 import { QoUser } from "@services/auth/qo_user";
 
-export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+export type { AppLifecycleState } from "@platform/lifecycle";
+// The observer list lives in the platform layer, where pages add themselves too.
+export { addLifecycleObserver, lifecycleObservers } from "@platform/lifecycle";
 
-/** Announces the app going to the background and coming back on the bus. */
-export class EventLifecycle {
+/** Announces the app going to the background and coming back on the bus; other states pass by. */
+export class EventLifecycle implements AppLifecycleObserver {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === "paused") {
       qoBus.emit("c_pause");
@@ -25,24 +27,4 @@ export class EventLifecycle {
       .catch((e: unknown) => logger.warn("unread count not refreshed", e));
     qoBus.emit("c_resume");
   }
-}
-
-const observers: EventLifecycle[] = [];
-let attached = false;
-
-function tell(state: AppLifecycleState): void {
-  for (const o of [...observers]) o.didChangeAppLifecycleState(state);
-}
-
-/** Appends an observer of the app lifecycle. */
-export function addLifecycleObserver(observer: EventLifecycle): void {
-  observers.push(observer);
-  if (attached) return;
-  attached = true;
-  onAppVisibility(tell);
-}
-
-/** The registered observers, in order (tests). */
-export function lifecycleObservers(): readonly EventLifecycle[] {
-  return observers;
 }

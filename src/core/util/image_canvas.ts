@@ -12,14 +12,23 @@ export interface CompressOptions {
 }
 
 export type EditOption =
-  { kind: "clip"; x: number; y: number; width: number; height: number } | { kind: "rotate"; degrees: number };
+  | { kind: "clip"; x: number; y: number; width: number; height: number }
+  | { kind: "rotate"; degrees: number }
+  | { kind: "scale"; width: number; height: number };
+
+/** How an edited picture is written: PNG unless told otherwise. */
+export interface EditOutput {
+  format: "png" | "jpeg";
+  /** 0 to 100, for JPEG. */
+  quality?: number;
+}
 
 /** Decoding and encoding of pictures. */
 export interface ImageCodec {
   /** The picture orientated by its EXIF data, scaled and encoded without EXIF; null when it cannot be made. */
   compress(source: Blob, options: CompressOptions): Promise<Blob | null>;
-  /** The picture with the edits applied in order, as PNG bytes; null when it cannot be made. */
-  edit(source: Blob, options: EditOption[]): Promise<Blob | null>;
+  /** The picture with the edits applied in order, as PNG bytes (or as `output` says); null when it cannot be made. */
+  edit(source: Blob, options: EditOption[], output?: EditOutput): Promise<Blob | null>;
 }
 
 const mimeOf: Record<CompressFormat, string> = {
@@ -69,7 +78,7 @@ export class CanvasImageCodec implements ImageCodec {
     }
   }
 
-  async edit(source: Blob, options: EditOption[]): Promise<Blob | null> {
+  async edit(source: Blob, options: EditOption[], output: EditOutput = { format: "png" }): Promise<Blob | null> {
     let current: ImageBitmap | OffscreenCanvas | HTMLCanvasElement = await createImageBitmap(source);
     let last: Surface | null = null;
     for (const option of options) {
@@ -77,6 +86,9 @@ export class CanvasImageCodec implements ImageCodec {
       if (option.kind === "clip") {
         last = surface(option.width, option.height);
         last.ctx.drawImage(current, -option.x, -option.y);
+      } else if (option.kind === "scale") {
+        last = surface(option.width, option.height);
+        last.ctx.drawImage(current, 0, 0, option.width, option.height);
       } else {
         const rad = (option.degrees * Math.PI) / 180;
         const cos = Math.abs(Math.cos(rad));
@@ -91,6 +103,10 @@ export class CanvasImageCodec implements ImageCodec {
     if (!last) {
       last = surface(current.width, current.height);
       last.ctx.drawImage(current, 0, 0);
+    }
+    if (output.format === "jpeg") {
+      const blob = await last.toBlob("image/jpeg", (output.quality ?? 92) / 100);
+      return blob && blob.type === "image/jpeg" ? blob : null;
     }
     return last.toBlob("image/png");
   }

@@ -90,7 +90,8 @@ function base64ToBlob(data: string, type = ""): Blob {
   return new Blob([bytes], { type });
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
+/** The bytes as standard, padded Base64. */
+export async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let text = "";
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

@@ -209,3 +209,35 @@ describe("the address", () => {
     expect(screen.getByTestId("qo-web-view").getAttribute("sandbox")).not.toContain("allow-same-origin");
   });
 });
+
+describe("loading another address through the controller", () => {
+  it("loads http(s) addresses in a fresh frame, again for a repeat, and refuses the rest", async () => {
+    let c: QOWebViewController | undefined;
+    const { call } = openView({ onWebViewCreated: (created) => (c = created) });
+    const load = (url: string) => {
+      let loaded = false;
+      act(() => {
+        loaded = c!.loadUrl(url);
+      });
+      return loaded;
+    };
+    const frame = () => screen.getByTestId<HTMLIFrameElement>("qo-web-view");
+    const first = frame();
+    for (const bad of ["javascript:alert(1)", "file:///etc/hosts", ""]) {
+      expect(load(bad)).toBe(false);
+    }
+    expect([frame(), frame().getAttribute("src"), c!.url]).toEqual([first, PAGE, PAGE]);
+
+    const next = `${HOST}/next.html?examKey=K1`;
+    expect(load(next)).toBe(true);
+    const second = frame();
+    expect([second === first, second.getAttribute("src"), c!.url]).toEqual([false, next, next]);
+    load(next);
+    expect(frame() === second).toBe(false);
+
+    // The bridge answers the new frame.
+    const answers = vi.spyOn(frame().contentWindow!, "postMessage").mockImplementation(() => undefined);
+    call("toast", [], { source: frame().contentWindow });
+    await waitFor(() => expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: 1, result: null }, HOST));
+  });
+});

@@ -28,7 +28,7 @@ import { ToastUtil, toastLayer } from "@core/util/toast_util.tsx";
 import { isWebViewHost } from "@core/util/web_view_settings.ts";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 
 export const BRIDGE = "qoWebView";
 
@@ -48,14 +48,34 @@ export class WebViewParmsModel {
   }
 }
 
-/** What owners get from the view: the handlers table of its bridge. */
+/** What owners get from the view: the handlers table of its bridge, and loading another address. */
 export class QOWebViewController {
   private readonly handlers = new Map<string, WebViewHandler>();
+  private current: string | null;
+  private follower: ((address: URL) => void) | null = null;
 
-  constructor(
-    /** The address the view was opened with; null when it is not an http(s) address. */
-    readonly url: string | null,
-  ) {}
+  constructor(url: string | null) {
+    this.current = url;
+  }
+
+  /** The address the view shows: the one it was opened with or last loaded; null when that was not http(s). */
+  get url(): string | null {
+    return this.current;
+  }
+
+  /** Loads another address in the same view; only http(s) addresses load: anything else changes nothing (false). */
+  loadUrl(url: string): boolean {
+    const address = webAddress(url);
+    if (!address) return false;
+    this.current = address.href;
+    this.follower?.(address);
+    return true;
+  }
+
+  /** The view's frame follows the loads. */
+  follow(follower: ((address: URL) => void) | null): void {
+    this.follower = follower;
+  }
 
   addHandler(name: string, handler: WebViewHandler): void {
     this.handlers.set(name, handler);
@@ -74,13 +94,15 @@ export class QOWebViewController {
 }
 
 /**
- * Options that replace the defaults (zoom off, cache per the cache flag, inline media).
- * A web frame honours none of them: the browser owns the zoom, the cache and media playback.
+ * Options that replace the defaults (zoom off, cache per the cache flag, inline media, the system's user agent).
+ * A web frame honours none of them: the browser owns the zoom, the cache, media playback and the user agent.
  */
 export interface QOWebViewOptions {
   cacheEnabled?: boolean;
   supportZoom?: boolean;
   allowsInlineMediaPlayback?: boolean;
+  /** The whole user-agent text, where the view can set one (a native web view). */
+  userAgent?: string;
 }
 
 export interface QOWebViewProps {
@@ -161,8 +183,16 @@ export function QOWebView(props: QOWebViewProps) {
     builtInHandlers(controller, () => latest.current);
     fixed.current = { address, controller, loading: isLoading };
   }
-  const { address, controller, loading } = fixed.current;
+  const { address: opened, controller, loading } = fixed.current;
+  // A load through the controller gives a new frame on the new address, so that a repeated address loads again.
+  const [shown, setShown] = useState(() => ({ address: opened, load: 0 }));
+  const address = shown.address;
   const created = useRef(false);
+
+  useEffect(() => {
+    controller.follow((next) => setShown((prev) => ({ address: next, load: prev.load + 1 })));
+    return () => controller.follow(null);
+  }, [controller]);
 
   useEffect(() => {
     if (created.current) return;
@@ -208,7 +238,8 @@ export function QOWebView(props: QOWebViewProps) {
 
   useEffect(() => {
     const el = frame.current;
-    if (!el || !address) return;
+    // Each load has its own frame: listen on the one now shown.
+    if (!el || !shown.address) return;
     const onLoad = () => {
       if (loading) toastLayer.dismiss();
       latest.current.onLoadStop?.(controller);
@@ -224,11 +255,12 @@ export function QOWebView(props: QOWebViewProps) {
       el.removeEventListener("load", onLoad);
       el.removeEventListener("error", onError);
     };
-  }, [address, controller, loading]);
+  }, [shown, controller, loading]);
 
   const origin = address?.origin;
   return (
     <iframe
+      key={shown.load}
       ref={frame}
       data-testid={testid}
       title={testid}

@@ -294,16 +294,31 @@ describe("the stand-in cloud-disk service", () => {
   });
 
   it("moves the child's files to the recycle bin and back", async () => {
-    expect(await api.getTotalCount("b-1")).toBe(11);
-    expect((await api.getDeleteBatch(null, "b-1"))?.map((f) => [f.id, f.day])).toEqual([["1003", 25]]);
+    expect(await api.getTotalCount("b-1")).toBe(71);
+    const bin = await api.getDeleteBatch(null, "b-1");
+    expect(bin?.length).toBe(15);
+    expect(bin?.slice(0, 2).map((f) => [f.id, f.day])).toEqual([
+      ["1003.19", 11],
+      ["1003.18", 12],
+    ]);
+    expect((await api.getDeleteBatch("1003.05", "b-1"))?.map((f) => [f.id, f.day]).at(-1)).toEqual(["1003", 25]);
     await api.postHandleBatch("300", ["1006"], "b-1");
-    expect((await api.getDeleteBatch(null, "b-1"))?.map((f) => f.id)).toEqual(["1006", "1003"]);
-    expect((await api.getTagsBatch("", "b-1"))?.map((t) => [t.labelName, t.count])).toEqual([["海边", 1]]);
+    expect((await api.getDeleteBatch(null, "b-1"))?.slice(0, 2).map((f) => f.id)).toEqual(["1006", "1003.19"]);
+    expect((await api.getTagsBatch("", "b-1"))?.map((t) => [t.labelName, t.count])).toEqual([
+      ["海边", 1],
+      ["公园", 6],
+      ["生日", 1],
+    ]);
     await api.postHandleBatch("200", ["1006"], "b-1");
     await api.postHandleBatch("400", ["1003"], "b-1");
-    expect(await api.getDeleteBatch(null, "b-1")).toEqual([]);
+    expect((await api.getDeleteBatch("1003.05", "b-1"))?.map((f) => f.id)).toEqual([
+      "1003.04",
+      "1003.03",
+      "1003.02",
+      "1003.01",
+    ]);
     const home = await api.getHomeIndex("b-1");
-    expect([home?.schoolTime?.photoCount, home?.familyTime?.photoCount, home?.labelData?.count]).toEqual([1, 7, 2]);
+    expect([home?.schoolTime?.photoCount, home?.familyTime?.photoCount, home?.labelData?.count]).toEqual([1, 59, 9]);
     await expect(api.getHomeIndex("b-3")).rejects.toBeInstanceOf(BadServiceException);
   });
 

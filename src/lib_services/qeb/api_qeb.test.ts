@@ -396,12 +396,12 @@ const learning: Row[] = [
       levelInfo: [{ levelName: "认" }, { levelName: "学" }, { levelName: "读" }, { levelName: "写" }],
     }),
   ],
-  ["getReadList", () => api.getReadList(), GET("/vem/repository/info/read"), like([{ repositoryId: "rd-1" }])],
-  ["getCyList", () => api.getCyList(), GET("/vem/repository/info/cy"), count(2)],
-  ["getMusicList", () => api.getMusicList(), GET("/vem/repository/info/spell"), like([{ repositoryId: "sp-1" }])],
-  ["getWriteList", () => api.getWriteList(), GET("/vem/repository/info/write"), like([{ repositoryId: "wr-1" }])],
+  ["getReadList", () => api.getReadList(), GET("/vem/repository/info/read"), count(10)],
+  ["getCyList", () => api.getCyList(), GET("/vem/repository/info/cy"), count(5)],
+  ["getMusicList", () => api.getMusicList(), GET("/vem/repository/info/spell"), count(3)],
+  ["getWriteList", () => api.getWriteList(), GET("/vem/repository/info/write"), count(3)],
   ["getPySvgList", () => api.getPySvgList(), GET("/vem/repository/py/svg"), like([{ strText: "a" }, { strText: "o" }])],
-  ["getReadContentList", () => api.getReadContentList(), GET("/vem/repository/py/form"), like([{ num: 2 }])],
+  ["getReadContentList", () => api.getReadContentList(), GET("/vem/repository/py/form"), count(3)],
   ["getReadTypeList", () => api.getReadTypeList(), GET("/vem/repository/py/dotRead"), count(2)],
 ];
 

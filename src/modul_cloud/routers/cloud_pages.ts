@@ -117,4 +117,47 @@ export const cloudPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.StudGrow, binding: new binding.StudGrowBinding() };
   },
+  index: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/student_list/view.tsx"),
+      import("../pages/face_pages/student_list/binding.ts"),
+    ]);
+    return { page: view.StudentListPage, binding: new binding.StudentListBinding() };
+  },
+  student_list: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/index/view.tsx"),
+      import("../pages/face_pages/index/binding.ts"),
+    ]);
+    return { page: view.IndexPage, binding: new binding.IndexBinding() };
+  },
+  parent_home: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/parent_pages/parent_home/view.tsx"),
+      import("../pages/parent_pages/parent_home/binding.ts"),
+    ]);
+    return { page: view.ParentHomePage, binding: new binding.ParentHomeBinding() };
+  },
+  baby_photo: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/parent_pages/baby_photo/view.tsx"),
+      import("../pages/parent_pages/baby_photo/binding.ts"),
+    ]);
+    return { page: view.BabyPhotoPage, binding: new binding.BabyPhotoBinding() };
+  },
+  camera: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/custom_camera/view.tsx"),
+      import("../pages/face_pages/custom_camera/binding.ts"),
+    ]);
+    return { page: view.CustomCameraPage, binding: new binding.CustomCameraBinding() };
+  },
+  // The route keeps its double slash: "/kam_modul_cloud//clip".
+  "/clip": async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/face_pages/clip_image/view.tsx"),
+      import("../pages/face_pages/clip_image/binding.ts"),
+    ]);
+    return { page: view.ClipImagePage, binding: new binding.ClipImageBinding() };
+  },
 };

@@ -36,6 +36,12 @@ function build(): GetPage[] {
     row("calendar_search"),
     row("teacher_photo_time"),
     row("finish_stud_detl"),
+    row("index"),
+    row("student_list"),
+    row("parent_home"),
+    row("baby_photo"),
+    row("camera"),
+    row("/clip"),
     row("class_grow"),
     row("stud_grow"),
   ];

@@ -1,5 +1,16 @@
 import { type GetPage, lazyPage } from "@platform/nav";
 
+/** A route whose page loads, with its binding, through the module's page index. */
+const row = (name: string): GetPage => ({
+  name,
+  page: lazyPage(async () => {
+    const { timelinePages } = await import("./timeline_pages.ts");
+    const load = timelinePages[name];
+    if (!load) throw new Error(`no timeline page ${name}`);
+    return load();
+  }),
+});
+
 /** The timeline module's pages by route name; each page's code loads when its route first opens. */
 export class FamilyRouter {
   static readonly pages: readonly GetPage[] = [
@@ -13,6 +24,8 @@ export class FamilyRouter {
         return { page: view.HomePage, binding: new binding.HomePageBinding() };
       }),
     },
+    row("/kam_modul_timeline/pages/family/task_list_page"),
+    row("/kam_modul_timeline/pages/family/recommend_task_list_page"),
     {
       name: "/kam_modul_timeline/pages/common/dynamic_detail_page",
       page: lazyPage(async () => {
@@ -33,5 +46,7 @@ export class FamilyRouter {
         return { page: view.NoticeDetailPage, binding: new binding.NoticeDetailPageBinding() };
       }),
     },
+    row("/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
+    row("/kam_modul_timeline/pages/common/intimate_task_detail_page"),
   ];
 }

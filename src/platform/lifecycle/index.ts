@@ -39,3 +39,36 @@ export function onAppVisibility(listener: Listener): () => void {
     if (at >= 0) listeners.splice(at, 1);
   };
 }
+
+/** The states an app-lifecycle observer is told; "inactive" comes before "paused" when the app leaves the foreground. */
+export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+
+export interface AppLifecycleObserver {
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
+
+const observers: AppLifecycleObserver[] = [];
+let observing = false;
+
+function tellObservers(state: AppVisibility): void {
+  const told: AppLifecycleState[] = state === "paused" ? ["inactive", "paused"] : ["resumed"];
+  for (const s of told) for (const o of [...observers]) o.didChangeAppLifecycleState(s);
+}
+
+/** Appends an observer of the app's lifecycle: the app shell's, or a page's from `onInit` to `onClose`. */
+export function addLifecycleObserver(observer: AppLifecycleObserver): void {
+  observers.push(observer);
+  if (observing) return;
+  observing = true;
+  onAppVisibility(tellObservers);
+}
+
+export function removeLifecycleObserver(observer: AppLifecycleObserver): void {
+  const at = observers.indexOf(observer);
+  if (at >= 0) observers.splice(at, 1);
+}
+
+/** The registered observers, in order (tests). */
+export function lifecycleObservers(): readonly AppLifecycleObserver[] {
+  return observers;
+}

@@ -416,7 +416,10 @@ export const cloudHandlers = [
   get(
     "/album/index",
     ofChild((s, _, studId) => {
-      const rows = shown(s).filter((f) => f.studIds.includes(studId));
+      // The newest files give the covers.
+      const rows = shown(s)
+        .filter((f) => f.studIds.includes(studId))
+        .sort((a, b) => newerFirst(a.fileTime, b.fileTime));
       const school = rows.filter((f) => f.from === "school");
       const family = rows.filter((f) => f.from === "family");
       const removed = s.cloudFiles.filter((f) => f.state === "300" && f.studIds.includes(studId));
@@ -444,18 +447,20 @@ export const cloudHandlers = [
     ofChild((s, _, studId) => ok(shown(s).filter((f) => f.studIds.includes(studId)).length)),
   ),
 
+  // "fileType" "school" or "family" names where the files come from, "image" or "video" their kind.
   get(
     "/album/list",
-    ofChild((s, request, studId) =>
-      ok(
-        byDay(
-          pageOf(
-            shown(s).filter((f) => f.studIds.includes(studId)),
-            request,
-          ),
-        ),
-      ),
-    ),
+    ofChild((s, request, studId) => {
+      const kind = query(request, "fileType");
+      const from = kind === "school" || kind === "family" ? kind : "";
+      const rows = shown(s).filter((f) => f.studIds.includes(studId) && (!from || f.from === from));
+      if (from) {
+        const url = new URL(request.url);
+        url.searchParams.delete("fileType");
+        request = new Request(url, request);
+      }
+      return ok(byDay(pageOf(rows, request)));
+    }),
   ),
 
   get(

@@ -2,6 +2,7 @@ import { shareSettings } from "@core/util/share_settings";
 import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
+import { store } from "../store";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
 // the audio cover), served as small PNG files.
@@ -157,15 +158,27 @@ fileHostHandlers.push(
   }),
 );
 
+// The children's face photos that the school collected: an uploaded one as it came, the seed's as small PNG files.
+fileHostHandlers.push(
+  ...["https://oss.local/face/*", "https://img.local/face/*"].map((address) =>
+    http.get(address, ({ request }) => {
+      const name = decodeURIComponent(new URL(request.url).pathname.split("/").at(-1) ?? "");
+      const uploaded = store().faces.get(name.replace(/\.jpg$/, ""));
+      if (!uploaded) return picture();
+      return new HttpResponse(fromBase64(uploaded), { headers: { "Content-Type": "image/jpeg" } });
+    }),
+  ),
+);
+
 fileHostHandlers.push(
   http.get(SEED_PICTURES, ({ request }) =>
     HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
   ),
 );
 
-// The seed's timeline files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
+// The seed's timeline and cloud-album files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
 // frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
-const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*"];
+const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*", "https://oss.local/cloud/*"];
 
 /** A six-second 440 Hz tone as 8 kHz, 8-bit mono WAV: long enough to pause and resume in. */
 function tone(): Uint8Array {

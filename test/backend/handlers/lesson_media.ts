@@ -1,10 +1,12 @@
 import { HttpResponse, http } from "msw";
 
-// The seed's lesson files on the stand-in picture host: ".mp3" a silent sound of three and a half seconds,
+// The seed's lesson files and learning videos on the stand-in picture host: a lesson's or a pinyin item's
+// ".mp3" a silent sound of three and a half seconds,
 // ".mp4" a short clip recorded once in the page from a canvas, and "_hd.m3u8" a one-segment HLS playlist over
 // that clip's fragments. Where no page can record (node), the clip is empty.
 
 const LESSONS = "https://img.local/study/lesson/";
+const STUDY = "https://img.local/study/";
 
 /** Silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, mono), about 26 ms each. */
 function silentMp3(seconds: number): Uint8Array {
@@ -82,7 +84,8 @@ function ranged(request: Request, bytes: Uint8Array, type: string): Response {
 
 export const lessonMediaHandlers = [
   http.get(`${LESSONS}*.mp3`, ({ request }) => ranged(request, sound, "audio/mpeg")),
-  http.get(`${LESSONS}*_hd.m3u8`, async ({ request }) => {
+  http.get(`${STUDY}py/*.mp3`, ({ request }) => ranged(request, sound, "audio/mpeg")),
+  http.get(`${STUDY}*_hd.m3u8`, async ({ request }) => {
     const bytes = await lessonClip();
     const name = (new URL(request.url).pathname.split("/").at(-1) ?? "").replace("_hd.m3u8", ".mp4");
     const head = initLength(bytes);
@@ -100,5 +103,5 @@ export const lessonMediaHandlers = [
     ].join("\n");
     return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
   }),
-  http.get(`${LESSONS}*.mp4`, async ({ request }) => ranged(request, await lessonClip(), "video/mp4")),
+  http.get(`${STUDY}*.mp4`, async ({ request }) => ranged(request, await lessonClip(), "video/mp4")),
 ];

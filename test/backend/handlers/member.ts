@@ -498,8 +498,11 @@ export const memberHandlers = [
     const b = await body(request);
     const image = text(b.faceImage);
     if (image === "" || !/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return fail("照片格式错误");
-    const url = `https://img.local/face/${text(b.studId)}.jpg`;
-    s.faces.set(text(b.studId), url);
+    const studId = text(b.studId);
+    // The face lists read the collected faces; the file host serves the uploaded picture at its address.
+    const url = `https://img.local/face/${encodeURIComponent(studId)}.jpg`;
+    s.faces.set(studId, image);
+    s.faceHeads.set(studId, url);
     return ok(url);
   }),
 ];

@@ -8,6 +8,8 @@ import { type Store, store } from "../store";
 // lesson supervision and the coding-pen course, under ".../vu-good-study".
 const base = "*/vu-good-study/api/client";
 const ACTIVITY_PAGE_SIZE = 10;
+/** The host of the character-learning games (the exam's pages). */
+export const GAME_HOST = "https://game.example.com";
 
 type Study = Store["study"];
 type Row = Record<string, unknown>;
@@ -192,11 +194,13 @@ const vemHandlers = [
     recordIn((s) => s.vem.recordings),
   ),
 
+  // Two games of the exam on the games' host, which VITE_WEB_VIEW_HOSTS lists for the web view's bridge.
   post("/vem/exam/stud/preCreate", async (s, _ask, request) => {
     const b = await body(request);
     const examKey = `ex-${s.vem.exams.length + 1}`;
     s.vem.exams.push({ ...b, examKey });
-    return ok({ examKey, examUrl: `https://web.local/exam/${examKey}?type=${encodeURIComponent(String(b.type))}` });
+    const game = (n: number) => `${GAME_HOST}/games/${examKey}/${n}.html`;
+    return ok({ examKey, examUrl: `${game(1)},${game(2)}` });
   }),
 
   get("/vem/repository/info", (s, ask) => {
@@ -283,17 +287,25 @@ const bookHandlers = [
     ok(s.books.reports.filter((r) => r.bookId === ask("bookId")).map((r) => without(r, "bookId"))),
   ),
 
+  // The totals count the seeded writings and every writing logged since; the list holds the activity's
+  // characters the child has written, each with its latest writing.
   get("/vem/book/write/share", (s, ask) => {
     const studId = ask("studId");
     const exercises = exercisesOf(s, studId, ask("lessonId"));
-    if (exercises.length === 0) return ok(null);
-    const logs = s.books.studyLogs.filter((l) => l.studId === studId);
+    const writings = s.books.studyLogs.filter((l) => l.studId === studId && typeof l.writeId === "string");
+    if (exercises.length === 0 && writings.length === 0) return ok(null);
+    const listContent = s.books.contents
+      .filter((c) => c.activityId === ask("activityId"))
+      .flatMap((c) => {
+        const last = writings.filter((l) => l.contentId === c.contentId).at(-1);
+        return last ? [{ contentId: c.contentId, contentName: c.contentName, studyId: last.writeId }] : [];
+      });
     return ok({
       reportId: `ws-${studId}-${ask("activityId")}`,
-      ttlWriteNum: exercises.length,
-      ttlExamNum: logs.filter((l) => l.contentStage === "l").length,
-      todayWriteNum: logs.filter((l) => l.contentStage === "x").length,
-      listContent: exercises.map((e) => without(e, "studId", "lessonId")),
+      ttlWriteNum: exercises.length + writings.length,
+      ttlExamNum: writings.filter((l) => l.contentStage === "l" && l.finish === true).length,
+      todayWriteNum: writings.length,
+      listContent,
     });
   }),
 
@@ -333,10 +345,14 @@ const bookHandlers = [
     return ok(true);
   }),
 
-  post(
-    "/vem/book/log/create",
-    recordIn((s) => s.books.studyLogs),
-  ),
+  // A log with strokes keeps them as a saved writing, served as a picture under its id.
+  post("/vem/book/log/create", async (s, _ask, request) => {
+    const b = await body(request);
+    const writeId =
+      typeof b.writeStrokes === "string" && b.writeStrokes !== "" ? `wl-${s.books.studyLogs.length + 1}` : null;
+    s.books.studyLogs.push(writeId ? { ...b, writeId } : b);
+    return ok(true);
+  }),
 
   post("/vem/book/content/share", async (s, _ask, request) => {
     const shareId = `sh-${s.books.shares.length + 1}`;
@@ -547,14 +563,41 @@ const bearHandlers = [
 const WRITING_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><path d="M20 50 H80" stroke="#333" stroke-width="8"/></svg>';
 
+/** A logged writing drawn as one line a stroke, in the animator's 1024 units. */
+function writingSvg(strokes: string): string {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(strokes);
+  } catch {
+    return WRITING_SVG;
+  }
+  if (!Array.isArray(lines)) return WRITING_SVG;
+  const points = (line: unknown) =>
+    typeof line === "string"
+      ? line
+          .trim()
+          .split(" ")
+          .filter((p) => /^-?[\d.]+,-?[\d.]+$/.test(p))
+          .join(" ")
+      : "";
+  const paths = lines
+    .map(
+      (line) =>
+        `<polyline points="${points(line)}" fill="none" stroke="#333" stroke-width="60" stroke-linecap="round"/>`,
+    )
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">${paths}</svg>`;
+}
+
 export const studyHandlers = [
   ...seriesHandlers,
   ...vemHandlers,
   ...bookHandlers,
   ...supervisionHandlers,
   ...bearHandlers,
-  http.get(
-    "*/vu-good-study/file/svg/book/write/:id",
-    () => new HttpResponse(WRITING_SVG, { headers: { "Content-Type": "image/svg+xml" } }),
-  ),
+  http.get("*/vu-good-study/file/svg/book/write/:id", ({ params }) => {
+    const log = store().study.books.studyLogs.find((l) => l.writeId === params.id);
+    const svg = typeof log?.writeStrokes === "string" ? writingSvg(log.writeStrokes) : WRITING_SVG;
+    return new HttpResponse(svg, { headers: { "Content-Type": "image/svg+xml" } });
+  }),
 ];

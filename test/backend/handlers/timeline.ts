@@ -283,7 +283,8 @@ function homeTasks(completed: boolean): Handler {
     const studId = query(request, "studId");
     if (!bound(s, userId, studId)) return fail("无权查看该宝宝的任务");
     const rows = s.homeTasks.filter((t) => t.studId === studId && Boolean(t.completionTime) === completed);
-    const page = between(rows, (t) => t.homeTaskId, query(request, "maxId"), "");
+    // The to-do list pages by the task's id, the done list by the family's task row.
+    const page = between(rows, (t) => (completed ? t.homeTaskId : t.timelineId), query(request, "maxId"), "");
     return ok(page.slice(0, pageSize(query(request, "num"))));
   };
 }
@@ -595,7 +596,8 @@ export const timelineHandlers = [
     const studId = query(request, "studId");
     if (studId !== "" && !bound(s, userId, studId)) return fail("无权查看该宝宝的任务");
     if (query(request, "id") !== param(params, "id")) return fail("参数错误");
-    return ok(findPost(s, param(params, "id"))?.classTaskInfo ?? null);
+    const id = param(params, "id");
+    return ok(findPost(s, id)?.classTaskInfo ?? s.classTasks.find((t) => t.timelineId === id) ?? null);
   }),
 
   get("/home/task/list/task/complete", homeTasks(true)),

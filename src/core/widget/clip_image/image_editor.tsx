@@ -15,6 +15,8 @@ export interface ImageEditorProps {
   aspectRatio: number;
   /** Told the editor once it is ready, and null when it goes. */
   onEditor: (editor: ClipImageEditor | null) => void;
+  /** A page's own look of the frame, over the default one. */
+  className?: string;
 }
 
 /**
@@ -41,7 +43,7 @@ export function unturnedRect(
 }
 
 /** The picture in a crop frame that can be moved, zoomed up to 8 times, turned by quarters and reset. */
-export function ImageEditor({ file, aspectRatio, onEditor }: ImageEditorProps) {
+export function ImageEditor({ file, aspectRatio, onEditor, className }: ImageEditorProps) {
   const img = useRef<HTMLImageElement>(null);
   const latest = useRef(onEditor);
   latest.current = onEditor;
@@ -96,7 +98,7 @@ export function ImageEditor({ file, aspectRatio, onEditor }: ImageEditorProps) {
   }, [file, aspectRatio]);
 
   return (
-    <div className={css.editor} data-testid="clip_image_editor">
+    <div className={className ? `${css.editor} ${className}` : css.editor} data-testid="clip_image_editor">
       <div className={css.inner}>
         <img ref={img} alt="" className={css.image} />
       </div>

@@ -36,6 +36,8 @@ export interface DayPagingOptions {
   onAnswer?: () => void;
   /** Told when an empty "loading" answer ends the paging. */
   onNoMore?: () => void;
+  /** Told after an answer's days were merged and the rows rebuilt. */
+  onMerged?: () => void;
 }
 
 const ROW = 3;
@@ -170,6 +172,7 @@ export class DayPaging {
     mergeDays(days, answer, mode);
     s.days.assignAll(days);
     this.refreshListDateNew();
+    this.options.onMerged?.();
   }
 
   refreshListDateNew(): void {

@@ -9,8 +9,14 @@ import type { FileChooser } from "./file_chooser.ts";
 const RED = 0xffff4d4f;
 const line = { display: "flex", justifyContent: "center", flexWrap: "wrap" as const, alignItems: "baseline" };
 
-/** The batch's counts and bar while it runs, its result once every file has ended. */
-export const DownloadContent = observer(function DownloadContent({ chooser }: { chooser: FileChooser }) {
+/** The batch's counts and bar while it runs, its result once every file has ended (with the failures where asked). */
+export const DownloadContent = observer(function DownloadContent({
+  chooser,
+  showFailed = true,
+}: {
+  chooser: FileChooser;
+  showFailed?: boolean;
+}) {
   const s = chooser.state;
   const total = s.selectFiles.length;
   if (s.downText.value === "好的") {
@@ -20,8 +26,12 @@ export const DownloadContent = observer(function DownloadContent({ chooser }: { 
         <div style={{ ...line, marginTop: w(8) }}>
           <QOText text="已成功下载" fontSize={sp(14)} color={0xff666666} />
           <QOText text={String(s.downSuccess.value)} fontSize={sp(14)} color={RED} />
-          <QOText text="个素材，下载失败" fontSize={sp(14)} color={0xff666666} />
-          <QOText text={String(s.downFail.value)} fontSize={sp(14)} color={RED} />
+          {showFailed ? (
+            <>
+              <QOText text="个素材，下载失败" fontSize={sp(14)} color={0xff666666} />
+              <QOText text={String(s.downFail.value)} fontSize={sp(14)} color={RED} />
+            </>
+          ) : null}
           <QOText text="个素材，请在手机相册查看" fontSize={sp(14)} color={0xff666666} />
         </div>
       </div>
@@ -48,8 +58,12 @@ export const DownloadContent = observer(function DownloadContent({ chooser }: { 
 });
 
 /** Opens the batch's pop-up; its button stops a running batch, or only closes once it has ended. */
-export function openDownloadPopup(chooser: FileChooser): void {
-  PopupDialog.popPromptBox(chooser.state.downText, <DownloadContent chooser={chooser} />, () => {
-    if (chooser.state.downText.value === "停止下载") chooser.stopDown();
-  });
+export function openDownloadPopup(chooser: FileChooser, { showFailed = true }: { showFailed?: boolean } = {}): void {
+  PopupDialog.popPromptBox(
+    chooser.state.downText,
+    <DownloadContent chooser={chooser} showFailed={showFailed} />,
+    () => {
+      if (chooser.state.downText.value === "停止下载") chooser.stopDown();
+    },
+  );
 }

@@ -23,6 +23,7 @@ import { UploadUtil } from "@services/utils/upload_util";
 import { http } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { strokesText } from "../../../utils/strokes_text.ts";
 import { DialogShow } from "../../../widget/celebration_dialogs.tsx";
 import { LessonLearnBinding } from "./binding.ts";
 import { LearnDiaoLogic } from "./diao/logic.ts";
@@ -31,7 +32,7 @@ import type { LearnLinkLogic } from "./link_logic.ts";
 import { LessonLearnLogic } from "./logic.ts";
 import { LearnPinLogic } from "./pin/logic.ts";
 import { LearnRenLogic } from "./ren/logic.ts";
-import { LearnXieLogic, strokesText } from "./xie/logic.ts";
+import { LearnXieLogic } from "./xie/logic.ts";
 import { LearnXueLogic } from "./xue/logic.ts";
 
 const PLAYER = "/kam_modul_qeb/lesson_learn";

@@ -12,16 +12,10 @@ import type { LearnDetailEntity } from "@services/qeb/entities/learn_detail_enti
 import { createElement } from "react";
 import { AudioUtil, playOnNewPlayer } from "../../../../utils/audio_util.ts";
 import { started } from "../../../../utils/started.ts";
+import { strokesText } from "../../../../utils/strokes_text.ts";
 import { LearnBubblesDialog } from "../../../../widget/celebration_dialogs.tsx";
 import { LearnLinkLogic } from "../link_logic.ts";
 import { LearnXieState } from "./state.ts";
-
-/** The strokes of a quiz as the level record keeps them: one text a stroke, "x,y " a point with one decimal. */
-export function strokesText(summary: Pick<QuizSummary, "correctStrokePaths">): string {
-  return JSON.stringify(
-    summary.correctStrokePaths.map((points) => points.map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)} `).join("")),
-  );
-}
 
 /** The 写 link: its video, then the stroke-order quiz. */
 export class LearnXieLogic extends LearnLinkLogic<LearnXieState> {

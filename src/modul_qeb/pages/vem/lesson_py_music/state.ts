@@ -1,0 +1,3 @@
+import { LessonListState } from "../lesson_list/lesson_list_logic.ts";
+
+export class LessonPyMusicState extends LessonListState {}

@@ -1,0 +1,6 @@
+import { rx } from "@platform/get";
+import { TaskGalleryPageModel } from "../../../widgets/common/templagte_grid/task_gallery_model.ts";
+
+export class TaskListViewState {
+  readonly galleryPage = rx(new TaskGalleryPageModel());
+}

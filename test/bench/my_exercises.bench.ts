@@ -1,0 +1,86 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+import { storePreferences } from "../e2e/stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+const EXERCISES = 1000;
+const MAX_ROWS = 60;
+const LONG_TASK_MS = 50;
+
+describe("my exercises", () => {
+  const h = useBrowser();
+
+  it(`my exercises with ${EXERCISES} exercises keeps its DOM bounded and scrolls without long tasks`, async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.page.addInitScript((count) => {
+      type Row = Record<string, unknown>;
+      (globalThis as { standInSeed?: (s: { study: { books: { exercises: Row[] } } }) => void }).standInSeed = (s) => {
+        s.study.books.exercises = Array.from({ length: count }, (_, i) => ({
+          studId: "b-1",
+          lessonId: "VEM-L6",
+          contentId: "ct-15",
+          contentName: ["人", "八"][i % 2],
+          studyId: `w-${i}`,
+          modifyTime: `2026-12-01 ${String(100000 - i).padStart(6, "0")}`,
+          listWriteId: Array.from({ length: (i % 3) + 1 }, (_, k) => `w-${i}-${k}`),
+        }));
+      };
+      const w = globalThis as { longTasks?: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    }, EXERCISES);
+    await h.open();
+    await h.page.getByTestId("main_tab_1").click();
+    await h.page.getByTestId("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
+    await h.page.getByTestId("level_toggle").click();
+    await h.page
+      .getByTestId("lesson_choose_item")
+      .filter({ has: h.page.locator("[data-lesson=L6]") })
+      .click();
+    await h.page.getByTestId("home_action_write").click();
+    await h.page.getByTestId("write_class_my_exercise").click();
+    const list = h.page.getByTestId("my_exercise_list");
+    await list.locator("[data-index='0']").waitFor();
+    await h.page.evaluate(() => {
+      (globalThis as { longTasks?: number[] }).longTasks = [];
+    });
+
+    let maxRows = 0;
+    let loaded = 0;
+    for (let step = 0; step < 4000 && loaded < EXERCISES; step++) {
+      const seen = await list.evaluate((el) => {
+        el.scrollBy(0, 300);
+        const rows = el.querySelectorAll("[data-index]");
+        const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
+        return { rows: rows.length, last };
+      });
+      maxRows = Math.max(maxRows, seen.rows);
+      loaded = Math.max(loaded, seen.last + 1);
+      await h.page.waitForTimeout(16);
+    }
+    const longTasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
+    const worst = Math.max(0, ...longTasks);
+    console.log(
+      `my exercises: ${loaded} of ${EXERCISES} exercises scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
+        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+    );
+    expect(loaded).toBe(EXERCISES);
+    expect(maxRows).toBeLessThanOrEqual(MAX_ROWS);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});

@@ -1,0 +1,95 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+import { guideSeen, storePreferences } from "../e2e/stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+const REPLIES = 1000;
+const MAX_MOUNTED = 60;
+const LONG_TASK_MS = 50;
+
+describe("the parent-child task detail", () => {
+  const h = useBrowser();
+
+  it(`a task with ${REPLIES} class replies keeps its DOM bounded and scrolls without long tasks`, async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+        ...guideSeen("u-parent-1"),
+      },
+    });
+    await h.page.addInitScript((count) => {
+      type Reply = Record<string, unknown>;
+      (globalThis as { standInSeed?: (s: { taskReplies: Reply[] }) => void }).standInSeed = (s) => {
+        const at = (i: number) =>
+          new Date(Date.UTC(2026, 11, 20) - i * 60_000).toISOString().slice(0, 19).replace("T", " ");
+        s.taskReplies = Array.from({ length: count }, (_, i) => ({
+          timelineId: `bt-${i}`,
+          taskId: "ct-2",
+          dataFrom: "class",
+          studId: "b-1",
+          studName: "王朵朵",
+          userId: `u-bench-${i}`,
+          userName: `亲友${i}`,
+          userKinship: "奶奶",
+          content: `第${i}天：豆子发芽了，叶子又长高了一点，我们一起量了量它的高度，记在了本子上。`,
+          publicTime: at(i),
+          createDate: at(i),
+          countPraise: i % 7,
+          countReply: i % 3,
+          fileList: [],
+        }));
+      };
+      const w = globalThis as { longTasks?: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    }, REPLIES);
+    await h.open();
+    await h.page.getByTestId("root_page").waitFor({ timeout: 60_000 });
+    await h.page.getByTestId("main_tab_0").click();
+    await h.page.getByTestId("todo_list").getByText("请完成亲子任务", { exact: true }).click();
+    const list = h.page.getByTestId("task_detail_scroll");
+    await h.page.locator("[data-testid^=reply_cell_bt-]").first().waitFor({ timeout: 60_000 });
+    // Only the scrolling counts: start and navigation are measured elsewhere.
+    await h.page.evaluate(() => {
+      (globalThis as { longTasks?: number[] }).longTasks = [];
+    });
+    let mounted = 0;
+    let idle = 0;
+    let reachedEnd = false;
+    for (let i = 0; i < 2000 && idle < 20; i++) {
+      const step = await list.evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollBy(0, 2400);
+        const cells = node.querySelectorAll("[data-testid^=reply_cell_]");
+        return {
+          moved: node.scrollTop !== before,
+          cells: cells.length,
+          last: [...cells].some((c) => c.getAttribute("data-testid") === "reply_cell_bt-999"),
+        };
+      });
+      mounted = Math.max(mounted, step.cells);
+      reachedEnd ||= step.last;
+      idle = step.moved ? 0 : idle + 1;
+      await h.page.waitForTimeout(step.moved ? 16 : 250);
+    }
+    const tasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
+    const worst = Math.max(0, ...tasks);
+    console.log(
+      `task replies: at most ${mounted} mounted cells (budget ${MAX_MOUNTED}), longest task ${worst.toFixed(0)} ms ` +
+        `(budget ${LONG_TASK_MS} ms)`,
+    );
+    expect(reachedEnd).toBe(true);
+    expect(mounted).toBeLessThanOrEqual(MAX_MOUNTED);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});
