@@ -57,15 +57,7 @@ const images = {
     40,
     (x, y) => (x >= 20 || Math.hypot(x - 20, y - 20) <= 20 ? rgb(0xb7a6ff) : CLEAR),
   ],
-  // A plus in a light violet square: the sample row's add box.
-  "btn_jia.png": [
-    120,
-    120,
-    (x, y) => {
-      const inBar = (Math.abs(x - 60) < 5 && Math.abs(y - 60) < 26) || (Math.abs(y - 60) < 5 && Math.abs(x - 60) < 26);
-      return inBar ? VIOLET : rgb(0xf1edff);
-    },
-  ],
+  // "btn_jia.png", the sample row's add box, is drawn by gen_timeline_images.mjs.
   // A play mark in a dark disc over a video's cover.
   "video_icon2.png": [
     60,

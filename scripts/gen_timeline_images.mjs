@@ -205,6 +205,72 @@ images["common/icon_detail_more.png"] = [69, 69, darkDisc((x, y) => dots(x, y, 3
 images["common/icon_acitons_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 images["icon_more.png"] = [66, 66, (x, y) => (dots(x, y, 33, 4) ? rgb(0x333333) : CLEAR)];
 
+// The archive pages: empty-state pictures (a soft disc with a mark of the list's kind), the example cover's plus,
+// the head's drop-down arrow, the check row's marks, the chip's delete cross and the add action.
+const emptyPicture = (mark) => [
+  240,
+  200,
+  (x, y) => {
+    if (Math.hypot(x - 120, y - 100) > 90) return CLEAR;
+    return mark(x - 120, y - 100) ? VIOLET : rgb(0xf1edff);
+  },
+];
+images["data_emptys/timeline_audio.png"] = emptyPicture(
+  (dx, dy) =>
+    (Math.abs(dx) < 14 && dy > -40 && dy < 10) || (Math.hypot(dx, dy) < 30 && Math.hypot(dx, dy) > 24 && dy > 0),
+);
+images["data_emptys/timeline_diary.png"] = emptyPicture(
+  (dx, dy) =>
+    Math.abs(dx) < 34 && Math.abs(dy) < 44 && (Math.abs(dx) > 28 || Math.abs(dy) > 38 || Math.abs(dy % 16) < 3),
+);
+images["data_emptys/class_manage_class.png"] = emptyPicture(
+  (dx, dy) => (Math.abs(dx) < 40 && dy > -6 && dy < 30) || (dy <= -6 && dy > -36 && Math.abs(dx) < 40 - (dy + 36)),
+);
+images["btn_jia.png"] = [
+  124,
+  124,
+  (x, y) => {
+    if (!inRounded(x, y, 124, 124, 124, 124, 12)) return CLEAR;
+    const plus = (Math.abs(x - 62) < 3 && Math.abs(y - 62) < 18) || (Math.abs(y - 62) < 3 && Math.abs(x - 62) < 18);
+    return plus ? VIOLET : rgb(0xf5f3ff);
+  },
+];
+images["selector_down_icon.png"] = [
+  48,
+  48,
+  (x, y) => (y > 18 && y < 32 && Math.abs(x - 24) < 32 - y && Math.abs(x - 24) > 26 - y ? rgb(0x999999) : CLEAR),
+];
+images["checked.png"] = [
+  48,
+  48,
+  (x, y) => {
+    const d = Math.hypot(x - 24, y - 24);
+    if (d > 22) return CLEAR;
+    const tick =
+      (y > 22 && Math.abs(y - x - 6) < 3 && x < 22 && x > 12) || (Math.abs(x + y - 54) < 3 && x >= 20 && x < 35);
+    return tick ? WHITE : VIOLET;
+  },
+];
+images["unChecked.png"] = [
+  48,
+  48,
+  (x, y) => {
+    const d = Math.hypot(x - 24, y - 24);
+    return d <= 22 && d > 19 ? rgb(0xcccccc) : CLEAR;
+  },
+];
+images["icon_sc.png"] = [
+  30,
+  30,
+  (x, y) => (Math.abs(x - y) < 2.5 || Math.abs(x + y - 30) < 2.5 ? rgb(0x999999) : CLEAR),
+];
+images["action_btn_add.png"] = [
+  48,
+  48,
+  (x, y) =>
+    (Math.abs(x - 24) < 3 && Math.abs(y - 24) < 18) || (Math.abs(y - 24) < 3 && Math.abs(x - 24) < 18) ? VIOLET : CLEAR,
+];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -256,7 +256,10 @@ export function memberSeed() {
           menu("m-8", "绘本馆", "uni", "/pages/book/list", false, { id: "__UNI__0000001" }),
           menu("m-9", "园所相册", "hostapp", "/kam_modul_album/family/growth_file_page", true),
           menu("m-10", "敬请期待", "native", "/kam_modul_pvk/pages/home_page"),
-          menu("m-17", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
+          // The school's meal lists.
+          menu("m-17", "今日美食", "hostapp", "/kam_modul_timeline/pages/common/food_list_page"),
+          menu("m-18", "下周食谱", "hostapp", "/kam_modul_timeline/pages/common/cookbook_list_page"),
+          menu("m-19", "亲子任务", "hostapp", "/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
         ],
       ],
       [

@@ -275,6 +275,9 @@ function posts(): PostRow[] {
       content: "第一次自己吃饭",
       codeNode: "1",
       nodeTag: "第一次",
+      codeNote: "第一次",
+      noteTag: "自己吃饭",
+      birthDate: "2021-03-04",
       eventTime: "2026-11-30",
       publicTime: "2026-11-30 12:30:00",
       createDate: "2026-11-30 12:30:00",
@@ -357,6 +360,7 @@ function posts(): PostRow[] {
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 
 /**
  * The family's older posts of "b-1", every kind the cells draw, one every few days back through 2026 and into
@@ -459,6 +463,34 @@ function archivePosts(): PostRow[] {
       ...(i === 0 ? { sharedToClass: true } : {}),
     });
   }
+  // Diaries of 2025, below the posts above, so the diary archive has more than a page.
+  for (let i = 0; i < 18; i++) {
+    const day = dayText(new Date(Date.UTC(2025, 11, 28 - i * 9)));
+    const id = `p-d${two(i)}`;
+    const at = `${day} 21:00:00`;
+    rows.push({
+      id,
+      timelineId: id,
+      dataFrom: "home_diary",
+      dataFromDesc: "日记",
+      fromDesc: "时光轴",
+      ...authors[i % 2],
+      studId: "b-1",
+      studName: "王朵朵",
+      birthDate: "2021-03-04",
+      title: "",
+      content: `${day} 的日记：朵朵${["学会了骑车", "讲了一个故事", "帮忙洗碗"][i % 3]}。`,
+      eventTime: day,
+      publicTime: at,
+      createDate: at,
+      countPraise: 0,
+      countReply: 0,
+      fabulous: false,
+      topEmoji: [],
+      topReply: [],
+      fileList: [],
+    });
+  }
   const teacher = { userId: "u-teacher-1", userName: "陈静", userJob: "老师", kinship: "老师" };
   for (let i = 0; i < 24; i++) {
     const date = new Date(Date.UTC(2026, 10, 27 - i * 3));
@@ -510,6 +542,88 @@ function archivePosts(): PostRow[] {
     topReply: [],
     fileList: [],
   });
+  return rows;
+}
+
+/**
+ * The school's meal posts, newest first: three of the latest days, then a "today" post a week back through the
+ * year and one in 2025, and a week's cookbook every two weeks; some with a photo or a video, with counts.
+ */
+type FoodRow = {
+  id: string;
+  dataFrom: string;
+  schoolId: string;
+  stDate: string;
+  eventTime: string;
+  publicTime: string;
+  [key: string]: unknown;
+};
+
+function foodPosts(): FoodRow[] {
+  const meal = (
+    id: string,
+    dataFrom: string,
+    day: string,
+    content: string,
+    i: number,
+    extra: Record<string, unknown> = {},
+  ): FoodRow => ({
+    id,
+    timelineId: id,
+    dataFrom,
+    title: dataFrom === "school_food_next" ? "下周食谱" : "今日食谱",
+    content,
+    eventTime: day,
+    stDate: day,
+    publicTime: `${day} 07:00:00`,
+    createDate: `${day} 07:00:00`,
+    schoolId: "s-1",
+    countPraise: i % 3,
+    countReply: i % 2,
+    fabulous: false,
+    fileList:
+      i % 4 === 3
+        ? []
+        : [
+            file(
+              `f-${id}`,
+              id,
+              i % 4 === 2 ? `${day.replaceAll("-", "")}_15X15.mp4` : `${day.replaceAll("-", "")}_1080X1440.jpg`,
+              `${day} 06:50:00`,
+            ),
+          ],
+    ...extra,
+  });
+  const rows = [
+    meal("food-2", "school_food_next", "2026-12-22", "周一：番茄牛腩饭<br/>周二：清蒸鱼", 0, {
+      title: "明日食谱",
+      endDate: "2026-12-26",
+    }),
+    meal("food-1", "school_food_today", "2026-12-21", "午餐：清蒸鱼、米饭", 1),
+    meal("food-0", "school_food_today", "2026-12-20", "午餐：鸡蛋面", 2),
+  ];
+  const dishes = ["红烧鸡翅", "西红柿炒蛋", "土豆牛肉", "虾仁蒸蛋", "香菇青菜", "玉米排骨汤"];
+  for (let i = 0; i < 30; i++) {
+    const day = dayText(new Date(Date.UTC(2026, 11, 19 - i * 7)));
+    rows.push(meal(`food-t${two(i)}`, "school_food_today", day, `午餐：${dishes[i % dishes.length]}`, i));
+  }
+  rows.push(meal("food-t99", "school_food_today", "2025-03-12", "午餐：小米粥", 3));
+  for (let i = 0; i < 12; i++) {
+    const monday = new Date(Date.UTC(2026, 11, 14 - i * 14));
+    const friday = new Date(Date.UTC(2026, 11, 18 - i * 14));
+    rows.push(
+      meal(
+        `food-n${two(i)}`,
+        "school_food_next",
+        dayText(monday),
+        `周一：${dishes[i % 6]}<br/>周二：${dishes[(i + 1) % 6]}`,
+        i,
+        {
+          endDate: dayText(friday),
+        },
+      ),
+    );
+  }
   return rows;
 }
 
@@ -577,36 +691,8 @@ export function timelineSeed() {
         ],
       ],
     ]),
-    // The school cookbook: one post a day.
-    foods: [
-      {
-        id: "food-2",
-        dataFrom: "school_food_next",
-        title: "明日食谱",
-        content: "午餐：番茄牛腩饭",
-        eventTime: "2026-12-22",
-        publicTime: "2026-12-21 16:00:00",
-        schoolId: "s-1",
-      },
-      {
-        id: "food-1",
-        dataFrom: "school_food_today",
-        title: "今日食谱",
-        content: "午餐：清蒸鱼、米饭",
-        eventTime: "2026-12-21",
-        publicTime: "2026-12-21 07:00:00",
-        schoolId: "s-1",
-      },
-      {
-        id: "food-0",
-        dataFrom: "school_food_today",
-        title: "今日食谱",
-        content: "午餐：鸡蛋面",
-        eventTime: "2026-12-20",
-        publicTime: "2026-12-20 07:00:00",
-        schoolId: "s-1",
-      },
-    ],
+    // The school's meal posts: "today" posts of one day, "next" posts of the coming week.
+    foods: foodPosts(),
     // The task library: family templates and class templates.
     taskTemplates: [
       {

@@ -68,8 +68,11 @@ describe("the children of the account", () => {
     await expect.poll(() => h.page.locator("[data-route]").count()).toBeLessThan(4);
     await list.getByTestId("baby_cell").first().click();
     await expect.poll(() => id("baby_info_page").getByTestId("baby_info_nick").inputValue()).toBe("朵宝");
+    // Each back waits for its page to go, so that the second never runs past the app's first entry.
     await h.page.goBack();
+    await id("baby_info_page").waitFor({ state: "detached" });
     await h.page.goBack();
+    await list.waitFor({ state: "detached" });
 
     await id("mine_menu_fans").click();
     const fans = id("fans_babys_page");

@@ -1,4 +1,7 @@
 import { type GetPage, lazyPage } from "@platform/nav";
+import { timelineRoutes } from "./timeline_routes.ts";
+
+let pages: GetPage[] | undefined;
 
 /** A route whose page loads, with its binding, through the module's page index. */
 const row = (name: string): GetPage => ({
@@ -11,42 +14,29 @@ const row = (name: string): GetPage => ({
   }),
 });
 
-/** The timeline module's pages by route name; each page's code loads when its route first opens. */
+/** The timeline module's routes, in the module's order; a page joins its place as it is built. */
 export class FamilyRouter {
-  static readonly pages: readonly GetPage[] = [
-    {
-      name: "/kam_modul_timeline/pages/family/home_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/family/home_page/view.tsx"),
-          import("../pages/family/home_page/binding.ts"),
-        ]);
-        return { page: view.HomePage, binding: new binding.HomePageBinding() };
-      }),
-    },
-    row("/kam_modul_timeline/pages/family/task_list_page"),
-    row("/kam_modul_timeline/pages/family/recommend_task_list_page"),
-    {
-      name: "/kam_modul_timeline/pages/common/dynamic_detail_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/dynamic_detail_page/view.tsx"),
-          import("../pages/common/dynamic_detail_page/binding.ts"),
-        ]);
-        return { page: view.DynamicDetailPage, binding: new binding.DynamicDetailPageBinding() };
-      }),
-    },
-    {
-      name: "/kam_modul_timeline/pages/common/notice_detail_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/notice_detail_page/view.tsx"),
-          import("../pages/common/notice_detail_page/binding.ts"),
-        ]);
-        return { page: view.NoticeDetailPage, binding: new binding.NoticeDetailPageBinding() };
-      }),
-    },
-    row("/kam_modul_timeline/pages/family/family_intimate_task_list_page"),
-    row("/kam_modul_timeline/pages/common/intimate_task_detail_page"),
-  ];
+  static get pages(): readonly GetPage[] {
+    pages ??= FamilyRouter.build();
+    return pages;
+  }
+
+  private static build(): GetPage[] {
+    return [
+      row(timelineRoutes.homePage),
+      row(timelineRoutes.audioListPage),
+      row(timelineRoutes.taskListPage),
+      row(timelineRoutes.diaryListPage),
+      row(timelineRoutes.eventsListPage),
+      row(timelineRoutes.recommendTaskListPage),
+      row(timelineRoutes.eventTagList),
+      row(timelineRoutes.dynamicDetailPage),
+      row(timelineRoutes.noticeDetailPage),
+      row(timelineRoutes.timelineListPage),
+      row(timelineRoutes.foodListPage),
+      row(timelineRoutes.cookbookListPage),
+      row(timelineRoutes.familyIntimateTaskListPage),
+      row(timelineRoutes.intimateTaskDetailPage),
+    ];
+  }
 }

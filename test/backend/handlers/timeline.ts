@@ -394,13 +394,24 @@ export const timelineHandlers = [
 
   get("/class/timeline/page/date", dayList("class")),
 
-  // "today": the day of stDate (the latest day without one); "next": the days after it.
+  // "today" and "next" posts, newest first, paged by id. A day as "stDate" chooses "today" posts of that day or
+  // "next" posts after it; a month ("yyyy-MM") starts the list at that month.
   post("/school/food/list", async (s, _, request) => {
     const b = await body(request);
-    const rows = newestFirst(s.foods.filter((f) => f.schoolId === text(b.schoolId)));
-    const day = text(b.stDate) || (rows[0]?.eventTime ?? "");
-    const chosen = rows.filter((f) => (text(b.type) === "next" ? f.eventTime > day : f.eventTime === day));
-    return ok(between(chosen, (f) => f.id, text(b.maxId), text(b.minId)));
+    const next = text(b.type) === "next";
+    const stDate = text(b.stDate);
+    const dayOfFood = (f: Record<string, unknown>) => text(f.stDate) || text(f.eventTime);
+    const rows = newestFirst(
+      s.foods.filter(
+        (f) => f.schoolId === text(b.schoolId) && f.dataFrom === (next ? "school_food_next" : "school_food_today"),
+      ),
+    ).filter((f) => {
+      const day = dayOfFood(f);
+      if (stDate.length === 7) return day.slice(0, 7) <= stDate;
+      if (stDate === "") return true;
+      return next ? day > stDate : day === stDate;
+    });
+    return ok(between(rows, (f) => f.id, text(b.maxId), text(b.minId)).slice(0, PAGE_SIZE));
   }),
 
   // Single posts.
@@ -423,7 +434,7 @@ export const timelineHandlers = [
     // The school's cookbook posts are read as class posts: the meal lists open them here.
     const food = param(params, "type") === "class" ? s.foods.find((f) => f.id === id) : undefined;
     if (food)
-      return ok({ ...food, timelineId: food.id, stDate: food.eventTime, fileList: [], topEmoji: [], topReply: [] });
+      return ok({ ...food, timelineId: food.id, stDate: food.stDate ?? food.eventTime, topEmoji: [], topReply: [] });
     const p = findPost(s, id);
     if (!p || isClassSide(p) !== (param(params, "type") === "class")) return fail("动态不存在");
     if (p.dataFrom === "class_notice") s.postReads.add(`${userId}/${p.id}`);

@@ -1,0 +1,3 @@
+import { MealListState } from "../meal_list/meal_list_logic.ts";
+
+export class FoodListPageState extends MealListState {}

@@ -1,0 +1,3 @@
+import { ArchiveListState } from "../archive_list/archive_list_logic.ts";
+
+export class AudioListPageState extends ArchiveListState {}
