@@ -182,6 +182,72 @@ export const albumKitHandlers = [
       }),
     ),
   ),
+  http.post(`${base}/Dynamic/Temp/delete/:id`, async ({ request, params }) => {
+    const user = userOf(request);
+    if (!user) return unauthorised();
+    const texts = album().personalTexts;
+    const i = texts.findIndex((t) => t.user === user && t.tempId === params.id);
+    if (i < 0) return fail("文案不存在");
+    texts.splice(i, 1);
+    return ok(null);
+  }),
+  // A personal text: a new one without "tempId" (or with an empty one), else the user's text of that id.
+  http.post(`${base}/Dynamic/Temp/save`, async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return unauthorised();
+    const text = (await jsonBody(request)) as Json | null;
+    if (!text || typeof text.title !== "string" || typeof text.content !== "string") return fail("参数错误");
+    const texts = album().personalTexts;
+    const id = typeof text.tempId === "string" ? text.tempId : "";
+    const kept = { title: text.title, content: text.content };
+    if (id !== "") {
+      const own = texts.find((t) => t.user === user && t.tempId === id);
+      if (!own) return fail("文案不存在");
+      Object.assign(own, kept);
+      return ok(null);
+    }
+    album().personalTextCount += 1;
+    texts.push({ ...kept, tempId: `P${album().personalTextCount}`, user });
+    return ok(null);
+  }),
+  // The system library's texts, or with "type" "my" the user's own; by keyword (title or content), grade ("全部"
+  // takes every grade) and subtype, paged from "page_index" 1.
+  http.get(
+    `${base}/Dynamic/Temp/list`,
+    guarded((r) => {
+      const keyword = query(r, "keyword");
+      const grade = query(r, "grade_type");
+      const subtype = query(r, "code_temp_subtype");
+      const size = Math.max(1, Number(query(r, "page_size")) || 10);
+      const index = Math.max(1, Number(query(r, "page_index")) || 1);
+      const user = userOf(r);
+      const all =
+        query(r, "type") === "my"
+          ? album()
+              .personalTexts.filter((t) => t.user === user)
+              .map((t, i) => ({
+                temp_id: t.tempId,
+                temp_title: t.title,
+                temp_content: t.content,
+                grade_type: "",
+                sort: String(i + 1),
+                active: true,
+              }))
+          : album().textTemplates.filter(
+              (t) =>
+                (subtype === "" || t.code_temp_subtype === subtype) &&
+                (grade === "" || grade === "全部" || t.grade_type === grade),
+            );
+      const found = all.filter(
+        (t) => keyword === "" || String(t.temp_title).includes(keyword) || String(t.temp_content).includes(keyword),
+      );
+      return { total: found.length, data: found.slice((index - 1) * size, index * size) };
+    }),
+  ),
+  http.get(
+    `${base}/Dynamic/Temp/group`,
+    guarded(() => album().textGroups),
+  ),
   http.get(
     `${base}/code/grade`,
     guarded(() => album().grades),
