@@ -811,6 +811,135 @@ const images = {
         : CLEAR,
     smoothPng,
   ],
+  // The preview's share button (24 × 24 at 2x): an arrow leaving a tray.
+  "icon_share_black.png": [
+    48,
+    48,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [10, 26],
+          [10, 38],
+          [38, 38],
+          [38, 26],
+        ],
+        2,
+      ) ||
+      stroke(
+        x,
+        y,
+        [
+          [24, 30],
+          [24, 8],
+        ],
+        2,
+      ) ||
+      stroke(
+        x,
+        y,
+        [
+          [16, 16],
+          [24, 8],
+          [32, 16],
+        ],
+        2,
+      )
+        ? rgb(0x191919)
+        : CLEAR,
+    smoothPng,
+  ],
+  // Page management's group and button-bar icons (52 × 52 at 2x), violet when enabled and grey when not.
+  ...Object.fromEntries(
+    [
+      [
+        "icon_move_up",
+        [
+          [14, 32],
+          [26, 18],
+          [38, 32],
+        ],
+      ],
+      [
+        "icon_move_down",
+        [
+          [14, 20],
+          [26, 34],
+          [38, 20],
+        ],
+      ],
+      [
+        "icon_move_left",
+        [
+          [32, 14],
+          [18, 26],
+          [32, 38],
+        ],
+      ],
+      [
+        "icon_move_right",
+        [
+          [20, 14],
+          [34, 26],
+          [20, 38],
+        ],
+      ],
+      [
+        "icon_delete",
+        [
+          [14, 14],
+          [38, 38],
+        ],
+        [
+          [38, 14],
+          [14, 38],
+        ],
+      ],
+      [
+        "icon_copy",
+        [
+          [12, 18],
+          [12, 40],
+          [34, 40],
+          [34, 18],
+          [12, 18],
+        ],
+        [
+          [18, 12],
+          [40, 12],
+          [40, 34],
+        ],
+      ],
+    ].flatMap(([name, ...lines]) =>
+      [
+        ["", VIOLET],
+        ["_disable", rgb(0xcccccc)],
+      ].map(([suffix, color]) => [
+        `icons/${name}${suffix}.png`,
+        [52, 52, (x, y) => (lines.some((l) => stroke(x, y, l, 2.2)) ? color : CLEAR), smoothPng],
+      ]),
+    ),
+  ),
+  // The children's list's arrow to the ticked children (22 × 22 at 2x, white, tinted where it is drawn).
+  "icons/top_arrow_purple.png": [
+    44,
+    44,
+    (x, y) =>
+      stroke(
+        x,
+        y,
+        [
+          [12, 27],
+          [22, 17],
+          [32, 27],
+        ],
+        2.4,
+      )
+        ? WHITE
+        : CLEAR,
+    smoothPng,
+  ],
   // The template groups' "查看更多" arrow (8 × 12 at 2x).
   "icon_right.png": [
     16,

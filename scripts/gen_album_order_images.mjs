@@ -8,7 +8,6 @@ const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "
 
 const VIOLET = rgb(0x9f89ff);
 const WHITE = rgb(0xffffff);
-const DARK = rgb(0x333333);
 const GREY = rgb(0x999999);
 
 // A grey chevron, pointing up or down.
@@ -81,44 +80,7 @@ const images = {
       return Math.hypot(x - 24, y - 18) <= 5 ? WHITE : VIOLET;
     },
   ],
-  // A dark share arrow leaving a tray, drawn wide (46 × 24 shown).
-  "icon_share_black.png": [
-    92,
-    48,
-    (x, y) =>
-      stroke(
-        x,
-        y,
-        [
-          [34, 22],
-          [34, 40],
-          [58, 40],
-          [58, 22],
-        ],
-        2.2,
-      ) ||
-      stroke(
-        x,
-        y,
-        [
-          [46, 30],
-          [46, 8],
-        ],
-        2.2,
-      ) ||
-      stroke(
-        x,
-        y,
-        [
-          [38, 16],
-          [46, 8],
-          [54, 16],
-        ],
-        2.2,
-      )
-        ? DARK
-        : CLEAR,
-  ],
+  // "icon_share_black.png" is the kit's own share arrow, drawn by gen_album_kit_images.mjs.
   // A white note, and violet play and pause discs, for the music sheet.
   "icons/icon_music.png": [
     48,

@@ -8,7 +8,3 @@ export class KitRecord {
     return this.json;
   }
 }
-
-export class AlbumUseStudEntity extends KitRecord {
-  static fromJson = (json: JsonObject): AlbumUseStudEntity => new AlbumUseStudEntity(json);
-}

@@ -520,6 +520,23 @@ export function albumSeed() {
         { id: "G3", name: "中班", sort: 2 },
         { id: "G4", name: "大班", sort: 3 },
       ] as Json[],
+      /**
+       * The class's children as the page-apply list sees them: the book's own child, one whose book can take the
+       * page, one without a book, and one whose page was shared with the parents.
+       */
+      classChildren: [
+        { stud_id: "b-1", stud_name: "王朵朵", order_book_id: "B1", enum_status: 100, page_enum_status: 100 },
+        {
+          stud_id: "b-2",
+          stud_name: "李小宝",
+          order_book_id: "B2",
+          enum_status: 100,
+          page_enum_status: 100,
+          hasUpload: true,
+        },
+        { stud_id: "b-3", stud_name: "张天天" },
+        { stud_id: "b-4", stud_name: "陈可可", order_book_id: "B4", enum_status: 100, page_enum_status: 101 },
+      ] as Json[],
       /** The bodies "/order/page/usepage" received. */
       pageUses: [] as Json[],
       /** Set by a test: the message "/order/page/saveBatch" fails with. */

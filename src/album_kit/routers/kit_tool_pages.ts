@@ -5,6 +5,8 @@ import { playVideoView } from "../pages/editor/album/widget/page/album_page/play
 import { AlbumEditTextBinding, AlbumEditTextPage } from "../pages/editor/album_edit_text/view.tsx";
 import { CloubPageBinding, CloubPageComponent } from "../pages/editor/cloub_page/view.tsx";
 import { MorePageTemplatesBinding, MorePageTemplatesPage } from "../pages/editor/more_page_templates/view.tsx";
+import { PageEditingBinding, PageEditingPage } from "../pages/editor/page_editing/view.tsx";
+import { PreviewBinding, PreviewPage } from "../pages/editor/preview/view.tsx";
 import { PreviewFile, PreviewFileBinding } from "../pages/editor/preview_file/view.tsx";
 import { SeeMoreBinding, SeeMorePage } from "../pages/editor/see_more/view.tsx";
 import { SystemFontLibraryBinding, SystemFontLibraryPage } from "../pages/editor/system_font_library/view.tsx";
@@ -28,4 +30,6 @@ export const toolPages = {
   morePageTemplates: () => ({ page: MorePageTemplatesPage, binding: new MorePageTemplatesBinding() }),
   seeMore: () => ({ page: SeeMorePage, binding: new SeeMoreBinding() }),
   templateSearch: () => ({ page: TemplateSearchPage, binding: new TemplateSearchBinding() }),
+  preview: () => ({ page: PreviewPage, binding: new PreviewBinding() }),
+  pageEditing: () => ({ page: PageEditingPage, binding: new PageEditingBinding() }),
 };

@@ -49,8 +49,16 @@ export const albumKitRoutes: readonly RouteRow[] = [
     title: "分享页面确认",
     page: lazyPage(async () => (await sharePages()).shareConfirm()),
   },
-  { name: "/hostapp_album_kit/page_editing", title: "页面编辑" },
-  { name: "/hostapp_album_kit/album/preview", title: "预览" },
+  {
+    name: "/hostapp_album_kit/page_editing",
+    title: "页面编辑",
+    page: lazyPage(async () => (await toolPages()).pageEditing()),
+  },
+  {
+    name: "/hostapp_album_kit/album/preview",
+    title: "预览",
+    page: lazyPage(async () => (await toolPages()).preview()),
+  },
   {
     name: "/hostapp_album_kit/album/cloub_page",
     title: "云空间",

@@ -173,9 +173,40 @@ export const albumKitHandlers = [
     `${base}/helper/helper/list`,
     guarded((r) => helpGroups(query(r, "role"), query(r, "modular"))),
   ),
+  // The new order of page management: the pages named in "infos" in their "sort" order ("new_" + a template page id
+  // adds a copy of that page, a page left out is deleted); the contents page, in no group, keeps its place.
   http.post(
     `${base}/order/page/change`,
-    guarded(() => "保存成功"),
+    guarded(async (r) => {
+      const request = await body(r);
+      const infos = Array.isArray(request.infos) ? (request.infos as Json[]) : [];
+      const bookId = request.tmpl_book_id;
+      const pages = pagesOf(bookId);
+      if (pages.length === 0) return fail("相册不存在");
+      const sorted = [...infos].sort((a, b) => Number(a.sort) - Number(b.sort));
+      let copies = 0;
+      const named = sorted.flatMap((info) => {
+        const id = String(info.id ?? "");
+        const source = pages.find((p) => p.tmpl_page_id === info.tmpl_page_id);
+        if (!source) return [];
+        if (!id.startsWith("new_")) return [source];
+        copies += 1;
+        return [{ ...structuredClone(source), order_page_id: `${source.order_page_id}-copy${copies}` }];
+      });
+      // The contents page is in no group: it keeps its place, the named pages fill the others.
+      const ordered: Json[] = [];
+      let next = 0;
+      for (const page of pages) {
+        if (page.code_page === "toc") ordered.push(page);
+        else if (next < named.length) ordered.push(named[next++] as Json);
+      }
+      ordered.push(...named.slice(next));
+      ordered.forEach((p, i) => {
+        p.sort = i + 1;
+      });
+      album().pages = [...album().pages.filter((p) => p.order_book_id !== bookId), ...ordered];
+      return "保存成功";
+    }),
   ),
   http.get(
     `${base}/order/page/innerminnum/:id`,
@@ -185,19 +216,24 @@ export const albumKitHandlers = [
     `${base}/order/page/innernum/:id`,
     guarded(() => 20),
   ),
+  // The book's pages for page management in two groups (the covers, the inner pages); the contents page has no
+  // group.
   http.get(
     `${base}/order/page/content/:id`,
     guarded((_r, p) =>
-      pagesOf(p.id).map((page, i) => ({
-        id: page.order_page_id,
-        title: page.page_title ?? "",
-        variable: false,
-        page_group: page.page_group ?? null,
-        tmpl_page_id: page.tmpl_page_id ?? null,
-        thumb_url: page.thumb_url ?? null,
-        fixed_page: String(page.code_page ?? "").startsWith("cover") || page.code_page === "toc",
-        sort: i + 1,
-      })),
+      pagesOf(p.id).map((page, i) => {
+        const code = String(page.code_page ?? "");
+        return {
+          id: page.order_page_id,
+          title: page.page_title ?? "",
+          variable: false,
+          page_group: code === "toc" ? null : code.startsWith("cover") ? "封面封底" : "内页",
+          tmpl_page_id: page.tmpl_page_id ?? null,
+          thumb_url: page.thumb_url ?? null,
+          fixed_page: code.startsWith("cover") || code === "toc",
+          sort: i + 1,
+        };
+      }),
     ),
   ),
   http.post(`${base}/Dynamic/Temp/delete/:id`, async ({ request, params }) => {
@@ -279,7 +315,7 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${base}/order/page/photostud`,
-    guarded(() => [{ stud_id: "s1", stud_name: "小一" }]),
+    guarded(() => album().classChildren),
   ),
   http.post(
     `${base}/order/book/share/count`,
@@ -387,7 +423,7 @@ export const albumKitHandlers = [
   ),
   http.post(
     `${base}/order/book/new`,
-    guarded((r) => (query(r, "tmpl_book_id") ? "B1" : fail("缺少模板"))),
+    guarded((r) => (query(r, "tmpl_book_id") ? `B-${query(r, "stud_no") || "new"}` : fail("缺少模板"))),
   ),
   http.get(
     `${base}/order/user/getOrderBookUser/:id`,

@@ -10,10 +10,10 @@ export class ModelTmplLevelList {
   thumbUrl?: string;
   fixedPage = false;
   sort = 0;
-  /** Added since the page list was opened; in memory only. */
-  isNew = false;
-  /** Position counter of the page-management save; in memory only. */
-  index = 0;
+  /** A copy made in page management; in memory only. */
+  isCopy = false;
+  /** The 0-based place in page management's display order; in memory only. */
+  position = 0;
 
   constructor(fields: Fields<ModelTmplLevelList> = {}) {
     Object.assign(this, fields);

@@ -52,9 +52,9 @@ describe("page lists", () => {
   it("the page-management save marks new pages, numbers positions from 1 and sorts by them", () => {
     const a = ModelTmplLevelList.fromJson({ ...entry, tmpl_page_id: "A" });
     const b = ModelTmplLevelList.fromJson({ ...entry, tmpl_page_id: "B" });
-    a.index = 1;
-    b.index = 0;
-    b.isNew = true;
+    a.position = 1;
+    b.position = 0;
+    b.isCopy = true;
     expect(new ModelSPE("TB", [a, b]).toJson()).toEqual({
       tmpl_book_id: "TB",
       infos: [
@@ -63,6 +63,13 @@ describe("page lists", () => {
       ],
     });
     expect(new ModelSPE("TB", []).toJson()).toEqual({ tmpl_book_id: "TB", infos: null });
+    // A copy of a page without a template page id is sent with nulls, never "new_null".
+    const bare = ModelTmplLevelList.fromJson({ ...entry, tmpl_page_id: undefined, tmplPageId: undefined });
+    bare.isCopy = true;
+    expect(new ModelSPE("TB", [bare]).toJson()).toEqual({
+      tmpl_book_id: "TB",
+      infos: [{ id: null, sort: 1, tmpl_page_id: null }],
+    });
   });
 });
 

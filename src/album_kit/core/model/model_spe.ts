@@ -4,15 +4,18 @@ import type { ModelTmplLevelList } from "../entity/model_tmpl_level_list.ts";
 /** One page of the page-management save. */
 export class ModelSPEInfo {
   constructor(
-    readonly id: string,
+    readonly id: string | null,
     readonly sort: number,
     readonly tmpl_page_id: string | undefined,
   ) {}
 
-  /** "new_" marks a page added since the list was opened; positions count from 1. */
+  /**
+   * "new_" marks a copy made since the list was opened; places count from 1. A page without a template page id
+   * goes with null under "id" and "tmpl_page_id".
+   */
   static fromEntry(entry: ModelTmplLevelList): ModelSPEInfo {
-    const id = entry.tmplPageId ?? "";
-    return new ModelSPEInfo(entry.isNew ? `new_${id}` : id, entry.index + 1, entry.tmplPageId);
+    const id = entry.tmplPageId;
+    return new ModelSPEInfo(id == null ? null : entry.isCopy ? `new_${id}` : id, entry.position + 1, id);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,7 @@
 import { type JsonObject, JsonReadError, K, readList } from "@core/entitys/json";
 import { ModelAppPayResult } from "@core/entitys/model_app_pay_result";
 import { BadServiceException, type HttpResponse, type QueryParameters } from "@core/http";
+import { AlbumUseStudEntity } from "@modules/album_kit/core/entity/album_use_stud_entity.ts";
 import { GroupEntity } from "@modules/album_kit/core/entity/group_entity.ts";
 import { GrowthFileEntity } from "@modules/album_kit/core/entity/growth_file_entity.ts";
 import { HelperCenterEntity } from "@modules/album_kit/core/entity/helper_center_entity.ts";
@@ -21,7 +22,6 @@ import { OrderDetailEntity } from "@modules/album_kit/core/entity/order_detail_e
 import { TmplPageGroupEntity } from "@modules/album_kit/core/entity/tmpl_page_group_entity.ts";
 import { ModelBookPageShareCount } from "@modules/album_kit/core/model/model_bookpage_share_count.ts";
 import type { ModelUsePageSave } from "@modules/album_kit/core/model/model_use_page_save.ts";
-import { AlbumUseStudEntity } from "@modules/album_kit/records.ts";
 import { ApiAlbum } from "@services/album/api_album";
 import { ApiContent } from "@services/api_content";
 

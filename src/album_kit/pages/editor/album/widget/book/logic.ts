@@ -14,7 +14,8 @@ import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { r, w } from "@platform/screen";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
-import type { AlbumClassStudEntity } from "../../../../../core/entity/album_class_stud_entity.ts";
+import { AlbumClassStudEntity } from "../../../../../core/entity/album_class_stud_entity.ts";
+import type { AlbumUseStudEntity } from "../../../../../core/entity/album_use_stud_entity.ts";
 import type { ModelAlbumData, ModelPageSize } from "../../../../../core/entity/model_album_data.ts";
 import type { ModelAlbumPage, ModelPageSave } from "../../../../../core/entity/model_album_page.ts";
 import type { ModelPageLayer } from "../../../../../core/entity/model_page_layer.ts";
@@ -34,10 +35,18 @@ import {
 } from "../../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../../core/utils/helper_util.ts";
 import { UploadUtil } from "../../../../../core/utils/upload_util.ts";
+import { PopupDialog } from "../../../../../widgets/dialog/popup_dialog.tsx";
+import { type OpenBookRequest, ShowBottomSheet } from "../../../../../widgets/show_bottom_sheet.tsx";
 import { editorCanvas } from "../editor_canvas.ts";
 import { AlbumBookToolState } from "./state.ts";
 
 const PLACEHOLDER = "请输入文字";
+
+/** The chosen options of the content choice as the kinds the service takes, in the order chosen. */
+export function useItemKinds(chosen: readonly number[]): UseItemKind[] {
+  const kinds: readonly UseItemKind[] = ["text", "image", "video"];
+  return chosen.flatMap((i) => (kinds[i] ? [kinds[i]] : []));
+}
 const STAMP = "yyyyMMddHHmmssS";
 
 /** The kind of a click handed to `pageClick`. */
@@ -309,7 +318,8 @@ export class AlbumBookToolController extends GetxController {
         0,
       );
       await Get.toNamed("/hostapp_album_kit/invite_make_painting", { arguments: { listStud: [stud] } });
-    } else if (type === EnumClickType.toc) this.openDrawer?.();
+    } else if (type === EnumClickType.useStud) await this.gotoChangeStuds();
+    else if (type === EnumClickType.toc) this.openDrawer?.();
     else if (type === EnumClickType.share) await this.shareFile();
   }
 
@@ -433,25 +443,150 @@ export class AlbumBookToolController extends GetxController {
     callback(path);
   }
 
-  /** Closes the chooser and applies the page to the chosen children that have a book. */
+  /** Closes the chooser and applies the page to the chosen children that have a book; success closes the list. */
   async confirmUsePage(rows: readonly AlbumClassStudEntity[], kinds: readonly UseItemKind[]): Promise<void> {
     Get.back();
     const ids = rows.map((r) => r.orderBookId).filter((id): id is string => !!id);
     await this.onUsePage(ids, kinds);
   }
 
-  async onUsePage(bookIds: readonly string[], kinds: readonly UseItemKind[]): Promise<void> {
+  /** Whether the page was applied. */
+  async onUsePage(bookIds: readonly string[], kinds: readonly UseItemKind[]): Promise<boolean> {
     const s = this.state;
     ToastUtil.loading("数据应用中...");
     const save = new ModelUsePageSave(s.bookId, bookIds, this.getPageId(), s.pageIndex.value + 1, kinds);
     try {
       await AlbumGlobals.postOrderBookPageUse?.(save);
-      toastLayer.dismiss();
-      await ToastUtil.showToast("应用成功");
     } catch (e) {
       logger.warn("album: the page was not applied", errorText(e));
       toastLayer.dismiss();
       await ToastUtil.showToast("应用失败！");
+      return false;
+    }
+    toastLayer.dismiss();
+    // The children's list closes; the toast stays over the editor.
+    Get.back();
+    await ToastUtil.showToast("应用成功");
+    return true;
+  }
+
+  /** The class's other children, to apply the page on screen to, choosing the kinds of content. */
+  async gotoChangeStuds(): Promise<void> {
+    const slot = AlbumGlobals.getPhotoStud;
+    if (slot == null) {
+      await ToastUtil.showToast("未配置获取学生接口");
+      return;
+    }
+    const s = this.state;
+    const book = s.albumData.value;
+    ToastUtil.loading("获取学生数据中...");
+    let list: AlbumUseStudEntity[] | null | undefined;
+    try {
+      list = (await slot(book.classId, s.pageIndex.value + 1)) as AlbumUseStudEntity[] | null | undefined;
+    } catch (e) {
+      logger.warn("album: the class's children were not loaded", errorText(e));
+      list = null;
+    }
+    toastLayer.dismiss();
+    if (list == null) {
+      await ToastUtil.showToast("数据获取有误！");
+      return;
+    }
+    const rows = list
+      .filter((c) => c.studId !== book.studNo)
+      .map(
+        (c) =>
+          new AlbumClassStudEntity({
+            studName: c.studName,
+            studId: c.studId,
+            enumStatus: c.enumStatus,
+            pageEnumStatus: c.pageEnumStatus,
+            orderBookId: c.orderBookId,
+            hasUpload: c.hasUpload,
+            noPage: c.noPage,
+            submit: true,
+            reshuffle: c.reshuffle ?? false,
+            isChecked: false,
+            isSelectable: true,
+          }),
+      );
+    ShowBottomSheet.showClassStud(
+      rows,
+      (selected) => this.onConfirmStuds(selected),
+      (request) => this.onAction(request),
+    ).catch((e: unknown) => logger.warn("album: the children's list failed", errorText(e)));
+  }
+
+  /** "确定" of the children's list: the kinds of content to apply, then the request. */
+  onConfirmStuds(selected: AlbumClassStudEntity[] | null): void {
+    if (AlbumGlobals.postOrderBookPageUse == null) {
+      ToastUtil.showToast("未配置应用多孩的接口").catch(() => undefined);
+      return;
+    }
+    if (!selected || selected.length === 0) {
+      ToastUtil.showToast("请先选择需要应用的学生").catch(() => undefined);
+      return;
+    }
+    new PopupDialog().popRadio(this.state.useItemNames, (chosen) => {
+      const kinds = useItemKinds(chosen);
+      this.confirmUsePage(selected, kinds).catch((e: unknown) => logger.warn("album: the page apply", errorText(e)));
+    });
+  }
+
+  /** "开启" of a child without a book. */
+  onAction(request: OpenBookRequest): void {
+    if (request.type !== "mark") return;
+    this.onStartMake(request.studId, request.studName, (id) => request.callBack(id)).catch((e: unknown) =>
+      logger.warn("album: a book was not started", errorText(e)),
+    );
+  }
+
+  /**
+   * The request that starts a child's book from the open book's template, or none when the class key is not whole.
+   * A value the book lacks goes as a bare key.
+   */
+  startMakeRequest(studId: string, studName: string): Record<string, string | null> | null {
+    const book = this.state.albumData.value;
+    const parts = (book.classId ?? "").split("-");
+    if (parts.length !== 3) return null;
+    const [classId, year, semester] = parts as [string, string, string];
+    return {
+      tmpl_book_id: book.tmplBookId ?? null,
+      school_id: AlbumGlobals.getSchoolId == null ? null : AlbumGlobals.schoolId,
+      school_name: AlbumGlobals.getSchoolName == null ? null : AlbumGlobals.schoolName,
+      class_id: classId,
+      class_name: book.className ?? null,
+      stud_no: studId,
+      stud_name: studName,
+      semester_id: semester,
+      semester_name: book.semesterName ?? null,
+      year,
+      grade: book.codeGrade ?? null,
+      mch_id: "kam",
+    };
+  }
+
+  isMaking = false;
+
+  async onStartMake(studId: string, studName: string, callback: (orderBookId: string) => void): Promise<void> {
+    const request = this.startMakeRequest(studId, studName);
+    if (!request) {
+      await ToastUtil.showToast("相册数据错误，请刷新界面重新再试");
+      return;
+    }
+    if (this.isMaking) return;
+    this.isMaking = true;
+    ToastUtil.loading("制作中...");
+    try {
+      const id = (await AlbumGlobals.orderBookNew?.(request)) as string | null | undefined;
+      this.isMaking = false;
+      if (!id) throw new Error("制作失败");
+      toastLayer.dismiss();
+      callback(id);
+    } catch (e) {
+      this.isMaking = false;
+      toastLayer.dismiss();
+      await ToastUtil.showToast(errorText(e));
     }
   }
 

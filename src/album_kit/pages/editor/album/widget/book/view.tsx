@@ -243,6 +243,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                 ) : null}
                 {isShowPageNum ? (
                   <div
+                    data-testid="album_page_badge"
                     style={{
                       position: "absolute",
                       right: 0,
