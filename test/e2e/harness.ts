@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from "vitest";
 
 function chromiumPath(): string {
@@ -71,4 +71,17 @@ export function useBrowser(): Harness {
     await browser?.close();
   });
   return h;
+}
+
+/** The box of an element once it stands still: a page still sliding in moves it between frames. */
+export async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = "";
+  for (let i = 0; i < 100; i++) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error("the element never came to rest");
 }

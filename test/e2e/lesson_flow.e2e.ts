@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
+import { drawStrokes } from "./strokes";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
@@ -77,22 +78,7 @@ describe("a lesson of the character road", () => {
 
     // Game 2 of writing: the board, then the strokes.
     await id("xie_board").waitFor({ timeout: 30_000 });
-    for (const stroke of STROKES) {
-      const box = (await id("stroke_order_animator").boundingBox())!;
-      const at = ([x, y]: number[]) => [box.x + (x! / 1024) * box.width, box.y + (y! / 1024) * box.height] as const;
-      const [sx, sy] = at(stroke[0]!);
-      await h.page.mouse.move(sx, sy);
-      await h.page.mouse.down();
-      for (let i = 1; i < stroke.length; i++) {
-        const [x0, y0] = stroke[i - 1]!;
-        const [x1, y1] = stroke[i]!;
-        for (let t = 1; t <= 8; t++) {
-          const [x, y] = at([x0! + ((x1! - x0!) * t) / 8, y0! + ((y1! - y0!) * t) / 8]);
-          await h.page.mouse.move(x, y);
-        }
-      }
-      await h.page.mouse.up();
-    }
+    await drawStrokes(id("stroke_order_animator"), STROKES);
     await expect.poll(() => id("lesson_game_previous").count()).toBe(0);
 
     await id("lesson_learn").waitFor({ state: "detached", timeout: 40_000 });

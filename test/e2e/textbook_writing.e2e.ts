@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
+import { drawStrokes } from "./strokes";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
@@ -46,32 +47,12 @@ describe("the writing class", () => {
       ).standInStore.study.books.studyLogs.map((l) => `${l.contentId} ${l.contentStage} ${l.finish}`),
     );
 
-  /** Writes the character on the board along its medians with pointer moves. */
-  async function write(strokes: number[][][]): Promise<void> {
-    for (const stroke of strokes) {
-      const box = (await id("stroke_order_animator").boundingBox())!;
-      const at = ([x, y]: number[]) => [box.x + (x! / 1024) * box.width, box.y + (y! / 1024) * box.height] as const;
-      const [sx, sy] = at(stroke[0]!);
-      await h.page.mouse.move(sx, sy);
-      await h.page.mouse.down();
-      for (let i = 1; i < stroke.length; i++) {
-        const [x0, y0] = stroke[i - 1]!;
-        const [x1, y1] = stroke[i]!;
-        for (let t = 1; t <= 8; t++) {
-          const [x, y] = at([x0! + ((x1! - x0!) * t) / 8, y0! + ((y1! - y0!) * t) / 8]);
-          await h.page.mouse.move(x, y);
-        }
-      }
-      await h.page.mouse.up();
-    }
-  }
-
   /** Writes every character from the first, each counted, up to the result card. */
   async function writeAll(count: number): Promise<void> {
     for (const [index, strokes] of CHARACTERS.entries()) {
       await expect.poll(() => id("book_xie").getAttribute("data-index"), { timeout: 20_000 }).toBe(String(index));
       await id("stroke_order_animator").waitFor();
-      await write(strokes);
+      await drawStrokes(id("stroke_order_animator"), strokes);
       await expect.poll(() => id("book_xie_count").textContent(), { timeout: 20_000 }).toBe(`已写${count}次`);
     }
     await id("exam_share_content").waitFor({ timeout: 40_000 });
