@@ -56,11 +56,7 @@ const ticked = (logic: InviteMakePaintingLogic) =>
 
 describe("the children's order", () => {
   it.each([
-    [
-      "class members first, then by pinyin",
-      [stud("张三"), stud("安安", true), stud("李四")],
-      ["李四", "张三", "安安"],
-    ],
+    ["class members first, then by pinyin", [stud("张三"), stud("安安", true), stud("李四")], ["李四", "张三", "安安"]],
     // "ān" begins with a code unit above "z": tone marks sort after the plain letters.
     ["code unit by code unit", [stud("安安"), stud("赵六"), stud("白白")], ["白白", "赵六", "安安"]],
     ["both groups sorted", [stud("王五", true), stud("陈七", true), stud("周八")], ["周八", "陈七", "王五"]],
