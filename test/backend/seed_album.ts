@@ -1,5 +1,6 @@
 // The album kit's seed: book B1 of the first child (its pages with their layers), page templates and fonts.
 
+import { inviteBookPages, inviteBooks } from "./seed_album_invite";
 import { orderBookPages, orderBooks, orderPreviews } from "./seed_album_orders";
 
 type Json = Record<string, unknown>;
@@ -476,8 +477,9 @@ export function albumSeed() {
           orderNo: null,
         },
         ...orderBooks(),
+        ...inviteBooks(),
       ] as Json[],
-      pages: [...albumPages(), ...orderBookPages(albumPages())],
+      pages: [...albumPages(), ...orderBookPages(albumPages()), ...inviteBookPages()],
       templates: albumTemplates(),
       fonts: [
         {

@@ -1,3 +1,5 @@
+import { InviteMakePaintingBinding, InviteMakePaintingPage } from "../pages/editor/invite_make_painting/view.tsx";
+import { InviteSuccessBinding, InviteSuccessPage } from "../pages/editor/invite_success/view.tsx";
 import { ShareConfirmBinding, ShareConfirmPage } from "../pages/editor/share_confirm/view.tsx";
 import { SharePreviewBinding, SharePreviewPage } from "../pages/editor/share_preview/view.tsx";
 
@@ -5,4 +7,6 @@ import { SharePreviewBinding, SharePreviewPage } from "../pages/editor/share_pre
 export const sharePages = {
   shareConfirm: () => ({ page: ShareConfirmPage, binding: new ShareConfirmBinding() }),
   sharePreview: () => ({ page: SharePreviewPage, binding: new SharePreviewBinding() }),
+  inviteMakePainting: () => ({ page: InviteMakePaintingPage, binding: new InviteMakePaintingBinding() }),
+  inviteSuccess: () => ({ page: InviteSuccessPage, binding: new InviteSuccessBinding() }),
 };

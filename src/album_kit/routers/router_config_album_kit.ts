@@ -43,7 +43,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
     transition: "downToUp",
     page: lazyPage(async () => (await toolPages()).templateSearch()),
   },
-  { name: "/hostapp_album_kit/invite_make_painting", title: "邀请制作" },
+  {
+    name: "/hostapp_album_kit/invite_make_painting",
+    title: "邀请制作",
+    page: lazyPage(async () => (await sharePages()).inviteMakePainting()),
+  },
   {
     name: "/hostapp_album_kit/share_confirm",
     title: "分享页面确认",
@@ -84,7 +88,11 @@ export const albumKitRoutes: readonly RouteRow[] = [
     title: "文件预览",
     page: lazyPage(async () => (await toolPages()).previewFile()),
   },
-  { name: "/hostapp_album_kit/invite_success", title: "邀请成功" },
+  {
+    name: "/hostapp_album_kit/invite_success",
+    title: "邀请成功",
+    page: lazyPage(async () => (await sharePages()).inviteSuccess()),
+  },
   {
     name: "/hostapp_album_kit/share_preview_page",
     title: "分享预览",

@@ -43,6 +43,24 @@ function savePages(posted: unknown): Response | null {
   return null;
 }
 
+// Pages shared with the parents stand at 101.
+const SHARED = 101;
+const sharedCount = (bookId: unknown) => pagesOf(bookId).filter((p) => p.enum_status === SHARED).length;
+
+// The posted pages become the book's shared ones, in place of those shared before.
+function sharePages(sent: Json): Response | null {
+  if (!album().books.some((b) => b.order_book_id === sent.book_id)) return fail("相册不存在");
+  const ids = sent.pages;
+  if (!Array.isArray(ids) || typeof sent.stud_id !== "string") return fail("参数错误");
+  const pages = pagesOf(sent.book_id);
+  if (!ids.every((id) => pages.some((p) => p.order_page_id === id))) return fail("页面不存在");
+  for (const p of pages) {
+    if (ids.includes(p.order_page_id)) p.enum_status = SHARED;
+    else if (p.enum_status === SHARED) p.enum_status = 100;
+  }
+  return null;
+}
+
 async function jsonBody(request: Request): Promise<unknown> {
   const text = await request.text();
   return text === "" ? null : JSON.parse(text);
@@ -321,13 +339,19 @@ export const albumKitHandlers = [
     `${base}/order/book/share/count`,
     guarded(async (r) => {
       const ids = (await body(r)).listBookId;
-      return (Array.isArray(ids) ? ids : []).map((id) => ({ orderBookId: id, count: 0 }));
+      if (!Array.isArray(ids)) return fail("参数错误");
+      return ids
+        .filter((id) => album().books.some((b) => b.order_book_id === id))
+        .map((id) => ({ orderBookId: id, count: sharedCount(id) }));
     }),
   ),
   http.post(
     `${base}/order/book/share/make`,
     guarded(async (r) => {
-      album().sharedPages.push(await body(r));
+      const sent = await body(r);
+      const failure = sharePages(sent);
+      if (failure) return failure;
+      album().sharedPages.push(sent);
       return "分享成功";
     }),
   ),
