@@ -89,9 +89,13 @@ describe("quick locate and the two-way search", () => {
     await panel().getByTestId("age_year_2岁").click();
     await expect.poll(() => months.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect.poll(() => panel().getByTestId("age_years").locator("[data-selected]").textContent()).toBe("2岁");
-    const shown = await panel().getByTestId("age_month_2岁11个月").boundingBox();
-    const column = await months.boundingBox();
-    expect(shown && column && shown.y >= column.y - 1 && shown.y < column.y + column.height).toBe(true);
+    // The months may still be scrolling there.
+    const inView = async () => {
+      const shown = await panel().getByTestId("age_month_2岁11个月").boundingBox();
+      const column = await months.boundingBox();
+      return !!shown && !!column && shown.y >= column.y - 1 && shown.y < column.y + column.height;
+    };
+    await expect.poll(inView).toBe(true);
     await months.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
