@@ -1,6 +1,7 @@
 // The album kit's seed: book B1 of the first child (its pages with their layers), page templates and fonts.
 
 import { orderBookPages, orderBooks, orderPreviews } from "./seed_album_orders";
+import { albumTimelinePosts } from "./seed_album_timeline";
 
 type Json = Record<string, unknown>;
 
@@ -566,6 +567,8 @@ export function albumSeed() {
       sharedPages: [] as Json[],
       /** The share records "/order/book/share/electronic" received. */
       shareRecords: [] as Json[],
+      /** The posts offered to books: the seed child's timeline and class C1's class circle, newest first. */
+      timelinePosts: albumTimelinePosts(),
     },
   };
 }
