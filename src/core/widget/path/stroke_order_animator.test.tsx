@@ -10,9 +10,14 @@ const contexts = new Map<HTMLCanvasElement, RecordingContext>();
 // jsdom has no pointer events; a mouse event with a pointer id stands in for them.
 class TestPointerEvent extends MouseEvent {
   readonly pointerId: number;
-  constructor(type: string, init: PointerEventInit = {}) {
+  readonly merged: PointerEventInit[] | undefined;
+  constructor(type: string, init: PointerEventInit & { merged?: PointerEventInit[] } = {}) {
     super(type, init);
     this.pointerId = init.pointerId ?? 0;
+    this.merged = init.merged;
+  }
+  getCoalescedEvents(): PointerEvent[] {
+    return (this.merged ?? []).map((m) => new TestPointerEvent("pointermove", m) as unknown as PointerEvent);
   }
 }
 
@@ -64,6 +69,19 @@ describe("StrokeOrderAnimator drawing", () => {
     fireEvent.pointerUp(el, at(30, 40));
     expect(check).toHaveBeenCalledTimes(1);
     expect(check.mock.calls[0][0]).toEqual([{ x: 100, y: 100 }, { x: 1024, y: 1024 }, null, { x: 40, y: 40 }]);
+  });
+
+  it("takes every move merged into one event, in order", () => {
+    const { box, check, at } = renderAnimator();
+    const el = box();
+    fireEvent.pointerDown(el, at(50, 50));
+    fireEvent.pointerMove(el, { ...at(80, 70), merged: [at(60, 70), at(70, 70), at(80, 70)] });
+    fireEvent.pointerUp(el, at(80, 70));
+    expect(check.mock.calls[0][0]).toEqual([
+      { x: 100, y: 100 },
+      { x: 120, y: 100 },
+      { x: 140, y: 100 },
+    ]);
   });
 
   it("adds nothing for a first move outside the box", () => {

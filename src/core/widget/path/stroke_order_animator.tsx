@@ -106,11 +106,17 @@ export function StrokeOrderAnimator({ controller }: { controller: StrokeOrderAni
     if (e.pointerId !== pointerRef.current) return;
     const box = e.currentTarget.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return;
-    const p = {
-      x: ((e.clientX - box.left) * width) / box.width,
-      y: ((e.clientY - box.top) * CANVAS_HEIGHT) / box.height,
-    };
-    replacePoints(panUpdate(pointsRef.current, p, width, CANVAS_HEIGHT));
+    // A busy page gets several moves merged into one event: every one of them is a point of the stroke.
+    const merged = e.nativeEvent.getCoalescedEvents?.() ?? [];
+    let next = pointsRef.current;
+    for (const m of merged.length > 0 ? merged : [e]) {
+      const p = {
+        x: ((m.clientX - box.left) * width) / box.width,
+        y: ((m.clientY - box.top) * CANVAS_HEIGHT) / box.height,
+      };
+      next = panUpdate(next, p, width, CANVAS_HEIGHT);
+    }
+    replacePoints(next);
   };
 
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
