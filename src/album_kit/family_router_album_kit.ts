@@ -32,7 +32,11 @@ export const familyAlbumKitRoutes: readonly RouteRow[] = [
     title: "帮助中心",
     page: lazyPage(async () => (await familyPages()).helperCenter()),
   },
-  { name: "/hostapp_album_kit/teacher_home/same_theme_class_make", title: "同一班级主题制作" },
+  {
+    name: "/hostapp_album_kit/teacher_home/same_theme_class_make",
+    title: "同一班级主题制作",
+    page: lazyPage(async () => (await familyPages()).sameThemeClassMake()),
+  },
 ];
 
 /** The kit's family-side routes: the family pages, then all of the kit's own. */

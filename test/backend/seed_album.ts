@@ -2,6 +2,7 @@
 
 import { inviteBookPages, inviteBooks } from "./seed_album_invite";
 import { orderBookPages, orderBooks, orderPreviews } from "./seed_album_orders";
+import { albumTimelinePosts } from "./seed_album_timeline";
 
 type Json = Record<string, unknown>;
 
@@ -568,6 +569,8 @@ export function albumSeed() {
       sharedPages: [] as Json[],
       /** The share records "/order/book/share/electronic" received. */
       shareRecords: [] as Json[],
+      /** The posts offered to books: the seed child's timeline and class C1's class circle, newest first. */
+      timelinePosts: albumTimelinePosts(),
     },
   };
 }

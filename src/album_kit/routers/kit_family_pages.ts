@@ -3,6 +3,7 @@ import { ComfirmOrder } from "../pages/family/order/confirm_order/view.tsx";
 import { OrderPageBinding, OrderPageComponent } from "../pages/family/order/order_page/view.tsx";
 import { OrderDetailBindingFamily, OrderDetailPage } from "../pages/family/order_detail/view.tsx";
 import { HelperCenterBinding, HelperCenterPage } from "../pages/helper_center/view.tsx";
+import { SameThemeClassMakeBinding, SameThemeClassMakePage } from "../pages/same_theme_class_make/view.tsx";
 
 /** The family order pages, loaded together on the first one's opening. */
 export const familyPages = {
@@ -11,4 +12,5 @@ export const familyPages = {
   orderPage: () => ({ page: OrderPageComponent, binding: new OrderPageBinding() }),
   orderDetail: () => ({ page: OrderDetailPage, binding: new OrderDetailBindingFamily() }),
   helperCenter: () => ({ page: HelperCenterPage, binding: new HelperCenterBinding() }),
+  sameThemeClassMake: () => ({ page: SameThemeClassMakePage, binding: new SameThemeClassMakeBinding() }),
 };

@@ -96,7 +96,20 @@ function pageOfList<T>(list: T[], request: Request, size = 10): T[] {
 const frameCount = (page: Json) =>
   ((page.layers as Json[] | undefined) ?? []).filter((l) => l.layer_type === "shape" && l.layer_id !== "shape-qr")
     .length;
-const post = { id: "T100", content: "今天的活动", files: [] };
+// The posts offered to books: those after the post "maxId" (all without one), matching "searchValue" in the title
+// or text, ten at a time.
+const ALBUM_POST_PAGE = 10;
+
+function albumPostPage(r: Request, mine: (p: Json) => boolean): Json[] {
+  const search = query(r, "searchValue");
+  const rows = album().timelinePosts.filter(
+    (p) => mine(p) && (search === "" || `${p.title ?? ""}\n${p.content ?? ""}`.includes(search)),
+  );
+  const maxId = query(r, "maxId");
+  const at = maxId === "" ? -1 : rows.findIndex((p) => p.id === maxId);
+  if (maxId !== "" && at < 0) return [];
+  return rows.slice(at + 1, at + 1 + ALBUM_POST_PAGE);
+}
 
 // A placed order waits for payment with its pay info prepared; the book moves to 102 and carries the order number.
 function placeOrder(bookId: string, num: number): unknown {
@@ -500,11 +513,11 @@ export const albumKitHandlers = [
   ),
   http.get(
     `${timeline}/timeline/page`,
-    guarded(() => [post]),
+    guarded((r) => albumPostPage(r, (p) => p.classId === query(r, "classId"))),
   ),
   http.get(
     `${timeline}/stud/timeline/page`,
-    guarded(() => [post]),
+    guarded((r) => albumPostPage(r, (p) => p.studId === query(r, "studId"))),
   ),
   // A single post (GET `${timeline}/timeline/:id`) is the timeline service's own, served with its seed posts.
 ];

@@ -583,7 +583,9 @@ export const timelineHandlers = [
   }),
 
   get("/album/timeline/:timelineId", (s, _, __, params) => {
-    const p = findPost(s, param(params, "timelineId"));
+    const id = param(params, "timelineId");
+    // The album kit's offered posts have their details here too.
+    const p = findPost(s, id) ?? (s.album.timelinePosts.find((a) => a.id === id) as PostRow | undefined);
     if (!p) return fail("动态不存在");
     const files = p.fileList ?? [];
     const studIds = [...new Set(files.flatMap((f) => text(f.studIds).split(",")).filter(Boolean))];

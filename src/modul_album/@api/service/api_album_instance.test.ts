@@ -113,3 +113,34 @@ describe("against the stand-in album", () => {
     expect(await api.orderChange("B1", 106)).toBe("修改成功");
   });
 });
+
+describe("the album timeline against the stand-in", () => {
+  const t = () => TimeLineService.instance;
+
+  it("pages a child's posts by the last id and searches their titles and texts; a bare search key matches all", async () => {
+    const capture = captureRequests();
+    const first = await t().getAlbumStudTimelineList({ maxId: "", studId: "b-1", searchValue: null });
+    expect(new URL((await capture.only()).url).search).toBe("?maxId=&studId=b-1&searchValue");
+    expect(first.map((p) => p.id)).toEqual(Array.from({ length: 10 }, (_, i) => `AT-${i + 1}`));
+    expect(first[0]?.fileList?.map((f) => [f.fileUrl?.endsWith(".mp4"), f.addGrowth])).toEqual([
+      [false, true],
+      [false, false],
+      [true, false],
+    ]);
+    const next = await t().getAlbumStudTimelineList({ maxId: "AT-10", studId: "b-1", searchValue: null });
+    expect(next[0]?.id).toBe("AT-11");
+    const found = await t().getAlbumStudTimelineList({ maxId: "", studId: "b-1", searchValue: "秋游" });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((p) => `${p.title}${p.content}`.includes("秋游"))).toBe(true);
+    expect(await t().getAlbumStudTimelineList({ maxId: "", studId: "b-2", searchValue: null })).toEqual([]);
+  });
+
+  it("lists a class's class circle, whose posts have their details", async () => {
+    const list = await t().getAlbumTimelineList({ maxId: "", classId: "C1", searchValue: null });
+    expect(list[0]?.id).toBe("AC-1");
+    expect(list[0]?.fileList?.some((f) => f.fileUrl?.endsWith(".mp4"))).toBe(true);
+    const info = await t().getAlbumTimeline("AC-1");
+    expect(info.title).toBe(list[0]?.title);
+    expect(await t().getAlbumTimelineList({ maxId: "", classId: "C9", searchValue: null })).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { useBrowser } from "../e2e/harness";
+
+// The same-theme page paged through a child's 1,000 posts, ten a page, on a production build of its fixture.
+const POSTS = 1000;
+const MAX_ROWS = 40;
+const LONG_TASK_MS = 50;
+
+const repo = join(import.meta.dirname, "..", "..");
+const outDir = mkdtempSync(join(tmpdir(), "same-theme-bench-"));
+let server: PreviewServer | undefined;
+let base = "";
+
+beforeAll(async () => {
+  const shared = {
+    configFile: join(repo, "vitest.config.ts"),
+    root: join(repo, "test", "e2e", "fixtures", "album_same_theme"),
+    envDir: repo,
+    logLevel: "warn" as const,
+  };
+  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
+  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+  base = server.resolvedUrls?.local[0] ?? "";
+}, 180_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe("the same-theme page", () => {
+  const h = useBrowser();
+
+  it(`pages through ${POSTS} posts with its DOM bounded and without long tasks`, async () => {
+    await h.page.goto(`${base}?posts=${POSTS}`);
+    await h.page.getByTestId("open_same_theme").click();
+    await h.page.getByTestId("same_theme_post_0").waitFor({ timeout: 60_000 });
+    // The first screen's pictures and the image cache's start are not part of the scroll.
+    await h.page.waitForTimeout(3000);
+    const { rows, worst, loaded } = await h.page.evaluate(async (count) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: "longtask", buffered: false });
+      const box = document.querySelector('[data-testid="same_theme_list"]') as HTMLElement;
+      let most = 0;
+      let last = 0;
+      const started = performance.now();
+      while (last < count - 1 && performance.now() - started < 150_000) {
+        box.scrollTop += 240;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        const mounted = box.querySelectorAll("[data-index]");
+        most = Math.max(most, mounted.length);
+        last = Math.max(last, Number(mounted[mounted.length - 1]?.getAttribute("data-index") ?? 0));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return { rows: most, worst: Math.max(0, ...tasks), loaded: last + 1 };
+    }, POSTS);
+    console.log(
+      `same-theme page: ${loaded} of ${POSTS} posts scrolled, at most ${rows} posts mounted (budget ${MAX_ROWS}), ` +
+        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+    );
+    expect(loaded).toBe(POSTS);
+    expect(rows).toBeLessThanOrEqual(MAX_ROWS);
+    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+  });
+});
