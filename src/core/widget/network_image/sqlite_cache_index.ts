@@ -1,5 +1,5 @@
 import { logger } from "@platform/log";
-import type { CacheIndex, CacheObject } from "./cache_index.ts";
+import { type CacheIndex, type CacheObject, MemoryCacheIndex } from "./cache_index.ts";
 
 interface Stmt {
   bind(values: unknown[]): Stmt;
@@ -7,7 +7,7 @@ interface Stmt {
   get(target: object): Record<string, unknown>;
   finalize(): void;
 }
-interface Db {
+export interface Db {
   exec(sql: string, options?: { bind?: unknown[] }): void;
   prepare(sql: string): Stmt;
 }
@@ -30,13 +30,32 @@ function rowToObject(row: Record<string, unknown>): CacheObject {
   };
 }
 
-/** The index in SQLite, table "cacheObject"; kept in the browser's local storage (kvvfs). */
+/** Runs a callback when the page is idle, soon at the latest. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
+
+/**
+ * The index in SQLite, table "cacheObject"; kept in the browser's local storage (kvvfs), whose every write is a
+ * synchronous storage write. The rows are read once at start and served from memory; changes are written
+ * behind, all those of a moment in one transaction when the page is idle (and when it is hidden).
+ */
 export class SqliteCacheIndex implements CacheIndex {
-  private constructor(private readonly db: Db) {
+  private readonly memory = new MemoryCacheIndex();
+  /** The latest change of each key not yet written: its row, or null when removed. */
+  private readonly pending = new Map<string, CacheObject | null>();
+  private scheduled = false;
+
+  constructor(
+    private readonly db: Db,
+    private readonly schedule: (run: () => void) => void = whenIdle,
+  ) {
     db.exec(
       "CREATE TABLE IF NOT EXISTS cacheObject (id INTEGER PRIMARY KEY, url TEXT, key TEXT UNIQUE, " +
         "relativePath TEXT, eTag TEXT, validTill INTEGER, touched INTEGER, length INTEGER)",
     );
+    for (const row of this.all(`SELECT ${COLUMNS} FROM cacheObject`, [])) this.memory.rows.set(row.key, row);
   }
 
   static async open(): Promise<SqliteCacheIndex> {
@@ -51,7 +70,9 @@ export class SqliteCacheIndex implements CacheIndex {
     const { default: init } = await import("@sqlite.org/sqlite-wasm");
     const sqlite3 = (await init({ print: () => {}, printErr: () => {} })) as Sqlite3;
     const Storage = sqlite3.oo1.JsStorageDb;
-    return new SqliteCacheIndex(Storage ? new Storage("local") : new sqlite3.oo1.DB(":memory:"));
+    const index = new SqliteCacheIndex(Storage ? new Storage("local") : new sqlite3.oo1.DB(":memory:"));
+    if (typeof window !== "undefined") window.addEventListener("pagehide", () => index.flush());
+    return index;
   }
 
   private all(sql: string, bind: unknown[]): CacheObject[] {
@@ -67,20 +88,57 @@ export class SqliteCacheIndex implements CacheIndex {
   }
 
   async get(key: string) {
-    return this.all(`SELECT ${COLUMNS} FROM cacheObject WHERE key = ?`, [key])[0] ?? null;
+    return this.memory.get(key);
   }
   async put(o: CacheObject) {
-    this.db.exec(
-      "INSERT INTO cacheObject (url, key, relativePath, eTag, validTill, touched, length) VALUES (?, ?, ?, ?, ?, ?, ?) " +
-        "ON CONFLICT(key) DO UPDATE SET url = excluded.url, relativePath = excluded.relativePath, " +
-        "eTag = excluded.eTag, validTill = excluded.validTill, touched = excluded.touched, length = excluded.length",
-      { bind: [o.url, o.key, o.relativePath, o.eTag, o.validTill, o.touched, o.length] },
-    );
+    await this.memory.put(o);
+    this.change(o.key, o);
   }
   async remove(keys: string[]) {
-    for (const key of keys) this.db.exec("DELETE FROM cacheObject WHERE key = ?", { bind: [key] });
+    await this.memory.remove(keys);
+    for (const key of keys) this.change(key, null);
   }
   async beyond(max: number) {
-    return this.all(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?`, [max]);
+    return this.memory.beyond(max);
+  }
+
+  private change(key: string, row: CacheObject | null): void {
+    this.pending.delete(key);
+    this.pending.set(key, row);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => this.flush());
+  }
+
+  /** Writes the pending changes in one transaction; a failed write leaves the stored index as it was. */
+  flush(): void {
+    this.scheduled = false;
+    if (this.pending.size === 0) return;
+    const changes = [...this.pending];
+    this.pending.clear();
+    try {
+      this.db.exec("BEGIN");
+      for (const [key, o] of changes) {
+        if (o === null) {
+          this.db.exec("DELETE FROM cacheObject WHERE key = ?", { bind: [key] });
+          continue;
+        }
+        this.db.exec(
+          "INSERT INTO cacheObject (url, key, relativePath, eTag, validTill, touched, length) " +
+            "VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT(key) DO UPDATE SET url = excluded.url, " +
+            "relativePath = excluded.relativePath, eTag = excluded.eTag, validTill = excluded.validTill, " +
+            "touched = excluded.touched, length = excluded.length",
+          { bind: [o.url, o.key, o.relativePath, o.eTag, o.validTill, o.touched, o.length] },
+        );
+      }
+      this.db.exec("COMMIT");
+    } catch (error) {
+      try {
+        this.db.exec("ROLLBACK");
+      } catch {
+        // no transaction left to undo
+      }
+      logger.warn("image cache index not saved", String(error));
+    }
   }
 }
