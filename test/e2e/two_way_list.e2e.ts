@@ -85,6 +85,23 @@ describe("two-way list", () => {
     expect(await h.page.getByTestId("l0").count()).toBe(0);
   });
 
+  it("keeps building only a window of rows while hidden, and after it shows again", async () => {
+    await open("lower=1000");
+    const built = () => h.page.locator("[data-list=lower] > [data-row]").count();
+    const list = h.page.getByTestId("list");
+    await list.evaluate((el) => {
+      (el.parentElement as HTMLElement).style.display = "none";
+    });
+    await h.page.waitForTimeout(500);
+    expect(await built()).toBeLessThan(40);
+    await list.evaluate((el) => {
+      (el.parentElement as HTMLElement).style.display = "";
+    });
+    await h.page.getByTestId("l0").waitFor();
+    expect(await top("l0")).toBeCloseTo(56, 0);
+    expect(await built()).toBeLessThan(40);
+  });
+
   it("loads the lower list right after the first frame when it is empty and has more", async () => {
     await open("lowerHasMore=1");
     await expect.poll(async () => (await calls()).lowerLoader).toBe(1);

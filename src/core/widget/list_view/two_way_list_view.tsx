@@ -204,7 +204,8 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
       let changed = false;
       for (const entry of entries) {
         const el = entry.target as HTMLElement;
-        if (!el.isConnected) continue;
+        // A hidden list (its tab not shown) lays nothing out: its rows keep their heights.
+        if (!el.isConnected || el.getClientRects().length === 0) continue;
         const list = el.parentElement === upperRef.current ? heights.current.upper : heights.current.lower;
         const index = Number(el.dataset.row);
         const height = el.getBoundingClientRect().height;
