@@ -69,7 +69,12 @@ execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
   env: { ...process.env, APP_ENV: "local" },
 });
 try {
-  execFileSync("npx", ["vitest", "run", "--config", "test/bench/vitest.config.ts"], { stdio: "inherit" });
+  // The benches that build a fixture build it with React's production build, as the app ships: vitest would
+  // otherwise leave NODE_ENV at "test".
+  execFileSync("npx", ["vitest", "run", "--config", "test/bench/vitest.config.ts"], {
+    stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
+  });
 } catch {
   console.log("a page budget is over");
   process.exitCode = 1;
