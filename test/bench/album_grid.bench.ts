@@ -1,42 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { serveBuiltFixture } from "./built_fixture";
 
 // The kit's plain photo grid over 1,000 cloud pictures, on a production build of its fixture.
 const FILES = 1000;
 const MAX_TILES = 60;
 const LONG_TASK_MS = 50;
 
-const repo = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "album-grid-bench-"));
-let server: PreviewServer | undefined;
-let base = "";
-
-beforeAll(async () => {
-  const shared = {
-    configFile: join(repo, "vitest.config.ts"),
-    root: join(repo, "test", "e2e", "fixtures", "album_grid"),
-    envDir: repo,
-    logLevel: "warn" as const,
-  };
-  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  base = server.resolvedUrls?.local[0] ?? "";
-}, 180_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const fixture = serveBuiltFixture("album_grid");
 
 describe("the plain photo grid", () => {
   const h = useBrowser();
 
   it(`over ${FILES} pictures keeps its DOM bounded, loads thumbnails at their size and scrolls without long tasks`, async () => {
-    await h.page.goto(`${base}?files=${FILES}`);
+    await h.page.goto(`${fixture.url()}?files=${FILES}`);
     await h.page.getByTestId("grid").waitFor({ timeout: 60_000 });
     await h.page.locator('[data-testid^="tile_g"]').first().waitFor({ timeout: 60_000 });
     // The first screen's pictures and the image cache's start are not part of the scroll.

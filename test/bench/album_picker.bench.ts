@@ -1,42 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { serveBuiltFixture } from "./built_fixture";
 
 // The cloud-space picker over 1,000 more photos of the first child in 40 days, on a production build of its fixture.
 const FILES = 1000;
 const MAX_TILES = 90;
 const LONG_TASK_MS = 50;
 
-const repo = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "album-picker-bench-"));
-let server: PreviewServer | undefined;
-let base = "";
-
-beforeAll(async () => {
-  const shared = {
-    configFile: join(repo, "vitest.config.ts"),
-    root: join(repo, "test", "e2e", "fixtures", "album_picker"),
-    envDir: repo,
-    logLevel: "warn" as const,
-  };
-  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  base = server.resolvedUrls?.local[0] ?? "";
-}, 180_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const fixture = serveBuiltFixture("album_picker");
 
 describe("the cloud-space picker", () => {
   const h = useBrowser();
 
   it(`over ${FILES} more photos keeps its DOM bounded and scrolls without long tasks`, async () => {
-    await h.page.goto(`${base}?files=${FILES}`);
+    await h.page.goto(`${fixture.url()}?files=${FILES}`);
     await h.page.getByTestId("open_picker").click();
     await h.page.getByTestId("cloud_list").waitFor({ timeout: 60_000 });
     const { tiles, worst, height, days } = await h.page.evaluate(async () => {

@@ -1,10 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { serveBuiltFixture } from "./built_fixture";
 
 // The course student choosers over a school of 1,000 more children, on a production build of the course fixture
 // (no screen of the app leads to them yet).
@@ -12,28 +9,7 @@ const STUDENTS = 1000;
 const MAX_ROWS = 60;
 const LONG_TASK_MS = 50;
 
-const repo = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "course-bench-"));
-let server: PreviewServer | undefined;
-let base = "";
-
-beforeAll(async () => {
-  // The test configuration carries the aliases, the React plugin and the environment name the fixture needs.
-  const shared = {
-    configFile: join(repo, "vitest.config.ts"),
-    root: join(repo, "test", "e2e", "fixtures", "course"),
-    envDir: repo,
-    logLevel: "warn" as const,
-  };
-  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  base = server.resolvedUrls?.local[0] ?? "";
-}, 180_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const fixture = serveBuiltFixture("course");
 
 // Scrolls the rows' box from top to bottom, a step a frame: the most rows mounted and the longest task meanwhile.
 function scrollThrough(page: Page) {
@@ -68,7 +44,7 @@ describe("the course student choosers", () => {
   ] as const)(
     `with ${STUDENTS} more students, %s, keep their DOM bounded and scroll without long tasks`,
     async (label, button, pullUp) => {
-      await h.page.goto(`${base}?students=${STUDENTS}`);
+      await h.page.goto(`${fixture.url()}?students=${STUDENTS}`);
       await h.page.getByTestId(button).click();
       await h.page.getByTestId("student_rows").waitFor({ timeout: 60_000 });
       if (pullUp) {

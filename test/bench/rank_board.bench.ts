@@ -1,42 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { serveBuiltFixture } from "./built_fixture";
 
 // A ranking board of 1,000 children, on a production build of its fixture.
 const ROWS = 1000;
 const MAX_ROWS = 40;
 const LONG_TASK_MS = 50;
 
-const repo = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "rank-board-bench-"));
-let server: PreviewServer | undefined;
-let base = "";
-
-beforeAll(async () => {
-  const shared = {
-    configFile: join(repo, "vitest.config.ts"),
-    root: join(repo, "test", "e2e", "fixtures", "rank_board"),
-    envDir: repo,
-    logLevel: "warn" as const,
-  };
-  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  base = server.resolvedUrls?.local[0] ?? "";
-}, 180_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const fixture = serveBuiltFixture("rank_board");
 
 describe("the ranking board", () => {
   const h = useBrowser();
 
   it(`of ${ROWS} children keeps its DOM bounded and scrolls without long tasks`, async () => {
-    await h.page.goto(`${base}?rows=${ROWS}`);
+    await h.page.goto(`${fixture.url()}?rows=${ROWS}`);
     await h.page.getByTestId("cv_rank_list").waitFor({ timeout: 60_000 });
     // The avatar cache opens once, at the first rows' avatars: not part of scrolling.
     await h.page.waitForTimeout(2000);

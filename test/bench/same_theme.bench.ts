@@ -1,42 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { serveBuiltFixture } from "./built_fixture";
 
 // The same-theme page paged through a child's 1,000 posts, ten a page, on a production build of its fixture.
 const POSTS = 1000;
 const MAX_ROWS = 40;
 const LONG_TASK_MS = 50;
 
-const repo = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "same-theme-bench-"));
-let server: PreviewServer | undefined;
-let base = "";
-
-beforeAll(async () => {
-  const shared = {
-    configFile: join(repo, "vitest.config.ts"),
-    root: join(repo, "test", "e2e", "fixtures", "album_same_theme"),
-    envDir: repo,
-    logLevel: "warn" as const,
-  };
-  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  base = server.resolvedUrls?.local[0] ?? "";
-}, 180_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const fixture = serveBuiltFixture("album_same_theme");
 
 describe("the same-theme page", () => {
   const h = useBrowser();
 
   it(`pages through ${POSTS} posts with its DOM bounded and without long tasks`, async () => {
-    await h.page.goto(`${base}?posts=${POSTS}`);
+    await h.page.goto(`${fixture.url()}?posts=${POSTS}`);
     await h.page.getByTestId("open_same_theme").click();
     await h.page.getByTestId("same_theme_post_0").waitFor({ timeout: 60_000 });
     // The first screen's pictures and the image cache's start are not part of the scroll.

@@ -1,42 +1,19 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { serveBuiltFixture } from "./built_fixture";
 
 // The text library's whole list paged to 1,000 more texts, on a production build of the album editor's fixture.
 const TEXTS = 1000;
 const MAX_ROWS = 40;
 const LONG_TASK_MS = 50;
 
-const repo = join(import.meta.dirname, "..", "..");
-const outDir = mkdtempSync(join(tmpdir(), "text-library-bench-"));
-let server: PreviewServer | undefined;
-let base = "";
-
-beforeAll(async () => {
-  const shared = {
-    configFile: join(repo, "vitest.config.ts"),
-    root: join(repo, "test", "e2e", "fixtures", "album_editor"),
-    envDir: repo,
-    logLevel: "warn" as const,
-  };
-  await build({ ...shared, mode: "production", publicDir: join(repo, "public"), build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-  base = server.resolvedUrls?.local[0] ?? "";
-}, 180_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const fixture = serveBuiltFixture("album_editor");
 
 describe("the text library", () => {
   const h = useBrowser();
 
   it(`pages its whole list over ${TEXTS} more texts with its DOM bounded and without long tasks`, async () => {
-    await h.page.goto(`${base}?templates=${TEXTS}`);
+    await h.page.goto(`${fixture.url()}?templates=${TEXTS}`);
     await h.page.getByTestId("open_text_library").click();
     await h.page.getByTestId("template_0").waitFor({ timeout: 60_000 });
     const { rows, worst, height, done } = await h.page.evaluate(async () => {

@@ -22,10 +22,8 @@ import { studyHandlers } from "./study";
 import { timelineHandlers } from "./timeline";
 import { webPageHandlers } from "./web_pages";
 
-// Every service's handlers, joined. A service adds its own file here as it lands. The file host comes first:
-// pictures are asked for most, and every request is tried against the handlers in order, on the page's thread.
+// Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
-  ...fileHostHandlers,
   ...accountHandlers,
   ...accountFileHandlers,
   ...memberHandlers,
@@ -33,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...studyHandlers,
   ...objectStorageHandlers,
   ...lessonMediaHandlers,
+  ...fileHostHandlers,
   ...shareHandlers,
   ...courseHandlers,
   ...courseClassHandlers,

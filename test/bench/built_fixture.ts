@@ -1,0 +1,39 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll } from "vitest";
+
+const repo = join(import.meta.dirname, "..", "..");
+
+/** Builds an end-to-end fixture for production and serves it while the file's benches run. */
+export function serveBuiltFixture(name: string): { url(): string } {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
+  let server: PreviewServer | undefined;
+  let base = "";
+
+  beforeAll(async () => {
+    // The test configuration carries the aliases, the React plugin and the environment name the fixture needs.
+    const shared = {
+      configFile: join(repo, "vitest.config.ts"),
+      root: join(repo, "test", "e2e", "fixtures", name),
+      envDir: repo,
+      logLevel: "warn" as const,
+    };
+    await build({
+      ...shared,
+      mode: "production",
+      publicDir: join(repo, "public"),
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+    base = server.resolvedUrls?.local[0] ?? "";
+  }, 180_000);
+
+  afterAll(async () => {
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  return { url: () => base };
+}
