@@ -71,7 +71,12 @@ export class SqliteCacheIndex implements CacheIndex {
     const sqlite3 = (await init({ print: () => {}, printErr: () => {} })) as Sqlite3;
     const Storage = sqlite3.oo1.JsStorageDb;
     const index = new SqliteCacheIndex(Storage ? new Storage("local") : new sqlite3.oo1.DB(":memory:"));
-    if (typeof window !== "undefined") window.addEventListener("pagehide", () => index.flush());
+    if (typeof window !== "undefined") {
+      window.addEventListener("pagehide", () => index.flush());
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "hidden") index.flush();
+      });
+    }
     return index;
   }
 
