@@ -35,6 +35,36 @@ export function applyTemplatePage(
   return list.length >= pageSize;
 }
 
+/** What a paged template list keeps. */
+interface TemplatePages {
+  readonly pageList: { assignAll(l: ModelAlbumPage[]): void; addAll(l: ModelAlbumPage[]): void };
+  readonly isLoading: { value: boolean };
+  readonly pageSize: number;
+  hasMore: boolean;
+  readonly refreshController: RefreshController;
+}
+
+/**
+ * Asks the host for one page of templates and applies it; a failed page is logged and leaves the list as it
+ * was. The pull indicators settle either way.
+ */
+export function loadTemplatePage(s: TemplatePages, query: Record<string, unknown>, isRefresh: boolean): void {
+  const slot = AlbumGlobals.getTmplPageList;
+  (async () => {
+    let list: ModelAlbumPage[] | null | undefined;
+    try {
+      list = (await slot?.(query)) as ModelAlbumPage[] | null | undefined;
+    } catch (e) {
+      logger.warn("album: a page of templates was not loaded", String(e));
+      settlePulls(s.refreshController, s.hasMore);
+      return;
+    }
+    s.hasMore = applyTemplatePage(list, s, { isRefresh, pageSize: s.pageSize, hasMore: s.hasMore });
+    s.isLoading.value = false;
+    settlePulls(s.refreshController, s.hasMore);
+  })().catch((e: unknown) => logger.warn("album: a template page", String(e)));
+}
+
 /** One group's templates in a grid of three, page by page, with a search within the group. */
 export class SeeMoreLogic extends GetxController {
   constructor(readonly state = new SeeMoreState()) {
@@ -61,21 +91,8 @@ export class SeeMoreLogic extends GetxController {
   /** Requests page `pageIndex` and returns; the answer replaces the list, or extends it. */
   getSeeMore({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
     const s = this.state;
-    const slot = AlbumGlobals.getTmplPageList;
     const query = { page_index: s.pageIndex.value, page_size: s.pageSize, group_id: s.groupId, code_page: s.codePage };
-    (async () => {
-      let list: ModelAlbumPage[] | null | undefined;
-      try {
-        list = (await slot?.(query)) as ModelAlbumPage[] | null | undefined;
-      } catch (e) {
-        logger.warn("album: a page of a template group was not loaded", String(e));
-        this.initRefreshController();
-        return;
-      }
-      s.hasMore = applyTemplatePage(list, s, { isRefresh, pageSize: s.pageSize, hasMore: s.hasMore });
-      s.isLoading.value = false;
-      this.initRefreshController();
-    })().catch((e: unknown) => logger.warn("album: a template page", String(e)));
+    loadTemplatePage(s, query, isRefresh);
   }
 
   initRefreshController(): void {

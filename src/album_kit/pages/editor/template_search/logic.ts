@@ -1,10 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { Get, GetxController } from "@platform/get";
-import { logger } from "@platform/log";
-import { AlbumGlobals } from "../../../album_globals.ts";
-import type { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import { takeTemplate } from "../more_page_templates/logic.ts";
-import { applyTemplatePage, settlePulls } from "../see_more/logic.ts";
+import { loadTemplatePage, settlePulls } from "../see_more/logic.ts";
 import { TemplateSearchState } from "./state.ts";
 
 type Args = Record<string, unknown>;
@@ -44,7 +41,6 @@ export class TemplateSearchLogic extends GetxController {
     const s = this.state;
     s.isLoading.value = true;
     if (s.keyword.value === "") return;
-    const slot = AlbumGlobals.getTmplPageList;
     const query = {
       page_index: s.pageIndex.value,
       page_size: s.pageSize,
@@ -52,19 +48,7 @@ export class TemplateSearchLogic extends GetxController {
       code_page: s.codePage,
       group_id: s.groupId,
     };
-    (async () => {
-      let list: ModelAlbumPage[] | null | undefined;
-      try {
-        list = (await slot?.(query)) as ModelAlbumPage[] | null | undefined;
-      } catch (e) {
-        logger.warn("album: a page of template hits was not loaded", String(e));
-        this.initRefreshController();
-        return;
-      }
-      s.hasMore = applyTemplatePage(list, s, { isRefresh, pageSize: s.pageSize, hasMore: s.hasMore });
-      s.isLoading.value = false;
-      this.initRefreshController();
-    })().catch((e: unknown) => logger.warn("album: the template hits", String(e)));
+    loadTemplatePage(s, query, isRefresh);
   }
 
   initRefreshController(): void {
