@@ -1,11 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
-import { guideSeen, storePreferences } from "../e2e/stored_session";
-
-const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
-  versionCode: number;
-};
+import { signInSeedParent } from "./seed_parent";
 
 const FILES = 1000;
 // The tip, then rows of three.
@@ -17,16 +12,7 @@ describe("the child's recycle bin", () => {
   const h = useBrowser();
 
   it(`the child's recycle bin of ${FILES} files keeps its DOM bounded and scrolls without long tasks`, async () => {
-    await storePreferences(h.page, h.baseUrl, {
-      token: "seed-token-parent",
-      prefs: {
-        [`agree_privacy-${versionCode}`]: true,
-        [String(versionCode)]: String(versionCode),
-        user_info: JSON.stringify({ id: "u-parent-1" }),
-        active_parent_stud_id: "b-1",
-        ...guideSeen("u-parent-1"),
-      },
-    });
+    await signInSeedParent(h, { guidesSeen: true });
     await h.page.addInitScript(
       ({ count }) => {
         type Row = Record<string, unknown>;

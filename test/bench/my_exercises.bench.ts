@@ -1,11 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
-import { storePreferences } from "../e2e/stored_session";
-
-const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
-  versionCode: number;
-};
+import { signInSeedParent } from "./seed_parent";
 
 const EXERCISES = 1000;
 const MAX_ROWS = 60;
@@ -16,15 +11,7 @@ describe("my exercises", () => {
 
   it(`my exercises with ${EXERCISES} exercises keeps its DOM bounded and scrolls without long tasks`, async () => {
     await h.page.setViewportSize({ width: 812, height: 375 });
-    await storePreferences(h.page, h.baseUrl, {
-      token: "seed-token-parent",
-      prefs: {
-        [`agree_privacy-${versionCode}`]: true,
-        [String(versionCode)]: String(versionCode),
-        user_info: JSON.stringify({ id: "u-parent-1" }),
-        active_parent_stud_id: "b-1",
-      },
-    });
+    await signInSeedParent(h);
     await h.page.addInitScript((count) => {
       type Row = Record<string, unknown>;
       (globalThis as { standInSeed?: (s: { study: { books: { exercises: Row[] } } }) => void }).standInSeed = (s) => {

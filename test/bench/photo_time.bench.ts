@@ -1,11 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
-import { storePreferences } from "../e2e/stored_session";
-
-const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
-  versionCode: number;
-};
+import { signInSeedParent } from "./seed_parent";
 
 const FILES = 1000;
 const PER_DAY = 10;
@@ -18,15 +13,7 @@ describe("the school's photo timeline", () => {
   const h = useBrowser();
 
   it(`the school's photo timeline of ${FILES} files keeps its DOM bounded and scrolls without long tasks`, async () => {
-    await storePreferences(h.page, h.baseUrl, {
-      token: "seed-token-parent",
-      prefs: {
-        [`agree_privacy-${versionCode}`]: true,
-        [String(versionCode)]: String(versionCode),
-        user_info: JSON.stringify({ id: "u-parent-1" }),
-        active_parent_stud_id: "b-1",
-      },
-    });
+    await signInSeedParent(h);
     await h.page.addInitScript(
       ({ count, perDay }) => {
         type Row = Record<string, unknown>;

@@ -1,11 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
-import { guideSeen, storePreferences } from "../e2e/stored_session";
-
-const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
-  versionCode: number;
-};
+import { signInSeedParent } from "./seed_parent";
 
 const SIDE = 500;
 const MAX_MOUNTED = 60;
@@ -15,16 +10,7 @@ describe("the two-way search", () => {
   const h = useBrowser();
 
   it(`scrolls ${SIDE} posts on each side of its day with a bounded number of cells and no long task`, async () => {
-    await storePreferences(h.page, h.baseUrl, {
-      token: "seed-token-parent",
-      prefs: {
-        [`agree_privacy-${versionCode}`]: true,
-        [String(versionCode)]: String(versionCode),
-        user_info: JSON.stringify({ id: "u-parent-1" }),
-        active_parent_stud_id: "b-1",
-        ...guideSeen("u-parent-1"),
-      },
-    });
+    await signInSeedParent(h, { guidesSeen: true });
     await h.page.addInitScript((side) => {
       type Post = Record<string, unknown>;
       (globalThis as { standInSeed?: (s: { posts: Post[] }) => void }).standInSeed = (s) => {
