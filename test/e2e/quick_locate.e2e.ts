@@ -96,6 +96,16 @@ describe("quick locate and the two-way search", () => {
       return !!shown && !!column && shown.y >= column.y - 1 && shown.y < column.y + column.height;
     };
     await expect.poll(inView).toBe(true);
+    // Scrolling on is read only once the months' own scroll has ended.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await months.evaluate((el) => el.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     await months.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
