@@ -56,6 +56,8 @@ beforeEach(async () => {
       page(NOT_FOUND),
       page(COUPONS),
       page(COUPON),
+      // The real thinking home is lazy; the blank one comes first so no test loads it.
+      page(CorvathRoutes.index),
       ...CorvathRoutes.pages,
       page("/hostapp_module_linvora/recognitionHome"),
     ],
