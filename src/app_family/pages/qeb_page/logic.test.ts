@@ -21,7 +21,7 @@ import { BabyEntity } from "@services/member/entity/baby_entity";
 import { LessonGradeEntity } from "@services/qeb/entities/lesson_grade_entity";
 import { StudyMenuEntity } from "@services/qeb/entities/study_menu_entity";
 import { http } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LvrServices } from "../../services/lvr_services.ts";
 import { QebPageBinding } from "./binding.ts";
 import { QebPageLogic, tipBadge } from "./logic.ts";
@@ -54,17 +54,13 @@ async function loaded(l: QebPageLogic): Promise<void> {
   await vi.waitFor(() => expect(l.state.newLoaded.value && l.state.lastLesson !== null).toBe(true));
 }
 
-beforeAll(() => {
-  if (!CorvathRoutes.pages.some((p) => p.name === CorvathRoutes.index))
-    CorvathRoutes.pages.push(page(CorvathRoutes.index));
-});
-
 beforeEach(async () => {
   await initMemoryQoSp();
   await QoUser.setToken("seed-token-parent");
   FamilyUser.instance.account.value = new UserInfoEntity({ id: "u-parent-1" });
   FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1", main: true });
-  initNavigator({ pages: [...ROUTES.map(page), ...CorvathRoutes.pages] });
+  // A blank thinking home ahead of the real lazy one, so no test loads it.
+  initNavigator({ pages: [...ROUTES.map(page), page(CorvathRoutes.index), ...CorvathRoutes.pages] });
   void Get.toNamed("/");
   ScreenUtil.setScreenSize(390, 844);
   SafeArea.override({ top: 47, bottom: 0 });
