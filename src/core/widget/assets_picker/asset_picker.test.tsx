@@ -95,6 +95,21 @@ describe("the picker frame", () => {
     expect(library.notifying).toBe(true);
   });
 
+  it("re-renders without disposing its delegate, and disposes it once the page closes", async () => {
+    library.permission = PermissionState.limited;
+    const delegate = new TestDelegate(provider(), { pickerTheme: theme });
+    const dispose = vi.spyOn(delegate, "dispose");
+    const { rerender, unmount } = render(<AssetPicker delegate={delegate} />);
+    await flush();
+    rerender(<AssetPicker delegate={delegate} />);
+    expect(screen.getByTestId("page").dataset.bar).toBe("75");
+    library.emitChange({ newCount: 2, oldCount: 1 });
+    await flush();
+    expect([dispose.mock.calls.length, delegate.changes]).toEqual([0, [{ newCount: 2, oldCount: 1 }]]);
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
   it("on Android stays authorised until a return to the foreground, then stores the state at once", async () => {
     vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
     library.permission = PermissionState.limited;

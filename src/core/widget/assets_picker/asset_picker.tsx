@@ -4,7 +4,7 @@ import { onAppVisibility } from "@platform/lifecycle";
 import { logger } from "@platform/log";
 import { useRoute } from "@platform/nav";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { Subscription } from "rxjs";
 import type { AssetPickerBuilderDelegate } from "./delegates/asset_picker_builder_delegate.tsx";
 import { type AssetsChange, PermissionState, photoLibrary, RequestType } from "./photo_library.ts";
@@ -62,6 +62,9 @@ export function usePickerLifecycle(
   delegate: { permission: { value: PermissionState }; dispose(): void },
   onChange: (change: AssetsChange) => Promise<void>,
 ): void {
+  // The page re-renders on every change it reads (a selection, the permission); only its closing disposes.
+  const latest = useRef(onChange);
+  latest.current = onChange;
   useEffect(() => {
     let alive = true;
     const readPermission = () => {
@@ -77,7 +80,7 @@ export function usePickerLifecycle(
     });
     if (readsPermissionOnOpen()) readPermission();
     const callback: AssetsChangeCallback = (change) => {
-      onChange(change).catch((e: unknown) => logger.warn("picker: change not applied", e));
+      latest.current(change).catch((e: unknown) => logger.warn("picker: change not applied", e));
     };
     registerObserve(callback);
     return () => {
@@ -86,7 +89,7 @@ export function usePickerLifecycle(
       unregisterObserve(callback);
       delegate.dispose();
     };
-  }, [delegate, onChange]);
+  }, [delegate]);
 }
 
 /** The picker page: what its delegate builds. */
