@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { chooseFiles, makePicture, onDisk } from "./media_files.ts";
 
 // The picker over the browser's library, as a new user meets it: files handed to the chooser, then picked.
@@ -70,9 +70,7 @@ describe("the photo picker", () => {
     expect(await first.getAttribute("data-testid")).toBe(`picker_cell_${captured}`);
   });
 
-  // Skipped while its mouse sweep over the second row selects by chance: it mostly ends at "完成" since the last
-  // merges, and passes now and then at the same commit.
-  it.skip("sweeps a row sideways, scrolls on a vertical swipe, and switches albums from the title", async () => {
+  it("sweeps a row sideways, scrolls on a vertical swipe, and switches albums from the title", async () => {
     await h.page.goto(fixture.base);
     const photos = [];
     for (let i = 0; i < 30; i++)
@@ -91,7 +89,8 @@ describe("the photo picker", () => {
     await h.page.getByTestId("pick").click();
     const grid = h.page.getByTestId("picker_grid");
     await grid.locator("[data-testid^=picker_cell_]").first().waitFor();
-    const box = (await grid.boundingBox())!;
+    // The page slides up: the sweep is aimed once the grid stands still.
+    const box = await restingBox(grid);
     const c = (375 - 4) / 3;
     const row = box.y + (c + 2) + c / 2;
     await h.page.mouse.move(box.x + c / 2, row);
@@ -153,7 +152,7 @@ describe("the photo picker", () => {
 
     // The older day's row: header (44) + the newer day's row (124.33) + header (44), then its cells.
     const grid = h.page.getByTestId("sorted_grid");
-    const box = (await grid.boundingBox())!;
+    const box = await restingBox(grid);
     const ih = (375 - 8) / 3;
     const y = box.y + 44 + (ih + 2) + 44 + ih / 2;
     await h.page.mouse.move(box.x + 2 + ih / 2, y);
