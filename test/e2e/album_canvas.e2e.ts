@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A capture, an upload or a save can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -18,9 +18,9 @@ describe("the movable frames", () => {
       [read, arg],
     ) as Promise<T>;
   const layer = (id: string) => album<Record<string, unknown>>("layer", id);
+  // The page slides in: a frame is aimed at once it stands still.
   const centre = async (target: Locator) => {
-    const box = await target.boundingBox();
-    if (!box) throw new Error("not laid out");
+    const box = await restingBox(target);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   const drag = async (from: { x: number; y: number }, dx: number, dy: number) => {
@@ -58,9 +58,7 @@ describe("the movable frames", () => {
     expect(scale).toBeLessThanOrEqual(5);
   });
 
-  // Skipped while its pan still writes nothing now and then in full runs, even once the photo stands in its frame;
-  // alone it passes.
-  it.skip("pans the selected photo: the offsets are written and the pan ends with imgMove, which the canvas answers", async () => {
+  it("pans the selected photo: the offsets are written and the pan ends with imgMove, which the canvas answers", async () => {
     await h.page.goto(fixture.base);
     const photo = h.page.getByTestId("scale_view_L-photo");
     await photo.waitFor();
