@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A capture, an upload or a save can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -36,7 +36,7 @@ describe("the album editor", () => {
     await id("scale_view_L-photo").locator("img").first().waitFor();
 
     const text = id("frame_L-user");
-    const box = (await text.boundingBox())!;
+    const box = await restingBox(text);
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await h.page.mouse.click(at.x, at.y);
     await id("frame_L-user_scale").waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A capture or a pixel check can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -22,7 +22,7 @@ describe("the cloud-space picker", () => {
 
     // The empty frame takes taps through its movable box.
     const frame = id("scale_view_L-empty");
-    const box = (await frame.boundingBox())!;
+    const box = await restingBox(frame);
     await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const picker = id("cloub_page");
     await picker.waitFor(WAIT);
@@ -63,7 +63,7 @@ describe("the cloud-space picker", () => {
     await id("album_next").click();
     await id("album_next").click();
     await h.page.getByText("春天来了").waitFor();
-    const box = (await id("scale_view_L-empty").boundingBox())!;
+    const box = await restingBox(id("scale_view_L-empty"));
     await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await id("cloub_page").waitFor(WAIT);
     await id("cloub_save").click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A load or a capture can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -21,7 +21,7 @@ describe("the book preview", () => {
     expect(await id("preview_slider").getAttribute("max")).toBe("4");
     await expect.poll(() => id("album_page_badge").textContent(), WAIT).toBe("1/5");
 
-    const track = (await id("preview_slider").boundingBox())!;
+    const track = await restingBox(id("preview_slider"));
     await h.page.mouse.move(track.x + track.width / 2, track.y + track.height / 2);
     await h.page.mouse.down();
     await h.page.mouse.up();

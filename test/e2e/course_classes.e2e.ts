@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // Course class management opened by name over a stand-in root, against the stand-in back end.
 const fixture = serveFixture("course");
@@ -18,8 +18,7 @@ describe("course classes", () => {
   }
 
   async function swipeLeft(testid: string) {
-    const box = await id(testid).boundingBox();
-    if (!box) throw new Error(`${testid} is not shown`);
+    const box = await restingBox(id(testid));
     const y = box.y + box.height / 2;
     await h.page.mouse.move(box.x + box.width - 10, y);
     await h.page.mouse.down();

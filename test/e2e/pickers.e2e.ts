@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // The wheels need a real layout and pointer: their rows are measured and turned by dragging.
 const fixture = serveFixture("pickers");
@@ -33,8 +33,7 @@ describe("the wheel pickers in the browser", () => {
     await h.page.waitForTimeout(600);
   };
   const drag = async (testid: string, dy: number) => {
-    const box = await h.page.getByTestId(testid).boundingBox();
-    if (!box) throw new Error(`${testid} not shown`);
+    const box = await restingBox(h.page.getByTestId(testid));
     await swipe(box.x + box.width / 2, box.y + box.height / 2, dy);
   };
   const sheetOpen = () => h.page.locator("[data-kind=sheet], [data-kind=picker]").count();
@@ -59,8 +58,7 @@ describe("the wheel pickers in the browser", () => {
 
   it("closes the list sheet without a call when its bar is dragged down", async () => {
     await open("open_list", "list_picker");
-    const box = await h.page.getByTestId("list_picker_cancel").boundingBox();
-    if (!box) throw new Error("bar not shown");
+    const box = await restingBox(h.page.getByTestId("list_picker_cancel"));
     await swipe(box.x + 150, box.y + box.height / 2, 250);
     expect(await sheetOpen()).toBe(0);
     expect(await picked()).toEqual([]);

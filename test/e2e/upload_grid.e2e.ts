@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // The draggable photo grid needs real pointer events and layout: two grids on a page of their own.
 const fixture = serveFixture("upload_grid");
@@ -20,8 +20,7 @@ describe("the draggable upload grid", () => {
   const order = () => h.page.evaluate(() => (window as unknown as { grids: Grids }).grids.order());
   const calls = () => h.page.evaluate(() => (window as unknown as { grids: Grids }).grids.calls);
   const centre = async (testid: string) => {
-    const box = await h.page.getByTestId(testid).boundingBox();
-    if (!box) throw new Error(`${testid} not shown`);
+    const box = await restingBox(h.page.getByTestId(testid));
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   /** Presses on one cell, moves in steps over the others given, and releases at the last point. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { makeVideo } from "./media_files.ts";
 
 // A real <video> over a recorded clip: playing, scrubbing and the full-screen page on the same controller.
@@ -26,7 +26,7 @@ describe("the video preview", () => {
     await h.page.getByTestId("video_preview_tap").click();
     await h.page.getByTestId("video_preview_big_play").waitFor();
 
-    const bar = (await h.page.getByTestId("video_progress").boundingBox())!;
+    const bar = await restingBox(h.page.getByTestId("video_progress"));
     await h.page.mouse.click(bar.x + bar.width * 0.9, bar.y + bar.height / 2);
     await expect
       .poll(() => h.page.evaluate(() => document.querySelector("video")?.currentTime ?? 0))
