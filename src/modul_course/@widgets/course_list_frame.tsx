@@ -10,7 +10,7 @@ import { StatusBox } from "@core/widget/pull_to_refresh/status_box";
 import type { StatusContent } from "@core/widget/pull_to_refresh/status_texts";
 import { assetUrl } from "@core/widget/qel_core";
 import type { FocusNode } from "@core/widget/text_field/focus_node";
-import { w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { coursePackage } from "../package.ts";
@@ -254,5 +254,49 @@ export function CourseRadio({ checked, onTap, testid }: { checked: boolean; onTa
         style={{ width: w(22), height: w(22) }}
       />
     </TapArea>
+  );
+}
+
+export interface CourseClassTickRowProps {
+  testid: string;
+  nameTestid: string;
+  name: string;
+  /** The smaller grey line under the name. */
+  grade: string;
+  checked: boolean;
+  onTap: () => void;
+  tickTestid: string;
+}
+
+/** A white class card of the class choosers: the name over its grade, the tick box at the end. */
+export function CourseClassTickRow({
+  testid,
+  nameTestid,
+  name,
+  grade,
+  checked,
+  onTap,
+  tickTestid,
+}: CourseClassTickRowProps) {
+  return (
+    <div
+      data-testid={testid}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        margin: `${w(10)}px ${w(16)}px 0`,
+        padding: `${w(14)}px`,
+        borderRadius: `${w(8)}px`,
+        background: "#FFFFFF",
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-testid={nameTestid} style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
+          {name}
+        </div>
+        <div style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}>{grade}</div>
+      </div>
+      <CourseRadio checked={checked} onTap={onTap} testid={tickTestid} />
+    </div>
   );
 }

@@ -1,8 +1,6 @@
 import { Loading } from "@core/widget/loading";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
-import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
-import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { Dropdown } from "antd-mobile";
@@ -10,13 +8,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
 import { CourseSearchPageState } from "../../../@widgets/course_field_state.ts";
-import {
-  CourseChildAvatar,
-  CourseRadio,
-  CourseSearchField,
-  courseWaterDropHeader,
-} from "../../../@widgets/course_list_frame.tsx";
-import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
+import { CourseChildAvatar, CourseRadio, CourseSearchField } from "../../../@widgets/course_list_frame.tsx";
+import { CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { CourseVirtualRows } from "../../../@widgets/course_virtual_rows.tsx";
 import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
@@ -207,14 +200,12 @@ export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, foot
     return new CourseSearchPageState();
   });
   return (
-    <div
-      data-testid={testid}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) page.bodyTap();
-      }}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F8F8F8" }}
-    >
-      <CoursePurpleBar title="选择学员" onBack={() => logic.back()}>
+    <CourseSearchListScaffold
+      testid={testid}
+      background="#F8F8F8"
+      title="选择学员"
+      onBack={() => logic.back()}
+      search={
         <div
           style={{ height: `${w(88)}px`, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
         >
@@ -230,23 +221,17 @@ export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, foot
           />
           <Menus logic={logic} />
         </div>
-      </CoursePurpleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefreshList
-          controller={logic.refreshController}
-          onRefresh={onRefresh ?? (() => logic.onRefresh())}
-          onLoading={onLoading}
-          header={courseWaterDropHeader}
-          footer={footer}
-          testid={`${testid}_refresh`}
-        >
-          <ListView>
-            <Body logic={logic} />
-          </ListView>
-        </PullToRefreshList>
-      </div>
-      <BottomBar logic={logic} />
-    </div>
+      }
+      onBodyTap={() => page.bodyTap()}
+      refreshController={logic.refreshController}
+      onRefresh={onRefresh ?? (() => logic.onRefresh())}
+      onLoading={onLoading}
+      footer={footer}
+      refreshTestid={`${testid}_refresh`}
+      bottom={<BottomBar logic={logic} />}
+    >
+      <Body logic={logic} />
+    </CourseSearchListScaffold>
   );
 }
 
