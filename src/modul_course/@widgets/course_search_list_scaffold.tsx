@@ -1,29 +1,42 @@
 import { Loading } from "@core/widget/loading";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
-import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
+import type { FocusNode } from "@core/widget/text_field/focus_node";
 import type { Rx, RxList } from "@platform/get";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { courseWaterDropHeader } from "./course_list_frame.tsx";
+import type { CourseSearchListLogic } from "../@core/utils/course_search_list_logic.ts";
+import { CourseSearchField, courseWaterDropHeader } from "./course_list_frame.tsx";
 import { CoursePurpleBar } from "./course_purple_bar.tsx";
 
+/** What the scaffold's search field needs of the page's view state. */
+export interface CourseSearchFieldHost {
+  readonly focusNode: FocusNode;
+  enableTextFormField(): void;
+  bodyTap(): void;
+}
+
 export interface CourseSearchListScaffoldProps {
+  logic: CourseSearchListLogic;
+  field: CourseSearchFieldHost;
   testid: string;
   background: string;
   title: string;
-  onBack: () => void;
   /** At the end of the title row, such as "确定". */
   action?: ReactNode;
-  /** The band under the title: the search field and what stands with it. */
-  search: ReactNode;
-  /** A tap anywhere but in a text field. */
-  onBodyTap: () => void;
-  refreshController: RefreshController;
-  onRefresh: () => unknown;
+  hint: string;
+  searchTestid: string;
+  maxLines?: 1 | 2;
+  isEnabled?: () => boolean;
+  /** The Done key; the controller's own by default. */
+  onSubmitted?: (text: string) => void;
+  /** Places the field in the band under the title; alone by default. */
+  searchBand?: (field: ReactNode) => ReactNode;
+  /** Pull-down; the controller's own by default. */
+  onRefresh?: () => unknown;
   onLoading?: () => unknown;
   footer?: LoadFooterSpec;
   refreshTestid: string;
@@ -35,14 +48,18 @@ export interface CourseSearchListScaffoldProps {
 
 /** The course pages with a search field on the purple bar above a pull-to-refresh list. */
 export function CourseSearchListScaffold({
+  logic,
+  field,
   testid,
   background,
   title,
-  onBack,
   action,
-  search,
-  onBodyTap,
-  refreshController,
+  hint,
+  searchTestid,
+  maxLines,
+  isEnabled,
+  onSubmitted,
+  searchBand = (f) => f,
   onRefresh,
   onLoading,
   footer,
@@ -54,17 +71,29 @@ export function CourseSearchListScaffold({
     <div
       data-testid={testid}
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) onBodyTap();
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) field.bodyTap();
       }}
       style={{ display: "flex", flexDirection: "column", height: "100%", background }}
     >
-      <CoursePurpleBar title={title} onBack={onBack} action={action}>
-        {search}
+      <CoursePurpleBar title={title} onBack={() => logic.back()} action={action}>
+        {searchBand(
+          <CourseSearchField
+            controller={logic.searchController}
+            hint={hint}
+            focusNode={field.focusNode}
+            isEnabled={isEnabled}
+            onTap={() => field.enableTextFormField()}
+            maxLines={maxLines}
+            onSubmitted={onSubmitted ?? ((text) => logic.onSubmitted(text))}
+            onClear={() => logic.onClear()}
+            testid={searchTestid}
+          />,
+        )}
       </CoursePurpleBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefreshList
-          controller={refreshController}
-          onRefresh={onRefresh}
+          controller={logic.refreshController}
+          onRefresh={onRefresh ?? (() => logic.onRefresh())}
           onLoading={onLoading}
           header={courseWaterDropHeader}
           footer={footer}
@@ -78,11 +107,11 @@ export function CourseSearchListScaffold({
   );
 }
 
-/** The search band's row, 44 units high, the field filling it. */
-export function CourseSearchRow({ children }: { children: ReactNode }) {
+/** The search band as a row 44 units high, the field filling it. */
+export function inCourseSearchRow(field: ReactNode): ReactNode {
   return (
     <div style={{ height: `${w(44)}px`, display: "flex", alignItems: "center" }}>
-      <div style={{ flex: 1 }}>{children}</div>
+      <div style={{ flex: 1 }}>{field}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { GetxController, type Rx } from "@platform/get";
+import { Get, GetxController, type Rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { errorKind } from "./error_kind.ts";
 
@@ -73,6 +73,10 @@ export abstract class CourseSearchListLogic extends GetxController {
     this.searchController.clear();
     AppUtils.hideKeyboard();
     this.reload();
+  }
+
+  back(): void {
+    Get.back();
   }
 
   /**

@@ -131,8 +131,4 @@ export class ChooseSubTeacherLogic extends CourseSearchListLogic {
       })
       .catch((e: unknown) => logger.warn("course teacher update failed", errorKind(e)));
   }
-
-  back(): void {
-    Get.back();
-  }
 }

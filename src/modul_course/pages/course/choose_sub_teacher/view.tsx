@@ -2,12 +2,12 @@ import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { useState } from "react";
 import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
-import { CourseChildAvatar, CourseRadio, CourseSearchField } from "../../../@widgets/course_list_frame.tsx";
+import { CourseChildAvatar, CourseRadio } from "../../../@widgets/course_list_frame.tsx";
 import { CourseBarTextButton } from "../../../@widgets/course_purple_bar.tsx";
 import {
   CourseRowsBody,
   CourseSearchListScaffold,
-  CourseSearchRow,
+  inCourseSearchRow,
 } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { ChooseSubTeacherLogic } from "./logic.ts";
 
@@ -18,28 +18,16 @@ export function ChooseSubTeacherPage() {
   const s = logic.state;
   return (
     <CourseSearchListScaffold
+      logic={logic}
+      field={page}
       testid="choose_sub_teacher_page"
       background="#F8F8F8"
       title="选择带班老师"
-      onBack={() => logic.back()}
       action={<CourseBarTextButton text="确定" onTap={() => logic.confirm()} testid="choose_teacher_confirm" />}
-      search={
-        <CourseSearchRow>
-          <CourseSearchField
-            controller={logic.searchController}
-            hint="搜索姓名"
-            focusNode={page.focusNode}
-            isEnabled={() => page.fieldEnabled.value}
-            onTap={() => page.enableTextFormField()}
-            onSubmitted={(text) => logic.onSubmitted(text)}
-            onClear={() => logic.onClear()}
-            testid="choose_teacher_search"
-          />
-        </CourseSearchRow>
-      }
-      onBodyTap={() => page.bodyTap()}
-      refreshController={logic.refreshController}
-      onRefresh={() => logic.onRefresh()}
+      hint="搜索姓名"
+      searchTestid="choose_teacher_search"
+      isEnabled={() => page.fieldEnabled.value}
+      searchBand={inCourseSearchRow}
       refreshTestid="choose_teacher_refresh"
     >
       <CourseRowsBody rows={s.teachers} loading={s.loading}>

@@ -53,7 +53,7 @@ export class ClassListLogic extends CourseSearchListLogic {
     this.postClassListIncludingTeachers();
   }
 
-  back(): void {
+  override back(): void {
     Get.back({ onRefresh: this.state.listChanged.value });
   }
 

@@ -5,7 +5,6 @@ import { sp, w } from "@platform/screen";
 import { useEffect, useState } from "react";
 import { ConcatenateStrings } from "../../../@widgets/concatenate_strings.ts";
 import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
-import { CourseSearchField } from "../../../@widgets/course_list_frame.tsx";
 import { CourseRowsBody, CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { coursePackage } from "../../../package.ts";
@@ -110,26 +109,15 @@ export function ClassListPage() {
   const s = logic.state;
   return (
     <CourseSearchListScaffold
+      logic={logic}
+      field={page}
       testid="class_list_page"
       background="#F5F5F5"
       title="班级列表"
-      onBack={() => logic.back()}
-      search={
-        <CourseSearchField
-          controller={logic.searchController}
-          hint="请输入班级名称"
-          focusNode={page.focusNode}
-          isEnabled={() => page.fieldEnabled.value}
-          onTap={() => page.enableTextFormField()}
-          maxLines={2}
-          onSubmitted={(text) => logic.onSubmitted(text)}
-          onClear={() => logic.onClear()}
-          testid="class_list_search"
-        />
-      }
-      onBodyTap={() => page.bodyTap()}
-      refreshController={logic.refreshController}
-      onRefresh={() => logic.onRefresh()}
+      hint="请输入班级名称"
+      searchTestid="class_list_search"
+      maxLines={2}
+      isEnabled={() => page.fieldEnabled.value}
       refreshTestid="class_list_refresh"
       bottom={
         <div style={{ display: "flex", gap: w(12), padding: `${w(10)}px ${w(16)}px`, background: "#FFFFFF" }}>

@@ -157,7 +157,7 @@ export class ClassStudentLogic extends CourseSearchListLogic {
   }
 
   /** The back arrow; the system back hands nothing. */
-  back(): void {
+  override back(): void {
     backWithRefresh();
   }
 

@@ -4,11 +4,11 @@ import { SwipeAction } from "antd-mobile";
 import { AddOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { parentLine, type StudentRecord } from "../../../@core/utils/parent_readers.ts";
-import { CourseChildAvatar, CourseSearchField } from "../../../@widgets/course_list_frame.tsx";
+import { CourseChildAvatar } from "../../../@widgets/course_list_frame.tsx";
 import {
   CourseRowsBody,
   CourseSearchListScaffold,
-  CourseSearchRow,
+  inCourseSearchRow,
 } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
@@ -77,27 +77,16 @@ export function ClassStudentPage() {
   const s = logic.state;
   return (
     <CourseSearchListScaffold
+      logic={logic}
+      field={page}
       testid="class_student_page"
       background="#FFFFFF"
       title="班级学员"
-      onBack={() => logic.back()}
-      search={
-        <CourseSearchRow>
-          <CourseSearchField
-            controller={logic.searchController}
-            hint="搜索姓名"
-            focusNode={page.focusNode}
-            isEnabled={() => page.fieldEnabled.value}
-            onTap={() => page.enableTextFormField()}
-            onSubmitted={(text) => page.onSubmitted(text)}
-            onClear={() => logic.onClear()}
-            testid="class_student_search"
-          />
-        </CourseSearchRow>
-      }
-      onBodyTap={() => page.bodyTap()}
-      refreshController={logic.refreshController}
-      onRefresh={() => logic.onRefresh()}
+      hint="搜索姓名"
+      searchTestid="class_student_search"
+      isEnabled={() => page.fieldEnabled.value}
+      onSubmitted={(text) => page.onSubmitted(text)}
+      searchBand={inCourseSearchRow}
       refreshTestid="class_student_refresh"
       bottom={
         <div style={{ padding: `${w(10)}px ${w(16)}px` }}>

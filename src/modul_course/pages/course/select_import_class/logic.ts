@@ -63,8 +63,4 @@ export class SelectImportClassLogic extends CourseSearchListLogic {
     if (picked) Get.back(picked);
     else ToastUtil.showToast("请选择导入班级").catch(() => undefined);
   }
-
-  back(): void {
-    Get.back();
-  }
 }

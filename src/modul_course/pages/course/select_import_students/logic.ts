@@ -103,10 +103,6 @@ export class SelectImportStudentsLogic extends CourseSearchListLogic {
     Get.back(this.state.students.filter(isTicked));
   }
 
-  back(): void {
-    Get.back();
-  }
-
   checkNullByKinship(index: number): boolean {
     return checkNullByKinship(this.state.students.at(index));
   }

@@ -5,11 +5,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
 import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
-import { CourseChildAvatar, CourseRadio, CourseSearchField } from "../../../@widgets/course_list_frame.tsx";
+import { CourseChildAvatar, CourseRadio } from "../../../@widgets/course_list_frame.tsx";
 import {
   CourseRowsBody,
   CourseSearchListScaffold,
-  CourseSearchRow,
+  inCourseSearchRow,
 } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SelectImportStudentsLogic } from "./logic.ts";
@@ -69,26 +69,14 @@ export function SelectImportStudentsPage() {
   const s = logic.state;
   return (
     <CourseSearchListScaffold
+      logic={logic}
+      field={page}
       testid="select_import_students_page"
       background="#FFFFFF"
       title="选择导入学员"
-      onBack={() => logic.back()}
-      search={
-        <CourseSearchRow>
-          <CourseSearchField
-            controller={logic.searchController}
-            hint="搜索姓名"
-            focusNode={page.focusNode}
-            onTap={() => page.enableTextFormField()}
-            onSubmitted={(text) => logic.onSubmitted(text)}
-            onClear={() => logic.onClear()}
-            testid="import_students_search"
-          />
-        </CourseSearchRow>
-      }
-      onBodyTap={() => page.bodyTap()}
-      refreshController={logic.refreshController}
-      onRefresh={() => logic.onRefresh()}
+      hint="搜索姓名"
+      searchTestid="import_students_search"
+      searchBand={inCourseSearchRow}
       refreshTestid="import_students_refresh"
       bottom={<BottomBar logic={logic} />}
     >

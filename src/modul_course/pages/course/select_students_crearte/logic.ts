@@ -285,10 +285,6 @@ export class SelectStudentCrearteLogic extends CourseSearchListLogic {
   /** What else an add that failed while handled ends; nothing here. */
   protected addFailed(): void {}
 
-  back(): void {
-    Get.back();
-  }
-
   getClassYearName(index: number): string {
     const value = this.state.elementsList.at(index)?.classYearName;
     if (value === undefined || value === null) return "";

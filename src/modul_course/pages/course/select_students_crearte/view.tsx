@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
 import { CourseSearchPageState } from "../../../@widgets/course_field_state.ts";
-import { CourseChildAvatar, CourseRadio, CourseSearchField } from "../../../@widgets/course_list_frame.tsx";
+import { CourseChildAvatar, CourseRadio } from "../../../@widgets/course_list_frame.tsx";
 import { CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { CourseVirtualRows } from "../../../@widgets/course_virtual_rows.tsx";
 import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
@@ -201,30 +201,23 @@ export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, foot
   });
   return (
     <CourseSearchListScaffold
+      logic={logic}
+      field={page}
       testid={testid}
       background="#F8F8F8"
       title="选择学员"
-      onBack={() => logic.back()}
-      search={
+      hint="搜索姓名"
+      searchTestid="select_students_search"
+      maxLines={2}
+      searchBand={(field) => (
         <div
           style={{ height: `${w(88)}px`, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
         >
-          <CourseSearchField
-            controller={logic.searchController}
-            hint="搜索姓名"
-            focusNode={page.focusNode}
-            onTap={() => page.enableTextFormField()}
-            maxLines={2}
-            onSubmitted={(text) => logic.onSubmitted(text)}
-            onClear={() => logic.onClear()}
-            testid="select_students_search"
-          />
+          {field}
           <Menus logic={logic} />
         </div>
-      }
-      onBodyTap={() => page.bodyTap()}
-      refreshController={logic.refreshController}
-      onRefresh={onRefresh ?? (() => logic.onRefresh())}
+      )}
+      onRefresh={onRefresh}
       onLoading={onLoading}
       footer={footer}
       refreshTestid={`${testid}_refresh`}

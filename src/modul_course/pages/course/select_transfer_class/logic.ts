@@ -115,8 +115,4 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
         s.isLoading.value = false;
       });
   }
-
-  back(): void {
-    Get.back();
-  }
 }
