@@ -9,7 +9,7 @@ import { type ReactNode, useEffect } from "react";
 import { coursePackage } from "../package.ts";
 import type { CourseFieldState } from "./course_field_state.ts";
 import { CoursePurpleBar } from "./course_purple_bar.tsx";
-import { type FFButtonOptions, FFButtonWidget } from "./ff_button_widget.tsx";
+import { coursePurpleButtonOptions, FFButtonWidget } from "./ff_button_widget.tsx";
 
 export const CLASS_NAME_MAX = 100;
 
@@ -175,18 +175,6 @@ export const ClassNameField = observer(function ClassNameField({
   );
 });
 
-/** The purple full-width button at the foot of a class form. */
-export function classFormButtonOptions(): FFButtonOptions {
-  return {
-    height: w(44),
-    width: "100%",
-    color: 0xff9f89ff,
-    borderRadius: w(22),
-    textStyle: { color: 0xffffffff, fontSize: sp(16) },
-    borderSide: { color: 0x00000000, width: 0 },
-  };
-}
-
 export interface ClassFormScaffoldProps {
   testid: string;
   title: string;
@@ -227,7 +215,7 @@ export function ClassFormScaffold({
           text={buttonText}
           testid={buttonTestid}
           onPressed={onPressed}
-          options={classFormButtonOptions()}
+          options={coursePurpleButtonOptions()}
         />
       </div>
     </div>

@@ -6,12 +6,11 @@ import { useEffect, useState } from "react";
 import { ConcatenateStrings } from "../../../@widgets/concatenate_strings.ts";
 import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
 import { CourseRowsBody, CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { coursePurpleButtonOptions, FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { coursePackage } from "../../../package.ts";
 import { ClassListLogic } from "./logic.ts";
 import type { ClassRecord } from "./state.ts";
 
-const PURPLE = 0xff9f89ff;
 const BLUE = "#4FBCFF";
 
 const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
@@ -135,14 +134,7 @@ export function ClassListPage() {
                   // The opened page's result is handled later; the button is free at once.
                   action().catch(() => undefined);
                 }}
-                options={{
-                  height: w(44),
-                  width: "100%",
-                  color: PURPLE,
-                  borderRadius: w(22),
-                  textStyle: { color: 0xffffffff, fontSize: sp(16) },
-                  borderSide: { color: 0x00000000, width: 0 },
-                }}
+                options={coursePurpleButtonOptions()}
               />
             </div>
           ))}

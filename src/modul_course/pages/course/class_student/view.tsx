@@ -10,7 +10,7 @@ import {
   CourseSearchListScaffold,
   inCourseSearchRow,
 } from "../../../@widgets/course_search_list_scaffold.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { coursePurpleButtonOptions, FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { ClassStudentLogic } from "./logic.ts";
 import { ClassStudentPageState } from "./page_state.ts";
@@ -97,14 +97,7 @@ export function ClassStudentPage() {
             onPressed={() => {
               logic.toAddStudents().catch(() => undefined);
             }}
-            options={{
-              height: w(44),
-              width: "100%",
-              color: 0xff9f89ff,
-              borderRadius: w(22),
-              textStyle: { color: 0xffffffff, fontSize: sp(16) },
-              borderSide: { color: 0x00000000, width: 0 },
-            }}
+            options={coursePurpleButtonOptions()}
           />
         </div>
       }
