@@ -12,8 +12,9 @@ import { assetUrl } from "@core/widget/qel_core";
 import type { FocusNode } from "@core/widget/text_field/focus_node";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { coursePackage } from "../package.ts";
+import { FFButtonWidget } from "./ff_button_widget.tsx";
 
 /** What the load footer of a course list says in each state; null is the spinner. */
 export function courseLoadFooterContent(status: LoadStatus): StatusContent {
@@ -297,6 +298,104 @@ export function CourseClassTickRow({
         <div style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}>{grade}</div>
       </div>
       <CourseRadio checked={checked} onTap={onTap} testid={tickTestid} />
+    </div>
+  );
+}
+
+export interface CoursePersonTickRowProps {
+  testid: string;
+  background: string;
+  checked: boolean;
+  onTap: () => void;
+  tickTestid: string;
+  avatarUrl: unknown;
+  /** A fixed height in px, for rows of a virtualised list; else the row wraps its content. */
+  height?: number;
+  /** The name and what goes with it, after the avatar. */
+  children: ReactNode;
+}
+
+/** A person card of the choosers: the tick box, the round avatar, then the name. */
+export function CoursePersonTickRow({
+  testid,
+  background,
+  checked,
+  onTap,
+  tickTestid,
+  avatarUrl,
+  height,
+  children,
+}: CoursePersonTickRowProps) {
+  return (
+    <div
+      data-testid={testid}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(12),
+        margin: `${w(10)}px ${w(16)}px 0`,
+        ...(height === undefined
+          ? { padding: `${w(12)}px` }
+          : { padding: `0 ${w(12)}px`, height, boxSizing: "border-box" as const }),
+        borderRadius: `${w(8)}px`,
+        background,
+      }}
+    >
+      <CourseRadio checked={checked} onTap={onTap} testid={tickTestid} />
+      <CourseChildAvatar url={avatarUrl} />
+      {children}
+    </div>
+  );
+}
+
+export interface CourseSelectionBarProps {
+  /** The select-all box and its label. */
+  selectAll: ReactNode;
+  count: number;
+  countTestid: string;
+  onConfirm: () => unknown;
+  confirmTestid: string;
+}
+
+/** The white bar under a chooser's list: select-all, "已选" with the count, and a small "确定". */
+export function CourseSelectionBar({
+  selectAll,
+  count,
+  countTestid,
+  onConfirm,
+  confirmTestid,
+}: CourseSelectionBarProps) {
+  return (
+    <div
+      style={{
+        height: `${w(54)}px`,
+        display: "flex",
+        alignItems: "center",
+        gap: w(8),
+        padding: `0 ${w(16)}px`,
+        background: "#FFFFFF",
+        flexShrink: 0,
+      }}
+    >
+      {selectAll}
+      <span data-testid={countTestid} style={{ marginLeft: "auto", color: "#999999", fontSize: `${sp(14)}px` }}>
+        已选{count}
+      </span>
+      <div style={{ width: `${w(100)}px` }}>
+        <FFButtonWidget
+          text="确定"
+          testid={confirmTestid}
+          onPressed={onConfirm}
+          options={{
+            width: w(100),
+            height: w(30),
+            color: 0xff9f89ff,
+            borderRadius: w(22),
+            textStyle: { color: 0xffffffff, fontSize: sp(14) },
+            borderSide: { color: 0x00000000, width: 0 },
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { Get } from "@platform/get";
-import { sp, w } from "@platform/screen";
+import { sp } from "@platform/screen";
 import { useState } from "react";
 import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
-import { CourseChildAvatar, CourseRadio } from "../../../@widgets/course_list_frame.tsx";
+import { CoursePersonTickRow } from "../../../@widgets/course_list_frame.tsx";
 import { CourseBarTextButton } from "../../../@widgets/course_purple_bar.tsx";
 import {
   CourseRowsBody,
@@ -32,25 +32,19 @@ export function ChooseSubTeacherPage() {
     >
       <CourseRowsBody rows={s.teachers} loading={s.loading}>
         {(row, i) => (
-          <div
+          <CoursePersonTickRow
             key={String(row.teacherId ?? i)}
-            data-testid={`teacher_row_${i}`}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: w(12),
-              margin: `${w(10)}px ${w(16)}px 0`,
-              padding: `${w(12)}px`,
-              borderRadius: `${w(8)}px`,
-              background: "#FFFFFF",
-            }}
+            testid={`teacher_row_${i}`}
+            background="#FFFFFF"
+            checked={row.isSelected === true}
+            onTap={() => logic.toggle(i)}
+            tickTestid={`teacher_tick_${i}`}
+            avatarUrl={row.avatarUrl}
           >
-            <CourseRadio checked={row.isSelected === true} onTap={() => logic.toggle(i)} testid={`teacher_tick_${i}`} />
-            <CourseChildAvatar url={row.avatarUrl} />
             <span data-testid="teacher_name" style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
               {typeof row.teacherName === "string" ? row.teacherName : "教师姓名为空"}
             </span>
-          </div>
+          </CoursePersonTickRow>
         )}
       </CourseRowsBody>
     </CourseSearchListScaffold>

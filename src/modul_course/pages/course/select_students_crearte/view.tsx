@@ -8,10 +8,9 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
 import { CourseSearchPageState } from "../../../@widgets/course_field_state.ts";
-import { CourseChildAvatar, CourseRadio } from "../../../@widgets/course_list_frame.tsx";
+import { CoursePersonTickRow, CourseRadio, CourseSelectionBar } from "../../../@widgets/course_list_frame.tsx";
 import { CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { CourseVirtualRows } from "../../../@widgets/course_virtual_rows.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { SelectStudentCrearteLogic } from "./logic.ts";
 
@@ -96,26 +95,15 @@ const StudentRow = observer(function StudentRow({ logic, index }: { logic: Selec
   if (!row) return null;
   const line = parentLine(row);
   return (
-    <div
-      data-testid={`student_row_${index}`}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(12),
-        margin: `${w(10)}px ${w(16)}px 0`,
-        padding: `0 ${w(12)}px`,
-        height: w(STUDENT_ROW_HEIGHT - 10),
-        boxSizing: "border-box",
-        borderRadius: `${w(8)}px`,
-        background: "#F5F5F5",
-      }}
+    <CoursePersonTickRow
+      testid={`student_row_${index}`}
+      background="#F5F5F5"
+      checked={row.isSelected === true}
+      onTap={() => logic.toggle(index)}
+      tickTestid={`student_tick_${index}`}
+      avatarUrl={row.avatarUrl}
+      height={w(STUDENT_ROW_HEIGHT - 10)}
     >
-      <CourseRadio
-        checked={row.isSelected === true}
-        onTap={() => logic.toggle(index)}
-        testid={`student_tick_${index}`}
-      />
-      <CourseChildAvatar url={row.avatarUrl} />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "baseline", gap: w(5) }}>
           <span data-testid="student_name" style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
@@ -127,7 +115,7 @@ const StudentRow = observer(function StudentRow({ logic, index }: { logic: Selec
           <div style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}>{line}</div>
         )}
       </div>
-    </div>
+    </CoursePersonTickRow>
   );
 });
 
@@ -148,38 +136,18 @@ const Body = observer(function Body({ logic }: { logic: SelectStudentCrearteLogi
 const BottomBar = observer(function BottomBar({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
   return (
-    <div
-      style={{
-        height: `${w(54)}px`,
-        display: "flex",
-        alignItems: "center",
-        gap: w(8),
-        padding: `0 ${w(16)}px`,
-        background: "#FFFFFF",
-        flexShrink: 0,
-      }}
-    >
-      <CourseRadio checked={s.isCheckAll.value} onTap={() => logic.toggleAll()} testid="select_all" />
-      <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
-      <span data-testid="select_count" style={{ marginLeft: "auto", color: "#999999", fontSize: `${sp(14)}px` }}>
-        已选{s.selectNum.value}
-      </span>
-      <div style={{ width: `${w(100)}px` }}>
-        <FFButtonWidget
-          text="确定"
-          testid="select_students_confirm"
-          onPressed={() => logic.confirm()}
-          options={{
-            width: w(100),
-            height: w(30),
-            color: 0xff9f89ff,
-            borderRadius: w(22),
-            textStyle: { color: 0xffffffff, fontSize: sp(14) },
-            borderSide: { color: 0x00000000, width: 0 },
-          }}
-        />
-      </div>
-    </div>
+    <CourseSelectionBar
+      selectAll={
+        <>
+          <CourseRadio checked={s.isCheckAll.value} onTap={() => logic.toggleAll()} testid="select_all" />
+          <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
+        </>
+      }
+      count={s.selectNum.value}
+      countTestid="select_count"
+      onConfirm={() => logic.confirm()}
+      confirmTestid="select_students_confirm"
+    />
   );
 });
 
