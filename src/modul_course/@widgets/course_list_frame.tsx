@@ -12,7 +12,7 @@ import { assetUrl } from "@core/widget/qel_core";
 import type { FocusNode } from "@core/widget/text_field/focus_node";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { coursePackage } from "../package.ts";
 import { FFButtonWidget } from "./ff_button_widget.tsx";
 
@@ -258,6 +258,18 @@ export function CourseRadio({ checked, onTap, testid }: { checked: boolean; onTa
   );
 }
 
+/** The rounded card of a chooser's row, a flex row set in from the sides. */
+function tickCardStyle(background: string, layout: CSSProperties): CSSProperties {
+  return {
+    display: "flex",
+    alignItems: "center",
+    margin: `${w(10)}px ${w(16)}px 0`,
+    borderRadius: `${w(8)}px`,
+    background,
+    ...layout,
+  };
+}
+
 export interface CourseClassTickRowProps {
   testid: string;
   nameTestid: string;
@@ -280,17 +292,7 @@ export function CourseClassTickRow({
   tickTestid,
 }: CourseClassTickRowProps) {
   return (
-    <div
-      data-testid={testid}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        margin: `${w(10)}px ${w(16)}px 0`,
-        padding: `${w(14)}px`,
-        borderRadius: `${w(8)}px`,
-        background: "#FFFFFF",
-      }}
-    >
+    <div data-testid={testid} style={tickCardStyle("#FFFFFF", { padding: `${w(14)}px` })}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-testid={nameTestid} style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
           {name}
@@ -329,17 +331,12 @@ export function CoursePersonTickRow({
   return (
     <div
       data-testid={testid}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(12),
-        margin: `${w(10)}px ${w(16)}px 0`,
-        ...(height === undefined
-          ? { padding: `${w(12)}px` }
-          : { padding: `0 ${w(12)}px`, height, boxSizing: "border-box" as const }),
-        borderRadius: `${w(8)}px`,
+      style={tickCardStyle(
         background,
-      }}
+        height === undefined
+          ? { gap: w(12), padding: `${w(12)}px` }
+          : { gap: w(12), padding: `0 ${w(12)}px`, height, boxSizing: "border-box" },
+      )}
     >
       <CourseRadio checked={checked} onTap={onTap} testid={tickTestid} />
       <CourseChildAvatar url={avatarUrl} />
