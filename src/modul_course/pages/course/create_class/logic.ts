@@ -1,10 +1,9 @@
 import { AppUtils } from "@core/util/app_utils";
-import { ToastUtil } from "@core/util/toast_util";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get, type Rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, CreateClassState } from "./state.ts";
@@ -12,31 +11,13 @@ import { type CourseRecord, CreateClassState } from "./state.ts";
 const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
 /** A new course class: its name, level, teachers and first students. */
-export class CreateClassLogic extends GetxController {
-  readonly classNameController = new TextEditingController();
+export class CreateClassLogic extends ClassFormLogic {
+  protected get formRecord(): Rx<CourseRecord> {
+    return this.state.createParams;
+  }
 
   constructor(readonly state: CreateClassState = new CreateClassState()) {
     super();
-  }
-
-  override onClose(): void {
-    this.classNameController.dispose();
-  }
-
-  private setParam(key: string, value: unknown): void {
-    this.state.createParams.value[key] = value;
-    this.state.createParams.refresh();
-  }
-
-  /** Done and submit of the name field. */
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.setParam("className", text);
-  }
-
-  setClassGrade(level: string): void {
-    this.setParam("classGrade", level);
   }
 
   verifyNotEmpty(): boolean {
@@ -107,13 +88,5 @@ export class CreateClassLogic extends GetxController {
       logger.warn("course class create failed", errorKind(e));
       s.isSubmitting.value = false;
     }
-  }
-
-  back(): void {
-    Get.back();
-  }
-
-  private toast(text: string): void {
-    ToastUtil.showToast(text).catch(() => undefined);
   }
 }

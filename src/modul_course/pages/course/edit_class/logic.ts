@@ -1,10 +1,9 @@
 import { AppUtils } from "@core/util/app_utils";
-import { ToastUtil } from "@core/util/toast_util";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get, type Rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, EditClassState } from "./state.ts";
@@ -14,9 +13,12 @@ const isMap = (value: unknown): value is CourseRecord =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** An existing course class: its name, level and teachers. */
-export class EditClassLogic extends GetxController {
-  readonly classNameController = new TextEditingController();
+export class EditClassLogic extends ClassFormLogic {
   private args: CourseRecord = {};
+
+  protected get formRecord(): Rx<CourseRecord> {
+    return this.state.classRecord;
+  }
 
   constructor(readonly state: EditClassState = new EditClassState()) {
     super();
@@ -26,10 +28,6 @@ export class EditClassLogic extends GetxController {
     const args: unknown = Get.arguments;
     if (isMap(args)) this.args = args;
     this.getClassDetails().catch(() => undefined);
-  }
-
-  override onClose(): void {
-    this.classNameController.dispose();
   }
 
   get xqClassId(): string {
@@ -65,21 +63,6 @@ export class EditClassLogic extends GetxController {
     }
   }
 
-  private setField(key: string, value: unknown): void {
-    this.state.classRecord.value[key] = value;
-    this.state.classRecord.refresh();
-  }
-
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.setField("className", text);
-  }
-
-  setClassGrade(level: string): void {
-    this.setField("classGrade", level);
-  }
-
   get classGrade(): string | undefined {
     const grade = this.state.classRecord.value.classGrade;
     return grade === undefined || grade === null ? undefined : String(grade);
@@ -102,7 +85,7 @@ export class EditClassLogic extends GetxController {
     if (!("classGrade" in record)) return this.toast("请选择教学进度");
     if (asText(record.classGrade) === "") return this.toast("请选择教学进度");
     if (!this.verifyNotEmpty()) return this.toast("班级名称不能为空");
-    this.setField(
+    this.setParam(
       "teacherList",
       this.state.classTeachers.map((t) => asText(t.teacherId)),
     );
@@ -124,13 +107,5 @@ export class EditClassLogic extends GetxController {
     } catch (e) {
       logger.warn("course class save failed", errorKind(e));
     }
-  }
-
-  back(): void {
-    Get.back();
-  }
-
-  private toast(text: string): void {
-    ToastUtil.showToast(text).catch(() => undefined);
   }
 }

@@ -1,11 +1,10 @@
 import { AppUtils } from "@core/util/app_utils";
-import { ToastUtil } from "@core/util/toast_util";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController, type RxList } from "@platform/get";
+import { Get, type Rx, type RxList } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, ImportClassState } from "./state.ts";
@@ -38,20 +37,13 @@ function pairUp(
 }
 
 /** A new course class made from one of the school's classes, with its teachers and students. */
-export class ImportClassLogic extends GetxController {
-  readonly classNameController = new TextEditingController();
+export class ImportClassLogic extends ClassFormLogic {
+  protected get formRecord(): Rx<CourseRecord> {
+    return this.state.createParams;
+  }
 
   constructor(readonly state: ImportClassState = new ImportClassState()) {
     super();
-  }
-
-  override onClose(): void {
-    this.classNameController.dispose();
-  }
-
-  private setParam(key: string, value: unknown): void {
-    this.state.createParams.value[key] = value;
-    this.state.createParams.refresh();
   }
 
   async toSelectImportClass(): Promise<void> {
@@ -159,16 +151,6 @@ export class ImportClassLogic extends GetxController {
     this.addTeacherList();
   }
 
-  setClassGrade(level: string): void {
-    this.setParam("classGrade", level);
-  }
-
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.setParam("className", text);
-  }
-
   /** "确认导入": the checks in order, then the create request; a second tap waits for it (see the button). */
   async confirm(): Promise<void> {
     const s = this.state;
@@ -197,13 +179,5 @@ export class ImportClassLogic extends GetxController {
     } catch (e) {
       logger.warn("course class import failed", errorKind(e));
     }
-  }
-
-  back(): void {
-    Get.back();
-  }
-
-  private toast(text: string): void {
-    ToastUtil.showToast(text).catch(() => undefined);
   }
 }
