@@ -1,9 +1,9 @@
-import { TapArea } from "@core/widget/common/tap_area";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { AddFileWidget } from "../../../@widgets/add_file_widget.tsx";
+import { CoursePillButton } from "../../../@widgets/course_pill_button.tsx";
 import { CourseAddFileLogic } from "./logic.ts";
 
 const Slots = observer(function Slots({ logic }: { logic: CourseAddFileLogic }) {
@@ -29,25 +29,12 @@ const Slots = observer(function Slots({ logic }: { logic: CourseAddFileLogic }) 
       </div>
       {slot(2)}
       <div style={{ display: "flex", justifyContent: "center", marginTop: `${w(30)}px` }}>
-        <TapArea
+        <CoursePillButton
+          text="提交申请"
           onTap={() => logic.onTapSubmitHandle()}
           testid="add_file_submit"
-          style={{
-            width: w(180),
-            height: w(44),
-            borderRadius: 999,
-            background: "#9F89FF",
-            boxShadow: "0 4px 10px #BDAEFF",
-            color: "#FFFFFF",
-            fontSize: `${sp(16)}px`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            opacity: logic.hasVideo ? 1 : 0.6,
-          }}
-        >
-          提交申请
-        </TapArea>
+          opacity={logic.hasVideo ? 1 : 0.6}
+        />
       </div>
     </>
   );

@@ -4,6 +4,7 @@ import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { CoursePillButton } from "../../../@widgets/course_pill_button.tsx";
 import { CoursePopWidget } from "../../../@widgets/course_pop_widget.tsx";
 import { InputWidget } from "../../../@widgets/input_widget.tsx";
 import { CourseAddLogic } from "./logic.ts";
@@ -121,24 +122,11 @@ const Form = observer(function Form({ logic }: { logic: CourseAddLogic }) {
           background: "#FFFFFF",
         }}
       >
-        <TapArea
+        <CoursePillButton
+          text="下一步"
           onTap={() => logic.onTapSubmitHandle().catch(() => undefined)}
           testid="dk_form_next"
-          style={{
-            width: w(180),
-            height: w(44),
-            borderRadius: 999,
-            background: "#9F89FF",
-            boxShadow: "0 4px 10px #BDAEFF",
-            color: "#FFFFFF",
-            fontSize: `${sp(16)}px`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          下一步
-        </TapArea>
+        />
       </div>
     </div>
   );
