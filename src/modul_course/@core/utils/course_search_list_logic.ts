@@ -4,6 +4,15 @@ import { TextEditingController } from "@core/widget/text_field/text_editing_cont
 import { Get, GetxController, type Rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { errorKind } from "./error_kind.ts";
+import {
+  checkNullByKinship,
+  checkNullByKinship1,
+  checkNullKinship,
+  checkNullKinship1,
+  checkNullUserMobile,
+  checkNullUserMobile1,
+  type StudentRecord,
+} from "./parent_readers.ts";
 
 export type QueryBody = Record<string, unknown>;
 
@@ -111,5 +120,30 @@ export abstract class CourseSearchListLogic extends GetxController {
         fields.current.value = restore(fields.last.value);
         fields.loading.value = false;
       });
+  }
+}
+
+/** A search list of children, whose parent lines the view reads by row. */
+export abstract class CourseStudentListLogic extends CourseSearchListLogic {
+  /** The record drawn at `index`. */
+  protected abstract studentAt(index: number): StudentRecord | undefined;
+
+  checkNullByKinship(index: number): boolean {
+    return checkNullByKinship(this.studentAt(index));
+  }
+  checkNullKinship(index: number): string {
+    return checkNullKinship(this.studentAt(index));
+  }
+  checkNullUserMobile(index: number): string {
+    return checkNullUserMobile(this.studentAt(index));
+  }
+  checkNullByKinship1(index: number): boolean {
+    return checkNullByKinship1(this.studentAt(index));
+  }
+  checkNullKinship1(index: number): string {
+    return checkNullKinship1(this.studentAt(index));
+  }
+  checkNullUserMobile1(index: number): string {
+    return checkNullUserMobile1(this.studentAt(index));
   }
 }

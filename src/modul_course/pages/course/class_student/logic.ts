@@ -4,24 +4,16 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
-import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
+import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
-import {
-  checkNullByKinship,
-  checkNullByKinship1,
-  checkNullKinship,
-  checkNullKinship1,
-  checkNullUserMobile,
-  checkNullUserMobile1,
-  type StudentRecord,
-} from "../../../@core/utils/parent_readers.ts";
+import type { StudentRecord } from "../../../@core/utils/parent_readers.ts";
 import { reportsRefresh } from "../../../@core/utils/route_results.ts";
 import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassStudentState } from "./state.ts";
 
 /** The students of one course class: search by name, remove, move to another class, add. */
-export class ClassStudentLogic extends CourseSearchListLogic {
+export class ClassStudentLogic extends CourseStudentListLogic {
   protected readonly refreshFailedLog = "course class students refresh failed";
   /** The class record the list passed, kept by reference. */
   private args: Record<string, unknown> = {};
@@ -161,22 +153,7 @@ export class ClassStudentLogic extends CourseSearchListLogic {
     backWithRefresh();
   }
 
-  checkNullByKinship(index: number): boolean {
-    return checkNullByKinship(this.state.shownStudents.at(index));
-  }
-  checkNullKinship(index: number): string {
-    return checkNullKinship(this.state.shownStudents.at(index));
-  }
-  checkNullUserMobile(index: number): string {
-    return checkNullUserMobile(this.state.shownStudents.at(index));
-  }
-  checkNullByKinship1(index: number): boolean {
-    return checkNullByKinship1(this.state.shownStudents.at(index));
-  }
-  checkNullKinship1(index: number): string {
-    return checkNullKinship1(this.state.shownStudents.at(index));
-  }
-  checkNullUserMobile1(index: number): string {
-    return checkNullUserMobile1(this.state.shownStudents.at(index));
+  protected studentAt(index: number): StudentRecord | undefined {
+    return this.state.shownStudents.at(index);
   }
 }

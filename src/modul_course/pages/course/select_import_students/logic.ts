@@ -1,22 +1,14 @@
 import { Get } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
-import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
-import {
-  checkNullByKinship,
-  checkNullByKinship1,
-  checkNullKinship,
-  checkNullKinship1,
-  checkNullUserMobile,
-  checkNullUserMobile1,
-} from "../../../@core/utils/parent_readers.ts";
+import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { type CourseRecord, SelectImportStudentsState } from "./state.ts";
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const isTicked = (row: CourseRecord) => row.isSelected === true;
 
 /** The students of the class being imported that go into the new course class. */
-export class SelectImportStudentsLogic extends CourseSearchListLogic {
+export class SelectImportStudentsLogic extends CourseStudentListLogic {
   protected readonly refreshFailedLog = "course import students refresh failed";
 
   constructor(readonly state: SelectImportStudentsState = new SelectImportStudentsState()) {
@@ -103,22 +95,7 @@ export class SelectImportStudentsLogic extends CourseSearchListLogic {
     Get.back(this.state.students.filter(isTicked));
   }
 
-  checkNullByKinship(index: number): boolean {
-    return checkNullByKinship(this.state.students.at(index));
-  }
-  checkNullKinship(index: number): string {
-    return checkNullKinship(this.state.students.at(index));
-  }
-  checkNullUserMobile(index: number): string {
-    return checkNullUserMobile(this.state.students.at(index));
-  }
-  checkNullByKinship1(index: number): boolean {
-    return checkNullByKinship1(this.state.students.at(index));
-  }
-  checkNullKinship1(index: number): string {
-    return checkNullKinship1(this.state.students.at(index));
-  }
-  checkNullUserMobile1(index: number): string {
-    return checkNullUserMobile1(this.state.students.at(index));
+  protected studentAt(index: number): CourseRecord | undefined {
+    return this.state.students.at(index);
   }
 }

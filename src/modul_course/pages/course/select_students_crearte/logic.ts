@@ -5,16 +5,8 @@ import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
-import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
+import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
-import {
-  checkNullByKinship,
-  checkNullByKinship1,
-  checkNullKinship,
-  checkNullKinship1,
-  checkNullUserMobile,
-  checkNullUserMobile1,
-} from "../../../@core/utils/parent_readers.ts";
 import { ALL, type CourseRecord, NO_CLASS, SelectStudentCrearteState } from "./state.ts";
 
 const GRADE_CODES: Record<string, string> = { 托班: "g0", 小班: "g1", 中班: "g2", 大班: "g3" };
@@ -27,7 +19,7 @@ const isTicked = (row: CourseRecord) => row.isSelected === true;
  * Students of the school ticked for a course class, filtered by grade, class and name: with a class they are added
  * to it, without one they are handed back.
  */
-export class SelectStudentCrearteLogic extends CourseSearchListLogic {
+export class SelectStudentCrearteLogic extends CourseStudentListLogic {
   protected readonly refreshFailedLog = "course student refresh failed";
   // An answer to a query that a later one of the same list superseded is dropped.
   protected studentSeq = 0;
@@ -292,23 +284,8 @@ export class SelectStudentCrearteLogic extends CourseSearchListLogic {
     return text === "null" ? "" : text;
   }
 
-  checkNullByKinship(index: number): boolean {
-    return checkNullByKinship(this.state.elementsList.at(index));
-  }
-  checkNullKinship(index: number): string {
-    return checkNullKinship(this.state.elementsList.at(index));
-  }
-  checkNullUserMobile(index: number): string {
-    return checkNullUserMobile(this.state.elementsList.at(index));
-  }
-  checkNullByKinship1(index: number): boolean {
-    return checkNullByKinship1(this.state.elementsList.at(index));
-  }
-  checkNullKinship1(index: number): string {
-    return checkNullKinship1(this.state.elementsList.at(index));
-  }
-  checkNullUserMobile1(index: number): string {
-    return checkNullUserMobile1(this.state.elementsList.at(index));
+  protected studentAt(index: number): CourseRecord | undefined {
+    return this.state.elementsList.at(index);
   }
 
   private toast(text: string): void {
