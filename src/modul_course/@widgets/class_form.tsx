@@ -79,15 +79,17 @@ export function ClassFormRow({ label, required, value, placeholder, onTap, testi
   );
 }
 
-/** The required "教学进度" row, which opens the level sheet. */
-export function ClassGradeRow({ value, onTap }: { value: string; onTap: () => void }) {
+/** The required "教学进度" row: the chosen level, and a tap opens the page's level sheet. */
+export function ClassGradeRow({ grade, sheet }: { grade: unknown; sheet: { _showBottomSheet(): Promise<unknown> } }) {
   return (
     <ClassFormRow
       label="教学进度"
       required
-      value={value}
+      value={grade === undefined || grade === null ? "" : String(grade)}
       placeholder="请选择教学进度"
-      onTap={onTap}
+      onTap={() => {
+        sheet._showBottomSheet().catch(() => undefined);
+      }}
       testid="class_form_grade"
     />
   );

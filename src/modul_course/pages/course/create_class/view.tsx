@@ -23,12 +23,7 @@ const Rows = observer(function Rows({ logic, page }: { logic: CreateClassLogic; 
         fieldState={page}
         onSubmitted={(t) => logic.onSubmitted(t)}
       />
-      <ClassGradeRow
-        value={grade === undefined || grade === null ? "" : String(grade)}
-        onTap={() => {
-          page._showBottomSheet().catch(() => undefined);
-        }}
-      />
+      <ClassGradeRow grade={grade} sheet={page} />
       <ClassTeachersRow
         value={ConcatenateStrings.appendStrings(s.classTeachers.value)}
         onTap={() => {

@@ -21,12 +21,7 @@ const Rows = observer(function Rows({ logic, page }: { logic: EditClassLogic; pa
         fieldState={page}
         onSubmitted={(t) => logic.onSubmitted(t)}
       />
-      <ClassGradeRow
-        value={logic.classGrade ?? ""}
-        onTap={() => {
-          page._showBottomSheet().catch(() => undefined);
-        }}
-      />
+      <ClassGradeRow grade={logic.classGrade} sheet={page} />
       <ClassTeachersRow
         value={ConcatenateStrings.appendStrings(s.classTeachers.value)}
         onTap={() => {

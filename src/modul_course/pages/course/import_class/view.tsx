@@ -34,10 +34,7 @@ const Rows = observer(function Rows({ logic, page }: { logic: ImportClassLogic; 
         fieldState={page}
         onSubmitted={(t) => logic.onSubmitted(t)}
       />
-      <ClassGradeRow
-        value={grade === undefined || grade === null ? "" : String(grade)}
-        onTap={run(() => page._showBottomSheet())}
-      />
+      <ClassGradeRow grade={grade} sheet={page} />
       <ClassTeachersRow
         value={ConcatenateStrings.appendStrings4(s.classTeacherNames.value)}
         onTap={run(() => logic.toChooseTeachers())}
