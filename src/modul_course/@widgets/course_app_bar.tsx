@@ -3,6 +3,7 @@ import { packageFontFamily } from "@core/widget/qel_core";
 import type { Rx } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 
 // Only the title follows its value: the bar around it is drawn once.
 const CourseAppBarTitle = observer(function CourseAppBarTitle({ title }: { title: Rx<string> }) {
@@ -36,6 +37,23 @@ export function CourseAppBar({ title }: { title: Rx<string> }) {
       >
         <CourseAppBarTitle title={title} />
       </div>
+    </div>
+  );
+}
+
+export interface CourseAppBarPageProps {
+  testid: string;
+  title: Rx<string>;
+  background?: string;
+  children: ReactNode;
+}
+
+/** A course page under the white bar: a full-height column, the bar on top. */
+export function CourseAppBarPage({ testid, title, background = "#FFFFFF", children }: CourseAppBarPageProps) {
+  return (
+    <div data-testid={testid} style={{ display: "flex", flexDirection: "column", height: "100%", background }}>
+      <CourseAppBar title={title} />
+      {children}
     </div>
   );
 }

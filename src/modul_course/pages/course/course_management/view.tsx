@@ -7,7 +7,7 @@ import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import type { CourseEntity } from "@services/course/entity/course_entity";
 import { observer } from "mobx-react-lite";
-import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { CourseRefresher } from "../../../@widgets/course_refresher.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { coursePackage } from "../../../package.ts";
@@ -192,12 +192,8 @@ export function CourseManagementPage() {
   const logic = Get.find(CourseManagementLogic);
   SizeUtil.setup();
   return (
-    <div
-      data-testid="course_management_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
-      <CourseAppBar title={logic.state.title} />
+    <CourseAppBarPage testid="course_management_page" title={logic.state.title}>
       <Body logic={logic} />
-    </div>
+    </CourseAppBarPage>
   );
 }

@@ -8,7 +8,7 @@ import { noDataWidget } from "@services/components/no_data_widget";
 import type { CourseLevelEntity } from "@services/course/entity/course_level_entity";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { CourseRefresher } from "../../../@widgets/course_refresher.tsx";
 import { coursePackage } from "../../../package.ts";
 import { LessonChooseLogic } from "./logic.ts";
@@ -91,12 +91,8 @@ const Body = observer(function Body({ logic }: { logic: LessonChooseLogic }) {
 export function LessonChoosePage() {
   const logic = Get.find(LessonChooseLogic);
   return (
-    <div
-      data-testid="lesson_choose_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
-      <CourseAppBar title={title} />
+    <CourseAppBarPage testid="lesson_choose_page" title={title}>
       <Body logic={logic} />
-    </div>
+    </CourseAppBarPage>
   );
 }

@@ -7,7 +7,7 @@ import { noDataWidget } from "@services/components/no_data_widget";
 import type { CourseLessonModuleEntity } from "@services/course/entity/course_lesson_module_entity";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
-import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { LessonEducationResourceLogic, type ModuleTabController } from "./logic.ts";
 import { LessonModulePage } from "./module_page.tsx";
@@ -119,12 +119,8 @@ export function LessonEducationResourcePage() {
   const logic = Get.find(LessonEducationResourceLogic);
   SizeUtil.setup();
   return (
-    <div
-      data-testid="lesson_education_resource_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
-      <CourseAppBar title={title} />
+    <CourseAppBarPage testid="lesson_education_resource_page" title={title}>
       <Body logic={logic} />
-    </div>
+    </CourseAppBarPage>
   );
 }

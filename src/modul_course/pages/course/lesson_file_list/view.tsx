@@ -2,7 +2,7 @@ import { Get } from "@platform/get";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { FilesWidget, OTHER_MEDIUM } from "../../../@widgets/files_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { LessonFileListLogic } from "./logic.ts";
@@ -33,12 +33,8 @@ export function LessonFileListPage() {
   const [logic] = useState(() => Get.put(new LessonFileListLogic()));
   SizeUtil.setup();
   return (
-    <div
-      data-testid="lesson_file_list_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
-      <CourseAppBar title={logic.state.title} />
+    <CourseAppBarPage testid="lesson_file_list_page" title={logic.state.title}>
       <Files logic={logic} />
-    </div>
+    </CourseAppBarPage>
   );
 }

@@ -2,7 +2,7 @@ import { CachedNetworkImage } from "@core/widget/network_image/cached_network_im
 import { Get } from "@platform/get";
 import { Swiper } from "antd-mobile";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { LessonImageListLogic } from "./logic.ts";
 
 /** The pictures on black, one a page, each zoomable. */
@@ -10,11 +10,7 @@ export function LessonImageListPage() {
   const logic = Get.find(LessonImageListLogic);
   const s = logic.state;
   return (
-    <div
-      data-testid="lesson_image_list_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#000000" }}
-    >
-      <CourseAppBar title={s.title} />
+    <CourseAppBarPage testid="lesson_image_list_page" title={s.title} background="#000000">
       <div style={{ flex: 1, minHeight: 0 }}>
         <Swiper
           defaultIndex={s.currentIndex.value}
@@ -47,6 +43,6 @@ export function LessonImageListPage() {
           ))}
         </Swiper>
       </div>
-    </div>
+    </CourseAppBarPage>
   );
 }

@@ -1,19 +1,15 @@
 import { QoAudioPreview } from "@core/widget/preview/qo_audio_preview";
 import { Get } from "@platform/get";
-import { CourseAppBar } from "../../../@widgets/course_app_bar.tsx";
+import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { ResourceAudioLogic } from "./logic.ts";
 
 export function ResourceAudioPage() {
   const logic = Get.find(ResourceAudioLogic);
   return (
-    <div
-      data-testid="resource_audio_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
-      <CourseAppBar title={logic.title} />
+    <CourseAppBarPage testid="resource_audio_page" title={logic.title}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <QoAudioPreview source={logic.args.resourcePath} />
       </div>
-    </div>
+    </CourseAppBarPage>
   );
 }
