@@ -1,0 +1,53 @@
+import type { Locator, Page } from "playwright-core";
+
+type Watched = { longTasks?: number[] };
+
+/**
+ * Records the page's long tasks from its first script on. `reset` drops those seen so far (start and navigation are
+ * measured elsewhere); `worst` is the longest since, in milliseconds.
+ */
+export async function watchLongTasks(page: Page): Promise<{ reset(): Promise<void>; worst(): Promise<number> }> {
+  await page.addInitScript(() => {
+    const w = globalThis as Watched;
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks?.push(e.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  return {
+    async reset() {
+      await page.evaluate(() => {
+        (globalThis as Watched).longTasks = [];
+      });
+    },
+    async worst() {
+      const longTasks = await page.evaluate(() => (globalThis as Watched).longTasks ?? []);
+      return Math.max(0, ...longTasks);
+    },
+  };
+}
+
+/**
+ * Scrolls a virtualised list `by` pixels a frame until its `rows`-th row (by `data-index`) has been mounted, or
+ * `steps` times at most: the rows scrolled to and the most rows mounted on the way.
+ */
+export async function scrollIndexedRows(
+  page: Page,
+  list: Locator,
+  { rows, steps, by }: { rows: number; steps: number; by: number },
+): Promise<{ loaded: number; maxRows: number }> {
+  let maxRows = 0;
+  let loaded = 0;
+  for (let step = 0; step < steps && loaded < rows; step++) {
+    const seen = await list.evaluate((el, dy) => {
+      el.scrollBy(0, dy);
+      const rows = el.querySelectorAll("[data-index]");
+      const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
+      return { rows: rows.length, last };
+    }, by);
+    maxRows = Math.max(maxRows, seen.rows);
+    loaded = Math.max(loaded, seen.last + 1);
+    await page.waitForTimeout(16);
+  }
+  return { loaded, maxRows };
+}
