@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
 import { scrollIndexedRows, watchLongTasks } from "./scroll_measure";
-import { signInSeedParent } from "./seed_parent";
+import { seedCloudFilesByDay, signInSeedParent } from "./seed_parent";
 
 const FILES = 1000;
 const PER_DAY = 10;
@@ -15,33 +15,7 @@ describe("the school's photo timeline", () => {
 
   it(`the school's photo timeline of ${FILES} files keeps its DOM bounded and scrolls without long tasks`, async () => {
     await signInSeedParent(h);
-    await h.page.addInitScript(
-      ({ count, perDay }) => {
-        type Row = Record<string, unknown>;
-        (globalThis as { standInSeed?: (s: { cloudFiles: Row[] }) => void }).standInSeed = (s) => {
-          s.cloudFiles = Array.from({ length: count }, (_, i) => {
-            const n = count - i;
-            const day = new Date(Date.UTC(2026, 11, 20) - Math.floor(i / perDay) * 86_400_000)
-              .toISOString()
-              .slice(0, 10);
-            return {
-              id: String(10_000 + n),
-              file: `https://oss.local/cloud/${n}.${n % 5 === 0 ? "mp4" : "jpg"}`,
-              fileTime: `${day} ${String(20 - (i % perDay)).padStart(2, "0")}:00:00`,
-              fileType: n % 5 === 0 ? "2" : "1",
-              schoolId: "s-1",
-              classId: "c-1",
-              studIds: [],
-              from: "school",
-              state: "200",
-              hashId: `hash-${n}`,
-              labelIds: [],
-            };
-          });
-        };
-      },
-      { count: FILES, perDay: PER_DAY },
-    );
+    await seedCloudFilesByDay(h.page, FILES, PER_DAY, { classId: "c-1", studIds: [], from: "school" });
     const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
