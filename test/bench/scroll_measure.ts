@@ -51,3 +51,39 @@ export async function scrollIndexedRows(
   }
   return { loaded, maxRows };
 }
+
+/**
+ * Scrolls a paged list down until it stops moving for 20 tries in a row (waiting longer while a page loads): the most
+ * `cells` mounted on the way, and whether a cell matching `last` was among them. `loadMore`, when given, is tapped
+ * before each step.
+ */
+export async function scrollUntilStill(
+  page: Page,
+  list: Locator,
+  { cells, last, loadMore }: { cells: string; last: string; loadMore?: string },
+): Promise<{ mounted: number; reachedEnd: boolean }> {
+  let mounted = 0;
+  let idle = 0;
+  let reachedEnd = false;
+  for (let i = 0; i < 2000 && idle < 20; i++) {
+    const step = await list.evaluate(
+      (node, { cells, last, loadMore }) => {
+        if (loadMore) (node.querySelector(loadMore) as HTMLElement | null)?.click();
+        const before = node.scrollTop;
+        node.scrollBy(0, 2400);
+        const found = node.querySelectorAll(cells);
+        return {
+          moved: node.scrollTop !== before,
+          cells: found.length,
+          last: [...found].some((c) => c.matches(last)),
+        };
+      },
+      { cells, last, loadMore },
+    );
+    mounted = Math.max(mounted, step.cells);
+    reachedEnd ||= step.last;
+    idle = step.moved ? 0 : idle + 1;
+    await page.waitForTimeout(step.moved ? 16 : 250);
+  }
+  return { mounted, reachedEnd };
+}
