@@ -87,3 +87,42 @@ export async function scrollUntilStill(
   }
   return { mounted, reachedEnd };
 }
+
+/**
+ * Inside the page: scrolls `box` 400 pixels a frame until the refresh footer says there is no more (two minutes at
+ * most), watching long tasks meanwhile. The most `items` mounted, the longest task, the box's final scroll height and
+ * whether the footer got there.
+ */
+export function pageToTheEnd(
+  page: Page,
+  { box, items }: { box: string; items: string },
+): Promise<{ rows: number; worst: number; height: number; done: boolean }> {
+  return page.evaluate(
+    async ({ box: boxSelector, items }) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: "longtask", buffered: false });
+      const box = document.querySelector(boxSelector) as HTMLElement;
+      const footer = () => document.querySelector('[data-testid="qo-refresh-footer"]')?.textContent ?? "";
+      let most = 0;
+      const started = performance.now();
+      while (!footer().includes("没有更多数据了") && performance.now() - started < 120_000) {
+        box.scrollTop += 400;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        most = Math.max(most, document.querySelectorAll(items).length);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return {
+        rows: most,
+        worst: Math.max(0, ...tasks),
+        height: box.scrollHeight,
+        done: footer().includes("没有更多数据了"),
+      };
+    },
+    { box, items },
+  );
+}
