@@ -15,6 +15,25 @@ export const NOTICE_ROUTE = "/kam_modul_timeline/pages/common/notice_detail_page
 export const TASK_DETAIL_ROUTE = "/kam_modul_timeline/pages/common/intimate_task_detail_page";
 export const SENSITIVE_TEXT = "您发布的内容包含敏感内容，建议修改内容后再发布";
 
+/** A comment's words through the sensitive-word check of kind `kind`; a refusal or a failed check is false. */
+export async function commentWordsPass(text: string, kind: string): Promise<boolean> {
+  try {
+    const passed = await ApiPush.instance.checkSensitiveWord(
+      `描述：${text}`,
+      UserUtil.schoolId,
+      UserUtil.schoolName,
+      kind,
+      UserUtil.userId,
+      UserUtil.userName ?? "",
+    );
+    if (!passed) throw new Error(SENSITIVE_TEXT);
+    return true;
+  } catch (e) {
+    logger.debug("sensitive words", e);
+    return false;
+  }
+}
+
 /** A voice post's pictures and its first voice file. */
 export function splitVoiceFiles(files: readonly FileEntity[]): {
   pictures: FileEntity[];
@@ -76,18 +95,7 @@ function toast(text: string): void {
  */
 export async function replyToPost(post: TimelineEntity, side: number, text: string): Promise<void> {
   ToastUtil.loading("");
-  try {
-    const passed = await ApiPush.instance.checkSensitiveWord(
-      `描述：${text}`,
-      UserUtil.schoolId,
-      UserUtil.schoolName,
-      "comment",
-      UserUtil.userId,
-      UserUtil.userName ?? "",
-    );
-    if (!passed) throw new Error(SENSITIVE_TEXT);
-  } catch (e) {
-    logger.debug("sensitive words", e);
+  if (!(await commentWordsPass(text, "comment"))) {
     toast(SENSITIVE_TEXT);
     return;
   }

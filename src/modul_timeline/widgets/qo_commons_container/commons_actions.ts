@@ -6,12 +6,11 @@ import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity, TopReply } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 
-import { DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
+import { commentWordsPass, DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
 
 export { DETAIL_ROUTE, SENSITIVE_TEXT };
 
@@ -73,18 +72,7 @@ export function sendEventRefresh(post: TimelineEntity, type: number): void {
 
 /** Checks the words, then sends the answer to `reply`; the embedding view reloads the post on the event. */
 export async function addReply(post: TimelineEntity, type: number, reply: TopReply, text: string): Promise<void> {
-  try {
-    const passed = await ApiPush.instance.checkSensitiveWord(
-      `描述：${text}`,
-      UserUtil.schoolId,
-      UserUtil.schoolName,
-      "评论",
-      UserUtil.userId,
-      UserUtil.userName ?? "",
-    );
-    if (!passed) throw new Error(SENSITIVE_TEXT);
-  } catch (e) {
-    logger.debug("sensitive words", e);
+  if (!(await commentWordsPass(text, "评论"))) {
     toast(SENSITIVE_TEXT);
     return;
   }
