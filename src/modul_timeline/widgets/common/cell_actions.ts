@@ -9,6 +9,7 @@ import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
+import { toast } from "../../utils/paged_list.ts";
 
 export const DETAIL_ROUTE = "/kam_modul_timeline/pages/common/dynamic_detail_page";
 export const NOTICE_ROUTE = "/kam_modul_timeline/pages/common/notice_detail_page";
@@ -83,10 +84,6 @@ export function classCellTarget(post: TimelineEntity): {
   }
   if (post.dataFrom === "class_task") return { route: TASK_DETAIL_ROUTE, arguments: { from: "7", id }, wait: false };
   return { route: DETAIL_ROUTE, arguments: { id, dataType: "class" }, wait: true };
-}
-
-function toast(text: string): void {
-  ToastUtil.showToast(text).catch((e: unknown) => logger.warn("toast failed", e));
 }
 
 /**

@@ -19,6 +19,7 @@ import type { ListReply, NoticeReplyInfoEntity } from "@services/timeline/entity
 import { AppType } from "@services/utils/app_type";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { errorText } from "../../../../utils/paged_list.ts";
 import { commentWordsPass, SENSITIVE_TEXT } from "../../../../widgets/common/cell_actions.ts";
 
 /** The statistics bars' colours, by option index modulo 5. */
@@ -36,7 +37,6 @@ export function replierName(reply: ListReply): string {
     : `${reply.senderStudName ?? ""}${reply.senderKinship ?? ""}`;
 }
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isSchool = () => Env.appType === AppType.school;
 
 /** The option replies of one notice: the reply state, the ticked option and the submit. */
@@ -71,7 +71,7 @@ export class ReplyItemState {
       );
     } catch (e) {
       this.replyInfo.value = null;
-      await ToastUtil.showToast(messageOf(e));
+      await ToastUtil.showToast(errorText(e));
     }
   }
 
@@ -92,7 +92,7 @@ export class ReplyItemState {
         replyUserJob: UserUtil.userJob,
       });
     } catch (e) {
-      await ToastUtil.showToast(messageOf(e));
+      await ToastUtil.showToast(errorText(e));
       return;
     }
     this.requestData().catch((e: unknown) => logger.warn("the reply state did not reload", e));
