@@ -1,6 +1,7 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
-import type { Subscription } from "@platform/get";
+import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import type { Rx, Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 
 /** Subscribes to one bus event, handing its data to `fn`. */
@@ -41,4 +42,46 @@ export class PageCounter {
   reset(): void {
     this.count += 1;
   }
+}
+
+/**
+ * Merges one page into a list. A first page (an empty cursor) replaces it and lets the footer page again; a
+ * continuation appends and ends the footer, with "no more" when it brought nothing. The list's last id, or
+ * null when it is empty.
+ */
+export function mergePage<T extends { id?: string }>(
+  list: Rx<T[]>,
+  refreshController: RefreshController,
+  cursor: string,
+  page: T[],
+): string | null {
+  if (cursor !== "") {
+    list.value = [...list.value, ...page];
+    if (page.length === 0) refreshController.loadNoData();
+    else refreshController.loadComplete();
+  } else {
+    list.value = page;
+    refreshController.refreshCompleted({ resetFooterState: true });
+    refreshController.loadComplete();
+  }
+  const items = list.value;
+  return items.length > 0 ? (items.at(-1)?.id ?? "") : null;
+}
+
+/** Puts `post` in place of the first item with its id; false when none has it. */
+export function replaceById<T extends { id?: string }>(list: Rx<T[]>, id: string, post: T): boolean {
+  const items = list.value;
+  const at = items.findIndex((p) => p.id === id);
+  if (at < 0) return false;
+  list.value = items.map((p, i) => (i === at ? post : p));
+  return true;
+}
+
+/** Takes the first item with this id out; false when none has it. */
+export function removeById<T extends { id?: string }>(list: Rx<T[]>, id: unknown): boolean {
+  const items = list.value;
+  const at = items.findIndex((p) => p.id === id);
+  if (at < 0) return false;
+  list.value = items.filter((_, i) => i !== at);
+  return true;
 }

@@ -9,11 +9,31 @@ import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
+import { toast } from "../../utils/paged_list.ts";
 
 export const DETAIL_ROUTE = "/kam_modul_timeline/pages/common/dynamic_detail_page";
 export const NOTICE_ROUTE = "/kam_modul_timeline/pages/common/notice_detail_page";
 export const TASK_DETAIL_ROUTE = "/kam_modul_timeline/pages/common/intimate_task_detail_page";
 export const SENSITIVE_TEXT = "您发布的内容包含敏感内容，建议修改内容后再发布";
+
+/** A comment's words through the sensitive-word check of kind `kind`; a refusal or a failed check is false. */
+export async function commentWordsPass(text: string, kind: string): Promise<boolean> {
+  try {
+    const passed = await ApiPush.instance.checkSensitiveWord(
+      `描述：${text}`,
+      UserUtil.schoolId,
+      UserUtil.schoolName,
+      kind,
+      UserUtil.userId,
+      UserUtil.userName ?? "",
+    );
+    if (!passed) throw new Error(SENSITIVE_TEXT);
+    return true;
+  } catch (e) {
+    logger.debug("sensitive words", e);
+    return false;
+  }
+}
 
 /** A voice post's pictures and its first voice file. */
 export function splitVoiceFiles(files: readonly FileEntity[]): {
@@ -66,28 +86,13 @@ export function classCellTarget(post: TimelineEntity): {
   return { route: DETAIL_ROUTE, arguments: { id, dataType: "class" }, wait: true };
 }
 
-function toast(text: string): void {
-  ToastUtil.showToast(text).catch((e: unknown) => logger.warn("toast failed", e));
-}
-
 /**
  * A reply to a post from its cell: the words checked as "comment", then the reply on the post's side
  * (a class reply carries the user's job), then the side's refresh event.
  */
 export async function replyToPost(post: TimelineEntity, side: number, text: string): Promise<void> {
   ToastUtil.loading("");
-  try {
-    const passed = await ApiPush.instance.checkSensitiveWord(
-      `描述：${text}`,
-      UserUtil.schoolId,
-      UserUtil.schoolName,
-      "comment",
-      UserUtil.userId,
-      UserUtil.userName ?? "",
-    );
-    if (!passed) throw new Error(SENSITIVE_TEXT);
-  } catch (e) {
-    logger.debug("sensitive words", e);
+  if (!(await commentWordsPass(text, "comment"))) {
     toast(SENSITIVE_TEXT);
     return;
   }

@@ -6,7 +6,6 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { ExpandableText } from "@core/widget/text/expandable_text";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
-import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { SchoolUser } from "@services/auth/school_user";
@@ -17,6 +16,7 @@ import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 import type { ReactNode } from "react";
 import { timelinePackage } from "../../package.ts";
+import { started } from "../../utils/paged_list.ts";
 import { TimelineUtil } from "../../utils/timeline_util.ts";
 import { QOCommonsContainer } from "../qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../qo_image_container.tsx";
@@ -28,10 +28,6 @@ import { TaskCard } from "./timeline_cell.tsx";
 
 const GREY_CARD = "#F7F7F9";
 const ADD_CHILD_ALBUM = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
 
 /** The head's avatar: the child's (or the author's) avatar in the family app, the face in the school app. */
 export function classCellAvatar(post: TimelineEntity): string {

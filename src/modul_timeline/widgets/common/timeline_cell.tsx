@@ -6,11 +6,11 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { ExpandableText } from "@core/widget/text/expandable_text";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
-import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import type { ReactNode } from "react";
 import { timelinePackage } from "../../package.ts";
+import { started } from "../../utils/paged_list.ts";
 import { TimelineUtil } from "../../utils/timeline_util.ts";
 import { QOCommonsContainer } from "../qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../qo_image_container.tsx";
@@ -30,10 +30,6 @@ import { DashCustomPantier } from "./dash_widget.tsx";
 
 const GREY_CARD = "#F7F7F9";
 const ACCENT = "#AA95FF";
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
 
 function Grid({ post, files, width }: { post: TimelineEntity; files: TimelineEntity["fileList"]; width: number }) {
   return (

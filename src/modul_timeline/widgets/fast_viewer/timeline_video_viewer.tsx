@@ -4,7 +4,6 @@ import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { QoMediaPreview } from "@core/widget/preview/qo_media_preview";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
-import { logger } from "@platform/log";
 import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
 import { CommonUtils } from "@services/utils/common_utils";
 import type { SwiperRef } from "antd-mobile";
@@ -12,15 +11,12 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { timelinePackage } from "../../package.ts";
+import { started } from "../../utils/paged_list.ts";
 import { AIStudListPage } from "./ai_stud_list_page.tsx";
 import { showFastPreviewSheet } from "./fast_preview_sheet.tsx";
 import { faceSheetHeight, ViewerModel } from "./viewer_model.ts";
 
 export const VIEWER_ROUTE = "TimelineVideoViewer";
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
 
 export interface TimelineVideoViewerProps {
   timelineId: string;

@@ -18,6 +18,7 @@ import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { FaceStudEntity } from "@services/timeline/entity/face_stud_entity";
 import { AppType } from "@services/utils/app_type";
 import { CommonUtils } from "@services/utils/common_utils";
+import { errorText, started, toast } from "../../utils/paged_list.ts";
 
 export const ONE_RECORD_TEXT = "删除后其他亲友也将无法查看这条记录，确定继续吗？";
 export const ONE_PHOTO_TEXT = "删除后其他亲友也将无法查看这张照片，确定继续吗？";
@@ -38,18 +39,6 @@ export function moreAction(type: number, userId: string, originFlag: boolean): M
   }
   if (userId === FamilyUser.instance.userId) return { kind: "share", canDelete: true };
   return { kind: "share", canDelete: FamilyUser.instance.activeBaby.value.main ?? false };
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
-
-function toast(text: string): void {
-  started("toast", ToastUtil.showToast(text));
 }
 
 /** The face list's sheet: half the screen, or 0.8 of it above 20 children. */
@@ -171,7 +160,7 @@ export class ViewerModel {
     try {
       link = await ApiShare.instance.createLinkTimeline(post.toJson());
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", {
@@ -195,7 +184,7 @@ export class ViewerModel {
     try {
       await ApiTimeline.instance.deleteTimelineFileWidgetId(file?.id ?? "", this.timelineId);
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     this.files.splice(this.currentIndex.value, 1);
@@ -218,7 +207,7 @@ export class ViewerModel {
         qoBus.emit("timeline_delete_obj_list", { data: this.timelineId });
       }
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     toastLayer.dismiss();
@@ -242,7 +231,7 @@ export class ViewerModel {
       this.faceStudMap.set(fileId, list);
       return list;
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return null;
     }
   }

@@ -6,12 +6,11 @@ import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity, TopReply } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
-
-import { DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
+import { errorText, toast } from "../../utils/paged_list.ts";
+import { commentWordsPass, DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
 
 export { DETAIL_ROUTE, SENSITIVE_TEXT };
 
@@ -57,14 +56,6 @@ export function detailArguments(post: TimelineEntity, type: number): { id: strin
   return { id: post.id ?? "", dataType: type === 1 ? "class" : "home" };
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function toast(text: string): void {
-  ToastUtil.showToast(text).catch((e: unknown) => logger.warn("toast failed", e));
-}
-
 /** The post's side reloads it, then the task detail reloads its answers. */
 export function sendEventRefresh(post: TimelineEntity, type: number): void {
   qoBus.emit(type !== 0 ? "timeline_refresh_class_obj" : "timeline_refresh_home_obj", { data: post.id });
@@ -73,18 +64,7 @@ export function sendEventRefresh(post: TimelineEntity, type: number): void {
 
 /** Checks the words, then sends the answer to `reply`; the embedding view reloads the post on the event. */
 export async function addReply(post: TimelineEntity, type: number, reply: TopReply, text: string): Promise<void> {
-  try {
-    const passed = await ApiPush.instance.checkSensitiveWord(
-      `描述：${text}`,
-      UserUtil.schoolId,
-      UserUtil.schoolName,
-      "评论",
-      UserUtil.userId,
-      UserUtil.userName ?? "",
-    );
-    if (!passed) throw new Error(SENSITIVE_TEXT);
-  } catch (e) {
-    logger.debug("sensitive words", e);
+  if (!(await commentWordsPass(text, "评论"))) {
     toast(SENSITIVE_TEXT);
     return;
   }
@@ -96,7 +76,7 @@ export async function addReply(post: TimelineEntity, type: number, reply: TopRep
       toReplyId: reply.id ?? null,
     });
   } catch (e) {
-    toast(messageOf(e));
+    toast(errorText(e));
     return;
   }
   toastLayer.dismiss();
@@ -119,7 +99,7 @@ export async function deleteReply(
   try {
     await ApiTimeline.instance.deleteReply(reply.id ?? "", type === 1);
   } catch (e) {
-    toast(messageOf(e));
+    toast(errorText(e));
     return false;
   }
   toastLayer.dismiss();

@@ -3,12 +3,12 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { OverflowRichText, type TextRun } from "@core/widget/text/overflow_rich_text";
-import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import type { TimelineEntity, TopEmoji, TopReply } from "@services/timeline/entity/timeline_entity";
 import { type CSSProperties, useState } from "react";
 import { timelinePackage } from "../../package.ts";
 import { CommentUtil } from "../../utils/comment_util.tsx";
+import { started } from "../../utils/paged_list.ts";
 import { TimelineUtil } from "../../utils/timeline_util.ts";
 import {
   addReply,
@@ -27,10 +27,6 @@ const VIOLET = "#9F89FF";
 const family = (name: string) => `"${packageFontFamily(name)}", sans-serif`;
 const medium: CSSProperties = { fontFamily: family("Medium"), fontWeight: 500, color: DARK };
 const grey: CSSProperties = { fontFamily: family("Regular"), color: GREY };
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
 
 export interface QOCommonsContainerProps {
   entity: TimelineEntity;

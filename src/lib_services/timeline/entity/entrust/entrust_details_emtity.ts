@@ -1,5 +1,5 @@
 import { type Fields, type JsonObject, JsonReader, K, write, writeRecords } from "@core/entitys/json";
-import { readEntrustBody, readEntrustMaker, writeEntrustBody, writeEntrustMaker } from "./entrust_fields";
+import { ENTRUST_BODY_KEYS, ENTRUST_MAKER_KEYS, readEntrustKeys, writeEntrustKeys } from "./entrust_fields";
 
 /** A file attached to an entrust (the album has a namesake with one key more). */
 export class FileList {
@@ -87,9 +87,9 @@ export class EntrustDetailsModel {
   static fromJson(json: JsonObject): EntrustDetailsModel {
     const r = new JsonReader(json);
     return new EntrustDetailsModel({
-      ...readEntrustMaker(r),
+      ...readEntrustKeys(r, ENTRUST_MAKER_KEYS),
       modifyKinship: r.opt("modifyKinship", K.text),
-      ...readEntrustBody(r),
+      ...readEntrustKeys(r, ENTRUST_BODY_KEYS),
       fileList: r.opt("fileList", K.records(FileList.fromJson)),
       isPass: r.opt("isPass", K.bool),
       modifyTime: r.opt("modifyTime", K.text),
@@ -98,9 +98,9 @@ export class EntrustDetailsModel {
 
   toJson(): JsonObject {
     return {
-      ...writeEntrustMaker(this),
+      ...writeEntrustKeys(this, ENTRUST_MAKER_KEYS),
       modifyKinship: write(this.modifyKinship),
-      ...writeEntrustBody(this),
+      ...writeEntrustKeys(this, ENTRUST_BODY_KEYS),
       // Plain objects, so that the written detail reads back in memory as well as once encoded.
       fileList: writeRecords(this.fileList),
       isPass: write(this.isPass),

@@ -1,6 +1,6 @@
 import { type Fields, type JsonObject, JsonReader, K, whenPresent, write, writeRecords } from "@core/entitys/json";
 import { FileList } from "./entrust_details_emtity";
-import { readEntrustBody, readEntrustMaker, writeEntrustBody, writeEntrustMaker } from "./entrust_fields";
+import { ENTRUST_BODY_KEYS, ENTRUST_MAKER_KEYS, readEntrustKeys, writeEntrustKeys } from "./entrust_fields";
 
 /** An entrust in a list. */
 export class EntrustListModel {
@@ -51,8 +51,8 @@ export class EntrustListModel {
   static fromJson(json: JsonObject): EntrustListModel {
     const r = new JsonReader(json);
     return new EntrustListModel({
-      ...readEntrustMaker(r),
-      ...readEntrustBody(r),
+      ...readEntrustKeys(r, ENTRUST_MAKER_KEYS),
+      ...readEntrustKeys(r, ENTRUST_BODY_KEYS),
       fileList: r.opt("fileList", K.records(FileList.fromJson)),
       isPass: r.opt("isPass", K.bool),
       auditStatus: r.opt("auditStatus", K.int),
@@ -61,8 +61,8 @@ export class EntrustListModel {
 
   toJson(): JsonObject {
     return {
-      ...writeEntrustMaker(this),
-      ...writeEntrustBody(this),
+      ...writeEntrustKeys(this, ENTRUST_MAKER_KEYS),
+      ...writeEntrustKeys(this, ENTRUST_BODY_KEYS),
       // The back end's key is "files" here; a list written and read back loses its files.
       ...whenPresent("files", writeRecords(this.fileList)),
       isPass: write(this.isPass),

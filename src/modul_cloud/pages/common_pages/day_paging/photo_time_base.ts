@@ -1,12 +1,10 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { Get, GetxController, type Rx, rx } from "@platform/get";
-import type { FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
+import { Get, type Rx, rx } from "@platform/get";
 import type { Subscription } from "rxjs";
 import { dropped } from "../../../common/errors.ts";
 import { cloudFaceCollect } from "../../../common/events.ts";
-import { CloudVideoSchoolViewer } from "../../../widgets/video_viewer/cloud_video_school_viewer.tsx";
-import { DayPaging, type DayPagingState, type PageCursors } from "./day_paging.ts";
+import { DayPagedLogic, viewPagedFile } from "./day_paged_logic.ts";
+import type { DayPagingState } from "./day_paging.ts";
 
 export const calendarSearchRoute = "/kam_modul_cloud/calendar_search";
 export const faceIndexRoute = "/kam_modul_cloud/face_index";
@@ -29,9 +27,7 @@ export function fileTypeOf(label: string): string {
  * What the school's and a class's photo timelines share: the paging, the media filter, the date jump,
  * the viewer and the reload on "cloud_face_collect".
  */
-export abstract class PhotoTimeLogic<S extends PhotoTimeState> extends GetxController {
-  refreshController!: RefreshController;
-  paging!: DayPaging;
+export abstract class PhotoTimeLogic<S extends PhotoTimeState> extends DayPagedLogic<S> {
   /** The filter pop-up's open state. */
   readonly menuVisible = rx(false);
   private ssFc?: Subscription;
@@ -40,33 +36,21 @@ export abstract class PhotoTimeLogic<S extends PhotoTimeState> extends GetxContr
     super();
   }
 
-  /** The page's request of one page of days; null when the answer has no content. */
-  protected abstract request(cursors: PageCursors): Promise<readonly FilesTimeEntity[] | null | undefined>;
-
   /** What the calendar gets besides the day and the kind. */
   protected calendarArguments(): Record<string, unknown> {
     return {};
   }
 
   onInit(): void {
-    this.refreshController = new RefreshController();
-    this.paging = new DayPaging(this.state, this.refreshController, { request: (c) => this.request(c) });
+    this.startPaging();
     this.ssFc = qoBus.on(cloudFaceCollect).subscribe(() => {
       this.onRefresh().catch(dropped("the timeline's reload"));
     });
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.ssFc?.unsubscribe();
-    this.refreshController.dispose();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.paging.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.paging.onLoading();
+    super.onClose();
   }
 
   refreshListDateNew(): void {
@@ -99,9 +83,6 @@ export abstract class PhotoTimeLogic<S extends PhotoTimeState> extends GetxContr
   }
 
   onPhotoView(url: string): void {
-    const urls = this.paging.urls;
-    if (urls.length === 0) return;
-    const at = Math.max(0, urls.indexOf(url));
-    CloudVideoSchoolViewer.show(urls, at).catch(dropped("the viewer"));
+    viewPagedFile(this.paging, url);
   }
 }

@@ -2,12 +2,9 @@ import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { SelectModel } from "@core/widget/action_sheets/select_model.ts";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { Get, GetxController, type Rx } from "@platform/get";
-import type { FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
+import { Get, type Rx } from "@platform/get";
 import { dropped, errorText } from "../../../common/errors.ts";
-import { CloudVideoSchoolViewer } from "../../../widgets/video_viewer/cloud_video_school_viewer.tsx";
-import { DayPaging, type PageCursors } from "../day_paging/day_paging.ts";
+import { DayPagedLogic, viewPagedFile } from "../day_paging/day_paged_logic.ts";
 import { calendarSearchRoute } from "../day_paging/photo_time_base.ts";
 import { openDownloadPopup } from "./download_popup.tsx";
 import { FileChooser, type FileChooseState, loadClassFolders } from "./file_chooser.ts";
@@ -21,14 +18,9 @@ export interface FileChoosePageState extends FileChooseState {
  * What the pages of a class's unmatched files and of one child's files share: the paging, choosing, the
  * child picker, the delete confirmation, the download, the viewer and the date jump.
  */
-export abstract class FileChooseLogic<S extends FileChoosePageState> extends GetxController {
-  abstract readonly state: S;
-  refreshController!: RefreshController;
-  paging!: DayPaging;
+export abstract class FileChooseLogic<S extends FileChoosePageState> extends DayPagedLogic<S> {
   chooser!: FileChooser;
 
-  /** The page's request of one page of days; null when the answer has no content. */
-  protected abstract request(cursors: PageCursors): Promise<readonly FilesTimeEntity[] | null>;
   /** Moves the chosen files to the children picked. */
   abstract guiDang(children: readonly SelectModel[]): Promise<void>;
   abstract deleteFile(): Promise<void>;
@@ -43,9 +35,7 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Get
 
   onInit(): void {
     const s = this.state;
-    this.refreshController = new RefreshController();
-    this.paging = new DayPaging(s, this.refreshController, {
-      request: (c) => this.request(c),
+    this.startPaging({
       keepChecked: true,
       onStart: (mode) => {
         if (this.loadingOnRefresh && mode === "refresh") s.isLoading.value = true;
@@ -58,18 +48,6 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Get
       },
     });
     this.chooser = new FileChooser(s, this.paging);
-  }
-
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.paging.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.paging.onLoading();
   }
 
   /** The school's classes and children for the child picker. */
@@ -108,9 +86,7 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Get
   }
 
   onPhotoView(url: string): void {
-    const urls = this.paging.urls;
-    if (urls.length === 0) return;
-    CloudVideoSchoolViewer.show(urls, Math.max(0, urls.indexOf(url))).catch(dropped("the viewer"));
+    viewPagedFile(this.paging, url);
   }
 
   /** The current list's day headers, while browsing: the calendar, then the list from the chosen day. */

@@ -1,12 +1,12 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
-import { ToastUtil } from "@core/util/toast_util.tsx";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
 import { Get, GetxController, RxList } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import type { FinishClassEntity } from "@services/cloud/entity/finish_class_entity";
 import type { Subscription } from "rxjs";
-import { dropped, errorText } from "../../../common/errors.ts";
+import { dropped } from "../../../common/errors.ts";
 import { cloudStudentPhotoNumEvent } from "../stud_detl_page/logic.ts";
+import { loadIntoList } from "./left_list.ts";
 
 /** A school's graduated classes with their counts; registered with the left-children page, shown by no view here. */
 export class TabClassLogic extends GetxController {
@@ -38,25 +38,9 @@ export class TabClassLogic extends GetxController {
     return this.onLoadDate();
   }
 
-  async onLoadDate(): Promise<void> {
-    let answer: FinishClassEntity[] | null;
-    try {
-      answer = await ApiCloud.instance.getGraduationSchool(this.classId);
-    } catch (e) {
-      this.settle();
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-      return;
-    }
-    this.settle();
-    if (!answer) {
-      await ToastUtil.showToast("获取数据失败");
-      return;
-    }
-    if (answer.length > 0) this.finishClasses.assignAll(answer);
-  }
-
-  private settle(): void {
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
+  onLoadDate(): Promise<void> {
+    return loadIntoList(this.refreshController, this.finishClasses, () =>
+      ApiCloud.instance.getGraduationSchool(this.classId),
+    );
   }
 }

@@ -1,12 +1,12 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
-import { ToastUtil } from "@core/util/toast_util.tsx";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
 import { Get, GetxController, RxList } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import type { LeaveEntity } from "@services/cloud/entity/leave_entity";
 import type { Subscription } from "rxjs";
-import { dropped, errorText } from "../../../common/errors.ts";
+import { dropped } from "../../../common/errors.ts";
 import { cloudStudentPhotoNumEvent } from "../stud_detl_page/logic.ts";
+import { loadIntoList } from "./left_list.ts";
 
 export const studDetlRoute = "/kam_modul_cloud/stud_detl_page";
 
@@ -40,26 +40,8 @@ export class TabStudLogic extends GetxController {
     this.refreshController.dispose();
   }
 
-  async onLoadDate(): Promise<void> {
-    let answer: LeaveEntity[] | null;
-    try {
-      answer = await ApiCloud.instance.getLaveStud(this.classId);
-    } catch (e) {
-      this.settle();
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-      return;
-    }
-    this.settle();
-    if (!answer) {
-      await ToastUtil.showToast("获取数据失败");
-      return;
-    }
-    if (answer.length > 0) this.leaveStuds.assignAll(answer);
-  }
-
-  private settle(): void {
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
+  onLoadDate(): Promise<void> {
+    return loadIntoList(this.refreshController, this.leaveStuds, () => ApiCloud.instance.getLaveStud(this.classId));
   }
 
   /** A child opens its student detail. */

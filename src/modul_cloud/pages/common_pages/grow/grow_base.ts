@@ -1,9 +1,8 @@
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { Get, GetxController, type Rx, RxList, rx } from "@platform/get";
+import { Get, type Rx, RxList, rx } from "@platform/get";
 import { AlbumTimelineInfoEntity, FileList, type Stud } from "@services/cloud/entity/album_timeline_info_entity";
 import type { Files, FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
 import { dropped } from "../../../common/errors.ts";
-import { DayPaging, type PageCursors } from "../day_paging/day_paging.ts";
+import { DayPagedLogic } from "../day_paging/day_paged_logic.ts";
 import { type ChooseState, FileSelection } from "../file_choose/file_chooser.ts";
 
 /** The album kit's page that makes growth archives from the handed files; not in this app's routes. */
@@ -33,27 +32,20 @@ export function argsMap(): Record<string, unknown> {
 export const textArg = (v: unknown) => (typeof v === "string" ? v : "");
 
 /** Choosing a class's or a child's files, without a limit, and handing them to the album kit's growth maker. */
-export abstract class GrowLogic<S extends GrowState> extends GetxController {
-  refreshController!: RefreshController;
-  paging!: DayPaging;
+export abstract class GrowLogic<S extends GrowState> extends DayPagedLogic<S> {
   selection!: FileSelection<S>;
 
   constructor(readonly state: S) {
     super();
   }
 
-  protected abstract request(cursors: PageCursors): Promise<readonly FilesTimeEntity[] | null | undefined>;
   /** The children ids a handed file carries. */
   protected abstract studIdsOf(file: Files): string | undefined;
   /** The children handed over. */
   protected abstract handedStuds(): Stud[];
 
   onInit(): void {
-    this.refreshController = new RefreshController();
-    this.paging = new DayPaging(this.state, this.refreshController, {
-      request: (c) => this.request(c),
-      keepChecked: true,
-    });
+    this.startPaging({ keepChecked: true });
     this.selection = new FileSelection(this.state, this.paging, Number.POSITIVE_INFINITY);
   }
 
@@ -63,18 +55,6 @@ export abstract class GrowLogic<S extends GrowState> extends GetxController {
     s.classId = textArg(args.classId);
     if (typeof args.year === "number") s.gradeYear.value = Math.trunc(args.year);
     s.codeGrade = textArg(args.codeGrade);
-  }
-
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.paging.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.paging.onLoading();
   }
 
   refreshListDateNew(): void {

@@ -15,7 +15,6 @@ import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
 import { FamilyEntrustType } from "@services/entrust/enum";
 import { Env } from "@services/env_config";
-import { ApiPush } from "@services/push/api_push";
 import type { LinkCreateEntity } from "@services/share/entity/link_create_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
@@ -24,7 +23,7 @@ import { AppType } from "@services/utils/app_type";
 import type { Subscription } from "rxjs";
 import { CommentUtil } from "../../../utils/comment_util.tsx";
 import { errorText, started, toast } from "../../../utils/paged_list.ts";
-import { SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
+import { commentWordsPass, SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
 import { showFastPreviewSheet } from "../../../widgets/fast_viewer/fast_preview_sheet.tsx";
 import { TimelineDetailLogic } from "../timeline_detail/timeline_detail_logic.ts";
 import { DynamicDetailPageState } from "./state.ts";
@@ -231,18 +230,7 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
 
   async addReply(text: string): Promise<void> {
     ToastUtil.loading("");
-    try {
-      const passed = await ApiPush.instance.checkSensitiveWord(
-        `描述：${text}`,
-        UserUtil.schoolId,
-        UserUtil.schoolName,
-        "评论",
-        UserUtil.userId,
-        UserUtil.userName ?? "",
-      );
-      if (!passed) throw new Error(SENSITIVE_TEXT);
-    } catch (e) {
-      logger.debug("sensitive words", e);
+    if (!(await commentWordsPass(text, "评论"))) {
       toast(SENSITIVE_TEXT);
       return;
     }

@@ -10,7 +10,6 @@ import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import { ApiPush } from "@services/push/api_push";
 import { ApiShare } from "@services/share/api_share";
 import type { LinkCreateEntity } from "@services/share/entity/link_create_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
@@ -22,6 +21,7 @@ import { FromType, FromTypeEntention } from "@services/utils/from_type";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { TimelineUtil } from "../../../utils/timeline_util.ts";
+import { commentWordsPass, SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
 import { IntiTaskInfoModel, TaskProgressState } from "./entity/inti_task_info_model.ts";
 import { TaskDetailPageState } from "./state.ts";
 
@@ -289,21 +289,8 @@ export class TaskDetailPageLogic extends GetxController {
   /** A comment from a cell's bar, through the sensitive-word check. */
   async msgHandle(reply: IntiTaskReplay, isMyReply: boolean, content: string): Promise<void> {
     ToastUtil.loading("");
-    let passed = false;
-    try {
-      passed = await ApiPush.instance.checkSensitiveWord(
-        `描述：${content}`,
-        UserUtil.schoolId,
-        UserUtil.schoolName,
-        "comment",
-        UserUtil.userId,
-        UserUtil.userName ?? "",
-      );
-    } catch {
-      passed = false;
-    }
-    if (!passed) {
-      await ToastUtil.showToast("您发布的内容包含敏感内容，建议修改内容后再发布");
+    if (!(await commentWordsPass(content, "comment"))) {
+      await ToastUtil.showToast(SENSITIVE_TEXT);
       return;
     }
     try {

@@ -10,7 +10,7 @@ import { Get, GetxController, rx, type Subscription } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
-import { busSubscription, errorText, PageCounter, started, toast } from "../../../utils/paged_list.ts";
+import { busSubscription, errorText, mergePage, PageCounter, started, toast } from "../../../utils/paged_list.ts";
 
 export const DETAIL_ROUTE = "/kam_modul_timeline/pages/common/dynamic_detail_page";
 
@@ -132,17 +132,7 @@ export abstract class MealListLogic<S extends MealListState = MealListState> ext
       this.endIndicators();
       return;
     }
-    if (cursor !== "") {
-      state.dataList.value = [...state.dataList.value, ...page];
-      if (page.length === 0) this.refreshController.loadNoData();
-      else this.refreshController.loadComplete();
-    } else {
-      state.dataList.value = page;
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.refreshController.loadComplete();
-    }
-    const list = state.dataList.value;
-    if (list.length > 0) state.lastId = list.at(-1)?.id ?? "";
+    state.lastId = mergePage(state.dataList, this.refreshController, cursor, page) ?? state.lastId;
     toastLayer.dismiss();
   }
 

@@ -24,6 +24,7 @@ import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { createRef, type RefObject } from "react";
 import { timelinePackage } from "../../../package.ts";
 import { ADManageUtil } from "../../../utils/ad_manage_util.ts";
+import { busSubscription, errorText, started } from "../../../utils/paged_list.ts";
 import { HomePageState } from "./state.ts";
 
 export const TimelineTabRoutes = {
@@ -52,19 +53,6 @@ const guideSteps = [
   { name: "timeline3", left: 135, width: 224, height: 150, top: true, radius: 30 },
   { name: "timeline4", left: 31, width: 227, height: 134, top: false, radius: 30 },
 ] as const;
-
-function busSubscription(name: string, fn: (data: unknown) => void): Subscription {
-  const sub = qoBus.on(name).subscribe((event) => fn(event.arguments));
-  return { cancel: () => sub.unsubscribe() };
-}
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function studOf(m: JpushScheme): unknown {
   return m.extra?.studId;
@@ -435,7 +423,7 @@ export class HomePageLogic extends GetxController {
     try {
       link = await ApiShare.instance.createLinkParentBindStud(FamilyUser.instance.activeBaby.value.studId ?? "");
     } catch (e) {
-      await ToastUtil.showToast(messageOf(e));
+      await ToastUtil.showToast(errorText(e));
       return;
     }
     toastLayer.dismiss();
@@ -443,7 +431,7 @@ export class HomePageLogic extends GetxController {
       await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", { description: link.desc });
       FamilyAnalytics.timeLineSfcTrack("邀请亲友");
     } catch (e) {
-      await ToastUtil.showToast(messageOf(e));
+      await ToastUtil.showToast(errorText(e));
     }
   }
 

@@ -6,7 +6,7 @@ import { Get, GetxController, type Subscription } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
-import { busSubscription, errorText, PageCounter, started, toast } from "../../../utils/paged_list.ts";
+import { busSubscription, errorText, mergePage, PageCounter, started, toast } from "../../../utils/paged_list.ts";
 import { TimelineListPageState } from "./state.ts";
 
 export const timelineSearchPageLogicTag = "kam_modul_timeline/TimelineSearchPageLogic";
@@ -122,17 +122,7 @@ export class TimelineSearchPageLogic extends GetxController {
       return;
     }
     toastLayer.dismiss();
-    if (cursor !== "") {
-      state.timelineList.value = [...state.timelineList.value, ...page];
-      if (page.length === 0) this.refreshController.loadNoData();
-      else this.refreshController.loadComplete();
-    } else {
-      state.timelineList.value = page;
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.refreshController.loadComplete();
-    }
-    const list = state.timelineList.value;
-    if (list.length > 0) state.maxId = list.at(-1)?.id ?? "";
+    state.maxId = mergePage(state.timelineList, this.refreshController, cursor, page) ?? state.maxId;
   }
 
   /** The search box: new words start the list again from the newest post. */

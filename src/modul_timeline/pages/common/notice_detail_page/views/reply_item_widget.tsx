@@ -14,13 +14,13 @@ import { FamilyUser } from "@services/auth/family_user";
 import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { ListReply, NoticeReplyInfoEntity } from "@services/timeline/entity/notice_reply_info_entity";
 import { AppType } from "@services/utils/app_type";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { SENSITIVE_TEXT } from "../../../../widgets/common/cell_actions.ts";
+import { errorText } from "../../../../utils/paged_list.ts";
+import { commentWordsPass, SENSITIVE_TEXT } from "../../../../widgets/common/cell_actions.ts";
 
 /** The statistics bars' colours, by option index modulo 5. */
 export const noticeReplyItemColors = [0xff0ed288, 0xff8c77fe, 0xffae5bf1, 0xff10aeff, 0xffffa33c] as const;
@@ -37,7 +37,6 @@ export function replierName(reply: ListReply): string {
     : `${reply.senderStudName ?? ""}${reply.senderKinship ?? ""}`;
 }
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isSchool = () => Env.appType === AppType.school;
 
 /** The option replies of one notice: the reply state, the ticked option and the submit. */
@@ -72,7 +71,7 @@ export class ReplyItemState {
       );
     } catch (e) {
       this.replyInfo.value = null;
-      await ToastUtil.showToast(messageOf(e));
+      await ToastUtil.showToast(errorText(e));
     }
   }
 
@@ -84,18 +83,7 @@ export class ReplyItemState {
     const options = this.replyInfo.value?.listOptionReply ?? [];
     const text = options[this.selectedIndex.value ?? -1]?.option ?? "";
     ToastUtil.loading("");
-    try {
-      const passed = await ApiPush.instance.checkSensitiveWord(
-        `描述：${text}`,
-        UserUtil.schoolId,
-        UserUtil.schoolName,
-        "comment",
-        UserUtil.userId,
-        UserUtil.userName ?? "",
-      );
-      if (!passed) throw new Error(SENSITIVE_TEXT);
-    } catch (e) {
-      logger.debug("sensitive words", e);
+    if (!(await commentWordsPass(text, "comment"))) {
       await ToastUtil.showToast(SENSITIVE_TEXT);
       return;
     }
@@ -104,7 +92,7 @@ export class ReplyItemState {
         replyUserJob: UserUtil.userJob,
       });
     } catch (e) {
-      await ToastUtil.showToast(messageOf(e));
+      await ToastUtil.showToast(errorText(e));
       return;
     }
     this.requestData().catch((e: unknown) => logger.warn("the reply state did not reload", e));

@@ -1,27 +1,22 @@
 import { qoBus } from "@core/util/qo_event_bus";
-import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController, type Subscription } from "@platform/get";
-import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
+import {
+  busSubscription,
+  errorText,
+  mergePage,
+  removeById,
+  replaceById,
+  started,
+  toast,
+} from "../../../../utils/paged_list.ts";
 import { HomePageLogic } from "../logic.ts";
 import { homePageLogicTag } from "../tags.ts";
 import { ClassListViewState } from "./state.ts";
-
-function busSubscription(name: string, fn: (data: unknown) => void): Subscription {
-  const sub = qoBus.on(name).subscribe((event) => fn(event.arguments));
-  return { cancel: () => sub.unsubscribe() };
-}
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
-
-function toast(e: unknown): void {
-  started("toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
-}
 
 /** The empty class circle's text: no posts yet, or no class to show them from. */
 export function classEmptyText(schoolId: string): string {
@@ -107,22 +102,11 @@ export class ClassListViewLogic extends GetxController {
         this.endIndicators();
         return;
       }
-      if (cursor !== "") {
-        state.dataList.value = [...state.dataList.value, ...page];
-        if (page.length === 0) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
-      } else {
-        state.dataList.value = page;
-        // A new first page pages again, whatever the earlier one reached.
-        this.refreshController.refreshCompleted({ resetFooterState: true });
-        this.refreshController.loadComplete();
-      }
-      const list = state.dataList.value;
-      if (list.length > 0) state.lastId = list.at(-1)?.id ?? "";
+      state.lastId = mergePage(state.dataList, this.refreshController, cursor, page) ?? state.lastId;
       toastLayer.dismiss();
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(e);
+      if (!overtaken()) toast(errorText(e));
     }
   }
 
@@ -140,13 +124,10 @@ export class ClassListViewLogic extends GetxController {
     try {
       post = await ApiTimeline.instance.getClassTimelineWithId(id);
     } catch (e) {
-      toast(e);
+      toast(errorText(e));
       return;
     }
-    const list = this.state.dataList.value;
-    const at = list.findIndex((p) => p.id === id);
-    if (at < 0) return;
-    this.state.dataList.value = list.map((p, i) => (i === at ? post : p));
+    if (!replaceById(this.state.dataList, id, post)) return;
     await this.hc.getBabyCount();
     this.hc.state.albumCount.refresh();
   }
@@ -160,13 +141,7 @@ export class ClassListViewLogic extends GetxController {
   }
 
   deleteClassTimelineObjF(data: unknown): void {
-    const list = this.state.dataList.value;
-    const at = list.findIndex((p) => p.id === data);
-    if (at < 0) {
-      this.onRefresh();
-      return;
-    }
-    this.state.dataList.value = list.filter((_, i) => i !== at);
+    if (!removeById(this.state.dataList, data)) this.onRefresh();
   }
 
   /** The cells draw the changed names and pictures again. */

@@ -10,29 +10,13 @@ import { ApiShare } from "@services/share/api_share";
 import { type AdEntity, Splash1 } from "@services/share/entity/ad_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
+import { busSubscription, errorText, removeById, replaceById, started, toast } from "../../../../utils/paged_list.ts";
 import { HomePageLogic } from "../logic.ts";
 import { homePageLogicTag } from "../tags.ts";
 import { FamilyListViewState } from "./state.ts";
 
 export const TIMELINE_LIST_ROUTE = "/kam_modul_timeline/pages/family/timeline_list_page";
 const PAGE_SIZE = 20;
-
-function busSubscription(name: string, fn: (data: unknown) => void): Subscription {
-  const sub = qoBus.on(name).subscribe((event) => fn(event.arguments));
-  return { cancel: () => sub.unsubscribe() };
-}
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function toast(text: string): void {
-  started("toast", ToastUtil.showToast(text));
-}
 
 /** The analytics id, id and name of an ad, each "" when absent. */
 export function adFacts(ad: AdEntity): [string, string, string] {
@@ -139,7 +123,7 @@ export class FamilyListViewLogic extends GetxController {
       page = await ApiTimeline.instance.getTimeline(cursor, FamilyUser.instance.studId, { num: PAGE_SIZE });
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(messageOf(e));
+      if (!overtaken()) toast(errorText(e));
       return;
     }
     this.endIndicators();
@@ -164,7 +148,7 @@ export class FamilyListViewLogic extends GetxController {
       this.state.monthList.value = [...this.state.monthList.value, ...months];
     } catch (e) {
       this.endIndicators();
-      if (count === this.state.firstPageCount) toast(messageOf(e));
+      if (count === this.state.firstPageCount) toast(errorText(e));
     }
   }
 
@@ -182,10 +166,7 @@ export class FamilyListViewLogic extends GetxController {
       this.onRefresh();
       return;
     }
-    const list = this.state.dataList.value;
-    const at = list.findIndex((p) => p.id === id);
-    if (at < 0) return;
-    this.state.dataList.value = list.map((p, i) => (i === at ? post : p));
+    if (!replaceById(this.state.dataList, id, post)) return;
     await this.hc.getBabyCount();
     this.hc.state.albumCount.refresh();
   }
@@ -201,13 +182,7 @@ export class FamilyListViewLogic extends GetxController {
   }
 
   deleteHomeTimelineObjF(data: unknown): void {
-    const list = this.state.dataList.value;
-    const at = list.findIndex((p) => p.id === data);
-    if (at < 0) {
-      this.onRefresh();
-      return;
-    }
-    this.state.dataList.value = list.filter((_, i) => i !== at);
+    if (!removeById(this.state.dataList, data)) this.onRefresh();
   }
 
   backToTimeLineCallback(): void {
@@ -275,14 +250,14 @@ export class FamilyListViewLogic extends GetxController {
     try {
       link = await ApiShare.instance.createLinkParentBindStud(FamilyUser.instance.studId);
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     toastLayer.dismiss();
     try {
       await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", { description: link.desc });
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
     }
   }
 
