@@ -16,6 +16,7 @@ import { LIMIT_TOAST, type ThumbnailSize } from "@core/widget/assets_picker/prov
 import { AssetBanVeil, AssetCellStrip } from "@core/widget/assets_picker/widget/asset_cell_parts.tsx";
 import { AssetEntityGridItemBuilder } from "@core/widget/assets_picker/widget/asset_entity_grid_item_builder.tsx";
 import {
+  BarIconButton,
   bottomPadding,
   FixedAppBar,
   PlatformProgressIndicator,
@@ -227,20 +228,9 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
         theme={theme}
         backgroundColor={theme.appBarTheme.backgroundColor ?? 0xffffffff}
         leading={
-          <Tappable
-            testid="sorted_close"
-            onTap={() => Get.back(null)}
-            style={{
-              width: 56,
-              height: 56,
-              background: "#fff",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <BarIconButton testid="sorted_close" onTap={() => Get.back(null)} background="#fff">
             <CloseOutline fontSize={20} />
-          </Tappable>
+          </BarIconButton>
         }
         title={
           <span style={{ fontSize: 17, fontFamily: "Medium", color: cssColor(theme.colorScheme.onSurface) }}>
