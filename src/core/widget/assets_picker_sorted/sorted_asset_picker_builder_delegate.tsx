@@ -202,9 +202,7 @@ export class SortedAssetPickerBuilderDelegate {
       if (!this.dragSelectMode) p.unSelectAsset(hit);
       else if (sortedDragSelectable(hit, p.invalidFormats, p.notLocallyAvailables, p.allowTypes)) p.selectAsset(hit);
     }
-    if (contentY < offset + ih) this.scrollTimer.start("up");
-    else if (contentY > offset + height - ih) this.scrollTimer.start("down");
-    else this.scrollTimer.stop();
+    this.scrollTimer.follow(contentY, offset, height, ih);
   }
 }
 

@@ -245,9 +245,7 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
         else if (this.dragSelectable(asset)) p.selectAsset(asset);
       }
     }
-    if (contentY < offset + c) this.scrollTimer.start("up");
-    else if (contentY > offset + height - c) this.scrollTimer.start("down");
-    else this.scrollTimer.stop();
+    this.scrollTimer.follow(contentY, offset, height, c);
   }
 
   /** Around the grid: the drag detector of sweep selection. */
