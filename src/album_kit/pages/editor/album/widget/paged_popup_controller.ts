@@ -1,8 +1,7 @@
 import { ScrollController } from "@core/widget/scroll_controller";
 import { GetxController, type RxList } from "@platform/get";
 import { logger } from "@platform/log";
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from "../../../../core/utils/error_text.ts";
 
 /** An editor pop-up whose grid asks for the next page at the end of its scroll, one page at a time. */
 export abstract class PagedPopupController extends GetxController {

@@ -4,12 +4,11 @@ import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import type { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
 import { TmplPageGroupEntity } from "../../../../../core/entity/tmpl_page_group_entity.ts";
+import { errorText } from "../../../../../core/utils/error_text.ts";
 import { PagedPopupController } from "../paged_popup_controller.ts";
 import type { ToolWidgetController } from "../tool_widget_controller.ts";
 
 const PAGE_SIZE = 10;
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The change-layout pop-up: layouts of the page's kind by frame count, page by page; a tap re-lays the page. */
 export class PopupReplacePageController extends PagedPopupController {
   readonly pageSize = PAGE_SIZE;
