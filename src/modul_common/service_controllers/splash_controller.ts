@@ -10,6 +10,7 @@ import { ApiShare } from "@services/share/api_share";
 import { AdEntity } from "@services/share/entity/ad_entity";
 import { AppType } from "@services/utils/app_type";
 import axios from "axios";
+import { errorText } from "../utils/error_text.ts";
 
 export const SPLASH_STORAGE_KEY = "splash_storage_key";
 export const SPLASH_COUNT_STORAGE_KEY = "splash_count_storage_key";
@@ -41,7 +42,7 @@ export class SplashController {
     try {
       ads = await ApiShare.instance.adPopup(SplashController.group, "开屏");
     } catch (e) {
-      ToastUtil.showToast(e instanceof Error ? e.message : String(e)).catch(() => undefined);
+      ToastUtil.showToast(errorText(e)).catch(() => undefined);
       ads = [];
     }
     const ad = ads[0];

@@ -5,10 +5,9 @@ import { PayUtil } from "@core/util/pay_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { logger } from "@platform/log";
 import { AlbumGlobals, FamilyAlbumGlobals } from "../../album_globals.ts";
+import { errorText } from "./error_text.ts";
 
 const PAID = "200-已支付";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Hands a placed order to WeChat app payment; the payment's outcome is learnt by reloading, never awaited. */
 export class AlbumPayUtil {

@@ -4,6 +4,7 @@ import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../album_globals.ts";
 import { ModelFontQuery } from "../entity/model_font_query.ts";
 import { fontLoader } from "./cached_font_loader.ts";
+import { errorText } from "./error_text.ts";
 import { ReadWriteLock } from "./read_write_lock.ts";
 
 const STORE = "fontData";
@@ -21,8 +22,6 @@ function readStore(): Record<string, unknown> {
   const value = JSON.parse(text) as unknown;
   return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The album service's downloadable fonts: their list kept for the text editor, each registered under its name. */
 export class CachedFontsUtils {

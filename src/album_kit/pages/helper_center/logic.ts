@@ -3,9 +3,8 @@ import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../album_globals.ts";
 import type { HelperCenterEntity, HelperItemLists } from "../../core/entity/helper_center_entity.ts";
+import { errorText } from "../../core/utils/error_text.ts";
 import { HelperCenterState } from "./state.ts";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The route each kind of topic opens; the in-app browser's is the host's. */
 export function helperFileRoute(type?: string): string | null {

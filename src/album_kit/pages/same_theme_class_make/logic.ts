@@ -4,12 +4,12 @@ import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../album_globals.ts";
 import type { AlbumTimelineEntity } from "../../core/entity/album_timeline_entity.ts";
 import type { AlbumTimelineInfoEntity } from "../../core/entity/album_timeline_info_entity.ts";
+import { errorText } from "../../core/utils/error_text.ts";
 import { SameThemeClassMakeState } from "./state.ts";
 
 /** The page that adds a class-circle post to the books of the class's children; nothing registers it here. */
 export const ADD_CHILD_ALBUM_ROUTE = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const textOf = (v: unknown): string | undefined => (v == null ? undefined : String(v));
 
 function yearOf(v: unknown): number | undefined {

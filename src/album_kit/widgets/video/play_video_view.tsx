@@ -14,13 +14,12 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AlbumGlobals } from "../../album_globals.ts";
 import type { Files } from "../../core/entity/files.ts";
+import { errorText } from "../../core/utils/error_text.ts";
 import { HelperUtil } from "../../core/utils/helper_util.ts";
 import { AlbumPageViewController, RequestType } from "../../pages/editor/album/widget/page/album_page/logic.ts";
 import { albumImageWidget } from "../album_asset_image.tsx";
 
 export type LayerMedia = string | PhotoAsset;
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The player's state: the media shown and, after a replacement, the file chosen. */
 export class PlayVideoView {

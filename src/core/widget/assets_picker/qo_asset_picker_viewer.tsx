@@ -27,7 +27,7 @@ import type { QoAssetPickerProvider } from "./provider/qo_asset_picker_provider.
 import { AssetEntityImage } from "./widget/asset_entity_image.tsx";
 import { SimpleImagePageBuilder } from "./widget/builder/image_page_builder.tsx";
 import { AudioPageBuilder, VideoPageBuilder } from "./widget/builder/video_page_builder.tsx";
-import { bottomPadding, ScaleText, Tappable, topPadding } from "./widget/common_widgets.tsx";
+import { BarIconButton, bottomPadding, ScaleText, Tappable, topPadding } from "./widget/common_widgets.tsx";
 import { REFRESH_ICLOUD_EVENT } from "./widget/locally_available_builder.tsx";
 
 export const REFRESH_VIDEO_EVENT = "refresh_video_after_download";
@@ -358,22 +358,15 @@ function ViewerAppBar({ delegate }: { delegate: QoAssetPickerViewerBuilderDelega
   return (
     <div style={{ background: "#000", paddingTop: topPadding() }}>
       <div style={{ height: 56, display: "flex", alignItems: "center" }}>
-        <Tappable
+        <BarIconButton
           testid="viewer_back"
           onTap={() => {
             maybePop().catch((e: unknown) => logger.warn("viewer: back failed", e));
           }}
-          style={{
-            width: 56,
-            height: 56,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: "#000",
-          }}
+          background="#000"
         >
           <LeftOutline color="#fff" fontSize={22} />
-        </Tappable>
+        </BarIconButton>
         <div style={{ flex: 1, display: "flex", alignItems: "center", gap: 6, minWidth: 0 }}>
           {warning ? (
             <>
@@ -398,24 +391,19 @@ function SelectButton({ delegate }: { delegate: QoAssetPickerViewerBuilderDelega
   if (asset.typeInt === AssetType.video && asset.duration > (delegate.maxMinute ?? 5) * 60) return null;
   if (provider.notLocallyAvailables.includes(asset.id)) {
     return (
-      <Tappable
+      <BarIconButton
         testid="viewer_icloud"
         onTap={() => {
           delegate.downloadIcloud(asset).catch((e: unknown) => logger.warn("viewer: fetch failed", e));
         }}
-        style={{ width: 56, height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         <QOAssetsImage name="icon_icloud.png" width={28} height={28} />
-      </Tappable>
+      </BarIconButton>
     );
   }
   const selected = provider.currentlySelectedAssets.some((a) => a.equals(asset));
   return (
-    <Tappable
-      testid="viewer_select"
-      onTap={() => delegate.onSelectTap(asset, selected)}
-      style={{ width: 56, height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
+    <BarIconButton testid="viewer_select" onTap={() => delegate.onSelectTap(asset, selected)}>
       <QOAssetsImage
         name={selected ? "public/icon_radio_1.png" : "public/icon_radio_f0.png"}
         package={delegate.packageName}
@@ -423,7 +411,7 @@ function SelectButton({ delegate }: { delegate: QoAssetPickerViewerBuilderDelega
         height={22}
         testid={selected ? "viewer_radio_on" : "viewer_radio_off"}
       />
-    </Tappable>
+    </BarIconButton>
   );
 }
 

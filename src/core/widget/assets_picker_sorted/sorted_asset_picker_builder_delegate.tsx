@@ -16,6 +16,7 @@ import { LIMIT_TOAST, type ThumbnailSize } from "@core/widget/assets_picker/prov
 import { AssetBanVeil, AssetCellStrip } from "@core/widget/assets_picker/widget/asset_cell_parts.tsx";
 import { AssetEntityGridItemBuilder } from "@core/widget/assets_picker/widget/asset_entity_grid_item_builder.tsx";
 import {
+  BarIconButton,
   bottomPadding,
   FixedAppBar,
   PlatformProgressIndicator,
@@ -201,9 +202,7 @@ export class SortedAssetPickerBuilderDelegate {
       if (!this.dragSelectMode) p.unSelectAsset(hit);
       else if (sortedDragSelectable(hit, p.invalidFormats, p.notLocallyAvailables, p.allowTypes)) p.selectAsset(hit);
     }
-    if (contentY < offset + ih) this.scrollTimer.start("up");
-    else if (contentY > offset + height - ih) this.scrollTimer.start("down");
-    else this.scrollTimer.stop();
+    this.scrollTimer.follow(contentY, offset, height, ih);
   }
 }
 
@@ -227,20 +226,9 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
         theme={theme}
         backgroundColor={theme.appBarTheme.backgroundColor ?? 0xffffffff}
         leading={
-          <Tappable
-            testid="sorted_close"
-            onTap={() => Get.back(null)}
-            style={{
-              width: 56,
-              height: 56,
-              background: "#fff",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <BarIconButton testid="sorted_close" onTap={() => Get.back(null)} background="#fff">
             <CloseOutline fontSize={20} />
-          </Tappable>
+          </BarIconButton>
         }
         title={
           <span style={{ fontSize: 17, fontFamily: "Medium", color: cssColor(theme.colorScheme.onSurface) }}>

@@ -5,7 +5,7 @@ import { logger } from "@platform/log";
 import { useRoute } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
 import type { ReactNode } from "react";
-import { closeDialog } from "./dialog_widget.tsx";
+import { closeDialog, DialogBarCell } from "./dialog_widget.tsx";
 
 export interface ConfirmationDialogProps {
   onConfirm: () => unknown;
@@ -33,28 +33,6 @@ function run(what: string, fn: () => unknown): void {
   } catch (e) {
     failed(e);
   }
-}
-
-function Cell({ children, onTap, testid }: { children: ReactNode; onTap: () => void; testid: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testid}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: "100%",
-        border: "none",
-        padding: 0,
-        background: "transparent",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {children}
-    </button>
-  );
 }
 
 /** The shared confirmation card: a message over a cancel and a confirm cell. */
@@ -96,13 +74,16 @@ export function ConfirmationDialog({
         )}
       </div>
       <div style={{ height: w(56), display: "flex", alignItems: "center", background: cssColor(0xfff8f8f8) }}>
-        <Cell testid="confirmation-cancel" onTap={() => run("cancel", closeCallBack ?? (() => closeDialog(route)))}>
+        <DialogBarCell
+          testid="confirmation-cancel"
+          onTap={() => run("cancel", closeCallBack ?? (() => closeDialog(route)))}
+        >
           {closeBtn ?? (
             <QOText text={leftBtnFont} fontSize={sp(16)} color={0xff666666} fontFamily="Medium" textAlign="center" />
           )}
-        </Cell>
+        </DialogBarCell>
         <div style={{ width: 1, height: w(20), background: cssColor(0xffe1e1e1) }} />
-        <Cell
+        <DialogBarCell
           testid="confirmation-confirm"
           onTap={() => {
             if (autoClose) closeDialog(route);
@@ -112,7 +93,7 @@ export function ConfirmationDialog({
           {confirmBtn ?? (
             <QOText text={rightBtnFont} fontSize={sp(16)} color={rightColor} fontFamily="Medium" textAlign="center" />
           )}
-        </Cell>
+        </DialogBarCell>
       </div>
     </div>
   );

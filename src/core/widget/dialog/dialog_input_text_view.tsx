@@ -9,7 +9,7 @@ import { r, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import css from "./dialog.module.css";
-import { closeDialog } from "./dialog_widget.tsx";
+import { closeDialog, DialogBarCell } from "./dialog_widget.tsx";
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
@@ -77,23 +77,9 @@ export class DialogInputTextViewState {
 
 function BarCell({ text, color, onTap, testid }: { text: string; color: number; onTap: () => void; testid: string }) {
   return (
-    <button
-      type="button"
-      data-testid={testid}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: "100%",
-        border: "none",
-        padding: 0,
-        background: "transparent",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <DialogBarCell testid={testid} onTap={onTap}>
       <QOText text={text} fontSize={sp(16)} color={color} textAlign="center" maxLines={1} />
-    </button>
+    </DialogBarCell>
   );
 }
 

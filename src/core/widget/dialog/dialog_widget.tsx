@@ -15,6 +15,29 @@ export function closeDialog(route: Route | null, result?: unknown): void {
   else Get.back(result);
 }
 
+/** One cell of a dialog's button bar: a plain button taking its share of the bar. */
+export function DialogBarCell({ children, onTap, testid }: { children: ReactNode; onTap: () => void; testid: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testid}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: "100%",
+        border: "none",
+        padding: 0,
+        background: "transparent",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** One button of `DialogWidget`. */
 export class DialogButton {
   readonly text: string;

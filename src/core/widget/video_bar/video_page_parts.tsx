@@ -4,9 +4,11 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import type { Rx } from "@platform/get";
 import { MediaPlayerView, type VideoPlayerController } from "@platform/media";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import type { ScreenOrientationKind } from "./full_screen/state.ts";
 import { VideoProgressBar } from "./video_progress_bar.tsx";
+
+const u = (n: number) => `calc(var(--u) * ${n})`;
 
 /** The see-through grey of a video page's bars. */
 export const VIDEO_BAR_BG = "rgba(26,26,26,0.1)";
@@ -131,6 +133,31 @@ export const VideoPicture = observer(function VideoPicture(p: VideoPictureProps)
           <QOAssetsImage name={p.cover} package={p.package} width={utils.styleUtil.screenWidth} fit="fitWidth" />
         </div>
       )}
+    </div>
+  );
+});
+
+export interface VideoColumnProps {
+  logic: VideoPageLogic;
+  video: ReactNode;
+  bar: ReactNode;
+  /** How the column sits in the page. */
+  style: CSSProperties;
+}
+
+/** Out of full screen: the video in a 16:9 box with the control bar below it. */
+export const VideoColumn = observer(function VideoColumn(p: VideoColumnProps) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        ...p.style,
+        paddingBottom: p.logic.state.initialised.value ? u(20) : u(1),
+      }}
+    >
+      <div style={{ width: "100%", aspectRatio: "16 / 9" }}>{p.video}</div>
+      <div style={{ width: "100%", marginTop: u(12) }}>{p.bar}</div>
     </div>
   );
 });

@@ -16,6 +16,7 @@ import { FilesTimeEntity, type StudPhotoTimeEntity } from "../../../core/entity/
 import type { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import type { ModelBookFile } from "../../../core/entity/model_book_file.ts";
 import { ModelDateOffset } from "../../../core/model/model_date_offset.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { HelperUtil } from "../../../core/utils/helper_util.ts";
 import { AlbumBookToolController } from "../album/widget/book/logic.ts";
 import { RequestType } from "../album/widget/page/album_page/logic.ts";
@@ -29,8 +30,6 @@ const LOCAL_PAGE_SIZE = 100000;
 const PREVIEW_ROUTE = "/hostapp_album_kit/preview_file";
 
 const has = (args: Args, key: string) => Object.hasOwn(args, key) && args[key] != null;
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The page the same-theme class page is filling; that page sets it while it is open. */
 export const sameThemeSource: { page: (() => ModelAlbumPage | null | undefined) | null } = { page: null };
 

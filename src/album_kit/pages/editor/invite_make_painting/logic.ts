@@ -10,14 +10,13 @@ import type { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import type { ModelBookPageShareCount } from "../../../core/model/model_bookpage_share_count.ts";
 import { ModelInviteStudInfo } from "../../../core/model/model_invite_stud_info.ts";
 import { ModelShareConfirm } from "../../../core/model/model_share_confirm.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { InviteMakePaintingState } from "./state.ts";
 
 export const inviteSuccessRoute = "/hostapp_album_kit/invite_success";
 
 /** A page already shared with the parents. */
 const SHARED = 101;
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Children whose class did not change first, then by the pinyin of their names, code unit by code unit. */
 export function sortStuds(list: readonly ModelInviteStudInfo[]): ModelInviteStudInfo[] {

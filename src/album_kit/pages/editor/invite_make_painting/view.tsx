@@ -10,6 +10,7 @@ import { observer } from "mobx-react-lite";
 import type { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import { HelperUtil } from "../../../core/utils/helper_util.ts";
 import { ImageShow } from "../../../widgets/image_show.tsx";
+import { MainPillButton } from "../../../widgets/main_pill_button.tsx";
 import { noDataWidget } from "../../../widgets/no_data_widget.tsx";
 import { colorMain } from "../../../widgets/util_style.ts";
 import { EnumTipAlignment, HeadTipView } from "./head_tip_view.tsx";
@@ -160,22 +161,12 @@ const Body = observer(function Body({ logic }: { logic: InviteMakePaintingLogic 
           padding: `0 ${w(16)}px`,
         }}
       >
-        <TapArea testid="invite_save" onTap={() => logic.postShareConfirm().catch(() => undefined)} style={{ flex: 1 }}>
-          <div
-            style={{
-              height: w(44),
-              borderRadius: w(22),
-              background: cssColor(colorMain),
-              color: "#ffffff",
-              fontSize: sp(16),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            保存
-          </div>
-        </TapArea>
+        <MainPillButton
+          testid="invite_save"
+          text="保存"
+          onTap={() => logic.postShareConfirm().catch(() => undefined)}
+          style={{ flex: 1 }}
+        />
       </div>
     </div>
   );

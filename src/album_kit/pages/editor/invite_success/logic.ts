@@ -6,9 +6,8 @@ import { AlbumGlobals } from "../../../album_globals.ts";
 import { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import { ModelInviteStudInfo } from "../../../core/model/model_invite_stud_info.ts";
 import { CreateInviteMake, Extra } from "../../../core/model/model_share_confirm.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { InviteSuccessState } from "./state.ts";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The link of a link-creation reply: "linkUrl", else "link_url". */
 export function linkOf(reply: Record<string, unknown>): unknown {

@@ -1,11 +1,9 @@
-import { cssColor } from "@core/util/hex_color";
-import { TapArea } from "@core/widget/common/tap_area";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { albumImageWidget } from "../../../widgets/album_asset_image.tsx";
-import { colorMain } from "../../../widgets/util_style.ts";
+import { MainPillButton } from "../../../widgets/main_pill_button.tsx";
 import { InviteSuccessLogic } from "./logic.ts";
 
 export { InviteSuccessBinding } from "./binding.ts";
@@ -28,27 +26,13 @@ export const InviteSuccessPage = observer(function InviteSuccessPage() {
         <div style={{ marginTop: w(24), fontSize: sp(18), color: "#333333", fontWeight: 500 }}>邀请成功</div>
         <div style={{ marginTop: w(8), fontSize: sp(14), color: "#999999" }}>已在APP中通知家长制作</div>
         {offer ? (
-          <TapArea
+          <MainPillButton
             testid="invite_success_share"
+            text="微信分享"
             onTap={() => logic.postCreateShareLink().catch(() => undefined)}
             style={{ marginTop: w(68) }}
-          >
-            <div
-              style={{
-                width: w(190),
-                height: w(44),
-                borderRadius: w(22),
-                background: cssColor(colorMain),
-                color: "#ffffff",
-                fontSize: sp(16),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              微信分享
-            </div>
-          </TapArea>
+            width={w(190)}
+          />
         ) : null}
       </div>
     </div>

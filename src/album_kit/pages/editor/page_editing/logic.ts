@@ -5,11 +5,11 @@ import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import { ModelTmplLevelList } from "../../../core/entity/model_tmpl_level_list.ts";
 import { ModelSPE } from "../../../core/model/model_spe.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { emptyEntry, PageEditingState } from "./state.ts";
 
 type Args = Record<string, unknown>;
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const failed = (what: string) => (e: unknown) => logger.warn(`album: ${what}`, String(e));
 
 /** Page management: the book's pages by group, moved, dragged, copied and deleted within the book's bounds. */

@@ -65,6 +65,31 @@ export function loadTemplatePage(s: TemplatePages, query: Record<string, unknown
   })().catch((e: unknown) => logger.warn("album: a template page", String(e)));
 }
 
+/** What the pulls of a paged template list move: the page asked for, the list and the indicators. */
+interface TemplatePaging {
+  readonly pageIndex: { value: number };
+  readonly pageList: { clear(): void };
+  readonly hasMore: boolean;
+  readonly refreshController: RefreshController;
+}
+
+/** The pull up: the next page, or the "no more" mark once the list has ended. */
+export function loadNextTemplatePage(s: TemplatePaging, load: (o: { isRefresh: boolean }) => void): void {
+  if (!s.hasMore) {
+    s.refreshController.loadNoData();
+    return;
+  }
+  s.pageIndex.value += 1;
+  load({ isRefresh: false });
+}
+
+/** The pull down: the list emptied and loaded again from the first page. */
+export function reloadTemplatePages(s: TemplatePaging, load: () => void): void {
+  s.pageList.clear();
+  s.pageIndex.value = 1;
+  load();
+}
+
 /** One group's templates in a grid of three, page by page, with a search within the group. */
 export class SeeMoreLogic extends GetxController {
   constructor(readonly state = new SeeMoreState()) {
@@ -100,20 +125,11 @@ export class SeeMoreLogic extends GetxController {
   }
 
   onLoading(): void {
-    const s = this.state;
-    if (!s.hasMore) {
-      s.refreshController.loadNoData();
-      return;
-    }
-    s.pageIndex.value += 1;
-    this.getSeeMore({ isRefresh: false });
+    loadNextTemplatePage(this.state, (o) => this.getSeeMore(o));
   }
 
   onRefresh(): void {
-    const s = this.state;
-    s.pageList.clear();
-    s.pageIndex.value = 1;
-    this.getSeeMore();
+    reloadTemplatePages(this.state, () => this.getSeeMore());
   }
 
   async onSearch(): Promise<void> {

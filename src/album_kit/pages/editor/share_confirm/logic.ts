@@ -5,9 +5,8 @@ import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import { CreateInviteMake, Extra, ModelShareConfirm } from "../../../core/model/model_share_confirm.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { ShareConfirmState } from "./state.ts";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Opens the confirmation overlay; the page's view installs it. */
 export type ShowOverlay = (onConfirm: () => void, onCancel: () => void) => Promise<unknown>;

@@ -1,6 +1,4 @@
-import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
-import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
@@ -9,8 +7,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { HelperUtil } from "../../../core/utils/helper_util.ts";
 import { ImageShow } from "../../../widgets/image_show.tsx";
+import { MainPillButton } from "../../../widgets/main_pill_button.tsx";
 import { noDataWidget } from "../../../widgets/no_data_widget.tsx";
-import { colorMain } from "../../../widgets/util_style.ts";
 import { showDialogOverlay } from "./dialog_overlay.tsx";
 import { ShareConfirmLogic } from "./logic.ts";
 
@@ -80,26 +78,12 @@ export function ShareConfirmPage() {
           padding: `0 ${w(16)}px`,
         }}
       >
-        <TapArea
+        <MainPillButton
           testid="share_confirm_submit"
+          text="确认分享"
           onTap={() => logic.postShareConfirm().catch(() => undefined)}
           style={{ flex: 1 }}
-        >
-          <div
-            style={{
-              height: w(44),
-              borderRadius: w(22),
-              background: cssColor(colorMain),
-              color: "#ffffff",
-              fontSize: sp(16),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            确认分享
-          </div>
-        </TapArea>
+        />
       </div>
     </div>
   );

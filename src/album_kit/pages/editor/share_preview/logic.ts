@@ -6,12 +6,12 @@ import { logger } from "@platform/log";
 import { setSystemUiStyle } from "@platform/system_ui";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import type { ModelMusicInfo } from "../../../core/entity/model_music_info.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { AlbumPageEvent, eventBus } from "../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../core/utils/helper_util.ts";
 import { AlbumBookToolController } from "../album/widget/book/logic.ts";
 import { noMusic, SharePreviewState } from "./state.ts";
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** "分享预览": the book's web edition with its background music, shared to WeChat and recorded. */

@@ -11,6 +11,7 @@ import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import type { ModelMusicInfo } from "../../../core/entity/model_music_info.ts";
 import { albumImageWidget } from "../../../widgets/album_asset_image.tsx";
+import { MainPillButton } from "../../../widgets/main_pill_button.tsx";
 import { colorMain } from "../../../widgets/util_style.ts";
 import { SharePreviewLogic } from "./logic.ts";
 
@@ -150,26 +151,12 @@ const Body = observer(function Body({ logic }: { logic: SharePreviewLogic }) {
               音乐
             </div>
           </TapArea>
-          <TapArea
+          <MainPillButton
             testid="share_preview_share"
+            text="分享"
             onTap={() => logic.onShare().catch(() => undefined)}
             style={{ flex: 1 }}
-          >
-            <div
-              style={{
-                height: w(44),
-                borderRadius: w(22),
-                background: cssColor(colorMain),
-                color: "#ffffff",
-                fontSize: sp(16),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              分享
-            </div>
-          </TapArea>
+          />
         </div>
       ) : null}
     </div>

@@ -1,7 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { Get, GetxController } from "@platform/get";
 import { takeTemplate } from "../more_page_templates/logic.ts";
-import { loadTemplatePage, settlePulls } from "../see_more/logic.ts";
+import { loadNextTemplatePage, loadTemplatePage, reloadTemplatePages, settlePulls } from "../see_more/logic.ts";
 import { TemplateSearchState } from "./state.ts";
 
 type Args = Record<string, unknown>;
@@ -56,20 +56,11 @@ export class TemplateSearchLogic extends GetxController {
   }
 
   onLoading(): void {
-    const s = this.state;
-    if (!s.hasMore) {
-      s.refreshController.loadNoData();
-      return;
-    }
-    s.pageIndex.value += 1;
-    this.getTemplateSearch({ isRefresh: false });
+    loadNextTemplatePage(this.state, (o) => this.getTemplateSearch(o));
   }
 
   onRefresh(): void {
-    const s = this.state;
-    s.pageList.clear();
-    s.pageIndex.value = 1;
-    this.getTemplateSearch();
+    reloadTemplatePages(this.state, () => this.getTemplateSearch());
   }
 
   checkElementsInfo(): boolean {

@@ -5,10 +5,9 @@ import { logger } from "@platform/log";
 import type { Subscription } from "rxjs";
 import { AlbumGlobals, FamilyAlbumGlobals } from "../../../album_globals.ts";
 import type { GrowthFileEntity } from "../../../core/entity/growth_file_entity.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { eventBus, RefreshFmilyOrder } from "../../../core/utils/event_bus.ts";
 import { GrowthFilePageState } from "./state.ts";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export type BookButton = "去查看" | "去制作" | "去确认" | "预览/付款";
 

@@ -6,12 +6,11 @@ import type { Subscription } from "rxjs";
 import { AlbumGlobals, FamilyAlbumGlobals } from "../../../album_globals.ts";
 import type { OmOrderDetail } from "../../../core/entity/order/om_order_detail.ts";
 import { AlbumPayUtil } from "../../../core/utils/album_pay_util.ts";
+import { errorText } from "../../../core/utils/error_text.ts";
 import { eventBus, RefreshFmilyOrder } from "../../../core/utils/event_bus.ts";
 import { PopupDialog } from "../../../widgets/dialog/popup_dialog.tsx";
 import { LoadingDialog } from "./loading_dialog.tsx";
 import { OrderDetailState } from "./state.ts";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** "订单详情": one placed print order, paid or closed from here, reloaded on every return to the app. */
 export class OrderDetailLogic extends GetxController {

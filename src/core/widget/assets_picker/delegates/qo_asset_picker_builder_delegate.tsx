@@ -19,6 +19,7 @@ import { QoAssetPickerViewer } from "../qo_asset_picker_viewer.tsx";
 import { AssetBanVeil, AssetCellStrip } from "../widget/asset_cell_parts.tsx";
 import { AssetEntityGridItemBuilder } from "../widget/asset_entity_grid_item_builder.tsx";
 import {
+  BarIconButton,
   bottomPadding,
   FixedAppBar,
   PlatformProgressIndicator,
@@ -244,9 +245,7 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
         else if (this.dragSelectable(asset)) p.selectAsset(asset);
       }
     }
-    if (contentY < offset + c) this.scrollTimer.start("up");
-    else if (contentY > offset + height - c) this.scrollTimer.start("down");
-    else this.scrollTimer.stop();
+    this.scrollTimer.follow(contentY, offset, height, c);
   }
 
   /** Around the grid: the drag detector of sweep selection. */
@@ -309,20 +308,9 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
 
   backButton(): ReactNode {
     return (
-      <Tappable
-        testid="picker_back"
-        onTap={() => Get.back(null)}
-        style={{
-          width: 56,
-          height: 56,
-          background: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <BarIconButton testid="picker_back" onTap={() => Get.back(null)} background="#fff">
         <LeftOutline color="#000" fontSize={20} />
-      </Tappable>
+      </BarIconButton>
     );
   }
 

@@ -263,6 +263,36 @@ export function Tappable({
   );
 }
 
+/** A 56 × 56 button of a bar with its icon in the middle; without a background it is see-through. */
+export function BarIconButton({
+  testid,
+  onTap,
+  background,
+  children,
+}: {
+  testid: string;
+  onTap: () => void;
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Tappable
+      testid={testid}
+      onTap={onTap}
+      style={{
+        width: 56,
+        height: 56,
+        ...(background ? { background } : {}),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </Tappable>
+  );
+}
+
 /** A filled play circle, or the outline of a pause circle, in the current colour. */
 export function PlayPauseCircle({ playing, size = 70 }: { playing: boolean; size?: number }) {
   return (

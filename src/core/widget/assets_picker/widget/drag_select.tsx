@@ -40,6 +40,13 @@ export class EdgeScrollTimer {
     this.direction = null;
   }
 
+  /** Runs up within one edge of the viewport's top, down within one edge of its bottom, and stops between. */
+  follow(contentY: number, offset: number, viewportHeight: number, edge: number): void {
+    if (contentY < offset + edge) this.start("up");
+    else if (contentY > offset + viewportHeight - edge) this.start("down");
+    else this.stop();
+  }
+
   private tick(direction: ScrollDirection): void {
     const t = this.target();
     const s = t.offset;

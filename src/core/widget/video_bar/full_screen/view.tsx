@@ -3,7 +3,13 @@ import { EnumIconColor } from "@core/util/utils.ts";
 import { Get } from "@platform/get";
 import { useBackGuard } from "@platform/nav";
 import { observer } from "mobx-react-lite";
-import { useScreenOrientationReport, VIDEO_BAR_BG, VideoControlBar, VideoPicture } from "../video_page_parts.tsx";
+import {
+  useScreenOrientationReport,
+  VIDEO_BAR_BG,
+  VideoColumn,
+  VideoControlBar,
+  VideoPicture,
+} from "../video_page_parts.tsx";
 import { QoVideoFullScreenLogic } from "./logic.ts";
 
 const u = (n: number) => `calc(var(--u) * ${n})`;
@@ -88,22 +94,12 @@ export const QoVideoFullScreenPage = observer(function QoVideoFullScreenPage() {
       ) : (
         <>
           <AppBar logic={logic} />
-          <div
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              paddingBottom: logic.state.initialised.value ? u(20) : u(1),
-            }}
-          >
-            <div style={{ width: "100%", aspectRatio: "16 / 9" }}>
-              <VideoView logic={logic} />
-            </div>
-            <div style={{ width: "100%", marginTop: u(12) }}>
-              <BottomBar logic={logic} />
-            </div>
-          </div>
+          <VideoColumn
+            logic={logic}
+            video={<VideoView logic={logic} />}
+            bar={<BottomBar logic={logic} />}
+            style={{ alignItems: "center", justifyContent: "center" }}
+          />
         </>
       )}
     </div>

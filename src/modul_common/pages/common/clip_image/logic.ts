@@ -27,9 +27,8 @@ import { Env } from "@services/env_config";
 import { ApiMember } from "@services/member/api_member";
 import { AppType } from "@services/utils/app_type";
 import { UploadUtil } from "@services/utils/upload_util";
+import { errorText } from "../../../utils/error_text.ts";
 import { ClipImageState } from "./state.ts";
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 interface Args {
   file?: unknown;

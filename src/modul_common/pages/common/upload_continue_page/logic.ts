@@ -18,13 +18,13 @@ import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { PublishTaskService } from "@services/utils/publish_task_service";
 import { QOEnumModelType, QOEnumModelTypeString } from "@services/utils/qo_enum_model_type";
 import { UploadUtil } from "@services/utils/upload_util";
+import { errorText } from "../../../utils/error_text.ts";
 import { finishedEvent, finishedFileEntity, UploadDialogs } from "../upload_common.tsx";
 import { UploadContinueState } from "./state.ts";
 
 export const uploadContinueRoute = "/common/upload_continue_page";
 export const addChildAlbumRoute = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const dropped = (what: string) => (e: unknown) => logger.warn(`${what} failed`, errorText(e));
 
 function argumentsMap(args: unknown): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { EnumIconColor } from "@core/util/utils.ts";
 import {
   useScreenOrientationReport,
   VIDEO_BAR_BG,
+  VideoColumn,
   VideoControlBar,
   VideoPicture,
 } from "@core/widget/video_bar/video_page_parts.tsx";
@@ -93,22 +94,12 @@ export const VideoPreviewPage = observer(function VideoPreviewPage() {
           <div style={{ paddingTop: "env(safe-area-inset-top)" }}>
             <AppBar />
           </div>
-          <div
-            style={{
-              flex: 1,
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "center",
-              paddingBottom: logic.state.initialised.value ? u(20) : u(1),
-            }}
-          >
-            <div style={{ width: "100%", aspectRatio: "16 / 9" }}>
-              <VideoView logic={logic} />
-            </div>
-            <div style={{ width: "100%", marginTop: u(12) }}>
-              <BottomBar logic={logic} />
-            </div>
-          </div>
+          <VideoColumn
+            logic={logic}
+            video={<VideoView logic={logic} />}
+            bar={<BottomBar logic={logic} />}
+            style={{ flex: 1, justifyContent: "center" }}
+          />
         </>
       )}
     </div>

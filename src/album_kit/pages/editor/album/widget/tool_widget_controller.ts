@@ -12,6 +12,7 @@ import type { ModelAlbumPage } from "../../../../core/entity/model_album_page.ts
 import { ModelFontStyle, ModelPageLayer } from "../../../../core/entity/model_page_layer.ts";
 import { AnalyticsUtil } from "../../../../core/utils/analytics_util.ts";
 import { DataCacheUtil } from "../../../../core/utils/data_cache_util.ts";
+import { errorText } from "../../../../core/utils/error_text.ts";
 import { eventBus, PageChangeEvent } from "../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../core/utils/helper_util.ts";
 import { AlbumBookToolController } from "./book/logic.ts";
@@ -68,8 +69,6 @@ export function registerPopup(kind: "decal" | "replacePage", opener: PopupOpener
 
 const isTitle = (l: ModelPageLayer) => l.layer_type === "text" && l.layer_id === "title";
 const isCover = (p: ModelAlbumPage) => !!p.code_page?.startsWith("cover-");
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 /** The editor tool bar's controller. */
 export class ToolWidgetController extends GetxController {
   readonly book: AlbumBookToolController;

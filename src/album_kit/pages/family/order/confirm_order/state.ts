@@ -5,10 +5,9 @@ import type { ReactNode } from "react";
 import { FamilyAlbumGlobals } from "../../../../album_globals.ts";
 import type { OrderDetailEntity } from "../../../../core/entity/order_detail_entity.ts";
 import { AlbumPayUtil } from "../../../../core/utils/album_pay_util.ts";
+import { errorText } from "../../../../core/utils/error_text.ts";
 import { eventBus, RefreshFmilyOrder } from "../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../core/utils/helper_util.ts";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The confirm-order page's own state: the book's order preview, the copies and the running total. */
 export class ComfirmOrderState {

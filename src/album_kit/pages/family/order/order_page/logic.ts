@@ -4,6 +4,7 @@ import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../../album_globals.ts";
 import type { ModelAlbumData } from "../../../../core/entity/model_album_data.ts";
 import { AlbumPayUtil } from "../../../../core/utils/album_pay_util.ts";
+import { errorText } from "../../../../core/utils/error_text.ts";
 import { BookEvent, EnumBookType, eventBus, RefreshFmilyOrder } from "../../../../core/utils/event_bus.ts";
 import { HelperUtil } from "../../../../core/utils/helper_util.ts";
 import { PopupDialog } from "../../../../widgets/dialog/popup_dialog.tsx";
@@ -11,8 +12,6 @@ import { AlbumBookToolController } from "../../../editor/album/widget/book/logic
 import { OrderPageState } from "./state.ts";
 
 export const comfirmOrderRoute = "/hostapp_album_kit/family/order/comfirm_order";
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** "订单预览": the finished book page by page, and the road on to printing and payment. */
 export class OrderPageLogic extends GetxController {

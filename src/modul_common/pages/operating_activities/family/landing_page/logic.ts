@@ -6,10 +6,9 @@ import { CommonAnalytics } from "@services/analytics/common_analytics";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { UserUtil } from "@services/auth/user_util";
 import { OAServiceFamilyController } from "../../../../service_controllers/oa_service_family_controller.ts";
+import { errorText } from "../../../../utils/error_text.ts";
 import { readLandingArgs } from "../../landing_args.ts";
 import { FOALandingPageState } from "./state.ts";
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A family activity's landing page: its picture, title and invite button, handed to the app shell. */
 export class FOALandingPageLogic extends GetxController {

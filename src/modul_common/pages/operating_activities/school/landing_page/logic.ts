@@ -5,12 +5,11 @@ import { CommonAnalytics } from "@services/analytics/common_analytics";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { OAServiceSchoolController } from "../../../../service_controllers/oa_service_school_controller.ts";
+import { errorText } from "../../../../utils/error_text.ts";
 import { readLandingArgs } from "../../landing_args.ts";
 import { LandingPageState } from "./state.ts";
 
 export const invitePageRoute = "/common/pages/operating_activities/pages/invite_page";
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The participation card's height in design units: a row a total (one "--" row without any) and its frame. */
 export function participationCardHeight(totals: number): number {

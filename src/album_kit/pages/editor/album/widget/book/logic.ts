@@ -26,6 +26,7 @@ import { ModelUsePageSave, type UseItemKind } from "../../../../../core/model/mo
 import { AnalyticsUtil } from "../../../../../core/utils/analytics_util.ts";
 import { CachedFontsUtils } from "../../../../../core/utils/cached_fonts_utils.ts";
 import { DataCacheUtil } from "../../../../../core/utils/data_cache_util.ts";
+import { errorText } from "../../../../../core/utils/error_text.ts";
 import {
   AlbumPageEvent,
   BookEvent,
@@ -93,7 +94,6 @@ const guideSteps = [
   { key: 5, picture: "editor7", family: 60, school: 121, width: 238, height: 151 },
 ] as const;
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const stamp = () => utils.dateUtil.formatDate(clock.date(), STAMP);
 const isNetwork = (url?: string) => new AppUtils().getFileType(url) === EnumFileType.network;
 const isLocalLayer = (l: ModelPageLayer) => !!l.photo_id?.startsWith("local-") && l.assetEntity != null;

@@ -3,6 +3,7 @@ import { Get } from "@platform/get";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import type { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
 import type { AssessStarEntity, ModelPageLayer } from "../../../../../core/entity/model_page_layer.ts";
+import { errorText } from "../../../../../core/utils/error_text.ts";
 import { eventBus, PageChangeEvent } from "../../../../../core/utils/event_bus.ts";
 import { AlbumBookToolController } from "../book/logic.ts";
 import type { AlbumPageViewController } from "../page/album_page/logic.ts";
@@ -15,8 +16,6 @@ type FieldJson = {
   picker?: { text?: unknown };
 };
 const json = (l: ModelPageLayer) => (l.field_json ?? undefined) as FieldJson | undefined;
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 /** One row of the physical-examination table. */
 export interface PhysicalRow {
   label: string;

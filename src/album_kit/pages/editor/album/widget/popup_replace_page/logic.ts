@@ -1,52 +1,29 @@
 import { ToastUtil } from "@core/util/toast_util";
-import { ScrollController } from "@core/widget/scroll_controller";
-import { GetxController, RxList, rx } from "@platform/get";
+import { RxList, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import type { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
 import { TmplPageGroupEntity } from "../../../../../core/entity/tmpl_page_group_entity.ts";
+import { errorText } from "../../../../../core/utils/error_text.ts";
+import { PagedPopupController } from "../paged_popup_controller.ts";
 import type { ToolWidgetController } from "../tool_widget_controller.ts";
 
 const PAGE_SIZE = 10;
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The change-layout pop-up: layouts of the page's kind by frame count, page by page; a tap re-lays the page. */
-export class PopupReplacePageController extends GetxController {
-  pageIndex = 1;
+export class PopupReplacePageController extends PagedPopupController {
   readonly pageSize = PAGE_SIZE;
-  hasMore = true;
   codePage = "";
   readonly selectCount = rx(1);
   readonly selectTmplPageId = rx("");
   readonly pageList = new RxList<ModelAlbumPage>();
   readonly groupEntity = rx(new TmplPageGroupEntity());
-  readonly scrollController = new ScrollController();
-  private loading = false;
 
   constructor(
     readonly tool: ToolWidgetController,
     codePage = "",
   ) {
-    super();
+    super({ groups: "album: layout counts", items: "album: layouts" });
     this.codePage = codePage;
-  }
-
-  private readonly onScroll = () => {
-    const c = this.scrollController;
-    if (!c.hasClients || !this.hasMore || this.loading) return;
-    const { pixels, maxScrollExtent } = c.position;
-    if (maxScrollExtent <= 0 || pixels < maxScrollExtent) return;
-    this.pageIndex += 1;
-    this.getDecalData().catch((e: unknown) => logger.warn("album: layouts", errorText(e)));
-  };
-
-  override onInit(): void {
-    this.scrollController.addListener(this.onScroll);
-    this.getGroupData().catch((e: unknown) => logger.warn("album: layout counts", errorText(e)));
-  }
-
-  override onClose(): void {
-    this.scrollController.dispose();
   }
 
   async getGroupData(): Promise<void> {
@@ -64,28 +41,22 @@ export class PopupReplacePageController extends GetxController {
       await ToastUtil.showToast("未配置查询布局的接口");
       return;
     }
-    this.loading = true;
-    try {
-      const page = (await slot({
-        page_index: this.pageIndex,
-        page_size: PAGE_SIZE,
-        shape_count: this.selectCount.value,
-        code_page: this.codePage,
-      })) as ModelAlbumPage[] | null;
-      if (page == null) return;
-      this.pageList.addAll(page);
-      this.hasMore = this.pageList.length >= PAGE_SIZE;
-    } finally {
-      this.loading = false;
-    }
+    await this.addPage(
+      this.pageList,
+      async () =>
+        (await slot({
+          page_index: this.pageIndex,
+          page_size: PAGE_SIZE,
+          shape_count: this.selectCount.value,
+          code_page: this.codePage,
+        })) as ModelAlbumPage[] | null,
+    );
   }
 
   onSelectGroup(count: number): void {
     this.selectCount.value = count;
     this.selectTmplPageId.value = "";
-    this.pageIndex = 1;
-    this.pageList.value = [];
-    this.getDecalData().catch((e: unknown) => logger.warn("album: layouts", errorText(e)));
+    this.restart(this.pageList);
   }
 
   /** Takes a layout of the same page: the page keeps its background, thumbnail and title. */

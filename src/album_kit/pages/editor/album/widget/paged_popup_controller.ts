@@ -1,0 +1,66 @@
+import { ScrollController } from "@core/widget/scroll_controller";
+import { GetxController, type RxList } from "@platform/get";
+import { logger } from "@platform/log";
+import { errorText } from "../../../../core/utils/error_text.ts";
+
+/** An editor pop-up whose grid asks for the next page at the end of its scroll, one page at a time. */
+export abstract class PagedPopupController extends GetxController {
+  pageIndex = 1;
+  abstract readonly pageSize: number;
+  hasMore = true;
+  readonly scrollController = new ScrollController();
+  private loading = false;
+
+  /** The log lines' subjects: the tabs' list, and the grid's pages. */
+  constructor(private readonly subjects: { groups: string; items: string }) {
+    super();
+  }
+
+  /** Loads the tabs, then the first tab's first page. */
+  abstract getGroupData(): Promise<void>;
+  /** Loads page `pageIndex` of the grid. */
+  abstract getDecalData(): Promise<void>;
+
+  private readonly onScroll = () => {
+    const c = this.scrollController;
+    if (!c.hasClients || !this.hasMore || this.loading) return;
+    const { pixels, maxScrollExtent } = c.position;
+    if (maxScrollExtent <= 0 || pixels < maxScrollExtent) return;
+    this.pageIndex += 1;
+    this.loadNext();
+  };
+
+  override onInit(): void {
+    this.scrollController.addListener(this.onScroll);
+    this.getGroupData().catch((e: unknown) => logger.warn(this.subjects.groups, errorText(e)));
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+  }
+
+  /** Adds one answered page to the list; while the whole list is at least a page long, more may follow. */
+  protected async addPage<T>(list: RxList<T>, fetch: () => Promise<T[] | null>): Promise<void> {
+    this.loading = true;
+    try {
+      const page = await fetch();
+      if (page == null) return;
+      list.addAll(page);
+      // The whole list counts, as the service pages it.
+      this.hasMore = list.length >= this.pageSize;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Empties the list and loads it again from the first page. */
+  protected restart<T>(list: RxList<T>): void {
+    this.pageIndex = 1;
+    list.value = [];
+    this.loadNext();
+  }
+
+  private loadNext(): void {
+    this.getDecalData().catch((e: unknown) => logger.warn(this.subjects.items, errorText(e)));
+  }
+}
