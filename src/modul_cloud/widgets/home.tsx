@@ -8,8 +8,13 @@ import { QOAvatarWidget } from "@core/widget/qo_avatar_widget.tsx";
 import { quAssetImage } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { sp, w } from "@platform/screen";
+import { SchoolAuthConfig } from "@services/auth_config";
 import type { ReactNode } from "react";
-import { cloudPackage } from "../package.ts";
+import { dropped } from "../common/errors.ts";
+import { CLOUD_ACCENT, cloudPackage } from "../package.ts";
+import { DiskNoDataWidget } from "./disk_no_data_widget.tsx";
+
+const pad = { padding: `0 ${w(16)}px` };
 
 /** A grid of a fixed number of columns that takes only the height its rows need and does not scroll. */
 export function fixedGrid(
@@ -180,4 +185,75 @@ export function preImage(url: string, { height, width }: { height?: number; widt
       />
     </div>
   );
+}
+
+/** The unarchived photos: three when there are more than two, else the first, else the placeholder picture. */
+export function noClassPreview(urls: readonly string[]): ReactNode {
+  if (urls.length > 2) return buildImage_3(urls);
+  if (urls.length > 0) return buildImage_1(urls);
+  return <QOAssetsImage name="wei_bg.png" package={cloudPackage} width={w(343)} />;
+}
+
+/** A titled group of photos (the unarchived or the older ones): its title row over the preview, both tappable. */
+export function photoGroup(
+  count: number,
+  onTap: () => void,
+  title: string,
+  urls: readonly string[],
+  testid: string,
+  previewTestid?: string,
+): ReactNode {
+  return (
+    <div data-testid={testid} style={pad}>
+      {zuTitle(count, onTap, title, `${testid}_title`)}
+      <TapArea onTap={onTap} testid={previewTestid}>
+        {noClassPreview(urls)}
+      </TapArea>
+    </div>
+  );
+}
+
+/** The home's two tiles: "上传" and "制作成长档案"; the test ids are `${prefix}_upload` and `${prefix}_grow`. */
+export function homeTools(onUpload: () => void, onGrow: () => void, prefix: string): ReactNode {
+  return (
+    <div style={{ ...pad, display: "flex", gap: w(11), marginTop: w(12) }}>
+      {buildToolItem("disk_upload_bg.png", onUpload, "上传照片/视频", "上传", `${prefix}_upload`)}
+      {buildToolItem("disk_make_bg.png", onGrow, "全班制作", "制作成长档案", `${prefix}_grow`)}
+    </div>
+  );
+}
+
+/** The row of children without a collected face, with "快速采集". */
+export function faceCollectRow(count: number, onTap: () => void, testid: string): ReactNode {
+  return (
+    <TapArea onTap={onTap} testid={testid} style={{ ...pad, display: "flex", alignItems: "center", height: w(48) }}>
+      <div style={{ flex: 1 }}>
+        <QOText text={`未进行人脸采集人数(${count})`} fontSize={sp(14)} color={0xff333333} />
+      </div>
+      <QOText text="快速采集" fontSize={sp(14)} color={CLOUD_ACCENT} />
+    </TapArea>
+  );
+}
+
+/** A class without children; "去邀请" where the school's settings show invitations. */
+export function noChildrenWidget(onInvite: () => Promise<void>): ReactNode {
+  const invite = SchoolAuthConfig._uiConfig.showInvite;
+  return (
+    <DiskNoDataWidget
+      content={"班级里还没有小朋友\n来邀请家长入班吧"}
+      btnText={invite ? "去邀请" : undefined}
+      onTap={invite ? () => onInvite().catch(dropped("the invitation")) : undefined}
+    />
+  );
+}
+
+/** The app bar's "离班" while children have left the class; nothing otherwise. */
+export function leaveActions(leaving: boolean, onTap: () => void, testid: string): ReactNode[] {
+  return leaving
+    ? [
+        <TapArea key="leave" onTap={onTap} testid={testid} style={{ padding: `0 ${w(16)}px` }}>
+          <QOText text="离班" fontSize={sp(15)} color={0xff333333} />
+        </TapArea>,
+      ]
+    : [];
 }

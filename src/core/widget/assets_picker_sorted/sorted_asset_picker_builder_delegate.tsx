@@ -1,13 +1,8 @@
-import { AssetUtil } from "@core/util/asset_util.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { utils } from "@core/util/utils.ts";
-import { text12 } from "@core/values/text_style.ts";
-import {
-  AssetsPickerTextDelegate,
-  Constants,
-  durationIndicatorBuilder,
-} from "@core/widget/assets_picker/constants/constants.ts";
+import { AssetsPickerTextDelegate, Constants } from "@core/widget/assets_picker/constants/constants.ts";
+import { assetBanText, hasSelectMark, sweepSelectable } from "@core/widget/assets_picker/delegates/asset_cell_rules.ts";
 import {
   AccessLimitedBottomTip,
   GridScrollController,
@@ -15,9 +10,10 @@ import {
 } from "@core/widget/assets_picker/delegates/asset_picker_builder_delegate.tsx";
 import { observeRect } from "@core/widget/assets_picker/delegates/qo_asset_picker_builder_delegate.tsx";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
-import { type AssetsChange, AssetType, PermissionState } from "@core/widget/assets_picker/photo_library.ts";
+import { type AssetsChange, PermissionState } from "@core/widget/assets_picker/photo_library.ts";
 import type { PickerTheme } from "@core/widget/assets_picker/picker_theme.ts";
 import { LIMIT_TOAST, type ThumbnailSize } from "@core/widget/assets_picker/provider/asset_picker_provider.ts";
+import { AssetBanVeil, AssetCellStrip } from "@core/widget/assets_picker/widget/asset_cell_parts.tsx";
 import { AssetEntityGridItemBuilder } from "@core/widget/assets_picker/widget/asset_entity_grid_item_builder.tsx";
 import {
   bottomPadding,
@@ -28,7 +24,6 @@ import {
 } from "@core/widget/assets_picker/widget/common_widgets.tsx";
 import { DragSelectDetector, EdgeScrollTimer } from "@core/widget/assets_picker/widget/drag_select.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
-import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { useVirtualizer } from "@tanstack/react-virtual";
@@ -75,11 +70,7 @@ export function sortedDragSelectable(
   notLocallyAvailables: readonly string[],
   allowTypes: readonly string[],
 ): boolean {
-  if (notLocallyAvailables.includes(asset.id)) return false;
-  if (asset.typeInt === AssetType.image) {
-    return !invalidFormats.includes(asset.id) || allowTypes.includes(AssetUtil.assetSuffix(asset));
-  }
-  return asset.typeInt === AssetType.video && asset.duration <= 300;
+  return sweepSelectable(asset, { invalidFormats, notLocallyAvailables, allowTypes }, 300);
 }
 
 /** The date-grouped picker's page: day headers with select-all, rows of three, the sweep and the bars. */
@@ -138,24 +129,11 @@ export class SortedAssetPickerBuilderDelegate {
   }
 
   isBanned(asset: QoAssetEntity): string | null {
-    const p = this.provider;
-    if (asset.typeInt === AssetType.video && asset.duration > p.maxMinute * 60) {
-      return `视频超过${p.maxMinute}分钟\n不允许上传`;
-    }
-    if (
-      asset.typeInt === AssetType.image &&
-      (!p.allowTypes.includes(AssetUtil.assetSuffix(asset)) || p.invalidFormats.includes(asset.id))
-    ) {
-      return `不支持${AssetUtil.pureAssetSuffix(asset)}格式`;
-    }
-    return null;
+    return assetBanText(asset, this.provider);
   }
 
   hasMark(asset: QoAssetEntity): boolean {
-    const p = this.provider;
-    if (p.invalidFormats.includes(asset.id)) return false;
-    if (asset.typeInt === AssetType.video && asset.duration > p.maxMinute * 60) return false;
-    return !(asset.typeInt === AssetType.image && !p.allowTypes.includes(AssetUtil.assetSuffix(asset)));
+    return hasSelectMark(asset, this.provider);
   }
 
   onConfirm(): void {
@@ -480,20 +458,6 @@ function DayHeader({ delegate, row }: { delegate: SortedAssetPickerBuilderDelega
   );
 }
 
-const STRIP = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 26,
-  display: "flex",
-  alignItems: "center",
-  gap: 4,
-  padding: "0 4px",
-  background: "linear-gradient(to top, rgba(0,0,0,0.12), transparent)",
-  pointerEvents: "none",
-} as const;
-
 function SortedCell({
   delegate,
   row,
@@ -521,15 +485,7 @@ function SortedCell({
           </div>
         )}
       />
-      {asset.typeInt === AssetType.video ? (
-        <div style={STRIP}>
-          <QOAssetsImage name="icon_play.png" width={12} height={12} />
-          <span style={{ flex: 1, fontSize: 11, color: "#fff" }}>{durationIndicatorBuilder(asset.duration)}</span>
-          {cloud}
-        </div>
-      ) : uploaded ? (
-        <div style={{ ...STRIP, justifyContent: "flex-end" }}>{cloud}</div>
-      ) : null}
+      <AssetCellStrip asset={asset} uploaded={uploaded} cloud={cloud} durationColor="#fff" />
       {missing ? null : (
         <>
           <Tappable
@@ -573,28 +529,7 @@ function SortedCell({
               </span>
             </Tappable>
           ) : null}
-          {ban ? (
-            <Tappable
-              testid={`sorted_ban_${asset.id}`}
-              onTap={() => {}}
-              style={{
-                position: "absolute",
-                inset: 0,
-                width: "100%",
-                background: "rgba(255,255,255,0.8)",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                whiteSpace: "pre-line",
-              }}
-            >
-              {QOText.withStyle(ban, {
-                style: text12.copyWith({ color: 0xff000000 }),
-                textAlign: "center",
-                maxLines: 2,
-              })}
-            </Tappable>
-          ) : null}
+          {ban ? <AssetBanVeil testid={`sorted_ban_${asset.id}`} text={ban} /> : null}
         </>
       )}
     </div>

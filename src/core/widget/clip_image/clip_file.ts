@@ -1,4 +1,6 @@
 import { CompressFormat, imageCodec } from "@core/util/image_canvas.ts";
+import { ImageUtil } from "@core/util/image_util.ts";
+import type { QoFile } from "@core/util/qo_file.ts";
 
 const KEPT: Record<string, CompressFormat> = {
   jpg: CompressFormat.jpeg,
@@ -43,3 +45,14 @@ export const decodedSize: PictureSize = async (picture) => {
     bitmap.close();
   }
 };
+
+/** The crop scaled down to at most maxWidth pixels wide, its sides kept in proportion; null when it cannot be. */
+export async function shrinkToMaxWidth(
+  file: QoFile,
+  maxWidth: number,
+  pictureSize: PictureSize,
+): Promise<QoFile | null> {
+  const { width, height } = await pictureSize(await file.readAsBlob());
+  const factor = maxWidth < width ? maxWidth / width : 1;
+  return ImageUtil.compressAndGetFile(file, Math.floor(factor * height), Math.floor(factor * width));
+}

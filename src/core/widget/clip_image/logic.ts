@@ -9,8 +9,8 @@ import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { setStatusBarStyle } from "@platform/system_ui";
-import { clipExtension, decodedSize, encodeCrop, type PictureSize } from "./clip_file.ts";
-import type { ClipImageEditor } from "./editor.ts";
+import { clipExtension, decodedSize, encodeCrop, type PictureSize, shrinkToMaxWidth } from "./clip_file.ts";
+import { applyClipAction, type ClipImageEditor } from "./editor.ts";
 import { QoClipImageState, REPLACE_ACTIONS } from "./state.ts";
 
 interface Args {
@@ -54,20 +54,7 @@ export class QoClipImageLogic extends GetxController {
   }
 
   handleAction(title: string): void {
-    switch (title) {
-      case "左旋转":
-        this.editor?.rotate(-90);
-        break;
-      case "右旋转":
-        this.editor?.rotate(90);
-        break;
-      case "重置":
-        this.editor?.reset();
-        break;
-      case "替换":
-        this.onTapHandle();
-        break;
-    }
+    applyClipAction(title, this.editor, () => this.onTapHandle());
   }
 
   onTapHandle(): void {
@@ -100,9 +87,7 @@ export class QoClipImageLogic extends GetxController {
       if (!file) return;
       let path = file.path;
       if (s.compress) {
-        const { width, height } = await this.pictureSize(await file.readAsBlob());
-        const r = s.maxWidth < width ? s.maxWidth / width : 1;
-        const compressed = await ImageUtil.compressAndGetFile(file, Math.floor(r * height), Math.floor(r * width));
+        const compressed = await shrinkToMaxWidth(file, s.maxWidth, this.pictureSize);
         if (!compressed) return;
         path = compressed.path;
       }

@@ -1,10 +1,7 @@
-import { AssetUtil } from "@core/util/asset_util.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { utils } from "@core/util/utils.ts";
-import { text12 } from "@core/values/text_style.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
-import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useVirtualizer } from "@tanstack/react-virtual";
@@ -19,6 +16,7 @@ import { type AssetsChange, AssetType, PermissionState, photoLibrary } from "../
 import { LIMIT_TOAST, type PathWrapper, samePath, type ThumbnailSize } from "../provider/asset_picker_provider.ts";
 import type { QoAssetPickerProvider } from "../provider/qo_asset_picker_provider.ts";
 import { QoAssetPickerViewer } from "../qo_asset_picker_viewer.tsx";
+import { AssetBanVeil, AssetCellStrip } from "../widget/asset_cell_parts.tsx";
 import { AssetEntityGridItemBuilder } from "../widget/asset_entity_grid_item_builder.tsx";
 import {
   bottomPadding,
@@ -29,6 +27,7 @@ import {
   useNotifierValue,
 } from "../widget/common_widgets.tsx";
 import { DragSelectDetector, EdgeScrollTimer, hitTestGrid } from "../widget/drag_select.tsx";
+import { assetBanText, hasSelectMark, isOverLength, sweepSelectable } from "./asset_cell_rules.ts";
 import {
   AssetPickerBuilderDelegate,
   type AssetPickerBuilderDelegateOptions,
@@ -130,28 +129,19 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
   }
 
   isOverLength(asset: QoAssetEntity): boolean {
-    return asset.typeInt === AssetType.video && asset.duration > this.provider.maxMinute * 60;
+    return isOverLength(asset, this.provider.maxMinute);
   }
 
   /** The ban text of a cell, or none. */
   banOf(asset: QoAssetEntity): string | null {
-    if (this.isOverLength(asset)) return `视频超过${this.provider.maxMinute}分钟\n不允许上传`;
-    if (
-      asset.typeInt === AssetType.image &&
-      (!this.provider.allowTypes.includes(AssetUtil.assetSuffix(asset)) ||
-        this.provider.invalidFormats.includes(asset.id))
-    ) {
-      return `不支持${AssetUtil.pureAssetSuffix(asset)}格式`;
-    }
-    return null;
+    return assetBanText(asset, this.provider);
   }
 
   /** Whether a cell has a select button. */
   hasSelectButton(asset: QoAssetEntity): boolean {
     if (this.specialPickerType === SpecialPickerType.wechatMoment && asset.typeInt === AssetType.video) return false;
     if (this.specialPickerType === SpecialPickerType.noPreview) return true;
-    if (this.provider.invalidFormats.includes(asset.id) || this.isOverLength(asset)) return false;
-    return !(asset.typeInt === AssetType.image && !this.provider.allowTypes.includes(AssetUtil.assetSuffix(asset)));
+    return hasSelectMark(asset, this.provider);
   }
 
   async onSelectTap(asset: QoAssetEntity, index: number): Promise<void> {
@@ -230,12 +220,7 @@ export class QoAssetPickerBuilderDelegate extends AssetPickerBuilderDelegate imp
 
   /** Whether a select sweep takes the asset (the caller's predicate is not asked). */
   dragSelectable(asset: QoAssetEntity): boolean {
-    const p = this.provider;
-    if (p.notLocallyAvailables.includes(asset.id)) return false;
-    if (asset.typeInt === AssetType.image) {
-      return !p.invalidFormats.includes(asset.id) || p.allowTypes.includes(AssetUtil.assetSuffix(asset));
-    }
-    return asset.typeInt === AssetType.video && asset.duration <= p.maxMinute * 60;
+    return sweepSelectable(asset, this.provider, this.provider.maxMinute * 60);
   }
 
   /** One movement of a selection drag, at (x, y) in the grid's box. */
@@ -549,20 +534,6 @@ function CloudMark({ delegate, asset }: { delegate: QoAssetPickerBuilderDelegate
   ) : null;
 }
 
-const STRIP = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 26,
-  display: "flex",
-  alignItems: "center",
-  gap: 4,
-  padding: "0 4px",
-  background: "linear-gradient(to top, rgba(0,0,0,0.12), transparent)",
-  pointerEvents: "none",
-} as const;
-
 function ThumbnailCell({ delegate, asset }: { delegate: QoAssetPickerBuilderDelegate; asset: QoAssetEntity }) {
   const uploaded = useNotifierValue(delegate.provider, (p) => p.currentUploaded.includes(asset.id));
   const { width, height } = delegate.gridThumbnailSize;
@@ -573,19 +544,13 @@ function ThumbnailCell({ delegate, asset }: { delegate: QoAssetPickerBuilderDele
         provider={delegate.provider}
         failedItemBuilder={() => delegate.failedItemBuilder()}
       />
-      {asset.typeInt === AssetType.video ? (
-        <div data-testid={`picker_video_${asset.id}`} style={STRIP}>
-          <QOAssetsImage name="icon_play.png" width={12} height={12} />
-          <span style={{ fontSize: 11, color: cssColor(delegate.pickerTheme.colorScheme.onPrimary), flex: 1 }}>
-            {durationIndicatorBuilder(asset.duration)}
-          </span>
-          <CloudMark delegate={delegate} asset={asset} />
-        </div>
-      ) : uploaded ? (
-        <div style={{ ...STRIP, justifyContent: "flex-end" }}>
-          <CloudMark delegate={delegate} asset={asset} />
-        </div>
-      ) : null}
+      <AssetCellStrip
+        asset={asset}
+        uploaded={uploaded}
+        cloud={<CloudMark delegate={delegate} asset={asset} />}
+        durationColor={cssColor(delegate.pickerTheme.colorScheme.onPrimary)}
+        videoTestid={`picker_video_${asset.id}`}
+      />
     </div>
   );
 }
@@ -686,25 +651,7 @@ function SelectIndicator({
 function BannedIndicator({ delegate, asset }: { delegate: QoAssetPickerBuilderDelegate; asset: QoAssetEntity }) {
   const ban = useNotifierValue(delegate.provider, () => delegate.banOf(asset));
   if (!ban) return null;
-  return (
-    <Tappable
-      testid={`picker_ban_${asset.id}`}
-      onTap={() => {}}
-      style={{
-        position: "absolute",
-        inset: 0,
-        width: "100%",
-        background: "rgba(255,255,255,0.8)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        whiteSpace: "pre-line",
-        textAlign: "center",
-      }}
-    >
-      {QOText.withStyle(ban, { style: text12.copyWith({ color: 0xff000000 }), textAlign: "center", maxLines: 2 })}
-    </Tappable>
-  );
+  return <AssetBanVeil testid={`picker_ban_${asset.id}`} text={ban} />;
 }
 
 function LoadingIndicator({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) {

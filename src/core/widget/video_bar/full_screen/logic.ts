@@ -27,6 +27,16 @@ export function fullScreenTime(seconds: number): string {
     : `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
 }
 
+/** A controller's position as text: "00:00" until it is ready. */
+export function videoPositionText(c: VideoPlayerController | undefined): string {
+  return c?.value.isInitialized ? fullScreenTime(c.value.position / 1000) : "00:00";
+}
+
+/** A controller's length as text: "--:--" until it is ready. */
+export function videoDurationText(c: VideoPlayerController | undefined): string {
+  return c?.value.isInitialized ? fullScreenTime(c.value.duration / 1000) : "--:--";
+}
+
 interface Args {
   title?: unknown;
   resourcePath?: unknown;
@@ -193,14 +203,12 @@ export class QoVideoFullScreenLogic extends GetxController {
 
   /** The position text: "00:00" until ready. */
   get processing(): string {
-    const c = this.videoController;
-    return c?.value.isInitialized ? fullScreenTime(c.value.position / 1000) : "00:00";
+    return videoPositionText(this.videoController);
   }
 
   /** The length text: "--:--" until ready. */
   get duration(): string {
-    const c = this.videoController;
-    return c?.value.isInitialized ? fullScreenTime(c.value.duration / 1000) : "--:--";
+    return videoDurationText(this.videoController);
   }
 
   override onClose(): void {

@@ -1,5 +1,6 @@
 import { type Fields, type JsonObject, JsonReader, K, whenPresent, write, writeRecords } from "@core/entitys/json";
 import { FileList } from "./entrust_details_emtity";
+import { readEntrustBody, readEntrustMaker, writeEntrustBody, writeEntrustMaker } from "./entrust_fields";
 
 /** An entrust in a list. */
 export class EntrustListModel {
@@ -50,34 +51,8 @@ export class EntrustListModel {
   static fromJson(json: JsonObject): EntrustListModel {
     const r = new JsonReader(json);
     return new EntrustListModel({
-      timelineId: r.opt("timelineId", K.text),
-      schoolId: r.opt("schoolId", K.text),
-      schoolName: r.opt("schoolName", K.text),
-      userId: r.opt("userId", K.text),
-      userName: r.opt("userName", K.text),
-      userKinship: r.opt("userKinship", K.text),
-      studId: r.opt("studId", K.text),
-      studName: r.opt("studName", K.text),
-      birthDate: r.opt("birthDate", K.text),
-      title: r.opt("title", K.text),
-      content: r.opt("content", K.text),
-      countPraise: r.opt("countPraise", K.text),
-      countReply: r.opt("countReply", K.text),
-      countShare: r.opt("countShare", K.text),
-      createDate: r.opt("createDate", K.text),
-      codeEntrust: r.opt("codeEntrust", K.text),
-      descEntrust: r.opt("descEntrust", K.text),
-      entrustStTime: r.opt("entrustStTime", K.text),
-      entrustEndTime: r.opt("entrustEndTime", K.text),
-      entrustContent: r.opt("entrustContent", K.text),
-      reviewed: r.opt("reviewed", K.bool),
-      entityTime: r.opt("entityTime", K.text),
-      classId: r.opt("classId", K.text),
-      className: r.opt("className", K.text),
-      overtime: r.opt("overtime", K.bool),
-      confirmationTime: r.opt("confirmationTime", K.text),
-      confirmationName: r.opt("confirmationName", K.text),
-      enumState: r.opt("enumState", K.int),
+      ...readEntrustMaker(r),
+      ...readEntrustBody(r),
       fileList: r.opt("fileList", K.records(FileList.fromJson)),
       isPass: r.opt("isPass", K.bool),
       auditStatus: r.opt("auditStatus", K.int),
@@ -86,34 +61,8 @@ export class EntrustListModel {
 
   toJson(): JsonObject {
     return {
-      timelineId: write(this.timelineId),
-      schoolId: write(this.schoolId),
-      schoolName: write(this.schoolName),
-      userId: write(this.userId),
-      userName: write(this.userName),
-      userKinship: write(this.userKinship),
-      studId: write(this.studId),
-      studName: write(this.studName),
-      birthDate: write(this.birthDate),
-      title: write(this.title),
-      content: write(this.content),
-      countPraise: write(this.countPraise),
-      countReply: write(this.countReply),
-      countShare: write(this.countShare),
-      createDate: write(this.createDate),
-      codeEntrust: write(this.codeEntrust),
-      descEntrust: write(this.descEntrust),
-      entrustStTime: write(this.entrustStTime),
-      entrustEndTime: write(this.entrustEndTime),
-      entrustContent: write(this.entrustContent),
-      reviewed: write(this.reviewed),
-      entityTime: write(this.entityTime),
-      classId: write(this.classId),
-      className: write(this.className),
-      overtime: write(this.overtime),
-      confirmationTime: write(this.confirmationTime),
-      confirmationName: write(this.confirmationName),
-      enumState: write(this.enumState),
+      ...writeEntrustMaker(this),
+      ...writeEntrustBody(this),
       // The back end's key is "files" here; a list written and read back loses its files.
       ...whenPresent("files", writeRecords(this.fileList)),
       isPass: write(this.isPass),

@@ -1,18 +1,12 @@
-import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
-import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { SelectModel } from "@core/widget/action_sheets/select_model.ts";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import { dropped, errorText } from "../../../common/errors.ts";
 import { cloudTag } from "../../../package.ts";
-import { CloudVideoSchoolViewer } from "../../../widgets/video_viewer/cloud_video_school_viewer.tsx";
 import { archivingOf } from "../classify/logic.ts";
-import { DayPaging, type PageCursors } from "../day_paging/day_paging.ts";
-import { calendarSearchRoute } from "../day_paging/photo_time_base.ts";
-import { openDownloadPopup } from "../file_choose/download_popup.tsx";
-import { FileChooser, loadClassFolders } from "../file_choose/file_chooser.ts";
+import type { PageCursors } from "../day_paging/day_paging.ts";
+import { FileChooseLogic } from "../file_choose/file_choose_logic.ts";
 import { StudDetlState } from "./state.ts";
 
 export const studGrowRoute = "/kam_modul_cloud/stud_grow";
@@ -20,31 +14,12 @@ export const studGrowRoute = "/kam_modul_cloud/stud_grow";
 export const cloudStudentPhotoNumEvent = "cloud_student_photo_num_event";
 
 /** One child's cloud files: re-archived to other children, deleted or downloaded in batches. */
-export class StudDetlLogic extends GetxController {
+export class StudDetlLogic extends FileChooseLogic<StudDetlState> {
   static readonly tag = cloudTag("StudDetlLogic");
   readonly state = new StudDetlState();
-  refreshController!: RefreshController;
-  paging!: DayPaging;
-  chooser!: FileChooser;
-
-  onInit(): void {
-    const s = this.state;
-    this.refreshController = new RefreshController();
-    this.paging = new DayPaging(s, this.refreshController, {
-      request: (c) => this.request(c),
-      keepChecked: true,
-      onStart: (mode) => {
-        if (mode === "refresh") s.isLoading.value = true;
-      },
-      onAnswer: () => {
-        s.isLoading.value = false;
-      },
-      onNoMore: () => {
-        s.hasMore = false;
-      },
-    });
-    this.chooser = new FileChooser(s, this.paging);
-  }
+  protected override readonly loadingOnRefresh = true;
+  protected readonly deleteButton = "删除";
+  protected readonly archiveWhat = "re-archiving";
 
   onReady(): void {
     const args = Get.arguments;
@@ -60,46 +35,18 @@ export class StudDetlLogic extends GetxController {
     this.classFolder().catch(dropped("the class list"));
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  private async request({ beginTime, maxId, minId }: PageCursors) {
+  protected async request({ beginTime, maxId, minId }: PageCursors) {
     const answer = await ApiCloud.instance.getFileStud(beginTime, maxId, minId, this.state.studId.value);
     return answer ? (answer.dataFiles ?? []) : null;
   }
 
-  onRefresh(): Promise<void> {
-    return this.paging.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.paging.onLoading();
-  }
-
-  async classFolder(): Promise<void> {
-    try {
-      this.state.classFolders = await loadClassFolders();
-    } catch (e) {
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-    }
-  }
-
-  onTapAction(): void {
-    if (this.chooser.editing) this.chooser.cancelEdit();
-    else this.chooser.enterEdit();
+  classFolder(): Promise<void> {
+    return this.loadFolders();
   }
 
   /** The back button: closes with whether files were moved or deleted. */
   onBack(): void {
     Get.back(this.state.changed.value);
-  }
-
-  onArchive(): void {
-    if (!this.chooser.requireChosen()) return;
-    QOSheetUtil.showStud((children) => {
-      this.guiDang(children).catch(dropped("re-archiving"));
-    }, this.state.classFolders).catch(dropped("the child picker"));
   }
 
   async guiDang(children: readonly SelectModel[]): Promise<void> {
@@ -124,15 +71,6 @@ export class StudDetlLogic extends GetxController {
     this.finishData();
   }
 
-  onDelete(): void {
-    if (!this.chooser.requireChosen()) return;
-    QODialogUtil.showConfirmation(() => this.deleteFile(), {
-      content: `确认删除${this.state.selectFiles.length}个照片/视频吗？`,
-      contentFamily: "Regular",
-      rightBtnFont: "删除",
-    }).catch(dropped("the delete dialog"));
-  }
-
   async deleteFile(): Promise<void> {
     const s = this.state;
     if (s.selectFiles.isEmpty) return;
@@ -154,21 +92,8 @@ export class StudDetlLogic extends GetxController {
     this.chooser.finishData(cloudStudentPhotoNumEvent);
   }
 
-  onDownload(): Promise<void> {
-    return this.chooser.onDownload(() => openDownloadPopup(this.chooser));
-  }
-
-  onPhotoView(url: string): void {
-    const urls = this.paging.urls;
-    if (urls.length === 0) return;
-    CloudVideoSchoolViewer.show(urls, Math.max(0, urls.indexOf(url))).catch(dropped("the viewer"));
-  }
-
-  async onTapDate(day: string): Promise<void> {
-    const chosen = await Get.toNamed<unknown>(calendarSearchRoute, {
-      arguments: { type: "photo", dateStr: day, studId: this.state.studId.value },
-    });
-    if (typeof chosen === "string" && chosen !== "") await this.paging.jumpTo(chosen);
+  protected calendarArguments(): Record<string, unknown> {
+    return { studId: this.state.studId.value };
   }
 
   /** "批量制作成长档案". */

@@ -8,15 +8,22 @@ import { ApiMember } from "@services/member/api_member";
 import type { Subscription } from "rxjs";
 import { dropped, errorText } from "../../../common/errors.ts";
 import { cloudFaceCollect } from "../../../common/events.ts";
-import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
 import { cloudTag } from "../../../package.ts";
+import {
+  classifyRoute,
+  openClassClassify,
+  openClassFaceCollect,
+  openRoute,
+  studentListRoute,
+  switchClass,
+} from "../../common_pages/class_home.ts";
 import { inviteToClass } from "../../common_pages/invitation.ts";
 import { ClassPageState } from "./state.ts";
 
 export const ClassPageRoutes = {
   finishClass: "/kam_modul_cloud/finish_class",
-  studentList: "/kam_modul_cloud/student_list",
-  classify: "/kam_modul_cloud/classify_page",
+  studentList: studentListRoute,
+  classify: classifyRoute,
   teacherPhotoTime: "/kam_modul_cloud/teacher_photo_time",
   studDetl: "/kam_modul_cloud/stud_detl_page",
 } as const;
@@ -84,15 +91,7 @@ export class ClassPageLogic extends GetxController {
 
   /** A class chosen in the title's list by its full name; the shown one changes nothing. */
   async selectClass(name: string): Promise<void> {
-    const s = this.state;
-    if (name === s.className.value) return;
-    const chosen = s.classes.find((c) => (c.classFullName ?? "") === name);
-    if (!chosen) return;
-    s.classId.value = chosen.classId ?? "";
-    if (chosen.gradeYear !== undefined) s.gradeYear.value = chosen.gradeYear;
-    s.codeGrade = chosen.codeGrade ?? "";
-    s.className.value = name;
-    await this.onRefresh();
+    if (switchClass(this.state, this.state.classes.value, name)) await this.onRefresh();
   }
 
   /** "去邀请". */
@@ -100,13 +99,9 @@ export class ClassPageLogic extends GetxController {
     return inviteToClass(this.state.classId.value);
   }
 
-  private open(route: string, args: Record<string, unknown>): void {
-    Get.toNamed(route, { arguments: args }).catch(dropped(`opening ${route}`));
-  }
-
   onTapLeave(): void {
     const s = this.state;
-    this.open(ClassPageRoutes.finishClass, {
+    openRoute(ClassPageRoutes.finishClass, {
       classId: s.classId.value,
       year: s.gradeYear.value,
       codeGrade: s.codeGrade,
@@ -114,24 +109,16 @@ export class ClassPageLogic extends GetxController {
   }
 
   onTapFaceCollect(): void {
-    const s = this.state;
-    this.open(ClassPageRoutes.studentList, {
-      school_id: "",
-      count: s.teacherIndex.value.noCollectFaceCount ?? 0,
-      form: "disk",
-      area: QOEnumRole.director,
-      classId: s.classId.value,
-    });
+    openClassFaceCollect(this.state);
   }
 
   onTapClassify(history = false): void {
-    const classId = this.state.classId.value;
-    this.open(ClassPageRoutes.classify, history ? { classId, routeType: "history" } : { classId });
+    openClassClassify(this.state.classId.value, history);
   }
 
   onTapTime(): void {
     const s = this.state;
-    this.open(ClassPageRoutes.teacherPhotoTime, {
+    openRoute(ClassPageRoutes.teacherPhotoTime, {
       classId: s.classId.value,
       className: s.className.value,
       pageType: "D",
@@ -140,7 +127,7 @@ export class ClassPageLogic extends GetxController {
 
   onTapStud(studId: string, studName: string): void {
     const s = this.state;
-    this.open(ClassPageRoutes.studDetl, {
+    openRoute(ClassPageRoutes.studDetl, {
       studId,
       studName,
       classId: s.classId.value,

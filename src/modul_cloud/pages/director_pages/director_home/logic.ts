@@ -11,16 +11,17 @@ import { dropped, errorText } from "../../../common/errors.ts";
 import { cloudFaceCollect } from "../../../common/events.ts";
 import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
 import { cloudTag } from "../../../package.ts";
+import { classifyRoute, openRoute, studentListRoute } from "../../common_pages/class_home.ts";
 import { faceIndexRoute } from "../../common_pages/day_paging/photo_time_base.ts";
 import { initArc, pickForClass } from "../../common_pages/face_upload.ts";
 import { selectClassGrowRoute } from "../director_photo_time/logic.ts";
 import { DirectorHomeState } from "./state.ts";
 
 export const DirectorHomeRoutes = {
-  studentList: "/kam_modul_cloud/student_list",
+  studentList: studentListRoute,
   photoTime: "/kam_modul_cloud/director_photo_time",
   classPage: "/kam_modul_cloud/class_page",
-  classify: "/kam_modul_cloud/classify_page",
+  classify: classifyRoute,
   classCreate: "/kam_modul_class_management/pages/class_create_page",
 } as const;
 
@@ -90,11 +91,11 @@ export class DirectorHomeLogic extends GetxController {
 
   onTapGrow(): void {
     SchoolAnalytics.cloudToGrowthingTrack();
-    this.open(selectClassGrowRoute, { pageName: "classGrow" });
+    openRoute(selectClassGrowRoute, { pageName: "classGrow" });
   }
 
   onTapFaceCollect(): void {
-    this.open(DirectorHomeRoutes.studentList, {
+    openRoute(DirectorHomeRoutes.studentList, {
       school_id: "",
       count: this.state.index.value.noCollectFaceCount ?? 0,
       form: "disk",
@@ -104,23 +105,19 @@ export class DirectorHomeLogic extends GetxController {
   }
 
   onTapTime(): void {
-    this.open(DirectorHomeRoutes.photoTime);
+    openRoute(DirectorHomeRoutes.photoTime);
   }
 
   onTapClass(classId: string, className: string): void {
-    this.open(DirectorHomeRoutes.classPage, { classId, className });
+    openRoute(DirectorHomeRoutes.classPage, { classId, className });
   }
 
   onTapClassify(): void {
-    this.open(DirectorHomeRoutes.classify, { classId: "" });
+    openRoute(DirectorHomeRoutes.classify, { classId: "" });
   }
 
   async onTapCreatedHandle(): Promise<void> {
     const created = await Get.toNamed<unknown>(DirectorHomeRoutes.classCreate);
     if (created === true) await this.onRefresh();
-  }
-
-  private open(route: string, args?: Record<string, unknown>): void {
-    Get.toNamed(route, args ? { arguments: args } : undefined).catch(dropped(`opening ${route}`));
   }
 }

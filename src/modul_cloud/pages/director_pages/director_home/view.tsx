@@ -3,7 +3,6 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CircularSpinner } from "@core/widget/loading.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
-import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { quAssetImage } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
@@ -11,29 +10,13 @@ import { sp, w } from "@platform/screen";
 import { UserUtil } from "@services/auth/user_util";
 import type { DirectorIndexEntity } from "@services/cloud/entity/director_index_entity";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
-import {
-  buildImage_1,
-  buildImage_3,
-  buildToolItem,
-  fixedGrid,
-  typeButton,
-  ZUAlbumAvatar,
-  zuTitle,
-} from "../../../widgets/home.tsx";
+import { faceCollectRow, fixedGrid, homeTools, photoGroup, typeButton, ZUAlbumAvatar } from "../../../widgets/home.tsx";
 import { DirectorHomeLogic } from "./logic.ts";
 
 const pad = { padding: `0 ${w(16)}px` };
-
-/** The unarchived photos: three when there are more than two, else the first, else the placeholder picture. */
-export function noClassPreview(urls: readonly string[]): ReactNode {
-  if (urls.length > 2) return buildImage_3(urls);
-  if (urls.length > 0) return buildImage_1(urls);
-  return <QOAssetsImage name="wei_bg.png" package={cloudPackage} width={w(343)} />;
-}
 
 function Totals({ index }: { index: DirectorIndexEntity }) {
   const cell = (label: string, value: string, testid: string) => (
@@ -85,32 +68,14 @@ const Content = observer(function Content({ logic }: { logic: DirectorHomeLogic 
   return (
     <QoRefresh controller={logic.refreshController} onRefresh={() => logic.onRefresh()} keepAsIs={false}>
       <div data-testid="director_content">
-        <div style={{ ...pad, display: "flex", gap: w(11), marginTop: w(12) }}>
-          {buildToolItem(
-            "disk_upload_bg.png",
-            () => {
-              logic.onTapPhoto().catch(dropped("the upload"));
-            },
-            "上传照片/视频",
-            "上传",
-            "director_upload",
-          )}
-          {buildToolItem("disk_make_bg.png", () => logic.onTapGrow(), "全班制作", "制作成长档案", "director_grow")}
-        </div>
-        <TapArea
-          onTap={() => logic.onTapFaceCollect()}
-          testid="director_face"
-          style={{ ...pad, display: "flex", alignItems: "center", height: w(48) }}
-        >
-          <div style={{ flex: 1 }}>
-            <QOText
-              text={`未进行人脸采集人数(${index.noCollectFaceCount ?? 0})`}
-              fontSize={sp(14)}
-              color={0xff333333}
-            />
-          </div>
-          <QOText text="快速采集" fontSize={sp(14)} color={CLOUD_ACCENT} />
-        </TapArea>
+        {homeTools(
+          () => {
+            logic.onTapPhoto().catch(dropped("the upload"));
+          },
+          () => logic.onTapGrow(),
+          "director",
+        )}
+        {faceCollectRow(index.noCollectFaceCount ?? 0, () => logic.onTapFaceCollect(), "director_face")}
         <Totals index={index} />
         <div style={{ ...pad, display: "flex", gap: w(10), margin: `${w(8)}px 0` }}>
           {typeButton("班级", "icon_class.png", undefined, "director_sort_class")}
@@ -136,14 +101,16 @@ const Content = observer(function Content({ logic }: { logic: DirectorHomeLogic 
           )}
         </div>
         <div style={{ height: w(10), background: cssColor(0xfff5f5f5) }} />
-        {count > 0 ? (
-          <div data-testid="director_no_class" style={pad}>
-            {zuTitle(count, () => logic.onTapClassify(), "未归档照片", "director_no_class_title")}
-            <TapArea onTap={() => logic.onTapClassify()} testid="director_no_class_preview">
-              {noClassPreview(index.noClassPhotos ?? [])}
-            </TapArea>
-          </div>
-        ) : null}
+        {count > 0
+          ? photoGroup(
+              count,
+              () => logic.onTapClassify(),
+              "未归档照片",
+              index.noClassPhotos ?? [],
+              "director_no_class",
+              "director_no_class_preview",
+            )
+          : null}
       </div>
     </QoRefresh>
   );

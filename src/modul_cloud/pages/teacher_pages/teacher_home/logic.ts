@@ -11,8 +11,15 @@ import { ApiMember } from "@services/member/api_member";
 import type { Subscription } from "rxjs";
 import { dropped, errorText } from "../../../common/errors.ts";
 import { cloudFaceCollect } from "../../../common/events.ts";
-import { QOEnumRole } from "../../../entitys/qo_enum_role.ts";
 import { cloudTag } from "../../../package.ts";
+import {
+  classifyRoute,
+  openClassClassify,
+  openClassFaceCollect,
+  openRoute,
+  studentListRoute,
+  switchClass,
+} from "../../common_pages/class_home.ts";
 import { faceIndexRoute } from "../../common_pages/day_paging/photo_time_base.ts";
 import { initArc, pickForClass } from "../../common_pages/face_upload.ts";
 import { inviteToClass } from "../../common_pages/invitation.ts";
@@ -21,11 +28,11 @@ import { TeacherHomeState } from "./state.ts";
 export const TeacherHomeRoutes = {
   finishClass: "/kam_modul_cloud/finish_class",
   classGrow: "/kam_modul_cloud/class_grow",
-  studentList: "/kam_modul_cloud/student_list",
+  studentList: studentListRoute,
   teacherPhotoTime: "/kam_modul_cloud/teacher_photo_time",
   studDetl: "/kam_modul_cloud/stud_detl_page",
   studPage: "/kam_modul_cloud/stud_page",
-  classify: "/kam_modul_cloud/classify_page",
+  classify: classifyRoute,
 } as const;
 
 /** A teacher's cloud home: one of the teacher's classes, switched from the title. */
@@ -92,15 +99,7 @@ export class TeacherHomeLogic extends GetxController {
   }
 
   async selectClass(name: string): Promise<void> {
-    const s = this.state;
-    if (name === s.className.value) return;
-    const chosen = s.classes.value.find((c) => (c.classFullName ?? "") === name);
-    if (!chosen) return;
-    s.classId.value = chosen.classId ?? "";
-    if (chosen.gradeYear !== undefined) s.gradeYear.value = chosen.gradeYear;
-    s.codeGrade = chosen.codeGrade ?? "";
-    s.className.value = name;
-    await this.onRefresh();
+    if (switchClass(this.state, this.state.classes.value, name)) await this.onRefresh();
   }
 
   /** "上传" for the shown class: photo access, the engine, up to 150 picked items, then the recognition upload. */
@@ -121,12 +120,8 @@ export class TeacherHomeLogic extends GetxController {
     return { classId: s.classId.value, year: s.gradeYear.value, codeGrade: s.codeGrade };
   }
 
-  private open(route: string, args: Record<string, unknown>): void {
-    Get.toNamed(route, { arguments: args }).catch(dropped(`opening ${route}`));
-  }
-
   onGrow(): void {
-    this.open(TeacherHomeRoutes.classGrow, this.classArgs);
+    openRoute(TeacherHomeRoutes.classGrow, this.classArgs);
     SchoolAnalytics.cloudToGrowthingTrack();
   }
 
@@ -135,36 +130,29 @@ export class TeacherHomeLogic extends GetxController {
   }
 
   onTapLeave(): void {
-    this.open(TeacherHomeRoutes.finishClass, this.classArgs);
+    openRoute(TeacherHomeRoutes.finishClass, this.classArgs);
   }
 
   onTapFaceCollect(): void {
-    this.open(TeacherHomeRoutes.studentList, {
-      school_id: "",
-      count: this.state.teacherIndex.value.noCollectFaceCount ?? 0,
-      form: "disk",
-      area: QOEnumRole.director,
-      classId: this.state.classId.value,
-    });
+    openClassFaceCollect(this.state);
   }
 
   onTapTime(): void {
-    this.open(TeacherHomeRoutes.teacherPhotoTime, {
+    openRoute(TeacherHomeRoutes.teacherPhotoTime, {
       classId: this.state.classId.value,
       className: this.state.className.value,
     });
   }
 
   onTapStud(studId: string, studName: string): void {
-    this.open(TeacherHomeRoutes.studDetl, { studId, studName, ...this.classArgs });
+    openRoute(TeacherHomeRoutes.studDetl, { studId, studName, ...this.classArgs });
   }
 
   onTapMore(): void {
-    this.open(TeacherHomeRoutes.studPage, this.classArgs);
+    openRoute(TeacherHomeRoutes.studPage, this.classArgs);
   }
 
   onTapClassify(history = false): void {
-    const classId = this.state.classId.value;
-    this.open(TeacherHomeRoutes.classify, history ? { classId, routeType: "history" } : { classId });
+    openClassClassify(this.state.classId.value, history);
   }
 }

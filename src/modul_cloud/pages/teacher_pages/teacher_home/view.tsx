@@ -7,14 +7,20 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { UserUtil } from "@services/auth/user_util";
-import { SchoolAuthConfig } from "@services/auth_config";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
-import { buildToolItem, fixedGrid, studAlbumAvatar, typeButton, zuTitle } from "../../../widgets/home.tsx";
-import { noClassPreview } from "../../director_pages/director_home/view.tsx";
+import {
+  fixedGrid,
+  homeTools,
+  leaveActions,
+  noChildrenWidget,
+  photoGroup,
+  studAlbumAvatar,
+  typeButton,
+} from "../../../widgets/home.tsx";
 import { TeacherHomeLogic } from "./logic.ts";
 
 const pad = { padding: `0 ${w(16)}px` };
@@ -30,18 +36,13 @@ function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
   const history = index.noClassPhotosHistoryCount ?? 0;
   return (
     <div data-testid="teacher_content">
-      <div style={{ ...pad, display: "flex", gap: w(11), marginTop: w(12) }}>
-        {buildToolItem(
-          "disk_upload_bg.png",
-          () => {
-            logic.onTapPhoto().catch(dropped("the upload"));
-          },
-          "上传照片/视频",
-          "上传",
-          "teacher_upload",
-        )}
-        {buildToolItem("disk_make_bg.png", () => logic.onGrow(), "全班制作", "制作成长档案", "teacher_grow")}
-      </div>
+      {homeTools(
+        () => {
+          logic.onTapPhoto().catch(dropped("the upload"));
+        },
+        () => logic.onGrow(),
+        "teacher",
+      )}
       <TapArea
         onTap={() => logic.onTapFaceCollect()}
         testid="teacher_face"
@@ -95,18 +96,18 @@ function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
           cells,
         )}
       </div>
-      {count > 0 ? (
-        <div data-testid="teacher_no_class" style={pad}>
-          {zuTitle(count, () => logic.onTapClassify(), "未归档照片", "teacher_no_class_title")}
-          <TapArea onTap={() => logic.onTapClassify()}>{noClassPreview(index.noClassPhotos ?? [])}</TapArea>
-        </div>
-      ) : null}
-      {history > 0 ? (
-        <div data-testid="teacher_history" style={pad}>
-          {zuTitle(history, () => logic.onTapClassify(true), "历史照片", "teacher_history_title")}
-          <TapArea onTap={() => logic.onTapClassify(true)}>{noClassPreview(index.noClassPhotosHistory ?? [])}</TapArea>
-        </div>
-      ) : null}
+      {count > 0
+        ? photoGroup(count, () => logic.onTapClassify(), "未归档照片", index.noClassPhotos ?? [], "teacher_no_class")
+        : null}
+      {history > 0
+        ? photoGroup(
+            history,
+            () => logic.onTapClassify(true),
+            "历史照片",
+            index.noClassPhotosHistory ?? [],
+            "teacher_history",
+          )
+        : null}
     </div>
   );
 }
@@ -114,16 +115,7 @@ function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
 const Body = observer(function Body({ logic }: { logic: TeacherHomeLogic }) {
   const s = logic.state;
   if (s.classes.value.length === 0) return <DiskNoDataWidget content="您还没有班级，联系园所加入" />;
-  if ((s.teacherIndex.value.studs ?? []).length === 0) {
-    const invite = SchoolAuthConfig._uiConfig.showInvite;
-    return (
-      <DiskNoDataWidget
-        content={"班级里还没有小朋友\n来邀请家长入班吧"}
-        btnText={invite ? "去邀请" : undefined}
-        onTap={invite ? () => logic.onTapInvitationHandle().catch(dropped("the invitation")) : undefined}
-      />
-    );
-  }
+  if ((s.teacherIndex.value.studs ?? []).length === 0) return noChildrenWidget(() => logic.onTapInvitationHandle());
   return <Content logic={logic} />;
 });
 
@@ -138,18 +130,7 @@ export const TeacherHomePage = observer(function TeacherHomePage() {
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#ffffff" }}
     >
       {QOAppBar.getAppBarSelect(
-        leaving
-          ? [
-              <TapArea
-                key="leave"
-                onTap={() => logic.onTapLeave()}
-                testid="teacher_leave"
-                style={{ padding: `0 ${w(16)}px` }}
-              >
-                <QOText text="离班" fontSize={sp(15)} color={0xff333333} />
-              </TapArea>,
-            ]
-          : [],
+        leaveActions(leaving, () => logic.onTapLeave(), "teacher_leave"),
         (name) => {
           logic.selectClass(name).catch(dropped("the class switch"));
         },

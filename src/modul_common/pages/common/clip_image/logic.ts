@@ -7,8 +7,14 @@ import { CameraCapture } from "@core/widget/assets_picker/camera/camera_capture.
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
 import { RequestType } from "@core/widget/assets_picker/photo_library.ts";
 import { QoAssetsPicker } from "@core/widget/assets_picker/qo_assets_picker.tsx";
-import { clipExtension, decodedSize, encodeCrop, type PictureSize } from "@core/widget/clip_image/clip_file.ts";
-import type { ClipImageEditor } from "@core/widget/clip_image/editor.ts";
+import {
+  clipExtension,
+  decodedSize,
+  encodeCrop,
+  type PictureSize,
+  shrinkToMaxWidth,
+} from "@core/widget/clip_image/clip_file.ts";
+import { applyClipAction, type ClipImageEditor } from "@core/widget/clip_image/editor.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
@@ -62,20 +68,7 @@ export class ClipImageLogic extends GetxController {
   }
 
   handleAction(title: string): void {
-    switch (title) {
-      case "左旋转":
-        this.editor?.rotate(-90);
-        break;
-      case "右旋转":
-        this.editor?.rotate(90);
-        break;
-      case "重置":
-        this.editor?.reset();
-        break;
-      case "替换":
-        this.onTapHandle();
-        break;
-    }
+    applyClipAction(title, this.editor, () => this.onTapHandle());
   }
 
   onTapHandle(): void {
@@ -154,13 +147,7 @@ export class ClipImageLogic extends GetxController {
       }
       let path = file.path;
       if (s.compress) {
-        const { width, height } = await this.pictureSize(await file.readAsBlob());
-        const factor = s.maxWidth < width ? s.maxWidth / width : 1;
-        const compressed = await ImageUtil.compressAndGetFile(
-          file,
-          Math.floor(factor * height),
-          Math.floor(factor * width),
-        );
+        const compressed = await shrinkToMaxWidth(file, s.maxWidth, this.pictureSize);
         if (!compressed) return this.cannotCrop();
         path = compressed.path;
       }

@@ -1,5 +1,5 @@
 import { QoFile } from "@core/util/qo_file.ts";
-import type { ClipAction } from "@core/widget/clip_image/state.ts";
+import { type ClipAction, DEFAULT_ACTIONS, REPLACE_ACTIONS } from "@core/widget/clip_image/state.ts";
 import { rx } from "@platform/get";
 
 export class ClipImageState {
@@ -12,15 +12,8 @@ export class ClipImageState {
   upload = false;
   /** A crop runs. */
   cropping = false;
-  actions: readonly ClipAction[] = [
-    { title: "左旋转", icon: "clip_left" },
-    { title: "右旋转", icon: "clip_right" },
-    { title: "重置", icon: "clip_reset" },
-  ];
-  readonly replaceActions: readonly ClipAction[] = [
-    { title: "替换", icon: "clip_replace" },
-    { title: "重置", icon: "clip_reset" },
-  ];
+  actions: readonly ClipAction[] = DEFAULT_ACTIONS;
+  readonly replaceActions: readonly ClipAction[] = REPLACE_ACTIONS;
   readonly showActions = rx(true);
   actionType: string | null = null;
 }

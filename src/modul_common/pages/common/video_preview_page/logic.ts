@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { qoBus } from "@core/util/qo_event_bus.ts";
-import { fullScreenTime } from "@core/widget/video_bar/full_screen/logic.ts";
+import { videoDurationText, videoPositionText } from "@core/widget/video_bar/full_screen/logic.ts";
 import type { ScreenOrientationKind } from "@core/widget/video_bar/full_screen/state.ts";
 import { VideoPlayOptions } from "@core/widget/video_bar/video_progress_bar.tsx";
 import { Get, GetxController } from "@platform/get";
@@ -120,14 +120,12 @@ export class VideoPreviewPageLogic extends GetxController {
 
   /** The position: "00:00" until ready. */
   get processing(): string {
-    const c = this.videoController;
-    return c?.value.isInitialized ? fullScreenTime(c.value.position / 1000) : "00:00";
+    return videoPositionText(this.videoController);
   }
 
   /** The length: "--:--" until ready. */
   get duration(): string {
-    const c = this.videoController;
-    return c?.value.isInitialized ? fullScreenTime(c.value.duration / 1000) : "--:--";
+    return videoDurationText(this.videoController);
   }
 
   override onClose(): void {

@@ -1,35 +1,25 @@
 import { DeviceUtil } from "@core/util/device_util.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
-import { EnumIconColor, utils } from "@core/util/utils.ts";
-import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
-import { VideoProgressBar } from "@core/widget/video_bar/video_progress_bar.tsx";
+import { EnumIconColor } from "@core/util/utils.ts";
+import {
+  useScreenOrientationReport,
+  VIDEO_BAR_BG,
+  VideoControlBar,
+  VideoPicture,
+} from "@core/widget/video_bar/video_page_parts.tsx";
 import { Get } from "@platform/get";
-import { MediaPlayerView } from "@platform/media";
 import { useBackGuard } from "@platform/nav";
 import { observer } from "mobx-react-lite";
-import { useEffect, useSyncExternalStore } from "react";
 import { VideoPreviewPageLogic } from "./logic.ts";
 
 const PKG = "kam_modul_common";
 const u = (n: number) => `calc(var(--u) * ${n})`;
-const BAR_BG = "rgba(26,26,26,0.1)";
-
-function useControllerVersion(logic: VideoPreviewPageLogic): void {
-  const c = logic.videoController;
-  useSyncExternalStore(
-    (l) => {
-      c?.addListener(l);
-      return () => c?.removeListener(l);
-    },
-    () => `${c?.value.position}|${c?.value.isInitialized}|${c?.value.isPlaying}`,
-  );
-}
 
 function AppBar() {
   return (
     <div
       data-testid="video_preview_app_bar"
-      style={{ height: 56, background: BAR_BG, display: "flex", alignItems: "center" }}
+      style={{ height: 56, background: VIDEO_BAR_BG, display: "flex", alignItems: "center" }}
     >
       {QOButtonUtil.backButton({
         backTap: () => Get.back(),
@@ -40,87 +30,32 @@ function AppBar() {
   );
 }
 
-const BottomBar = observer(function BottomBar({ logic }: { logic: VideoPreviewPageLogic }) {
-  useControllerVersion(logic);
-  const c = logic.videoController;
-  if (!c) return null;
-  const full = logic.state.fullScreened.value;
-  return (
-    <div style={{ background: BAR_BG, display: "flex", alignItems: "center", gap: 8, padding: "4px 8px" }}>
-      <QOAssetsImage
-        name={logic.state.playing.value ? "video_pause.png" : "video_play.png"}
-        package={PKG}
-        width={24}
-        height={24}
-        onTap={() => logic.switchPlay()}
-        testid="video_preview_play"
-      />
-      <div style={{ flex: 1, height: 24 }}>
-        <VideoProgressBar controller={c} />
-      </div>
-      <span data-testid="video_preview_times" style={{ color: "#fff", fontSize: 11 }}>
-        {`${logic.processing}/${logic.duration}`}
-      </span>
-      <QOAssetsImage
-        name={full ? "video_narrow.png" : "video_enlarge.png"}
-        package={PKG}
-        width={24}
-        height={24}
-        onTap={() => logic.setFullScreened()}
-        testid="video_preview_enlarge"
-      />
-    </div>
-  );
-});
+const BAR_ICONS = { playing: "video_pause.png", paused: "video_play.png" };
+const BAR_TESTIDS = { play: "video_preview_play", time: "video_preview_times", enlarge: "video_preview_enlarge" };
+const BAR_STYLE = { padding: "4px 8px" };
 
-const VideoView = observer(function VideoView({ logic }: { logic: VideoPreviewPageLogic }) {
-  useControllerVersion(logic);
-  const c = logic.videoController;
+function BottomBar({ logic }: { logic: VideoPreviewPageLogic }) {
+  return <VideoControlBar logic={logic} icons={BAR_ICONS} package={PKG} testids={BAR_TESTIDS} barStyle={BAR_STYLE} />;
+}
+
+function VideoView({ logic }: { logic: VideoPreviewPageLogic }) {
   return (
-    <div
-      style={{
-        width: "100%",
-        height: "100%",
-        background: "#000",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {logic.state.initialised.value && c ? (
-        <MediaPlayerView
-          controller={c}
-          testid="video_preview_video"
-          style={{ width: "100%", maxHeight: "100%", aspectRatio: String(c.value.aspectRatio) }}
-        />
-      ) : (
-        <div
-          data-testid="video_preview_cover"
-          style={{ width: "100%", aspectRatio: String(DeviceUtil.calculateAspectRatio()) }}
-        >
-          <QOAssetsImage
-            name="cover_video_large.png"
-            package={PKG}
-            width={utils.styleUtil.screenWidth}
-            fit="fitWidth"
-          />
-        </div>
-      )}
-    </div>
+    <VideoPicture
+      logic={logic}
+      videoTestid="video_preview_video"
+      cover="cover_video_large.png"
+      coverTestid="video_preview_cover"
+      package={PKG}
+    />
   );
-});
+}
 
 /** "/common/video_preview": the system back is refused, the back button leaves. */
 export const VideoPreviewPage = observer(function VideoPreviewPage() {
   const logic = Get.find(VideoPreviewPageLogic);
   useBackGuard(() => false);
   const full = logic.state.fullScreened.value;
-  useEffect(() => {
-    const report = () => logic.onScreenChange(window.innerWidth > window.innerHeight ? "landscape" : "portrait");
-    report();
-    window.addEventListener("resize", report);
-    return () => window.removeEventListener("resize", report);
-  }, [logic]);
+  useScreenOrientationReport(logic);
   return (
     <div
       data-testid="video_preview_page"

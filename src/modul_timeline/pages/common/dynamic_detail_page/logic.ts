@@ -5,10 +5,9 @@ import { FileUtil } from "@core/util/file_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { FamilyUser } from "@services/auth/family_user";
@@ -17,37 +16,24 @@ import { UserUtil } from "@services/auth/user_util";
 import { FamilyEntrustType } from "@services/entrust/enum";
 import { Env } from "@services/env_config";
 import { ApiPush } from "@services/push/api_push";
-import { ApiShare } from "@services/share/api_share";
+import type { LinkCreateEntity } from "@services/share/entity/link_create_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 import type { Subscription } from "rxjs";
 import { CommentUtil } from "../../../utils/comment_util.tsx";
+import { errorText, started, toast } from "../../../utils/paged_list.ts";
 import { SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
 import { showFastPreviewSheet } from "../../../widgets/fast_viewer/fast_preview_sheet.tsx";
-import { showTimelineVideoViewer } from "../../../widgets/fast_viewer/timeline_video_viewer.tsx";
+import { TimelineDetailLogic } from "../timeline_detail/timeline_detail_logic.ts";
 import { DynamicDetailPageState } from "./state.ts";
 
 export const dynamicDetailPageLogicTag = "kam_modul_timeline/DynamicDetailPageLogic";
 export const ENTRUST_ROUTE = "/family/add_entrust_page";
-export const READ_ROUTE = "/kam_modul_timeline/pages/school/read_page";
 export const ADD_CHILD_ALBUM_ROUTE = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
-export const DELETE_FAMILY_TEXT = "删除后其他亲友也将无法查看这条记录，确定继续吗？";
 export const DELETE_CLASS_TEXT = "删除后其他幼儿将无法查看这条记录，是否要删除？";
 export const DELETE_RETURNED_TEXT = "删除后将无法再次提交哦，\n是否要删除？";
-/** Past this scroll offset (unscaled) the photo page shows its white header. */
-export const HEADER_OFFSET = 440;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function started(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => logger.warn(`${what} failed`, e));
-}
-
-function toast(text: string): void {
-  started("toast", ToastUtil.showToast(text));
-}
 
 /** A voice file of a post: its suffix is "acc" or "aac". */
 export function isVoiceFile(file: FileEntity): boolean {
@@ -110,17 +96,11 @@ export function shareThumbnail(files: readonly FileEntity[]): string | null {
 }
 
 /** One post in full: loading, reactions, replies, the viewer and the page's actions. */
-export class DynamicDetailPageLogic extends GetxController {
+export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPageState> {
   readonly state = new DynamicDetailPageState();
   refreshController = new RefreshController();
-  /** The photo page's scrolling element, set by the view. */
-  scrollElement: HTMLElement | null = null;
   ssRefreshClassObj: Subscription | null = null;
   ssRefreshHomeObj: Subscription | null = null;
-  private readonly onScroll = () => {
-    const offset = this.scrollElement?.scrollTop ?? 0;
-    this.state.appBarOpacity.value = offset > HEADER_OFFSET ? 1 : 0;
-  };
 
   override onInit(): void {
     this.refreshController = new RefreshController();
@@ -148,17 +128,8 @@ export class DynamicDetailPageLogic extends GetxController {
     return this.state.dataType !== "home";
   }
 
-  /** 0 for a family post, 1 for a class post: the side the shared post widgets take. */
   get side(): number {
     return this.isClass ? 1 : 0;
-  }
-
-  /** The view hands over the photo page's list; its scrolling drives the white header. */
-  setScrollElement(el: HTMLElement | null): void {
-    if (this.scrollElement === el) return;
-    this.scrollElement?.removeEventListener("scroll", this.onScroll);
-    this.scrollElement = el;
-    el?.addEventListener("scroll", this.onScroll, { passive: true });
   }
 
   async requestData(): Promise<void> {
@@ -173,7 +144,7 @@ export class DynamicDetailPageLogic extends GetxController {
         s.unavailableMessage.value = e.message;
         toastLayer.dismiss();
       } else {
-        toast(messageOf(e));
+        toast(errorText(e));
       }
       this.refreshController.refreshCompleted();
       return;
@@ -247,7 +218,7 @@ export class DynamicDetailPageLogic extends GetxController {
       post.topEmoji = before.topEmoji;
       if (own) own.emoji = before.emoji;
       this.state.post.refresh();
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     this.sendEventRefresh();
@@ -280,7 +251,7 @@ export class DynamicDetailPageLogic extends GetxController {
         replyUserJob: UserUtil.userJob,
       });
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     toastLayer.dismiss();
@@ -305,21 +276,6 @@ export class DynamicDetailPageLogic extends GetxController {
     this.ssRefreshHomeObj = null;
   }
 
-  /** The viewer works on the page's own files: a photo it deletes leaves this page too. */
-  onTapSwiperHandle(index = this.state.swiperIndex.value): void {
-    const post = this.state.post.value;
-    started(
-      "the viewer",
-      showTimelineVideoViewer({
-        fileList: this.state.files.value,
-        userId: post.userId ?? "",
-        timelineId: post.id ?? "",
-        initialIndex: index,
-        type: this.side,
-      }).then(() => this.state.files.refresh()),
-    );
-  }
-
   onTpaFastPreviewHandle(): void {
     started(
       "the fast preview",
@@ -331,11 +287,6 @@ export class DynamicDetailPageLogic extends GetxController {
   }
 
   // The "more" menus.
-
-  onTapActionHandle(): void {
-    if (this.state.dataType === "home") this.showShareBar();
-    else this.actionSchoolHandle();
-  }
 
   actionSchoolHandle(): void {
     const post = this.state.post.value;
@@ -368,40 +319,7 @@ export class DynamicDetailPageLogic extends GetxController {
   }
 
   private onSchoolRow(row: string): void {
-    const post = this.state.post.value;
-    switch (row) {
-      case "查看阅读情况":
-        started(
-          "the read page",
-          Get.toNamed(READ_ROUTE, {
-            arguments: post.fromDesc === "时光轴" ? { timelineId: post.id, type: "home" } : { timelineId: post.id },
-          }),
-        );
-        return;
-      case "取消全班可见":
-        started("the cancellation", this.requestCancelClassTimeline());
-        return;
-      case "删除":
-        started(
-          "the delete confirmation",
-          QODialogUtil.showConfirmation(
-            () => {
-              ToastUtil.loading("");
-              return this.requestDelete();
-            },
-            { content: DELETE_CLASS_TEXT },
-          ),
-        );
-        return;
-      default:
-        this.onReport();
-    }
-  }
-
-  /** No report endpoint exists: the overlay, then "举报成功" a second later. */
-  onReport(): void {
-    ToastUtil.loading("");
-    setTimeout(() => toast("举报成功"), 1000);
+    this.onClassMenuRow(row, this.state.post.value.id, DELETE_CLASS_TEXT);
   }
 
   onJumpToEntrust(): void {
@@ -417,26 +335,12 @@ export class DynamicDetailPageLogic extends GetxController {
     );
   }
 
-  async requestCancelClassTimeline(): Promise<void> {
-    ToastUtil.loading("");
-    try {
-      await ApiTimeline.instance.classTimelineCancel(this.state.id);
-    } catch (e) {
-      toast(messageOf(e));
-      return;
-    }
-    toastLayer.dismiss();
-    Get.back();
-    this.sendEventDelete();
-  }
-
-  /** The caller has shown the overlay; closing the page dismisses it. */
   async requestDelete(): Promise<void> {
     try {
       if (this.isClass) await ApiTimeline.instance.deleteClassTimeline(this.state.id);
       else await ApiTimeline.instance.deleteTimeline(this.state.id);
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
       return;
     }
     this.sendEventDelete();
@@ -449,67 +353,21 @@ export class DynamicDetailPageLogic extends GetxController {
 
   // Sharing.
 
-  showShareBar(): void {
-    const post = this.state.post.value;
-    const canDelete = post.userId === UserUtil.userId || FamilyUser.instance.activeBaby.value.main === true;
-    started(
-      "the share bar",
-      QOSheetUtil.showShareToolBar(
-        null,
-        (key) => {
-          if (key === "session") started("the share", this.onShareSesion());
-          else if (key === "timeline") started("the share", this.onShareTimeline());
-          else if (key === "delete") started("the delete", this.onShareDelete());
-        },
-        canDelete,
-        { type: 1 },
-      ),
-    );
-  }
-
-  async onShareDelete(): Promise<void> {
-    await QODialogUtil.showConfirmation(
-      () => {
-        ToastUtil.loading("");
-        return this.requestDelete();
-      },
-      { content: DELETE_FAMILY_TEXT },
-    );
+  protected canDeleteShared(): boolean {
+    return this.state.post.value.userId === UserUtil.userId || FamilyUser.instance.activeBaby.value.main === true;
   }
 
   getUrl(): string | null {
     return shareThumbnail(this.state.post.value.fileList);
   }
 
-  async requestLinker(): Promise<void> {
-    ToastUtil.loading("");
-    try {
-      this.state.shareLink = await ApiShare.instance.createLinkTimeline(this.state.post.value.toJson());
-    } catch (e) {
-      toast(messageOf(e));
-      return;
-    }
-    toastLayer.dismiss();
-  }
-
-  async onShareSesion(): Promise<void> {
-    await this.share(0);
-  }
-
-  async onShareTimeline(): Promise<void> {
-    await this.share(1);
-  }
-
-  private async share(scene: number): Promise<void> {
-    if (!this.state.shareLink) await this.requestLinker();
-    const link = this.state.shareLink;
-    if (!link) return;
-    await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", {
+  protected override shareOptions(link: LinkCreateEntity, scene: number) {
+    return {
       // To a chat the description is never absent; Moments gets none when the link has none.
       description: scene === 0 ? (link.desc ?? "") : link.desc,
       iconUrl: this.getUrl(),
       scene,
-    });
+    };
   }
 
   // The review of a pending class moment.
@@ -562,7 +420,7 @@ export class DynamicDetailPageLogic extends GetxController {
       record = await ApiTimeline.instance.getAlbumTimeline(this.state.id);
       toastLayer.dismiss();
     } catch (e) {
-      toast(messageOf(e));
+      toast(errorText(e));
     }
     SchoolAnalytics.addGrowthingFromNewsTrack(
       [post.title || post.fromDesc || ""],

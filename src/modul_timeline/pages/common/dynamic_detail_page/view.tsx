@@ -26,6 +26,12 @@ import { AudioWidget } from "../../../widgets/common/audio_widget.tsx";
 import { EmojiPanel, JoinCzdaBtn, likeButtonAsset } from "../../../widgets/common/cell_tool_bar.tsx";
 import { SimpleTooltip } from "../../../widgets/common/simple_tooltip.tsx";
 import { QOCommonsContainer } from "../../../widgets/qo_commons_container/qo_commons_container.tsx";
+import {
+  DetailIcon,
+  DetailMediaEdge,
+  detailMediaStyle,
+  detailTopBarStyle,
+} from "../timeline_detail/timeline_detail_widgets.tsx";
 import { DynamicDetailPageLogic, dynamicDetailPageLogicTag } from "./logic.ts";
 
 const ACCENT = "#9F89FF";
@@ -33,19 +39,6 @@ const GREY = 0xff999999;
 const selectable: CSSProperties = { userSelect: "text", WebkitUserSelect: "text", whiteSpace: "pre-wrap" };
 
 const find = () => Get.find(DynamicDetailPageLogic, { tag: dynamicDetailPageLogicTag });
-
-function Icon({ name, size, onTap, testid }: { name: string; size: number; onTap?: () => void; testid?: string }) {
-  return (
-    <QOAssetsImage
-      name={name}
-      width={w(size)}
-      height={w(size)}
-      package={timelinePackage}
-      onTap={onTap}
-      testid={testid}
-    />
-  );
-}
 
 /** The voice player row of the page. */
 function AudioRow({ logic }: { logic: DynamicDetailPageLogic }) {
@@ -165,16 +158,7 @@ const FileArea = observer(function FileArea({ logic }: { logic: DynamicDetailPag
   const kind = logic.state.pageType.value;
   const files = logic.state.files.value;
   return (
-    <div
-      data-testid="detail_media"
-      style={{
-        position: "relative",
-        width: w(375),
-        height: w(487),
-        backgroundImage: `url(${assetUrl("assets/images/common/detail.png", timelinePackage)})`,
-        backgroundSize: "cover",
-      }}
-    >
+    <div data-testid="detail_media" style={detailMediaStyle()}>
       {kind === 3 ? (
         <>
           <div
@@ -198,17 +182,7 @@ const FileArea = observer(function FileArea({ logic }: { logic: DynamicDetailPag
       ) : (
         <DetailSwiper files={files} index={logic.state.swiperIndex} onTapPage={(i) => logic.onTapSwiperHandle(i)} />
       )}
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          bottom: -2,
-          width: w(375),
-          height: w(20),
-          background: "#ffffff",
-          borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-        }}
-      />
+      <DetailMediaEdge />
       {files.length > 2 ? (
         <button
           type="button"
@@ -510,27 +484,18 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: DynamicDetailP
       <div
         data-testid="detail_float_bar"
         style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: w(88),
-          display: "flex",
-          alignItems: "flex-end",
+          ...detailTopBarStyle(),
           justifyContent: "space-between",
-          padding: `0 ${w(16)}px ${w(10)}px`,
-          boxSizing: "border-box",
           opacity: opaque ? 0 : 1,
           transition: "opacity 250ms",
           pointerEvents: opaque ? "none" : "auto",
-          zIndex: 2,
         }}
       >
-        <Icon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} testid="detail_float_back" />
+        <DetailIcon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} testid="detail_float_back" />
         {managed ? (
           <span style={{ width: w(23), height: w(23) }} />
         ) : (
-          <Icon
+          <DetailIcon
             name="common/icon_detail_more.png"
             size={23}
             onTap={() => logic.onTapActionHandle()}
@@ -543,24 +508,15 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: DynamicDetailP
         data-testid="detail_header"
         data-shown={opaque}
         style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: w(88),
+          ...detailTopBarStyle(),
           background: "#ffffff",
-          display: "flex",
-          alignItems: "flex-end",
           gap: w(12),
-          padding: `0 ${w(16)}px ${w(10)}px`,
-          boxSizing: "border-box",
           opacity: opaque ? 1 : 0,
           transition: "opacity 300ms",
           pointerEvents: opaque ? "auto" : "none",
-          zIndex: 2,
         }}
       >
-        <Icon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} />
+        <DetailIcon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <QOText
             text={TimelineUtil.showDetailPageAppBarTitle(post)}
@@ -570,7 +526,7 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: DynamicDetailP
           />
         </div>
         {managed ? null : (
-          <Icon
+          <DetailIcon
             name="common/icon_acitons_more.png"
             size={22}
             onTap={() => logic.onTapActionHandle()}
@@ -587,7 +543,7 @@ const NoPhotoPage = observer(function NoPhotoPage({ logic }: { logic: DynamicDet
   const managed = logic.state.manageType.value !== "";
   const more = managed ? null : (
     <span style={{ padding: w(16), display: "inline-flex" }}>
-      <Icon name="icon_more.png" size={22} onTap={() => logic.onTapActionHandle()} testid="detail_bar_more" />
+      <DetailIcon name="icon_more.png" size={22} onTap={() => logic.onTapActionHandle()} testid="detail_bar_more" />
     </span>
   );
   return (

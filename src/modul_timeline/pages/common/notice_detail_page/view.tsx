@@ -1,8 +1,6 @@
 import { nameFormat } from "@core/extension/string_extension";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
-import { assetUrl } from "@core/widget/qel_core";
 import { QOAppBar } from "@core/widget/qo_app_bar";
-import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
@@ -11,8 +9,13 @@ import { UserUtil } from "@services/auth/user_util";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { timelinePackage } from "../../../package.ts";
 import { DetailSwiper } from "../dynamic_detail_page/view.tsx";
+import {
+  DetailIcon,
+  DetailMediaEdge,
+  detailMediaStyle,
+  detailTopBarStyle,
+} from "../timeline_detail/timeline_detail_widgets.tsx";
 import { NoticeDetailPageLogic, noticeDetailPageLogicTag } from "./logic.ts";
 import { ReplyItemWidget } from "./views/reply_item_widget.tsx";
 
@@ -20,19 +23,6 @@ const GREY = 0xff999999;
 const selectable: CSSProperties = { userSelect: "text", WebkitUserSelect: "text", whiteSpace: "pre-wrap" };
 
 const authorName = (post: TimelineEntity) => `${nameFormat(post.userName ?? "")}${post.userJob ?? ""}`;
-
-function Icon({ name, size, onTap, testid }: { name: string; size: number; onTap?: () => void; testid?: string }) {
-  return (
-    <QOAssetsImage
-      name={name}
-      width={w(size)}
-      height={w(size)}
-      package={timelinePackage}
-      onTap={onTap}
-      testid={testid}
-    />
-  );
-}
 
 function TimeAndFrom({ post }: { post: TimelineEntity }) {
   return (
@@ -90,20 +80,7 @@ const PhotoBody = observer(function PhotoBody({ logic }: { logic: NoticeDetailPa
 const PhotoPage = observer(function PhotoPage({ logic }: { logic: NoticeDetailPageLogic }) {
   const opaque = logic.state.appBarOpacity.value === 1;
   const post = logic.state.post.value;
-  const bar: CSSProperties = {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    top: 0,
-    height: w(88),
-    display: "flex",
-    alignItems: "flex-end",
-    justifyContent: "space-between",
-    gap: w(12),
-    padding: `0 ${w(16)}px ${w(10)}px`,
-    boxSizing: "border-box",
-    zIndex: 2,
-  };
+  const bar: CSSProperties = { ...detailTopBarStyle(), justifyContent: "space-between", gap: w(12) };
   return (
     <div
       data-testid="notice_detail_page"
@@ -117,32 +94,13 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: NoticeDetailPa
           scrollController={(el: HTMLDivElement | null) => logic.setScrollElement(el)}
           testid="notice_list"
         >
-          <div
-            data-testid="notice_media"
-            style={{
-              position: "relative",
-              width: w(375),
-              height: w(487),
-              backgroundImage: `url(${assetUrl("assets/images/common/detail.png", timelinePackage)})`,
-              backgroundSize: "cover",
-            }}
-          >
+          <div data-testid="notice_media" style={detailMediaStyle()}>
             <DetailSwiper
               files={logic.state.files.value}
               index={logic.state.swiperIndex}
               onTapPage={(i) => logic.onTapSwiperHandle(i)}
             />
-            <div
-              style={{
-                position: "absolute",
-                left: 0,
-                bottom: -2,
-                width: w(375),
-                height: w(20),
-                background: "#ffffff",
-                borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-              }}
-            />
+            <DetailMediaEdge />
           </div>
           <PhotoBody logic={logic} />
         </QoRefresh>
@@ -156,8 +114,8 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: NoticeDetailPa
           pointerEvents: opaque ? "none" : "auto",
         }}
       >
-        <Icon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} testid="notice_float_back" />
-        <Icon
+        <DetailIcon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} testid="notice_float_back" />
+        <DetailIcon
           name="common/icon_detail_more.png"
           size={23}
           onTap={() => logic.onTapActionHandle()}
@@ -175,7 +133,7 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: NoticeDetailPa
           pointerEvents: opaque ? "auto" : "none",
         }}
       >
-        <Icon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} />
+        <DetailIcon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <QOText
             text={post.userName ?? ""}
@@ -185,7 +143,7 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: NoticeDetailPa
             testid="notice_header_title"
           />
         </div>
-        <Icon name="common/icon_acitons_more.png" size={22} onTap={() => logic.onTapActionHandle()} />
+        <DetailIcon name="common/icon_acitons_more.png" size={22} onTap={() => logic.onTapActionHandle()} />
       </div>
     </div>
   );
@@ -195,7 +153,7 @@ const NoPhotoPage = observer(function NoPhotoPage({ logic }: { logic: NoticeDeta
   const post = logic.state.post.value;
   const more = (
     <span style={{ padding: w(16), display: "inline-flex" }}>
-      <Icon name="icon_more.png" size={22} onTap={() => logic.onTapActionHandle()} testid="notice_bar_more" />
+      <DetailIcon name="icon_more.png" size={22} onTap={() => logic.onTapActionHandle()} testid="notice_bar_more" />
     </span>
   );
   return (

@@ -1,0 +1,123 @@
+import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
+import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import type { SelectModel } from "@core/widget/action_sheets/select_model.ts";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
+import { Get, GetxController, type Rx } from "@platform/get";
+import type { FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
+import { dropped, errorText } from "../../../common/errors.ts";
+import { CloudVideoSchoolViewer } from "../../../widgets/video_viewer/cloud_video_school_viewer.tsx";
+import { DayPaging, type PageCursors } from "../day_paging/day_paging.ts";
+import { calendarSearchRoute } from "../day_paging/photo_time_base.ts";
+import { openDownloadPopup } from "./download_popup.tsx";
+import { FileChooser, type FileChooseState, loadClassFolders } from "./file_chooser.ts";
+
+/** A page of cloud files that are moved to children, deleted or downloaded in batches. */
+export interface FileChoosePageState extends FileChooseState {
+  readonly isLoading: Rx<boolean>;
+}
+
+/**
+ * What the pages of a class's unmatched files and of one child's files share: the paging, choosing, the
+ * child picker, the delete confirmation, the download, the viewer and the date jump.
+ */
+export abstract class FileChooseLogic<S extends FileChoosePageState> extends GetxController {
+  abstract readonly state: S;
+  refreshController!: RefreshController;
+  paging!: DayPaging;
+  chooser!: FileChooser;
+
+  /** The page's request of one page of days; null when the answer has no content. */
+  protected abstract request(cursors: PageCursors): Promise<readonly FilesTimeEntity[] | null>;
+  /** Moves the chosen files to the children picked. */
+  abstract guiDang(children: readonly SelectModel[]): Promise<void>;
+  abstract deleteFile(): Promise<void>;
+  /** What the calendar gets besides the kind and the day. */
+  protected abstract calendarArguments(): Record<string, unknown>;
+  /** Whether every refresh, not only the first, shows the loading state. */
+  protected readonly loadingOnRefresh: boolean = false;
+  /** The delete confirmation's button. */
+  protected abstract readonly deleteButton: string;
+  /** What a failed move is logged as. */
+  protected abstract readonly archiveWhat: string;
+
+  onInit(): void {
+    const s = this.state;
+    this.refreshController = new RefreshController();
+    this.paging = new DayPaging(s, this.refreshController, {
+      request: (c) => this.request(c),
+      keepChecked: true,
+      onStart: (mode) => {
+        if (this.loadingOnRefresh && mode === "refresh") s.isLoading.value = true;
+      },
+      onAnswer: () => {
+        s.isLoading.value = false;
+      },
+      onNoMore: () => {
+        s.hasMore = false;
+      },
+    });
+    this.chooser = new FileChooser(s, this.paging);
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.paging.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.paging.onLoading();
+  }
+
+  /** The school's classes and children for the child picker. */
+  protected async loadFolders(): Promise<void> {
+    try {
+      this.state.classFolders = await loadClassFolders();
+    } catch (e) {
+      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+    }
+  }
+
+  /** The app bar's "选择" or "取消". */
+  onTapAction(): void {
+    if (this.chooser.editing) this.chooser.cancelEdit();
+    else this.chooser.enterEdit();
+  }
+
+  onArchive(): void {
+    if (!this.chooser.requireChosen()) return;
+    QOSheetUtil.showStud((children) => {
+      this.guiDang(children).catch(dropped(this.archiveWhat));
+    }, this.state.classFolders).catch(dropped("the child picker"));
+  }
+
+  onDelete(): void {
+    if (!this.chooser.requireChosen()) return;
+    QODialogUtil.showConfirmation(() => this.deleteFile(), {
+      content: `确认删除${this.state.selectFiles.length}个照片/视频吗？`,
+      contentFamily: "Regular",
+      rightBtnFont: this.deleteButton,
+    }).catch(dropped("the delete dialog"));
+  }
+
+  onDownload(): Promise<void> {
+    return this.chooser.onDownload(() => openDownloadPopup(this.chooser));
+  }
+
+  onPhotoView(url: string): void {
+    const urls = this.paging.urls;
+    if (urls.length === 0) return;
+    CloudVideoSchoolViewer.show(urls, Math.max(0, urls.indexOf(url))).catch(dropped("the viewer"));
+  }
+
+  /** The current list's day headers, while browsing: the calendar, then the list from the chosen day. */
+  async onTapDate(day: string): Promise<void> {
+    const chosen = await Get.toNamed<unknown>(calendarSearchRoute, {
+      arguments: { type: "photo", dateStr: day, ...this.calendarArguments() },
+    });
+    if (typeof chosen === "string" && chosen !== "") await this.paging.jumpTo(chosen);
+  }
+}
