@@ -24,41 +24,39 @@ interface PermissionTexts {
 
 const OTHER: PermissionTexts = { name: "应用权限", purpose: "应用权限", settingName: "应用权限" };
 
+const TEXTS: Record<number, PermissionTexts> = {
+  [Permission.calendar]: { name: "日历", purpose: "用于APP在用户日历上显示对应的任务", settingName: "日历" },
+  [Permission.camera]: { name: "相机", purpose: "用于APP拍摄照片/视频进行发布", settingName: "相机" },
+  [Permission.location]: { name: "位置", purpose: "用于APP获取用户位置信息", settingName: "位置" },
+  [Permission.microphone]: { name: "麦克风", purpose: "用于APP录音进行发布", settingName: "麦克风" },
+  [Permission.phone]: { name: "电话", purpose: "用于APP拨打电话联系用户", settingName: "电话" },
+  [Permission.storage]: { name: "存储", purpose: "用于APP提供读取和存储照片/视频/音频等文件", settingName: "存储" },
+  [Permission.notification]: { name: "通知", purpose: "用于APP通知用户相对应的功能信息", settingName: "通知" },
+  [Permission.bluetooth]: { name: "蓝牙", purpose: "用于APP进行蓝牙搜索、连接设备进行通信", settingName: "蓝牙" },
+  [Permission.bluetoothScan]: {
+    name: "蓝牙搜索",
+    purpose: "用于APP进行蓝牙搜索功能",
+    settingName: "蓝牙搜索、连接设备",
+  },
+  [Permission.bluetoothConnect]: {
+    name: "蓝牙连接",
+    purpose: "用于APP进行蓝牙连接设备功能",
+    settingName: "蓝牙搜索、连接设备",
+  },
+  [Permission.videos]: { name: "视频", purpose: "用于APP选择视频功能", settingName: "应用权限" },
+  [Permission.audio]: { name: "音频", purpose: "用于APP选择音频功能", settingName: "应用权限" },
+};
+
 function textsOf(permission: number): PermissionTexts {
-  switch (permission) {
-    case Permission.calendar:
-      return { name: "日历", purpose: "用于APP在用户日历上显示对应的任务", settingName: "日历" };
-    case Permission.camera:
-      return { name: "相机", purpose: "用于APP拍摄照片/视频进行发布", settingName: "相机" };
-    case Permission.location:
-      return { name: "位置", purpose: "用于APP获取用户位置信息", settingName: "位置" };
-    case Permission.microphone:
-      return { name: "麦克风", purpose: "用于APP录音进行发布", settingName: "麦克风" };
-    case Permission.phone:
-      return { name: "电话", purpose: "用于APP拨打电话联系用户", settingName: "电话" };
-    case Permission.photos:
-      return {
-        name: "相册",
-        purpose: isAndroid13() ? "用于APP提供用户选择照片文件" : "用于APP提供用户选择照片/视频/音频等文件",
-        settingName: "照片",
-      };
-    case Permission.storage:
-      return { name: "存储", purpose: "用于APP提供读取和存储照片/视频/音频等文件", settingName: "存储" };
-    case Permission.notification:
-      return { name: "通知", purpose: "用于APP通知用户相对应的功能信息", settingName: "通知" };
-    case Permission.bluetooth:
-      return { name: "蓝牙", purpose: "用于APP进行蓝牙搜索、连接设备进行通信", settingName: "蓝牙" };
-    case Permission.bluetoothScan:
-      return { name: "蓝牙搜索", purpose: "用于APP进行蓝牙搜索功能", settingName: "蓝牙搜索、连接设备" };
-    case Permission.bluetoothConnect:
-      return { name: "蓝牙连接", purpose: "用于APP进行蓝牙连接设备功能", settingName: "蓝牙搜索、连接设备" };
-    case Permission.videos:
-      return { name: "视频", purpose: "用于APP选择视频功能", settingName: "应用权限" };
-    case Permission.audio:
-      return { name: "音频", purpose: "用于APP选择音频功能", settingName: "应用权限" };
-    default:
-      return OTHER;
+  // The photos' purpose names audio and video below Android 13.
+  if (permission === Permission.photos) {
+    return {
+      name: "相册",
+      purpose: isAndroid13() ? "用于APP提供用户选择照片文件" : "用于APP提供用户选择照片/视频/音频等文件",
+      settingName: "照片",
+    };
   }
+  return TEXTS[permission] ?? OTHER;
 }
 
 function isAndroid13(): boolean {

@@ -9,7 +9,7 @@ import type { LessonStyleEntity } from "@services/qeb/entities/lesson_style_enti
 import type { CSSProperties } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { LandscapeUtils } from "../../../utils/landscape_utils.ts";
-import { useReadStateCheck } from "./lesson_list_widget.tsx";
+import { LearnedBadge, useReadStateCheck } from "./lesson_list_widget.tsx";
 import {
   books,
   expandItems,
@@ -99,21 +99,7 @@ function BookCard({ lesson, style, pad, u, onTap, index }: CardProps & { index: 
           maxLines={1}
         />
       </div>
-      {lesson.state === 1 ? (
-        <div
-          data-testid="lesson_finished"
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: (pad ? 22 : 11) * u,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <QOAssetsImage name="lesson_finish_icon.png" package={QEB_PACKAGE} width={(pad ? 28 : 20) * u} />
-        </div>
-      ) : null}
+      {lesson.state === 1 ? <LearnedBadge bottom={(pad ? 22 : 11) * u} pad={pad} u={u} /> : null}
     </TapArea>
   );
 }

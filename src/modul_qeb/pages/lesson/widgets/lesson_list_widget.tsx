@@ -27,6 +27,18 @@ export function useReadStateCheck(check: (el: HTMLDivElement) => void): React.Re
 
 const extent = (el: HTMLElement) => Math.max(0, el.scrollWidth - el.clientWidth);
 
+/** The badge of a learned lesson, centred near the bottom of its card. */
+export function LearnedBadge({ bottom, pad, u }: { bottom: number; pad: boolean; u: number }) {
+  return (
+    <div
+      data-testid="lesson_finished"
+      style={{ position: "absolute", left: 0, right: 0, bottom, display: "flex", justifyContent: "center" }}
+    >
+      <QOAssetsImage name="lesson_finish_icon.png" package={QEB_PACKAGE} width={(pad ? 28 : 20) * u} />
+    </div>
+  );
+}
+
 /** The card of a lesson or a series: its cover over the code's bottom picture, a badge once learned. */
 function ListItemInfoWidget({
   code,
@@ -74,21 +86,7 @@ function ListItemInfoWidget({
           />
         </div>
       ) : null}
-      {lesson.state === 1 ? (
-        <div
-          data-testid="lesson_finished"
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: (pad ? 22 : 13) * u,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <QOAssetsImage name="lesson_finish_icon.png" package={QEB_PACKAGE} width={(pad ? 28 : 20) * u} />
-        </div>
-      ) : null}
+      {lesson.state === 1 ? <LearnedBadge bottom={(pad ? 22 : 13) * u} pad={pad} u={u} /> : null}
     </TapArea>
   );
 }
