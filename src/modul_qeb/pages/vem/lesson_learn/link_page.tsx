@@ -2,7 +2,7 @@ import { DeviceUtil } from "@core/util/device_util";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import type { LearnLinkLogic } from "./link_logic.ts";
 import { LinkVideoView } from "./link_video_view.tsx";
@@ -43,6 +43,22 @@ export const LinkVideoWhileSelected = observer(function LinkVideoWhileSelected({
     />
   );
 });
+
+/**
+ * A two-game link's page outside its second game: empty while another link is the current one, the link's video in
+ * game 1. Null in game 2, which the link draws itself.
+ */
+export function outsideGame2(logic: LearnLinkLogic, linkKey: string, game: number): ReactElement | null {
+  if (findLessonLearn().state.linkSelected.value !== linkKey) {
+    return <ContentWrapper linkKey={linkKey}>{null}</ContentWrapper>;
+  }
+  if (game !== 1) return null;
+  return (
+    <ContentWrapper linkKey={linkKey}>
+      <LinkVideoWhileSelected logic={logic} linkKey={linkKey} />
+    </ContentWrapper>
+  );
+}
 
 /** The full-size box every link page draws in. */
 export function ContentWrapper({ linkKey, children }: { linkKey: string; children: React.ReactNode }) {

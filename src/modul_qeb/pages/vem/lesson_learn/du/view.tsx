@@ -8,7 +8,7 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
 import { CustomPaint, RacProgressPainter } from "../../../../widget/rac_progress_painter.tsx";
-import { ContentWrapper, findLink, LinkVideoWhileSelected, linkBackground } from "../link_page.tsx";
+import { ContentWrapper, findLink, linkBackground, outsideGame2 } from "../link_page.tsx";
 import { findLessonLearn } from "../parent.ts";
 import { LearnDuLogic } from "./logic.ts";
 
@@ -152,14 +152,8 @@ const ListenWidget = observer(function ListenWidget({ logic, which }: { logic: L
 export const LearnDuPage = observer(function LearnDuPage() {
   const logic = findLink(LearnDuLogic);
   const p = findLessonLearn().state;
-  if (p.linkSelected.value !== "du") return <ContentWrapper linkKey="du">{null}</ContentWrapper>;
-  if (p.gameLinkSelectedDu.value === 1) {
-    return (
-      <ContentWrapper linkKey="du">
-        <LinkVideoWhileSelected logic={logic} linkKey="du" />
-      </ContentWrapper>
-    );
-  }
+  const other = outsideGame2(logic, "du", p.gameLinkSelectedDu.value);
+  if (other) return other;
   const pad = DeviceUtil.isPad;
   return (
     <ContentWrapper linkKey="du">

@@ -6,7 +6,7 @@ import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
-import { ContentWrapper, findLink, LinkVideoWhileSelected, linkBackground } from "../link_page.tsx";
+import { ContentWrapper, findLink, linkBackground, outsideGame2 } from "../link_page.tsx";
 import { findLessonLearn } from "../parent.ts";
 import { LearnXieLogic } from "./logic.ts";
 
@@ -24,14 +24,8 @@ export function xieBoard(repositoryType: string, letters: number, pad: boolean) 
 export const LearnXiePage = observer(function LearnXiePage() {
   const logic = findLink(LearnXieLogic);
   const p = findLessonLearn().state;
-  if (p.linkSelected.value !== "xie") return <ContentWrapper linkKey="xie">{null}</ContentWrapper>;
-  if (p.gameLinkSelectedXie.value === 1) {
-    return (
-      <ContentWrapper linkKey="xie">
-        <LinkVideoWhileSelected logic={logic} linkKey="xie" />
-      </ContentWrapper>
-    );
-  }
+  const other = outsideGame2(logic, "xie", p.gameLinkSelectedXie.value);
+  if (other) return other;
   const pad = DeviceUtil.isPad;
   const letters = (p.learnDetail.value.repositoryText ?? "").length;
   const board = xieBoard(p.repositoryType, letters, pad);
