@@ -256,3 +256,30 @@ export function FilesWidget(props: FilesWidgetProps) {
       return null;
   }
 }
+
+/** A controller whose list plays one inline video at a time. */
+export interface LessonFilePlayer {
+  updatePlayingVideo(id: string): void;
+  updateVideoPosition(id: string, seconds: number): void;
+}
+
+export interface PlayerFileWidgetProps {
+  player: LessonFilePlayer;
+  file: CourseLessonModuleFileEntity;
+  playingVideoId: string;
+  canPlay: boolean;
+}
+
+/** A file of a player's list: it tells the player which video plays, how far it got, and when another medium opens. */
+export function PlayerFileWidget({ player, file, playingVideoId, canPlay }: PlayerFileWidgetProps) {
+  return (
+    <FilesWidget
+      file={file}
+      playingVideoId={playingVideoId}
+      onPlayingChanged={(id) => player.updatePlayingVideo(id)}
+      onPosition={(seconds) => player.updateVideoPosition(file.id, seconds)}
+      canPlay={canPlay}
+      onOpen={() => player.updatePlayingVideo(OTHER_MEDIUM)}
+    />
+  );
+}

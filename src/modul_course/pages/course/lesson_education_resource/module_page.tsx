@@ -10,7 +10,7 @@ import { folderTapTarget } from "@services/course/entity/course_tap";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { CourseRefresher } from "../../../@widgets/course_refresher.tsx";
-import { FilesWidget, ListPicture, OTHER_MEDIUM } from "../../../@widgets/files_widget.tsx";
+import { ListPicture, OTHER_MEDIUM, PlayerFileWidget } from "../../../@widgets/files_widget.tsx";
 import type { LessonModuleController } from "./lesson_module_controller.ts";
 import { LessonModuleLogic } from "./module_logic.ts";
 
@@ -61,15 +61,7 @@ const Files = observer(function Files({ logic }: { logic: LessonModuleLogic }) {
             file.type === CourseLessonModuleFileType.category ? (
               <CategoryWidget key={file.id} file={file} onOpen={onOpen} />
             ) : (
-              <FilesWidget
-                key={file.id}
-                file={file}
-                playingVideoId={playing}
-                onPlayingChanged={(id) => logic.updatePlayingVideo(id)}
-                onPosition={(seconds) => logic.updateVideoPosition(file.id, seconds)}
-                canPlay={canPlay}
-                onOpen={onOpen}
-              />
+              <PlayerFileWidget key={file.id} player={logic} file={file} playingVideoId={playing} canPlay={canPlay} />
             ),
           )}
         </div>

@@ -3,7 +3,7 @@ import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
-import { FilesWidget, OTHER_MEDIUM } from "../../../@widgets/files_widget.tsx";
+import { PlayerFileWidget } from "../../../@widgets/files_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { LessonFileListLogic } from "./logic.ts";
 
@@ -13,15 +13,7 @@ const Files = observer(function Files({ logic }: { logic: LessonFileListLogic })
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${w(12)}px ${w(28)}px` }}>
       {s.fileList.map((file) => (
-        <FilesWidget
-          key={file.id}
-          file={file}
-          playingVideoId={playing}
-          onPlayingChanged={(id) => logic.updatePlayingVideo(id)}
-          onPosition={(seconds) => logic.updateVideoPosition(file.id, seconds)}
-          canPlay
-          onOpen={() => logic.updatePlayingVideo(OTHER_MEDIUM)}
-        />
+        <PlayerFileWidget key={file.id} player={logic} file={file} playingVideoId={playing} canPlay />
       ))}
     </div>
   );
