@@ -3,22 +3,13 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { useCloseRoute } from "@core/widget/hostapp_pickers/picker_sheet";
 import { w } from "@platform/screen";
 import { UtilStyle } from "../util_style.ts";
+import { KitDialogCard } from "./prompt_dialog.tsx";
 
 /** A one-button tip. */
 export function PopupPrompt({ content }: { content: string }) {
   const close = useCloseRoute();
   return (
-    <div
-      data-testid="kit_prompt_dialog"
-      style={{
-        width: w(282),
-        height: w(192),
-        background: "#ffffff",
-        borderRadius: w(8),
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <KitDialogCard testid="kit_prompt_dialog">
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", margin: `0 ${w(23)}px` }}>
         <div style={{ textAlign: "center", ...UtilStyle.font35black17w400.toCss() }}>{content}</div>
       </div>
@@ -38,6 +29,6 @@ export function PopupPrompt({ content }: { content: string }) {
       >
         <span style={UtilStyle.font3black16w500.toCss()}>我知道了</span>
       </TapArea>
-    </div>
+    </KitDialogCard>
   );
 }

@@ -44,6 +44,25 @@ export function DialogButtonBar({
   );
 }
 
+/** The white card of the kit's small dialogs, 282 × 192 with rounded corners: the message above, the bar below. */
+export function KitDialogCard({ testid, children }: { testid: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testid}
+      style={{
+        width: w(282),
+        height: w(192),
+        background: "#ffffff",
+        borderRadius: w(8),
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 interface DoubleButtonProps {
   onConfirm: () => void;
   cancelBack?: () => void;
@@ -55,17 +74,7 @@ interface DoubleButtonProps {
 function DoubleButton({ onConfirm, cancelBack, cancel, confirm, question }: DoubleButtonProps) {
   const close = useCloseRoute();
   return (
-    <div
-      data-testid="kit_confirm_dialog"
-      style={{
-        width: w(282),
-        height: w(192),
-        background: "#ffffff",
-        borderRadius: w(8),
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <KitDialogCard testid="kit_confirm_dialog">
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <div style={{ width: w(236), textAlign: "center", ...UtilStyle.font35black17w500.toCss() }}>{question}</div>
       </div>
@@ -81,7 +90,7 @@ function DoubleButton({ onConfirm, cancelBack, cancel, confirm, question }: Doub
           onConfirm();
         }}
       />
-    </div>
+    </KitDialogCard>
   );
 }
 

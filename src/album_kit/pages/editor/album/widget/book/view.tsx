@@ -74,6 +74,35 @@ function VersionButton({
 }
 
 /** The body of the editor and the previews: one page at a time with arrows, zoom, undo and redo. */
+/** The arrow at a page's side: a tap turns the book one page back or on. */
+function PageArrow({ side, book }: { side: "prev" | "next"; book: AlbumBookToolController }) {
+  const s = book.state;
+  const prev = side === "prev";
+  return (
+    <TapArea
+      testid={prev ? "album_prev" : "album_next"}
+      onTap={() => {
+        s.pageIndex.value += prev ? -1 : 1;
+        book.gotoPage();
+        book.onPageControllerChange(s.pageIndex.value);
+      }}
+      style={{
+        position: "absolute",
+        ...(prev ? { left: 0 } : { right: 0 }),
+        top: "50%",
+        marginTop: -w(50),
+        width: w(50),
+        height: w(100),
+        display: "flex",
+        alignItems: "center",
+        ...(prev ? {} : { justifyContent: "flex-end" }),
+      }}
+    >
+      {albumImageWidget(prev ? "prev.png" : "next.png", w(64), w(32))}
+    </TapArea>
+  );
+}
+
 export const AlbumBookToolView = observer(function AlbumBookToolView(props: AlbumBookToolViewProps) {
   const {
     pageIndex,
@@ -196,51 +225,8 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                     ) : null}
                   </div>
                 </div>
-                {index >= 1 ? (
-                  <TapArea
-                    testid="album_prev"
-                    onTap={() => {
-                      s.pageIndex.value -= 1;
-                      book.gotoPage();
-                      book.onPageControllerChange(s.pageIndex.value);
-                    }}
-                    style={{
-                      position: "absolute",
-                      left: 0,
-                      top: "50%",
-                      marginTop: -w(50),
-                      width: w(50),
-                      height: w(100),
-                      display: "flex",
-                      alignItems: "center",
-                    }}
-                  >
-                    {albumImageWidget("prev.png", w(64), w(32))}
-                  </TapArea>
-                ) : null}
-                {index < count - 1 ? (
-                  <TapArea
-                    testid="album_next"
-                    onTap={() => {
-                      s.pageIndex.value += 1;
-                      book.gotoPage();
-                      book.onPageControllerChange(s.pageIndex.value);
-                    }}
-                    style={{
-                      position: "absolute",
-                      right: 0,
-                      top: "50%",
-                      marginTop: -w(50),
-                      width: w(50),
-                      height: w(100),
-                      display: "flex",
-                      alignItems: "center",
-                      justifyContent: "flex-end",
-                    }}
-                  >
-                    {albumImageWidget("next.png", w(64), w(32))}
-                  </TapArea>
-                ) : null}
+                {index >= 1 ? <PageArrow side="prev" book={book} /> : null}
+                {index < count - 1 ? <PageArrow side="next" book={book} /> : null}
                 {isShowPageNum ? (
                   <div
                     data-testid="album_page_badge"
