@@ -73,8 +73,20 @@ export function useBrowser(): Harness {
   return h;
 }
 
-/** The box of an element once it stands still: a page still sliding in moves it between frames. */
+/**
+ * The box of an element once it stands still: a page still sliding in moves it between frames, and on a busy
+ * machine a page's slide can start late, so the navigator's page animations must have finished first.
+ */
 export async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator
+    .page()
+    .waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => !(a instanceof CSSAnimation && a.animationName.startsWith("getnav-")) || a.playState === "finished",
+        ),
+    );
   let last = "";
   for (let i = 0; i < 100; i++) {
     const box = await locator.boundingBox();
