@@ -10,8 +10,9 @@ import { quAssetImage } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import type { Rx } from "@platform/get";
 import { sp, w } from "@platform/screen";
+import { UserUtil } from "@services/auth/user_util";
 import { SchoolAuthConfig } from "@services/auth_config";
-import type { TeacherIndexEntity } from "@services/cloud/entity/teacher_index_entity";
+import type { Studs, TeacherIndexEntity } from "@services/cloud/entity/teacher_index_entity";
 import type { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
 import type { ReactNode } from "react";
 import { dropped } from "../common/errors.ts";
@@ -59,6 +60,23 @@ export function studAlbumAvatar(count: number, name: string | null | undefined, 
       {name ? <QOText text={name} fontSize={sp(13)} color={0xff333333} maxLines={1} /> : null}
       <QOText text={`${count}个`} fontSize={sp(12)} color={0xff999999} maxLines={1} />
     </div>
+  );
+}
+
+/** A child's cell of a class's grid: the avatar with its count; a tap opens the child's files. */
+export function studCell(
+  st: Studs,
+  index: number,
+  onTapStud: (studId: string, studName: string) => void,
+  testidPrefix: string,
+): ReactNode {
+  return (
+    <TapArea
+      testid={`${testidPrefix}${st.studId ?? index}`}
+      onTap={() => onTapStud(st.studId ?? "", st.studName ?? "")}
+    >
+      {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId))}
+    </TapArea>
   );
 }
 

@@ -1,8 +1,6 @@
-import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CircularSpinner } from "@core/widget/loading.tsx";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
 import { CLOUD_ACCENT } from "../../../package.ts";
 import {
@@ -11,7 +9,7 @@ import {
   fixedGrid,
   noChildrenWidget,
   photoGroup,
-  studAlbumAvatar,
+  studCell,
   typeButton,
 } from "../../../widgets/home.tsx";
 import { ClassPageLogic } from "./logic.ts";
@@ -38,17 +36,7 @@ const Body = observer(function Body({ logic }: { logic: ClassPageLogic }) {
         {fixedGrid(
           24 / 53,
           5,
-          (i) => {
-            const st = studs[i]!;
-            return (
-              <TapArea
-                testid={`class_stud_${st.studId ?? i}`}
-                onTap={() => logic.onTapStud(st.studId ?? "", st.studName ?? "")}
-              >
-                {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId))}
-              </TapArea>
-            );
-          },
+          (i) => studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "class_stud_"),
           studs.length,
         )}
       </div>

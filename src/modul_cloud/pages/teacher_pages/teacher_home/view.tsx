@@ -5,7 +5,6 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
@@ -17,7 +16,7 @@ import {
   homeTools,
   noChildrenWidget,
   photoGroup,
-  studAlbumAvatar,
+  studCell,
   typeButton,
 } from "../../../widgets/home.tsx";
 import { TeacherHomeLogic } from "./logic.ts";
@@ -82,15 +81,7 @@ function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
                 </TapArea>
               );
             }
-            const st = studs[i]!;
-            return (
-              <TapArea
-                testid={`teacher_stud_${st.studId ?? i}`}
-                onTap={() => logic.onTapStud(st.studId ?? "", st.studName ?? "")}
-              >
-                {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId ?? ""))}
-              </TapArea>
-            );
+            return studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "teacher_stud_");
           },
           cells,
         )}
