@@ -1,4 +1,3 @@
-import { TwoWayListView } from "@core/widget/list_view/two_way_list_view";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -8,6 +7,7 @@ import { sp, w } from "@platform/screen";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { observer } from "mobx-react-lite";
 import { ClassCircleCell } from "../../../../widgets/common/class_circle_cell.tsx";
+import { OneWayList } from "../../../../widgets/paged_post_list.tsx";
 import type { FeedViewProps } from "../faimly_list_view/view.tsx";
 import { classListViewLogicTag } from "../tags.ts";
 import { ClassListViewLogic } from "./logic.ts";
@@ -62,15 +62,9 @@ export const ClassListView = observer(function ClassListView({ header, scrollRef
       noMoreText
       testid="class_list"
     >
-      <TwoWayListView<TimelineEntity>
+      <OneWayList<TimelineEntity>
         testid="class_list_view"
-        upperItems={[]}
-        lowerItems={posts}
-        upperHasMore={false}
-        lowerHasMore={false}
-        upperLoader={() => {}}
-        lowerLoader={() => {}}
-        showEndRow={false}
+        items={posts}
         scrollRef={scrollRef}
         itemKey={(post, i) => post.id ?? String(i)}
         header={
