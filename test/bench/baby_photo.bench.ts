@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
-import { signInSeedParent } from "./seed_parent";
+import { scrollIndexedRows, watchLongTasks } from "./scroll_measure";
+import { seedCloudFilesByDay, signInSeedParent } from "./seed_parent";
 
 const FILES = 1000;
 const PER_DAY = 10;
@@ -14,63 +15,18 @@ describe("the child's photo list", () => {
 
   it(`the child's photo list of ${FILES} files keeps its DOM bounded and scrolls without long tasks`, async () => {
     await signInSeedParent(h, { guidesSeen: true });
-    await h.page.addInitScript(
-      ({ count, perDay }) => {
-        type Row = Record<string, unknown>;
-        (globalThis as { standInSeed?: (s: { cloudFiles: Row[] }) => void }).standInSeed = (s) => {
-          s.cloudFiles = Array.from({ length: count }, (_, i) => {
-            const n = count - i;
-            const day = new Date(Date.UTC(2026, 11, 20) - Math.floor(i / perDay) * 86_400_000)
-              .toISOString()
-              .slice(0, 10);
-            return {
-              id: String(10_000 + n),
-              file: `https://oss.local/cloud/${n}.${n % 5 === 0 ? "mp4" : "jpg"}`,
-              fileTime: `${day} ${String(20 - (i % perDay)).padStart(2, "0")}:00:00`,
-              fileType: n % 5 === 0 ? "2" : "1",
-              schoolId: "s-1",
-              classId: "",
-              studIds: ["b-1"],
-              from: "family",
-              state: "200",
-              hashId: `hash-${n}`,
-              labelIds: [],
-            };
-          });
-        };
-        const w = globalThis as { longTasks?: number[] };
-        w.longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-        }).observe({ type: "longtask", buffered: true });
-      },
-      { count: FILES, perDay: PER_DAY },
-    );
+    await seedCloudFilesByDay(h.page, FILES, PER_DAY, { classId: "", studIds: ["b-1"], from: "family" });
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("main_tab_2").click();
     await h.page.getByText("宝贝相册", { exact: true }).click();
     await h.page.getByTestId("parent_home_family").click();
     const list = h.page.getByTestId("baby_photo_list");
     await list.locator("[data-index]").first().waitFor();
-    await h.page.evaluate(() => {
-      (globalThis as { longTasks?: number[] }).longTasks = [];
-    });
+    await longTasks.reset();
 
-    let maxRows = 0;
-    let loaded = 0;
-    for (let step = 0; step < 3000 && loaded < ROWS; step++) {
-      const seen = await list.evaluate((el) => {
-        el.scrollBy(0, 600);
-        const rows = el.querySelectorAll("[data-index]");
-        const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
-        return { rows: rows.length, last };
-      });
-      maxRows = Math.max(maxRows, seen.rows);
-      loaded = Math.max(loaded, seen.last + 1);
-      await h.page.waitForTimeout(16);
-    }
-    const longTasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-    const worst = Math.max(0, ...longTasks);
+    const { loaded, maxRows } = await scrollIndexedRows(h.page, list, { rows: ROWS, steps: 3000, by: 600 });
+    const worst = await longTasks.worst();
     console.log(
       `child's photo list: ${loaded} of ${ROWS} rows scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
         `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,

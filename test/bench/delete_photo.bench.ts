@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { scrollIndexedRows, watchLongTasks } from "./scroll_measure";
 import { signInSeedParent } from "./seed_parent";
 
 const FILES = 1000;
@@ -36,41 +37,22 @@ describe("the child's recycle bin", () => {
             };
           });
         };
-        const w = globalThis as { longTasks?: number[] };
-        w.longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-        }).observe({ type: "longtask", buffered: true });
       },
       { count: FILES },
     );
     // A 667-high phone: a first page of 15 fills the grid there, so its footer shows and pulls up.
     await h.page.setViewportSize({ width: 375, height: 667 });
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("main_tab_2").click();
     await h.page.getByText("宝贝相册", { exact: true }).click();
     await h.page.getByTestId("parent_home_row_del").click();
     const list = h.page.getByTestId("delete_photo_grid");
     await list.locator("[data-index]").first().waitFor();
-    await h.page.evaluate(() => {
-      (globalThis as { longTasks?: number[] }).longTasks = [];
-    });
+    await longTasks.reset();
 
-    let maxRows = 0;
-    let loaded = 0;
-    for (let step = 0; step < 3000 && loaded < ROWS; step++) {
-      const seen = await list.evaluate((el) => {
-        el.scrollBy(0, 600);
-        const rows = el.querySelectorAll("[data-index]");
-        const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
-        return { rows: rows.length, last };
-      });
-      maxRows = Math.max(maxRows, seen.rows);
-      loaded = Math.max(loaded, seen.last + 1);
-      await h.page.waitForTimeout(16);
-    }
-    const longTasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-    const worst = Math.max(0, ...longTasks);
+    const { loaded, maxRows } = await scrollIndexedRows(h.page, list, { rows: ROWS, steps: 3000, by: 600 });
+    const worst = await longTasks.worst();
     console.log(
       `child's recycle bin: ${loaded} of ${ROWS} rows scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
         `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { scrollUntilStill, watchLongTasks } from "./scroll_measure";
 import { signInSeedParent } from "./seed_parent";
 
 const POSTS = 1000;
@@ -35,12 +36,8 @@ describe("the timeline feeds", () => {
           })),
         ];
       };
-      const w = globalThis as { longTasks?: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
     }, POSTS);
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("root_page").waitFor({ timeout: 60_000 });
 
@@ -55,31 +52,13 @@ describe("the timeline feeds", () => {
       const el = h.page.getByTestId(list);
       await el.waitFor();
       // Only the scrolling counts: start and navigation are measured elsewhere.
-      await h.page.evaluate(() => {
-        (globalThis as { longTasks?: number[] }).longTasks = [];
+      await longTasks.reset();
+      const { mounted, reachedEnd } = await scrollUntilStill(h.page, el, {
+        cells: "[data-testid=timeline_cell],[data-testid=class_cell]",
+        last: '[data-id$="-999"]',
+        loadMore: "[data-testid=family_load_more]",
       });
-      let mounted = 0;
-      let idle = 0;
-      let reachedEnd = false;
-      for (let i = 0; i < 2000 && idle < 20; i++) {
-        const step = await el.evaluate((node) => {
-          (node.querySelector("[data-testid=family_load_more]") as HTMLElement | null)?.click();
-          const before = node.scrollTop;
-          node.scrollBy(0, 2400);
-          const cells = node.querySelectorAll("[data-testid=timeline_cell],[data-testid=class_cell]");
-          return {
-            moved: node.scrollTop !== before,
-            cells: cells.length,
-            last: [...cells].some((c) => c.getAttribute("data-id")?.endsWith("-999")),
-          };
-        });
-        mounted = Math.max(mounted, step.cells);
-        reachedEnd ||= step.last;
-        idle = step.moved ? 0 : idle + 1;
-        await h.page.waitForTimeout(step.moved ? 16 : 250);
-      }
-      const tasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-      const worst = Math.max(0, ...tasks);
+      const worst = await longTasks.worst();
       console.log(
         `${name}: at most ${mounted} mounted cells (budget ${MAX_MOUNTED}), longest task ${worst.toFixed(0)} ms ` +
           `(budget ${LONG_TASK_MS} ms)`,

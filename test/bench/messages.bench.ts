@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { scrollIndexedRows, watchLongTasks } from "./scroll_measure";
 import { signInSeedParent } from "./seed_parent";
 
 const MESSAGES = 1000;
@@ -28,37 +29,17 @@ describe("the message centre", () => {
           };
         });
       };
-      const w = globalThis as { longTasks?: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
     }, MESSAGES);
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("main_tab_4").click();
     await h.page.getByTestId("mine_message_more").click();
     const list = h.page.getByTestId("message_list");
     await list.getByTestId("message_cell_0").waitFor();
-    // Only the scrolling counts: start and navigation are measured elsewhere.
-    await h.page.evaluate(() => {
-      (globalThis as { longTasks?: number[] }).longTasks = [];
-    });
+    await longTasks.reset();
 
-    let maxRows = 0;
-    let loaded = 0;
-    for (let step = 0; step < 2000 && loaded < MESSAGES; step++) {
-      const seen = await list.evaluate((el) => {
-        el.scrollBy(0, 600);
-        const rows = el.querySelectorAll("[data-index]");
-        const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
-        return { rows: rows.length, last };
-      });
-      maxRows = Math.max(maxRows, seen.rows);
-      loaded = Math.max(loaded, seen.last + 1);
-      await h.page.waitForTimeout(16);
-    }
-    const longTasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-    const worst = Math.max(0, ...longTasks);
+    const { loaded, maxRows } = await scrollIndexedRows(h.page, list, { rows: MESSAGES, steps: 2000, by: 600 });
+    const worst = await longTasks.worst();
     console.log(
       `messages page: ${loaded} of ${MESSAGES} messages scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
         `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,

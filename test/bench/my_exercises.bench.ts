@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { scrollIndexedRows, watchLongTasks } from "./scroll_measure";
 import { signInSeedParent } from "./seed_parent";
 
 const EXERCISES = 1000;
@@ -25,12 +26,8 @@ describe("my exercises", () => {
           listWriteId: Array.from({ length: (i % 3) + 1 }, (_, k) => `w-${i}-${k}`),
         }));
       };
-      const w = globalThis as { longTasks?: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
     }, EXERCISES);
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("main_tab_1").click();
     await h.page.getByTestId("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
@@ -43,25 +40,10 @@ describe("my exercises", () => {
     await h.page.getByTestId("write_class_my_exercise").click();
     const list = h.page.getByTestId("my_exercise_list");
     await list.locator("[data-index='0']").waitFor();
-    await h.page.evaluate(() => {
-      (globalThis as { longTasks?: number[] }).longTasks = [];
-    });
+    await longTasks.reset();
 
-    let maxRows = 0;
-    let loaded = 0;
-    for (let step = 0; step < 4000 && loaded < EXERCISES; step++) {
-      const seen = await list.evaluate((el) => {
-        el.scrollBy(0, 300);
-        const rows = el.querySelectorAll("[data-index]");
-        const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
-        return { rows: rows.length, last };
-      });
-      maxRows = Math.max(maxRows, seen.rows);
-      loaded = Math.max(loaded, seen.last + 1);
-      await h.page.waitForTimeout(16);
-    }
-    const longTasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-    const worst = Math.max(0, ...longTasks);
+    const { loaded, maxRows } = await scrollIndexedRows(h.page, list, { rows: EXERCISES, steps: 4000, by: 300 });
+    const worst = await longTasks.worst();
     console.log(
       `my exercises: ${loaded} of ${EXERCISES} exercises scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
         `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,

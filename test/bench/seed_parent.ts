@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
 import type { Harness } from "../e2e/harness";
 import { guideSeen, storePreferences } from "../e2e/stored_session";
 
@@ -18,4 +19,41 @@ export function signInSeedParent(h: Harness, { guidesSeen = false }: { guidesSee
       ...(guidesSeen ? guideSeen("u-parent-1") : {}),
     },
   });
+}
+
+/**
+ * Seeds the stand-in's cloud space, before the app starts, with `count` pictures (every fifth a video), `perDay` a day
+ * back from 20 December 2026, held by `owner` (the school's class or the family's children).
+ */
+export async function seedCloudFilesByDay(
+  page: Page,
+  count: number,
+  perDay: number,
+  owner: { classId: string; studIds: string[]; from: string },
+): Promise<void> {
+  await page.addInitScript(
+    ({ count, perDay, owner }) => {
+      type Row = Record<string, unknown>;
+      (globalThis as { standInSeed?: (s: { cloudFiles: Row[] }) => void }).standInSeed = (s) => {
+        s.cloudFiles = Array.from({ length: count }, (_, i) => {
+          const n = count - i;
+          const day = new Date(Date.UTC(2026, 11, 20) - Math.floor(i / perDay) * 86_400_000).toISOString().slice(0, 10);
+          return {
+            id: String(10_000 + n),
+            file: `https://oss.local/cloud/${n}.${n % 5 === 0 ? "mp4" : "jpg"}`,
+            fileTime: `${day} ${String(20 - (i % perDay)).padStart(2, "0")}:00:00`,
+            fileType: n % 5 === 0 ? "2" : "1",
+            schoolId: "s-1",
+            classId: owner.classId,
+            studIds: owner.studIds,
+            from: owner.from,
+            state: "200",
+            hashId: `hash-${n}`,
+            labelIds: [],
+          };
+        });
+      };
+    },
+    { count, perDay, owner },
+  );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { scrollUntilStill, watchLongTasks } from "./scroll_measure";
 import { signInSeedParent } from "./seed_parent";
 
 const REPLIES = 1000;
@@ -33,12 +34,8 @@ describe("the parent-child task detail", () => {
           fileList: [],
         }));
       };
-      const w = globalThis as { longTasks?: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
     }, REPLIES);
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("root_page").waitFor({ timeout: 60_000 });
     await h.page.getByTestId("main_tab_0").click();
@@ -46,30 +43,12 @@ describe("the parent-child task detail", () => {
     const list = h.page.getByTestId("task_detail_scroll");
     await h.page.locator("[data-testid^=reply_cell_bt-]").first().waitFor({ timeout: 60_000 });
     // Only the scrolling counts: start and navigation are measured elsewhere.
-    await h.page.evaluate(() => {
-      (globalThis as { longTasks?: number[] }).longTasks = [];
+    await longTasks.reset();
+    const { mounted, reachedEnd } = await scrollUntilStill(h.page, list, {
+      cells: "[data-testid^=reply_cell_]",
+      last: '[data-testid="reply_cell_bt-999"]',
     });
-    let mounted = 0;
-    let idle = 0;
-    let reachedEnd = false;
-    for (let i = 0; i < 2000 && idle < 20; i++) {
-      const step = await list.evaluate((node) => {
-        const before = node.scrollTop;
-        node.scrollBy(0, 2400);
-        const cells = node.querySelectorAll("[data-testid^=reply_cell_]");
-        return {
-          moved: node.scrollTop !== before,
-          cells: cells.length,
-          last: [...cells].some((c) => c.getAttribute("data-testid") === "reply_cell_bt-999"),
-        };
-      });
-      mounted = Math.max(mounted, step.cells);
-      reachedEnd ||= step.last;
-      idle = step.moved ? 0 : idle + 1;
-      await h.page.waitForTimeout(step.moved ? 16 : 250);
-    }
-    const tasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-    const worst = Math.max(0, ...tasks);
+    const worst = await longTasks.worst();
     console.log(
       `task replies: at most ${mounted} mounted cells (budget ${MAX_MOUNTED}), longest task ${worst.toFixed(0)} ms ` +
         `(budget ${LONG_TASK_MS} ms)`,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
 import { serveBuiltFixture } from "./built_fixture";
+import { pageToTheEnd } from "./scroll_measure";
 
 // A page-template group paged to 600 more templates in its grid of three, on a production build of the album editor's
 // fixture.
@@ -17,30 +18,9 @@ describe("the template group page", () => {
     await h.page.goto(`${fixture.url()}?pageTemplates=${TEMPLATES}`);
     await h.page.getByTestId("open_see_more").click();
     await h.page.getByTestId("see_more_grid_0").waitFor({ timeout: 60_000 });
-    const { rows, worst, height, done } = await h.page.evaluate(async () => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push(e.duration);
-      });
-      observer.observe({ type: "longtask", buffered: false });
-      const box = document.querySelector('[data-testid="see_more_grid"]') as HTMLElement;
-      const footer = () => document.querySelector('[data-testid="qo-refresh-footer"]')?.textContent ?? "";
-      let most = 0;
-      const started = performance.now();
-      while (!footer().includes("没有更多数据了") && performance.now() - started < 120_000) {
-        box.scrollTop += 400;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await new Promise((resolve) => setTimeout(resolve, 10));
-        most = Math.max(most, document.querySelectorAll('[data-testid^="see_more_grid_"]').length);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      observer.disconnect();
-      return {
-        rows: most,
-        worst: Math.max(0, ...tasks),
-        height: box.scrollHeight,
-        done: footer().includes("没有更多数据了"),
-      };
+    const { rows, worst, height, done } = await pageToTheEnd(h.page, {
+      box: '[data-testid="see_more_grid"]',
+      items: '[data-testid^="see_more_grid_"]',
     });
     console.log(
       `template group: grid ${Math.round(height)} px high, at most ${rows} tiles mounted (budget ${MAX_TILES}), ` +

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
 import { serveBuiltFixture } from "./built_fixture";
+import { pageToTheEnd } from "./scroll_measure";
 
 // The text library's whole list paged to 1,000 more texts, on a production build of the album editor's fixture.
 const TEXTS = 1000;
@@ -16,30 +17,9 @@ describe("the text library", () => {
     await h.page.goto(`${fixture.url()}?templates=${TEXTS}`);
     await h.page.getByTestId("open_text_library").click();
     await h.page.getByTestId("template_0").waitFor({ timeout: 60_000 });
-    const { rows, worst, height, done } = await h.page.evaluate(async () => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push(e.duration);
-      });
-      observer.observe({ type: "longtask", buffered: false });
-      const box = document.querySelector('[data-testid="templates_all"]') as HTMLElement;
-      const footer = () => document.querySelector('[data-testid="qo-refresh-footer"]')?.textContent ?? "";
-      let most = 0;
-      const started = performance.now();
-      while (!footer().includes("没有更多数据了") && performance.now() - started < 120_000) {
-        box.scrollTop += 400;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await new Promise((resolve) => setTimeout(resolve, 10));
-        most = Math.max(most, document.querySelectorAll('[data-testid^="template_apply_"]').length);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      observer.disconnect();
-      return {
-        rows: most,
-        worst: Math.max(0, ...tasks),
-        height: box.scrollHeight,
-        done: footer().includes("没有更多数据了"),
-      };
+    const { rows, worst, height, done } = await pageToTheEnd(h.page, {
+      box: '[data-testid="templates_all"]',
+      items: '[data-testid^="template_apply_"]',
     });
     console.log(
       `text library: list ${Math.round(height)} px high, at most ${rows} rows mounted (budget ${MAX_ROWS}), ` +

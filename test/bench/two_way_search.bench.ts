@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
+import { watchLongTasks } from "./scroll_measure";
 import { signInSeedParent } from "./seed_parent";
 
 const SIDE = 500;
@@ -30,12 +31,8 @@ describe("the two-way search", () => {
           eventTime: at(i).slice(0, 10),
         }));
       };
-      const w = globalThis as { longTasks?: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
-      }).observe({ type: "longtask", buffered: true });
     }, SIDE);
+    const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("root_page").waitFor({ timeout: 60_000 });
     // Through the panel, as a parent: the calendar's 1 January 2024.
@@ -49,9 +46,7 @@ describe("the two-way search", () => {
     await panel.getByTestId("date_day_1").click();
     const el = h.page.getByTestId("search_two_way");
     await el.waitFor();
-    await h.page.evaluate(() => {
-      (globalThis as { longTasks?: number[] }).longTasks = [];
-    });
+    await longTasks.reset();
     let mounted = 0;
     const seen = new Set<string>();
     for (const step of [2400, -2400]) {
@@ -69,8 +64,7 @@ describe("the two-way search", () => {
         await h.page.waitForTimeout(r.moved ? 16 : 250);
       }
     }
-    const tasks = await h.page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
-    const worst = Math.max(0, ...tasks);
+    const worst = await longTasks.worst();
     console.log(
       `two-way search: ${seen.size} posts seen, at most ${mounted} mounted cells (budget ${MAX_MOUNTED}), longest task ` +
         `${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,

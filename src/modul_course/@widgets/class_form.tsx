@@ -1,13 +1,15 @@
+import { AppUtils } from "@core/util/app_utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import type { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { sp, w } from "@platform/screen";
 import { RightOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { coursePackage } from "../package.ts";
 import type { CourseFieldState } from "./course_field_state.ts";
-import type { FFButtonOptions } from "./ff_button_widget.tsx";
+import { CoursePurpleBar } from "./course_purple_bar.tsx";
+import { coursePurpleButtonOptions, FFButtonWidget } from "./ff_button_widget.tsx";
 
 export const CLASS_NAME_MAX = 100;
 
@@ -74,6 +76,33 @@ export function ClassFormRow({ label, required, value, placeholder, onTap, testi
       </span>
       <RightOutline color="#CCCCCC" fontSize={sp(14)} />
     </TapArea>
+  );
+}
+
+/** The required "教学进度" row, which opens the level sheet. */
+export function ClassGradeRow({ value, onTap }: { value: string; onTap: () => void }) {
+  return (
+    <ClassFormRow
+      label="教学进度"
+      required
+      value={value}
+      placeholder="请选择教学进度"
+      onTap={onTap}
+      testid="class_form_grade"
+    />
+  );
+}
+
+/** The "带班老师" row, which opens the teacher chooser. */
+export function ClassTeachersRow({ value, onTap }: { value: string; onTap: () => void }) {
+  return (
+    <ClassFormRow
+      label="带班老师"
+      value={value}
+      placeholder="请选择带班老师"
+      onTap={onTap}
+      testid="class_form_teachers"
+    />
   );
 }
 
@@ -146,14 +175,49 @@ export const ClassNameField = observer(function ClassNameField({
   );
 });
 
-/** The purple full-width button at the foot of a class form. */
-export function classFormButtonOptions(): FFButtonOptions {
-  return {
-    height: w(44),
-    width: "100%",
-    color: 0xff9f89ff,
-    borderRadius: w(22),
-    textStyle: { color: 0xffffffff, fontSize: sp(16) },
-    borderSide: { color: 0x00000000, width: 0 },
-  };
+export interface ClassFormScaffoldProps {
+  testid: string;
+  title: string;
+  onBack: () => void;
+  /** A tap anywhere but in the name field. */
+  onBodyTap: () => void;
+  /** The form's card. */
+  children: ReactNode;
+  buttonText: string;
+  buttonTestid: string;
+  onPressed: () => unknown;
+}
+
+/** A class form page: the purple bar, the scrolling form, and the button at its foot; leaving hides the keyboard. */
+export function ClassFormScaffold({
+  testid,
+  title,
+  onBack,
+  onBodyTap,
+  children,
+  buttonText,
+  buttonTestid,
+  onPressed,
+}: ClassFormScaffoldProps) {
+  useEffect(() => () => AppUtils.hideKeyboard(), []);
+  return (
+    <div
+      data-testid={testid}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) onBodyTap();
+      }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}
+    >
+      <CoursePurpleBar title={title} onBack={onBack} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</div>
+      <div style={{ padding: "10px 16px" }}>
+        <FFButtonWidget
+          text={buttonText}
+          testid={buttonTestid}
+          onPressed={onPressed}
+          options={coursePurpleButtonOptions()}
+        />
+      </div>
+    </div>
+  );
 }

@@ -10,10 +10,11 @@ import { StatusBox } from "@core/widget/pull_to_refresh/status_box";
 import type { StatusContent } from "@core/widget/pull_to_refresh/status_texts";
 import { assetUrl } from "@core/widget/qel_core";
 import type { FocusNode } from "@core/widget/text_field/focus_node";
-import { w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { coursePackage } from "../package.ts";
+import { FFButtonWidget } from "./ff_button_widget.tsx";
 
 /** What the load footer of a course list says in each state; null is the spinner. */
 export function courseLoadFooterContent(status: LoadStatus): StatusContent {
@@ -254,5 +255,144 @@ export function CourseRadio({ checked, onTap, testid }: { checked: boolean; onTa
         style={{ width: w(22), height: w(22) }}
       />
     </TapArea>
+  );
+}
+
+/** The rounded card of a chooser's row, a flex row set in from the sides. */
+function tickCardStyle(background: string, layout: CSSProperties): CSSProperties {
+  return {
+    display: "flex",
+    alignItems: "center",
+    margin: `${w(10)}px ${w(16)}px 0`,
+    borderRadius: `${w(8)}px`,
+    background,
+    ...layout,
+  };
+}
+
+export interface CourseClassTickRowProps {
+  testid: string;
+  nameTestid: string;
+  name: string;
+  /** The smaller grey line under the name. */
+  grade: string;
+  checked: boolean;
+  onTap: () => void;
+  tickTestid: string;
+}
+
+/** A white class card of the class choosers: the name over its grade, the tick box at the end. */
+export function CourseClassTickRow({
+  testid,
+  nameTestid,
+  name,
+  grade,
+  checked,
+  onTap,
+  tickTestid,
+}: CourseClassTickRowProps) {
+  return (
+    <div data-testid={testid} style={tickCardStyle("#FFFFFF", { padding: `${w(14)}px` })}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-testid={nameTestid} style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
+          {name}
+        </div>
+        <div style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}>{grade}</div>
+      </div>
+      <CourseRadio checked={checked} onTap={onTap} testid={tickTestid} />
+    </div>
+  );
+}
+
+export interface CoursePersonTickRowProps {
+  testid: string;
+  background: string;
+  checked: boolean;
+  onTap: () => void;
+  tickTestid: string;
+  avatarUrl: unknown;
+  /** A fixed height in px, for rows of a virtualised list; else the row wraps its content. */
+  height?: number;
+  /** The name and what goes with it, after the avatar. */
+  children: ReactNode;
+}
+
+/** A person card of the choosers: the tick box, the round avatar, then the name. */
+export function CoursePersonTickRow({
+  testid,
+  background,
+  checked,
+  onTap,
+  tickTestid,
+  avatarUrl,
+  height,
+  children,
+}: CoursePersonTickRowProps) {
+  return (
+    <div
+      data-testid={testid}
+      style={tickCardStyle(
+        background,
+        height === undefined
+          ? { gap: w(12), padding: `${w(12)}px` }
+          : { gap: w(12), padding: `0 ${w(12)}px`, height, boxSizing: "border-box" },
+      )}
+    >
+      <CourseRadio checked={checked} onTap={onTap} testid={tickTestid} />
+      <CourseChildAvatar url={avatarUrl} />
+      {children}
+    </div>
+  );
+}
+
+export interface CourseSelectionBarProps {
+  /** The select-all box and its label. */
+  selectAll: ReactNode;
+  count: number;
+  countTestid: string;
+  onConfirm: () => unknown;
+  confirmTestid: string;
+}
+
+/** The white bar under a chooser's list: select-all, "已选" with the count, and a small "确定". */
+export function CourseSelectionBar({
+  selectAll,
+  count,
+  countTestid,
+  onConfirm,
+  confirmTestid,
+}: CourseSelectionBarProps) {
+  return (
+    <div
+      style={{
+        height: `${w(54)}px`,
+        display: "flex",
+        alignItems: "center",
+        gap: w(8),
+        padding: `0 ${w(16)}px`,
+        background: "#FFFFFF",
+        flexShrink: 0,
+      }}
+    >
+      {selectAll}
+      <span data-testid={countTestid} style={{ marginLeft: "auto", color: "#999999", fontSize: `${sp(14)}px` }}>
+        已选{count}
+      </span>
+      <div style={{ width: `${w(100)}px` }}>
+        <FFButtonWidget
+          text="确定"
+          testid={confirmTestid}
+          onPressed={onConfirm}
+          options={{
+            width: w(100),
+            height: w(30),
+            color: 0xff9f89ff,
+            borderRadius: w(22),
+            textStyle: { color: 0xffffffff, fontSize: sp(14) },
+            borderSide: { color: 0x00000000, width: 0 },
+          }}
+        />
+      </div>
+    </div>
   );
 }

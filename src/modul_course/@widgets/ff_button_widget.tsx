@@ -3,6 +3,7 @@ import type { TextStyleFields } from "@core/values/text_style";
 import { TapArea } from "@core/widget/common/tap_area";
 import { CircularSpinner } from "@core/widget/loading";
 import { logger } from "@platform/log";
+import { sp, w } from "@platform/screen";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { errorKind } from "../@core/utils/error_kind.ts";
 import { AutoSizeText } from "./auto_size_text.tsx";
@@ -96,4 +97,16 @@ export function FFButtonWidget({ text, icon, onPressed, options, testid }: FFBut
       </div>
     </TapArea>
   );
+}
+
+/** The purple full-width button, 44 units high, at the foot of a course page. */
+export function coursePurpleButtonOptions(): FFButtonOptions {
+  return {
+    height: w(44),
+    width: "100%",
+    color: 0xff9f89ff,
+    borderRadius: w(22),
+    textStyle: { color: 0xffffffff, fontSize: sp(16) },
+    borderSide: { color: 0x00000000, width: 0 },
+  };
 }

@@ -1,22 +1,17 @@
-import { AppUtils } from "@core/util/app_utils";
 import { ToastUtil } from "@core/util/toast_util";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { ChooseSubTeacherState, type TeacherRecord } from "./state.ts";
 
-const isEmpty = (body: Record<string, unknown>) => Object.keys(body).length === 0;
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** The school's teachers with a tick each: handed back for a new class, saved by the page itself for an existing one. */
-export class ChooseSubTeacherLogic extends GetxController {
-  readonly refreshController = new RefreshController();
-  readonly searchController = new TextEditingController();
-  private loadSeq = 0;
+export class ChooseSubTeacherLogic extends CourseSearchListLogic {
+  protected readonly refreshFailedLog = "course teacher refresh failed";
 
   constructor(readonly state: ChooseSubTeacherState = new ChooseSubTeacherState()) {
     super();
@@ -37,6 +32,10 @@ export class ChooseSubTeacherLogic extends GetxController {
     this.searchController.dispose();
   }
 
+  protected reload(): void {
+    this.postGardenEffectiveTeacher();
+  }
+
   get isEditMode(): boolean {
     return this.state.editedClassId.value !== "";
   }
@@ -47,38 +46,18 @@ export class ChooseSubTeacherLogic extends GetxController {
 
   postGardenEffectiveTeacher(): void {
     const s = this.state;
-    s.loading.value = true;
-    const text = this.searchController.text;
-    if (
-      !isEmpty(s.lastQueryParams.value) &&
-      !isEmpty(s.queryParams.value) &&
-      text !== s.lastQueryParams.value.userName
-    ) {
-      this.initListData();
-    }
-    const body = this.withClass({ appSource: "vul", schoolId: UserUtil.schoolId, userName: text });
-    s.queryParams.value = body;
-    const seq = ++this.loadSeq;
-    ApiCourse.instance
-      .postGardenEffectiveTeacher(body)
-      .then((content) => {
-        if (seq !== this.loadSeq) return;
-        if (Array.isArray(content) && content.length > 0) {
-          s.lastQueryParams.value = this.withClass(s.queryParams.value);
-          const rows = content as TeacherRecord[];
-          for (const row of rows) this.mark(row);
-          s.teachers.assignAll(rows);
-        } else {
-          s.queryParams.value = this.withClass(s.lastQueryParams.value);
-        }
-        s.loading.value = false;
-      })
-      .catch((e: unknown) => {
-        if (seq !== this.loadSeq) return;
-        logger.warn("course teacher query failed", errorKind(e));
-        s.queryParams.value = this.withClass(s.lastQueryParams.value);
-        s.loading.value = false;
-      });
+    this.loadSearched({
+      fields: { loading: s.loading, current: s.queryParams, last: s.lastQueryParams },
+      searchKey: "userName",
+      body: (text) => this.withClass({ appSource: "vul", schoolId: UserUtil.schoolId, userName: text }),
+      send: (body) => ApiCourse.instance.postGardenEffectiveTeacher(body),
+      onRows: (rows) => {
+        for (const row of rows) this.mark(row);
+        s.teachers.assignAll(rows);
+      },
+      restore: (body) => this.withClass(body),
+      failedLog: "course teacher query failed",
+    });
   }
 
   /** Ticks from the caller's ids when it gave some, else from the class membership. */
@@ -98,31 +77,6 @@ export class ChooseSubTeacherLogic extends GetxController {
     this.state.queryParams.value = {};
     this.state.lastQueryParams.value = {};
     this.state.teachers.clear();
-  }
-
-  onRefresh(): void {
-    const rc = this.refreshController;
-    try {
-      rc.resetNoData();
-      this.initListData();
-      this.postGardenEffectiveTeacher();
-      rc.refreshCompleted();
-    } catch (e) {
-      logger.warn("course teacher refresh failed", errorKind(e));
-      rc.refreshFailed();
-    }
-  }
-
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.postGardenEffectiveTeacher();
-  }
-
-  onClear(): void {
-    this.searchController.clear();
-    AppUtils.hideKeyboard();
-    this.postGardenEffectiveTeacher();
   }
 
   toggle(index: number): void {
@@ -176,9 +130,5 @@ export class ChooseSubTeacherLogic extends GetxController {
         if (content !== undefined && content !== null) onDone();
       })
       .catch((e: unknown) => logger.warn("course teacher update failed", errorKind(e)));
-  }
-
-  back(): void {
-    Get.back();
   }
 }

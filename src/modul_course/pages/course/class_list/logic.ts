@@ -1,27 +1,20 @@
-import { AppUtils } from "@core/util/app_utils";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil } from "@core/util/toast_util";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { createElement } from "react";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { reportsRefresh } from "../../../@core/utils/route_results.ts";
 import { DialogOverlay, deleteClassMessage } from "../../../@widgets/dialog_overlay.tsx";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassListState, type ClassRecord } from "./state.ts";
 
-const isEmpty = (body: Record<string, unknown>) => Object.keys(body).length === 0;
-
 /** The school's course classes: search, delete, and the pages that change them. */
-export class ClassListLogic extends GetxController {
-  readonly refreshController = new RefreshController();
-  readonly searchController = new TextEditingController();
-  // Each load's number: an answer to a load that a later one superseded is dropped.
-  private loadSeq = 0;
+export class ClassListLogic extends CourseSearchListLogic {
+  protected readonly refreshFailedLog = "course class refresh failed";
 
   constructor(readonly state: ClassListState = new ClassListState()) {
     super();
@@ -38,36 +31,15 @@ export class ClassListLogic extends GetxController {
   /** The load; the answer is handled when it comes. */
   postClassListIncludingTeachers(): void {
     const s = this.state;
-    s.loading.value = true;
-    const text = this.searchController.text;
-    if (
-      !isEmpty(s.lastQueryParams.value) &&
-      !isEmpty(s.queryParams.value) &&
-      text !== s.lastQueryParams.value.className
-    ) {
-      this.initListData();
-    }
-    const body = { appSource: "vul", schoolId: UserUtil.schoolId, className: text };
-    s.queryParams.value = body;
-    const seq = ++this.loadSeq;
-    ApiCourse.instance
-      .postClassListIncludingTeachers(body)
-      .then((content) => {
-        if (seq !== this.loadSeq) return;
-        if (Array.isArray(content) && content.length > 0) {
-          s.lastQueryParams.value = s.queryParams.value;
-          s.classList.assignAll(content as ClassRecord[]);
-        } else if (content == null || Array.isArray(content)) {
-          s.queryParams.value = s.lastQueryParams.value;
-        }
-        s.loading.value = false;
-      })
-      .catch((e: unknown) => {
-        if (seq !== this.loadSeq) return;
-        logger.warn("course class list failed", errorKind(e));
-        s.queryParams.value = s.lastQueryParams.value;
-        s.loading.value = false;
-      });
+    this.loadSearched({
+      fields: { loading: s.loading, current: s.queryParams, last: s.lastQueryParams },
+      searchKey: "className",
+      body: (text) => ({ appSource: "vul", schoolId: UserUtil.schoolId, className: text }),
+      send: (body) => ApiCourse.instance.postClassListIncludingTeachers(body),
+      onRows: (rows) => s.classList.assignAll(rows),
+      restoreOnlyForLists: true,
+      failedLog: "course class list failed",
+    });
   }
 
   /** The reset: both bodies and the cards emptied. */
@@ -77,34 +49,11 @@ export class ClassListLogic extends GetxController {
     this.state.classList.clear();
   }
 
-  onRefresh(): void {
-    const rc = this.refreshController;
-    try {
-      rc.resetNoData();
-      this.initListData();
-      this.postClassListIncludingTeachers();
-      rc.refreshCompleted();
-    } catch (e) {
-      logger.warn("course class refresh failed", errorKind(e));
-      rc.refreshFailed();
-    }
-  }
-
-  /** The keyboard's Done key: an empty text does nothing. */
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
+  protected reload(): void {
     this.postClassListIncludingTeachers();
   }
 
-  /** The clear icon, after the field was emptied. */
-  onClear(): void {
-    this.searchController.clear();
-    AppUtils.hideKeyboard();
-    this.postClassListIncludingTeachers();
-  }
-
-  back(): void {
+  override back(): void {
     Get.back({ onRefresh: this.state.listChanged.value });
   }
 

@@ -1,23 +1,16 @@
 import { TapArea } from "@core/widget/common/tap_area";
-import { Loading } from "@core/widget/loading";
-import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
-import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
-import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ConcatenateStrings } from "../../../@widgets/concatenate_strings.ts";
 import { CourseFieldState } from "../../../@widgets/course_field_state.ts";
-import { CourseSearchField, courseWaterDropHeader } from "../../../@widgets/course_list_frame.tsx";
-import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { CourseRowsBody, CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
+import { coursePurpleButtonOptions, FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { coursePackage } from "../../../package.ts";
 import { ClassListLogic } from "./logic.ts";
 import type { ClassRecord } from "./state.ts";
 
-const PURPLE = 0xff9f89ff;
 const BLUE = "#4FBCFF";
 
 const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
@@ -107,85 +100,50 @@ function ClassCard({ logic, record, index }: { logic: ClassListLogic; record: Cl
   );
 }
 
-const Body = observer(function Body({ logic }: { logic: ClassListLogic }) {
-  const s = logic.state;
-  if (s.classList.isEmpty) {
-    return s.loading.value ? <Loading /> : <QoEmptyWidget />;
-  }
-  return (
-    <div style={{ paddingBottom: `${w(12)}px` }}>
-      {s.classList.map((record, i) => (
-        <ClassCard key={asText(record.xqClassId) || i} logic={logic} record={record} index={i} />
-      ))}
-    </div>
-  );
-});
-
 /** The school's course classes. */
 export function ClassListPage() {
   const logic = Get.find(ClassListLogic);
   const [page] = useState(() => new CourseFieldState());
   useEffect(() => () => logic.searchController.dispose(), [logic]);
+  const s = logic.state;
   return (
-    <div
-      data-testid="class_list_page"
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) page.bodyTap();
-      }}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}
+    <CourseSearchListScaffold
+      logic={logic}
+      field={page}
+      testid="class_list_page"
+      background="#F5F5F5"
+      title="班级列表"
+      hint="请输入班级名称"
+      searchTestid="class_list_search"
+      maxLines={2}
+      isEnabled={() => page.fieldEnabled.value}
+      refreshTestid="class_list_refresh"
+      bottom={
+        <div style={{ display: "flex", gap: w(12), padding: `${w(10)}px ${w(16)}px`, background: "#FFFFFF" }}>
+          {(
+            [
+              ["导入班级", () => logic.toImportClass(), "class_list_import"],
+              ["创建班级", () => logic.toCreateClass(), "class_list_create"],
+            ] as const
+          ).map(([text, action, testid]) => (
+            <div key={text} style={{ flex: 1 }}>
+              <FFButtonWidget
+                text={text}
+                testid={testid}
+                onPressed={() => {
+                  // The opened page's result is handled later; the button is free at once.
+                  action().catch(() => undefined);
+                }}
+                options={coursePurpleButtonOptions()}
+              />
+            </div>
+          ))}
+        </div>
+      }
     >
-      <CoursePurpleBar title="班级列表" onBack={() => logic.back()}>
-        <CourseSearchField
-          controller={logic.searchController}
-          hint="请输入班级名称"
-          focusNode={page.focusNode}
-          isEnabled={() => page.fieldEnabled.value}
-          onTap={() => page.enableTextFormField()}
-          maxLines={2}
-          onSubmitted={(text) => logic.onSubmitted(text)}
-          onClear={() => logic.onClear()}
-          testid="class_list_search"
-        />
-      </CoursePurpleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefreshList
-          controller={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          header={courseWaterDropHeader}
-          testid="class_list_refresh"
-        >
-          <ListView>
-            <Body logic={logic} />
-          </ListView>
-        </PullToRefreshList>
-      </div>
-      <div style={{ display: "flex", gap: w(12), padding: `${w(10)}px ${w(16)}px`, background: "#FFFFFF" }}>
-        {(
-          [
-            ["导入班级", () => logic.toImportClass(), "class_list_import"],
-            ["创建班级", () => logic.toCreateClass(), "class_list_create"],
-          ] as const
-        ).map(([text, action, testid]) => (
-          <div key={text} style={{ flex: 1 }}>
-            <FFButtonWidget
-              text={text}
-              testid={testid}
-              onPressed={() => {
-                // The opened page's result is handled later; the button is free at once.
-                action().catch(() => undefined);
-              }}
-              options={{
-                height: w(44),
-                width: "100%",
-                color: PURPLE,
-                borderRadius: w(22),
-                textStyle: { color: 0xffffffff, fontSize: sp(16) },
-                borderSide: { color: 0x00000000, width: 0 },
-              }}
-            />
-          </div>
-        ))}
-      </div>
-    </div>
+      <CourseRowsBody rows={s.classList} loading={s.loading}>
+        {(record, i) => <ClassCard key={asText(record.xqClassId) || i} logic={logic} record={record} index={i} />}
+      </CourseRowsBody>
+    </CourseSearchListScaffold>
   );
 }

@@ -1,11 +1,10 @@
 import { AppUtils } from "@core/util/app_utils";
 import { ToastUtil } from "@core/util/toast_util";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import {
   checkNullByKinship,
@@ -22,9 +21,8 @@ import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassStudentState } from "./state.ts";
 
 /** The students of one course class: search by name, remove, move to another class, add. */
-export class ClassStudentLogic extends GetxController {
-  readonly refreshController = new RefreshController();
-  readonly searchController = new TextEditingController();
+export class ClassStudentLogic extends CourseSearchListLogic {
+  protected readonly refreshFailedLog = "course class students refresh failed";
   /** The class record the list passed, kept by reference. */
   private args: Record<string, unknown> = {};
   private loadSeq = 0;
@@ -46,6 +44,10 @@ export class ClassStudentLogic extends GetxController {
   /** Read at every request: the record may change while the page stands. */
   get xqClassId(): unknown {
     return this.args.xqClassId;
+  }
+
+  protected reload(): void {
+    this.getClassStudentList();
   }
 
   getClassStudentList(): void {
@@ -82,19 +84,6 @@ export class ClassStudentLogic extends GetxController {
     this.state.shownStudents.refresh();
   }
 
-  onRefresh(): void {
-    const rc = this.refreshController;
-    try {
-      rc.resetNoData();
-      this.initListData();
-      this.getClassStudentList();
-      rc.refreshCompleted();
-    } catch (e) {
-      logger.warn("course class students refresh failed", errorKind(e));
-      rc.refreshFailed();
-    }
-  }
-
   /** The name holds the search text (any name when it is empty); a record without a name never matches. */
   vagueSearch(name: unknown): boolean {
     if (typeof name !== "string") return false;
@@ -102,14 +91,14 @@ export class ClassStudentLogic extends GetxController {
   }
 
   /** The keyboard's Done key: filters what was loaded and sends nothing. */
-  onSubmitted(text: string): void {
+  override onSubmitted(text: string): void {
     if (text === "") return;
     AppUtils.hideKeyboard();
     this.applySearch();
   }
 
   /** The clear icon: every student again, then a fresh load. */
-  onClear(): void {
+  override onClear(): void {
     this.searchController.clear();
     AppUtils.hideKeyboard();
     this.applySearch();
@@ -168,7 +157,7 @@ export class ClassStudentLogic extends GetxController {
   }
 
   /** The back arrow; the system back hands nothing. */
-  back(): void {
+  override back(): void {
     backWithRefresh();
   }
 

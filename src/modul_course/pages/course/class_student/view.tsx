@@ -1,17 +1,16 @@
-import { Loading } from "@core/widget/loading";
-import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
-import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { SwipeAction } from "antd-mobile";
 import { AddOutline } from "antd-mobile-icons";
-import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine, type StudentRecord } from "../../../@core/utils/parent_readers.ts";
-import { CourseChildAvatar, CourseSearchField, courseWaterDropHeader } from "../../../@widgets/course_list_frame.tsx";
-import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
+import { CourseChildAvatar } from "../../../@widgets/course_list_frame.tsx";
+import {
+  CourseRowsBody,
+  CourseSearchListScaffold,
+  inCourseSearchRow,
+} from "../../../@widgets/course_search_list_scaffold.tsx";
+import { coursePurpleButtonOptions, FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { ClassStudentLogic } from "./logic.ts";
 import { ClassStudentPageState } from "./page_state.ts";
@@ -68,18 +67,6 @@ function StudentRow({ page, record, index }: { page: ClassStudentPageState; reco
   );
 }
 
-const Body = observer(function Body({ page }: { page: ClassStudentPageState }) {
-  const s = page.logic.state;
-  if (s.shownStudents.isEmpty) return s.loading.value ? <Loading /> : <QoEmptyWidget />;
-  return (
-    <div style={{ paddingBottom: `${w(12)}px` }}>
-      {s.shownStudents.map((record, i) => (
-        <StudentRow key={String(record.studId)} page={page} record={record} index={i} />
-      ))}
-    </div>
-  );
-});
-
 /** The students of one course class. */
 export function ClassStudentPage() {
   const logic = Get.find(ClassStudentLogic);
@@ -87,60 +74,37 @@ export function ClassStudentPage() {
     SizeUtil.setup();
     return new ClassStudentPageState(logic);
   });
+  const s = logic.state;
   return (
-    <div
-      data-testid="class_student_page"
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) page.bodyTap();
-      }}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
-    >
-      <CoursePurpleBar title="班级学员" onBack={() => logic.back()}>
-        <div style={{ height: `${w(44)}px`, display: "flex", alignItems: "center" }}>
-          <div style={{ flex: 1 }}>
-            <CourseSearchField
-              controller={logic.searchController}
-              hint="搜索姓名"
-              focusNode={page.focusNode}
-              isEnabled={() => page.fieldEnabled.value}
-              onTap={() => page.enableTextFormField()}
-              onSubmitted={(text) => page.onSubmitted(text)}
-              onClear={() => logic.onClear()}
-              testid="class_student_search"
-            />
-          </div>
+    <CourseSearchListScaffold
+      logic={logic}
+      field={page}
+      testid="class_student_page"
+      background="#FFFFFF"
+      title="班级学员"
+      hint="搜索姓名"
+      searchTestid="class_student_search"
+      isEnabled={() => page.fieldEnabled.value}
+      onSubmitted={(text) => page.onSubmitted(text)}
+      searchBand={inCourseSearchRow}
+      refreshTestid="class_student_refresh"
+      bottom={
+        <div style={{ padding: `${w(10)}px ${w(16)}px` }}>
+          <FFButtonWidget
+            text="添加学员"
+            testid="class_student_add"
+            icon={<AddOutline color="#FFFFFF" fontSize={sp(16)} />}
+            onPressed={() => {
+              logic.toAddStudents().catch(() => undefined);
+            }}
+            options={coursePurpleButtonOptions()}
+          />
         </div>
-      </CoursePurpleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefreshList
-          controller={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          header={courseWaterDropHeader}
-          testid="class_student_refresh"
-        >
-          <ListView>
-            <Body page={page} />
-          </ListView>
-        </PullToRefreshList>
-      </div>
-      <div style={{ padding: `${w(10)}px ${w(16)}px` }}>
-        <FFButtonWidget
-          text="添加学员"
-          testid="class_student_add"
-          icon={<AddOutline color="#FFFFFF" fontSize={sp(16)} />}
-          onPressed={() => {
-            logic.toAddStudents().catch(() => undefined);
-          }}
-          options={{
-            height: w(44),
-            width: "100%",
-            color: 0xff9f89ff,
-            borderRadius: w(22),
-            textStyle: { color: 0xffffffff, fontSize: sp(16) },
-            borderSide: { color: 0x00000000, width: 0 },
-          }}
-        />
-      </div>
-    </div>
+      }
+    >
+      <CourseRowsBody rows={s.shownStudents} loading={s.loading}>
+        {(record, i) => <StudentRow key={String(record.studId)} page={page} record={record} index={i} />}
+      </CourseRowsBody>
+    </CourseSearchListScaffold>
   );
 }

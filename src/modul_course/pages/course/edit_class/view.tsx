@@ -1,11 +1,14 @@
-import { AppUtils } from "@core/util/app_utils";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { ClassFormCard, ClassFormRow, ClassNameField, classFormButtonOptions } from "../../../@widgets/class_form.tsx";
+import { useState } from "react";
+import {
+  ClassFormCard,
+  ClassFormScaffold,
+  ClassGradeRow,
+  ClassNameField,
+  ClassTeachersRow,
+} from "../../../@widgets/class_form.tsx";
 import { ConcatenateStrings } from "../../../@widgets/concatenate_strings.ts";
-import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { ClassFormPageState } from "../create_class/page_state.ts";
 import { EditClassLogic } from "./logic.ts";
 
@@ -18,24 +21,17 @@ const Rows = observer(function Rows({ logic, page }: { logic: EditClassLogic; pa
         fieldState={page}
         onSubmitted={(t) => logic.onSubmitted(t)}
       />
-      <ClassFormRow
-        label="教学进度"
-        required
+      <ClassGradeRow
         value={logic.classGrade ?? ""}
-        placeholder="请选择教学进度"
         onTap={() => {
           page._showBottomSheet().catch(() => undefined);
         }}
-        testid="class_form_grade"
       />
-      <ClassFormRow
-        label="带班老师"
+      <ClassTeachersRow
         value={ConcatenateStrings.appendStrings(s.classTeachers.value)}
-        placeholder="请选择带班老师"
         onTap={() => {
           logic.toChooseTeachers().catch(() => undefined);
         }}
-        testid="class_form_teachers"
       />
     </ClassFormCard>
   );
@@ -51,27 +47,17 @@ export function EditClassPage() {
         () => logic.classGrade,
       ),
   );
-  useEffect(() => () => AppUtils.hideKeyboard(), []);
   return (
-    <div
-      data-testid="edit_class_page"
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) page.bodyTap();
-      }}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}
+    <ClassFormScaffold
+      testid="edit_class_page"
+      title="编辑班级"
+      onBack={() => logic.back()}
+      onBodyTap={() => page.bodyTap()}
+      buttonText="保存班级信息"
+      buttonTestid="edit_class_save"
+      onPressed={() => logic.save()}
     >
-      <CoursePurpleBar title="编辑班级" onBack={() => logic.back()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Rows logic={logic} page={page} />
-      </div>
-      <div style={{ padding: "10px 16px" }}>
-        <FFButtonWidget
-          text="保存班级信息"
-          testid="edit_class_save"
-          onPressed={() => logic.save()}
-          options={classFormButtonOptions()}
-        />
-      </div>
-    </div>
+      <Rows logic={logic} page={page} />
+    </ClassFormScaffold>
   );
 }

@@ -1,11 +1,15 @@
-import { AppUtils } from "@core/util/app_utils";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { ClassFormCard, ClassFormRow, ClassNameField, classFormButtonOptions } from "../../../@widgets/class_form.tsx";
+import { useState } from "react";
+import {
+  ClassFormCard,
+  ClassFormRow,
+  ClassFormScaffold,
+  ClassGradeRow,
+  ClassNameField,
+  ClassTeachersRow,
+} from "../../../@widgets/class_form.tsx";
 import { ConcatenateStrings } from "../../../@widgets/concatenate_strings.ts";
-import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { ClassFormPageState } from "../create_class/page_state.ts";
 import { ImportClassLogic } from "./logic.ts";
 
@@ -30,20 +34,13 @@ const Rows = observer(function Rows({ logic, page }: { logic: ImportClassLogic; 
         fieldState={page}
         onSubmitted={(t) => logic.onSubmitted(t)}
       />
-      <ClassFormRow
-        label="教学进度"
-        required
+      <ClassGradeRow
         value={grade === undefined || grade === null ? "" : String(grade)}
-        placeholder="请选择教学进度"
         onTap={run(() => page._showBottomSheet())}
-        testid="class_form_grade"
       />
-      <ClassFormRow
-        label="带班老师"
+      <ClassTeachersRow
         value={ConcatenateStrings.appendStrings4(s.classTeacherNames.value)}
-        placeholder="请选择带班老师"
         onTap={run(() => logic.toChooseTeachers())}
-        testid="class_form_teachers"
       />
       <ClassFormRow
         label="导入学员"
@@ -60,27 +57,17 @@ const Rows = observer(function Rows({ logic, page }: { logic: ImportClassLogic; 
 export function ImportClassPage() {
   const logic = Get.find(ImportClassLogic);
   const [page] = useState(() => new ClassFormPageState((level) => logic.setClassGrade(level)));
-  useEffect(() => () => AppUtils.hideKeyboard(), []);
   return (
-    <div
-      data-testid="import_class_page"
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) page.bodyTap();
-      }}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}
+    <ClassFormScaffold
+      testid="import_class_page"
+      title="导入班级"
+      onBack={() => logic.back()}
+      onBodyTap={() => page.bodyTap()}
+      buttonText="确认导入"
+      buttonTestid="import_class_submit"
+      onPressed={() => logic.confirm()}
     >
-      <CoursePurpleBar title="导入班级" onBack={() => logic.back()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Rows logic={logic} page={page} />
-      </div>
-      <div style={{ padding: "10px 16px" }}>
-        <FFButtonWidget
-          text="确认导入"
-          testid="import_class_submit"
-          onPressed={() => logic.confirm()}
-          options={classFormButtonOptions()}
-        />
-      </div>
-    </div>
+      <Rows logic={logic} page={page} />
+    </ClassFormScaffold>
   );
 }

@@ -1,11 +1,7 @@
-import { AppUtils } from "@core/util/app_utils";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
-import { logger } from "@platform/log";
+import { Get } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import {
   checkNullByKinship,
   checkNullByKinship1,
@@ -16,15 +12,12 @@ import {
 } from "../../../@core/utils/parent_readers.ts";
 import { type CourseRecord, SelectImportStudentsState } from "./state.ts";
 
-const isEmpty = (body: CourseRecord) => Object.keys(body).length === 0;
 const present = (value: unknown) => value !== undefined && value !== null;
 const isTicked = (row: CourseRecord) => row.isSelected === true;
 
 /** The students of the class being imported that go into the new course class. */
-export class SelectImportStudentsLogic extends GetxController {
-  readonly refreshController = new RefreshController();
-  readonly searchController = new TextEditingController();
-  private loadSeq = 0;
+export class SelectImportStudentsLogic extends CourseSearchListLogic {
+  protected readonly refreshFailedLog = "course import students refresh failed";
 
   constructor(readonly state: SelectImportStudentsState = new SelectImportStudentsState()) {
     super();
@@ -52,42 +45,22 @@ export class SelectImportStudentsLogic extends GetxController {
 
   postValidStudentsList(): void {
     const s = this.state;
-    s.loading.value = true;
-    const text = this.searchController.text;
-    if (
-      !isEmpty(s.lastQueryParams.value) &&
-      !isEmpty(s.queryParams.value) &&
-      text !== s.lastQueryParams.value.studName
-    ) {
-      this.initListData();
-    }
-    const body = this.withClass({ appSource: "vul", schoolId: UserUtil.schoolId, studName: text });
-    s.queryParams.value = body;
-    const seq = ++this.loadSeq;
-    ApiCourse.instance
-      .postValidStudentsList(body)
-      .then((content) => {
-        if (seq !== this.loadSeq) return;
-        if (Array.isArray(content) && content.length > 0) {
-          s.lastQueryParams.value = this.withClass(s.queryParams.value);
-          const rows = content as CourseRecord[];
-          const ids = s.preselectedStudentIds;
-          for (const row of rows) {
-            if (present(row.studId) && present(row.studName)) row.isSelected = ids.includes(row.studId);
-          }
-          s.students.assignAll(rows);
-          this.calculateSelectNum();
-        } else {
-          s.queryParams.value = this.withClass(s.lastQueryParams.value);
+    this.loadSearched({
+      fields: { loading: s.loading, current: s.queryParams, last: s.lastQueryParams },
+      searchKey: "studName",
+      body: (text) => this.withClass({ appSource: "vul", schoolId: UserUtil.schoolId, studName: text }),
+      send: (body) => ApiCourse.instance.postValidStudentsList(body),
+      onRows: (rows) => {
+        const ids = s.preselectedStudentIds;
+        for (const row of rows) {
+          if (present(row.studId) && present(row.studName)) row.isSelected = ids.includes(row.studId);
         }
-        s.loading.value = false;
-      })
-      .catch((e: unknown) => {
-        if (seq !== this.loadSeq) return;
-        logger.warn("course import students failed", errorKind(e));
-        s.queryParams.value = this.withClass(s.lastQueryParams.value);
-        s.loading.value = false;
-      });
+        s.students.assignAll(rows);
+        this.calculateSelectNum();
+      },
+      restore: (body) => this.withClass(body),
+      failedLog: "course import students failed",
+    });
   }
 
   initListData(): void {
@@ -103,28 +76,7 @@ export class SelectImportStudentsLogic extends GetxController {
     this.state.selectedCount.value = this.state.students.filter(isTicked).length;
   }
 
-  onRefresh(): void {
-    const rc = this.refreshController;
-    try {
-      rc.resetNoData();
-      this.initListData();
-      this.postValidStudentsList();
-      rc.refreshCompleted();
-    } catch (e) {
-      logger.warn("course import students refresh failed", errorKind(e));
-      rc.refreshFailed();
-    }
-  }
-
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.postValidStudentsList();
-  }
-
-  onClear(): void {
-    this.searchController.clear();
-    AppUtils.hideKeyboard();
+  protected reload(): void {
     this.postValidStudentsList();
   }
 
@@ -149,10 +101,6 @@ export class SelectImportStudentsLogic extends GetxController {
   /** "确定": the ticked records in row order, or []. */
   confirm(): void {
     Get.back(this.state.students.filter(isTicked));
-  }
-
-  back(): void {
-    Get.back();
   }
 
   checkNullByKinship(index: number): boolean {

@@ -1,12 +1,11 @@
 import { AppUtils } from "@core/util/app_utils";
 import { ToastUtil } from "@core/util/toast_util";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import {
   checkNullByKinship,
@@ -28,9 +27,8 @@ const isTicked = (row: CourseRecord) => row.isSelected === true;
  * Students of the school ticked for a course class, filtered by grade, class and name: with a class they are added
  * to it, without one they are handed back.
  */
-export class SelectStudentCrearteLogic extends GetxController {
-  readonly refreshController = new RefreshController();
-  readonly searchController = new TextEditingController();
+export class SelectStudentCrearteLogic extends CourseSearchListLogic {
+  protected readonly refreshFailedLog = "course student refresh failed";
   // An answer to a query that a later one of the same list superseded is dropped.
   protected studentSeq = 0;
   private classSeq = 0;
@@ -56,6 +54,10 @@ export class SelectStudentCrearteLogic extends GetxController {
     const a = args as CourseRecord;
     if (present(a.xqClassId)) this.state.xqClassId.value = String(a.xqClassId);
     if (Array.isArray(a.selectedStudIDList)) this.state.selectedStudIDList.assignAll(a.selectedStudIDList);
+  }
+
+  protected reload(): void {
+    this.postValidStudentsList();
   }
 
   /** The rows drawn, by their place in `elementsList`. */
@@ -240,31 +242,6 @@ export class SelectStudentCrearteLogic extends GetxController {
     this.postValidStudentsList();
   }
 
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.postValidStudentsList();
-  }
-
-  onClear(): void {
-    this.searchController.clear();
-    AppUtils.hideKeyboard();
-    this.postValidStudentsList();
-  }
-
-  onRefresh(): void {
-    const rc = this.refreshController;
-    try {
-      rc.resetNoData();
-      this.initListData();
-      this.postValidStudentsList();
-      rc.refreshCompleted();
-    } catch (e) {
-      logger.warn("course student refresh failed", errorKind(e));
-      rc.refreshFailed();
-    }
-  }
-
   /** "确定". */
   confirm(): void {
     const rows = this.state.elementsList.value;
@@ -307,10 +284,6 @@ export class SelectStudentCrearteLogic extends GetxController {
 
   /** What else an add that failed while handled ends; nothing here. */
   protected addFailed(): void {}
-
-  back(): void {
-    Get.back();
-  }
 
   getClassYearName(index: number): string {
     const value = this.state.elementsList.at(index)?.classYearName;

@@ -1,8 +1,6 @@
 import { Loading } from "@core/widget/loading";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
-import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
-import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { Dropdown } from "antd-mobile";
@@ -10,15 +8,9 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
 import { CourseSearchPageState } from "../../../@widgets/course_field_state.ts";
-import {
-  CourseChildAvatar,
-  CourseRadio,
-  CourseSearchField,
-  courseWaterDropHeader,
-} from "../../../@widgets/course_list_frame.tsx";
-import { CoursePurpleBar } from "../../../@widgets/course_purple_bar.tsx";
+import { CoursePersonTickRow, CourseRadio, CourseSelectionBar } from "../../../@widgets/course_list_frame.tsx";
+import { CourseSearchListScaffold } from "../../../@widgets/course_search_list_scaffold.tsx";
 import { CourseVirtualRows } from "../../../@widgets/course_virtual_rows.tsx";
-import { FFButtonWidget } from "../../../@widgets/ff_button_widget.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { SelectStudentCrearteLogic } from "./logic.ts";
 
@@ -103,26 +95,15 @@ const StudentRow = observer(function StudentRow({ logic, index }: { logic: Selec
   if (!row) return null;
   const line = parentLine(row);
   return (
-    <div
-      data-testid={`student_row_${index}`}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(12),
-        margin: `${w(10)}px ${w(16)}px 0`,
-        padding: `0 ${w(12)}px`,
-        height: w(STUDENT_ROW_HEIGHT - 10),
-        boxSizing: "border-box",
-        borderRadius: `${w(8)}px`,
-        background: "#F5F5F5",
-      }}
+    <CoursePersonTickRow
+      testid={`student_row_${index}`}
+      background="#F5F5F5"
+      checked={row.isSelected === true}
+      onTap={() => logic.toggle(index)}
+      tickTestid={`student_tick_${index}`}
+      avatarUrl={row.avatarUrl}
+      height={w(STUDENT_ROW_HEIGHT - 10)}
     >
-      <CourseRadio
-        checked={row.isSelected === true}
-        onTap={() => logic.toggle(index)}
-        testid={`student_tick_${index}`}
-      />
-      <CourseChildAvatar url={row.avatarUrl} />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "baseline", gap: w(5) }}>
           <span data-testid="student_name" style={{ fontSize: `${sp(15)}px`, color: "#333333" }}>
@@ -134,7 +115,7 @@ const StudentRow = observer(function StudentRow({ logic, index }: { logic: Selec
           <div style={{ fontSize: `${sp(12)}px`, color: "#999999", marginTop: `${w(4)}px` }}>{line}</div>
         )}
       </div>
-    </div>
+    </CoursePersonTickRow>
   );
 });
 
@@ -155,38 +136,18 @@ const Body = observer(function Body({ logic }: { logic: SelectStudentCrearteLogi
 const BottomBar = observer(function BottomBar({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
   return (
-    <div
-      style={{
-        height: `${w(54)}px`,
-        display: "flex",
-        alignItems: "center",
-        gap: w(8),
-        padding: `0 ${w(16)}px`,
-        background: "#FFFFFF",
-        flexShrink: 0,
-      }}
-    >
-      <CourseRadio checked={s.isCheckAll.value} onTap={() => logic.toggleAll()} testid="select_all" />
-      <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
-      <span data-testid="select_count" style={{ marginLeft: "auto", color: "#999999", fontSize: `${sp(14)}px` }}>
-        已选{s.selectNum.value}
-      </span>
-      <div style={{ width: `${w(100)}px` }}>
-        <FFButtonWidget
-          text="确定"
-          testid="select_students_confirm"
-          onPressed={() => logic.confirm()}
-          options={{
-            width: w(100),
-            height: w(30),
-            color: 0xff9f89ff,
-            borderRadius: w(22),
-            textStyle: { color: 0xffffffff, fontSize: sp(14) },
-            borderSide: { color: 0x00000000, width: 0 },
-          }}
-        />
-      </div>
-    </div>
+    <CourseSelectionBar
+      selectAll={
+        <>
+          <CourseRadio checked={s.isCheckAll.value} onTap={() => logic.toggleAll()} testid="select_all" />
+          <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
+        </>
+      }
+      count={s.selectNum.value}
+      countTestid="select_count"
+      onConfirm={() => logic.confirm()}
+      confirmTestid="select_students_confirm"
+    />
   );
 });
 
@@ -207,46 +168,31 @@ export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, foot
     return new CourseSearchPageState();
   });
   return (
-    <div
-      data-testid={testid}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) page.bodyTap();
-      }}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F8F8F8" }}
-    >
-      <CoursePurpleBar title="选择学员" onBack={() => logic.back()}>
+    <CourseSearchListScaffold
+      logic={logic}
+      field={page}
+      testid={testid}
+      background="#F8F8F8"
+      title="选择学员"
+      hint="搜索姓名"
+      searchTestid="select_students_search"
+      maxLines={2}
+      searchBand={(field) => (
         <div
           style={{ height: `${w(88)}px`, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
         >
-          <CourseSearchField
-            controller={logic.searchController}
-            hint="搜索姓名"
-            focusNode={page.focusNode}
-            onTap={() => page.enableTextFormField()}
-            maxLines={2}
-            onSubmitted={(text) => logic.onSubmitted(text)}
-            onClear={() => logic.onClear()}
-            testid="select_students_search"
-          />
+          {field}
           <Menus logic={logic} />
         </div>
-      </CoursePurpleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefreshList
-          controller={logic.refreshController}
-          onRefresh={onRefresh ?? (() => logic.onRefresh())}
-          onLoading={onLoading}
-          header={courseWaterDropHeader}
-          footer={footer}
-          testid={`${testid}_refresh`}
-        >
-          <ListView>
-            <Body logic={logic} />
-          </ListView>
-        </PullToRefreshList>
-      </div>
-      <BottomBar logic={logic} />
-    </div>
+      )}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      footer={footer}
+      refreshTestid={`${testid}_refresh`}
+      bottom={<BottomBar logic={logic} />}
+    >
+      <Body logic={logic} />
+    </CourseSearchListScaffold>
   );
 }
 

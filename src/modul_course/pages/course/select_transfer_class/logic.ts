@@ -1,24 +1,19 @@
-import { AppUtils } from "@core/util/app_utils";
 import { ToastUtil } from "@core/util/toast_util";
-import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController } from "@platform/get";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
+import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { type CourseRecord, SelectTransferClassState } from "./state.ts";
 
-const isEmpty = (body: CourseRecord) => Object.keys(body).length === 0;
 const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
 /** The course classes one student can move to, and the move. */
-export class SelectTransferClassLogic extends GetxController {
-  readonly refreshController = new RefreshController();
-  readonly searchController = new TextEditingController();
+export class SelectTransferClassLogic extends CourseSearchListLogic {
+  protected readonly refreshFailedLog = "course transfer refresh failed";
   private args: CourseRecord = {};
-  private loadSeq = 0;
 
   constructor(readonly state: SelectTransferClassState = new SelectTransferClassState()) {
     super();
@@ -46,34 +41,18 @@ export class SelectTransferClassLogic extends GetxController {
 
   postClassListForTransfer(): void {
     const s = this.state;
-    s.isLoading.value = true;
-    const text = this.searchController.text;
-    if (!isEmpty(s.lastParams.value) && !isEmpty(s.requestParams.value) && text !== s.lastParams.value.className) {
-      this.initListData();
-    }
-    const body = this.withStudent({ appSource: "zuv", schoolId: UserUtil.schoolId, className: text });
-    s.requestParams.value = body;
-    const seq = ++this.loadSeq;
-    ApiCourse.instance
-      .postClassListForTransfer(body)
-      .then((content) => {
-        if (seq !== this.loadSeq) return;
-        if (Array.isArray(content) && content.length > 0) {
-          s.lastParams.value = this.withStudent(s.requestParams.value);
-          const rows = content as CourseRecord[];
-          for (const row of rows) row.isSelected = false;
-          s.elementsList.assignAll(rows);
-        } else {
-          s.requestParams.value = this.withStudent(s.lastParams.value);
-        }
-        s.isLoading.value = false;
-      })
-      .catch((e: unknown) => {
-        if (seq !== this.loadSeq) return;
-        logger.warn("course transfer classes failed", errorKind(e));
-        s.requestParams.value = this.withStudent(s.lastParams.value);
-        s.isLoading.value = false;
-      });
+    this.loadSearched({
+      fields: { loading: s.isLoading, current: s.requestParams, last: s.lastParams },
+      searchKey: "className",
+      body: (text) => this.withStudent({ appSource: "zuv", schoolId: UserUtil.schoolId, className: text }),
+      send: (body) => ApiCourse.instance.postClassListForTransfer(body),
+      onRows: (rows) => {
+        for (const row of rows) row.isSelected = false;
+        s.elementsList.assignAll(rows);
+      },
+      restore: (body) => this.withStudent(body),
+      failedLog: "course transfer classes failed",
+    });
   }
 
   initListData(): void {
@@ -82,28 +61,7 @@ export class SelectTransferClassLogic extends GetxController {
     this.state.elementsList.clear();
   }
 
-  onRefresh(): void {
-    const rc = this.refreshController;
-    try {
-      rc.resetNoData();
-      this.initListData();
-      this.postClassListForTransfer();
-      rc.refreshCompleted();
-    } catch (e) {
-      logger.warn("course transfer refresh failed", errorKind(e));
-      rc.refreshFailed();
-    }
-  }
-
-  onSubmitted(text: string): void {
-    if (text === "") return;
-    AppUtils.hideKeyboard();
-    this.postClassListForTransfer();
-  }
-
-  onClear(): void {
-    this.searchController.clear();
-    AppUtils.hideKeyboard();
+  protected reload(): void {
     this.postClassListForTransfer();
   }
 
@@ -156,9 +114,5 @@ export class SelectTransferClassLogic extends GetxController {
         logger.warn("course student transfer failed", errorKind(e));
         s.isLoading.value = false;
       });
-  }
-
-  back(): void {
-    Get.back();
   }
 }

@@ -9,6 +9,7 @@ import { Get } from "@platform/get";
 import { ScreenUtil, useScreen, w } from "@platform/screen";
 import type { LessonGradeEntity } from "@services/qeb/entities/lesson_grade_entity";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { qebScreenWidth } from "../../../qeb_screen.ts";
 import { started } from "../../../utils/started.ts";
@@ -162,37 +163,49 @@ const LessonList = observer(function LessonList({ pad }: { pad: boolean }) {
   );
 });
 
+/** The plate "请选择课程", centred over the top of the page. */
 function TitlePlate({ pad }: { pad: boolean }) {
   const dot = pad ? 8 : 4;
   return (
     <div
-      data-testid="lesson_choose_title"
       style={{
-        marginTop: pad ? qoW(106) : w(16),
-        width: pad ? qoW(262) : w(137),
-        height: pad ? qoW(72) : w(41),
-        borderRadius: pad ? 16 : 12,
-        boxShadow: "0 4px 5px rgba(10,65,71,0.3)",
-        backgroundImage: image("vem/title_bg.png"),
-        backgroundSize: pad ? "cover" : "100% 100%",
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
         display: "flex",
-        alignItems: "center",
         justifyContent: "center",
-        gap: pad ? 11 : 6,
-        position: "relative",
-        zIndex: 1,
+        pointerEvents: "none",
       }}
     >
-      <span style={{ width: dot, height: dot, borderRadius: dot / 2, background: "#CA7309" }} />
-      <QOText text="请选择课程" color={0xffca7309} fontSize={pad ? 18 : 16} fontFamily="Medium" />
-      <span style={{ width: dot, height: dot, borderRadius: dot / 2, background: "#CA7309" }} />
+      <div
+        data-testid="lesson_choose_title"
+        style={{
+          marginTop: pad ? qoW(106) : w(16),
+          width: pad ? qoW(262) : w(137),
+          height: pad ? qoW(72) : w(41),
+          borderRadius: pad ? 16 : 12,
+          boxShadow: "0 4px 5px rgba(10,65,71,0.3)",
+          backgroundImage: image("vem/title_bg.png"),
+          backgroundSize: pad ? "cover" : "100% 100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: pad ? 11 : 6,
+          position: "relative",
+          zIndex: 1,
+        }}
+      >
+        <span style={{ width: dot, height: dot, borderRadius: dot / 2, background: "#CA7309" }} />
+        <QOText text="请选择课程" color={0xffca7309} fontSize={pad ? 18 : 16} fontFamily="Medium" />
+        <span style={{ width: dot, height: dot, borderRadius: dot / 2, background: "#CA7309" }} />
+      </div>
     </div>
   );
 }
 
-/** The level choice on phones. */
-export const LessonChoosePage = observer(function LessonChoosePage() {
-  useScreen();
+/** The page's green ground, the size of the screen. */
+function LessonChooseFrame({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="lesson_choose"
@@ -203,6 +216,16 @@ export const LessonChoosePage = observer(function LessonChoosePage() {
         background: "#99D05A",
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** The level choice on phones. */
+export const LessonChoosePage = observer(function LessonChoosePage() {
+  useScreen();
+  return (
+    <LessonChooseFrame>
       <div
         style={{
           position: "absolute",
@@ -219,20 +242,8 @@ export const LessonChoosePage = observer(function LessonChoosePage() {
           <LessonList pad={false} />
         </div>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          display: "flex",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <TitlePlate pad={false} />
-      </div>
-    </div>
+      <TitlePlate pad={false} />
+    </LessonChooseFrame>
   );
 });
 
@@ -240,15 +251,7 @@ export const LessonChoosePage = observer(function LessonChoosePage() {
 export const LessonChoosePadPage = observer(function LessonChoosePadPage() {
   useScreen();
   return (
-    <div
-      data-testid="lesson_choose"
-      style={{
-        position: "relative",
-        width: ScreenUtil.screenWidth,
-        height: ScreenUtil.screenHeight,
-        background: "#99D05A",
-      }}
-    >
+    <LessonChooseFrame>
       <div
         style={{
           position: "absolute",
@@ -273,22 +276,10 @@ export const LessonChoosePadPage = observer(function LessonChoosePadPage() {
           <LessonList pad />
         </div>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          display: "flex",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <TitlePlate pad />
-      </div>
+      <TitlePlate pad />
       <div style={{ position: "absolute", top: 0, left: 0 }}>
         <VemTopBar topPadding={32} />
       </div>
-    </div>
+    </LessonChooseFrame>
   );
 });
