@@ -17,40 +17,6 @@ export interface PagedListProps<T> {
   testid: string;
 }
 
-/** The two-way list used one way: its rows below the header, with no upper rows, loaders or end row. */
-export function OneWayList<T>({
-  items,
-  itemBuilder,
-  itemKey,
-  header,
-  scrollRef,
-  testid,
-}: {
-  items: readonly T[];
-  itemBuilder: (index: number, item: T) => ReactNode;
-  itemKey: (item: T, index: number) => string;
-  header: ReactNode;
-  scrollRef?: (el: HTMLDivElement | null) => void;
-  testid: string;
-}) {
-  return (
-    <TwoWayListView<T>
-      testid={testid}
-      upperItems={[]}
-      lowerItems={items}
-      upperHasMore={false}
-      lowerHasMore={false}
-      upperLoader={() => {}}
-      lowerLoader={() => {}}
-      showEndRow={false}
-      scrollRef={scrollRef}
-      itemKey={itemKey}
-      header={header}
-      itemBuilder={(i, item) => itemBuilder(i, item)}
-    />
-  );
-}
-
 /** A virtualised list of one page after another, pulled down to reload and up for the next page. */
 export function PagedList<T>({
   controller,
@@ -71,13 +37,19 @@ export function PagedList<T>({
       noMoreText
       testid={`${testid}_refresh`}
     >
-      <OneWayList<T>
+      <TwoWayListView<T>
         testid={testid}
-        items={items}
+        upperItems={[]}
+        lowerItems={items}
+        upperHasMore={false}
+        lowerHasMore={false}
+        upperLoader={() => {}}
+        lowerLoader={() => {}}
+        showEndRow={false}
         scrollRef={scrollRef}
         itemKey={itemKey}
         header={header ?? <div />}
-        itemBuilder={itemBuilder}
+        itemBuilder={(i, item) => itemBuilder(i, item)}
       />
     </QoRefresh>
   );

@@ -1,3 +1,4 @@
+import { TwoWayListView } from "@core/widget/list_view/two_way_list_view";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -7,7 +8,6 @@ import { sp, w } from "@platform/screen";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { observer } from "mobx-react-lite";
 import { ClassCircleCell } from "../../../../widgets/common/class_circle_cell.tsx";
-import { OneWayList } from "../../../../widgets/paged_post_list.tsx";
 import type { FeedViewProps } from "../faimly_list_view/view.tsx";
 import { classListViewLogicTag } from "../tags.ts";
 import { ClassListViewLogic } from "./logic.ts";
@@ -62,9 +62,15 @@ export const ClassListView = observer(function ClassListView({ header, scrollRef
       noMoreText
       testid="class_list"
     >
-      <OneWayList<TimelineEntity>
+      <TwoWayListView<TimelineEntity>
         testid="class_list_view"
-        items={posts}
+        upperItems={[]}
+        lowerItems={posts}
+        upperHasMore={false}
+        lowerHasMore={false}
+        upperLoader={() => {}}
+        lowerLoader={() => {}}
+        showEndRow={false}
         scrollRef={scrollRef}
         itemKey={(post, i) => post.id ?? String(i)}
         header={

@@ -1,4 +1,5 @@
 import { utils } from "@core/util/utils";
+import { TwoWayListView } from "@core/widget/list_view/two_way_list_view";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -12,7 +13,6 @@ import type { ReactNode } from "react";
 import { timelinePackage } from "../../../../package.ts";
 import { DashCustomPantier } from "../../../../widgets/common/dash_widget.tsx";
 import { TimelineCell } from "../../../../widgets/common/timeline_cell.tsx";
-import { OneWayList } from "../../../../widgets/paged_post_list.tsx";
 import { QOImageContainer } from "../../../../widgets/qo_image_container.tsx";
 import { familyListViewLogicTag } from "../tags.ts";
 import { FamilyListViewLogic } from "./logic.ts";
@@ -232,9 +232,15 @@ export const FamilyListView = observer(function FamilyListView({ header, scrollR
   const rows = posts.length > 0 ? familyRows(posts, state.monthList.value, hasMore) : [];
   return (
     <QoRefresh controller={logic.refreshController} onRefresh={() => logic.onRefresh()} testid="family_list">
-      <OneWayList<Row>
+      <TwoWayListView<Row>
         testid="family_list_view"
-        items={rows}
+        upperItems={[]}
+        lowerItems={rows}
+        upperHasMore={false}
+        lowerHasMore={false}
+        upperLoader={() => {}}
+        lowerLoader={() => {}}
+        showEndRow={false}
         scrollRef={scrollRef}
         itemKey={rowKey}
         header={
