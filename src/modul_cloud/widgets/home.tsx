@@ -3,12 +3,17 @@ import { cssColor } from "@core/util/hex_color.ts";
 import { ImagePlaceholderWidget } from "@core/widget/common/image_placeholder_widget.tsx";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
+import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget.tsx";
 import { quAssetImage } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
+import type { Rx } from "@platform/get";
 import { sp, w } from "@platform/screen";
+import { UserUtil } from "@services/auth/user_util";
 import { SchoolAuthConfig } from "@services/auth_config";
+import type { Studs, TeacherIndexEntity } from "@services/cloud/entity/teacher_index_entity";
+import type { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
 import type { ReactNode } from "react";
 import { dropped } from "../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../package.ts";
@@ -55,6 +60,23 @@ export function studAlbumAvatar(count: number, name: string | null | undefined, 
       {name ? <QOText text={name} fontSize={sp(13)} color={0xff333333} maxLines={1} /> : null}
       <QOText text={`${count}个`} fontSize={sp(12)} color={0xff999999} maxLines={1} />
     </div>
+  );
+}
+
+/** A child's cell of a class's grid: the avatar with its count; a tap opens the child's files. */
+export function studCell(
+  st: Studs,
+  index: number,
+  onTapStud: (studId: string, studName: string) => void,
+  testidPrefix: string,
+): ReactNode {
+  return (
+    <TapArea
+      testid={`${testidPrefix}${st.studId ?? index}`}
+      onTap={() => onTapStud(st.studId ?? "", st.studName ?? "")}
+    >
+      {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId))}
+    </TapArea>
   );
 }
 
@@ -247,13 +269,34 @@ export function noChildrenWidget(onInvite: () => Promise<void>): ReactNode {
   );
 }
 
-/** The app bar's "离班" while children have left the class; nothing otherwise. */
-export function leaveActions(leaving: boolean, onTap: () => void, testid: string): ReactNode[] {
-  return leaving
-    ? [
-        <TapArea key="leave" onTap={onTap} testid={testid} style={{ padding: `0 ${w(16)}px` }}>
-          <QOText text="离班" fontSize={sp(15)} color={0xff333333} />
-        </TapArea>,
-      ]
-    : [];
+/**
+ * The app bar of one class's summary: the class's full name, a selector of the classes listed, with "离班"
+ * while children have left the class.
+ */
+export function classSelectBar(
+  shown: { readonly teacherIndex: Rx<TeacherIndexEntity>; readonly className: Rx<string> },
+  classes: readonly ClassDetailEntity[],
+  logic: { onTapLeave(): void; selectClass(name: string): Promise<void> },
+  leaveTestid: string,
+): ReactNode {
+  const leaving = (shown.teacherIndex.value.leaveClassCount ?? 0) > 0;
+  return QOAppBar.getAppBarSelect(
+    leaving
+      ? [
+          <TapArea
+            key="leave"
+            onTap={() => logic.onTapLeave()}
+            testid={leaveTestid}
+            style={{ padding: `0 ${w(16)}px` }}
+          >
+            <QOText text="离班" fontSize={sp(15)} color={0xff333333} />
+          </TapArea>,
+        ]
+      : [],
+    (name) => {
+      logic.selectClass(name).catch(dropped("the class switch"));
+    },
+    classes.map((c) => c.classFullName ?? ""),
+    shown.className.value,
+  );
 }

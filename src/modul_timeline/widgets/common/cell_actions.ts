@@ -2,19 +2,53 @@ import type { FileEntity } from "@core/entitys/file_entity";
 import { FileUtil } from "@core/util/file_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { SchoolAnalytics } from "@services/analytics/school_analytics";
+import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
 import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
-import { toast } from "../../utils/paged_list.ts";
+import { errorText, toast } from "../../utils/paged_list.ts";
 
 export const DETAIL_ROUTE = "/kam_modul_timeline/pages/common/dynamic_detail_page";
 export const NOTICE_ROUTE = "/kam_modul_timeline/pages/common/notice_detail_page";
 export const TASK_DETAIL_ROUTE = "/kam_modul_timeline/pages/common/intimate_task_detail_page";
 export const SENSITIVE_TEXT = "您发布的内容包含敏感内容，建议修改内容后再发布";
+export const ADD_CHILD_ALBUM_ROUTE = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
+
+/**
+ * The school app's growth archive of a class-circle post: the album record of `albumId`, the analytics (after
+ * the current task where `deferTrack`), the album kit's page, then the post's reload.
+ */
+export async function joinGrowthAlbum(post: TimelineEntity, albumId: string, deferTrack: boolean): Promise<void> {
+  ToastUtil.loading("");
+  let record: Awaited<ReturnType<ApiTimeline["getAlbumTimeline"]>> | null = null;
+  try {
+    record = await ApiTimeline.instance.getAlbumTimeline(albumId);
+    toastLayer.dismiss();
+  } catch (e) {
+    toast(errorText(e));
+  }
+  const title = post.title || post.fromDesc || "";
+  const track = () =>
+    SchoolAnalytics.addGrowthingFromNewsTrack([title], SchoolUser.instance.activeEmp.value.schoolName ?? "");
+  if (deferTrack) setTimeout(track, 0);
+  else track();
+  if (!record) return;
+  await Get.toNamed(ADD_CHILD_ALBUM_ROUTE, {
+    arguments: {
+      albumTimelineInfo: record.toJson(),
+      classId: record.classId ?? "",
+      codeGrade: record.codeGrade,
+      title: "班级圈",
+    },
+  });
+  qoBus.emit("timeline_refresh_class_obj", { data: post.id });
+}
 
 /** A comment's words through the sensitive-word check of kind `kind`; a refusal or a failed check is false. */
 export async function commentWordsPass(text: string, kind: string): Promise<boolean> {

@@ -1,17 +1,12 @@
 import { DateFormatter } from "@core/util/date_formatter";
-import { qoBus } from "@core/util/qo_event_bus";
-import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { ExpandableText } from "@core/widget/text/expandable_text";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
-import { SchoolAnalytics } from "@services/analytics/school_analytics";
-import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 import type { ReactNode } from "react";
@@ -21,13 +16,19 @@ import { TimelineUtil } from "../../utils/timeline_util.ts";
 import { QOCommonsContainer } from "../qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../qo_image_container.tsx";
 import { AudioWidget } from "./audio_widget.tsx";
-import { CLASS_GRID, classCellTarget, gridHeight, replyToPost, splitVoiceFiles } from "./cell_actions.ts";
+import {
+  CLASS_GRID,
+  classCellTarget,
+  gridHeight,
+  joinGrowthAlbum,
+  replyToPost,
+  splitVoiceFiles,
+} from "./cell_actions.ts";
 import { CellHeadWidget } from "./cell_head_widget.tsx";
 import { CellToolBar } from "./cell_tool_bar.tsx";
 import { TaskCard } from "./timeline_cell.tsx";
 
 const GREY_CARD = "#F7F7F9";
-const ADD_CHILD_ALBUM = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
 
 /** The head's avatar: the child's (or the author's) avatar in the family app, the face in the school app. */
 export function classCellAvatar(post: TimelineEntity): string {
@@ -135,30 +136,8 @@ function FilesWidget({ post }: { post: TimelineEntity }) {
 }
 
 /** The school app's join flow: the album record, the analytics, the album kit's page, then a reload of the post. */
-export async function onTapJoinAlbumHandle(post: TimelineEntity): Promise<void> {
-  ToastUtil.loading("");
-  let record: Awaited<ReturnType<ApiTimeline["getAlbumTimeline"]>> | null = null;
-  try {
-    record = await ApiTimeline.instance.getAlbumTimeline(post.id ?? "");
-    toastLayer.dismiss();
-  } catch (e) {
-    started("toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
-  }
-  const title = post.title || post.fromDesc || "";
-  setTimeout(
-    () => SchoolAnalytics.addGrowthingFromNewsTrack([title], SchoolUser.instance.activeEmp.value.schoolName ?? ""),
-    0,
-  );
-  if (!record) return;
-  await Get.toNamed(ADD_CHILD_ALBUM, {
-    arguments: {
-      albumTimelineInfo: record.toJson(),
-      classId: record.classId ?? "",
-      codeGrade: record.codeGrade,
-      title: "班级圈",
-    },
-  });
-  qoBus.emit("timeline_refresh_class_obj", { data: post.id });
+export function onTapJoinAlbumHandle(post: TimelineEntity): Promise<void> {
+  return joinGrowthAlbum(post, post.id ?? "", true);
 }
 
 /** One post of the class circle as a white card. */

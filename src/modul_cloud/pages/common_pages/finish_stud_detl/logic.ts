@@ -1,11 +1,10 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
-import { ToastUtil } from "@core/util/toast_util.tsx";
 import { storageConfig } from "@core/util/upload/storage_config.ts";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
 import { Get, GetxController } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
-import type { ClassLeaveStudEntity } from "@services/cloud/entity/leave_entity";
-import { dropped, errorText } from "../../../common/errors.ts";
+import { dropped } from "../../../common/errors.ts";
+import { settledAnswer } from "../../../common/settled_request.ts";
 import { cloudTag } from "../../../package.ts";
 import type { PagingMode } from "../day_paging/day_paging.ts";
 import { FinishStudDetlState } from "./state.ts";
@@ -53,19 +52,10 @@ export class FinishStudDetlLogic extends GetxController {
 
   async onLoadDate(mode: PagingMode): Promise<void> {
     const s = this.state;
-    let answer: ClassLeaveStudEntity | null;
-    try {
-      answer = await ApiCloud.instance.getStudClass(s.classId.value, s.maxId);
-    } catch (e) {
-      this.settle();
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-      return;
-    }
-    this.settle();
-    if (!answer) {
-      await ToastUtil.showToast("获取数据失败");
-      return;
-    }
+    const answer = await settledAnswer(this.refreshController, () =>
+      ApiCloud.instance.getStudClass(s.classId.value, s.maxId),
+    );
+    if (!answer) return;
     const children = answer.dataFiles ?? [];
     if (children.length === 0) {
       if (mode === "loading") this.refreshController.loadNoData();
@@ -73,11 +63,6 @@ export class FinishStudDetlLogic extends GetxController {
     }
     if (mode === "refresh") s.leaveStudList.assignAll(children);
     else s.leaveStudList.addAll(children);
-  }
-
-  private settle(): void {
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
   }
 
   /** "更多": every file of that child shows. */

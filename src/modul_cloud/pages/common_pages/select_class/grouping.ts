@@ -1,5 +1,9 @@
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { SelectListModel, type SelectModel } from "@core/widget/action_sheets/select_model.ts";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiMember } from "@services/member/api_member";
 import type { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
+import { errorText } from "../../../common/errors.ts";
 
 /** A class read where a value the picker needs is missing. */
 export class MissingClassValue extends Error {
@@ -27,4 +31,20 @@ export function groupByGrade(
     const items = classes.filter((c) => c.descGrade === grade).map(itemOf);
     groups.push(new SelectListModel({ id: `gra${i}`, name: grade ?? "", items }));
   });
+}
+
+/**
+ * The school's classes grouped by grade for a picker. A failure shows its toast; the grades built before it
+ * are still returned.
+ */
+export async function loadGradeGroups(itemOf: (c: ClassDetailEntity) => SelectModel): Promise<SelectListModel[]> {
+  const built: SelectListModel[] = [];
+  try {
+    const classes = await ApiMember.instance.getClassList(UserUtil.schoolId);
+    if (classes.length === 0) return built;
+    groupByGrade(classes, itemOf, built);
+  } catch (e) {
+    await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+  }
+  return built;
 }

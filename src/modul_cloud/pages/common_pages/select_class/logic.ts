@@ -1,11 +1,9 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { type SelectListModel, SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get, GetxController, RxList } from "@platform/get";
-import { UserUtil } from "@services/auth/user_util";
-import { ApiMember } from "@services/member/api_member";
-import { dropped, errorText } from "../../../common/errors.ts";
+import { dropped } from "../../../common/errors.ts";
 import { cloudTag } from "../../../package.ts";
-import { groupByGrade, required } from "./grouping.ts";
+import { loadGradeGroups, required } from "./grouping.ts";
 import { SelectClassState } from "./state.ts";
 
 /** Any number of the school's classes, chosen on the opener's own list. */
@@ -20,20 +18,10 @@ export class SelectClassLogic extends GetxController {
   }
 
   async _refreshClassList(): Promise<void> {
-    const built: SelectListModel[] = [];
-    try {
-      const classes = await ApiMember.instance.getClassList(UserUtil.schoolId);
-      if (classes.length === 0) return;
-      groupByGrade(
-        classes,
-        (c) => new SelectModel({ id: required(c.classId, "班级编号"), name: required(c.className, "班级名称") }),
-        built,
-      );
-    } catch (e) {
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-    } finally {
-      if (built.length > 0) this.markSelected(built);
-    }
+    const built = await loadGradeGroups(
+      (c) => new SelectModel({ id: required(c.classId, "班级编号"), name: required(c.className, "班级名称") }),
+    );
+    if (built.length > 0) this.markSelected(built);
   }
 
   private markSelected(built: SelectListModel[]): void {

@@ -1,12 +1,11 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
-import { type SelectListModel, SelectModel } from "@core/widget/action_sheets/select_model.ts";
+import { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
-import { UserUtil } from "@services/auth/user_util";
 import { ApiMember } from "@services/member/api_member";
 import { dropped, errorText } from "../../../common/errors.ts";
 import { cloudTag } from "../../../package.ts";
-import { groupByGrade, required } from "../select_class/grouping.ts";
+import { loadGradeGroups, required } from "../select_class/grouping.ts";
 import { SelectClassGrowState } from "./state.ts";
 
 export const classGrowRoute = "/kam_modul_cloud/class_grow";
@@ -24,25 +23,15 @@ export class SelectClassGrowLogic extends GetxController {
   }
 
   async _refreshClassList(): Promise<void> {
-    const built: SelectListModel[] = [];
-    try {
-      const classes = await ApiMember.instance.getClassList(UserUtil.schoolId);
-      if (classes.length === 0) return;
-      groupByGrade(
-        classes,
-        (c) =>
-          new SelectModel({
-            id: required(c.classId, "班级编号"),
-            name: required(c.classFullName, "班级全称"),
-            extra: `${c.gradeYear}|${required(c.codeGrade, "年级编码")}`,
-          }),
-        built,
-      );
-    } catch (e) {
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-    } finally {
-      if (built.length > 0) this.state.groups.assignAll(built);
-    }
+    const built = await loadGradeGroups(
+      (c) =>
+        new SelectModel({
+          id: required(c.classId, "班级编号"),
+          name: required(c.classFullName, "班级全称"),
+          extra: `${c.gradeYear}|${required(c.codeGrade, "年级编码")}`,
+        }),
+    );
+    if (built.length > 0) this.state.groups.assignAll(built);
   }
 
   /** The tapped class becomes the only one chosen. */

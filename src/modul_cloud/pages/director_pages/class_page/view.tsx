@@ -1,19 +1,15 @@
-import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CircularSpinner } from "@core/widget/loading.tsx";
-import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
-import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT } from "../../../package.ts";
 import {
+  classSelectBar,
   faceCollectRow,
   fixedGrid,
-  leaveActions,
   noChildrenWidget,
   photoGroup,
-  studAlbumAvatar,
+  studCell,
   typeButton,
 } from "../../../widgets/home.tsx";
 import { ClassPageLogic } from "./logic.ts";
@@ -40,17 +36,7 @@ const Body = observer(function Body({ logic }: { logic: ClassPageLogic }) {
         {fixedGrid(
           24 / 53,
           5,
-          (i) => {
-            const st = studs[i]!;
-            return (
-              <TapArea
-                testid={`class_stud_${st.studId ?? i}`}
-                onTap={() => logic.onTapStud(st.studId ?? "", st.studName ?? "")}
-              >
-                {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId))}
-              </TapArea>
-            );
-          },
+          (i) => studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "class_stud_"),
           studs.length,
         )}
       </div>
@@ -71,20 +57,12 @@ const Body = observer(function Body({ logic }: { logic: ClassPageLogic }) {
 export const ClassPagePage = observer(function ClassPagePage() {
   const logic = Get.find(ClassPageLogic, { tag: ClassPageLogic.tag });
   const s = logic.state;
-  const leaving = (s.teacherIndex.value.leaveClassCount ?? 0) > 0;
   return (
     <div
       data-testid="class_page"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#ffffff" }}
     >
-      {QOAppBar.getAppBarSelect(
-        leaveActions(leaving, () => logic.onTapLeave(), "class_leave"),
-        (name) => {
-          logic.selectClass(name).catch(dropped("the class switch"));
-        },
-        s.classes.map((c) => c.classFullName ?? ""),
-        s.className.value,
-      )}
+      {classSelectBar(s, s.classes.value, logic, "class_leave")}
       <div style={{ flex: 1, minHeight: 0 }}>
         {s.loading.value ? (
           <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -5,9 +5,9 @@ import { GetxController } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import { CloudPreviewEntity } from "@services/cloud/entity/cloud_preview_entity";
-import type { PhotoDeleteEntity } from "@services/cloud/entity/photo_delete_entity";
 import type { Subscription } from "rxjs";
 import { dropped, errorText } from "../../../common/errors.ts";
+import { settledAnswer } from "../../../common/settled_request.ts";
 import { cloudTag } from "../../../package.ts";
 import { CloudVideoViewer } from "../../../widgets/video_viewer/cloud_video_viewer.tsx";
 import { cloudBabyPhotoRefresh } from "../../../widgets/video_viewer/cloud_video_viewer_logic.ts";
@@ -50,19 +50,10 @@ export class DeletePhotoLogic extends GetxController {
   async onLoadDate(type: "refresh" | "loading"): Promise<void> {
     const s = this.state;
     const maxId = type === "loading" ? (s.items.last?.orderId ?? "") : "";
-    let answer: PhotoDeleteEntity[] | null;
-    try {
-      answer = await ApiCloud.instance.getDeleteBatch(maxId, FamilyUser.instance.studId);
-    } catch (e) {
-      this.settle();
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-      return;
-    }
-    this.settle();
-    if (!answer) {
-      await ToastUtil.showToast("获取数据失败");
-      return;
-    }
+    const answer = await settledAnswer(this.refreshController, () =>
+      ApiCloud.instance.getDeleteBatch(maxId, FamilyUser.instance.studId),
+    );
+    if (!answer) return;
     if (type === "refresh") {
       // A refresh starts the paging again, also after a pull-up found nothing more.
       this.refreshController.resetNoData();

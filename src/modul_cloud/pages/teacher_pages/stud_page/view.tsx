@@ -1,10 +1,8 @@
-import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
-import { fixedGrid, studAlbumAvatar } from "../../../widgets/home.tsx";
+import { fixedGrid, studCell } from "../../../widgets/home.tsx";
 import { StudPageLogic } from "./logic.ts";
 
 /** "幼儿列表": every child of the class, five a row. */
@@ -21,17 +19,7 @@ export const StudPagePage = observer(function StudPagePage() {
         {fixedGrid(
           24 / 53,
           5,
-          (i) => {
-            const st = studs[i]!;
-            return (
-              <TapArea
-                testid={`stud_page_${st.studId ?? i}`}
-                onTap={() => logic.onTapStud(st.studId ?? "", st.studName ?? "")}
-              >
-                {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId ?? ""))}
-              </TapArea>
-            );
-          },
+          (i) => studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "stud_page_"),
           studs.length,
         )}
       </div>

@@ -1,24 +1,22 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
-import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
-import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
 import {
+  classSelectBar,
   fixedGrid,
   homeTools,
-  leaveActions,
   noChildrenWidget,
   photoGroup,
-  studAlbumAvatar,
+  studCell,
   typeButton,
 } from "../../../widgets/home.tsx";
 import { TeacherHomeLogic } from "./logic.ts";
@@ -83,15 +81,7 @@ function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
                 </TapArea>
               );
             }
-            const st = studs[i]!;
-            return (
-              <TapArea
-                testid={`teacher_stud_${st.studId ?? i}`}
-                onTap={() => logic.onTapStud(st.studId ?? "", st.studName ?? "")}
-              >
-                {studAlbumAvatar(st.studSourceCount ?? 0, st.studName, UserUtil.getUserFace(st.studId ?? ""))}
-              </TapArea>
-            );
+            return studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "teacher_stud_");
           },
           cells,
         )}
@@ -123,20 +113,12 @@ const Body = observer(function Body({ logic }: { logic: TeacherHomeLogic }) {
 export const TeacherHomePage = observer(function TeacherHomePage() {
   const logic = Get.find(TeacherHomeLogic, { tag: TeacherHomeLogic.tag });
   const s = logic.state;
-  const leaving = (s.teacherIndex.value.leaveClassCount ?? 0) > 0;
   return (
     <div
       data-testid="teacher_home_page"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#ffffff" }}
     >
-      {QOAppBar.getAppBarSelect(
-        leaveActions(leaving, () => logic.onTapLeave(), "teacher_leave"),
-        (name) => {
-          logic.selectClass(name).catch(dropped("the class switch"));
-        },
-        s.classes.value.map((c) => c.classFullName ?? ""),
-        s.className.value,
-      )}
+      {classSelectBar(s, s.classes.value, logic, "teacher_leave")}
       <div style={{ flex: 1, minHeight: 0 }}>
         <QoRefresh controller={logic.refreshController} onRefresh={() => logic.onRefresh()} testid="teacher_refresh">
           <Body logic={logic} />

@@ -9,7 +9,6 @@ import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { FamilyUser } from "@services/auth/family_user";
 import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
@@ -23,14 +22,13 @@ import { AppType } from "@services/utils/app_type";
 import type { Subscription } from "rxjs";
 import { CommentUtil } from "../../../utils/comment_util.tsx";
 import { errorText, started, toast } from "../../../utils/paged_list.ts";
-import { commentWordsPass, SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
+import { commentWordsPass, joinGrowthAlbum, SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
 import { showFastPreviewSheet } from "../../../widgets/fast_viewer/fast_preview_sheet.tsx";
 import { TimelineDetailLogic } from "../timeline_detail/timeline_detail_logic.ts";
 import { DynamicDetailPageState } from "./state.ts";
 
 export const dynamicDetailPageLogicTag = "kam_modul_timeline/DynamicDetailPageLogic";
 export const ENTRUST_ROUTE = "/family/add_entrust_page";
-export const ADD_CHILD_ALBUM_ROUTE = "/hostapp_album_kit/teacher_home/same_theme_class_make/add_child_ablum";
 export const DELETE_CLASS_TEXT = "删除后其他幼儿将无法查看这条记录，是否要删除？";
 export const DELETE_RETURNED_TEXT = "删除后将无法再次提交哦，\n是否要删除？";
 
@@ -400,29 +398,7 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   }
 
   /** The school app's growth archive of a class-circle post. */
-  async onTapJoinHandle(): Promise<void> {
-    const post = this.state.post.value;
-    ToastUtil.loading("");
-    let record: Awaited<ReturnType<ApiTimeline["getAlbumTimeline"]>> | null = null;
-    try {
-      record = await ApiTimeline.instance.getAlbumTimeline(this.state.id);
-      toastLayer.dismiss();
-    } catch (e) {
-      toast(errorText(e));
-    }
-    SchoolAnalytics.addGrowthingFromNewsTrack(
-      [post.title || post.fromDesc || ""],
-      SchoolUser.instance.activeEmp.value.schoolName ?? "",
-    );
-    if (!record) return;
-    await Get.toNamed(ADD_CHILD_ALBUM_ROUTE, {
-      arguments: {
-        albumTimelineInfo: record.toJson(),
-        classId: record.classId ?? "",
-        codeGrade: record.codeGrade,
-        title: "班级圈",
-      },
-    });
-    qoBus.emit("timeline_refresh_class_obj", { data: post.id });
+  onTapJoinHandle(): Promise<void> {
+    return joinGrowthAlbum(this.state.post.value, this.state.id, false);
   }
 }

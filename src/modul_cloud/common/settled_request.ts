@@ -1,0 +1,31 @@
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
+import { errorText } from "./errors.ts";
+
+/**
+ * One request behind pull-to-refresh: the indicators end first; a failure or an answer without content
+ * shows its toast and gives null.
+ */
+export async function settledAnswer<T>(
+  refreshController: RefreshController,
+  request: () => Promise<T | null>,
+): Promise<T | null> {
+  const settle = () => {
+    refreshController.refreshCompleted();
+    refreshController.loadComplete();
+  };
+  let answer: T | null;
+  try {
+    answer = await request();
+  } catch (e) {
+    settle();
+    await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+    return null;
+  }
+  settle();
+  if (!answer) {
+    await ToastUtil.showToast("获取数据失败");
+    return null;
+  }
+  return answer;
+}
