@@ -1,8 +1,8 @@
-import { type Fields, type JsonObject, JsonReader, K, whenPresent } from "@core/entitys/json";
+import { type Fields, type JsonObject, JsonReadError, JsonReader, K, whenPresent } from "@core/entitys/json";
 
 /** A downloadable font. */
 export class ModelFontQuery {
-  font_id = "";
+  font_id?: string;
   font_name?: string;
   font_nick?: string;
   font_img?: string;
@@ -16,11 +16,12 @@ export class ModelFontQuery {
     Object.assign(this, fields);
   }
 
-  /** A map without "font_id" fails. */
+  /** A map without the key "font_id" fails; the key present with null reads as no id. */
   static fromJson(json: JsonObject): ModelFontQuery {
     const r = new JsonReader(json);
+    if (!("font_id" in r.json)) throw new JsonReadError("font_id", "required key, found nothing");
     return new ModelFontQuery({
-      font_id: r.req("font_id", K.text),
+      font_id: r.opt("font_id", K.text),
       font_name: r.opt("font_name", K.text),
       font_nick: r.opt("font_nick", K.text),
       font_img: r.opt("font_img", K.text),

@@ -110,6 +110,7 @@ describe("the font list and the fonts", () => {
 
   it("reads: font_id is required, types are checked, nulls are left out, nothing is selected", () => {
     expect(() => ModelFontQuery.fromJson({ font_name: "a" })).toThrow(/font_id/);
+    expect(ModelFontQuery.fromJson({ font_id: null, font_name: "a" }).toJson()).toEqual({ font_name: "a" });
     expect(() => ModelFontQuery.fromJson({ font_id: "1", active: "yes" })).toThrow();
     const f = ModelFontQuery.fromJson({ font_id: "1", font_name: "a", font_url: null });
     expect([f.toJson(), f.selected]).toEqual([{ font_id: "1", font_name: "a" }, false]);

@@ -65,7 +65,7 @@ const FontGrid = observer(function FontGrid({ logic }: { logic: AlbumEditTextLog
     <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: w(12), padding: w(16) }}>
       {fonts.map((f, i) => (
         <TapArea
-          key={f.font_id}
+          key={f.font_id ?? `i${i}`}
           testid={`font_${f.font_name ?? i}`}
           onTap={() => logic.onFontTap(i)}
           style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
