@@ -7,6 +7,7 @@ import { ScreenUtil, sp, w } from "@platform/screen";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AlbumGlobals } from "../album_globals.ts";
+import { enumOfText } from "../core/entity/enum_text.ts";
 import type { Files } from "../core/entity/files.ts";
 import { HelperUtil } from "../core/utils/helper_util.ts";
 import { albumImageWidget } from "./album_asset_image.tsx";
@@ -15,8 +16,12 @@ import { UtilStyle } from "./util_style.ts";
 
 /** The kind of a tile's mask: the print-size one, or any other. */
 export enum EnumTipType {
-  Pix = "Pix",
-  none = "none",
+  Pix = "EnumTipType.Pix",
+  none = "EnumTipType.none",
+}
+
+export function enumTipTypeOf(text: string | null | undefined): EnumTipType | undefined {
+  return enumOfText(EnumTipType, "EnumTipType", text);
 }
 
 /** A tile's request to tick (1) or untick (0); the owner calls `confirm` to accept it. */

@@ -1,15 +1,20 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { w } from "@platform/screen";
 import type { CSSProperties } from "react";
+import { enumOfText } from "../../../core/entity/enum_text.ts";
 import { HelperUtil } from "../../../core/utils/helper_util.ts";
 import { albumImageWidget } from "../../../widgets/album_asset_image.tsx";
 import { HeadPortrait } from "../../../widgets/head_portrait.tsx";
 
 /** Where the leave marker lies over the avatar. */
 export enum EnumTipAlignment {
-  left = "left",
-  center = "center",
-  right = "right",
+  left = "EnumTipAlignment.left",
+  center = "EnumTipAlignment.center",
+  right = "EnumTipAlignment.right",
+}
+
+export function enumTipAlignmentOf(text: string | null | undefined): EnumTipAlignment | undefined {
+  return enumOfText(EnumTipAlignment, "EnumTipAlignment", text);
 }
 
 export interface HeadTipViewProps {

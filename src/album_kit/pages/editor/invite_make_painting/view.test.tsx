@@ -65,7 +65,7 @@ describe("the invitation page", () => {
     await page([stud("z", "张三"), stud("a", "安安", true), stud("l", "李四")]);
     expect(heads()).toEqual(["李四", "张三", "安安"]);
     const marks = document.querySelectorAll('[data-role="leave"]');
-    expect([marks.length, marks[0]?.getAttribute("data-align")]).toEqual([1, "center"]);
+    expect([marks.length, marks[0]?.getAttribute("data-align")]).toEqual([1, "EnumTipAlignment.center"]);
     expect(screen.getByTestId("head_tip_a").contains(marks[0]!)).toBe(true);
     expect(screen.getByTestId("invite_page_2").textContent).toBe("第3页");
     expect(checked()).toEqual([false, true, false, false]);
