@@ -21,8 +21,8 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
   const [accountController] = useState(() => new TextEditingController());
   const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   const send = () => {
+    // The focus moves to the code field once a code was sent (in `handleVCode`).
     logic.handleVCode().catch((e: unknown) => logger.error("code not sent", e));
-    logic.scopeNode.requestFocus(logic.codeFocusNode);
   };
   return (
     <div
