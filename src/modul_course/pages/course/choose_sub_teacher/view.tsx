@@ -35,7 +35,7 @@ export function ChooseSubTeacherPage() {
           <CoursePersonTickRow
             key={String(row.teacherId ?? i)}
             testid={`teacher_row_${i}`}
-            background="#FFFFFF"
+            background="#F5F5F5"
             checked={row.isSelected === true}
             onTap={() => logic.toggle(i)}
             tickTestid={`teacher_tick_${i}`}
