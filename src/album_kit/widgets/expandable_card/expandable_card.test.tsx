@@ -1,6 +1,8 @@
-import { act, render } from "@testing-library/react";
+import { setKeyboardVisibilityFake } from "@platform/keyboard";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { ExpandableCardState } from "./expandable_card.tsx";
+import { ExpandableCard, ExpandableCardState } from "./expandable_card.tsx";
 
 const INITIAL = 0.5;
 
@@ -73,5 +75,33 @@ describe("the card's drag end", () => {
     expect(document.activeElement).not.toBe(field);
     expect(c.animating.value).toBe(false);
     vi.useRealTimers();
+  });
+});
+
+describe("the card's settle", () => {
+  it("rises to its initial height animated, then jumps when the keyboard opens or closes; a drag animates again", () => {
+    const keyboard = new Subject<boolean>();
+    setKeyboardVisibilityFake(keyboard);
+    try {
+      render(
+        <ExpandableCard minHeight={100} maxHeight={500} initialHeight={250} testid="card">
+          <span />
+        </ExpandableCard>,
+      );
+      const el = screen.getByTestId("card");
+      const moved = () => [el.style.top, el.style.transition.startsWith("top 300ms")];
+      expect(moved()).toEqual(["calc(100% - 300px)", true]);
+      fireEvent.transitionEnd(el);
+      act(() => keyboard.next(true));
+      expect(moved()).toEqual(["calc(100% - 500px)", false]);
+      act(() => keyboard.next(false));
+      expect(moved()).toEqual(["calc(100% - 300px)", false]);
+      fireEvent.pointerDown(el, { clientY: 400, pointerId: 1 });
+      fireEvent.pointerMove(el, { clientY: 500, pointerId: 1 });
+      fireEvent.pointerUp(el, { pointerId: 1 });
+      expect(moved()[1]).toBe(true);
+    } finally {
+      setKeyboardVisibilityFake(null);
+    }
   });
 });

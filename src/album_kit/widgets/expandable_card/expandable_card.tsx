@@ -10,6 +10,8 @@ const SETTLE = "top 300ms cubic-bezier(0.04, 0.22, 0.1, 1.21)";
 /** The card's position and its drag rules: percent 0 is the minimum height, 1 the maximum. */
 export class ExpandableCardState {
   readonly animating = rx(true);
+  /** The settle has run to its end since the last drag start: a new target is then taken at once. */
+  readonly settled = rx(false);
   expanded = true;
   readonly percent = rx(0);
   keyboard = false;
@@ -19,8 +21,15 @@ export class ExpandableCardState {
     private readonly onChange?: (open: boolean, keyboard: boolean) => void,
   ) {}
 
+  /** Whether a move of the position is animated. */
+  get settling(): boolean {
+    return this.animating.value && !this.settled.value;
+  }
+
   showCard(target: number, { cardIsExpanded = true }: { cardIsExpanded?: boolean } = {}): void {
     this.animating.value = true;
+    // A target equal to the position moves nothing, so no transition will report its end.
+    if (target === this.percent.value) this.settled.value = true;
     this.percent.value = target;
     this.expanded = cardIsExpanded;
     this.onChange?.(target > 0, this.keyboard);
@@ -29,6 +38,11 @@ export class ExpandableCardState {
   startCardDrag(): void {
     AppUtils.hideKeyboard();
     this.animating.value = false;
+    this.settled.value = false;
+  }
+
+  onSettleEnd(): void {
+    if (this.animating.value) this.settled.value = true;
   }
 
   expandCard(dy: number): void {
@@ -108,13 +122,17 @@ export const ExpandableCard = observer(function ExpandableCard({
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      onTransitionEnd={(e) => {
+        // Only "top" has a transition; a child's own transitions bubble up here too.
+        if (e.target === e.currentTarget) card.onSettleEnd();
+      }}
       style={{
         position: "absolute",
         left: 0,
         right: 0,
         top,
         height: maxHeight + 50,
-        transition: card.animating.value ? SETTLE : "none",
+        transition: card.settling ? SETTLE : "none",
         display: "flex",
         flexDirection: "column",
         touchAction: "none",
