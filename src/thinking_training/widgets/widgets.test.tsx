@@ -77,6 +77,21 @@ describe("pictures and texts", () => {
     expect(screen.getByTestId("cv_avatar").querySelector("img")).toBeNull();
   });
 
+  it.each([
+    ["a known length", 64, "cv_avatar_progress"],
+    ["no length", null, "cv_avatar_spinner"],
+  ])("an avatar loading with %s shows its progress", async (_label, total, testid) => {
+    setNetworkImageLoader({
+      load: (_url, onProgress) => {
+        onProgress?.({ loaded: 16, total });
+        return new Promise(() => undefined);
+      },
+    });
+    render(buildAvatar());
+    const shown = await screen.findByTestId(testid);
+    if (total) expect(shown.style.getPropertyValue("--percent")).toBe("25");
+  });
+
   it("a text shows one line cut with an ellipsis by default", () => {
     render(<CvText text="一段很长的文字" testid="t" />);
     const style = screen.getByTestId("t").style;

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
+import type { ImageLoadProgress } from "./network_image_cache.ts";
 import { useNetworkImage } from "./use_network_image.ts";
 
 export interface CachedNetworkImageProps {
@@ -8,6 +9,8 @@ export interface CachedNetworkImageProps {
   /** Size of the box while nothing is drawn yet. */
   boxStyle?: CSSProperties;
   placeholder?: ReactNode;
+  /** The view while loading, given the bytes so far (null before the first); takes the place of `placeholder`. */
+  progress?: (progress: ImageLoadProgress | null) => ReactNode;
   error?: ReactNode;
 }
 
@@ -17,6 +20,7 @@ export function CachedNetworkImage({
   imageStyle,
   boxStyle,
   placeholder = null,
+  progress,
   error = null,
 }: CachedNetworkImageProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -25,7 +29,7 @@ export function CachedNetworkImage({
   if (state.status === "failed") content = error;
   else if (state.status === "ready")
     content = <img src={state.src} alt="" loading="lazy" style={imageStyle} onError={failed} data-role="picture" />;
-  else content = placeholder;
+  else content = progress ? progress(state.progress ?? null) : placeholder;
   return (
     <div ref={box} data-view="network" data-status={state.status} style={boxStyle}>
       {content}

@@ -41,6 +41,34 @@ function setup(maxObjects = 200) {
 }
 
 describe("NetworkImageCache", () => {
+  it("reports the bytes received to every caller waiting on the download, with the answer's length", async () => {
+    const { cache } = setup();
+    server.use(
+      http.get("https://img.test/big.png", () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(new Uint8Array([1, 2]));
+            c.enqueue(new Uint8Array([3, 4, 5, 6]));
+            c.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { "content-type": "image/png", "content-length": "6" } });
+      }),
+    );
+    const loader = cache();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    await Promise.all([
+      loader.load("https://img.test/big.png", (p) => first.push(p)),
+      loader.load("https://img.test/big.png", (p) => second.push(p)),
+    ]);
+    expect(first).toEqual([
+      { loaded: 2, total: 6 },
+      { loaded: 6, total: 6 },
+    ]);
+    expect(second).toEqual(first);
+  });
+
   it("fetches an address once, shares it between cells and serves a new session from Cache Storage", async () => {
     const { index, storage, cache, hits } = setup();
     const first = cache();

@@ -6,9 +6,17 @@ const CACHE_NAME = "qelImageCache";
 /** Object URLs kept alive, so a picture shown again is not fetched or decoded again. */
 const MEMORY_LIMIT = 300;
 
+/** Bytes of a picture received so far; total is null when the answer gave no length. */
+export interface ImageLoadProgress {
+  loaded: number;
+  total: number | null;
+}
+
+export type ImageProgressListener = (progress: ImageLoadProgress) => void;
+
 export interface NetworkImageLoader {
   /** An address the picture can be drawn from; rejects when the picture cannot be had. */
-  load(url: string): Promise<string>;
+  load(url: string, onProgress?: ImageProgressListener): Promise<string>;
 }
 
 export interface NetworkImageCacheOptions {
@@ -25,6 +33,8 @@ export interface NetworkImageCacheOptions {
 /** Pictures by address: Cache Storage holds the bytes, the index their rows; each address is fetched once. */
 export class NetworkImageCache implements NetworkImageLoader {
   private readonly memory = new Map<string, Promise<string>>();
+  /** Who waits on a download in flight, by address. */
+  private readonly listeners = new Map<string, Set<ImageProgressListener>>();
   private readonly fetchFn: typeof fetch;
   private readonly now: () => number;
   private readonly maxObjects: number;
@@ -42,18 +52,58 @@ export class NetworkImageCache implements NetworkImageLoader {
     this.cacheKey = options.cacheKey ?? CACHE_NAME;
   }
 
-  load(url: string): Promise<string> {
+  load(url: string, onProgress?: ImageProgressListener): Promise<string> {
     const held = this.memory.get(url);
     if (held) {
       this.memory.delete(url);
       this.memory.set(url, held);
+      if (onProgress) this.listen(url, onProgress, held);
       return held;
     }
     const made = this.obtain(url);
+    if (onProgress) this.listen(url, onProgress, made);
     this.memory.set(url, made);
     made.catch(() => this.memory.delete(url));
     this.trimMemory();
     return made;
+  }
+
+  private listen(url: string, listener: ImageProgressListener, until: Promise<string>): void {
+    let set = this.listeners.get(url);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(url, set);
+    }
+    set.add(listener);
+    const drop = () => {
+      const current = this.listeners.get(url);
+      current?.delete(listener);
+      if (current?.size === 0) this.listeners.delete(url);
+    };
+    until.then(drop, drop);
+  }
+
+  private report(url: string, progress: ImageLoadProgress): void {
+    for (const listener of this.listeners.get(url) ?? []) listener(progress);
+  }
+
+  /** The answer's bytes, reported to the address's listeners as they arrive. */
+  private async readBody(url: string, response: Response): Promise<Blob> {
+    const type = response.headers.get("content-type") ?? "";
+    const length = Number(response.headers.get("content-length"));
+    const total = Number.isFinite(length) && length > 0 ? length : null;
+    if (!response.body) return response.blob();
+    const reader = response.body.getReader();
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let loaded = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      loaded += value.byteLength;
+      this.report(url, { loaded, total });
+    }
+    return new Blob(chunks, { type });
   }
 
   private trimMemory(): void {
@@ -111,7 +161,7 @@ export class NetworkImageCache implements NetworkImageLoader {
       throw error;
     }
     if (!response.ok) throw new Error(`picture answered ${response.status}`);
-    const blob = await response.blob();
+    const blob = await this.readBody(url, response);
     if (blob.size === 0) throw new Error("empty picture");
     if (index && storage) {
       await this.store(index, storage, url, blob, response.headers.get("etag")).catch((error: unknown) =>

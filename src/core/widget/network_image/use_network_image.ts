@@ -1,7 +1,8 @@
 import { type RefObject, useEffect, useState } from "react";
-import { networkImageLoader } from "./network_image_cache.ts";
+import { type ImageLoadProgress, networkImageLoader } from "./network_image_cache.ts";
 
-export type NetworkImageState = { status: "loading" } | { status: "ready"; src: string } | { status: "failed" };
+export type NetworkImageState =
+  { status: "loading"; progress?: ImageLoadProgress } | { status: "ready"; src: string } | { status: "failed" };
 
 /** Loads a network picture once its box comes near the viewport; `failed()` marks a picture that would not draw. */
 export function useNetworkImage(url: string, box: RefObject<Element | null>) {
@@ -28,7 +29,7 @@ export function useNetworkImage(url: string, box: RefObject<Element | null>) {
     if (!near) return;
     let live = true;
     networkImageLoader()
-      .load(url)
+      .load(url, (progress) => live && setState({ status: "loading", progress }))
       .then(
         (src) => live && setState({ status: "ready", src }),
         () => live && setState({ status: "failed" }),

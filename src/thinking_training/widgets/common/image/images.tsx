@@ -1,7 +1,7 @@
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
 import type { BoxFit } from "@core/widget/qo_image_widget";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
-import { SpinLoading } from "antd-mobile";
+import { ProgressCircle, SpinLoading } from "antd-mobile";
 import { Globals } from "../../../globals.ts";
 import { CV_PACKAGE } from "../../cv_assets.ts";
 
@@ -23,7 +23,7 @@ export function ImageView({ path, fit = "fill", height, width, testid }: ImageVi
   );
 }
 
-/** The module user's avatar, 64 square with round corners: a spinner while it loads, an empty box on failure. */
+/** The module user's avatar, 64 square with round corners: its load progress while it loads, an empty box on failure. */
 export function buildAvatar() {
   const box = { width: 64, height: 64 };
   return (
@@ -32,11 +32,19 @@ export function buildAvatar() {
         url={Globals.avatarUrl}
         boxStyle={box}
         imageStyle={{ ...box, objectFit: "cover", display: "block" }}
-        placeholder={
+        progress={(p) => (
           <div style={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <SpinLoading style={{ "--size": "24px" }} />
+            {p?.total ? (
+              <ProgressCircle
+                data-testid="cv_avatar_progress"
+                percent={Math.min(100, (p.loaded / p.total) * 100)}
+                style={{ "--size": "24px", "--track-width": "3px" }}
+              />
+            ) : (
+              <SpinLoading data-testid="cv_avatar_spinner" style={{ "--size": "24px" }} />
+            )}
           </div>
-        }
+        )}
         error={<div style={box} data-testid="cv_avatar_empty" />}
       />
     </div>
