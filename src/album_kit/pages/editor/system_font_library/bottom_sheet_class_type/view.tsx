@@ -3,7 +3,7 @@ import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
 import { Get } from "@platform/get";
-import { sp, w } from "@platform/screen";
+import { sp, useScreen, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
 import { albumImageWidget } from "../../../../widgets/album_asset_image.tsx";
@@ -20,9 +20,14 @@ export const BottomSheetClassTypePage = observer(function BottomSheetClassTypePa
   const logic = Get.find(BottomSheetClassTypeLogic);
   const page = Get.find(SystemFontLibraryLogic);
   const grades = logic.state.grades.value;
+  const filter = page.state.gradeFilter.value;
+  const screen = useScreen();
+  // Set again from the filter when the parent rebuilds the sheet (a new callback), the filter changes or the
+  // screen does; the sheet's own redraws after a tap keep the tapped grade.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen and the callback are what it answers to.
   useLayoutEffect(() => {
-    logic.initElementsData(page.state.gradeFilter.value);
-  }, [logic, page]);
+    logic.initElementsData(filter);
+  }, [logic, filter, screen, callback]);
   const confirm = () => {
     const names = logic.selectedNames();
     Get.back();
