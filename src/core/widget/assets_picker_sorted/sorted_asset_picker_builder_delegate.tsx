@@ -27,6 +27,7 @@ import { DragSelectDetector, EdgeScrollTimer } from "@core/widget/assets_picker/
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { w } from "@platform/screen";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { CloseOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
@@ -499,27 +500,50 @@ function SortedCell({
                 left: 0,
                 width: 36,
                 height: 36,
-                padding: 8,
+                padding: 6,
                 boxSizing: "border-box",
                 display: "flex",
                 justifyContent: "flex-end",
               }}
             >
-              <span
-                data-selected={!asset.notSelected}
-                style={{ display: "block", width: 20, height: 20, transition: "opacity 225ms" }}
-              >
-                <QOAssetsImage
-                  name={asset.notSelected ? "public/icon_radio_f0.png" : "public/icon_radio_1.png"}
-                  width={20}
-                  height={20}
-                />
-              </span>
+              <SelectMark selected={!asset.notSelected} testid={`sorted_mark_icon_${asset.id}`} />
             </Tappable>
           ) : null}
           {ban ? <AssetBanVeil testid={`sorted_ban_${asset.id}`} text={ban} /> : null}
         </>
       )}
     </div>
+  );
+}
+
+const MARK_ICONS = [
+  ["public/icon_radio_f0.png", false],
+  ["public/icon_radio_1.png", true],
+] as const;
+
+/** The cell's tick, 22 screen-adapted: the two pictures lie on each other and cross-fade in 225 ms. */
+function SelectMark({ selected, testid }: { selected: boolean; testid: string }) {
+  const size = w(22);
+  return (
+    <span
+      data-testid={testid}
+      data-selected={selected}
+      style={{ position: "relative", flexShrink: 0, width: size, height: size }}
+    >
+      {MARK_ICONS.map(([name, shownWhenSelected]) => (
+        <span
+          key={name}
+          data-icon={name}
+          style={{
+            position: "absolute",
+            inset: 0,
+            opacity: selected === shownWhenSelected ? 1 : 0,
+            transition: "opacity 225ms",
+          }}
+        >
+          <QOAssetsImage name={name} width={size} height={size} />
+        </span>
+      ))}
+    </span>
   );
 }

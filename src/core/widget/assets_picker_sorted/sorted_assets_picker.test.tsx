@@ -129,6 +129,21 @@ describe("the date-grouped page", () => {
     expect(screen.getByTestId("sorted_mark_ok")).toBeTruthy();
     expect(screen.getByTestId("sorted_ban_gif").textContent).toBe("不支持GIF格式");
     await tap("sorted_mark_ok");
+    // Both pictures stay, 22 wide, and fade into each other.
+    const shown = (id: string) =>
+      [...screen.getByTestId(`sorted_mark_icon_${id}`).querySelectorAll<HTMLElement>("[data-icon]")].map((icon) => [
+        icon.dataset.icon,
+        icon.style.opacity,
+        icon.style.transition,
+      ]);
+    expect([shown("ok"), screen.getByTestId("sorted_mark_icon_ok").style.width]).toEqual([
+      [
+        ["public/icon_radio_f0.png", "0", "opacity 225ms"],
+        ["public/icon_radio_1.png", "1", "opacity 225ms"],
+      ],
+      "22px",
+    ]);
+    expect(shown("a").map(([, opacity]) => opacity)).toEqual(["1", "0"]);
     await tap("sorted_mark_a");
     expect(screen.getByTestId("sorted_confirm").textContent).toBe("确定 (3)");
     await tap("sorted_close");
