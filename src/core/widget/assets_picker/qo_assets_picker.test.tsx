@@ -18,6 +18,12 @@ import { type PickAssetsOptions, QoAssetsPicker } from "./qo_assets_picker.tsx";
 // The first render pays for the views' module graph: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
+const statusBar = vi.hoisted(() => vi.fn(async (_style: "light" | "dark") => undefined));
+vi.mock("@platform/system_ui", async (actual) => ({
+  ...(await actual<typeof import("@platform/system_ui")>()),
+  setStatusBarIcons: statusBar,
+}));
+
 let library: FakePhotoLibrary;
 const asked: string[] = [];
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -123,6 +129,26 @@ describe("the grid", () => {
     await flush();
     expect(screen.queryByTestId("picker_camera_cell")).toBeNull();
   });
+
+  it.each([
+    ["the picker's own theme", undefined, "dark"],
+    [
+      "a dark theme without a bar style",
+      (() => {
+        const t = QoAssetsPicker.themeData(0xff9f89ff);
+        return { ...t, appBarTheme: { elevation: 0 }, colorScheme: { ...t.colorScheme, brightness: "dark" } };
+      })(),
+      "light",
+    ],
+  ] as [string, PickAssetsOptions["pickerTheme"], string][])(
+    "with %s the status bar gets %s icons",
+    async (_l, theme, icons) => {
+      library.addPath({ name: "Recent", isAll: true, assets: photos(1) });
+      statusBar.mockClear();
+      await open(theme ? { pickerTheme: theme } : {});
+      expect(statusBar.mock.calls).toEqual([[icons]]);
+    },
+  );
 
   it("marks: a long video and a gif are banned and have no select button; durations read mm:ss", async () => {
     library.addPath({

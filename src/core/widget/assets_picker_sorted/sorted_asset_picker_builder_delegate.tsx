@@ -22,6 +22,7 @@ import {
   PlatformProgressIndicator,
   Tappable,
   useNotifierValue,
+  useOverlayStyle,
 } from "@core/widget/assets_picker/widget/common_widgets.tsx";
 import { DragSelectDetector, EdgeScrollTimer } from "@core/widget/assets_picker/widget/drag_select.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -211,6 +212,7 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
   const p = delegate.provider;
   const has = useNotifierValue(p, (x) => x.hasAssetsToDisplay);
   const theme = delegate.pickerTheme;
+  useOverlayStyle(delegate.overlayStyle);
   return (
     <div
       data-testid="sorted_picker"

@@ -26,6 +26,7 @@ import {
   ScaleText,
   Tappable,
   useNotifierValue,
+  useOverlayStyle,
 } from "../widget/common_widgets.tsx";
 import { DragSelectDetector, EdgeScrollTimer, hitTestGrid } from "../widget/drag_select.tsx";
 import { assetBanText, hasSelectMark, isOverLength, sweepSelectable } from "./asset_cell_rules.ts";
@@ -359,6 +360,7 @@ const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAsse
   useNotifierValue(p, (x) => x.version);
   const theme = delegate.pickerTheme;
   const empty = !p.hasAssetsToDisplay && !delegate.hasSpecialItem;
+  useOverlayStyle(delegate.overlayStyle);
   return (
     <div
       data-testid="assets_picker"

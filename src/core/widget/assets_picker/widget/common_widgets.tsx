@@ -4,6 +4,8 @@ import type { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import type { Rx } from "@platform/get/rx.ts";
+import { logger } from "@platform/log";
+import { setStatusBarIcons } from "@platform/system_ui";
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -15,6 +17,13 @@ const u = (n: number) => `calc(var(--u) * ${n})`;
 export const topPadding = (): number => SafeArea.statusBarHeight;
 /** The screen's bottom inset (the system bar). */
 export const bottomPadding = (): number => SafeArea.bottomBarHeight;
+
+/** Gives the status bar the page's icons while the page shows: "light" over a dark page, "dark" over a light one. */
+export function useOverlayStyle(style: "light" | "dark"): void {
+  useEffect(() => {
+    setStatusBarIcons(style).catch((e: unknown) => logger.debug("status bar style not set", e));
+  }, [style]);
+}
 
 /** Rebuilds only when what `select` reads from the model changes (Object.is). */
 export function useNotifierValue<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): T {
