@@ -289,3 +289,19 @@ for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, (flat ? png : smoothPng)(width, height, paint));
 }
+
+// The core library's save entry of the viewer's dark menu: a white arrow down into a tray (3x of 16).
+const CORE_LIB = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_core_lib", "assets", "images");
+mkdirSync(CORE_LIB, { recursive: true });
+writeFileSync(
+  join(CORE_LIB, "icon_save.png"),
+  smoothPng(48, 48, (x, y) => {
+    const shaft = Math.abs(x - 24) < 2.5 && y > 6 && y < 30;
+    const head = y >= 20 && y < 34 && Math.abs(x - 24) < 34 - y;
+    const tray =
+      (y > 36 && y < 41 && x > 6 && x < 42) ||
+      (x > 6 && x < 11 && y > 28 && y < 41) ||
+      (x > 37 && x < 42 && y > 28 && y < 41);
+    return shaft || head || tray ? WHITE : CLEAR;
+  }),
+);

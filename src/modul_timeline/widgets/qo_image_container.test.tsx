@@ -1,16 +1,26 @@
 import { FileEntity } from "@core/entitys/file_entity";
+import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { QoPermission } from "@core/util/qo_permission";
+import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
 import { ScreenUtil } from "@platform/screen";
+import { Env } from "@services/env_config";
+import { AppType } from "@services/utils/app_type";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { QOImageContainer } from "./qo_image_container.tsx";
+
+const statusBar = vi.hoisted(() => vi.fn(async (_style: "light" | "dark") => undefined));
+vi.mock("@platform/system_ui", async (actual) => ({
+  ...(await actual<typeof import("@platform/system_ui")>()),
+  setStatusBarIcons: statusBar,
+}));
 
 const files = (n: number) =>
   Array.from({ length: n }, (_, i) => new FileEntity({ id: `f-${i}`, fileUrl: `https://oss.local/${i}.jpg` }));
 
-function show(n: number) {
-  const list = files(n);
+function show(n: number, list = files(n)) {
   render(
     <NavigatorHost
       pages={[{ name: "/", page: () => <QOImageContainer userId="u-1" timelineId="p-1" fileList={list} type={0} /> }]}
@@ -23,6 +33,8 @@ function show(n: number) {
 afterEach(() => {
   act(() => Get.reset());
   ScreenUtil.setScreenSize(375, 812);
+  Env.setAppType(AppType.family);
+  vi.restoreAllMocks();
 });
 
 describe("the grid", () => {
@@ -64,5 +76,45 @@ describe("the grid", () => {
     await waitFor(() => expect(screen.queryByTestId("fast_preview_sheet")).toBeNull());
     fireEvent.click(screen.getByTestId("viewer_close"));
     await waitFor(() => expect(screen.queryByTestId("timeline_video_viewer")).toBeNull());
+  });
+});
+
+describe("the viewer", () => {
+  it("gives the status bar light icons while it shows and dark ones after", async () => {
+    show(2);
+    statusBar.mockClear();
+    fireEvent.click(screen.getByTestId("grid_cell_0"));
+    await screen.findByTestId("viewer_count");
+    expect(statusBar.mock.calls).toEqual([["light"]]);
+    fireEvent.click(screen.getByTestId("viewer_close"));
+    await waitFor(() => expect(screen.queryByTestId("timeline_video_viewer")).toBeNull());
+    expect(statusBar.mock.calls).toEqual([["light"], ["dark"]]);
+  });
+
+  it("marks a video of the fast preview 52 × 24 with a violet shadow", async () => {
+    const list = [...files(2), new FileEntity({ id: "v", fileUrl: "https://oss.local/v.mp4" })];
+    show(3, list);
+    fireEvent.click(screen.getByTestId("grid_cell_0"));
+    fireEvent.click(await screen.findByTestId("viewer_fast_preview"));
+    const marks = await screen.findAllByTestId("fast_preview_video_mark");
+    const picture = marks[0]!.querySelector("img") as HTMLElement;
+    expect([marks.length, picture.style.width, picture.style.height]).toEqual([1, "52px", "24px"]);
+    expect(marks[0]!.style.filter).toContain("rgba(159, 137, 255");
+  });
+
+  it("in the school app in landscape, … opens a dark menu whose 保存 downloads the full file, with no sheet", async () => {
+    Env.setAppType(AppType.school);
+    const permission = vi.spyOn(QoPermission, "photos");
+    const sheet = vi.spyOn(QOSheetUtil, "showTextSheet");
+    const download = vi.spyOn(QODialogUtil, "showDownloadProgress").mockResolvedValue(undefined);
+    show(2);
+    fireEvent.click(screen.getByTestId("grid_cell_1"));
+    await screen.findByTestId("viewer_count");
+    act(() => ScreenUtil.setScreenSize(812, 375));
+    fireEvent.click(screen.getByTestId("viewer_more"));
+    fireEvent.click(await screen.findByTestId("viewer_popup_save"));
+    await waitFor(() => expect(download).toHaveBeenCalledWith("https://oss.local/1.jpg", { isOriginal: true }));
+    expect([permission.mock.calls.length, sheet.mock.calls.length]).toEqual([0, 0]);
+    await waitFor(() => expect(screen.queryByTestId("viewer_popup_save")).toBeNull());
   });
 });

@@ -105,7 +105,18 @@ export function FastPreviewSheet({
                     justifyContent: "center",
                   }}
                 >
-                  <QOAssetsImage name="video_icon.png" width={w(24)} height={w(24)} package={timelinePackage} />
+                  <span
+                    data-testid="fast_preview_video_mark"
+                    style={{ display: "flex", filter: "drop-shadow(0 2px 4px rgba(159, 137, 255, 0.6))" }}
+                  >
+                    <QOAssetsImage
+                      name="video_icon.png"
+                      width={w(52)}
+                      height={w(24)}
+                      fit="contain"
+                      package={timelinePackage}
+                    />
+                  </span>
                 </div>
               ) : null}
               {file.addGrowth ? <JoinTag /> : null}

@@ -4,12 +4,14 @@ import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { QoMediaPreview } from "@core/widget/preview/qo_media_preview";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
+import { logger } from "@platform/log";
 import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
+import { setStatusBarIcons } from "@platform/system_ui";
 import { CommonUtils } from "@services/utils/common_utils";
-import type { SwiperRef } from "antd-mobile";
+import { Popover, type SwiperRef } from "antd-mobile";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { timelinePackage } from "../../package.ts";
 import { started } from "../../utils/paged_list.ts";
 import { AIStudListPage } from "./ai_stud_list_page.tsx";
@@ -75,11 +77,46 @@ const ClassBar = observer(function ClassBar({ model }: { model: ViewerModel }) {
             <QOAssetsImage name="ai_icon.png" width={w(18)} height={w(18)} package={timelinePackage} />
           </button>
         ) : null}
-        <button type="button" data-testid="viewer_more" onClick={() => model.onTapMoreHandle()} style={iconButton}>
-          …
-        </button>
+        {model.showsMorePopup ? (
+          <MorePopup model={model} />
+        ) : (
+          <button type="button" data-testid="viewer_more" onClick={() => model.onTapMoreHandle()} style={iconButton}>
+            …
+          </button>
+        )}
       </div>
     </div>
+  );
+});
+
+/** The school side's landscape "more": a dark menu with its one entry, "保存". */
+const MorePopup = observer(function MorePopup({ model }: { model: ViewerModel }) {
+  return (
+    <Popover.Menu
+      mode="dark"
+      placement="bottom-end"
+      trigger="click"
+      visible={model.popupOpen.value}
+      onVisibleChange={(open) => {
+        model.popupOpen.value = open;
+      }}
+      getContainer={null}
+      destroyOnHide
+      // The dark mode's own variable, which the component's style type leaves out.
+      style={{ "--background": "#191919" } as CSSProperties}
+      actions={[
+        {
+          key: "save",
+          text: <span data-testid="viewer_popup_save">保存</span>,
+          icon: <QOAssetsImage name="icon_save.png" width={w(16)} height={w(16)} package="kam_core_lib" />,
+          onClick: () => started("save", model.onSaveHandle(false)),
+        },
+      ]}
+    >
+      <button type="button" data-testid="viewer_more" style={iconButton}>
+        …
+      </button>
+    </Popover.Menu>
   );
 });
 
@@ -150,6 +187,13 @@ export const TimelineVideoViewer = observer(function TimelineVideoViewer(props: 
   );
   const swiper = useRef<SwiperRef | null>(null);
   useEffect(() => () => model.dispose(), [model]);
+  // Light icons over the black page; the pages beneath have dark ones.
+  useEffect(() => {
+    setStatusBarIcons("light").catch((e: unknown) => logger.debug("status bar style", e));
+    return () => {
+      setStatusBarIcons("dark").catch((e: unknown) => logger.debug("status bar style", e));
+    };
+  }, []);
   const jump = (index: number) => {
     model.onPageChanged(index);
     swiper.current?.swipeTo(index);

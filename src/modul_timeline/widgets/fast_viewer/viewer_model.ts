@@ -50,6 +50,8 @@ export function faceSheetHeight(children: number, screenHeight: number): number 
 export class ViewerModel {
   readonly currentIndex;
   readonly showAiBtn = rx(false);
+  /** The school side's landscape "more" menu is open. */
+  readonly popupOpen = rx(false);
   /** Counts the changes of `files`, so the view redraws after a photo is deleted. */
   readonly version = rx(0);
   readonly faceStudMap = new Map<string, FaceStudEntity[] | null>();
@@ -99,6 +101,11 @@ export class ViewerModel {
 
   // The "more" action.
 
+  /** In the school app in landscape, "more" is a dark menu holding "保存" instead of the sheets. */
+  get showsMorePopup(): boolean {
+    return Env.appType === AppType.school && ScreenUtil.isLandscape;
+  }
+
   onTapMoreHandle(): void {
     const action = moreAction(this.type, this.userId, FamilyAuthConfig._uiConfig.originDownload);
     if (action.kind === "save")
@@ -127,6 +134,7 @@ export class ViewerModel {
 
   /** School users always save the full file. */
   async onSaveHandle(originDownload: boolean): Promise<void> {
+    this.popupOpen.value = false;
     const url = this.current?.fileUrl ?? "";
     await QODialogUtil.showDownloadProgress(url, {
       isOriginal: Env.appType === AppType.school ? true : originDownload,
