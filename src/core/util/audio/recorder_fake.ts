@@ -13,6 +13,7 @@ export class RecorderFake {
       .answer("openRecorder", null)
       .answer("closeRecorder", null)
       .answer("setAudioSession", null)
+      .answer("setSubscriptionDuration", null)
       .answer("startRecorder", (args: unknown) => {
         this.path = (args as { path: string }).path;
         return null;

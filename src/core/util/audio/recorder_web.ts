@@ -48,12 +48,18 @@ export function createRecorderWeb(): WebChannelPlugin {
   let timer: ReturnType<typeof setInterval> | null = null;
   let finished: Promise<void> = Promise.resolve();
   let stopLevel: () => void = () => {};
+  let every = PROGRESS_MS;
 
   const plugin: WebChannelPlugin = createWebChannel({
     fileSuffix: () => browserFormat()[1],
     openRecorder: () => null,
     closeRecorder: () => null,
     setAudioSession: () => null,
+    setSubscriptionDuration: (args) => {
+      const ms = (args as { milliseconds?: unknown } | null)?.milliseconds;
+      if (typeof ms === "number" && ms > 0) every = ms;
+      return null;
+    },
     startRecorder: async (args) => {
       const { path, numChannels, sampleRate, bitRate } = args as RecordOptions;
       const [mime] = browserFormat();
@@ -75,7 +81,7 @@ export function createRecorderWeb(): WebChannelPlugin {
       current.start();
       timer = setInterval(
         () => plugin.emitEvent({ duration: Math.round(performance.now() - started), decibels: level.read() }),
-        PROGRESS_MS,
+        every,
       );
       stopLevel = level.close;
     },

@@ -80,6 +80,22 @@ describe("the voice recorder", () => {
     ]);
     expect(fake.path).toBe("/cache/hostapp_sound.aac");
     expect(logic.state.status.value).toBe(1);
+    // The set-up: a second microphone check, then the recorder opened, 100 ms reports and the speech session.
+    expect(vi.mocked(PermissionPlugin.request)).toHaveBeenCalledTimes(2);
+    expect(fake.channel.calls.map((c) => c.method)).toEqual([
+      "openRecorder",
+      "setSubscriptionDuration",
+      "fileSuffix",
+      "setAudioSession",
+      "startRecorder",
+    ]);
+    expect(fake.channel.callsOf("setSubscriptionDuration")).toEqual([{ milliseconds: 100 }]);
+    expect(fake.channel.callsOf("setAudioSession")[0]).toMatchObject({
+      avAudioSessionCategoryOptions: ["allowBluetooth", "defaultToSpeaker"],
+      androidAudioAttributes: { contentType: "speech", usage: "voiceCommunication" },
+      androidAudioFocusGainType: "gain",
+      androidWillPauseWhenDucked: true,
+    });
     expect(logic.state.timeText.value).toBe("00:07.35");
     expect(logic.waveController.values).toEqual([9, 20]);
     await logic.onTapRecordHandle();

@@ -1,6 +1,6 @@
 import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { QoAudioPlayer, QoAudioUtil } from "@core/util/audio/qo_audio_util";
-import { RecorderPlugin } from "@core/util/audio/recorder_plugin";
+import { RecorderPlugin, SPEECH_SESSION } from "@core/util/audio/recorder_plugin";
 import { Permission } from "@core/util/permission/permission";
 import { PermissionPlugin } from "@core/util/permission/permission_plugin";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
@@ -114,12 +114,20 @@ export class SoundRecorderPageLogic extends GetxController {
     }
   }
 
-  /** Reopens the player and sets the file: the temporary folder's "hostapp_sound" with the recorder's suffix. */
+  /**
+   * Opens the recorder once the microphone is granted again, reopens the player, reports every 100 ms, sets the
+   * file (the temporary folder's "hostapp_sound" with the recorder's suffix) and the speech audio session.
+   */
   private async initRecorder(): Promise<void> {
+    const answer = await PermissionPlugin.request(Permission.microphone);
+    if (answer === "granted" || answer === "limited") await this.recorderModule.open();
     this.playerModule?.release();
     this.playerModule = new QoAudioPlayer();
+    await this.recorderModule.setSubscriptionDuration(PROGRESS_MS);
     const dir = await fileStore().tempDirectory();
     this.state.path = `${dir}/hostapp_sound${await this.recorderModule.fileSuffix()}`;
+    // Only a device has an audio session; the browser's recorder takes it and does nothing.
+    await this.recorderModule.setAudioSession(SPEECH_SESSION);
   }
 
   onRecorderProgress(report: RecorderReport | null): void {

@@ -1,6 +1,6 @@
 import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import type { QoAudioPlayer } from "@core/util/audio/qo_audio_util";
-import { RecorderPlugin } from "@core/util/audio/recorder_plugin";
+import { RecorderPlugin, SPEECH_SESSION } from "@core/util/audio/recorder_plugin";
 import { fileStore } from "@core/util/qo_file";
 import { QoPermission } from "@core/util/qo_permission";
 import { Wakelock } from "@core/util/wakelock/wakelock";
@@ -28,17 +28,6 @@ export function recordedText(ms: number): string {
 }
 
 // The device's audio session while the child reads aloud.
-const SPEECH_SESSION = {
-  avAudioSessionCategory: "playAndRecord",
-  avAudioSessionCategoryOptions: ["allowBluetooth", "defaultToSpeaker"],
-  avAudioSessionMode: "spokenAudio",
-  avAudioSessionRouteSharingPolicy: "defaultPolicy",
-  avAudioSessionSetActiveOptions: "none",
-  androidAudioAttributes: { contentType: "speech", flags: "none", usage: "voiceCommunication" },
-  androidAudioFocusGainType: "gain",
-  androidWillPauseWhenDucked: true,
-};
-
 /** The 读 link: in pinyin lessons its video, then the reading; elsewhere the item and its phrase read aloud. */
 export class LearnDuLogic extends LearnLinkLogic<LearnDuState> {
   static readonly tag = "kam_modul_qeb/LearnDuLogic";
