@@ -1,5 +1,6 @@
-import { type JsonObject, JsonReadError, K, type Kind, readList } from "@core/entitys/json";
+import { type JsonObject, JsonReadError, K, type Kind, readEach, readList } from "@core/entitys/json";
 import type { HttpResponse } from "@core/http";
+import { logger } from "@platform/log";
 
 /**
  * How an `Api*` method turns a successful response into its result: one reader a result kind.
@@ -12,6 +13,8 @@ import type { HttpResponse } from "@core/http";
  *   ApiContent.ok(r)                    the response's ok flag
  *   ApiContent.record(r, X.fromJson)    a record; absent fails
  *   ApiContent.records(r, X.fromJson)   a list of records in the server's order; absent gives []
+ *   ApiContent.readableRecords(r, X.fromJson)  the same, an unreadable record left out (logged once a list);
+ *                                       a list of which none reads fails
  *   ApiContent.texts(r)                 a list of texts; absent gives []
  *   ApiContent.textOrEmpty(r)           a text; absent gives ""
  *   ApiContent.bool(r)                  a boolean; absent fails
@@ -55,6 +58,17 @@ export const ApiContent = {
   record: <T>(response: HttpResponse, from: FromJson<T>): T => required(response, K.record(from)),
 
   records: <T>(response: HttpResponse, from: FromJson<T>): T[] => recordsOrElse(response, from, [] as T[]),
+
+  readableRecords: <T>(response: HttpResponse, from: FromJson<T>): T[] => {
+    const content = contentOf(response);
+    if (content === undefined) return [];
+    const { records, failures } = readEach(content, from);
+    const first = failures[0];
+    if (first === undefined) return records;
+    if (records.length === 0) throw first;
+    logger.warn(`records left out: ${failures.length} of ${failures.length + records.length}`, first.message);
+    return records;
+  },
 
   texts: (response: HttpResponse): string[] => orElse(response, K.texts, [] as string[]),
 

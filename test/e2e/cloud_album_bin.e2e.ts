@@ -10,7 +10,7 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
 describe("the child's album search, tags and recycle bin", () => {
   const h = useBrowser();
 
-  it("lists the tags from the search, restores a file from the bin and shows the home's new counts", async () => {
+  const openHome = async () => {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -24,7 +24,11 @@ describe("the child's album search, tags and recycle bin", () => {
     await h.open();
     await h.page.getByTestId("main_tab_2").click();
     await h.page.getByText("宝贝相册", { exact: true }).click();
-    const home = h.page.getByTestId("parent_home_page");
+    return h.page.getByTestId("parent_home_page");
+  };
+
+  it("lists the tags from the search, restores a file from the bin and shows the home's new counts", async () => {
+    const home = await openHome();
     const binCount = home.getByTestId("parent_home_row_del").getByTestId("parent_home_row_count");
     await expect.poll(() => binCount.textContent()).toBe("20");
 
@@ -56,5 +60,36 @@ describe("the child's album search, tags and recycle bin", () => {
     await bin.getByTestId("back_button").click();
     await bin.waitFor({ state: "detached" });
     await expect.poll(() => binCount.textContent()).toBe("19");
+  });
+
+  // The bin asks for 15 files a page and holds 20: its first page fills a 667-high phone but not an 812-high one.
+  it.each([
+    [812, 2],
+    [667, 1],
+  ])("on a %i-high screen loads %i pages without a scroll, and the rest at the end", async (height, pages) => {
+    await h.page.setViewportSize({ width: 375, height });
+    const asked: string[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/album/remove/list")) asked.push(new URL(r.url()).searchParams.get("maxId") ?? "");
+    });
+    const home = await openHome();
+    await home.getByTestId("parent_home_row_del").click();
+    const bin = h.page.getByTestId("delete_photo_page");
+    const cells = bin.locator("[data-testid^=delete_item_]");
+    await expect.poll(() => cells.count()).toBe(pages === 2 ? 20 : 15);
+    await expect.poll(() => bin.getByTestId("load-footer").getAttribute("data-status")).toBe("idle");
+    expect(asked).toHaveLength(pages);
+    const grid = bin.getByTestId("delete_photo_grid");
+    await expect
+      .poll(async () => {
+        await grid.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return bin.getByTestId("load-footer").getAttribute("data-status");
+      })
+      .toBe("noMore");
+    expect(asked).toHaveLength(3);
+    expect(asked[0]).toBe("");
+    expect(await bin.getByTestId("qo-refresh-footer").textContent()).toBe("没有更多数据了");
   });
 });

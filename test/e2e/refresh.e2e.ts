@@ -69,10 +69,21 @@ describe("QoRefresh in the browser", () => {
     expect((await calls()).loading).toBe(2);
   });
 
-  it("hides the footer and loads nothing under a list that does not fill the screen", async () => {
-    await open("items=3");
-    await h.page.waitForTimeout(300);
-    expect(await footer().getAttribute("data-hidden")).toBe("");
-    expect((await calls()).loading).toBe(0);
+  it("pages a list that does not fill the screen to the end by itself, the footer hidden between loads", async () => {
+    await open("items=2&step=2&last=6");
+    await expect.poll(() => footer().getAttribute("data-status")).toBe("noMore");
+    await h.page.getByTestId("card5").waitFor({ state: "attached" });
+    expect((await calls()).loading).toBe(3);
+    expect(await h.page.getByTestId("qo-refresh-footer").textContent()).toBe("没有更多数据了");
+  });
+
+  it("under a short list shows a failed load with its retry and asks no more by itself", async () => {
+    await open("items=2&step=2&last=4&fail=1");
+    await expect.poll(() => footer().getAttribute("data-status")).toBe("failed");
+    expect(await footer().getAttribute("data-hidden")).toBeNull();
+    expect((await calls()).loading).toBe(1);
+    await h.page.getByTestId("qo-refresh-footer").click();
+    await expect.poll(() => footer().getAttribute("data-status")).toBe("noMore");
+    expect((await calls()).loading).toBe(3);
   });
 });

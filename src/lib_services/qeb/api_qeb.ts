@@ -238,9 +238,10 @@ export class ApiQeb {
     return list(response, BookActivityContentEntity.fromJson);
   }
 
+  /** A report that cannot be read is left out; a list of which none reads fails. */
   async getListReport(bookId: string, studId: string): Promise<BookReportEntity[]> {
     const response = await get("/api/client/vem/book/report/list", { bookId, studId, schoolId: UserUtil.schoolId });
-    return list(response, BookReportEntity.fromJson);
+    return Array.isArray(response.content) ? ApiContent.readableRecords(response, BookReportEntity.fromJson) : [];
   }
 
   async getBookWriteShare(

@@ -69,6 +69,15 @@ describe("loading and paging", () => {
     expect(logic.state.title.value).toBe("云空间");
   });
 
+  it("opened without arguments, ends its loading on the empty view and asks nothing", async () => {
+    const slot = vi.fn(async () => []);
+    AlbumGlobals.getAlbumTimelineList = slot;
+    Get.toNamed(ROUTE).catch(() => undefined);
+    const logic = Get.put(new SameThemeClassMakeLogic());
+    expect([logic.state.isLoading.value, ids(logic), logic.state.errorMessage.value]).toEqual([false, [], ""]);
+    expect(slot).not.toHaveBeenCalled();
+  });
+
   it("pages by the last post's id; a page that ends on the cursor's post ends paging", async () => {
     const answers = [posts("A1", "A2"), posts("A3", "A4"), posts("A4"), []];
     const slot = vi.fn(async () => answers.shift() ?? []);
@@ -129,10 +138,10 @@ describe("errors", () => {
   it.each([
     ["timeline", { studId: "b-1", type: "timeline" }, "未配置获取时光轴的接口"],
     ["class circle", classArgs, "未配置获取班级圈的接口"],
-  ])("an unset %s slot toasts and loads nothing", async (_, args, text) => {
+  ])("an unset %s slot toasts, loads nothing and ends the loading view", async (_, args, text) => {
     const { logic } = open(args);
     await vi.waitFor(() => expect(toastLayer.current?.text).toBe(text));
-    expect(logic.state.isLoading.value).toBe(true);
+    expect([logic.state.isLoading.value, ids(logic), logic.state.errorMessage.value]).toEqual([false, [], ""]);
   });
 
   it("a failed load empties the list and shows its text; a successful pull-down brings the list back", async () => {

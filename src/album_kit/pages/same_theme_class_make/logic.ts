@@ -33,7 +33,11 @@ export class SameThemeClassMakeLogic extends GetxController {
 
   override onInit(): void {
     const args = Get.arguments;
-    if (typeof args !== "object" || args === null) return;
+    // Without arguments there is nothing to list: the page ends its loading on the empty view.
+    if (typeof args !== "object" || args === null) {
+      this.endQuietly();
+      return;
+    }
     const map = args as Record<string, unknown>;
     const s = this.state;
     s.type = textOf(map.type) ?? "dynamic";
@@ -59,6 +63,7 @@ export class SameThemeClassMakeLogic extends GetxController {
   async getTimelineList(): Promise<void> {
     const slot = AlbumGlobals.getAlbumStudTimelineList;
     if (slot == null) {
+      this.endQuietly();
       await ToastUtil.showToast("未配置获取时光轴的接口");
       return;
     }
@@ -69,6 +74,7 @@ export class SameThemeClassMakeLogic extends GetxController {
   async getDynamicList(): Promise<void> {
     const slot = AlbumGlobals.getAlbumTimelineList;
     if (slot == null) {
+      this.endQuietly();
       await ToastUtil.showToast("未配置获取班级圈的接口");
       return;
     }
@@ -103,6 +109,13 @@ export class SameThemeClassMakeLogic extends GetxController {
     s.errorMessage.value = "";
     s.isLoading.value = false;
     s.timelineList.value = list;
+  }
+
+  // A load that asks nothing still ends the loading view and the pull indicators.
+  private endQuietly(): void {
+    this.state.isLoading.value = false;
+    this.state.refreshController.refreshToIdle();
+    this.state.refreshController.loadComplete();
   }
 
   onError(text: string): void {

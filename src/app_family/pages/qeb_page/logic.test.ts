@@ -20,7 +20,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { LessonGradeEntity } from "@services/qeb/entities/lesson_grade_entity";
 import { StudyMenuEntity } from "@services/qeb/entities/study_menu_entity";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LvrServices } from "../../services/lvr_services.ts";
 import { QebPageBinding } from "./binding.ts";
@@ -124,19 +124,33 @@ describe("the start and the loads", () => {
     expect(logic.refreshController.headerStatus).toBe("completed");
   });
 
-  it("keeps both sections loading and logs no token when the menu fails", async () => {
-    server.use(http.get("*/vu-good-study/api/client/study/menu/list", () => fail("服务繁忙")));
-    const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
-    logic = start();
-    await vi.waitFor(() => expect(errors.mock.calls.some((c) => c[0] === "getStudyMenu e=")).toBe(true));
-    expect([logic.state.newLoaded.value, logic.state.moreLoaded.value, logic.state.newCourses.length]).toEqual([
-      false,
-      false,
-      0,
-    ]);
-    expect(JSON.stringify(errors.mock.calls)).not.toContain("seed-token-parent");
-    expect(errors.mock.calls.every((c) => typeof c[1] === "string")).toBe(true);
-  });
+  it.each([
+    ["a failed envelope", () => fail("服务繁忙")],
+    ["a gateway's HTML page", () => new HttpResponse("<html><body>502 Bad Gateway</body></html>", { status: 200 })],
+    ["a body cut short", () => new HttpResponse('{"code":200,"success":true,"content":[{"co', { status: 200 })],
+    ["an empty body", () => new HttpResponse("", { status: 200 })],
+    ["a list of nulls", () => HttpResponse.json({ code: 200, success: true, content: [null, null], message: null })],
+  ])(
+    "ends the sections' loading with the failure after %s, logs no token, and a pull-down loads again",
+    async (_, answer) => {
+      server.use(http.get("*/vu-good-study/api/client/study/menu/list", answer, { once: true }));
+      const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
+      logic = start();
+      await vi.waitFor(() => expect(logic.state.menuFailure.value).not.toBe(""));
+      expect(errors.mock.calls.some((c) => c[0] === "getStudyMenu e=")).toBe(true);
+      expect([logic.state.newLoaded.value, logic.state.moreLoaded.value, logic.state.newCourses.length]).toEqual([
+        false,
+        false,
+        0,
+      ]);
+      expect(JSON.stringify(errors.mock.calls)).not.toContain("seed-token-parent");
+      expect(errors.mock.calls.every((c) => typeof c[1] === "string")).toBe(true);
+      logic.onRefresh();
+      expect(logic.state.menuFailure.value).toBe("");
+      await vi.waitFor(() => expect(logic.state.newLoaded.value).toBe(true));
+      expect(logic.state.menuFailure.value).toBe("");
+    },
+  );
 
   it("keeps the last lesson and the devices when their loads fail", async () => {
     logic = start();

@@ -90,6 +90,7 @@ export class QebPageLogic extends GetxController {
     const state = this.state;
     state.newCourses.value = [];
     state.moreCourses.value = [];
+    state.menuFailure.value = "";
     try {
       const menus = await ApiQeb.instance.getStudyMenu(FamilyUser.instance.activeBaby.value.schoolId ?? "");
       state.newCourses.value = menus.filter((m) => m.group === "new");
@@ -98,6 +99,8 @@ export class QebPageLogic extends GetxController {
       state.moreLoaded.value = true;
     } catch (e) {
       logger.error("getStudyMenu e=", errorLine(e));
+      // The sections end their loading with the failure; a pull-down loads again.
+      state.menuFailure.value = e instanceof Error ? e.message : String(e);
     }
   }
 

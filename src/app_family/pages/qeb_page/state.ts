@@ -10,6 +10,8 @@ export class QebPageState {
   /** Set by the first successful menu load, never reset. */
   readonly newLoaded = rx(false);
   readonly moreLoaded = rx(false);
+  /** The text of the last menu load's failure; empty while it loads and after a success. */
+  readonly menuFailure = rx("");
   readonly devices = new RxList<DeviceInfoEntity>([]);
   lastLesson: LessonGradeEntity | null = null;
 }

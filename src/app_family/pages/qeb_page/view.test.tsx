@@ -56,6 +56,16 @@ describe("QebPage", () => {
     expect(screen.getByText("更多课程")).toBeTruthy();
   });
 
+  it("ends both sections' loading with one failure text after a failed menu load", () => {
+    show(true);
+    act(() => {
+      logic.state.menuFailure.value = "服务繁忙";
+    });
+    expect(screen.queryByTestId("loading")).toBeNull();
+    expect(screen.getByTestId("qeb_menu_failed").textContent).toContain("服务繁忙");
+    expect(screen.queryByText("更多课程")).toBeNull();
+  });
+
   it.each([
     [true, true],
     [false, false],

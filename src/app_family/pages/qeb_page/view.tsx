@@ -3,6 +3,7 @@ import { HexColor } from "@core/util/hex_color";
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -199,6 +200,8 @@ function CourseItem({ entry, size }: { entry: StudyMenuEntity; size: number }) {
 const NewCourses = observer(function NewCourses({ withGap }: { withGap: boolean }) {
   const l = logic();
   useScreen();
+  const failure = l.state.menuFailure.value;
+  if (failure) return <QoEmptyWidget content={failure} testid="qeb_menu_failed" />;
   if (!l.state.newLoaded.value) return <Loading />;
   const courses = l.state.newCourses.value;
   if (courses.length === 0) return null;
@@ -239,6 +242,8 @@ const NewCourses = observer(function NewCourses({ withGap }: { withGap: boolean 
 
 const MoreCourses = observer(function MoreCourses() {
   const l = logic();
+  // A failed menu load shows its text once, in the section above.
+  if (l.state.menuFailure.value) return null;
   if (!l.state.moreLoaded.value) return <Loading />;
   const courses = l.state.moreCourses.value;
   if (courses.length === 0) return null;

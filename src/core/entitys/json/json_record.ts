@@ -204,6 +204,28 @@ export function readList<T>(value: unknown, from: (json: JsonObject) => T): T[] 
   return K.records(from).read(value, "");
 }
 
+/**
+ * A top-level array of records read one by one: an element that fails to read is left out, its error kept
+ * beside the records. Anything but an array fails.
+ */
+export function readEach<T>(
+  value: unknown,
+  from: (json: JsonObject) => T,
+): { records: T[]; failures: JsonReadError[] } {
+  const one = record(from);
+  const records: T[] = [];
+  const failures: JsonReadError[] = [];
+  list.read(value, "").forEach((element, i) => {
+    try {
+      records.push(one.read(element, `[${i}]`));
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      failures.push(e);
+    }
+  });
+  return { records, failures };
+}
+
 /** Nested records go through writeRecord / writeRecords instead, so their own writers run. */
 export function write<T extends string | number | boolean | JsonObject | readonly unknown[]>(
   value: T | undefined,

@@ -14,6 +14,8 @@ export type LoadStatus = "idle" | "canLoading" | "loading" | "noMore" | "failed"
 export class RefreshController {
   readonly headerMode = rx<RefreshStatus>("idle");
   readonly footerMode = rx<LoadStatus>("idle");
+  // Counts the loads and refreshes the owner has ended, so a list can tell that a page has come in.
+  private readonly ends = rx(0);
   private pendingRefresh: (() => void) | null = null;
   private pendingLoad: ((failed: boolean) => void) | null = null;
 
@@ -28,6 +30,10 @@ export class RefreshController {
   }
   get isLoading(): boolean {
     return this.footerMode.value === "loading";
+  }
+  /** How many loads and refreshes have ended so far. */
+  get endCount(): number {
+    return this.ends.value;
   }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
@@ -97,6 +103,7 @@ export class RefreshController {
 
   private endRefresh(status: RefreshStatus): void {
     this.headerMode.value = status;
+    this.ends.value += 1;
     const settle = this.pendingRefresh;
     this.pendingRefresh = null;
     settle?.();
@@ -104,6 +111,7 @@ export class RefreshController {
 
   private endLoad(status: LoadStatus): void {
     this.footerMode.value = status;
+    this.ends.value += 1;
     const settle = this.pendingLoad;
     this.pendingLoad = null;
     settle?.(status === "failed");

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { Observer, observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
 import type { RefreshController } from "./refresh_controller.ts";
 import css from "./refresh_list.module.css";
@@ -22,15 +22,25 @@ export interface PullToRefreshListProps {
   testid?: string;
 }
 
-/** Whether the content before the footer fills its scrolling element; tracked while `enabled`. */
-function useFillsViewport(footerRef: RefObject<HTMLDivElement | null>, enabled: boolean): boolean {
-  const [full, setFull] = useState(false);
+interface ContentFit {
+  full: boolean;
+  /** The content's height in px. */
+  height: number;
+}
+
+/** How the content before the footer stands in its scrolling element; tracked while `enabled`. */
+function useContentFit(footerRef: RefObject<HTMLDivElement | null>, enabled: boolean): ContentFit {
+  const [fit, setFit] = useState<ContentFit>({ full: false, height: 0 });
   useLayoutEffect(() => {
     const footer = footerRef.current;
     const scroller = footer?.parentElement;
     if (!enabled || !footer || !scroller) return;
     const content = footer.previousElementSibling;
-    const measure = () => setFull((content?.getBoundingClientRect().height ?? 0) > scroller.clientHeight);
+    const measure = () => {
+      const height = content?.getBoundingClientRect().height ?? 0;
+      const full = height > scroller.clientHeight;
+      setFit((was) => (was.full === full && was.height === height ? was : { full, height }));
+    };
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
@@ -38,7 +48,7 @@ function useFillsViewport(footerRef: RefObject<HTMLDivElement | null>, enabled: 
     if (content) observer.observe(content);
     return () => observer.disconnect();
   }, [footerRef, enabled]);
-  return full;
+  return fit;
 }
 
 const LoadFooterSlot = observer(function LoadFooterSlot({
@@ -53,10 +63,25 @@ const LoadFooterSlot = observer(function LoadFooterSlot({
   hideWhenNotFull: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const full = useFillsViewport(ref, hideWhenNotFull);
+  const { full, height } = useContentFit(ref, hideWhenNotFull);
   const status = controller.footerStatus;
-  // Under a short list the footer is hidden and loads nothing; the end text still follows the content.
-  const shown = !hideWhenNotFull || full || status === "noMore";
+  const short = hideWhenNotFull && !full;
+  const idle = status === "idle" || status === "canLoading";
+  const pagesIn = controller.endCount > 0;
+  const refreshing = controller.isRefresh;
+  // A short list asks for the next page itself once a page has come in, until it fills or there is no
+  // more; once a height only, so a load that brought nothing is not repeated (until a refresh).
+  const askedAt = useRef(-1);
+  useEffect(() => {
+    if (refreshing) askedAt.current = -1;
+  }, [refreshing]);
+  useEffect(() => {
+    if (!short || !idle || !pagesIn || refreshing || height <= 0 || askedAt.current === height) return;
+    askedAt.current = height;
+    controller.beginLoading(onLoading).catch(() => undefined);
+  }, [short, idle, pagesIn, refreshing, height, controller, onLoading]);
+  // Under a short list the footer shows only a load under way, its failure and the end text.
+  const shown = !short || !idle;
   return (
     <div
       ref={ref}
@@ -69,7 +94,7 @@ const LoadFooterSlot = observer(function LoadFooterSlot({
       {/* A load starts when the footer comes into view, not already 250 px before it as the library's default. */}
       <InfiniteScroll
         threshold={0}
-        hasMore={shown && status !== "noMore"}
+        hasMore={!short && status !== "noMore" && status !== "loading"}
         loadMore={() => controller.beginLoading(onLoading)}
       >
         {(_hasMore, _failed, retry) => (shown ? spec.builder(status, retry) : null)}

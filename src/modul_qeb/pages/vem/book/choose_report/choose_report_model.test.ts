@@ -1,14 +1,16 @@
+import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { qoBus } from "@core/util/qo_event_bus";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
-import { delay, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChooseReportModel } from "./choose_report_model.ts";
 
@@ -90,6 +92,40 @@ describe("the report choice", () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
     sub.unsubscribe();
+  });
+
+  it("leaves out a report that cannot be read, logged once, and shows the failure when none can", async () => {
+    const row = (n: number, fields: Record<string, unknown> = {}) => ({
+      reportId: `rp-${n}`,
+      activityId: `ac-${n}`,
+      activityName: "识字",
+      activityTitle: `第${n}课`,
+      ...fields,
+    });
+    const answer = (rows: unknown[]) =>
+      server.use(
+        http.get("*/vem/book/report/list", () =>
+          HttpResponse.json({ code: 200, success: true, content: rows, message: null }),
+        ),
+      );
+    const warnings = vi.spyOn(logger, "warn").mockImplementation(() => {});
+    answer([row(1), row(2, { activityId: null }), row(3)]);
+    const m = new ChooseReportModel("VEM-L6");
+    await m.initState();
+    expect(m.reportList.value?.map((r) => r.reportId)).toEqual(["rp-1", "rp-3"]);
+    expect([m.failure.value, warnings.mock.calls.length]).toEqual(["", 1]);
+    answer([row(1, { activityId: null }), null, row(3, { activityName: 3 })]);
+    await m.onBookItemTap(new LessonBookEntity({ bookId: "bk-3" }));
+    expect(m.reportList.value).toBeNull();
+    expect(m.failure.value).toMatch(/activityId/);
+  });
+
+  it("shows the failure when the books cannot be loaded", async () => {
+    vi.spyOn(logger, "warn").mockImplementation(() => {});
+    server.use(http.get("*/vem/book/info", () => fail("服务繁忙")));
+    const m = new ChooseReportModel("VEM-L6");
+    await m.initState();
+    expect([m.bookList.length, m.reportList.value, m.failure.value]).toEqual([0, null, "服务繁忙"]);
   });
 
   it("closing stops the opening sound", async () => {

@@ -1,16 +1,22 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { Get, RxList, rx } from "@platform/get";
+import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import type { BookReportEntity } from "@services/qeb/entities/book/book_report_entity";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { AudioUtil } from "../../../../utils/audio_util.ts";
 
-/** The report choice's data: the lesson's books, the selected one and its reports (null while loading). */
+/**
+ * The report choice's data: the lesson's books, the selected one and its reports (null while loading), and the
+ * text of a load that failed.
+ */
 export class ChooseReportModel {
   readonly bookList = new RxList<LessonBookEntity>([]);
   readonly reportList = rx<BookReportEntity[] | null>(null);
   readonly selectedBookId = rx("");
+  /** Empty unless the last load failed; the list shows it instead of its loading view. */
+  readonly failure = rx("");
   private closed = false;
 
   constructor(readonly lessonId: string) {}
@@ -21,7 +27,13 @@ export class ChooseReportModel {
   }
 
   async getBookInfo(): Promise<void> {
-    const books = await ApiQeb.instance.getBookInfo(this.lessonId);
+    let books: LessonBookEntity[];
+    try {
+      books = await ApiQeb.instance.getBookInfo(this.lessonId);
+    } catch (e) {
+      this.failed(e);
+      return;
+    }
     if (this.closed) return;
     this.bookList.value = books;
     this.selectedBookId.value = books[0]?.bookId ?? "";
@@ -31,14 +43,28 @@ export class ChooseReportModel {
   /** An answer for a book no longer selected, or after the dialog closed, is dropped. */
   async getReportInfo(): Promise<void> {
     const bookId = this.selectedBookId.value;
-    const reports = await ApiQeb.instance.getListReport(bookId, UserUtil.studId);
+    let reports: BookReportEntity[];
+    try {
+      reports = await ApiQeb.instance.getListReport(bookId, UserUtil.studId);
+    } catch (e) {
+      if (bookId === this.selectedBookId.value) this.failed(e);
+      return;
+    }
     if (this.closed || bookId !== this.selectedBookId.value) return;
     this.reportList.value = reports;
+  }
+
+  private failed(e: unknown): void {
+    if (this.closed) return;
+    const text = e instanceof Error ? e.message : String(e);
+    logger.warn("report choice: load failed", text);
+    this.failure.value = text;
   }
 
   onBookItemTap(book: LessonBookEntity): Promise<void> {
     if (book.bookId === this.selectedBookId.value) return Promise.resolve();
     this.reportList.value = null;
+    this.failure.value = "";
     this.selectedBookId.value = book.bookId ?? "";
     return this.getReportInfo();
   }
