@@ -51,6 +51,10 @@ describe("module boundaries", { timeout: 30_000 }, () => {
     ["core importing a feature module", "src/core/c.ts", 'import { x } from "@modules/modul_home/x";'],
     ["services importing a feature module", "src/lib_services/d.ts", 'import { x } from "@modules/modul_cloud/x";'],
     ["platform importing the app shell", "src/platform/e.ts", 'import { x } from "@app/routes";'],
+    ["platform importing core", "src/platform/nav/e.ts", 'import { x } from "@core/util/toast_util";'],
+    ["platform climbing into core", "src/platform/camera/e.ts", 'import { x } from "../../core/widget/x";'],
+    ["platform importing services", "src/platform/e.ts", 'import { x } from "@services/auth/user_util";'],
+    ["platform importing a kit", "src/platform/e.ts", 'import { x } from "@modules/ble_kit/x";'],
   ])("catches %s", (_, file, source) => {
     expect(lint(file, `${source}\nexport const y = x;`)).toContain("noRestrictedImports");
   });
@@ -59,6 +63,8 @@ describe("module boundaries", { timeout: 30_000 }, () => {
     ["the app shell importing a module", "src/app_family/f.ts", 'import { x } from "@modules/modul_home/routers/x";'],
     ["a module importing core", "src/modul_home/g.ts", 'import { x } from "@core/util/x";'],
     ["a module importing its own files", "src/modul_home/pages/h.ts", 'import { x } from "../widgets/x";'],
+    ["platform importing its own files and packages", "src/platform/nav/h.ts", 'import { x } from "@platform/get";'],
+    ["platform importing the native bridge", "src/platform/h.ts", 'import { Capacitor as x } from "@capacitor/core";'],
   ])("allows %s", (_, file, source) => {
     expect(lint(file, `${source}\nexport const y = x;`)).toBe("");
   });
@@ -95,9 +101,9 @@ describe("import cycles", { timeout: 30_000 }, () => {
     expect(lint(first![0], first![1], cycles, Object.fromEntries(rest))).toContain("noImportCycles");
   });
 
-  it("allows a circle closed only by a type import", () => {
+  it("catches a circle closed only by a type import", () => {
     const others = { "src/core/i.ts": 'import type { H } from "./h.ts";\nexport const i = (h: H) => h;' };
     const source = 'import { i } from "./i.ts";\nexport type H = number;\nexport const h = i;';
-    expect(lint("src/core/h.ts", source, cycles, others)).toBe("");
+    expect(lint("src/core/h.ts", source, cycles, others)).toContain("noImportCycles");
   });
 });

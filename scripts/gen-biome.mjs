@@ -26,7 +26,6 @@ const features = [
 const libraries = [
   "core",
   "lib_services",
-  "platform",
   "core_lib",
   "daterange_picker",
   // The album-book kit is a package the host fills through its slots; hosts import it.
@@ -68,7 +67,27 @@ const overrides = [
         style: {
           noRestrictedImports: rule(
             [...banned(features), "@app/**", "**/app_family/**"],
-            "Core, services and platform code never import a feature module or the app shell.",
+            "Core and services code never import a feature module or the app shell.",
+          ),
+        },
+      },
+    },
+  },
+  {
+    includes: ["src/platform/**"],
+    linter: {
+      rules: {
+        style: {
+          noRestrictedImports: rule(
+            [
+              ...banned([...features, ...libraries]),
+              "@core/**",
+              "@services/**",
+              "@core_lib/**",
+              "@app/**",
+              "**/app_family/**",
+            ],
+            "The platform stands under everything: it imports nothing of src/ outside src/platform/.",
           ),
         },
       },
@@ -91,7 +110,7 @@ const config = {
       style: { useImportType: "error", noNonNullAssertion: "off", noParameterAssign: "off" },
       suspicious: {
         noExplicitAny: "error",
-        noImportCycles: { level: "error", options: { ignoreTypes: true } },
+        noImportCycles: { level: "error", options: { ignoreTypes: false } },
         noConsole: { level: "error", options: { allow: ["warn", "error"] } },
       },
       complexity: { noStaticOnlyClass: "off", useLiteralKeys: "off", noBannedTypes: "off" },
@@ -102,4 +121,22 @@ const config = {
   overrides,
 };
 
-writeFileSync(new URL("../biome.json", import.meta.url), `${JSON.stringify(config, null, 2)}\n`);
+// JSON as the formatter lays it out: an array of plain values on one line where it fits.
+function layout(value, indent = "", head = 0) {
+  if (Array.isArray(value) && value.every((v) => typeof v !== "object")) {
+    const line = `[${value.map((v) => JSON.stringify(v)).join(", ")}]`;
+    if (indent.length + head + line.length <= 120) return line;
+  }
+  if (value === null || typeof value !== "object") return JSON.stringify(value);
+  const inner = `${indent}  `;
+  const rows = Array.isArray(value)
+    ? value.map((v) => `${inner}${layout(v, inner)}`)
+    : Object.entries(value).map(([k, v]) => {
+        const key = `${JSON.stringify(k)}: `;
+        return `${inner}${key}${layout(v, inner, key.length + 1)}`;
+      });
+  const [open, close] = Array.isArray(value) ? ["[", "]"] : ["{", "}"];
+  return rows.length === 0 ? `${open}${close}` : `${open}\n${rows.join(",\n")}\n${indent}${close}`;
+}
+
+writeFileSync(new URL("../biome.json", import.meta.url), `${layout(config)}\n`);

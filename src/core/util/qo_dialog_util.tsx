@@ -1,5 +1,4 @@
 import type { VersionEntity } from "@core/entitys/version_entity.ts";
-import type { EdgeInsets } from "@core/values/edge_insets.ts";
 import { ConfirmationDialog } from "@core/widget/dialog/confirmation_dialog.tsx";
 import { DialogInputTextView, type DialogInputTextViewProps } from "@core/widget/dialog/dialog_input_text_view.tsx";
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
@@ -13,9 +12,12 @@ import { logger } from "@platform/log";
 import type { BackGuard, Transition } from "@platform/nav";
 import { sp } from "@platform/screen";
 import type { ReactNode } from "react";
+import type { ShowConfirmationOptions } from "./dialog_options.ts";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
 import { QoPermission } from "./qo_permission.ts";
 import { QOPickerUtil } from "./qo_picker_util.tsx";
+
+export type { ShowConfirmationOptions } from "./dialog_options.ts";
 
 export interface ShowWidgetOptions {
   /** ARGB; 0x80000000. */
@@ -32,22 +34,6 @@ export interface ShowWidgetOptions {
   transitionDuration?: number;
   /** Asked before the back button closes the dialog; false keeps it open. */
   onWillPop?: BackGuard;
-}
-
-export interface ShowConfirmationOptions {
-  autoClose?: boolean;
-  closeBtn?: ReactNode;
-  closeCallBack?: () => unknown;
-  confirmBtn?: ReactNode;
-  content?: string;
-  contentFamily?: string;
-  contentWidget?: ReactNode;
-  leftBtnFont?: string;
-  margin?: EdgeInsets;
-  rightBtnFont?: string;
-  rightColor?: number;
-  routeName?: string;
-  titleWidget?: ReactNode;
 }
 
 export interface ShowInfoOptions {

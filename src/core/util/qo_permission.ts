@@ -3,10 +3,10 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp } from "@platform/screen";
 import { createElement } from "react";
+import type { ShowConfirmationOptions } from "./dialog_options.ts";
 import { GlobalConfig } from "./global_config.ts";
 import { Permission, type PermissionStatus } from "./permission/permission.ts";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
-import type { ShowConfirmationOptions } from "./qo_dialog_util.tsx";
 import { qoSp } from "./qo_sp.ts";
 
 export { Permission } from "./permission/permission.ts";

@@ -1,6 +1,6 @@
 import { fileStore } from "@core/util/qo_file";
 import { createWebChannel, type WebChannelPlugin } from "@platform/channels";
-import type { ArcFacesMethods } from "../plugin_arc_faces.ts";
+import type { ArcFacesMethods } from "../arc_faces_methods.ts";
 import { decodeImage } from "./decode.ts";
 import { FaceEngine } from "./face_engine.ts";
 import { FACE_MODELS_PATH, loadHumanLibrary } from "./human_library.ts";

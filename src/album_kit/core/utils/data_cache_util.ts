@@ -6,7 +6,7 @@ import axios from "axios";
 import type { ModelAlbumPage } from "../entity/model_album_page.ts";
 import { ModelImageInfo, ModelPageDataVersion, ModelPageList } from "../model/model_page_list.ts";
 import { albumWebUrl } from "./album_url.ts";
-import type { ImageSize } from "./helper_util.ts";
+import type { ImageSize } from "./image_size.ts";
 
 const IMG_CACHE = "album-img-cache";
 const historyKey = (bookId: string) => `album-${bookId}`;

@@ -1,15 +1,7 @@
 import { declarePlugin, EventChannel, MethodChannel } from "@platform/channels";
+import type { RecordOptions } from "./record_options.ts";
 
 export const recorderChannel = "com.qelsoft.recorder";
-
-/** What the recorder records: AAC in ADTS framing on the device; the web recorder takes what the browser offers. */
-export interface RecordOptions {
-  path: string;
-  codec: "aacADTS";
-  numChannels: number;
-  sampleRate: number;
-  bitRate: number;
-}
 
 /**
  * The audio session for playing and recording speech: Bluetooth allowed, the speaker by default; on Android

@@ -1,6 +1,6 @@
 import { QoFile } from "@core/util/qo_file";
 import { createWebChannel, type WebChannelPlugin } from "@platform/channels";
-import type { RecordOptions } from "./recorder_plugin.ts";
+import type { RecordOptions } from "./record_options.ts";
 
 const PROGRESS_MS = 100;
 const formats: [mime: string, suffix: string][] = [

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BarcodeFormat, BarcodeScanner } from "@capacitor-mlkit/barcode-scanning";
-import type { QrPreview, QrScanner } from "./qr_scanner.ts";
+import type { QrPreview, QrScanner } from "./qr_scanner_types.ts";
 
 // The camera draws beneath the web view: the page turns transparent while this class is on <html>.
 const ACTIVE_CLASS = "qo-qr-scanning";

@@ -1,4 +1,4 @@
-import type { QrPreview, QrScanner } from "./qr_scanner.ts";
+import type { QrPreview, QrScanner } from "./qr_scanner_types.ts";
 
 /** A scriptable scanner: `see` shows the camera a code; pictures are read from `pictures` by path. */
 export class FakeQrScanner implements QrScanner {

@@ -1,6 +1,6 @@
 import { fileStore } from "@core/util/qo_file.ts";
 import { logger } from "@platform/log";
-import type { QrPreview, QrScanner } from "./qr_scanner.ts";
+import type { QrPreview, QrScanner } from "./qr_scanner_types.ts";
 
 const SCAN_EVERY_MS = 200;
 

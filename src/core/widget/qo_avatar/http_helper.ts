@@ -1,11 +1,16 @@
 import { TIMEOUT_MS } from "@core/http/app_http.ts";
 import { clock } from "@platform/clock";
-import type { QoImageStreamCompleter } from "./image_provider/qo_image_stream_completer.ts";
+
+/** What a fetch reads and updates of the completer it fetches for. */
+export interface FetchState {
+  etag: string | undefined;
+  lastFetchTime: number | undefined;
+}
 
 /** Fetches the bytes of a picture for a completer. */
 export abstract class HttpHelper {
   /** The body when a new picture came, otherwise nothing. */
-  abstract doFetch(url: string, completer: QoImageStreamCompleter): Promise<Uint8Array | undefined>;
+  abstract doFetch(url: string, completer: FetchState): Promise<Uint8Array | undefined>;
 }
 
 export type FetchFn = (input: URL, init: RequestInit) => Promise<Response>;
@@ -24,7 +29,7 @@ export class QOHttpHelper extends HttpHelper {
     super();
   }
 
-  async doFetch(url: string, completer: QoImageStreamCompleter): Promise<Uint8Array | undefined> {
+  async doFetch(url: string, completer: FetchState): Promise<Uint8Array | undefined> {
     // An address that is no URL fails here, before anything is sent.
     const target = new URL(url);
     const headers: Record<string, string> = {};

@@ -1,8 +1,10 @@
-import type { QoImageStreamCompleter, QoKeepAliveHandle } from "./image_provider/qo_image_stream_completer.ts";
+import {
+  type QoImageStreamCompleter,
+  type QoKeepAliveHandle,
+  REFRESH_INTERVAL_SECONDS,
+} from "./image_provider/qo_image_stream_completer.ts";
 
 export const MAX_ENTRIES = 60;
-/** A picture is fetched again only when its last fetch is older than this. */
-export const REFRESH_INTERVAL_SECONDS = 1800;
 const PRUNE_DELAY_MS = 3000;
 
 // After the next frame has been drawn, so a view switching to another completer never shows a gap.

@@ -1,8 +1,14 @@
 import { clock } from "@platform/clock";
 import { logger } from "@platform/log";
 import type { HttpHelper } from "../http_helper.ts";
-import { REFRESH_INTERVAL_SECONDS } from "../qo_cache_manager.ts";
-import type { QOAvatarImageProvider } from "./qo_avatar_image_provider.ts";
+
+/** A picture is fetched again only when its last fetch is older than this. */
+export const REFRESH_INTERVAL_SECONDS = 1800;
+
+/** What a completer is the stream of: its provider. */
+export interface QoImageKey {
+  readonly url: string;
+}
 
 /** A decoded picture: an object URL of checked picture bytes. */
 export interface QoImageInfo {
@@ -41,7 +47,7 @@ export class QoImageStreamCompleter {
   private keepAlives = 0;
 
   constructor(
-    readonly key: QOAvatarImageProvider,
+    readonly key: QoImageKey,
     readonly decode: QoDecodeOperation,
     private readonly httpHelper: HttpHelper,
   ) {}
@@ -89,7 +95,7 @@ export class QoImageStreamCompleter {
     return this.lastFetchTime === undefined || this.lastFetchTime + REFRESH_INTERVAL_SECONDS * 1000 < clock.now();
   }
 
-  async _loadAsync(key: QOAvatarImageProvider): Promise<void> {
+  async _loadAsync(key: QoImageKey): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     try {

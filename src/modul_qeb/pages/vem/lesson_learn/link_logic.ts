@@ -4,8 +4,7 @@ import { createVideoPlayer, type VideoPlayerController } from "@platform/media";
 import type { LearnDetailEntity } from "@services/qeb/entities/learn_detail_entity";
 import type { Subscription } from "rxjs";
 import { started } from "../../../utils/started.ts";
-import type { LessonLearnLogic } from "./logic.ts";
-import { findLessonLearn } from "./parent.ts";
+import { findLessonLearn, type LessonLearnParent } from "./parent.ts";
 
 /** What every link's state holds. */
 export class LearnLinkState {
@@ -23,7 +22,7 @@ export const hdVideoUrl = (url: string | undefined): string => (url ?? "").repla
  */
 export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> extends GetxController {
   readonly state: S;
-  private parent: LessonLearnLogic | null = null;
+  private parent: LessonLearnParent | null = null;
   videoPlayerController: VideoPlayerController | null = null;
   ssTabChange: Subscription | null = null;
   private readonly listener = () => this.updateVideoPlayerState();
@@ -34,7 +33,7 @@ export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> 
   }
 
   /** The player; set in `onInit`. */
-  get parentLogic(): LessonLearnLogic {
+  get parentLogic(): LessonLearnParent {
     if (!this.parent) throw new Error("the link has not started");
     return this.parent;
   }

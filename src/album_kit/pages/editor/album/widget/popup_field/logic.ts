@@ -6,7 +6,6 @@ import type { AssessStarEntity, ModelPageLayer } from "../../../../../core/entit
 import { errorText } from "../../../../../core/utils/error_text.ts";
 import { eventBus, PageChangeEvent } from "../../../../../core/utils/event_bus.ts";
 import { AlbumBookToolController } from "../book/logic.ts";
-import type { AlbumPageViewController } from "../page/album_page/logic.ts";
 
 type FieldJson = {
   group?: unknown;
@@ -61,6 +60,13 @@ export function updateData(layers: readonly ModelPageLayer[], layerId: string | 
   if (layer) layer.layer_text = text;
 }
 
+/** What the field sheet needs of the page canvas that opens it. */
+export interface FieldCanvas {
+  readonly page: ModelAlbumPage;
+  getSelectLayer(): ModelPageLayer;
+  updatePage(pageId: string): void;
+}
+
 /** The field sheet's state and saving, apart from its view. */
 export class PopupFieldLogic {
   readonly group: string;
@@ -71,7 +77,7 @@ export class PopupFieldLogic {
   items: AssessStarEntity[];
 
   constructor(
-    readonly canvas: AlbumPageViewController,
+    readonly canvas: FieldCanvas,
     readonly close: () => void,
   ) {
     const field = json(canvas.getSelectLayer());

@@ -3,13 +3,12 @@ import { useCloseRoute } from "@core/widget/hostapp_pickers/picker_sheet";
 import { w } from "@platform/screen";
 import { useState } from "react";
 import { AssessWidget } from "../assess_widget.tsx";
-import type { AlbumPageViewController } from "../page/album_page/logic.ts";
 import { PhysicalWidget } from "../physical_widget.tsx";
 import { popupWidget } from "../popup_widget.tsx";
-import { PopupFieldLogic } from "./logic.ts";
+import { type FieldCanvas, PopupFieldLogic } from "./logic.ts";
 
 /** The field sheet: the physical-examination table or the assessment list of the tapped layer's group. */
-export function PopupFieldWidget({ canvas }: { canvas: AlbumPageViewController }) {
+export function PopupFieldWidget({ canvas }: { canvas: FieldCanvas }) {
   const close = useCloseRoute();
   const [logic] = useState(() => new PopupFieldLogic(canvas, () => close()));
   const content =
