@@ -8,7 +8,7 @@ const TIMEOUT_MS = 10_000;
 function client(): QelCoreHttpClient {
   return new QelCoreHttpClient(
     new AppHttp({
-      baseUrl: `${Global.host}/vu-flashcard`,
+      baseUrl: Global.flashCardUrl,
       connectTimeout: TIMEOUT_MS,
       sendTimeout: TIMEOUT_MS,
       receiveTimeout: TIMEOUT_MS,
