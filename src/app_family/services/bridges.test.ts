@@ -4,7 +4,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Global as CardPad } from "@modules/card_pad/global";
-import { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { AppEnv, Global as Lvr } from "@modules/literacy_device/global";
 import { Global as Enrollment } from "@modules/module_enrollment/global";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes";

@@ -1,5 +1,5 @@
 import { ApiLvrRecongition } from "@modules/literacy_device/api/api_lvr_recongition";
-import type { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import type { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { AppEnv, Global, LvrRecognitionRouteName } from "@modules/literacy_device/global";
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";

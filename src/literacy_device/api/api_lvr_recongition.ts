@@ -1,7 +1,7 @@
 import { readList } from "@core/entitys/json";
 import { AppHttp, QelCoreHttpClient } from "@core/http";
 import { Global } from "../global.ts";
-import { DeviceInfoEntity } from "./device_info_entity.ts";
+import { DeviceInfoEntity } from "./entity/recognition/device_info_entity.ts";
 
 const TIMEOUT_MS = 10_000;
 
