@@ -4,8 +4,8 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Global as CardPad } from "@modules/card_pad/global";
-import { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
-import { Global as Lvr } from "@modules/literacy_device/global";
+import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
+import { AppEnv, Global as Lvr } from "@modules/literacy_device/global";
 import { Global as Enrollment } from "@modules/module_enrollment/global";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes";
 import { Globals } from "@modules/thinking_training/globals";
@@ -16,6 +16,7 @@ import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { Env, EnvType } from "@services/env_config";
+import { localHost } from "@services/env_settings";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { CommonUtils } from "@services/utils/common_utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -151,8 +152,24 @@ describe("the bridge values", () => {
     } finally {
       config.memberUrl = memberUrl;
     }
-    expect({ ...Lvr }).toMatchObject({ host: "https://m.test", studId: "b-1", studName: "小明", isStandalone: false });
-    expect(Lvr.token).toBe("seed-token-parent");
+    expect({ ...Lvr }).toMatchObject({
+      token: "seed-token-parent",
+      appId: "KamFamilyApp",
+      baseUrl: "https://m.test",
+      runAlone: false,
+      env: AppEnv.KamFamily,
+      studId: "b-1",
+      studName: "小明",
+    });
+  });
+
+  it("points the literacy module at the stand-in's flashcard service and the child's picture locally", async () => {
+    Env.setEnvType(EnvType.local);
+    LvrServices.initLvr();
+    expect(Lvr.flashCardUrl).toBe(`${localHost()}/vu-flashcard`);
+    const response = await fetch(Lvr.thisStudAvatar());
+    expect([response.status, response.headers.get("content-type")]).toEqual([200, "image/png"]);
+    expect(Lvr.thisStudAvatar()).toBe(`${localHost()}/account/file/avatar/b-1?imageView2/2/w/120/h/120/q/90`);
   });
 
   it("loads the child's devices from the flashcard service with the module's headers", async () => {

@@ -1,5 +1,5 @@
 import { ApiLvrRecongition } from "@modules/literacy_device/api/api_lvr_recongition";
-import type { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import type { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { AppEnv, Global, LvrRecognitionRouteName } from "@modules/literacy_device/global";
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
@@ -10,12 +10,12 @@ import { Env } from "@services/env_config";
 export class LvrServices {
   static initLvr(): void {
     const baby = FamilyUser.instance.activeBaby.value;
-    Global.env = AppEnv.KamFamily;
     Global.token = QoUser.token ?? "";
     Global.appId = Env.appId;
     Global.appVersion = Env.appVersion ?? "";
-    Global.host = Env._getEnvConfig().memberUrl.replaceAll("/member", "");
-    Global.isStandalone = false;
+    Global.baseUrl = Env._getEnvConfig().memberUrl.replaceAll("/member", "");
+    Global.runAlone = false;
+    Global.env = AppEnv.KamFamily;
     Global.studId = baby.studId ?? "";
     Global.studName = baby.studName ?? "";
   }

@@ -1,14 +1,14 @@
 import { readList } from "@core/entitys/json";
 import { AppHttp, QelCoreHttpClient } from "@core/http";
 import { Global } from "../global.ts";
-import { DeviceInfoEntity } from "./device_info_entity.ts";
+import { DeviceInfoEntity } from "./entity/recognition/device_info_entity.ts";
 
 const TIMEOUT_MS = 10_000;
 
 function client(): QelCoreHttpClient {
   return new QelCoreHttpClient(
     new AppHttp({
-      baseUrl: `${Global.host}/vu-flashcard`,
+      baseUrl: Global.flashCardUrl,
       connectTimeout: TIMEOUT_MS,
       sendTimeout: TIMEOUT_MS,
       receiveTimeout: TIMEOUT_MS,

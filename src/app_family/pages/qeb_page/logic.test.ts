@@ -6,7 +6,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { SafeArea } from "@core/util/safe_area";
 import { ShareUtil } from "@core/util/share_util";
 import { Global as CardPad } from "@modules/card_pad/global";
-import { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { qebScreenHeight, qebScreenWidth } from "@modules/modul_qeb/qeb_screen";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes";
 import { Get } from "@platform/get";

@@ -1,4 +1,4 @@
-import type { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import type { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { RxList, rx } from "@platform/get";
 import type { LessonGradeEntity } from "@services/qeb/entities/lesson_grade_entity";
 import type { StudyMenuEntity } from "@services/qeb/entities/study_menu_entity";

@@ -1,5 +1,5 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { DeviceInfoEntity } from "@modules/literacy_device/api/device_info_entity";
+import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
