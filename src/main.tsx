@@ -34,6 +34,9 @@ async function start(): Promise<void> {
   if (__APP_ENV__ === "local") {
     const { startBackend } = await import("@backend/browser");
     await startBackend();
+    // Simulated Bluetooth devices, loaded at the kits' first use.
+    const { serveSimulatedDevices } = await import("@backend/devices");
+    serveSimulatedDevices();
   }
   await main();
 }
