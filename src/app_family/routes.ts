@@ -1,3 +1,4 @@
+import { CardpadRouter } from "@modules/card_pad/routers/cardpad_router.ts";
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
@@ -87,7 +88,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages
-    [], // card pad: CardpadRouter.pages
+    CardpadRouter.pages, // card pad: CardpadRouter.pages
   ];
 }
 

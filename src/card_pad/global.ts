@@ -1,23 +1,34 @@
-/** The card-pad module's host values: headers and bases of its clients, and the user and child it reports on. */
+import { cardPadSettings } from "./configs/card_pad_settings.ts";
+
+const FACE_THUMBNAIL = "?imageView2/2/w/120/h/120/q/90";
+
+/**
+ * The card-pad module's host values: the headers and bases of its clients and the school, user and child it works
+ * for. The app shell's bridge fills them before each entry; nothing else writes them.
+ */
 export class Global {
-  static themeColor = 0xff9f89ff;
   static appVersion = "";
   static ramVersion = 0;
   static token = "";
   static appId = "";
-  static flashcardUrl = "";
+  /** Base of the card-pad client. */
+  static baseUrl = "";
+  /** Base of the member client: classes and students. */
   static memberUrl = "";
-  /** Prefix of the report web pages. */
-  static h5ShareUrl = "";
+  /** Prefix of the parents' report web pages. */
+  static shareUrl = "";
   static schoolId = "";
   static userId = "";
   static studId = "";
-  /** Prefix of face and avatar pictures. */
+  /** Prefix of the students' face pictures. */
   static faceUrl = "";
-}
+  static themeColor = 0xff9f89ff;
+  /** The download server, ending with a slash; a setting the bridge leaves alone. */
+  static downloadUrl = cardPadSettings.downloadUrl;
 
-/** The card-pad module's routes; its pages join the list when the module lands. */
-export class CardpadRouter {
-  static readonly studyReport = "/hostapp_card_pad/study_report";
-  static readonly pages = [] as const;
+  /** The 120 × 120 thumbnail of a face file; the empty text for no name. */
+  static getUserFace(name: string | null | undefined): string {
+    if (!name) return "";
+    return `${Global.faceUrl}/${name}${FACE_THUMBNAIL}`;
+  }
 }

@@ -2,6 +2,7 @@
 
 // Services add their own tables here as they land.
 import { albumSeed } from "./seed_album";
+import { cardPadSeed } from "./seed_card_pad";
 import { cloudSeed } from "./seed_cloud";
 import { seedCorvath } from "./seed_corvath";
 import { courseSeed } from "./seed_course";
@@ -23,6 +24,7 @@ export function seed() {
     ...entrustSeed(),
     ...courseSeed(),
     ...albumSeed(),
+    ...cardPadSeed(),
     corvath: seedCorvath(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,

@@ -3,7 +3,9 @@ import { expectedGet, sent } from "@backend/sent";
 import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { VersionConfig } from "@core/util/version_config";
 import { Global as CardPad } from "@modules/card_pad/global";
+import { ApiCardPad } from "@modules/card_pad/services/api_card_pad";
 import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { AppEnv, Global as Lvr } from "@modules/literacy_device/global";
 import { Global as Enrollment } from "@modules/module_enrollment/global";
@@ -12,12 +14,15 @@ import { Globals } from "@modules/thinking_training/globals";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { ScreenUtil } from "@platform/screen";
+import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
+import { SchoolUser } from "@services/auth/school_user";
 import { Env, EnvType } from "@services/env_config";
 import { localHost } from "@services/env_settings";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { AppType } from "@services/utils/app_type";
 import { CommonUtils } from "@services/utils/common_utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CAService } from "./ca_service.ts";
@@ -72,7 +77,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   FamilyUser.instance.activeBaby.value = new BabyEntity();
   FamilyUser.instance.account.value = new UserInfoEntity();
+  SchoolUser.instance.activeEmp.value = new SchoolEmp();
+  SchoolUser.instance.account.value = new UserInfoEntity();
   Env.setEnvType(EnvType.local);
+  Env.setAppType(AppType.family);
+  Env.setVersionConfig(null);
+  Env.setAppVersion(undefined);
 });
 
 describe("the bridge values", () => {
@@ -114,21 +124,52 @@ describe("the bridge values", () => {
     expect(Globals.schoolId).toBe("");
   });
 
-  it("fills the card-pad values with its theme and bases", () => {
+  it.each([
+    ["a family session", { token: "seed-token-parent", ram: 7, type: AppType.family }],
+    ["no token", { token: undefined, ram: 7, type: AppType.family }],
+    ["no ram version", { token: "seed-token-parent", ram: undefined, type: AppType.family }],
+    ["the school app", { token: "seed-token-parent", ram: 7, type: AppType.school }],
+  ])("fills the card-pad values for %s", async (_, { token, ram, type }) => {
+    if (token === undefined) await QoUser.setToken(undefined);
+    Env.setVersionConfig(new VersionConfig({ ramVersion: ram }));
+    Env.setAppVersion("3.2.0");
+    Env.setAppType(type);
+    const school = type === AppType.school;
+    if (school) {
+      SchoolUser.instance.account.value = new UserInfoEntity({ id: "t-1" });
+      SchoolUser.instance.activeEmp.value = new SchoolEmp({ schoolId: "s-9" });
+    }
     CAService.initCardPad();
     const config = Env._getEnvConfig();
-    expect({ ...CardPad }).toMatchObject({
-      themeColor: 0xff9f89ff,
-      token: "seed-token-parent",
-      appId: "KamFamilyApp",
-      flashcardUrl: config.flashcardUrl,
+    expect({ ...CardPad }).toEqual({
+      appVersion: "3.2.0",
+      ramVersion: ram ?? 0,
+      token: token ?? "",
+      appId: school ? "KamSchoolApp" : "KamFamilyApp",
+      baseUrl: config.flashcardUrl,
       memberUrl: config.memberUrl,
-      h5ShareUrl: `${config.webUrl}/h5-share/#`,
-      faceUrl: `${config.accountUrl}/file/face`,
-      schoolId: "s-1",
-      userId: "u1",
+      shareUrl: `${config.webUrl}/h5-share/#`,
+      schoolId: school ? "s-9" : "s-1",
+      userId: school ? "t-1" : "u1",
       studId: "b-1",
+      faceUrl: `${config.accountUrl}/file/face`,
+      themeColor: 0xff9f89ff,
+      downloadUrl: "https://download.example.com/",
     });
+  });
+
+  it("sends the card-pad headers of the latest fill, the ram version 0 when the configuration has none", async () => {
+    Env.setVersionConfig(new VersionConfig({}));
+    CAService.initCardPad();
+    const requests = captureRequests();
+    await ApiCardPad.instance.listType();
+    FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-7", schoolId: "s-7" });
+    CAService.initCardPad();
+    await ApiCardPad.instance.listType();
+    const [first, second] = await requests.requests();
+    expect(first?.headers).toMatchObject({ "app-id": "KamFamilyApp", token: "seed-token-parent", "ram-version": "0" });
+    expect([CardPad.schoolId, CardPad.studId]).toEqual(["s-7", "b-7"]);
+    expect(second?.headers).toMatchObject({ token: "seed-token-parent", "ram-version": "0" });
   });
 
   it("fills the enrollment values, the mobile from the stored account", async () => {

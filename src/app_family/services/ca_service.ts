@@ -1,5 +1,6 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { Global } from "@modules/card_pad/global";
+import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
@@ -24,19 +25,27 @@ export class CAService {
     CAService.initCardPad();
   }
 
+  /** Reads the session and the environment first, then writes every host value in one step. */
   static initCardPad(): void {
     const config = Env._getEnvConfig();
+    const appVersion = Env.appVersion ?? "";
+    const appId = Env.appId;
+    const token = QoUser.token ?? "";
+    const schoolId = UserUtil.schoolId;
+    const userId = UserUtil.userId;
+    const ramVersion = Env.ramVersion;
+    const studId = FamilyUser.instance.studId;
+    Global.appVersion = appVersion;
+    Global.appId = appId;
+    Global.token = token;
+    Global.baseUrl = config.flashcardUrl;
+    Global.schoolId = schoolId;
+    Global.userId = userId;
     Global.themeColor = 0xff9f89ff;
-    Global.appVersion = Env.appVersion ?? "";
-    Global.ramVersion = Env.ramVersion;
-    Global.token = QoUser.token ?? "";
-    Global.appId = Env.appId;
-    Global.flashcardUrl = config.flashcardUrl;
-    Global.memberUrl = config.memberUrl;
-    Global.h5ShareUrl = `${config.webUrl}/h5-share/#`;
-    Global.schoolId = UserUtil.schoolId;
-    Global.userId = UserUtil.userId;
-    Global.studId = UserUtil.studId;
+    Global.ramVersion = ramVersion;
+    Global.shareUrl = `${config.webUrl}/h5-share/#`;
+    Global.studId = studId;
     Global.faceUrl = `${config.accountUrl}/file/face`;
+    Global.memberUrl = config.memberUrl;
   }
 }

@@ -2,9 +2,10 @@ import { http } from "msw";
 import { userOf } from "../auth";
 import { ok, unauthorised } from "../envelope";
 import { query } from "../request";
+import { cardPadHandlers } from "./card_pad";
 
-// The literacy device's flashcard service, under ".../vu-flashcard". The seed child "b-1" has one device, and it
-// is no literacy device, so the study tab shows that card as not bound.
+// The flashcard service, under ".../vu-flashcard": the literacy device's devices, then the card pad's endpoints.
+// The seed child "b-1" has one device, and it is no literacy device, so the study tab shows that card as not bound.
 const base = "*/vu-flashcard/api/client";
 
 const devices = [
@@ -23,4 +24,5 @@ export const flashcardHandlers = [
     const studId = query(request, "studId");
     return ok(devices.filter((d) => d.studId === studId).map(({ studId: _s, ...d }) => d));
   }),
+  ...cardPadHandlers,
 ];

@@ -150,6 +150,39 @@ export const memberHandlers = [
     ),
   ),
 
+  // The card pad's class list: the school's active classes, each student with the serial numbers of their cards.
+  get("/class/detail/school/studs/list", (s, _, request) => {
+    const schoolId = query(request, "schoolId");
+    const cardsOf = (studId: string) =>
+      s.cardPad.cards.filter((k) => k.schoolId === schoolId && k.studId === studId).map((k) => k.sn);
+    return ok(
+      s.classes
+        .filter((c) => c.schoolId === schoolId && c.state === "1")
+        .map((c) => ({
+          classId: c.classId,
+          className: c.className,
+          classFullName: c.classFullName,
+          countStud: c.studList.length,
+          studList: c.studList.map((st) => ({ studId: st.studId, studName: st.studName, listSN: cardsOf(st.studId) })),
+        })),
+    );
+  }),
+
+  // The school's students by state; the card pad asks for those not yet placed in a class ("未编班").
+  get("/schoolStud/listByState", (s, _, request) => {
+    const schoolId = query(request, "schoolId");
+    if (query(request, "state") !== "未编班") return ok([]);
+    return ok(
+      s.cardPad.unplaced
+        .filter((st) => st.schoolId === schoolId)
+        .map((st) => ({
+          studId: st.studId,
+          studName: st.studName,
+          listSN: s.cardPad.cards.filter((k) => k.studId === st.studId).map((k) => k.sn),
+        })),
+    );
+  }),
+
   get("/class/info/emp/stud/:id", (s, _, request) => {
     const id = decodeURIComponent(new URL(request.url).pathname.split("/").at(-1) ?? "");
     const c = [...s.classes, ...s.schoolClassesMore].find((k) => k.classId === id);

@@ -313,10 +313,10 @@ describe("the device dispatch", () => {
 
   it("fills the card-pad token and bases before it opens the learning machine's report", async () => {
     CardPad.token = "";
-    CardPad.h5ShareUrl = "";
+    CardPad.shareUrl = "";
     let atPush = "";
     const push = vi.spyOn(Get, "toNamed").mockImplementation(async () => {
-      atPush = `${CardPad.token} ${CardPad.h5ShareUrl !== ""}`;
+      atPush = `${CardPad.token} ${CardPad.shareUrl !== ""}`;
       return undefined;
     });
     await logic.onTapDevice("栗子兔学习机");

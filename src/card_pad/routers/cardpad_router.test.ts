@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { CardpadRouter } from "./cardpad_router.ts";
+import { CardpadRoutes } from "./cardpad_routes.ts";
+
+// The module's route table: every route and its title, in the module's order.
+const TABLE: [string, string][] = [
+  ["/hostapp_card_pad/smart_classroom", "智慧教室"],
+  ["/hostapp_card_pad/hardware", "硬件管理"],
+  ["/hostapp_card_pad/classroom", "栗子兔智慧教室"],
+  ["/hostapp_card_pad/classroom/edit_classroom", "栗子兔智慧教室编辑"],
+  ["/hostapp_card_pad/distribution_network", "点读学习机绑定"],
+  ["/hostapp_card_pad/evaluation_report", "测试报告"],
+  ["/hostapp_card_pad/evaluation_result", "测评结果"],
+  ["/hostapp_card_pad/evaluation_content", "测评内容"],
+  ["/hostapp_card_pad/evaluation_web_view", "测评报告"],
+  ["/hostapp_card_pad/program_classroom", "编程教室"],
+  ["/hostapp_card_pad/program_classroom/edit_program", "编辑编程教室"],
+  ["/hostapp_card_pad/study_report", "学习报告列表"],
+  ["/hostapp_card_pad/creative_room", "启智教室"],
+  ["/hostapp_card_pad/creative_room/edit_creative", "编辑启智教室"],
+  ["/hostapp_card_pad/add_classroom", "编辑教室"],
+  ["/hostapp_card_pad/class_stud_identity", "学员身份卡"],
+  ["/hostapp_card_pad/class_stud_identity_detl", "学员身份卡详情"],
+  ["/hostapp_card_pad/bind_fail_page", "绑定失败"],
+  ["/hostapp_card_pad/identity_report", "身份卡报告"],
+  ["/hostapp_card_pad/select_bind_stud", "选择绑定学员"],
+  ["/hostapp_card_pad/batch_send_view", "批量发送"],
+  ["/hostapp_card_pad/del_report_page", "身份卡报告"],
+];
+
+describe("CardpadRouter.pages", () => {
+  it("the route names are the table's, in its order", () => {
+    expect(Object.values(CardpadRoutes)).toEqual(TABLE.map(([name]) => name));
+  });
+
+  it("holds the rows that stand in the table's order, each with its title, built once", () => {
+    const rows = CardpadRouter.pages.map((p) => [p.name, p.title]);
+    const positions = rows.map((row) => TABLE.findIndex(([name, title]) => name === row[0] && title === row[1]));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(new Set(positions).size).toBe(positions.length);
+    expect(CardpadRouter.pages).toBe(CardpadRouter.pages);
+  });
+});

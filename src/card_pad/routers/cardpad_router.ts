@@ -1,0 +1,30 @@
+import { type GetPage, lazyPage } from "@platform/nav";
+
+/** A route whose page loads, with its binding, through the module's page index. */
+const row = (name: string, title: string): GetPage => ({
+  name,
+  title,
+  page: lazyPage(async () => {
+    const { cardpadPages } = await import("./cardpad_pages.ts");
+    const load = cardpadPages[name];
+    if (!load) throw new Error(`no card-pad page ${name}`);
+    return load();
+  }),
+});
+
+// Route name and title of each page that has landed, in the module's order.
+const ROWS: [string, string][] = [];
+
+let pages: GetPage[] | undefined;
+
+/** The card-pad module's routes in the module's order; a page joins its place as it lands. */
+export class CardpadRouter {
+  static get pages(): readonly GetPage[] {
+    pages ??= CardpadRouter.build();
+    return pages;
+  }
+
+  private static build(): GetPage[] {
+    return ROWS.map(([name, title]) => row(name, title));
+  }
+}
