@@ -1,13 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { aliases } from "./aliases.ts";
+import { contentPolicy } from "./scripts/content_policy.ts";
 import { faceModels } from "./scripts/face_models.ts";
 
 // APP_ENV picks the environment the build talks to: local, dev, test or prod.
 const appEnv = process.env.APP_ENV ?? "prod";
 
 export default defineConfig(() => ({
-  plugins: [react(), faceModels()],
+  plugins: [react(), faceModels(), contentPolicy(appEnv)],
   resolve: { alias: aliases },
   define: {
     __APP_ENV__: JSON.stringify(appEnv),

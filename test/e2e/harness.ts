@@ -22,10 +22,14 @@ export interface Harness {
   open(path?: string): Promise<void>;
 }
 
-/** A phone-sized Chromium for each test; a failing test leaves a screenshot in test-results/. */
+/**
+ * A phone-sized Chromium for each test; a failing test leaves a screenshot in test-results/. A test fails when any
+ * page or frame of it reports a breach of the Content-Security-Policy.
+ */
 export function useBrowser(): Harness {
   let browser: Browser;
   let context: BrowserContext;
+  let violations: string[] = [];
   const h = { baseUrl: "" } as Harness;
 
   beforeAll(async () => {
@@ -54,6 +58,20 @@ export function useBrowser(): Harness {
       locale: "zh-CN",
       timezoneId: "Asia/Shanghai",
     });
+    violations = [];
+    await context.exposeBinding("reportPolicyViolation", (_source, text: string) => {
+      violations.push(text);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener(
+        "securitypolicyviolation",
+        (e) => {
+          const report = (window as unknown as { reportPolicyViolation: (text: string) => void }).reportPolicyViolation;
+          report(`${e.effectiveDirective} blocked ${e.blockedURI || "(inline)"} in ${e.sourceFile}:${e.lineNumber}`);
+        },
+        true,
+      );
+    });
     h.page = await context.newPage();
     h.open = async (path = "/") => {
       await h.page.goto(new URL(path, h.baseUrl).toString());
@@ -66,6 +84,7 @@ export function useBrowser(): Harness {
   });
   afterEach(async () => {
     await context?.close();
+    if (violations.length) throw new Error(`Content-Security-Policy violated: ${violations.join("; ")}`);
   });
   afterAll(async () => {
     await browser?.close();

@@ -7,7 +7,9 @@ import { RBC, RSS } from "./flex_shorthands.tsx";
 import { QORadioIcon } from "./icons/qo_radio_icon.tsx";
 import { TabWidget } from "./tab/tab_widget.tsx";
 
-vi.mock("lottie-web", () => ({ default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) } }));
+vi.mock("lottie-web/build/player/lottie_light", () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}));
 
 const CORE = "/assets/packages/qelcore/assets/images";
 
@@ -60,7 +62,7 @@ describe("small marks", () => {
     ["", "/assets/anis/record.json"],
     ["modul_qeb", "/assets/packages/modul_qeb/assets/anis/record.json"],
   ])("LottieWidget with package %j plays %s", async (pkg, path) => {
-    const lottie = (await import("lottie-web")).default;
+    const lottie = (await import("lottie-web/build/player/lottie_light")).default;
     const { container } = render(<LottieWidget width={40} height={40} name="assets/anis/record.json" package={pkg} />);
     await vi.waitFor(() =>
       expect(lottie.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ path, loop: true })),

@@ -28,7 +28,10 @@ function fakeDb(stored: CacheObject[], failOn?: string) {
     prepare() {
       let i = -1;
       const stmt = {
-        bind: () => stmt,
+        // As SQLite does: the start-up read has no parameters, and binding any there throws.
+        bind: () => {
+          throw new Error("This statement has no bindable parameters.");
+        },
         step: () => ++i < stored.length,
         get: () => ({ id: i + 1, ...stored[i] }),
         finalize: () => {},

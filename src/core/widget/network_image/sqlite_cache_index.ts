@@ -83,7 +83,8 @@ export class SqliteCacheIndex implements CacheIndex {
   private all(sql: string, bind: unknown[]): CacheObject[] {
     const stmt = this.db.prepare(sql);
     try {
-      stmt.bind(bind);
+      // SQLite refuses a binding, even an empty one, on a statement without parameters.
+      if (bind.length > 0) stmt.bind(bind);
       const rows: CacheObject[] = [];
       while (stmt.step()) rows.push(rowToObject(stmt.get({})));
       return rows;

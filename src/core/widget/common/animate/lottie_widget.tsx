@@ -17,8 +17,9 @@ export function LottieWidget({ width, height, name, package: pkg }: LottieWidget
   useEffect(() => {
     let stop: (() => void) | null = null;
     let live = true;
-    // The player is large; it loads only where an animation is shown.
-    import("lottie-web")
+    // The player is large; it loads only where an animation is shown. The light player has no expressions (and
+    // so no eval): no shipped animation uses them.
+    import("lottie-web/build/player/lottie_light")
       .then(({ default: lottie }) => {
         if (!live || !box.current) return;
         const animation = lottie.loadAnimation({

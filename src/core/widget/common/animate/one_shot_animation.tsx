@@ -57,8 +57,9 @@ const lottiePlayer: OneShotPlayer = {
       controller.start();
       controller.stop();
     };
-    // The player is large; it loads only where an animation is shown.
-    import("lottie-web")
+    // The player is large; it loads only where an animation is shown. The light player has no expressions (and
+    // so no eval): no shipped animation uses them.
+    import("lottie-web/build/player/lottie_light")
       .then(({ default: lottie }) => {
         if (!live) return;
         const animation = lottie.loadAnimation({
