@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./harness";
-import { storePreferences } from "./stored_session";
+import { storedToken, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
@@ -43,9 +43,15 @@ describe("launch", () => {
     expect(await h.page.getByTestId("privacy_dialog").count()).toBe(0);
   });
 
-  it("with consent but a token whose account cannot be loaded, opens the login page", async () => {
+  it("with consent but a token whose account is refused, signs the session out whole and opens the login page", async () => {
     await storePreferences(h.page, h.baseUrl, { token: "stale-token", prefs: { ...consent, user_info: seedAccount } });
     await h.open();
+    await h.page.getByTestId("login_page").waitFor();
+    expect(await route()).toBe("/login");
+    const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    await expect.poll(() => stored("user_info")).toBeNull();
+    expect(await storedToken(h.page)).toBe("");
+    await h.page.reload();
     await h.page.getByTestId("login_page").waitFor();
     expect(await route()).toBe("/login");
   });

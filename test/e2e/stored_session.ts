@@ -49,6 +49,32 @@ export async function storePreferences(
   }, values);
 }
 
+/** The stored session token as the app reads it back through the secure store; null when none is stored. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const sealed = localStorage.getItem("CapacitorStorage.qo_secure.user_token");
+    if (sealed === null) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("qo_secure_store", 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const req = db.transaction("keys").objectStore("keys").get("aes-gcm");
+      req.onsuccess = () => resolve(req.result as CryptoKey);
+      req.onerror = () => reject(req.error);
+    });
+    const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const [iv, data] = sealed.split(".") as [string, string];
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: bytes(iv), additionalData: new TextEncoder().encode("user_token") },
+      key,
+      bytes(data),
+    );
+    return JSON.parse(new TextDecoder().decode(plain)) as string;
+  });
+}
+
 /** The timeline's first-use guide as already seen by a user, for flows whose subject it is not. */
 export function guideSeen(userId: string): Record<string, string> {
   return { [`timeline-${userId}`]: userId };

@@ -1,3 +1,4 @@
+import { server } from "@backend/node";
 import { GlobalConfig } from "@core/util/global_config";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
@@ -10,8 +11,10 @@ import { ChannelNotAvailableError } from "@platform/channels";
 import { AnalyticsCore } from "@services/analytics/analytics_core";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
+import { SessionKeys } from "@services/auth/session_keys";
 import { Env, EnvType } from "@services/env_config";
 import { JPushUtil } from "@services/push/jpush_util";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLaunchConfig } from "./app_launch_config.ts";
 
@@ -101,11 +104,19 @@ describe("the steps", () => {
     expect([Env.appVersion, GlobalConfig.androidVersion]).toEqual(["1.2.0", 0]);
   });
 
-  it("clears the stored token when the session cannot be restored", async () => {
-    await QoUser.setToken("t", { save: true });
-    vi.spyOn(FamilyUser.instance, "initUserWithLocal").mockResolvedValue(false);
+  // The stand-in refuses "stale-token" with an envelope 401; an HTTP 401 takes the same road.
+  it.each([
+    ["an envelope 401", undefined],
+    ["an HTTP 401", () => new HttpResponse(null, { status: 401 })],
+  ])("signs the stored session out whole when the account answers %s", async (_label, answer) => {
+    if (answer) server.use(http.get("*/account/api/client/user/info", answer));
+    await qoSp.setString(SessionKeys.userToken, "stale-token");
+    await qoSp.setString(SessionKeys.userInfo, '{"id":"u-parent-1"}');
+    const logout = vi.spyOn(FamilyUser.instance, "logout");
     expect(await AppLaunchConfig.checkLoginStatus()).toBe(false);
+    expect(logout).toHaveBeenCalledTimes(1);
     expect(QoUser.hasToken).toBe(false);
+    expect([qoSp.getString(SessionKeys.userToken), qoSp.getString(SessionKeys.userInfo)]).toEqual(["", ""]);
   });
 
   it("skips the orientation lock and the bar style where the browser cannot do them", async () => {

@@ -10,7 +10,6 @@ import { ChannelNotAvailableError } from "@platform/channels";
 import { configureLogger, logger } from "@platform/log";
 import { AnalyticsCore } from "@services/analytics/analytics_core";
 import { FamilyUser } from "@services/auth/family_user";
-import { QoUser } from "@services/auth/qo_user";
 import { Env } from "@services/env_config";
 import { JPushUtil } from "@services/push/jpush_util";
 import { AppConfig } from "./app_config.ts";
@@ -114,10 +113,13 @@ export class AppLaunchConfig {
     Env.setVersionConfig(config);
   }
 
-  /** Restores the session; a session that cannot be restored clears the stored token. */
+  /**
+   * Restores the session; a session that cannot be restored (a 401 on the account among them) is signed out whole,
+   * as the sign-out does, before the root page is chosen: clearing the token alone would keep "user_info".
+   */
   static async checkLoginStatus(): Promise<boolean> {
     const ok = await FamilyUser.instance.initUserWithLocal();
-    if (!ok) QoUser.setToken("", { save: true }).catch((e: unknown) => logger.warn("token not cleared", e));
+    if (!ok) await FamilyUser.instance.logout().catch((e: unknown) => logger.warn("session not cleared", e));
     return ok;
   }
 
