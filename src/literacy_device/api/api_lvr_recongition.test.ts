@@ -198,6 +198,50 @@ describe("the stand-in's binding rules", () => {
   });
 });
 
+describe("the stand-in's seed", () => {
+  it("reads through the records everywhere the pages go: plans, lessons, logs, tests and both months", async () => {
+    const f = store().flashcard;
+    for (const book of f.books) {
+      const detail = await api.studyPlanDetail(book.bookId, B);
+      expect(detail?.lesnList).toHaveLength(book.lesnCount);
+    }
+    const subjects = new Set<number>();
+    for (const plan of await api.getStuydingList(B)) {
+      const detail = await api.getOnStuydingPlanDetail(plan.bookId ?? "", B);
+      expect(detail?.planInfo?.lastTime).toBeInstanceOf(Date);
+      expect(detail?.lesnList.some((l) => (l.allKpCount ?? 0) > 0)).toBe(true);
+      for (const lesson of detail?.lesnList ?? []) {
+        expect(await api.getStudingDetailByLesson(lesson.lesnId ?? "", B, "pinyin")).not.toBeNull();
+      }
+      const exam = (await api.getStudySubjectCategory()).find((c) => c.bookCode === String(plan.enumBook))?.exam;
+      expect((detail?.examList.length ?? 0) > 0).toBe(exam);
+      subjects.add(plan.enumBook ?? 0);
+    }
+    expect([...subjects].sort()).toEqual([101, 102, 103, 301]);
+    for (const log of f.logs.slice(0, 12)) {
+      expect((await api.getStudingDetailByHistory(log.logId, B, "pinyin"))?.logSecond).toBe(log.second);
+    }
+    const now = new TZDate(Date.now(), "Asia/Shanghai");
+    const previous = new TZDate(now.getFullYear(), now.getMonth() - 1, 1, "Asia/Shanghai");
+    for (const month of [format(now, "yyyy-MM"), format(previous, "yyyy-MM")]) {
+      const days = (await api.studyDuration(month, B))?.slList ?? [];
+      expect(days.length).toBeGreaterThan(0);
+      expect(days.every((d) => d.logs.length > 0 && format(d.date ?? 0, "yyyy-MM") === month)).toBe(true);
+    }
+  });
+
+  it("holds every kind of study item", async () => {
+    const items = await Promise.all(
+      ["FB-101-1-L2", "FB-102-1-L2", "FB-102-1-L3", "FB-301-1-L1"].map((id) => api.getStudingDetailByLesson(id, B, "")),
+    );
+    const all = items.flatMap((d) => [...(d?.knowList ?? []), ...(d?.unKnowList ?? [])]);
+    expect(all.some((i) => i.qnType === "HZQ1") && all.some((i) => i.qnType === "HZQ2")).toBe(true);
+    expect(all.some((i) => i.kpText?.includes("_") && !i.kpTianImg)).toBe(true);
+    expect(all.some((i) => i.kpText?.includes("_") && i.kpTianImg)).toBe(true);
+    expect(items.map((d) => d?.unKnowList.length)).toEqual([1, 1, 2, 2]);
+  });
+});
+
 describe("content rules", () => {
   it("reads list content that is not an array as no records", async () => {
     for (const value of [{}, null, "x"]) {
