@@ -7,6 +7,7 @@ import { cloudSeed } from "./seed_cloud";
 import { seedCorvath } from "./seed_corvath";
 import { courseSeed } from "./seed_course";
 import { entrustSeed } from "./seed_entrust";
+import { flashcardSeed } from "./seed_flashcard";
 import { loginSeed } from "./seed_login";
 import { memberSeed } from "./seed_member";
 import { shopSeed } from "./seed_shop";
@@ -25,6 +26,7 @@ export function seed() {
     ...courseSeed(),
     ...albumSeed(),
     ...cardPadSeed(),
+    ...flashcardSeed(),
     corvath: seedCorvath(),
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,

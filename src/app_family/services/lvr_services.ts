@@ -21,7 +21,7 @@ export class LvrServices {
   }
 
   static getAllDevice(studId: string): Promise<DeviceInfoEntity[]> {
-    return ApiLvrRecongition.getAllDevice(studId);
+    return ApiLvrRecongition.instance.getAllDevice(studId);
   }
 
   /** Resolves when the device home is popped. */
