@@ -3,23 +3,15 @@ import { clock } from "@platform/clock";
 import { addDays, format, startOfISOWeek } from "date-fns";
 import { http } from "msw";
 import { userOf } from "../auth";
-<<<<<<< HEAD
-import { ok, unauthorised } from "../envelope";
-import { query } from "../request";
-import { cardPadHandlers } from "./card_pad";
-
-// The flashcard service, under ".../vu-flashcard": the literacy device's devices, then the card pad's endpoints.
-// The seed child "b-1" has one device, and it is no literacy device, so the study tab shows that card as not bound.
-=======
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import { LVR_DEVICE_NAME } from "../seed_flashcard";
 import { type Store, store } from "../store";
+import { cardPadHandlers } from "./card_pad";
 
-// The literacy device's flashcard service, under ".../vu-flashcard": the devices bound to a child, the study
+// The flashcard service, under ".../vu-flashcard": the literacy devices bound to a child, the study
 // content of the device (the data bank), and the child's study records. The seed child "b-1" has one device, and
-// it is no literacy device, so the study tab shows that card as not bound until a binding.
->>>>>>> w/lvr
+// it is no literacy device, so the study tab shows that card as not bound until a binding. The card pad's endpoints follow.
 const base = "*/vu-flashcard/api/client";
 
 type Flashcard = Store["flashcard"];
@@ -134,14 +126,6 @@ const codesOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 
 export const flashcardHandlers = [
-<<<<<<< HEAD
-  http.get(`${base}/device/listByStud`, ({ request }): Response => {
-    if (!userOf(request)) return unauthorised();
-    const studId = query(request, "studId");
-    return ok(devices.filter((d) => d.studId === studId).map(({ studId: _s, ...d }) => d));
-  }),
-  ...cardPadHandlers,
-=======
   // Devices bound to a child.
   http.get(
     `${base}/device/listByStud`,
@@ -316,5 +300,5 @@ export const flashcardHandlers = [
     `${base}/study/report`,
     authorised((request) => ok(report(store().flashcard, query(request, "studId")))),
   ),
->>>>>>> w/lvr
+  ...cardPadHandlers,
 ];
