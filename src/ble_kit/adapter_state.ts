@@ -99,6 +99,13 @@ export const bluetoothAdapter = {
   },
 };
 
+/** Asks whether the adapter is on, waits 200 ms, asks again and answers the second reading. */
+export async function blueToothIsOn(): Promise<boolean> {
+  await bluetoothAdapter.isOn();
+  await new Promise<void>((resolve) => setTimeout(resolve, 200));
+  return bluetoothAdapter.isOn();
+}
+
 /** Serves the adapter state from the given source (tests, the local run); null brings the platform's back. */
 export function overrideBluetoothAdapter(next: BluetoothAdapterSource | null): void {
   override = next;

@@ -327,7 +327,9 @@ describe("the creative machine", () => {
 
   it("sends the credentials without logging the password", async () => {
     const lines: string[] = [];
-    const info = vi.spyOn(console, "info").mockImplementation((line: string) => lines.push(line));
+    for (const level of ["debug", "info", "warn", "error"] as const) {
+      vi.spyOn(console, level).mockImplementation((line: string) => lines.push(line));
+    }
     await BleKit.connect(machine().mac, BleUuid.fromDevice(machine()));
     const done = vi.fn();
     await BleKit.onSetWifi(done, machine(), "12345678", "Home");
@@ -336,7 +338,7 @@ describe("the creative machine", () => {
     expect(fake.channel.callsOf("write")).toHaveLength(2);
     expect(lines.join("\n")).not.toContain("12345678");
     expect(lines.some((l) => l.includes("onSetWifi数据： Home"))).toBe(true);
-    info.mockRestore();
+    vi.restoreAllMocks();
   });
 
   it.each([

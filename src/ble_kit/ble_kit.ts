@@ -2,7 +2,7 @@ import { declarePlugin, EventChannel, MethodChannel, type WebChannelPlugin } fro
 import type { Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { type Observable, type Subscription as RxSubscription, share } from "rxjs";
-import { type BluetoothAdapterState, bluetoothAdapter } from "./adapter_state.ts";
+import { type BluetoothAdapterState, blueToothIsOn, bluetoothAdapter } from "./adapter_state.ts";
 import {
   type BleMBPenListener,
   type BleRVTListener,
@@ -46,8 +46,6 @@ function bytesOf(value: unknown): Uint8Array {
   if (!bytes) throw new TypeError("not bytes");
   return Uint8Array.from(bytes);
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 let method: MethodChannel | undefined;
 function invoke<M extends BleMethod>(name: M, args?: BleMethods[M]["args"]) {
@@ -139,10 +137,8 @@ export class BleKit {
   }
 
   /** Asks twice, 200 ms apart, and answers the second reading. */
-  static async blueToothIsOn(): Promise<boolean> {
-    await bluetoothAdapter.isOn();
-    await delay(200);
-    return bluetoothAdapter.isOn();
+  static blueToothIsOn(): Promise<boolean> {
+    return blueToothIsOn();
   }
 
   /** Routes every event of the shared stream to the listener, through the interfaces it implements. */

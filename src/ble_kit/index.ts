@@ -1,5 +1,5 @@
 export type { BluetoothAdapterSource, BluetoothAdapterState } from "./adapter_state.ts";
-export { bluetoothAdapter } from "./adapter_state.ts";
+export { blueToothIsOn, bluetoothAdapter } from "./adapter_state.ts";
 export { BleKit } from "./ble_kit.ts";
 export * from "./ble_listeners.ts";
 export { BleMBPenDataType, BleMBPenNotifyData } from "./ble_mbpen.ts";

@@ -48,16 +48,15 @@ export function bleWeb(): WebChannelPlugin {
     return { device, characteristic: await service.getCharacteristic(lower(args[which])) };
   };
 
-  const scan = async (bluetooth: Bluetooth, filter: string) => {
-    const chooser = bluetooth.requestDevice({
-      acceptAllDevices: true,
-      optionalServices: BleUuid.allServices.map(lower),
-    });
+  const scan = async (bluetooth: Bluetooth, pattern: RegExp) => {
+    // Asked at once, while the tap that started the scan still counts.
+    const chooser = (async () =>
+      bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: BleUuid.allServices.map(lower) }))();
     emit({ type: "onScanStarted", data: true });
     let found: BleDeviceMap[] = [];
     try {
       const device = await chooser;
-      if (new RegExp(filter).test(device.name ?? "")) {
+      if (pattern.test(device.name ?? "")) {
         devices.set(device.id, device);
         found = [deviceMap(device)];
         emit({ type: "onScanning", data: found[0]! });
@@ -76,7 +75,8 @@ export function bleWeb(): WebChannelPlugin {
     startScan: (args) => {
       const bluetooth = requireBluetooth("startScan");
       const { filter } = (args ?? {}) as Partial<Args<"startScan">>;
-      void scan(bluetooth, typeof filter === "string" ? filter : ".*");
+      const pattern = new RegExp(typeof filter === "string" ? filter : ".*");
+      void scan(bluetooth, pattern);
       return null;
     },
     // The chooser closes by itself; there is nothing to stop.
