@@ -23,7 +23,7 @@ export function BindDevicesFailPage() {
       {QOAppBar.getAppBar({ title: "绑定设备失败" })}
       <div style={{ flex: 1, overflowY: "auto", padding: `${w(32)}px ${w(24)}px` }}>
         <div style={{ display: "flex", justifyContent: "center" }}>
-          {LvrImage.assetImage(LvrAssets.recognition.empty1, w(160), w(160))}
+          {LvrImage.assetImage(LvrAssets.recognition.empty1, w(160), w(132))}
         </div>
         <div style={{ height: w(24) }} />
         <QOText

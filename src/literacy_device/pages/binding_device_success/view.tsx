@@ -19,7 +19,7 @@ export function BindDeviceSuccessPage() {
       <div
         style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
       >
-        {LvrImage.assetImage(LvrAssets.recognition.picAddDevice, w(200), w(200))}
+        {LvrImage.assetImage(LvrAssets.recognition.picAddDevice, w(200), w(175))}
         <div style={{ height: w(24) }} />
         <QOText
           text={`已成功为${Global.studName}绑定设备`}

@@ -41,7 +41,7 @@ const DeviceCard = observer(function DeviceCard() {
   return (
     <Card testid="lvr-device-card">
       <div style={{ display: "flex", alignItems: "center", gap: w(12) }}>
-        {LvrImage.assetImage(LvrAssets.deviceHome.deviceInfoMini, w(56), w(56))}
+        {LvrImage.assetImage(LvrAssets.deviceHome.deviceInfoMini, w(48), w(60))}
         <div>
           <QOText text="栗子兔识字机" fontSize={sp(16)} color={0xff191919} fontFamily="Medium" />
           <div style={{ height: w(4) }} />

@@ -34,7 +34,7 @@ export function SearchDevicePage() {
           gap,
         }}
       >
-        {LvrImage.assetImage(LvrAssets.recognition.picAddDevice, w(200), w(200))}
+        {LvrImage.assetImage(LvrAssets.recognition.picAddDevice, w(200), w(175))}
         <div data-testid="lvr-search-hint" style={{ display: "flex", alignItems: "center" }}>
           <QOText text="请按 " {...hint} />
           <span
