@@ -35,7 +35,8 @@ describe("ItemDeviceWidget", () => {
     row({});
     expect(screen.getByTestId("device_info").textContent).toBe("软件版本：--最后在线：--无线网络：--");
     cleanup();
-    row({ deviceVersion: "1.2.0", onlineLastTime: "2026-12-28 09:30:05", onlineLastWifi: "KG" });
+    // With its offset, so that the device's zone does not move the time.
+    row({ deviceVersion: "1.2.0", onlineLastTime: "2026-12-28T09:30:05+08:00", onlineLastWifi: "KG" });
     expect(screen.getByTestId("device_info").textContent).toBe(
       "软件版本：1.2.0最后在线：2026.12.28 09:30:05无线网络：KG",
     );
