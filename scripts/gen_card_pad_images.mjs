@@ -1,0 +1,84 @@
+// Draws the card-pad module's pictures as PNG files (no image library needed).
+// Run: node scripts/gen_card_pad_images.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { CLEAR, rgb, smoothPng } from "./png.mjs";
+
+const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "hostapp_card_pad", "assets", "images");
+
+const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+// Inside the box from (x0, y0) to (x1, y1) whose corners are rounded by r.
+const inRoundRect = (x, y, x0, y0, x1, y1, r) =>
+  Math.hypot(x - Math.min(Math.max(x, x0 + r), x1 - r), y - Math.min(Math.max(y, y0 + r), y1 - r)) <= r;
+
+const WHITE = rgb(0xffffff);
+const BLUE = rgb(0x3e9bff);
+const LIGHT_BLUE = rgb(0xbfe0ff);
+const ORANGE = rgb(0xff8a3d);
+const LIGHT_ORANGE = rgb(0xffd7bd);
+const VIOLET = rgb(0x9f89ff);
+const LIGHT_VIOLET = rgb(0xe6e0ff);
+const GREY = rgb(0xd8dce6);
+const LIGHT_GREY = rgb(0xf0f2f6);
+
+const images = {
+  // A blue screen on a stand with a small machine beside it (48 × 48, drawn at 3x).
+  "icon_hardware_mm.png": [
+    144,
+    144,
+    (x, y) => {
+      if (inRoundRect(x, y, 14, 24, 104, 88, 10)) return inRoundRect(x, y, 22, 32, 96, 80, 6) ? LIGHT_BLUE : BLUE;
+      if (inRect(x, y, 52, 88, 66, 106) || inRoundRect(x, y, 34, 104, 84, 114, 5)) return BLUE;
+      if (inRoundRect(x, y, 100, 56, 132, 120, 8)) return inRoundRect(x, y, 106, 64, 126, 94, 4) ? WHITE : ORANGE;
+      return CLEAR;
+    },
+  ],
+  // An orange identity card with a face and two lines (48 × 48, drawn at 3x).
+  "icon_identityID.png": [
+    144,
+    144,
+    (x, y) => {
+      if (!inRoundRect(x, y, 12, 30, 132, 114, 12)) return CLEAR;
+      if (Math.hypot(x - 46, y - 62) <= 13) return WHITE;
+      if (y >= 78 && y <= 98 && Math.hypot((x - 46) / 22, (y - 98) / 20) <= 1) return WHITE;
+      if (inRoundRect(x, y, 78, 56, 118, 64, 4) || inRoundRect(x, y, 78, 78, 108, 86, 4)) return LIGHT_ORANGE;
+      return ORANGE;
+    },
+  ],
+  // A violet plus (16 × 16, drawn at 3x).
+  "icon_add.png": [
+    48,
+    48,
+    (x, y) => (inRoundRect(x, y, 21, 6, 27, 42, 3) || inRoundRect(x, y, 6, 21, 42, 27, 3) ? VIOLET : CLEAR),
+  ],
+  // An empty open box on a soft ground, for lists with nothing in them (160 × 120, drawn at 2x).
+  "empty_data_bg.png": [
+    320,
+    240,
+    (x, y) => {
+      if (Math.hypot((x - 160) / 130, (y - 200) / 22) <= 1) {
+        if (inRect(x, y, 70, 100, 250, 200) && !(y > 196)) return GREY;
+        return LIGHT_GREY;
+      }
+      // The box's front and its two open flaps.
+      if (inRect(x, y, 90, 110, 230, 196)) return inRect(x, y, 90, 110, 230, 122) ? GREY : LIGHT_VIOLET;
+      if (
+        y >= 84 &&
+        y < 110 &&
+        x >= 60 &&
+        x <= 160 &&
+        y - 84 >= ((160 - x) * 26) / 100 - 26 &&
+        x - 60 >= (110 - y) * 1.2
+      )
+        return VIOLET;
+      if (y >= 84 && y < 110 && x >= 160 && x <= 260 && 260 - x >= (110 - y) * 1.2) return VIOLET;
+      if (Math.hypot(x - 250, y - 60) <= 8 || Math.hypot(x - 72, y - 48) <= 5) return LIGHT_VIOLET;
+      return CLEAR;
+    },
+  ],
+};
+
+mkdirSync(DIR, { recursive: true });
+for (const [name, [width, height, paint]] of Object.entries(images)) {
+  writeFileSync(join(DIR, name), smoothPng(width, height, paint));
+}
