@@ -415,6 +415,21 @@ pictures["vem/button_fold.png"] = [
   round(80, rgb(0x63b8ff), (u, v) => seg(u, v, 0.3, 0.42, 0.5, 0.62, 0.06) || seg(u, v, 0.5, 0.62, 0.7, 0.42, 0.06)),
 ];
 
+// The lesson choice (2x): its meadow background, the title plate (137 × 41), a card's body (219 × 252), the veil
+// over a locked card (175 × 210) and its padlock (17 × 21).
+pictures["vem/lesson_choose_bg.png"] = [406, 188, scene(406, 188, rgb(0xc8ecff), rgb(0x99d05a), rgb(0xb9e68f))];
+pictures["vem/title_bg.png"] = [274, 82, box(274, 82, 24, rgb(0xfff3d6))];
+pictures["vem/lesson_item_bg.png"] = [438, 504, frame(438, 504, rgb(0xffc94d))];
+pictures["vem/lesson_item_cover.png"] = [350, 420, box(350, 420, 20, rgb(0x000000, 120))];
+pictures["vem/lock_icon.png"] = [
+  34,
+  42,
+  (x, y) => {
+    if (inBox(x - 3, y - 18, 28, 22, 4)) return Math.hypot(x - 17, y - 28) < 3 ? rgb(0x9e9e9e) : WHITE;
+    return ring(x, y, 17, 16, 8, 2.2) && y < 19 ? WHITE : CLEAR;
+  },
+];
+
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
 

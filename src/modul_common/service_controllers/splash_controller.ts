@@ -14,6 +14,7 @@ import { errorText } from "../utils/error_text.ts";
 
 export const SPLASH_STORAGE_KEY = "splash_storage_key";
 export const SPLASH_COUNT_STORAGE_KEY = "splash_count_storage_key";
+// pictures: not shipped (the downloaded ad)
 export const SPLASH_FILE_NAME = "splash.png";
 /** Where the browser keeps the splash picture between starts; its file store lasts one session. */
 const BROWSER_CACHE = "qo_splash";

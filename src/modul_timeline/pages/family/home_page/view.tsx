@@ -48,6 +48,7 @@ function img(name: string, width: number, height?: number, testid?: string, pkg:
 
 const plain = { border: "none", background: "none", padding: 0, font: "inherit" } as const;
 
+// pictures: barHeight 28|32
 /** The two feeds' bar: "亲友圈" and "班级圈" over the picture of the selected side. */
 export const TimeLineSegmentBar = observer(function TimeLineSegmentBar({
   barHeight,

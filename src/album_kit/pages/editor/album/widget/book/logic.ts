@@ -693,6 +693,7 @@ export class AlbumBookToolController extends GetxController {
         continue;
       }
       present.push(page);
+      // pictures: not shipped (the name of an upload)
       requests.push(new FileModel({ file, type: 1, key: `thumb_${page.order_page_id}_${stamp()}.png` }));
     }
     if (requests.length === 0) return true;
