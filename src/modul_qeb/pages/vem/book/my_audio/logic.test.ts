@@ -95,10 +95,10 @@ describe("my recordings", () => {
     ]);
   });
 
-  it("without arguments loads nothing", async () => {
+  it("without arguments loads nothing and ends on the empty view", async () => {
     const l = open(null);
     await flush();
-    expect([l.state.bookList.value, l.state.recordList.value]).toEqual([[], null]);
+    expect([l.state.bookList.value, l.state.recordList.value]).toEqual([[], []]);
   });
 
   it("the selected book only clicks; another shows the loading view until its answer", async () => {

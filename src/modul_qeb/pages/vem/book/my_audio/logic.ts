@@ -31,7 +31,11 @@ export class MyAudioLogic extends BaseController {
     AudioUtil.instance.playAudio({ audio: "btn_my_audio.mp3" });
     GlobalTimer.stopTimer();
     const args = Get.arguments;
-    if (typeof args !== "object" || args === null) return;
+    // Without arguments there is no lesson: the list ends its loading on the empty view.
+    if (typeof args !== "object" || args === null) {
+      this.state.recordList.value = [];
+      return;
+    }
     const lessonId = (args as Record<string, unknown>).lessonId;
     this.state.lessonId = typeof lessonId === "string" ? lessonId : "";
     started("getBookInfo", this.getBookInfo());

@@ -67,6 +67,14 @@ describe("the writing class", () => {
     expect(l.state.activityList.value).toBeNull();
   });
 
+  it("without arguments loads nothing and ends on the empty view", async () => {
+    const capture = captureRequests();
+    void Get.toNamed(PAGE);
+    const l = Get.find(WriteClassLogic, { tag: WriteClassLogic.tag });
+    expect(l.state.activityList.value).toEqual([]);
+    expect(await capture.requests()).toEqual([]);
+  });
+
   it("plays its sound, loads the books without the child and the first book's activities", async () => {
     const capture = captureRequests();
     const l = await open();

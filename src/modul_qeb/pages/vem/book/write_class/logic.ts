@@ -22,6 +22,8 @@ export class WriteClassLogic extends BaseController {
     super.onInit();
     AudioUtil.instance.playAudio({ audio: "btn_write.mp3" });
     if (typeof Get.arguments === "object" && Get.arguments !== null) started("getBookInfo", this.getBookInfo());
+    // Without arguments there is no lesson: the list ends its loading on the empty view.
+    else this.state.activityList.value = [];
   }
 
   async getBookInfo(): Promise<void> {
