@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
 import { toastLayer } from "@core/util/toast_util.tsx";
@@ -57,6 +57,13 @@ async function open(className = "小一班") {
 const title = () => screen.getByTestId("app_bar_select_title").textContent;
 
 describe("the class page", () => {
+  it("a failed first summary toasts its text and ends the progress view", async () => {
+    server.use(http.get(`*${C}/folder/teacher/index`, () => fail("服务繁忙")));
+    await open();
+    await waitFor(() => expect(toastLayer.current?.text).toBe("服务繁忙"));
+    expect(screen.queryByTestId("spinner")).toBeNull();
+  });
+
   it("shows the given name until the class list brings the full name, and a chosen same name sends nothing", async () => {
     let release = () => {};
     server.use(
