@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { Observer, observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
 import type { RefreshController } from "./refresh_controller.ts";
 import css from "./refresh_list.module.css";
@@ -77,6 +77,24 @@ const LoadFooterSlot = observer(function LoadFooterSlot({
     </div>
   );
 });
+
+/**
+ * Follows how far the pull-to-refresh list around `inside` is pulled down, in pixels (0 at rest): the height of
+ * its pull-down header, which grows with the finger and springs back.
+ */
+export function usePullDistance(inside: RefObject<HTMLElement | null>, onPull: (distance: number) => void): void {
+  const latest = useRef(onPull);
+  latest.current = onPull;
+  useEffect(() => {
+    const head = inside.current
+      ?.closest(".adm-pull-to-refresh")
+      ?.querySelector<HTMLElement>(":scope > .adm-pull-to-refresh-head");
+    if (!head || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => latest.current(head.offsetHeight));
+    observer.observe(head);
+    return () => observer.disconnect();
+  }, [inside]);
+}
 
 /** The pull-to-refresh list every refreshable page stands on: a pull-down header and a load-more footer. */
 export function PullToRefreshList({
