@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { consentTiming } from "./consent_timing.mjs";
 
 const KB = 1024;
 const FIRST_PAGE_BUDGET = 120 * KB;
@@ -86,6 +87,8 @@ if (!faceChunk || first.has(faceChunk) || started.has(faceChunk)) {
 
 // `npm test` checks the size alone: the figures below are times, measured by `npm run bench` only.
 if (process.argv.includes("--first-page")) process.exit();
+
+await consentTiming(root, dist);
 
 // Page budgets (DOM size and long tasks while scrolling), over the app built for the environment "local" with the
 // stand-in back end, in Chromium: test/bench/.
