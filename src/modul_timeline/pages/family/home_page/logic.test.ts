@@ -318,7 +318,8 @@ describe("the operation banner", () => {
   const banner = () => logic.state.operateActivities.value[0]!;
 
   it("shows the seed's banner, lands by its path and stays closed for the day", async () => {
-    let now = Date.parse("2024-05-06T10:00:00+08:00");
+    // The day of the close is the device's day.
+    let now = new Date(2024, 4, 6, 10, 0).getTime();
     setClock({ now: () => now });
     listenTo("oa_to_landing_page");
     await logic.requestOperationData();
@@ -376,7 +377,7 @@ describe("ADManageUtil", () => {
     [undefined, 12, "&"],
     ["", 12, "&"],
   ])("repeatKeys %s for ad %s give %s", (repeatKeys, id, key) => {
-    setClock({ now: () => Date.parse("2024-05-06T10:00:00+08:00") });
+    setClock({ now: () => new Date(2024, 4, 6, 10, 0).getTime() });
     FamilyUser.instance.account.value = new UserInfoEntity({ id: "7" });
     expect(ADManageUtil.generateCacheKey(new AdEntity({ id, repeatKeys }))).toBe(key);
   });
