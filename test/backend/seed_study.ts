@@ -422,6 +422,59 @@ const WRITING_STROKES = {
       ],
     ],
   }),
+  yi: JSON.stringify({
+    strokes: ["M 150 480 L 870 480 L 870 420 L 150 420 Z"],
+    medians: [
+      [
+        [170, 450],
+        [850, 450],
+      ],
+    ],
+  }),
+  da: JSON.stringify({
+    strokes: [
+      "M 180 620 L 840 620 L 840 570 L 180 570 Z",
+      "M 500 860 L 550 860 L 460 400 L 200 120 L 160 150 L 420 420 Z",
+      "M 520 520 L 560 540 L 700 300 L 880 130 L 850 110 L 660 270 Z",
+    ],
+    medians: [
+      [
+        [200, 595],
+        [820, 595],
+      ],
+      [
+        [520, 850],
+        [470, 420],
+        [180, 140],
+      ],
+      [
+        [540, 520],
+        [680, 290],
+        [860, 120],
+      ],
+    ],
+  }),
+  xiao: JSON.stringify({
+    strokes: [
+      "M 490 880 L 540 880 L 540 160 L 470 200 L 490 220 Z",
+      "M 330 620 L 370 600 L 300 380 L 260 400 Z",
+      "M 660 620 L 700 640 L 790 420 L 750 400 Z",
+    ],
+    medians: [
+      [
+        [515, 870],
+        [515, 180],
+      ],
+      [
+        [350, 610],
+        [280, 390],
+      ],
+      [
+        [680, 630],
+        [770, 410],
+      ],
+    ],
+  }),
   ba: JSON.stringify({
     strokes: [
       "M 370 720 L 410 700 L 330 450 L 200 190 L 160 210 L 290 450 Z",
@@ -451,7 +504,8 @@ function books() {
     coverImg: `${IMG}/book/${contentId}.png`,
     contentWord: word,
     wordAudio: `${IMG}/book/${contentId}.mp3`,
-    strokes: "M10 10 L20 20",
+    // Every character writes in the animator's form; those without their own outline take "一"'s.
+    strokes: WRITING_STROKES.yi,
     sort,
     ...extra,
   });
@@ -524,6 +578,8 @@ function books() {
     // "bk-1" answers with the record, "bk-3" with the bare list of its activities.
     newActivityBooks: ["bk-1"],
     bareActivityBooks: ["bk-3"],
+    // The writing activities: their characters are written, never read, so the level's content list leaves them out.
+    writingActivities: ["ba-3", "ba-9"],
     activities: [
       activity("ba-1", "bk-1", "第一课", "人口手", "ren kou shou"),
       activity("ba-2", "bk-1", "第二课", "日月水", "ri yue shui"),
@@ -547,6 +603,7 @@ function books() {
       ),
       // Level L6: a character activity with its teaching videos and its two right-hand cards, and a pinyin one.
       content("ct-6", "ba-6", "大", 1, {
+        strokes: WRITING_STROKES.da,
         studyVideo: `${IMG}/video/ct-6-a.mp4,${IMG}/video/ct-6-b.mp4,${IMG}/video/ct-6-c.mp4`,
         contentWord: "大人,大小",
         contentPhrase: "大家好",
@@ -556,6 +613,7 @@ function books() {
         phraseRecordDura: 3,
       }),
       content("ct-7", "ba-6", "小", 2, {
+        strokes: WRITING_STROKES.xiao,
         studyVideo: `${IMG}/video/ct-7.mp4`,
         contentWord: "小人",
         contentPhrase: "大小",

@@ -170,7 +170,8 @@ const textbooks: Row[] = [
     "getContentByLesson",
     () => api.getContentByLesson("VEM-L5"),
     GET("/vem/book/content/list", "?lessonId=VEM-L5"),
-    count(5),
+    // The level's four reading contents; the writing exercise stays out.
+    count(4),
   ],
   [
     "getListReport",

@@ -277,10 +277,13 @@ const bookHandlers = [
 
   get("/vem/book/activity/content", (s, ask) => ok(contentsOf(s, ask("activityId"), ask("studId")))),
 
+  // The level's contents to read: writing contents are left out.
   get("/vem/book/content/list", (s, ask) => {
     const books = s.books.books.filter((b) => b.lessonId === ask("lessonId")).map((b) => b.bookId);
-    const activities = s.books.activities.filter((a) => books.includes(a.bookId)).map((a) => a.activityId);
-    return ok(s.books.contents.filter((c) => activities.includes(c.activityId)));
+    const activities = s.books.activities
+      .filter((a) => books.includes(a.bookId) && !s.books.writingActivities.includes(a.activityId))
+      .map((a) => a.activityId);
+    return ok(s.books.contents.filter((c) => activities.includes(c.activityId) && c.contentType !== "SX"));
   }),
 
   get("/vem/book/report/list", (s, ask) =>
