@@ -32,6 +32,8 @@ describe("the album editor", () => {
     await id("album_next").click();
     await id("album_next").click();
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("3/5");
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding"), WAIT).toBeNull();
     await h.page.getByText("春天来了").waitFor();
     await id("scale_view_L-photo").locator("img").first().waitFor();
 
