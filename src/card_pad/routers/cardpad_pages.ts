@@ -20,6 +20,27 @@ export const cardpadPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.IntelligentClassroomPage, binding: new binding.SmartClassroomBinding() };
   },
+  [CardpadRoutes.classroom]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/classroom/view.tsx"),
+      import("../pages/classroom/binding.ts"),
+    ]);
+    return { page: view.ClassroomPage, binding: new binding.ClassroomBinding() };
+  },
+  [CardpadRoutes.programClassroom]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/program_classroom/view.tsx"),
+      import("../pages/program_classroom/binding.ts"),
+    ]);
+    return { page: view.ProgramClassroomPage, binding: new binding.ProgramClassroomBinding() };
+  },
+  [CardpadRoutes.creativeRoom]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/creative_room/view.tsx"),
+      import("../pages/creative_room/binding.ts"),
+    ]);
+    return { page: view.CreativeRoomPage, binding: new binding.CreativeRoomBinding() };
+  },
   [CardpadRoutes.addClassroom]: async () => {
     const [view, binding] = await Promise.all([
       import("../pages/add_classroom/view.tsx"),

@@ -2,8 +2,11 @@ import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AddClassroomLogic } from "../pages/add_classroom/logic.ts";
+import { ClassroomLogic } from "../pages/classroom/logic.ts";
+import { CreativeRoomLogic } from "../pages/creative_room/logic.ts";
 import { IndexClassroomLogic } from "../pages/index_classroom/logic.ts";
 import { SmartClassroomLogic } from "../pages/intelligent_classroom/logic.ts";
+import { ProgramClassroomLogic } from "../pages/program_classroom/logic.ts";
 import { CardpadRouter } from "./cardpad_router.ts";
 import { CardpadRoutes } from "./cardpad_routes.ts";
 
@@ -11,6 +14,9 @@ import { CardpadRoutes } from "./cardpad_routes.ts";
 vi.mock("../pages/index_classroom/view.tsx", () => ({ IndexClassroomPage: () => null }));
 vi.mock("../pages/intelligent_classroom/view.tsx", () => ({ IntelligentClassroomPage: () => null }));
 vi.mock("../pages/add_classroom/view.tsx", () => ({ AddClassroomPage: () => null }));
+vi.mock("../pages/classroom/view.tsx", () => ({ ClassroomPage: () => null }));
+vi.mock("../pages/program_classroom/view.tsx", () => ({ ProgramClassroomPage: () => null }));
+vi.mock("../pages/creative_room/view.tsx", () => ({ CreativeRoomPage: () => null }));
 
 afterEach(() => {
   Get.reset();
@@ -61,6 +67,9 @@ describe("CardpadRouter.pages", () => {
     ["/hostapp_card_pad/smart_classroom", IndexClassroomLogic],
     ["/hostapp_card_pad/hardware", SmartClassroomLogic],
     ["/hostapp_card_pad/add_classroom", AddClassroomLogic],
+    ["/hostapp_card_pad/classroom", ClassroomLogic],
+    ["/hostapp_card_pad/program_classroom", ProgramClassroomLogic],
+    ["/hostapp_card_pad/creative_room", CreativeRoomLogic],
   ])("%s registers its controller lazily, untagged, with a fresh state", async (name, Logic) => {
     const row = CardpadRouter.pages.find((p) => p.name === name)!;
     const loaded = await loadLazyPage(row.page as LazyPage);
