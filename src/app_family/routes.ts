@@ -4,6 +4,7 @@ import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/rout
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
+import { FamilyAppPages } from "@modules/modul_entrust/routers/family_app_pages.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
@@ -45,7 +46,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     PvkRouter.pages, // print-goods shop: AppRouter.pages
     [], // live classroom: FamilyRouter.pages
     CourseRouter.pages, // course: CourseRouter.pages
-    [], // entrust: FamilyAppPages.pages
+    FamilyAppPages.pages, // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages

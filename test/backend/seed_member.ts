@@ -247,7 +247,7 @@ export function memberSeed() {
           }),
           menu("m-2", "缴费管理", "hostapp", "/kam_modul_pay_management/pages/family/pay_manage_page"),
           menu("m-3", "教室直播", "hostapp", "/kam_modul_classroom/pages/classroom_list_page"),
-          menu("m-4", "家长嘱托", "hostapp", "/kam_modul_entrust/pages/entrust_home_page"),
+          menu("m-4", "家长嘱托", "hostapp", "/family/entrust_list_page"),
           menu("m-5", "招生", "hostapp", "/kam_modlu_enrollment/pages/home_page"),
           menu("m-6", "智慧教室", "hostapp", "/hostapp_card_pad/smart_classroom"),
           menu("m-7", "成长商城", "WxMa", "pages/index/index", false, { id: "gh_0000000000a1" }),
