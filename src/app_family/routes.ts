@@ -1,4 +1,5 @@
 import { CardpadRouter } from "@modules/card_pad/routers/cardpad_router.ts";
+import { LvrRecognitionRouter } from "@modules/literacy_device/routes/lvr_recognition_router.ts";
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
@@ -50,7 +51,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     QebRouter.pages, // character learning: QebRouter.pages
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
-    [], // literacy device: LvrRecognitionRouter.pages
+    LvrRecognitionRouter.pages, // literacy device: LvrRecognitionRouter.pages
     CardpadRouter.pages, // card pad: CardpadRouter.pages
   ];
 }
