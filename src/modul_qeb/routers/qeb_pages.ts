@@ -198,12 +198,21 @@ async function bookMyExercise(): Promise<LoadedPage> {
   return { page: view.MyExercisePage, binding: new binding.MyExerciseBinding() };
 }
 
+async function bearWebView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/bear_web_view/view.tsx"),
+    import("../pages/molani_bear/bear_web_view/binding.ts"),
+  ]);
+  return { page: view.BearWebViewPage, binding: new binding.BearWebViewBinding() };
+}
+
 const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson: lesson,
   lesson_series_detail: lessonSeriesDetail,
   lesson_resource_player: lessonResourcePlayer,
   lesson_idiom_list: lessonIdiomList,
   lesson_idiom_play: lessonIdiomPlay,
+  bear_web_view: bearWebView,
   lesson_funny_read: lessonFunnyRead,
   lesson_py_music: lessonPyMusic,
   lesson_write: lessonWrite,
