@@ -624,6 +624,16 @@ for (const name of [
   "badge_no",
   "connect_success",
   "connect_failed",
+  // The coding-pen stand-in's repository dub and chapter name sounds.
+  "mr-1",
+  "MR1-1",
+  "MR1-2",
+  "MR1-3",
+  "MR1-4",
+  "MR1-5",
+  "l",
+  "z",
+  "MR2-1",
 ]) {
   sounds[`${name}.mp3`] = silentMp3(0.6);
 }

@@ -696,7 +696,12 @@ function bearCourse() {
     repositoryCode: code,
     repositoryDesc: desc,
     ...(game ? { repositoryUrl: `${GAME_HOST}/bear/game/${code}` } : {}),
-    conStyle: { textColor: "#FFFFFF", bgImage: `${IMG}/bear/bg.png`, starImage: `${IMG}/bear/star.png`, rotate: "0" },
+    conStyle: {
+      textColor: "0xFFFFFFFF",
+      bgImage: `${IMG}/bear/bg.png`,
+      starImage: `${IMG}/bear/star.png`,
+      rotate: "0",
+    },
     state,
     ongoing,
   });
@@ -736,7 +741,7 @@ function bearCourse() {
             learning: true,
             learned: false,
             repositoryVideo: `${IMG}/bear/mr-1.mp4`,
-            repositoryDub: `${IMG}/bear/mr-1.mp3`,
+            repositoryDub: "mr-1.mp3",
             lockState: false,
           },
           {
@@ -756,7 +761,11 @@ function bearCourse() {
       level("mr-1", "MR1-3", 0, false),
       // A game without videos, and the closing game of the repository.
       level("mr-1", "MR1-4", 0, true, { videos: 0 }),
+      // A chapter watched through, and one video with no game.
+      level("mr-1", "z", 0, true, { videos: 1, game: false, desc: "看一看" }),
+      level("mr-1", "MR1-5", 0, true, { videos: 1, game: false }),
       level("mr-1", "l", 0, true, { videos: 0, desc: "终点" }),
+      level("mr-2", "MR2-1", 0, true),
     ],
     // Plays, completions and exams of levels, one row a call.
     plays: [] as Record<string, unknown>[],

@@ -445,6 +445,8 @@ const codingPen: Row[] = [
       { ongoing: true },
       { state: 0 },
       { repositoryVideo: [] },
+      { repositoryCode: "z" },
+      { repositoryCode: "MR1-5" },
       { repositoryCode: "l" },
     ]),
   ],
@@ -642,7 +644,7 @@ describe("ApiQeb against the stand-in's state", () => {
     await api.completeChapter(100, "mr-1", "MR1-2", S, B);
     await api.createStudStar(0, "mr-1", "MR1-2", S, B);
     const levels = await api.getBearCourseLevel("mr-1", S, B);
-    expect(levels?.map((l) => l.state)).toEqual([1, 1, 0, 0, 0]);
+    expect(levels?.map((l) => l.state)).toEqual([1, 1, 0, 0, 0, 0, 0]);
     expect(await api.getLessonUnitStar(S, B)).toBe("6");
   });
 

@@ -206,6 +206,30 @@ async function bearWebView(): Promise<LoadedPage> {
   return { page: view.BearWebViewPage, binding: new binding.BearWebViewBinding() };
 }
 
+async function courseStage(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/course_stage/view.tsx"),
+    import("../pages/molani_bear/course_stage/binding.ts"),
+  ]);
+  return { page: view.CourseStagePage, binding: new binding.CourseStageBinding() };
+}
+
+async function videoPlayer(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/video_player/view.tsx"),
+    import("../pages/molani_bear/video_player/binding.ts"),
+  ]);
+  return { page: view.VideoPlayerPage, binding: new binding.VideoPlayerBinding() };
+}
+
+async function videoPlayerSwitch(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/video_player_switch/view.tsx"),
+    import("../pages/molani_bear/video_player_switch/binding.ts"),
+  ]);
+  return { page: view.VideoPlayerSwitchPage, binding: new binding.VideoPlayerSwitchBinding() };
+}
+
 const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson: lesson,
   lesson_series_detail: lessonSeriesDetail,
@@ -217,6 +241,9 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson_py_music: lessonPyMusic,
   lesson_write: lessonWrite,
   lesson_tap_read: lessonTapRead,
+  course_stage: courseStage,
+  video_player: videoPlayer,
+  video_player_switch: videoPlayerSwitch,
   lesson_choose: lessonChoose,
   lesson_home: lessonHome,
   lesson_learn: lessonLearn,
