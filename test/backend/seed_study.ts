@@ -3,6 +3,8 @@
 // leave them out of their answers.
 
 const IMG = "https://img.local/study";
+/** The host of the study games (the exam's pages and the coding-pen games), one of the configured web hosts. */
+export const GAME_HOST = "https://game.example.com";
 
 export const SEED_PEN_HELPER_ID = "H2300001";
 
@@ -736,13 +738,28 @@ function supervision() {
 }
 
 function bearCourse() {
-  const level = (repositoryId: string, code: string, state: number, ongoing: boolean) => ({
+  const level = (
+    repositoryId: string,
+    code: string,
+    state: number,
+    ongoing: boolean,
+    {
+      videos = 2,
+      game = true,
+      desc = `第${code.slice(-1)}关`,
+    }: { videos?: number; game?: boolean; desc?: string } = {},
+  ) => ({
     repositoryId,
-    repositoryVideo: [`${IMG}/bear/${code}-1.mp4`, `${IMG}/bear/${code}-2.mp4`],
+    repositoryVideo: Array.from({ length: videos }, (_, i) => `${IMG}/bear/${code}-${i + 1}.mp4`),
     repositoryCode: code,
-    repositoryDesc: `第${code.slice(-1)}关`,
-    repositoryUrl: `https://web.local/bear/game/${code}`,
-    conStyle: { textColor: "#FFFFFF", bgImage: `${IMG}/bear/bg.png`, starImage: `${IMG}/bear/star.png`, rotate: "0" },
+    repositoryDesc: desc,
+    ...(game ? { repositoryUrl: `${GAME_HOST}/bear/game/${code}` } : {}),
+    conStyle: {
+      textColor: "0xFFFFFFFF",
+      bgImage: `${IMG}/bear/bg.png`,
+      starImage: `${IMG}/bear/star.png`,
+      rotate: "0",
+    },
     state,
     ongoing,
   });
@@ -782,7 +799,7 @@ function bearCourse() {
             learning: true,
             learned: false,
             repositoryVideo: `${IMG}/bear/mr-1.mp4`,
-            repositoryDub: `${IMG}/bear/mr-1.mp3`,
+            repositoryDub: "mr-1.mp3",
             lockState: false,
           },
           {
@@ -796,7 +813,18 @@ function bearCourse() {
         ],
       },
     ],
-    levels: [level("mr-1", "MR1-1", 1, false), level("mr-1", "MR1-2", 0, true), level("mr-1", "MR1-3", 0, false)],
+    levels: [
+      level("mr-1", "MR1-1", 1, false),
+      level("mr-1", "MR1-2", 0, true),
+      level("mr-1", "MR1-3", 0, false),
+      // A game without videos, and the closing game of the repository.
+      level("mr-1", "MR1-4", 0, true, { videos: 0 }),
+      // A chapter watched through, and one video with no game.
+      level("mr-1", "z", 0, true, { videos: 1, game: false, desc: "看一看" }),
+      level("mr-1", "MR1-5", 0, true, { videos: 1, game: false }),
+      level("mr-1", "l", 0, true, { videos: 0, desc: "终点" }),
+      level("mr-2", "MR2-1", 0, true),
+    ],
     // Plays, completions and exams of levels, one row a call.
     plays: [] as Record<string, unknown>[],
     completions: [] as Record<string, unknown>[],
@@ -810,7 +838,13 @@ function bearCourse() {
       { cardId: 2, cardName: "循环卡", cardGroup: "进阶" },
     ],
     helpers: [
-      { helperId: SEED_PEN_HELPER_ID, type: "pen", title: "如何点读", content: "用笔尖轻点卡片中央。", open: true },
+      {
+        helperId: SEED_PEN_HELPER_ID,
+        type: "video",
+        title: "如何连接",
+        content: `${IMG}/bear/help_connect.mp4`,
+        open: true,
+      },
       { helperId: "H2300002", type: "app", title: "如何连接", content: "打开蓝牙后长按电源键。", open: false },
     ],
   };
