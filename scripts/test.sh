@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+suite_start=$(date +%s%N)
 step_start=0
 step() {
   step_done
@@ -36,3 +37,5 @@ step "end-to-end"
 APP_ENV=local npx vite build --logLevel warn
 npx vitest run --config test/e2e/vitest.config.ts
 step_done
+ms=$(( ($(date +%s%N) - suite_start) / 1000000 ))
+printf '== the suite took %d.%d s\n' $((ms / 1000)) $((ms % 1000 / 100))
