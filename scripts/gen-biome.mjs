@@ -40,9 +40,12 @@ const libraries = [
 
 const banned = (names) => names.flatMap((m) => [`@modules/${m}`, `@modules/${m}/**`, `**/${m}/**`]);
 
+// The full animation player carries lottie-web's expressions, whose eval the Content-Security-Policy forbids.
+const lottie = { name: "lottie-web", message: "Use lottie-web/build/player/lottie_light: it has no eval." };
+
 const rule = (group, message) => ({
   level: "error",
-  options: { patterns: [{ group, message }] },
+  options: { paths: { [lottie.name]: lottie.message }, patterns: [{ group, message }] },
 });
 
 const overrides = [
@@ -107,7 +110,12 @@ const config = {
     enabled: true,
     rules: {
       preset: "recommended",
-      style: { useImportType: "error", noNonNullAssertion: "off", noParameterAssign: "off" },
+      style: {
+        useImportType: "error",
+        noNonNullAssertion: "off",
+        noParameterAssign: "off",
+        noRestrictedImports: { level: "error", options: { paths: { [lottie.name]: lottie.message } } },
+      },
       suspicious: {
         noExplicitAny: "error",
         noImportCycles: { level: "error", options: { ignoreTypes: false } },

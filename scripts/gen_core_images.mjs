@@ -580,6 +580,24 @@ const images = {
       ],
     ),
   ],
+  // The album kit's empty view (121 wide): an open photo album with empty frames over a soft shadow.
+  "public/album_no_data.png": [
+    242,
+    200,
+    layers(
+      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
+      [rect(34, 52, 208, 160), rgb(0xc5b8ff)],
+      [rect(40, 58, 117, 154), rgb(0xe4ddff)],
+      [rect(125, 58, 202, 154), rgb(0xe4ddff)],
+      [rect(118, 52, 124, 160), rgb(0xb3a3ff)],
+      [rect(52, 72, 105, 112), WHITE],
+      [rect(137, 72, 190, 112), WHITE],
+      [rect(52, 124, 92, 130), WHITE],
+      [rect(137, 124, 177, 130), WHITE],
+      [circle(121, 34, 10), rgb(0xc5b8ff)],
+      [circle(121, 34, 5), WHITE],
+    ),
+  ],
   "public/icon_radio_0.png": [44, 44, layers([ring(22, 22, 19, 1.5), GREY])],
   "public/icon_radio_f0.png": [44, 44, layers([circle(22, 22, 20), rgb(0xeeeeee)], [ring(22, 22, 19, 1.5), PALE])],
   // The top-background dialog: a pale violet band fading into the white card, and its round close mark.

@@ -269,17 +269,15 @@ LEVEL.forEach((c, i) => {
   images[`report/ic_level_${n}.png`] = [240, 240, disc(240, mix(rgb(c), rgb(0xffffff), 0.3))];
   images[`report/bg_report_unit_top_${n}.png`] = [375, 170, fill(rgb(c), mix(rgb(c), rgb(0xffffff), 0.5), 170)];
 });
-// The lessons of the seed's levels, each finished and not.
-for (const [n, lesn] of [
-  [1, 1],
-  [1, 2],
-  [1, 3],
-  [2, 13],
-  [2, 14],
-]) {
-  images[`report/ic_lesn_${n}_${lesn}.png`] = [180, 180, disc(180, rgb(LEVEL[n - 1]))];
-  images[`report/ic_lesn_${n}_${lesn}_n.png`] = [180, 180, disc(180, GREY)];
-}
+// The lesson pictures of the reports, each finished and not (60 wide): every level, and lesson numbers 1 to 72,
+// whether a level numbers its lessons from 1 or they run on through the six levels (twelve a level).
+const LESSONS = 72;
+LEVEL.forEach((c, i) => {
+  for (let lesn = 1; lesn <= LESSONS; lesn++) {
+    images[`report/ic_lesn_${i + 1}_${lesn}.png`] = [180, 180, disc(180, rgb(c))];
+    images[`report/ic_lesn_${i + 1}_${lesn}_n.png`] = [180, 180, disc(180, GREY)];
+  }
+});
 
 for (const [name, [w, h, paint]] of Object.entries(images)) {
   const path = join(OUT, name);

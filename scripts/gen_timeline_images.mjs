@@ -284,6 +284,97 @@ images["xzms.png"] = [
   },
 ];
 
+// The tab's own pictures (3x). The segment bar: a white pill whose selected half ("l" or "r") is violet, at the
+// header's height of 32 and the app bar's of 28, 244 wide.
+for (const side of ["l", "r"]) {
+  for (const height of [28, 32]) {
+    const [w, h] = [244 * 3, height * 3];
+    images[`timeline_bar_${side}_${height}.png`] = [
+      w,
+      h,
+      (x, y) => {
+        if (!inRounded(x, y, w, h, w, h, h / 2)) return CLEAR;
+        const selected = side === "l" ? x < w / 2 : x >= w / 2;
+        if (!selected) return WHITE;
+        // The selected half is itself a pill, so the two halves meet in a rounded end.
+        const cx = side === "l" ? w / 4 : (w * 3) / 4;
+        return inRounded(x - cx + w / 2, y, w, h, w / 2, h, h / 2) ? VIOLET : WHITE;
+      },
+      true,
+    ];
+  }
+}
+// The floating app bar's background (375 × 84) and the header's first background (375 × 267): soft violet washes
+// fading to white; its second (375 × 247) lays two white clouds over the first.
+const wash = (h, top, bottom) => (_x, y) => {
+  const t = Math.min(1, y / h);
+  return top.map((c, i) => (i === 3 ? 255 : Math.round(c + (bottom[i] - c) * t)));
+};
+images["timeline_appbar_bg_v_2.png"] = [1125, 252, wash(252, rgb(0xe6dfff), rgb(0xf7f5ff)), true];
+images["timeline_head_bg0.png"] = [1125, 801, wash(801, rgb(0xd9cfff), rgb(0xf7f5ff)), true];
+images["timeline_head_bg1.png"] = [
+  1125,
+  741,
+  (x, y) => {
+    if (Math.hypot(x - 900, y - 180) < 220 || Math.hypot(x - 180, y - 420) < 160) return rgb(0xffffff, 150);
+    return CLEAR;
+  },
+  true,
+];
+// The arrows after the child's name (dark) and after a top item's title (grey): 14 wide.
+const arrow = (colour) => [
+  42,
+  42,
+  (x, y) => (Math.abs(x - 17 - (12 - Math.abs(y - 21))) < 2.6 && Math.abs(y - 21) < 11 ? colour : CLEAR),
+];
+images["icon_arrow_right_0.png"] = arrow(rgb(0x333333));
+images["icon_arrow_right_bg.png"] = arrow(rgb(0x999999));
+// The publish button (60 × 60): a violet disc with a white plus.
+images["timeline_publish_btn.png"] = [
+  180,
+  180,
+  disc(180, (x, y, c) =>
+    (Math.abs(x - c) < 7 && Math.abs(y - c) < 36) || (Math.abs(y - c) < 7 && Math.abs(x - c) < 36) ? WHITE : VIOLET,
+  ),
+];
+// The search icon (25 × 32): a dark magnifier.
+images["right_search.png"] = [
+  75,
+  96,
+  (x, y) => {
+    const d = Math.hypot(x - 34, y - 44);
+    if (d > 14 && d < 20) return rgb(0x333333);
+    const u = x - 34;
+    const v = y - 44;
+    if (u > 12 && v > 12 && u < 30 && v < 30 && Math.abs(u - v) < 4.5) return rgb(0x333333);
+    return CLEAR;
+  },
+];
+// The banner's close mark (22 × 22): a white cross on a dark translucent disc.
+images["yyw_close.png"] = [
+  66,
+  66,
+  (x, y) => {
+    if (Math.hypot(x - 33, y - 33) > 32) return CLEAR;
+    const u = x - 33;
+    const v = y - 33;
+    if (Math.abs(u) < 13 && Math.abs(v) < 13 && (Math.abs(u - v) < 3.5 || Math.abs(u + v) < 3.5)) return WHITE;
+    return rgb(0x000000, 110);
+  },
+];
+// Back to the top (60 wide): a white disc with a violet arrow up.
+images["icon_timeline_scroll_top.png"] = [
+  180,
+  180,
+  disc(180, (x, y, c) => {
+    const u = x - c;
+    const v = y - c;
+    const head = v > -34 && v < 0 && Math.abs(u) < v + 34 && Math.abs(u) > v + 20;
+    const shaft = Math.abs(u) < 6 && v > -28 && v < 36;
+    return head || shaft ? VIOLET : rgb(0xffffff, 235);
+  }),
+];
+
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -146,3 +146,28 @@ describe("provisioning one machine", () => {
     expect((await provision("", "12345678")).mock.calls).toEqual([]);
   });
 });
+
+describe("dropping the connection", () => {
+  it("reports the machine's drop", async () => {
+    util.onConnectBle("QO01-0001", () => {});
+    await vi.advanceTimersByTimeAsync(1000);
+    const callback = vi.fn();
+    util.disconnectBt("QO01-0001", { callback });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(fake.channel.callsOf("disconnectBT")).toEqual([{ name: "QO01-0001" }]);
+  });
+
+  it("reports a failed Bluetooth write as false", async () => {
+    const callback = vi.fn();
+    util.disconnectBt("QO01-0001", { callback });
+    fake.emit({ type: "onBTConfig", data: "WRITE_ERROR" });
+    expect(callback.mock.calls).toEqual([[false]]);
+  });
+
+  it("does nothing without a name", () => {
+    util.disconnectBt(null, { callback: () => {} });
+    util.disconnectBt("");
+    expect(fake.channel.callsOf("disconnectBT")).toEqual([]);
+  });
+});

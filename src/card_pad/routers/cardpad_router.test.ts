@@ -1,6 +1,27 @@
-import { describe, expect, it } from "vitest";
+import { Get } from "@platform/get";
+import { type LazyPage, loadLazyPage } from "@platform/nav";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AddClassroomLogic } from "../pages/add_classroom/logic.ts";
+import { ClassroomLogic } from "../pages/classroom/logic.ts";
+import { CreativeRoomLogic } from "../pages/creative_room/logic.ts";
+import { IndexClassroomLogic } from "../pages/index_classroom/logic.ts";
+import { SmartClassroomLogic } from "../pages/intelligent_classroom/logic.ts";
+import { ProgramClassroomLogic } from "../pages/program_classroom/logic.ts";
 import { CardpadRouter } from "./cardpad_router.ts";
 import { CardpadRoutes } from "./cardpad_routes.ts";
+
+// The pages' views pull in the UI kit, which node can't load; the bindings are what is tested.
+vi.mock("../pages/index_classroom/view.tsx", () => ({ IndexClassroomPage: () => null }));
+vi.mock("../pages/intelligent_classroom/view.tsx", () => ({ IntelligentClassroomPage: () => null }));
+vi.mock("../pages/add_classroom/view.tsx", () => ({ AddClassroomPage: () => null }));
+vi.mock("../pages/classroom/view.tsx", () => ({ ClassroomPage: () => null }));
+vi.mock("../pages/program_classroom/view.tsx", () => ({ ProgramClassroomPage: () => null }));
+vi.mock("../pages/creative_room/view.tsx", () => ({ CreativeRoomPage: () => null }));
+
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
 
 // The module's route table: every route and its title, in the module's order.
 const TABLE: [string, string][] = [
@@ -40,5 +61,25 @@ describe("CardpadRouter.pages", () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(new Set(positions).size).toBe(positions.length);
     expect(CardpadRouter.pages).toBe(CardpadRouter.pages);
+  });
+
+  it.each([
+    ["/hostapp_card_pad/smart_classroom", IndexClassroomLogic],
+    ["/hostapp_card_pad/hardware", SmartClassroomLogic],
+    ["/hostapp_card_pad/add_classroom", AddClassroomLogic],
+    ["/hostapp_card_pad/classroom", ClassroomLogic],
+    ["/hostapp_card_pad/program_classroom", ProgramClassroomLogic],
+    ["/hostapp_card_pad/creative_room", CreativeRoomLogic],
+  ])("%s registers its controller lazily, untagged, with a fresh state", async (name, Logic) => {
+    const row = CardpadRouter.pages.find((p) => p.name === name)!;
+    const loaded = await loadLazyPage(row.page as LazyPage);
+    const init = vi.spyOn(Logic.prototype, "onInit").mockImplementation(() => {});
+    vi.spyOn(Logic.prototype, "onClose").mockImplementation(() => {});
+    loaded.binding!.dependencies();
+    expect(Get.isRegistered(Logic)).toBe(true);
+    expect(init).not.toHaveBeenCalled();
+    const logic = Get.find<InstanceType<typeof Logic>>(Logic);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(logic.state.isLoaded.value).toBe(false);
   });
 });

@@ -13,7 +13,15 @@ const row = (name: string, title: string): GetPage => ({
 });
 
 // Route name and title of each page that has landed, in the module's order.
-const ROWS: [string, string][] = [];
+// The names are written here rather than taken from the route constants, so that the first page carries only these.
+const ROWS: [string, string][] = [
+  ["smart_classroom", "智慧教室"],
+  ["hardware", "硬件管理"],
+  ["classroom", "栗子兔智慧教室"],
+  ["program_classroom", "编程教室"],
+  ["creative_room", "启智教室"],
+  ["add_classroom", "编辑教室"],
+];
 
 let pages: GetPage[] | undefined;
 
@@ -25,6 +33,6 @@ export class CardpadRouter {
   }
 
   private static build(): GetPage[] {
-    return ROWS.map(([name, title]) => row(name, title));
+    return ROWS.map(([name, title]) => row(`/hostapp_card_pad/${name}`, title));
   }
 }

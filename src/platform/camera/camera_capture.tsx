@@ -103,6 +103,7 @@ function CameraPage() {
     canvas.getContext("2d")?.drawImage(v, 0, 0);
     canvas.toBlob(
       (blob) => {
+        // pictures: not shipped (the name of a taken photo)
         if (blob) setCapture({ kind: "image", blob, name: `IMG_${Date.now()}.jpg` });
       },
       "image/jpeg",

@@ -497,6 +497,7 @@ export class WebPhotoLibrary implements PhotoLibrary {
   }
 
   saveImage(data: Blob, { title }: { title?: string } = {}): Promise<PhotoAsset | null> {
+    // pictures: not shipped (the name of a saved photo)
     return this.saveCapture(data, title ?? `IMG_${Date.now()}.jpg`);
   }
 

@@ -72,6 +72,7 @@ export class ReportUnitState {
   }
 }
 
+// pictures: n 1-6
 export const ReportUnitPage = observer(function ReportUnitPage() {
   const route = useRoute();
   const [base] = useState(() => new BasePageState(() => route));

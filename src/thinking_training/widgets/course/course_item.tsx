@@ -18,6 +18,7 @@ const OTHER_TERM = { text: "非本学期", color: 0xffffffff, background: "asset
  * A level's picture and mark. Staff: "学习中" on the chosen level, "切换" on the others. A family: the levels of
  * the semester (1 the odd, 2 the even) plain, "学习中" on the current one; every other level locked, "非本学期".
  */
+// pictures: n 1-6
 export function courseTile(isEmp: boolean, semesterType: number | undefined, currentNo: number | undefined, n: number) {
   const plain = `assets/images/course/ic_course_${n}.png`;
   if (isEmp) return { picture: plain, mark: n === currentNo ? STUDYING : SWITCH, switches: n !== currentNo };

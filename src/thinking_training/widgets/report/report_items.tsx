@@ -14,6 +14,7 @@ function openReport(url: string | undefined, headerTitle: string): void {
   );
 }
 
+// pictures: n 1-6
 /** A level of the list: its band, icon and "L<n> <name>"; a tap opens its reports with the record itself. */
 export function LevelItem({ level }: { level: Level }) {
   const n = level.levelNo;
@@ -56,6 +57,7 @@ interface EntryProps {
   testid: string;
 }
 
+// pictures: levelNo 1-6, lesnNo 1-72
 function Entry({ isFirst, isLast, levelNo, finished, lesnNo, text, onOpen, testid }: EntryProps) {
   const line = (hidden: boolean) => (
     <div

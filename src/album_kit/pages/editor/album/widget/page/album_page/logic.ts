@@ -50,6 +50,7 @@ const emptyLayer = () => new ModelPageLayer();
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 // Assessment star stickers by number of stars.
+// pictures: not shipped (files of the picture host)
 const STAR_IMAGES: Record<number, string> = {
   1: "img_1644724499000387_472X114.jpg",
   2: "img_16447244990009883_472X114.jpg",
