@@ -1,10 +1,10 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage } from "@platform/nav";
 
 // Each page loads, with its binding, through the module's one page index, so the first page stays small.
 // Names are written as suffixes here so that the full name list stays out of the first page.
 const row = (suffix: string, title: string): GetPage => {
   const name = `/hostapp_module_linvora${suffix}`;
-  return { name, title, page: lazyPage(() => import("./lvr_pages.ts").then((m) => m.loadPage(name))) };
+  return { name, title, page: indexedPage(() => import("./lvr_pages.ts"), name) };
 };
 
 // The module's routes in its order; the pages of the study records and the settings join at their places.
