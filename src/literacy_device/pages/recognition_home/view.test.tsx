@@ -78,6 +78,14 @@ describe("the recognition home", () => {
     await screen.findByTestId("lvr-search-device");
   });
 
+  it.each([
+    [N.searchDevice, "lvr-search-device"],
+    [N.deviceHome, "lvr-device-home"],
+  ])("%s also stands under its own route", async (name, shown) => {
+    act(() => void Get.toNamed(name).catch(() => {}));
+    await screen.findByTestId(shown);
+  });
+
   it("releases the plugin when it closes", async () => {
     const fake = await installDevices();
     open({ isBinded: "true", lastUuidName: "A1001" });
