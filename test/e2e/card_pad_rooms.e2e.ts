@@ -128,4 +128,29 @@ describe("a smart classroom's machines", () => {
     await room.getByTestId("room_added").waitFor();
     expect(await room.isVisible()).toBe(true);
   });
+
+  it("finds the simulated creative machine in its room and gives it a network", async () => {
+    await openRooms();
+    await id("room_card_1").click();
+    const room = id("creative_room_page");
+    await room.getByTestId("room_empty").getByText("未搜到设备，请检查是否打开启智盒").waitFor();
+    expect(await room.getByTestId("room_banner").isVisible()).toBe(true);
+    await room.getByTestId("room_edit").click();
+    const edit = id("edit_creative_page");
+    await edit.getByText("启智盒 QO03-0001").click();
+    await edit.getByTestId("edit_configure").click();
+
+    const page = id("distribution_network_page");
+    await page.getByText("栗子兔启智盒绑定").waitFor();
+    await page.getByTestId("network_change").click();
+    const sheet = id("network_sheet");
+    await sheet.getByTestId("network_row_Classroom-2F").click();
+    expect(await sheet.getByTestId("network_rows").textContent()).toBe("HomeClassroom-2FGuest");
+    await sheet.getByTestId("network_confirm").click();
+    await page.getByTestId("network_password").fill("12345678");
+    await page.getByTestId("network_next").click();
+    await toast("配网完成");
+    await h.page.waitForFunction(() => !document.querySelector('[data-testid="distribution_network_page"]'));
+    expect(await room.isVisible()).toBe(true);
+  });
 });
