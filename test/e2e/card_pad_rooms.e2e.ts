@@ -67,4 +67,90 @@ describe("a smart classroom's machines", () => {
     await room.getByTestId("room_empty").getByText("未搜到设备，请检查是否打开学习机").waitFor();
     expect(await room.getByTestId("room_added").getByTestId("device_title").allTextContents()).toContain(" QO02-0002");
   });
+
+  it("removes a machine from the programming room on its editing page", async () => {
+    await openRooms();
+    await id("room_card_2").click();
+    const room = id("program_classroom_page");
+    await room.getByTestId("room_device_1").waitFor();
+    await room.getByTestId("room_edit").click();
+    const edit = id("edit_program_page");
+    await edit.getByTestId("edit_device_1").waitFor();
+    expect(await edit.getByTestId("device_find").count()).toBe(0);
+    await edit.getByTestId("edit_device_1").click();
+    await edit.getByTestId("edit_delete").click();
+    await id("confirmation-dialog").getByText("确定删除吗？删除后将无法在APP中查看设备的状态").waitFor();
+    await id("confirmation-confirm").click();
+    await toast("解绑成功");
+    await h.page.waitForFunction(() => !document.querySelector('[data-testid="edit_device_1"]'));
+    expect(await edit.getByTestId("edit_devices").textContent()).toContain("PEN000000004");
+    await edit.getByTestId("edit_exit").click();
+    await h.page.waitForFunction(() => !document.querySelector('[data-testid="room_device_1"]'));
+  });
+
+  it("gives the learning machine a network and returns to its room", async () => {
+    await openRooms();
+    await id("room_card_0").click();
+    const room = id("classroom_page");
+    await room.getByTestId("room_candidate_QO02-0002").waitFor();
+    await room.getByTestId("room_edit").click();
+    const edit = id("edit_classroom_page");
+    await edit.getByText("学习机 QO01-0001").click();
+    await edit.getByTestId("edit_configure").click();
+
+    const page = id("distribution_network_page");
+    await page.getByText("栗子兔学习机绑定").waitFor();
+    await page.getByTestId("network_notes").waitFor();
+    expect(await page.getByTestId("network_notes").textContent()).toBe(
+      "请确保设备与手机连接同一个2.4G无线网络。设备未搜到时，请长按电源键重启后再试。配网完成后设备将自动重启",
+    );
+    await page.getByTestId("network_next").click();
+    await toast("请先选择网络");
+
+    await page.getByTestId("network_change").click();
+    const sheet = id("network_sheet");
+    await sheet.getByTestId("network_row_Home").waitFor();
+    expect(await sheet.getByTestId("network_rows").textContent()).toBe("HomeSchool-3FGuest");
+    await sheet.getByTestId("network_row_Home").click();
+    await sheet.getByTestId("network_confirm").click();
+    await h.page.waitForFunction(() => !document.querySelector('[data-testid="network_sheet"]'));
+    expect(await page.getByTestId("network_ssid").inputValue()).toBe("Home");
+    await page.getByTestId("network_password").fill("12345678");
+    expect(await page.getByTestId("network_password").getAttribute("type")).toBe("password");
+    await page.getByTestId("network_next").click();
+    await id("wifi_progress").getByText("网络配置中").waitFor();
+    await toast("配网完成");
+    await h.page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="distribution_network_page"]') &&
+        !document.querySelector('[data-testid="edit_classroom_page"]'),
+    );
+    await room.getByTestId("room_added").waitFor();
+    expect(await room.isVisible()).toBe(true);
+  });
+
+  it("finds the simulated creative machine in its room and gives it a network", async () => {
+    await openRooms();
+    await id("room_card_1").click();
+    const room = id("creative_room_page");
+    await room.getByTestId("room_empty").getByText("未搜到设备，请检查是否打开启智盒").waitFor();
+    expect(await room.getByTestId("room_banner").isVisible()).toBe(true);
+    await room.getByTestId("room_edit").click();
+    const edit = id("edit_creative_page");
+    await edit.getByText("启智盒 QO03-0001").click();
+    await edit.getByTestId("edit_configure").click();
+
+    const page = id("distribution_network_page");
+    await page.getByText("栗子兔启智盒绑定").waitFor();
+    await page.getByTestId("network_change").click();
+    const sheet = id("network_sheet");
+    await sheet.getByTestId("network_row_Classroom-2F").click();
+    expect(await sheet.getByTestId("network_rows").textContent()).toBe("HomeClassroom-2FGuest");
+    await sheet.getByTestId("network_confirm").click();
+    await page.getByTestId("network_password").fill("12345678");
+    await page.getByTestId("network_next").click();
+    await toast("配网完成");
+    await h.page.waitForFunction(() => !document.querySelector('[data-testid="distribution_network_page"]'));
+    expect(await room.isVisible()).toBe(true);
+  });
 });

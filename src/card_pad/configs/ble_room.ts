@@ -2,8 +2,10 @@ import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { QOText } from "@core/widget/text/qo_text";
 import { Get, GetxController, type Rx, RxList, rx, type Subscription } from "@platform/get";
-import { createRef } from "react";
+import { sp } from "@platform/screen";
+import { createElement, createRef } from "react";
 import type { Subscription as BusSubscription } from "rxjs";
 import { ApiCardPad } from "../services/api_card_pad.ts";
 import type { RoomDeviceEntity } from "../services/entity/room_device_entity.ts";
@@ -168,8 +170,17 @@ export abstract class BleRoomLogic<S extends BleRoomState> extends GetxControlle
       toast("没有需要添加的设备");
       return;
     }
+    const content = "确定要将全部设备添加到当前教室吗？";
     await QODialogUtil.showConfirmation(() => this.onAddApi(all), {
-      content: "确定要将全部设备添加到当前教室吗？",
+      content,
+      contentWidget: createElement(QOText, {
+        text: content,
+        fontSize: sp(17),
+        fontWeight: 500,
+        color: 0xff191919,
+        textAlign: "center",
+        maxLines: 2,
+      }),
       leftBtnFont: "取消",
       rightBtnFont: "确定添加",
     });

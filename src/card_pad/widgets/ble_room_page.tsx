@@ -36,7 +36,6 @@ const Body = observer(function Body({ logic, kind, emptyText }: Omit<BleRoomPage
   if (!state.isLoaded.value) return <RoomLoading />;
   const devices = state.roomDevices.value;
   const candidates = logic.candidates;
-  state.bindStates.value;
   const scanning = logic.isScanning;
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
