@@ -173,6 +173,48 @@ const images = {
       return CLEAR;
     },
   ],
+  // A plus on a violet ring, the follow mark (16 × 16, drawn at 3x).
+  "add_purple.png": [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 24);
+      if (nearSegment(x, y, 15, 24, 33, 24, 2) || nearSegment(x, y, 24, 15, 24, 33, 2)) return VIOLET;
+      if (d <= 22 && d >= 18) return VIOLET;
+      return CLEAR;
+    },
+  ],
+  // A tick on a grey ring, the followed mark (16 × 16, drawn at 3x).
+  "check_grey.png": [
+    48,
+    48,
+    (x, y) => {
+      const d = Math.hypot(x - 24, y - 24);
+      const grey = rgb(0x999999);
+      if (nearSegment(x, y, 14, 25, 21, 32, 2) || nearSegment(x, y, 21, 32, 34, 17, 2)) return grey;
+      if (d <= 22 && d >= 18) return grey;
+      return CLEAR;
+    },
+  ],
+  // The content page's title banner: a blue ribbon (315 × 36, drawn at 2x).
+  "bg_title_blue.png": [
+    630,
+    72,
+    (x, y) => {
+      if (!inRoundRect(x, y, 0, 0, 629, 71, 36)) return CLEAR;
+      return y < 8 || inRect(x, y, 40, 60, 589, 64) ? LIGHT_BLUE : BLUE;
+    },
+  ],
+  // A section heading's ground: a pale blue tab with a darker underline (85 × 26, drawn at 3x).
+  "title_bg.png": [
+    255,
+    78,
+    (x, y) => {
+      if (inRoundRect(x, y, 40, 64, 215, 72, 4)) return rgb(0x6fbcff);
+      if (inRoundRect(x, y, 0, 0, 254, 77, 39)) return rgb(0xe5f3ff);
+      return CLEAR;
+    },
+  ],
 };
 
 mkdirSync(DIR, { recursive: true });

@@ -49,6 +49,53 @@ export interface CardPadCard {
 
 const picture = (name: string) => `https://img.local/card_pad/${name}.png`;
 
+// Ten further evaluation reports of the kind "R02", newest first, over both subjects and three stages.
+const moreReports = Array.from({ length: 10 }, (_, i) => {
+  const n = 12 - i;
+  const math = i % 2 === 0;
+  const level = ["L1", "L2", "L3"][i % 3]!;
+  return {
+    schoolId: "s-1",
+    reportType: "R02",
+    bookType: math ? "BT1" : "BT2",
+    reportTitle: `${math ? "数学思维" : "语言表达"}第${n}课`,
+    pageGroup: `PG${n}`,
+    bookLevel: level,
+    num: 0,
+    timeConsuming: "3分00秒",
+    maxTimeConsuming: "3分00秒",
+    accuracy: 80,
+    minAccuracy: 80,
+    maxAccuracy: 80,
+    qnCount: 8,
+    bookId: math ? "book-1" : "book-2",
+    id: `rep-${n}`,
+  };
+});
+
+// More results of "数学思维第一单元": two classes and the students who left ("leaveStud"), some sent.
+const NAMES = ["李小米", "陈果果", "赵天天", "周甜甜", "吴豆豆", "郑安安", "孙悦悦", "钱多多", "冯宝宝", "何乐乐"];
+const moreStudReports = NAMES.map((cardName, i) => {
+  const left = i >= 8;
+  return {
+    id: `sr-${i + 4}`,
+    sortId: String(100 - i),
+    reportId: "rep-2",
+    sn: `SN01${String(i).padStart(2, "0")}`,
+    cardName,
+    className: left ? "--" : i % 2 === 0 ? "小一班" : "中一班",
+    ...(left ? { leaveStud: "离园学员" } : {}),
+    accuracy: [59, 60, 90, 45, 100, 75, 80, 66, 50, 95][i]!,
+    reportScore: 5 + (i % 5),
+    reportSecond: `${2 + (i % 3)}分${10 + i}秒`,
+    reportSented: i % 3 === 2,
+    bookType: "BT1",
+    bookId: "book-1",
+    pageGroup: "PG1",
+    bookName: "数学思维",
+  };
+});
+
 // The kinds of classroom and the page each kind's rooms open.
 const roomTypes = [
   {
@@ -212,9 +259,13 @@ export function cardPadSeed() {
           { bookType: "BT1", bookDesc: "数学思维", bookLevel: "L1" },
           { bookType: "BT1", bookDesc: "数学思维", bookLevel: "L2" },
           { bookType: "BT2", bookDesc: "语言表达", bookLevel: "L1" },
+          { bookType: "BT2", bookDesc: "语言表达", bookLevel: "L3" },
+          { bookType: "BT1", bookDesc: "数学思维", bookLevel: "L3" },
+          { bookType: "BT2", bookDesc: "语言表达", bookLevel: "L2" },
         ],
       } as Record<string, { bookType: string; bookDesc: string; bookLevel: string }[]>,
       reports: [
+        ...moreReports,
         {
           schoolId: "s-1",
           reportType: "R02",
@@ -251,6 +302,7 @@ export function cardPadSeed() {
         },
       ],
       studReports: [
+        ...moreStudReports,
         {
           id: "sr-1",
           sortId: "3",

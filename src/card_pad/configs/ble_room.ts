@@ -11,6 +11,7 @@ import { ApiCardPad } from "../services/api_card_pad.ts";
 import type { RoomDeviceEntity } from "../services/entity/room_device_entity.ts";
 import { type BindState, checkBlueToothPermissionFlow } from "./blue_tooth_flow.ts";
 import { CardpadEvents } from "./cardpad_events.ts";
+import { routeText } from "./route_args.ts";
 import { errorText, started, toast } from "./toasts.ts";
 
 /** What the learning and creative rooms hold alike. */
@@ -24,11 +25,6 @@ export class BleRoomState {
   /** One entry a candidate shown since the last scan started. */
   readonly bindStates = new RxList<BindState>();
 }
-
-const routeText = (args: unknown, key: string): string => {
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === "string" ? value : "";
-};
 
 /**
  * A room whose machines are found over Bluetooth: its bound machines, the found ones not in it with their

@@ -76,4 +76,46 @@ export const cardpadPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.AddClassroomPage, binding: new binding.AddClassroomBinding() };
   },
+  [CardpadRoutes.evaluationReport]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/evaluation_report/view.tsx"),
+      import("../pages/evaluation_report/binding.ts"),
+    ]);
+    return { page: view.EvaluationReportPage, binding: new binding.EvaluationReportBinding() };
+  },
+  [CardpadRoutes.evaluationResult]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/evaluation_results/view.tsx"),
+      import("../pages/evaluation_results/binding.ts"),
+    ]);
+    return { page: view.EvaluationResultsPage, binding: new binding.EvaluationResultsBinding() };
+  },
+  [CardpadRoutes.evaluationContent]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/evaluation_content/view.tsx"),
+      import("../pages/evaluation_content/binding.ts"),
+    ]);
+    return { page: view.EvaluationContentPage, binding: new binding.EvaluationContentBinding() };
+  },
+  [CardpadRoutes.evaluationWebView]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/evaluation_web_view/view.tsx"),
+      import("../pages/evaluation_web_view/binding.ts"),
+    ]);
+    return { page: view.EvaluationWebViewPage, binding: new binding.EvaluationWebViewBinding() };
+  },
+  [CardpadRoutes.studyReport]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_report/view.tsx"),
+      import("../pages/study_report/binding.ts"),
+    ]);
+    return { page: view.StudyReportPage, binding: new binding.StudyReportBinding() };
+  },
+  [CardpadRoutes.batchSendView]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/batch_send/view.tsx"),
+      import("../pages/batch_send/binding.ts"),
+    ]);
+    return { page: view.BatchSendPage, binding: new binding.BatchSendBinding() };
+  },
 };

@@ -2,15 +2,21 @@ import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AddClassroomLogic } from "../pages/add_classroom/logic.ts";
+import { BatchSendLogic } from "../pages/batch_send/logic.ts";
 import { EditClassroomLogic } from "../pages/classroom/edit_classroom/logic.ts";
 import { ClassroomLogic } from "../pages/classroom/logic.ts";
 import { EditCreativeLogic } from "../pages/creative_room/edit_creative/logic.ts";
 import { CreativeRoomLogic } from "../pages/creative_room/logic.ts";
 import { DistributionNetworkLogic } from "../pages/distribution_network/logic.ts";
+import { EvaluationContentLogic } from "../pages/evaluation_content/logic.ts";
+import { EvaluationReportLogic } from "../pages/evaluation_report/logic.ts";
+import { EvaluationResultsLogic } from "../pages/evaluation_results/logic.ts";
+import { EvaluationWebViewLogic } from "../pages/evaluation_web_view/logic.ts";
 import { IndexClassroomLogic } from "../pages/index_classroom/logic.ts";
 import { SmartClassroomLogic } from "../pages/intelligent_classroom/logic.ts";
 import { EditProgramLogic } from "../pages/program_classroom/edit_program/logic.ts";
 import { ProgramClassroomLogic } from "../pages/program_classroom/logic.ts";
+import { StudyReportLogic } from "../pages/study_report/logic.ts";
 import { CardpadRouter } from "./cardpad_router.ts";
 import { CardpadRoutes } from "./cardpad_routes.ts";
 
@@ -25,6 +31,12 @@ vi.mock("../pages/classroom/edit_classroom/view.tsx", () => ({ EditClassroomPage
 vi.mock("../pages/creative_room/edit_creative/view.tsx", () => ({ EditCreativePage: () => null }));
 vi.mock("../pages/program_classroom/edit_program/view.tsx", () => ({ EditProgramPage: () => null }));
 vi.mock("../pages/distribution_network/view.tsx", () => ({ DistributionNetworkPage: () => null }));
+vi.mock("../pages/evaluation_report/view.tsx", () => ({ EvaluationReportPage: () => null }));
+vi.mock("../pages/evaluation_results/view.tsx", () => ({ EvaluationResultsPage: () => null }));
+vi.mock("../pages/evaluation_content/view.tsx", () => ({ EvaluationContentPage: () => null }));
+vi.mock("../pages/evaluation_web_view/view.tsx", () => ({ EvaluationWebViewPage: () => null }));
+vi.mock("../pages/study_report/view.tsx", () => ({ StudyReportPage: () => null }));
+vi.mock("../pages/batch_send/view.tsx", () => ({ BatchSendPage: () => null }));
 
 afterEach(() => {
   Get.reset();
@@ -96,6 +108,12 @@ describe("CardpadRouter.pages", () => {
     ["/hostapp_card_pad/distribution_network", DistributionNetworkLogic],
     ["/hostapp_card_pad/program_classroom/edit_program", EditProgramLogic],
     ["/hostapp_card_pad/creative_room/edit_creative", EditCreativeLogic],
+    ["/hostapp_card_pad/evaluation_report", EvaluationReportLogic],
+    ["/hostapp_card_pad/evaluation_result", EvaluationResultsLogic],
+    ["/hostapp_card_pad/evaluation_content", EvaluationContentLogic],
+    ["/hostapp_card_pad/evaluation_web_view", EvaluationWebViewLogic],
+    ["/hostapp_card_pad/study_report", StudyReportLogic],
+    ["/hostapp_card_pad/batch_send_view", BatchSendLogic],
   ])("%s registers its controller lazily, untagged", async (name, Logic) => {
     const row = CardpadRouter.pages.find((p) => p.name === name)!;
     const loaded = await loadLazyPage(row.page as LazyPage);

@@ -20,11 +20,17 @@ const ROWS: [string, string][] = [
   ["classroom", "栗子兔智慧教室"],
   ["classroom/edit_classroom", "栗子兔智慧教室编辑"],
   ["distribution_network", "点读学习机绑定"],
+  ["evaluation_report", "测试报告"],
+  ["evaluation_result", "测评结果"],
+  ["evaluation_content", "测评内容"],
+  ["evaluation_web_view", "测评报告"],
   ["program_classroom", "编程教室"],
   ["program_classroom/edit_program", "编辑编程教室"],
+  ["study_report", "学习报告列表"],
   ["creative_room", "启智教室"],
   ["creative_room/edit_creative", "编辑启智教室"],
   ["add_classroom", "编辑教室"],
+  ["batch_send_view", "批量发送"],
 ];
 
 let pages: GetPage[] | undefined;

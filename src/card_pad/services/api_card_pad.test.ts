@@ -368,9 +368,15 @@ describe("the stand-in keeps what the requests change", () => {
       "sr-1",
       "sr-2",
     ]);
-    expect((await api.getStudReportList("", false, "rep-2", 0, "u-parent-1"))?.map((r) => r.id)).toEqual(["sr-1"]);
-    await api.sendReport(["sr-1"]);
-    expect(await api.getStudReportList("", false, "rep-2", 0, "u-parent-1")).toEqual([]);
+    const unsent = ["sr-4", "sr-5", "sr-7", "sr-8", "sr-10", "sr-11", "sr-13"];
+    expect((await api.getStudReportList("", false, "rep-2", 0, "u-parent-1"))?.map((r) => r.id)).toEqual([
+      ...unsent,
+      "sr-1",
+    ]);
+    await api.sendReport(["sr-1", "sr-13"]);
+    expect((await api.getStudReportList("", false, "rep-2", 0, "u-parent-1"))?.map((r) => r.id)).toEqual(
+      unsent.slice(0, -1),
+    );
     await api.delSnReport(["sr-3"]);
     expect((await api.getSnReport("SN0001"))?.listReport.map((r) => r.id)).toEqual(["sr-1"]);
   });

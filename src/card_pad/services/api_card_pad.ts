@@ -170,7 +170,7 @@ export class ApiCardPad {
     return listOrNull(content, ReportInfoEntity.fromJson);
   }
 
-  async getReportById(mine: boolean, reportId: string): Promise<ReportInfoEntity | null> {
+  async getReportById(mine: boolean | null, reportId: string): Promise<ReportInfoEntity | null> {
     const content = await this.get("/api/client/cardpad/info/report", { reportId, mine, className: null });
     return recordOrNull(content, ReportInfoEntity.fromJson);
   }
@@ -201,7 +201,7 @@ export class ApiCardPad {
   /** Ten a page; `send` is 2 from the evaluation results and 0 from the batch sending. */
   async getStudReportList(
     maxId: string,
-    mine: boolean,
+    mine: boolean | null,
     reportId: string,
     send: number,
     userId: string,

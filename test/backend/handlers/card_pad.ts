@@ -82,6 +82,9 @@ function after<T>(rows: T[], key: (row: T) => string, maxId: string, size = 10):
   return start <= 0 && maxId !== "" ? [] : rows.slice(start, start + size);
 }
 
+// A left student's results are grouped under the name kept with them.
+const groupOf = (r: CardPad["studReports"][number]) => r.leaveStud ?? r.className;
+
 function card(c: CardPad, sn: string) {
   return c.cards.find((k) => k.sn === sn);
 }
@@ -187,11 +190,14 @@ export const cardPadHandlers = [
   get("/cardpad/list/report", (c, _, request) => {
     const q = (k: string) => query(request, k);
     const key = q("searchKey");
+    // "bookType" carries the subject's text, the "bookDesc" of the kind's stages.
+    const subjectOf = (r: CardPad["reports"][number]) =>
+      (c.bookTypes[r.reportType] ?? []).find((b) => b.bookType === r.bookType)?.bookDesc ?? "";
     const rows = c.reports.filter(
       (r) =>
         r.schoolId === q("schoolId") &&
         r.reportType === q("reportType") &&
-        (q("bookType") === "" || r.bookType === q("bookType")) &&
+        (q("bookType") === "" || subjectOf(r) === q("bookType")) &&
         (q("bookLevel") === "" || r.bookLevel === q("bookLevel")) &&
         (key === "" || r.reportTitle.includes(key)),
     );
@@ -207,16 +213,16 @@ export const cardPadHandlers = [
 
   get("/cardpad/class/report", (c, _, request) => {
     const rows = c.studReports.filter((r) => r.reportId === query(request, "reportId"));
-    const classes = [...new Set(rows.map((r) => r.className))];
+    const classes = [...new Set(rows.map(groupOf))];
     return ok(
-      classes.map((className) => ({ className, classReportNum: rows.filter((r) => r.className === className).length })),
+      classes.map((className) => ({ className, classReportNum: rows.filter((r) => groupOf(r) === className).length })),
     );
   }),
 
   get("/cardpad/class/report/stat", (c, _, request) => {
     const report = c.reports.find((r) => r.id === query(request, "reportId"));
     if (!report) return ok(null);
-    const rows = c.studReports.filter((r) => r.reportId === report.id && r.className === query(request, "className"));
+    const rows = c.studReports.filter((r) => r.reportId === report.id && groupOf(r) === query(request, "className"));
     const accuracies = rows.map((r) => r.accuracy);
     const { schoolId: _s, reportType: _t, bookType: _b, ...r } = report;
     return ok({
@@ -231,7 +237,7 @@ export const cardPadHandlers = [
   get("/cardpad/class/stud/report", (c, user, request) =>
     ok(
       c.studReports
-        .filter((r) => r.reportId === query(request, "reportId") && r.className === query(request, "className"))
+        .filter((r) => r.reportId === query(request, "reportId") && groupOf(r) === query(request, "className"))
         .map((r) => studReport(c, r, user)),
     ),
   ),
@@ -246,7 +252,7 @@ export const cardPadHandlers = [
         // "mine": only the students the user follows; "send" 0: only reports not sent yet.
         (q("mine") !== "true" || c.follows.some((f) => f.userId === userId && f.sn === r.sn)) &&
         (q("send") !== "0" || !r.reportSented) &&
-        (key === "" || r.cardName.includes(key)),
+        (key === "" || r.cardName.includes(key) || r.sn.includes(key) || r.className.includes(key)),
     );
     const size = Number(q("pageSize")) || 10;
     return ok(after(rows, (r) => r.sortId, q("maxId"), size).map((r) => studReport(c, r, userId)));
@@ -260,7 +266,7 @@ export const cardPadHandlers = [
     const b = await body(request);
     const userId = text(b.userId);
     const sn = text(b.sn);
-    if (!card(c, sn)) return fail("身份卡不存在");
+    if (!card(c, sn) && !c.studReports.some((r) => r.sn === sn)) return fail("身份卡不存在");
     c.follows = c.follows.filter((f) => !(f.userId === userId && f.sn === sn));
     if (b.follow === true) c.follows.push({ userId, sn });
     return ok(b.follow === true ? "关注成功" : "已取消关注");

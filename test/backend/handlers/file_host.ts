@@ -1,4 +1,5 @@
 import { shareSettings } from "@core/util/share_settings";
+import { cardPadSettings } from "@modules/card_pad/configs/card_pad_settings";
 import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
@@ -15,7 +16,11 @@ export const tinyPng = Uint8Array.from(
 
 const picture = () => new HttpResponse(tinyPng, { headers: { "Content-Type": "image/png" } });
 
-export const fileHostHandlers = [shareSettings.defaultIconUrl, shareSettings.audioCoverUrl]
+// The card-pad study report's picture is under the download server.
+const studyReportPicture =
+  cardPadSettings.downloadUrl === "" ? "" : `${cardPadSettings.downloadUrl}static/cardpad/study_report.png`;
+
+export const fileHostHandlers = [shareSettings.defaultIconUrl, shareSettings.audioCoverUrl, studyReportPicture]
   .filter((url) => url !== "")
   .map((url) => http.get(url, picture));
 

@@ -1,0 +1,8 @@
+import { Bindings, Get } from "@platform/get";
+import { StudyReportLogic } from "./logic.ts";
+
+export class StudyReportBinding extends Bindings {
+  dependencies(): void {
+    Get.lazyPut(StudyReportLogic, () => new StudyReportLogic());
+  }
+}

@@ -1,0 +1,4 @@
+export class StudyReportState {
+  title = "";
+  reportType = "";
+}
