@@ -118,4 +118,46 @@ export const cardpadPages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.BatchSendPage, binding: new binding.BatchSendBinding() };
   },
+  [CardpadRoutes.classStudIdentity]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/class_stud_identity/view.tsx"),
+      import("../pages/class_stud_identity/binding.ts"),
+    ]);
+    return { page: view.ClassStudPage, binding: new binding.ClassStudBinding() };
+  },
+  [CardpadRoutes.classStudIdentityDetl]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/class_stud_identity_detl/view.tsx"),
+      import("../pages/class_stud_identity_detl/binding.ts"),
+    ]);
+    return { page: view.StudIdentityDetlPage, binding: new binding.StudIdentityDetlBinding() };
+  },
+  [CardpadRoutes.bindFailPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/bind_fail_page/view.tsx"),
+      import("../pages/bind_fail_page/binding.ts"),
+    ]);
+    return { page: view.BindFailPage, binding: new binding.BindFailBinding() };
+  },
+  [CardpadRoutes.identityReport]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/identity_report/view.tsx"),
+      import("../pages/identity_report/binding.ts"),
+    ]);
+    return { page: view.IdentityReportPage, binding: new binding.IdentityReportBinding() };
+  },
+  [CardpadRoutes.selectBindStud]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/select_bind_stud/view.tsx"),
+      import("../pages/select_bind_stud/binding.ts"),
+    ]);
+    return { page: view.SelectBindStudPage, binding: new binding.SelectBindStudBinding() };
+  },
+  [CardpadRoutes.delReportPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/del_report_page/view.tsx"),
+      import("../pages/del_report_page/binding.ts"),
+    ]);
+    return { page: view.DelReportPage, binding: new binding.DelReportBinding() };
+  },
 };

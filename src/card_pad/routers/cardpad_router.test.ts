@@ -3,19 +3,25 @@ import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AddClassroomLogic } from "../pages/add_classroom/logic.ts";
 import { BatchSendLogic } from "../pages/batch_send/logic.ts";
+import { BindFailLogic } from "../pages/bind_fail_page/logic.ts";
+import { ClassStudLogic } from "../pages/class_stud_identity/logic.ts";
+import { StudIdentityDetlLogic } from "../pages/class_stud_identity_detl/logic.ts";
 import { EditClassroomLogic } from "../pages/classroom/edit_classroom/logic.ts";
 import { ClassroomLogic } from "../pages/classroom/logic.ts";
 import { EditCreativeLogic } from "../pages/creative_room/edit_creative/logic.ts";
 import { CreativeRoomLogic } from "../pages/creative_room/logic.ts";
+import { DelReportLogic } from "../pages/del_report_page/logic.ts";
 import { DistributionNetworkLogic } from "../pages/distribution_network/logic.ts";
 import { EvaluationContentLogic } from "../pages/evaluation_content/logic.ts";
 import { EvaluationReportLogic } from "../pages/evaluation_report/logic.ts";
 import { EvaluationResultsLogic } from "../pages/evaluation_results/logic.ts";
 import { EvaluationWebViewLogic } from "../pages/evaluation_web_view/logic.ts";
+import { IdentityReportLogic } from "../pages/identity_report/logic.ts";
 import { IndexClassroomLogic } from "../pages/index_classroom/logic.ts";
 import { SmartClassroomLogic } from "../pages/intelligent_classroom/logic.ts";
 import { EditProgramLogic } from "../pages/program_classroom/edit_program/logic.ts";
 import { ProgramClassroomLogic } from "../pages/program_classroom/logic.ts";
+import { SelectBindStudLogic } from "../pages/select_bind_stud/logic.ts";
 import { StudyReportLogic } from "../pages/study_report/logic.ts";
 import { CardpadRouter } from "./cardpad_router.ts";
 import { CardpadRoutes } from "./cardpad_routes.ts";
@@ -37,6 +43,12 @@ vi.mock("../pages/evaluation_content/view.tsx", () => ({ EvaluationContentPage: 
 vi.mock("../pages/evaluation_web_view/view.tsx", () => ({ EvaluationWebViewPage: () => null }));
 vi.mock("../pages/study_report/view.tsx", () => ({ StudyReportPage: () => null }));
 vi.mock("../pages/batch_send/view.tsx", () => ({ BatchSendPage: () => null }));
+vi.mock("../pages/class_stud_identity/view.tsx", () => ({ ClassStudPage: () => null }));
+vi.mock("../pages/class_stud_identity_detl/view.tsx", () => ({ StudIdentityDetlPage: () => null }));
+vi.mock("../pages/bind_fail_page/view.tsx", () => ({ BindFailPage: () => null }));
+vi.mock("../pages/identity_report/view.tsx", () => ({ IdentityReportPage: () => null }));
+vi.mock("../pages/select_bind_stud/view.tsx", () => ({ SelectBindStudPage: () => null }));
+vi.mock("../pages/del_report_page/view.tsx", () => ({ DelReportPage: () => null }));
 
 afterEach(() => {
   Get.reset();
@@ -74,12 +86,8 @@ describe("CardpadRouter.pages", () => {
     expect(Object.values(CardpadRoutes)).toEqual(TABLE.map(([name]) => name));
   });
 
-  it("holds the rows that stand in the table's order, each with its title, built once", () => {
-    const rows = CardpadRouter.pages.map((p) => [p.name, p.title]);
-    const positions = rows.map((row) => TABLE.findIndex(([name, title]) => name === row[0] && title === row[1]));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(new Set(positions).size).toBe(positions.length);
+  it("holds every row of the table in its order, each with its title, built once", () => {
+    expect(CardpadRouter.pages.map((p) => [p.name, p.title])).toEqual(TABLE);
     expect(CardpadRouter.pages).toBe(CardpadRouter.pages);
   });
 
@@ -114,6 +122,12 @@ describe("CardpadRouter.pages", () => {
     ["/hostapp_card_pad/evaluation_web_view", EvaluationWebViewLogic],
     ["/hostapp_card_pad/study_report", StudyReportLogic],
     ["/hostapp_card_pad/batch_send_view", BatchSendLogic],
+    ["/hostapp_card_pad/class_stud_identity", ClassStudLogic],
+    ["/hostapp_card_pad/class_stud_identity_detl", StudIdentityDetlLogic],
+    ["/hostapp_card_pad/bind_fail_page", BindFailLogic],
+    ["/hostapp_card_pad/identity_report", IdentityReportLogic],
+    ["/hostapp_card_pad/select_bind_stud", SelectBindStudLogic],
+    ["/hostapp_card_pad/del_report_page", DelReportLogic],
   ])("%s registers its controller lazily, untagged", async (name, Logic) => {
     const row = CardpadRouter.pages.find((p) => p.name === name)!;
     const loaded = await loadLazyPage(row.page as LazyPage);

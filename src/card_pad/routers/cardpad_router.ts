@@ -12,7 +12,7 @@ const row = (name: string, title: string): GetPage => ({
   }),
 });
 
-// Route name and title of each page that has landed, in the module's order.
+// Route name and title of each page, in the module's order.
 // The names are written here rather than taken from the route constants, so that the first page carries only these.
 const ROWS: [string, string][] = [
   ["smart_classroom", "智慧教室"],
@@ -30,7 +30,13 @@ const ROWS: [string, string][] = [
   ["creative_room", "启智教室"],
   ["creative_room/edit_creative", "编辑启智教室"],
   ["add_classroom", "编辑教室"],
+  ["class_stud_identity", "学员身份卡"],
+  ["class_stud_identity_detl", "学员身份卡详情"],
+  ["bind_fail_page", "绑定失败"],
+  ["identity_report", "身份卡报告"],
+  ["select_bind_stud", "选择绑定学员"],
   ["batch_send_view", "批量发送"],
+  ["del_report_page", "身份卡报告"],
 ];
 
 let pages: GetPage[] | undefined;

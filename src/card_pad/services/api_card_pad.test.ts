@@ -240,7 +240,7 @@ describe("ApiCardPad requests", () => {
     const classes = await api.getClassStudsListToday("s-1");
     expect(classes[0]).toBeInstanceOf(ClassEntity);
     expect(classes[0]?.studList.map((s) => [s.studName, s.listSN])).toEqual([
-      ["王朵朵", ["SN0001"]],
+      ["王朵朵", ["SN0001", "SN0005", "0012345"]],
       ["张乐乐", ["SN0002"]],
     ]);
     expect(await api.getSchoolStudsWithState("s-1")).toEqual([
@@ -382,12 +382,18 @@ describe("the stand-in keeps what the requests change", () => {
   });
 
   it("cards bound and unbound", async () => {
-    expect(await api.checkInfo("s-1", "SN0009", "b-1")).not.toBe("OK");
+    await expect(api.checkInfo("s-1", "SN0009", "b-1")).rejects.toThrow("身份卡已被其它园所绑定");
+    await expect(api.checkInfo("s-1", "SN0002", "b-1")).rejects.toThrow("身份卡已被其它学员绑定");
     expect(await api.checkInfo("s-1", "SN0003", "b-1")).toBe("OK");
     await api.bindStudCard("小一班", "s-1", "SN0003", "b-1", "王朵朵");
-    expect((await api.getListStudSn("s-1", "b-1"))?.map((k) => k.sn)).toEqual(["SN0001", "SN0003"]);
+    expect((await api.getListStudSn("s-1", "b-1"))?.map((k) => k.sn)).toEqual([
+      "SN0001",
+      "SN0003",
+      "SN0005",
+      "0012345",
+    ]);
     await api.unbindStudCard("SN0001", "b-1");
-    expect((await api.getListStudSn("s-1", "b-1"))?.map((k) => k.sn)).toEqual(["SN0003"]);
+    expect((await api.getListStudSn("s-1", "b-1"))?.map((k) => k.sn)).toEqual(["SN0003", "SN0005", "0012345"]);
     expect((await api.getSnReport("SN0001"))?.studId).toBeUndefined();
   });
 });

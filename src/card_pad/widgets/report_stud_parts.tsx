@@ -57,3 +57,22 @@ export function StudFigures({ report }: { report: ReportStudInfoEntity }) {
 export function StudCardNumber({ report }: { report: ReportStudInfoEntity }) {
   return <QOText text={`卡号${report.sn ?? ""}`} fontSize={sp(13)} color={0xff999999} maxLines={1} />;
 }
+
+/** "已发送" or "待发送". */
+export function SentLabel({ sent }: { sent: boolean }) {
+  return (
+    <div
+      style={{
+        width: w(55),
+        height: w(20),
+        borderRadius: w(4),
+        background: cssColor(sent ? 0xffdedede : 0xfffff0e2),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <QOText text={sent ? "已发送" : "待发送"} fontSize={sp(13)} color={sent ? 0xff666666 : 0xffff7d00} />
+    </div>
+  );
+}

@@ -306,9 +306,11 @@ export const cardPadHandlers = [
   post("/cardpad/idcard/checkinfo", async (c, _, request) => {
     const b = await body(request);
     const k = card(c, text(b.sn));
+    const studId = text(b.studId);
+    // A card the back end has never seen is free to bind.
     if (!k) return ok("OK");
-    if (k.schoolId !== text(b.schoolId)) return ok("该身份卡已在其他园所使用");
-    if (k.studId && k.studId !== text(b.studId)) return ok(`该身份卡已绑定${k.studName ?? ""}`);
+    if (k.schoolId !== text(b.schoolId)) return fail("身份卡已被其它园所绑定");
+    if (k.studId && studId !== "" && k.studId !== studId) return fail("身份卡已被其它学员绑定");
     return ok("OK");
   }),
 

@@ -18,7 +18,7 @@ import { cardPadPackage } from "../../configs/card_pad_package.ts";
 import { Global } from "../../global.ts";
 import type { ReportClassStudEntity } from "../../services/entity/report_class_stud_entity.ts";
 import type { ReportStudInfoEntity } from "../../services/entity/report_stud_info_entity.ts";
-import { StudCardNumber, StudFigures, StudNameLine } from "../../widgets/report_stud_parts.tsx";
+import { SentLabel, StudCardNumber, StudFigures, StudNameLine } from "../../widgets/report_stud_parts.tsx";
 import { EvaluationResultsLogic } from "./logic.ts";
 
 const GROUND = 0xfff8f8f8;
@@ -93,24 +93,6 @@ function FollowButton({
         package={cardPadPackage}
       />
     </TapArea>
-  );
-}
-
-function SentLabel({ sent }: { sent: boolean }) {
-  return (
-    <div
-      style={{
-        width: w(55),
-        height: w(20),
-        borderRadius: w(4),
-        background: cssColor(sent ? 0xffdedede : 0xfffff0e2),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <QOText text={sent ? "已发送" : "待发送"} fontSize={sp(13)} color={sent ? 0xff666666 : 0xffff7d00} />
-    </div>
   );
 }
 

@@ -1,0 +1,118 @@
+import { qoBus } from "@core/util/qo_event_bus";
+import { Get, GetxController } from "@platform/get";
+import type { Subscription } from "rxjs";
+import { CardpadEvents } from "../../configs/cardpad_events.ts";
+import { HelperUtil } from "../../configs/helper_util.ts";
+import { errorText, started, toast } from "../../configs/toasts.ts";
+import { Global } from "../../global.ts";
+import { CardpadRoutes } from "../../routers/cardpad_routes.ts";
+import { ApiCardPad } from "../../services/api_card_pad.ts";
+import { ClassEntity, type StudEntity } from "../../services/entity/class_entity.ts";
+import { ClassStudState } from "./state.ts";
+
+type Done = (() => void) | undefined;
+
+/** The unplaced students' group, made here and never sent. */
+export const UNPLACED_CLASS_ID = "C00001";
+const UNPLACED = "未分班";
+
+/** "学员身份卡": the school's classes and unplaced students with their card counts. */
+export class ClassStudLogic extends GetxController {
+  ssRefresh?: Subscription;
+
+  constructor(readonly state: ClassStudState = new ClassStudState()) {
+    super();
+  }
+
+  override onInit(): void {
+    started("the class students", this.onRefresh());
+    this.ssRefresh = qoBus.on(CardpadEvents.classStudIdcardRefresh).subscribe(() => this.listenRefresh());
+  }
+
+  override onClose(): void {
+    this.ssRefresh?.unsubscribe();
+    this.ssRefresh = undefined;
+  }
+
+  async onRefresh({ callBack }: { callBack?: () => void } = {}): Promise<void> {
+    await this.requestClassList(callBack);
+  }
+
+  async requestClassList(callBack?: Done): Promise<void> {
+    let classes: ClassEntity[];
+    try {
+      classes = await ApiCardPad.instance.getClassStudsListToday(Global.schoolId);
+    } catch (e) {
+      toast(errorText(e));
+      callBack?.();
+      return;
+    }
+    await this.getOutStudList(callBack, classes);
+  }
+
+  async getOutStudList(callBack: Done, classes: ClassEntity[]): Promise<void> {
+    if (classes.length === 0) {
+      this.publish(callBack, []);
+      return;
+    }
+    try {
+      const unplaced = await ApiCardPad.instance.getSchoolStudsWithState(Global.schoolId);
+      if (unplaced.length > 0) {
+        classes.push(
+          new ClassEntity({
+            classId: UNPLACED_CLASS_ID,
+            className: UNPLACED,
+            classFullName: UNPLACED,
+            countStud: unplaced.length,
+            studList: unplaced,
+          }),
+        );
+      }
+    } catch (e) {
+      // The classes still show, without the unplaced group.
+      toast(errorText(e));
+    }
+    await this.getSchoolIdcard(callBack, classes);
+  }
+
+  async getSchoolIdcard(callBack: Done, classes: ClassEntity[]): Promise<void> {
+    try {
+      this.state.studSnList.assignAll((await ApiCardPad.instance.getListStudSn(Global.schoolId)) ?? []);
+    } catch (e) {
+      toast(errorText(e));
+      callBack?.();
+      return;
+    }
+    const bindings = this.state.studSnList.value;
+    for (const c of classes) {
+      for (const stud of c.studList) {
+        stud.listSN = bindings.filter((b) => b.studId === stud.studId).map((b) => b.sn ?? "");
+      }
+    }
+    this.publish(callBack, classes);
+  }
+
+  private publish(callBack: Done, classes: ClassEntity[]): void {
+    this.state.classList.assignAll(classes);
+    this.state.isLoaded.value = true;
+    callBack?.();
+  }
+
+  onTapStudCellHandle(stud: StudEntity, className: string): void {
+    started(
+      "the student's cards",
+      Get.toNamed(CardpadRoutes.classStudIdentityDetl, {
+        arguments: { studId: stud.studId, studName: stud.studName, className },
+      }),
+    );
+  }
+
+  async onScanQR(): Promise<void> {
+    await HelperUtil.onScanQR({ isJump: true });
+  }
+
+  listenRefresh(): void {
+    this.state.isLoaded.value = false;
+    started("the class students", this.onRefresh());
+  }
+}

@@ -1,0 +1,87 @@
+import { QODialogUtil } from "@core/util/qo_dialog_util";
+import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { Get, GetxController } from "@platform/get";
+import { routeText } from "../../configs/route_args.ts";
+import { errorText, started, toast } from "../../configs/toasts.ts";
+import { ApiCardPad } from "../../services/api_card_pad.ts";
+import { DelReportState } from "./state.ts";
+
+/** A test card's reports, chosen and deleted. */
+export class DelReportLogic extends GetxController {
+  refreshController!: RefreshController;
+
+  constructor(readonly state: DelReportState = new DelReportState()) {
+    super();
+  }
+
+  override onInit(): void {
+    this.refreshController = new RefreshController();
+    this.state.sn = routeText(Get.arguments, "sn");
+    started("the card's reports", this.initData());
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  async initData(): Promise<void> {
+    try {
+      const info = await ApiCardPad.instance.getSnReport(this.state.sn);
+      if (info) this.state.reportList.value = info.listReport;
+    } catch (e) {
+      toast(errorText(e));
+    }
+    this.refreshController.refreshCompleted();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.initData();
+  }
+
+  onItemClick(id: string | undefined): void {
+    if (id === undefined) return;
+    const { selectIds } = this.state;
+    if (!selectIds.remove(id)) selectIds.add(id);
+  }
+
+  get allSelected(): boolean {
+    const list = this.state.reportList.value;
+    return list !== null && list.length > 0 && this.state.selectIds.length === list.length;
+  }
+
+  onAllClick(): void {
+    const list = this.state.reportList.value;
+    if (list === null) return;
+    if (this.state.selectIds.length === list.length) this.state.selectIds.assignAll([]);
+    else this.state.selectIds.assignAll(list.flatMap((r) => (r.id === undefined ? [] : [r.id])));
+  }
+
+  async onDelReport(): Promise<void> {
+    const ids = [...this.state.selectIds.value];
+    if (ids.length === 0) {
+      toast("请先选择需要删除的报告");
+      return;
+    }
+    const answer = { confirmed: false };
+    await QODialogUtil.showConfirmation(
+      () => {
+        answer.confirmed = true;
+      },
+      { content: "删除后无法恢复，确定要删除吗", leftBtnFont: "取消", rightBtnFont: "删除", rightColor: 0xfffa5151 },
+    );
+    if (!answer.confirmed) return;
+    let text: string;
+    try {
+      text = await ApiCardPad.instance.delSnReport(ids);
+    } catch (e) {
+      toast(errorText(e));
+      return;
+    }
+    toast(text);
+    Get.back(true);
+  }
+
+  onExit(): void {
+    Get.back();
+  }
+}
