@@ -92,4 +92,31 @@ describe("the evaluation reports", () => {
     const src = await web.getByTestId("web_report_view").getAttribute("src");
     expect(src).toBe(new URL("/dev/h5-share/#/learn_report/cardpad_parent?studReportId=sr-7&user=T", h.baseUrl).href);
   });
+
+  it("the classroom home's study report shows the download server's picture", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("智慧教室").click();
+    const asked = h.page.waitForRequest(
+      (r) => r.url() === "https://download.example.com/static/cardpad/study_report.png",
+    );
+    await id("classroom_home").getByTestId("report_kind_0").click();
+    await asked;
+    const picture = id("study_report_page").getByTestId("study_report_picture").locator("img").first();
+    await expect
+      .poll(() =>
+        picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  });
 });
