@@ -68,6 +68,14 @@ describe("the evaluation reports", () => {
     expect(await sentMark(0).textContent()).toBe("待发送");
     expect(await sentMark(1).textContent()).toBe("待发送");
 
+    // Following from a card stays on the results.
+    await results.getByTestId("result_follow_0").click();
+    await h.page.getByText("关注成功", { exact: true }).waitFor();
+    await expect
+      .poll(() => results.getByTestId("result_follow_0").locator("img").getAttribute("src"))
+      .toContain("check_grey.png");
+    expect(await id("evaluation_web_view_page").count()).toBe(0);
+
     await results.getByTestId("result_batch_send").click();
     const batch = id("batch_send_page");
     await batch.getByTestId("batch_card_1").waitFor();

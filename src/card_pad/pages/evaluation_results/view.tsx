@@ -120,7 +120,17 @@ const StudCard = observer(function StudCard({
           gap: w(12),
         }}
       >
-        <StudNameLine report={report} trailing={<FollowButton logic={logic} report={report} index={index} />} />
+        <StudNameLine
+          report={report}
+          trailing={
+            // The follow button is the card's own: its tap does not open the report.
+            // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the tap from the card
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
+            <div onClick={(e) => e.stopPropagation()}>
+              <FollowButton logic={logic} report={report} index={index} />
+            </div>
+          }
+        />
         <StudFigures report={report} />
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <StudCardNumber report={report} />
