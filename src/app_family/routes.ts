@@ -1,6 +1,7 @@
 import { CardpadRouter } from "@modules/card_pad/routers/cardpad_router.ts";
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
+import { FamilyRouter as ClassroomRouter } from "@modules/modul_classroom/routers/family_router.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
@@ -43,7 +44,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     CloudRouter.pages, // cloud album: RouterConfig.pages
     CommonRouter.pages, // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
-    [], // live classroom: FamilyRouter.pages
+    ClassroomRouter.pages, // live classroom: FamilyRouter.pages
     CourseRouter.pages, // course: CourseRouter.pages
     [], // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages

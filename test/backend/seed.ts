@@ -296,7 +296,7 @@ export function seed() {
       {
         id: "kes-2",
         schoolId: "s-1",
-        classIds: [] as string[],
+        classIds: ["c-1"],
         keAppKey: "fake-app-key-1",
         keToken: "fake-access-token-2",
         keCoverImage: "https://img.local/classroom/kes-2.png",

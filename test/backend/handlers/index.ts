@@ -21,6 +21,7 @@ import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
 import { timelineHandlers } from "./timeline";
 import { webPageHandlers } from "./web_pages";
+import { ys7OpenHandlers } from "./ys7_open";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...flashcardHandlers,
   ...webPageHandlers,
   ...corvathHandlers,
+  ...ys7OpenHandlers,
 ];
