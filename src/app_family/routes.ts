@@ -12,6 +12,7 @@ import { FamilyRouter as PublishRouter } from "@modules/modul_publish/routers/fa
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
+import { EnrollmentFamilyRouter } from "@modules/module_enrollment/routers/enrollment_family_router.ts";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
 import { type GetPage, indexedPage, joinPages, type LazyPage } from "@platform/nav";
 
@@ -49,7 +50,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     [], // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
-    [], // enrollment: EnrollmentFamilyRouter.pages
+    EnrollmentFamilyRouter.pages, // enrollment: EnrollmentFamilyRouter.pages
     [], // literacy device: LvrRecognitionRouter.pages
     CardpadRouter.pages, // card pad: CardpadRouter.pages
   ];

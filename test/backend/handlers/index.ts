@@ -8,6 +8,7 @@ import { cloudHandlers } from "./cloud";
 import { corvathHandlers } from "./corvath";
 import { courseHandlers } from "./course";
 import { courseClassHandlers } from "./course_class";
+import { enrollmentHandlers } from "./enrollment";
 import { entrustHandlers } from "./entrust";
 import { fileHostHandlers } from "./file_host";
 import { flashcardHandlers } from "./flashcard";
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...pvkHandlers,
   ...timelineHandlers,
   ...entrustHandlers,
+  ...enrollmentHandlers,
   ...pushHandlers,
   ...cloudHandlers,
   ...flashcardHandlers,
