@@ -328,6 +328,28 @@ describe("sending", () => {
   });
 });
 
+it("a second tap while a send runs sends nothing; the success text's links close both and open their page", async () => {
+  const logic = await open(FamilyEntrustType.other);
+  logic.updateTime(new Date(2024, 4, 2), "otherTime", logic.state.type);
+  logic.onContentChanged("违禁词");
+  const capture = captureRequests();
+  await Promise.all([logic.inputRequest(), logic.inputRequest()]);
+  expect(await createBodies(capture)).toHaveLength(1);
+  const toNamed = vi.spyOn(Get, "toNamed").mockResolvedValue(undefined);
+  expect(logic.getDialogContent().map((p) => p.route ?? p.text)).toEqual([
+    "嘱托已经发送给老师，您可以在",
+    "/kam_modul_mine/pages/common/messages_page",
+    "或",
+    "/family/entrust_list_page",
+    "里查看老师回复",
+  ]);
+  logic.openFromSuccess("/kam_modul_mine/pages/common/messages_page");
+  expect([back.mock.calls, toNamed.mock.calls]).toEqual([
+    [[], [true]],
+    [["/kam_modul_mine/pages/common/messages_page"]],
+  ]);
+});
+
 describe("re-sending", () => {
   async function failedOnce(withAssets: boolean, failure: "create" | "upload" | "token") {
     const shown = dialogs();

@@ -66,6 +66,8 @@ type TimeField = "medicineTime" | "startTime" | "endTime" | "otherTime";
 export class FamilyAddEntrustLogic extends GetxController {
   static readonly tag = "kam_modul_entrust/FamilyAddEntrustLogic";
   readonly state = new FamilyAddEntrustState();
+  // The sensitive-word warning takes the loading overlay's place, so taps reach the page while a send runs.
+  private sending = false;
 
   override onInit(): void {
     const args = isMap(Get.arguments) ? Get.arguments : {};
@@ -277,6 +279,16 @@ export class FamilyAddEntrustLogic extends GetxController {
 
   /** "发布": the sensitive-word check (a warning only), then upload and create. */
   async inputRequest(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
     const s = this.state;
     ToastUtil.loading("上传中...", { maskType: "black" });
     try {
