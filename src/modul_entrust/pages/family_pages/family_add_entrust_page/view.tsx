@@ -117,7 +117,7 @@ const Content = observer(function Content({ logic }: { logic: FamilyAddEntrustLo
             background: "transparent",
           }}
         />
-        <div style={{ textAlign: "right" }}>
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <span data-testid="entrust_counter" data-full={full}>
             <QOText text={`${text.length}/${s.maxLength}字`} fontSize={sp(12)} color={full ? 0xfffa5151 : 0xff999999} />
           </span>
@@ -175,7 +175,7 @@ const Media = observer(function Media({ logic }: { logic: FamilyAddEntrustLogic 
   return (
     <div style={{ background: "#FFFFFF", marginTop: w(10), padding: `${w(12)}px ${w(16)}px` }}>
       {s.type === FamilyEntrustType.medicine ? (
-        <div style={{ marginBottom: w(10) }}>
+        <div style={{ marginBottom: w(10), display: "flex", alignItems: "center" }}>
           {star}
           <QOText text="上传药品及诊断书照片" fontSize={sp(15)} color={0xff333333} />
         </div>
