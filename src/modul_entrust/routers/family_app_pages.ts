@@ -11,7 +11,11 @@ let pages: GetPage[] | undefined;
 /** The entrust module's routes. */
 export class FamilyAppPages {
   static get pages(): readonly GetPage[] {
-    pages ??= [pageRoute("/family/entrust_list_page")];
+    pages ??= [
+      pageRoute("/family/entrust_list_page"),
+      pageRoute("/family/add_entrust_page"),
+      pageRoute("/family/entrust_details_page"),
+    ];
     return pages;
   }
 }
