@@ -801,6 +801,7 @@ function bearCourse() {
             repositoryVideo: `${IMG}/bear/mr-1.mp4`,
             repositoryDub: "mr-1.mp3",
             lockState: false,
+            reportId: "R-mr-1",
           },
           {
             repositoryId: "mr-2",

@@ -198,6 +198,22 @@ async function bookMyExercise(): Promise<LoadedPage> {
   return { page: view.MyExercisePage, binding: new binding.MyExerciseBinding() };
 }
 
+async function bearHome(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/bear_home/view.tsx"),
+    import("../pages/molani_bear/bear_home/binding.ts"),
+  ]);
+  return { page: view.BearHomePage, binding: new binding.BearHomeBinding() };
+}
+
+async function stageLearn(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/stage_learn/view.tsx"),
+    import("../pages/molani_bear/stage_learn/binding.ts"),
+  ]);
+  return { page: view.StageLearnPage, binding: new binding.StageLearnBinding() };
+}
+
 async function bearWebView(): Promise<LoadedPage> {
   const [view, binding] = await Promise.all([
     import("../pages/molani_bear/bear_web_view/view.tsx"),
@@ -236,6 +252,8 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson_resource_player: lessonResourcePlayer,
   lesson_idiom_list: lessonIdiomList,
   lesson_idiom_play: lessonIdiomPlay,
+  bear_home: bearHome,
+  stage_learn: stageLearn,
   bear_web_view: bearWebView,
   lesson_funny_read: lessonFunnyRead,
   lesson_py_music: lessonPyMusic,

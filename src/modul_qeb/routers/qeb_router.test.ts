@@ -31,6 +31,8 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/lesson_about",
       "/kam_modul_qeb/lesson_idiom_list",
       "/kam_modul_qeb/lesson_idiom_play",
+      "/kam_modul_qeb/bear_home",
+      "/kam_modul_qeb/stage_learn",
       "/kam_modul_qeb/bear_web_view",
       "/kam_modul_qeb/lesson_funny_read",
       "/kam_modul_qeb/lesson_py_music",

@@ -30,6 +30,8 @@ export class QebRouter {
       pageRoute("lesson_about"),
       pageRoute("lesson_idiom_list"),
       pageRoute("lesson_idiom_play"),
+      pageRoute("bear_home"),
+      pageRoute("stage_learn"),
       pageRoute("bear_web_view"),
       pageRoute("lesson_funny_read"),
       pageRoute("lesson_py_music"),
