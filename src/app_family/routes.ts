@@ -1,10 +1,12 @@
 import { CardpadRouter } from "@modules/card_pad/routers/cardpad_router.ts";
+import { LvrRecognitionRouter } from "@modules/literacy_device/routes/lvr_recognition_router.ts";
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { FamilyRouter as ClassroomRouter } from "@modules/modul_classroom/routers/family_router.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
+import { FamilyAppPages } from "@modules/modul_entrust/routers/family_app_pages.ts";
 import { homePage as loginHomePage, RouterConfig } from "@modules/modul_login/routers/router_config.ts";
 import { FamilyRouter as MineRouter } from "@modules/modul_mine/routers/family_router.ts";
 import { FamilyRouter as PayManagementRouter } from "@modules/modul_pay_management/routers/family_router.ts";
@@ -47,11 +49,11 @@ export function moduleLists(): (readonly GetPage[])[] {
     PvkRouter.pages, // print-goods shop: AppRouter.pages
     ClassroomRouter.pages, // live classroom: FamilyRouter.pages
     CourseRouter.pages, // course: CourseRouter.pages
-    [], // entrust: FamilyAppPages.pages
+    FamilyAppPages.pages, // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     EnrollmentFamilyRouter.pages, // enrollment: EnrollmentFamilyRouter.pages
-    [], // literacy device: LvrRecognitionRouter.pages
+    LvrRecognitionRouter.pages, // literacy device: LvrRecognitionRouter.pages
     CardpadRouter.pages, // card pad: CardpadRouter.pages
   ];
 }

@@ -1,5 +1,5 @@
-// Seed tables of the timeline service's entrust requests: the three kinds and a few requests about the seed
-// parent's first child, newest first.
+// Seed tables of the timeline service's entrust requests: the three kinds and more than a page of requests about
+// the seed parent's first child, newest first.
 
 /** A request as the store keeps it, in the service's own keys. */
 export type EntrustRow = {
@@ -19,8 +19,10 @@ export type EntrustRow = {
   descEntrust: string;
   entrustStTime: string;
   entrustEndTime: string;
+  /** The parent's text. */
   entrustContent: string;
-  content: string;
+  /** The teacher's reply; only on an answered request. */
+  content?: string;
   reviewed: boolean;
   overtime: boolean;
   isPass: boolean;
@@ -61,7 +63,6 @@ function row(id: string, kind: (typeof ENTRUST_KINDS)[number], day: string, fiel
     entrustStTime: `${day} 08:00:00`,
     entrustEndTime: `${day} 17:00:00`,
     entrustContent: "",
-    content: "",
     reviewed: false,
     overtime: false,
     isPass: false,
@@ -77,19 +78,80 @@ const [medicine, leave, other] = ENTRUST_KINDS as [
   (typeof ENTRUST_KINDS)[number],
 ];
 
+const LONG =
+  "朵朵这两天晚上咳嗽，睡得不太好。白天如果精神不好，请老师让她午睡时多睡一会儿；" +
+  "户外活动时请帮她把外套穿好，出汗后及时擦干。午饭后请提醒她多喝温水，" +
+  "如果咳嗽加重或者发烧，请及时给我们打电话，我们会马上来接她。谢谢老师的照顾！";
+
+const photo = (id: string, timelineId: string, name: string) => ({
+  id,
+  timelineId,
+  fileUrl: `https://oss.local/timeline/${name}`,
+  addGrowth: false,
+  modifyTime: "2026-12-20 07:50:00",
+});
+
+// Older requests that fill the list past its first page of 20.
+function filler(): EntrustRow[] {
+  const rows: EntrustRow[] = [];
+  for (let n = 18; n >= 4; n--) {
+    const kind = [medicine, leave, other][n % 3] as (typeof ENTRUST_KINDS)[number];
+    const day = `2026-11-${String(n + 10).padStart(2, "0")}`;
+    const done = n % 2 === 0;
+    rows.push(
+      row(`en-${n}`, kind, day, {
+        entrustContent: `第${n}条嘱托：${kind.desc}的事请老师留意`,
+        overtime: true,
+        ...(done
+          ? { reviewed: true, confirmationName: "陈老师", confirmationTime: `${day} 09:00:00` }
+          : { isPass: true }),
+      }),
+    );
+  }
+  return rows;
+}
+
 export function entrustSeed() {
   return {
     entrusts: [
-      row("en-3", other, "2026-12-21", { content: "今天请提醒朵朵多喝水" }),
+      row("en-24", other, "2026-12-28", { entrustContent: LONG }),
+      row("en-23", medicine, "2026-12-28", {
+        entrustContent: "早饭后喂一次止咳糖浆，5毫升",
+        fileList: [photo("enf-23-1", "en-23", "syrup.jpg"), photo("enf-23-2", "en-23", "diagnosis.jpg")],
+      }),
+      row("en-22", leave, "2026-12-29", {
+        entrustContent: "回老家过元旦，请假两天",
+        entrustStTime: "2026-12-30 00:00:00",
+        entrustEndTime: "2026-12-31 00:00:00",
+      }),
+      row("en-21", other, "2026-12-26", {
+        entrustContent: "这是朵朵在家练习的儿歌，请老师看看",
+        fileList: [photo("enf-21-1", "en-21", "song.mp4"), photo("enf-21-2", "en-21", "song_cover.jpg")],
+      }),
+      row("en-20", medicine, "2026-12-24", {
+        entrustContent: "中午喂一包消食片",
+        enumState: 300,
+        modifyKinship: "爸爸",
+        modifyTime: "2026-12-24 08:10:00",
+      }),
+      row("en-19", leave, "2026-12-22", {
+        entrustContent: "去医院体检，请假一天",
+        entrustStTime: "2026-12-22 00:00:00",
+        entrustEndTime: "2026-12-22 00:00:00",
+        overtime: true,
+        isPass: true,
+      }),
+      row("en-3", other, "2026-12-21", { entrustContent: "今天请提醒朵朵多喝水" }),
       row("en-2", leave, "2026-12-18", {
-        content: "去医院复查，请假两天",
+        entrustContent: "去医院复查，请假两天",
         entrustEndTime: "2026-12-19 17:00:00",
         overtime: true,
         isPass: true,
       }),
-      // Answered by the class teacher.
+      // Answered by the class teacher: only an answered request has a reply in "content".
       row("en-1", medicine, "2026-12-15", {
-        content: "午饭后喂一包感冒颗粒",
+        entrustContent: "午饭后喂一包感冒颗粒",
+        content: "已按时喂药，朵朵午睡很好",
         reviewed: true,
         overtime: true,
         enumState: 300,
@@ -105,6 +167,7 @@ export function entrustSeed() {
           },
         ],
       }),
+      ...filler(),
     ] as EntrustRow[],
   };
 }

@@ -147,6 +147,7 @@ export function memberSeed() {
         isDefault: true,
       },
     ],
+    memberSeq: { next: 1000 },
     zoneTree: [
       zone("110000", "北京市", 1, "0", [
         zone("110100", "北京市", 2, "110000", [
@@ -154,9 +155,7 @@ export function memberSeed() {
           zone("110108", "海淀区", 3, "110100"),
         ]),
       ]),
-      zone("310000", "上海市", 1, "0", [
-        zone("310100", "上海市", 2, "310000", [zone("310115", "浦东新区", 3, "310100")]),
-      ]),
+      zone("310000", "上海", 1, "0", [zone("310100", "上海", 2, "310000", [zone("310115", "浦东新区", 3, "310100")])]),
     ],
     codeTables: new Map<string, { code: string; desc: string; sort: number }[]>([
       [
@@ -249,7 +248,7 @@ export function memberSeed() {
           }),
           menu("m-2", "缴费管理", "hostapp", "/kam_modul_pay_management/pages/family/pay_manage_page"),
           menu("m-3", "教室直播", "hostapp", "/kam_modul_classroom/pages/classroom_list_page"),
-          menu("m-4", "家长嘱托", "hostapp", "/kam_modul_entrust/pages/entrust_home_page"),
+          menu("m-4", "家长嘱托", "hostapp", "/family/entrust_list_page"),
           menu("m-5", "招生", "hostapp", "/kam_modlu_enrollment/pages/home_page"),
           menu("m-6", "智慧教室", "hostapp", "/hostapp_card_pad/smart_classroom"),
           menu("m-7", "成长商城", "WxMa", "pages/index/index", false, { id: "gh_0000000000a1" }),

@@ -89,30 +89,49 @@ describe("kinds", () => {
 });
 
 describe("list, detail and withdrawal", () => {
-  it.each<[string, () => Promise<unknown>, ReturnType<typeof expectedGet>, unknown]>([
+  // The seed holds 24 requests of the child: a first page of 20, then 4.
+  it.each<[string, () => Promise<unknown>, ReturnType<typeof expectedGet>, string[], number]>([
     [
       "the first page of all kinds",
       () => EntrustExtension.getEntrustList("", ""),
       expectedGet(`${base}/list`, `?${whoQuery}&num=20&maxId=&type=`),
-      ["en-3", "en-2", "en-1"],
+      ["en-24", "en-23", "en-22"],
+      20,
     ],
     [
       "after en-3",
       () => EntrustExtension.getEntrustList("", "en-3"),
       expectedGet(`${base}/list`, `?${whoQuery}&num=20&maxId=en-3&type=`),
-      ["en-2", "en-1"],
+      ["en-2", "en-1", "en-18"],
+      17,
+    ],
+    [
+      "after the first page",
+      () => EntrustExtension.getEntrustList("", "en-7"),
+      expectedGet(`${base}/list`, `?${whoQuery}&num=20&maxId=en-7&type=`),
+      ["en-6", "en-5", "en-4"],
+      3,
+    ],
+    [
+      "after the last",
+      () => EntrustExtension.getEntrustList("", "en-4"),
+      expectedGet(`${base}/list`, `?${whoQuery}&num=20&maxId=en-4&type=`),
+      [],
+      0,
     ],
     [
       "one kind",
       () => EntrustExtension.getEntrustList("E01", ""),
       expectedGet(`${base}/list`, `?${whoQuery}&num=20&maxId=&type=E01`),
-      ["en-1"],
+      ["en-23", "en-20", "en-1", "en-18"],
+      8,
     ],
-  ])("getEntrustList, %s", async (_, call, expected, ids) => {
+  ])("getEntrustList, %s", async (_, call, expected, first, count) => {
     const capture = captureRequests();
     const list = (await call()) as { timelineId?: string }[];
     expect(sent(await capture.only())).toEqual(expected);
-    expect(list.map((e) => e.timelineId)).toEqual(ids);
+    expect(list.map((e) => e.timelineId).slice(0, first.length)).toEqual(first);
+    expect(list).toHaveLength(count);
   });
 
   it('requestEntrustDetails sends "id" and "parent" true and returns the map with the teacher\'s answer', async () => {
@@ -171,7 +190,8 @@ describe("new requests", () => {
         files: [],
       }),
     );
-    expect(store().entrusts[0]).toMatchObject({ timelineId: id, codeEntrust: "E02", content: "请假一天" });
+    expect(store().entrusts[0]).toMatchObject({ timelineId: id, codeEntrust: "E02", entrustContent: "请假一天" });
+    expect(store().entrusts[0]?.content).toBeUndefined();
   });
 
   it("with assets renews the OSS token, uploads, then posts each file's full JSON form", async () => {

@@ -104,8 +104,8 @@ export const entrustHandlers = [
         descEntrust: kind.desc,
         entrustStTime: stDate,
         entrustEndTime: endDate,
-        entrustContent: "",
-        content: text(b.content),
+        // The parent's text; "content" is the teacher's reply.
+        entrustContent: text(b.content),
         reviewed: false,
         overtime: false,
         isPass: false,

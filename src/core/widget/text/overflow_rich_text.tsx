@@ -30,6 +30,42 @@ function fill(el: HTMLElement, runs: readonly TextRun[], end: string | null): vo
   if (end !== null) el.append(document.createTextNode(end));
 }
 
+/** Laying a text out off screen to read its line count. */
+export const textLayout = {
+  /**
+   * How many lines the text takes in the style at a width in px, counted by the line height in px; throws where
+   * nothing can be laid out (no document, no width).
+   */
+  lineCount(text: string, style: CSSProperties, width: number, lineHeight: number): number {
+    if (typeof document === "undefined" || !(width > 0) || !(lineHeight > 0)) throw new Error("no layout");
+    const el = document.createElement("div");
+    Object.assign(el.style, wrapStyle(style, lineHeight), {
+      position: "absolute",
+      left: "-10000px",
+      top: "0",
+      width: `${width}px`,
+      visibility: "hidden",
+    });
+    el.textContent = text;
+    document.body.append(el);
+    try {
+      return Math.round(el.scrollHeight / lineHeight);
+    } finally {
+      el.remove();
+    }
+  },
+};
+
+function wrapStyle(style: CSSProperties | undefined, lineHeight: number): CSSProperties {
+  return {
+    ...style,
+    lineHeight: `${lineHeight}px`,
+    whiteSpace: "pre-wrap",
+    overflowWrap: "break-word",
+    wordBreak: "break-word",
+  };
+}
+
 export interface OverflowRichTextProps {
   runs: readonly TextRun[];
   maxLines: number;
@@ -93,13 +129,7 @@ export function OverflowRichText({
     setCut(lo);
   }, [key, maxLines, lineHeight, overflowText, width]);
 
-  const base: CSSProperties = {
-    ...style,
-    lineHeight: `${lineHeight}px`,
-    whiteSpace: "pre-wrap",
-    overflowWrap: "break-word",
-    wordBreak: "break-word",
-  };
+  const base = wrapStyle(style, lineHeight);
   const visible = cut === null ? runs : cutRuns(runs, cut);
   return (
     <div style={{ position: "relative", minWidth: 0, flex: 1 }}>

@@ -102,7 +102,8 @@ describe("the class page", () => {
     });
     const capture = captureRequests();
     fireEvent.click(screen.getByTestId("app_bar_select_title"));
-    expect(picker.mock.calls[0]?.[2]).toEqual(["2024级小一班", "2023级中一班"]);
+    // The app bar loads the picker with its first use.
+    await waitFor(() => expect(picker.mock.calls[0]?.[2]).toEqual(["2024级小一班", "2023级中一班"]));
     await waitFor(async () => expect((await capture.requests()).length).toBeGreaterThan(0));
     expect(new URL((await capture.requests())[0]!.url).searchParams.get("classId")).toBe("c-2");
     expect([logic.state.classId.value, logic.state.codeGrade, logic.state.loading.value]).toEqual(["c-2", "2", false]);

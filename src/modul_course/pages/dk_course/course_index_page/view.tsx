@@ -1,7 +1,7 @@
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
+import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoLoad } from "@core/widget/pull_to_refresh/qo_load";
-import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QoButton } from "@core/widget/qo_button";
@@ -26,7 +26,7 @@ function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEn
       style={{
         background: "#FFFFFF",
         borderRadius: `${w(8)}px`,
-        margin: `${w(12)}px ${w(16)}px 0`,
+        margin: `0 ${w(16)}px`,
         padding: `${w(14)}px`,
       }}
     >
@@ -129,13 +129,17 @@ const Body = observer(function Body({ logic }: { logic: CourseIndexLogic }) {
         onLoading={() => logic.onLoading()}
         testid="dk_list"
       >
-        <ListView>
-          <div style={{ paddingBottom: `${w(12)}px` }}>
-            {rows.map((row) => (
-              <ActivityCard key={row.activityId} logic={logic} row={row} />
-            ))}
-          </div>
-        </ListView>
+        {/* A school's supervisions page on without end: only the cards near the view are mounted. */}
+        <VirtualListView
+          items={rows.value}
+          estimateSize={w(190)}
+          itemKey={(row, i) => row.activityId ?? String(i)}
+          renderItem={(row, i) => (
+            <div style={{ paddingTop: w(12), paddingBottom: i === rows.length - 1 ? w(12) : 0 }}>
+              <ActivityCard logic={logic} row={row} />
+            </div>
+          )}
+        />
       </QoLoad>
     </div>
   );

@@ -1,9 +1,9 @@
 import { ToastUtil } from "@core/util/toast_util";
+import { TabController } from "@core/widget/tab/tab_pages";
 import { GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../../album_globals.ts";
 import { ModelDynamicTempGroup } from "../../../../core/entity/model_dynamic_temp_info.ts";
-import { TabController } from "../tab_pages.tsx";
 import { BVState } from "./state.ts";
 
 /** The group level: the groups of the system library, or the personal library's one local group. */

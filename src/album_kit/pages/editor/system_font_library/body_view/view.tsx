@@ -1,13 +1,13 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { TabPages } from "@core/widget/tab/tab_pages";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { colorMain } from "../../../../widgets/util_style.ts";
 import { BV2Page } from "../body_view2/view.tsx";
-import { TabPages } from "../tab_pages.tsx";
 import { TabViewAllPage } from "../tab_view_all/view.tsx";
 import { BVLogic } from "./logic.ts";
 

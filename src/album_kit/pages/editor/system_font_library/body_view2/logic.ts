@@ -1,5 +1,5 @@
+import { TabController } from "@core/widget/tab/tab_pages";
 import { GetxController } from "@platform/get";
-import { TabController } from "../tab_pages.tsx";
 import { BV2State } from "./state.ts";
 
 /** The one controller behind every group page; each page has its own subtype tab controller. */

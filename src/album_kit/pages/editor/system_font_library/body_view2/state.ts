@@ -1,4 +1,4 @@
-import type { TabController } from "../tab_pages.tsx";
+import type { TabController } from "@core/widget/tab/tab_pages";
 
 /** The group pages' subtype tab controllers, by group index. */
 export class BV2State {

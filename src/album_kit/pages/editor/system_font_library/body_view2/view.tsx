@@ -1,12 +1,12 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { TabPages } from "@core/widget/tab/tab_pages";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import type { ModelTempSubtypeInfo } from "../../../../core/entity/model_dynamic_temp_info.ts";
 import { colorMain } from "../../../../widgets/util_style.ts";
-import { TabPages } from "../tab_pages.tsx";
 import { TabViewPage } from "../tab_view/view.tsx";
 import { BV2Logic } from "./logic.ts";
 

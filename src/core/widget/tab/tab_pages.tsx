@@ -1,13 +1,14 @@
 import { type Rx, rx } from "@platform/get";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, type ReactNode, useRef } from "react";
+import { type PointerEvent, type ReactNode, type TouchEvent, useRef } from "react";
 
 /** How far a finger travels sideways before a swipe turns the page. */
 const SWIPE = 50;
 
-/** The selected tab of a strip and its pages. */
+/** The selected tab of a strip and its pages; each change of the tab is told to its listeners. */
 export class TabController {
   private readonly current: Rx<number>;
+  private readonly listeners = new Set<() => void>();
   disposed = false;
 
   constructor(readonly length: number) {
@@ -19,12 +20,22 @@ export class TabController {
   }
 
   animateTo(index: number): void {
-    if (this.disposed || index < 0 || index >= this.length) return;
+    if (this.disposed || index < 0 || index >= this.length || index === this.current.value) return;
     this.current.value = index;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.listeners.clear();
   }
 }
 
@@ -45,20 +56,35 @@ export const TabPages = observer(function TabPages({
   const shown = useRef(new Set<number>());
   shown.current.add(current);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const down = (e: PointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
+  const begin = (x: number, y: number) => {
+    start.current = { x, y };
   };
-  const up = (e: PointerEvent) => {
+  const end = (x: number, y: number, stop: () => void) => {
     const s = start.current;
     start.current = null;
     if (!s) return;
-    const dx = e.clientX - s.x;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(e.clientY - s.y)) return;
+    const dx = x - s.x;
+    if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(y - s.y)) return;
     const next = current + (dx < 0 ? 1 : -1);
     if (next < 0 || next >= controller.length) return;
     // Pages inside pages: the innermost that can turn takes the swipe.
-    e.stopPropagation();
+    stop();
     controller.animateTo(next);
+  };
+  // A finger is followed by its touch events: a scrolling list inside takes over its pointer events.
+  const down = (e: PointerEvent) => {
+    if (e.pointerType === "mouse") begin(e.clientX, e.clientY);
+  };
+  const up = (e: PointerEvent) => {
+    if (e.pointerType === "mouse") end(e.clientX, e.clientY, () => e.stopPropagation());
+  };
+  const touchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (t && e.touches.length === 1) begin(t.clientX, t.clientY);
+  };
+  const touchEnd = (e: TouchEvent) => {
+    const t = e.changedTouches[0];
+    if (t) end(t.clientX, t.clientY, () => e.stopPropagation());
   };
   const indexes = [...shown.current].filter((i) => i < controller.length).sort((a, b) => a - b);
   return (
@@ -68,7 +94,12 @@ export const TabPages = observer(function TabPages({
       style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
       onPointerDown={down}
       onPointerUp={up}
-      onPointerCancel={() => {
+      onPointerCancel={(e) => {
+        if (e.pointerType === "mouse") start.current = null;
+      }}
+      onTouchStart={touchStart}
+      onTouchEnd={touchEnd}
+      onTouchCancel={() => {
         start.current = null;
       }}
     >
