@@ -12,6 +12,8 @@ export default defineConfig({
     testTimeout: 20_000,
     // A lazy page's first load in a hook can outlast the default on a busy machine.
     hookTimeout: 30_000,
+    // A poll waits as long as a `vi.waitFor` (test/setup/node.ts), not one second.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

@@ -11,6 +11,51 @@ const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y
 const inRoundRect = (x, y, x0, y0, x1, y1, r) =>
   Math.hypot(x - Math.min(Math.max(x, x0 + r), x1 - r), y - Math.min(Math.max(y, y0 + r), y1 - r)) <= r;
 
+// Within `t` of the segment from (ax, ay) to (bx, by).
+const nearSegment = (x, y, ax, ay, bx, by, t) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const k = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + k * dx), y - (ay + k * dy)) <= t;
+};
+const side = (x, y, [ax, ay], [bx, by]) => (bx - ax) * (y - ay) - (by - ay) * (x - ax);
+const inTriangle = (x, y, a, b, c) => {
+  const s1 = side(x, y, a, b);
+  const s2 = side(x, y, b, c);
+  const s3 = side(x, y, c, a);
+  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+};
+// On the ring of radius r around (cx, cy), `t` thick, between the angles a0 and a1 (radians, from the x axis).
+const onArc = (x, y, cx, cy, r, t, a0, a1) => {
+  if (Math.abs(Math.hypot(x - cx, y - cy) - r) > t / 2) return false;
+  const a = Math.atan2(y - cy, x - cx);
+  return a >= a0 && a <= a1;
+};
+
+// The Bluetooth rune on a round ground (16 × 16, drawn at 3x).
+const bluetooth = (ground) => (x, y) => {
+  if (Math.hypot(x - 24, y - 24) > 23) return CLEAR;
+  const rune =
+    nearSegment(x, y, 24, 10, 24, 38, 2) ||
+    nearSegment(x, y, 24, 10, 32, 17, 2) ||
+    nearSegment(x, y, 32, 17, 16, 31, 2) ||
+    nearSegment(x, y, 24, 38, 32, 31, 2) ||
+    nearSegment(x, y, 32, 31, 16, 17, 2);
+  return rune ? WHITE : ground;
+};
+
+// The Wi-Fi fan with `strong` of its three arcs dark (24 × 24, drawn at 3x).
+const wifi = (strong) => (x, y) => {
+  const up = [-Math.PI * 0.75, -Math.PI * 0.25];
+  const dark = rgb(0x333333);
+  const faintArc = rgb(0xcccccc);
+  if (Math.hypot(x - 36, y - 56) <= 5) return dark;
+  for (const [i, r] of [20, 34, 48].entries()) {
+    if (onArc(x, y, 36, 60, r, 6, up[0], up[1])) return i < strong ? dark : faintArc;
+  }
+  return CLEAR;
+};
+
 const WHITE = rgb(0xffffff);
 const BLUE = rgb(0x3e9bff);
 const LIGHT_BLUE = rgb(0xbfe0ff);
@@ -51,6 +96,58 @@ const images = {
     48,
     (x, y) => (inRoundRect(x, y, 21, 6, 27, 42, 3) || inRoundRect(x, y, 6, 21, 42, 27, 3) ? VIOLET : CLEAR),
   ],
+  "icon_bluetooth_con.png": [48, 48, bluetooth(rgb(0x3e9bff))],
+  "icon_bluetooth_discon.png": [48, 48, bluetooth(rgb(0xc0c4cc))],
+  // A grey circling arrow (16 × 16, drawn at 3x).
+  "icon_refresh.png": [
+    48,
+    48,
+    (x, y) => {
+      const grey = rgb(0x999999);
+      if (onArc(x, y, 24, 24, 15, 5, -Math.PI * 0.35, Math.PI)) return grey;
+      if (onArc(x, y, 24, 24, 15, 5, -Math.PI, -Math.PI * 0.65)) return grey;
+      // The arrowhead at the arc's open end.
+      if (inTriangle(x, y, [30, 2], [44, 12], [30, 20])) return grey;
+      return CLEAR;
+    },
+  ],
+  // A grey cross (24 × 24, drawn at 3x).
+  "close.png": [
+    72,
+    72,
+    (x, y) => (nearSegment(x, y, 18, 18, 54, 54, 3) || nearSegment(x, y, 54, 18, 18, 54, 3) ? rgb(0x999999) : CLEAR),
+  ],
+  // A shut eye: the lid's curve with three lashes (24 × 24, drawn at 3x).
+  "close_eyes.png": [
+    72,
+    72,
+    (x, y) => {
+      const grey = rgb(0x999999);
+      if (onArc(x, y, 36, 10, 34, 4, Math.PI * 0.2, Math.PI * 0.8)) return grey;
+      if (
+        nearSegment(x, y, 36, 44, 36, 54, 2) ||
+        nearSegment(x, y, 22, 40, 16, 49, 2) ||
+        nearSegment(x, y, 50, 40, 56, 49, 2)
+      )
+        return grey;
+      return CLEAR;
+    },
+  ],
+  // An open eye: its outline and the pupil (24 × 24, drawn at 3x).
+  "open_eyes.png": [
+    72,
+    72,
+    (x, y) => {
+      const grey = rgb(0x999999);
+      const e = Math.hypot((x - 36) / 30, (y - 36) / 16);
+      if (e <= 1 && e >= 0.82) return grey;
+      if (Math.hypot(x - 36, y - 36) <= 8) return grey;
+      return CLEAR;
+    },
+  ],
+  "wifi.png": [72, 72, wifi(3)],
+  "wifi_same.png": [72, 72, wifi(2)],
+  "wifi_weak.png": [72, 72, wifi(1)],
   // An empty open box on a soft ground, for lists with nothing in them (160 × 120, drawn at 2x).
   "empty_data_bg.png": [
     320,

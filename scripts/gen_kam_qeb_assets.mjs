@@ -429,6 +429,121 @@ pictures["vem/lock_icon.png"] = [
     return ring(x, y, 17, 16, 8, 2.2) && y < 19 ? WHITE : CLEAR;
   },
 ];
+// The coding-pen course: backgrounds, plates, buttons and marks.
+const arrowMark = (dir) => (u, v) => {
+  const [ax, ay, bx, by, cx, cy] =
+    dir === "up"
+      ? [0.3, 0.6, 0.5, 0.4, 0.7, 0.6]
+      : dir === "down"
+        ? [0.3, 0.4, 0.5, 0.6, 0.7, 0.4]
+        : [0.4, 0.3, 0.6, 0.5, 0.4, 0.7];
+  return seg(u, v, ax, ay, bx, by, 0.07) || seg(u, v, bx, by, cx, cy, 0.07);
+};
+const star = (size, colour) => (x, y) => {
+  const u = x / size - 0.5;
+  const v = y / size - 0.52;
+  const a = Math.atan2(v, u) + Math.PI / 2;
+  const r =
+    0.28 +
+    0.2 * Math.cos(((((a % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)) - Math.PI / 5) * 2.5) ** 8;
+  return Math.hypot(u, v) <= r ? colour : CLEAR;
+};
+const padlock = (w, h) => (x, y) => {
+  const u = x / w;
+  const v = y / h;
+  if (ring(u, v, 0.5, 0.42, 0.2, 0.06) && v < 0.45) return rgb(0xffc94d);
+  if (u > 0.22 && u < 0.78 && v > 0.45 && v < 0.9) return dot(u, v, 0.5, 0.65, 0.06) ? rgb(0x8a5a00) : rgb(0xffc94d);
+  return CLEAR;
+};
+Object.assign(pictures, {
+  "bear/bear_back.png": [80, 80, round(80, rgb(0xffb300), arrowMark("left"))],
+  "bear/icon_refresh.png": [
+    56,
+    56,
+    round(56, rgb(0x5ec8f7), (u, v) => ring(u, v, 0.5, 0.5, 0.24, 0.06) && !(u > 0.5 && v < 0.45)),
+  ],
+  "bear/icon_next.png": [
+    56,
+    56,
+    round(56, rgb(0xffb300), (u, v) => seg(u, v, 0.4, 0.3, 0.62, 0.5, 0.06) || seg(u, v, 0.62, 0.5, 0.4, 0.7, 0.06)),
+  ],
+  "bear/icon_pen.png": [
+    120,
+    120,
+    (x, y) => (seg(x / 120, y / 120, 0.25, 0.8, 0.75, 0.2, 0.09) ? rgb(0x4aa3ff) : CLEAR),
+  ],
+  "bear/check.png": [
+    40,
+    40,
+    round(
+      40,
+      rgb(0x43c463),
+      (u, v) => seg(u, v, 0.28, 0.52, 0.45, 0.68, 0.07) || seg(u, v, 0.45, 0.68, 0.74, 0.34, 0.07),
+    ),
+  ],
+  "bear/video_bg.png": [420, 260, frame(420, 260, rgb(0xffc94d))],
+  "bear/icon_close_yellow.png": [
+    64,
+    64,
+    round(
+      64,
+      rgb(0xffb300),
+      (u, v) => seg(u, v, 0.32, 0.32, 0.68, 0.68, 0.06) || seg(u, v, 0.68, 0.32, 0.32, 0.68, 0.06),
+    ),
+  ],
+  "bear/course_bg.png": [406, 188, scene(406, 188, rgb(0xa9dcff), rgb(0x8fd16a), rgb(0xb9e68f))],
+  "bear/bear_lock.png": [60, 60, padlock(60, 60)],
+  "bear/skip_yellow.png": [
+    120,
+    48,
+    (x, y) => (inBox(x, y, 120, 48, 24) ? (arrowMark("right")((x - 36) / 48, y / 48) ? WHITE : rgb(0xffb300)) : CLEAR),
+  ],
+  "bear/bear_bg.png": [406, 188, scene(406, 188, rgb(0xbfe6ff), rgb(0x9fd3f5), rgb(0xd6efff))],
+  "bear/title_bg.png": [240, 56, box(240, 56, 28, rgb(0xff8a3d))],
+  "bear/icon_course.png": [
+    64,
+    64,
+    round(64, rgb(0x6f9eff), (u, v) => [0.38, 0.5, 0.62].some((ly) => seg(u, v, 0.3, ly, 0.7, ly, 0.04))),
+  ],
+  "bear/icon_help.png": [
+    64,
+    64,
+    round(
+      64,
+      rgb(0x43c463),
+      (u, v) => (ring(u, v, 0.5, 0.42, 0.14, 0.05) && !(u < 0.45 && v > 0.42)) || dot(u, v, 0.5, 0.72, 0.05),
+    ),
+  ],
+  "bear/stage_bg.png": [400, 200, box(400, 200, 24, rgb(0xffffff, 200))],
+  "bear/arrow.png": [40, 40, (x, y) => (arrowMark("right")(x / 40, y / 40) ? rgb(0xffb300) : CLEAR)],
+  "bear/icon_star.png": [48, 48, star(48, rgb(0xffc107))],
+  "bear/report_title_bg.png": [200, 48, box(200, 48, 24, rgb(0x4aa3ff))],
+  "bear/bear_base.png": [406, 120, (x, y) => (Math.hypot((x - 203) / 203, (y - 60) / 60) <= 1 ? rgb(0xd6efff) : CLEAR)],
+  "bear/smegma.png": [120, 160, box(120, 160, 16, rgb(0x000000, 120))],
+  "bear/help_bg.png": [406, 188, scene(406, 188, rgb(0xcfeaff), rgb(0xa6dcb5), rgb(0xd8f2d0))],
+  "bear/icon_query.png": [
+    48,
+    48,
+    round(
+      48,
+      rgb(0xff8a3d),
+      (u, v) => (ring(u, v, 0.5, 0.4, 0.14, 0.05) && !(u < 0.45 && v > 0.4)) || dot(u, v, 0.5, 0.72, 0.05),
+    ),
+  ],
+  "bear/help_content_bg.png": [400, 300, frame(400, 300, rgb(0x8fd16a))],
+  "bear/icon_q.png": [
+    32,
+    32,
+    round(32, rgb(0x4aa3ff), (u, v) => ring(u, v, 0.48, 0.48, 0.2, 0.06) || seg(u, v, 0.58, 0.58, 0.74, 0.74, 0.06)),
+  ],
+  "bear/arrow_up.png": [32, 32, (x, y) => (arrowMark("up")(x / 32, y / 32) ? rgb(0x4aa3ff) : CLEAR)],
+  "bear/arrow_down.png": [32, 32, (x, y) => (arrowMark("down")(x / 32, y / 32) ? rgb(0x4aa3ff) : CLEAR)],
+  "bear/video_play.png": [
+    64,
+    64,
+    round(64, rgb(0x000000, 140), (u, v) => u > 0.4 && u < 0.7 && Math.abs(v - 0.5) < (0.7 - u) * 0.7),
+  ],
+});
 
 for (const [name, colour] of Object.entries(ICON_COLOURS))
   pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
@@ -521,6 +636,18 @@ for (const name of [
   "success_2",
   "badge_get",
   "badge_no",
+  "connect_success",
+  "connect_failed",
+  // The coding-pen stand-in's repository dub and chapter name sounds.
+  "mr-1",
+  "MR1-1",
+  "MR1-2",
+  "MR1-3",
+  "MR1-4",
+  "MR1-5",
+  "l",
+  "z",
+  "MR2-1",
 ]) {
   sounds[`${name}.mp3`] = silentMp3(0.6);
 }

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+suite_start=$(date +%s%N)
 step_start=0
 step() {
   step_done
@@ -27,8 +28,14 @@ npx biome ci --reporter=summary .
 step "first-page budget"
 node scripts/bench.mjs --first-page
 step "unit tests"
-TZ=Asia/Shanghai npx vitest run
+# China time first, then two zones either side of it: a date read in the device's zone fails one of them.
+for zone in Asia/Shanghai UTC America/Los_Angeles; do
+  echo "-- TZ=$zone"
+  TZ=$zone npx vitest run
+done
 step "end-to-end"
 APP_ENV=local npx vite build --logLevel warn
 npx vitest run --config test/e2e/vitest.config.ts
 step_done
+ms=$(( ($(date +%s%N) - suite_start) / 1000000 ))
+printf '== the suite took %d.%d s\n' $((ms / 1000)) $((ms % 1000 / 100))

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe("main", () => {
-  it("prepares the process in order, then renders the app", async () => {
+  it("prepares the process in order, renders the app, then configures the album kit", async () => {
     const calls: string[] = [];
     const step = (name: string) => async () => {
       calls.push(name);
@@ -43,9 +43,9 @@ describe("main", () => {
       `appType ${AppType.family}`,
       "orientation",
       "preferences",
-      "album kit",
       "tablet check",
       "render, 1 lifecycle observer",
+      "album kit",
     ]);
     expect((app as { type: unknown }).type).toBe(MyApp);
   });

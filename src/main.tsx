@@ -16,12 +16,13 @@ export async function main(render: (app: ReactNode) => void = renderIntoRoot): P
   const { installPhotoPickers } = await import("@core/widget/assets_picker/install_photo_pickers.ts");
   installPhotoPickers();
   await qoSp.init();
-  // The album kit's configuration, with the services it fills in, loads apart from the first bundle too.
-  const { InitAlbumConfig } = await import("@modules/modul_album/configs/init_album_config.ts");
-  InitAlbumConfig.init();
   await DeviceUtil.init();
   addLifecycleObserver(new EventLifecycle());
   render(<MyApp />);
+  // The album kit's configuration fills in the services its pages read, none of which the launch or login page
+  // opens: it loads after the first screen, with the services it names.
+  const { InitAlbumConfig } = await import("@modules/modul_album/configs/init_album_config.ts");
+  InitAlbumConfig.init();
 }
 
 function renderIntoRoot(app: ReactNode): void {

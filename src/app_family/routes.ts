@@ -1,4 +1,5 @@
 import { CardpadRouter } from "@modules/card_pad/routers/cardpad_router.ts";
+import { LvrRecognitionRouter } from "@modules/literacy_device/routes/lvr_recognition_router.ts";
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
@@ -13,55 +14,17 @@ import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
-import { BindingsBuilder } from "@platform/get";
-import { type GetPage, joinPages, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage, joinPages, type LazyPage } from "@platform/nav";
+
+// The shell's pages load through its page index, so that the first page holds the route names only.
+const shellPage = (key: string): LazyPage => indexedPage(() => import("./shell_pages.ts"), key);
 
 /** The shell's own routes; each page's code loads when its route first opens. */
 export const shellPages: GetPage[] = [
-  {
-    name: "/launch",
-    page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
-        import("./pages/launch/view.tsx"),
-        import("./pages/launch/binding.ts"),
-      ]);
-      return { page: view.LaunchPage, binding: new binding.LaunchBinding() };
-    }),
-    transition: "fadeIn",
-    transitionDuration: 0,
-  },
-  {
-    name: "/",
-    page: lazyPage(async () => {
-      // The tab controllers and their services load with the root page, not with the first page.
-      const [view, binding, family] = await Promise.all([
-        import("./pages/home_page/view.tsx"),
-        import("./pages/home_page/binding.ts"),
-        import("./family_binding.ts"),
-      ]);
-      const root = new BindingsBuilder(() => {
-        new family.FamilyBinding().dependencies();
-        new binding.HomePageBinding().dependencies();
-      });
-      return { page: view.HomePage, binding: root };
-    }),
-    transition: "fadeIn",
-  },
-  {
-    name: "/login",
-    page: loginHomePage,
-    transition: "fadeIn",
-  },
-  {
-    name: "/pages/qeb_page",
-    page: lazyPage(async () => {
-      const [view, binding] = await Promise.all([
-        import("./pages/qeb_page/view.tsx"),
-        import("./pages/qeb_page/binding.ts"),
-      ]);
-      return { page: view.QebPage, binding: new binding.QebPageBinding() };
-    }),
-  },
+  { name: "/launch", page: shellPage("launch"), transition: "fadeIn", transitionDuration: 0 },
+  { name: "/", page: shellPage("root"), transition: "fadeIn" },
+  { name: "/login", page: loginHomePage, transition: "fadeIn" },
+  { name: "/pages/qeb_page", page: shellPage("qeb_page") },
 ];
 
 /**
@@ -88,7 +51,7 @@ export function moduleLists(): (readonly GetPage[])[] {
     QebRouter.pages, // character learning: QebRouter.pages
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
     [], // enrollment: EnrollmentFamilyRouter.pages
-    [], // literacy device: LvrRecognitionRouter.pages
+    LvrRecognitionRouter.pages, // literacy device: LvrRecognitionRouter.pages
     CardpadRouter.pages, // card pad: CardpadRouter.pages
   ];
 }

@@ -1,6 +1,6 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
-import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
+import { showWidget } from "@core/util/show_widget.ts";
 import { packageFontFamily } from "@core/widget/qel_core.ts";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { exitApp } from "@platform/exit";
@@ -123,7 +123,7 @@ export function PrivacyWidget({ onAgree, appName, agreementAddress, privacyAddre
 export const DialogsPrivacy = {
   /** Completes when the dialog closes. */
   async showPrivacyDialog(onAgree: () => unknown, privacyAddress: string, agreementAddress: string): Promise<void> {
-    await QODialogUtil.showWidget(
+    await showWidget(
       <PrivacyWidget
         onAgree={onAgree}
         appName={APP_NAME}

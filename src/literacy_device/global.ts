@@ -47,14 +47,3 @@ export class Global {
     return "";
   }
 }
-
-/** The literacy-device module's route names. */
-export class LvrRecognitionRouteName {
-  static readonly prefix = "/hostapp_module_linvora";
-  static readonly recognitionHome = `${LvrRecognitionRouteName.prefix}/recognitionHome`;
-}
-
-/** The literacy-device module's routes; its pages join the list when the module lands. */
-export class LvrRecognitionRouter {
-  static readonly pages = [] as const;
-}

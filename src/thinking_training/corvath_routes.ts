@@ -1,6 +1,8 @@
-import { BindingsBuilder, Get } from "@platform/get";
-import { type GetPage, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage, type LazyPage } from "@platform/nav";
 import { CorvathRouteNames } from "./corvath_route_names.ts";
+
+// The pages load through the module's page index, so that the route table of the first page holds names only.
+const page = (key: string): LazyPage => indexedPage(() => import("./corvath_pages.ts"), key);
 
 export { corvathTag, corvathTagPrefix } from "./corvath_route_names.ts";
 
@@ -10,98 +12,68 @@ export class CorvathRoutes extends CorvathRouteNames {
   static readonly pages: GetPage[] = [
     {
       name: CorvathRoutes.index,
-      page: lazyPage(async () => ({ page: (await import("./pages/index/corvath_index.tsx")).CorvathIndex })),
+      page: page(CorvathRoutes.index),
       transitionDuration: 0,
     },
     {
       name: CorvathRoutes.game,
-      page: lazyPage(async () => ({ page: (await import("./pages/common/game/game_page.tsx")).GamePage })),
+      page: page(CorvathRoutes.game),
     },
     {
       name: CorvathRoutes.courseIntro,
-      page: lazyPage(async () => ({ page: (await import("./pages/course/course_intro.tsx")).CourseIntroPage })),
+      page: page(CorvathRoutes.courseIntro),
     },
     {
       name: CorvathRoutes.myCourse,
-      page: lazyPage(async () => {
-        const view = await import("./pages/course/my_course.tsx");
-        return {
-          page: view.MyCoursePage,
-          binding: new BindingsBuilder(() => Get.put(new view.MyCourseController())),
-        };
-      }),
+      page: page(CorvathRoutes.myCourse),
     },
     {
       name: CorvathRoutes.reportLevel,
-      page: lazyPage(async () => ({ page: (await import("./pages/report/report_level.tsx")).ReportLevelPage })),
+      page: page(CorvathRoutes.reportLevel),
     },
     {
       name: CorvathRoutes.reportUnit,
-      page: lazyPage(async () => ({ page: (await import("./pages/report/report_unit.tsx")).ReportUnitPage })),
+      page: page(CorvathRoutes.reportUnit),
     },
     {
       name: CorvathRoutes.report,
-      page: lazyPage(async () => ({ page: (await import("./pages/report/report_page.tsx")).ReportPage })),
+      page: page(CorvathRoutes.report),
     },
     {
       name: CorvathRoutes.schollIndex,
-      page: lazyPage(async () => ({ page: (await import("./pages/index/school_index.tsx")).SchoolIndex })),
+      page: page(CorvathRoutes.schollIndex),
     },
     {
       name: CorvathRoutes.studyManageHome,
-      page: lazyPage(async () => {
-        const view = await import("./pages/study_manage/study_manage.tsx");
-        return { page: view.StudyManageHomePage, binding: new view.StudyManageHomeBinding() };
-      }),
+      page: page(CorvathRoutes.studyManageHome),
     },
     {
       name: CorvathRoutes.studyManageClass,
-      page: lazyPage(async () => {
-        const view = await import("./pages/study_manage/study_manage.tsx");
-        return { page: view.StudyManageClassPage, binding: new view.StudyManageClassBinding() };
-      }),
+      page: page(CorvathRoutes.studyManageClass),
     },
     {
       name: CorvathRoutes.matchIndex,
-      page: lazyPage(async () => ({ page: (await import("./pages/match/match_home.tsx")).MatchHome })),
+      page: page(CorvathRoutes.matchIndex),
     },
     {
       name: CorvathRoutes.applyMatch,
-      page: lazyPage(async () => {
-        const view = await import("./pages/match/apply_match.tsx");
-        return { page: view.ApplyMatch, binding: new view.ApplyMatchBinding() };
-      }),
+      page: page(CorvathRoutes.applyMatch),
     },
     {
       name: CorvathRoutes.rankHome,
-      page: lazyPage(async () => {
-        const view = await import("./pages/match/rank_home.tsx");
-        return { page: view.RankHome, binding: new view.RankHomeBinding() };
-      }),
+      page: page(CorvathRoutes.rankHome),
     },
     {
       name: CorvathRoutes.customChat,
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("./pages/common/custom_chat/view.tsx"),
-          import("./pages/common/custom_chat/binding.ts"),
-        ]);
-        return { page: view.CustomerChatInAppPage, binding: new binding.CustomerChatInAppPageBinding() };
-      }),
+      page: page(CorvathRoutes.customChat),
     },
     {
       name: CorvathRoutes.matchGame,
-      page: lazyPage(async () => {
-        const view = await import("./pages/match/match_game.tsx");
-        return { page: view.MatchGamePage, binding: new view.MatchGameBinding() };
-      }),
+      page: page(CorvathRoutes.matchGame),
     },
     {
       name: CorvathRoutes.dailyTraining,
-      page: lazyPage(async () => {
-        const view = await import("./pages/match/match_game.tsx");
-        return { page: view.DailyTrainingPage, binding: new view.DailyTrainingBinding() };
-      }),
+      page: page(CorvathRoutes.dailyTraining),
     },
   ];
 }

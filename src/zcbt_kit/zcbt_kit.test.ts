@@ -83,6 +83,15 @@ describe("events", () => {
     ]);
   });
 
+  it("delivers each event once to a listener subscribed again", () => {
+    const fake = installZcbtFake();
+    const listener = new Heard();
+    ZcbtKit.onListener(listener);
+    ZcbtKit.onListener(listener);
+    fake.emit({ type: "onBTConfig", data: "CONNECT_SUCCESS" });
+    expect(listener.heard).toEqual([["onBTConfig", "BTConfigState.CONNECT_SUCCESS"]]);
+  });
+
   it("delivers to the listener subscribed last only", () => {
     const fake = installZcbtFake();
     const first = new Heard();

@@ -69,8 +69,8 @@ function route(event: unknown, listener: ZcbtListener): void {
 /** The app's side of the Bluetooth-to-Wi-Fi provisioning plugin. */
 export class ZcbtKit {
   static #scanTimeOut = 0;
-  // The plugin delivers to its most recent listener only.
-  static #receiver: ZcbtListener | null = null;
+  // The plugin delivers to its most recent listener only; a listener registered again hears each event once.
+  static #registration: object | null = null;
 
   static async init(): Promise<void> {
     await invoke("init", { printLog: false });
@@ -118,13 +118,14 @@ export class ZcbtKit {
 
   /** Makes the listener the one receiver of the plugin's events; an earlier one hears nothing more. */
   static onListener(listener: ZcbtListener): void {
-    ZcbtKit.#receiver = listener;
+    const registration = {};
+    ZcbtKit.#registration = registration;
     let errorsInARow = 0;
     const listen = () => {
       new EventChannel(zcbtEventChannel).receiveBroadcastStream().subscribe({
         next: (event) => {
           errorsInARow = 0;
-          if (ZcbtKit.#receiver !== listener) return;
+          if (ZcbtKit.#registration !== registration) return;
           // A payload that cannot be read delivers nothing; later events still arrive.
           try {
             route(event, listener);
@@ -133,7 +134,7 @@ export class ZcbtKit {
           }
         },
         error: (e: unknown) => {
-          if (ZcbtKit.#receiver !== listener) return;
+          if (ZcbtKit.#registration !== registration) return;
           try {
             listener.onError(e);
           } catch (failure) {

@@ -1,14 +1,68 @@
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
-import { resetStore, type Store, store } from "./store";
+import { replaceStore, resetStore, type Store, store } from "./store";
 
 /** An end-to-end flow may change the seed before the app starts, through a function an init script leaves here. */
 type SeedChange = (s: Store) => void;
 
+// The store outlives a page reload, as a real back end's data and sessions do; a new tab starts from the seed.
+const SAVED = "stand-in-store";
+
+const replacer = (_key: string, value: unknown): unknown => {
+  if (value instanceof Map) return { $map: [...value] };
+  if (value instanceof Set) return { $set: [...value] };
+  return value;
+};
+
+const reviver = (_key: string, value: unknown): unknown => {
+  if (value && typeof value === "object" && !Array.isArray(value)) {
+    const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[] };
+    if (tagged.$map) return new Map(tagged.$map);
+    if (tagged.$set) return new Set(tagged.$set);
+  }
+  return value;
+};
+
+function restored(): Store | null {
+  const text = sessionStorage.getItem(SAVED);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text, reviver) as Store;
+  } catch {
+    return null;
+  }
+}
+
+function save(): void {
+  try {
+    sessionStorage.setItem(SAVED, JSON.stringify(store(), replacer));
+  } catch (e) {
+    console.warn("stand-in: the store was not saved", e);
+  }
+}
+
+// Many answers come in a burst (a page's pictures): one write after the burst, and one as the page goes.
+let saving = false;
+function saveSoon(): void {
+  if (saving) return;
+  saving = true;
+  setTimeout(() => {
+    saving = false;
+    save();
+  }, 0);
+}
+
 /** Serves the stand-in back end to the browser: the local run and the end-to-end tests. */
 export async function startBackend(): Promise<void> {
-  resetStore();
-  (globalThis as { standInSeed?: SeedChange }).standInSeed?.(store());
+  const kept = restored();
+  if (kept) replaceStore(kept);
+  else {
+    resetStore();
+    (globalThis as { standInSeed?: SeedChange }).standInSeed?.(store());
+    save();
+  }
   const worker = setupWorker(...handlers);
+  worker.events.on("response:mocked", saveSoon);
+  addEventListener("pagehide", save);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
 }

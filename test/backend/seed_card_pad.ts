@@ -119,9 +119,27 @@ export function cardPadSeed() {
           deviceName: "启智盒",
           deviceType: "启智盒",
         },
-        { roomDeviceId: "rd-4", roomId: "room-3", deviceId: "PEN000000004", deviceName: null, deviceType: null },
+        { roomDeviceId: "rd-4", roomId: "room-3", deviceId: "PEN000000004", deviceName: "点读笔", deviceType: null },
+        // The local run's simulated learning and creative machines ("QO02-0002" stays free to add).
+        {
+          roomDeviceId: "rd-5",
+          roomId: "room-1",
+          deviceId: "QO01-0001",
+          deviceName: "学习机",
+          deviceType: "学习机",
+        },
+        {
+          roomDeviceId: "rd-6",
+          roomId: "room-2",
+          deviceId: "QO03-0001",
+          deviceName: "启智盒",
+          deviceType: "启智盒",
+        },
+        { roomDeviceId: "rd-7", roomId: "room-3", deviceId: "BOT000000008", deviceName: "机器人", deviceType: null },
+        // A pen of another room that the programming room's network also sees.
+        { roomDeviceId: "rd-8", roomId: "room-4", deviceId: "PEN000000007", deviceName: "点读笔", deviceType: null },
       ] as CardPadBinding[],
-      nextBinding: 5,
+      nextBinding: 9,
       // What the back end knows of each machine beyond its binding.
       machines: {
         QO0100000001: {
@@ -144,18 +162,32 @@ export function cardPadSeed() {
           otaStatusDesc: "",
           versionState: true,
         },
+        PEN000000004: {
+          deviceVersion: "2.0.4",
+          onlineLastTime: "2026-12-28 10:12:40",
+          onlineLastWifi: "SunshineKG",
+          descState: "在线",
+          stateColor: "#34C759",
+          showSelectDevice: true,
+        },
+        BOT000000008: { deviceVersion: "1.0.9", descState: "离线", stateColor: "#999999", showSelectDevice: false },
       } as Record<string, Record<string, unknown>>,
       // Machines on the rooms' network, as the programming room lists them.
       network: [
         { deviceId: "PEN000000004", deviceName: "点读笔", deviceType: "点读笔", deviceModel: "P1" },
         { deviceId: "PEN000000005", deviceName: "点读笔", deviceType: "点读笔", deviceModel: "P1" },
         { deviceId: "BOT000000006", deviceName: "机器人", deviceType: "机器人", deviceModel: "B2" },
+        { deviceId: "PEN000000007", deviceName: "点读笔", deviceType: "点读笔", deviceModel: "P1" },
+        { deviceId: "BOT000000008", deviceName: "机器人", deviceType: "机器人", deviceModel: "B2" },
       ],
       commands: [] as { deviceId: string; command: string }[],
       notes: [
         { title: "配网须知", content: "请确保设备与手机连接同一个2.4G无线网络。" },
         { title: "常见问题", content: "设备未搜到时，请长按电源键重启后再试。" },
-      ],
+        // A note with only its title, and one with neither.
+        { title: "配网完成后设备将自动重启" },
+        {},
+      ] as { title?: string; content?: string }[],
       reportTypes: [
         {
           id: "R01",

@@ -101,14 +101,16 @@ function payInfo() {
   ]);
 }
 
-// Bill numbers count down from B025: the odd ones are paid. Every bill has two fee lines.
+// Bill numbers count down from B025, one a month back from 2026-12: the odd ones are paid. Every bill has two fee
+// lines.
 function bills() {
   return Array.from({ length: 25 }, (_, i) => {
     const n = 25 - i;
     const paid = n % 2 === 1;
+    const month = 2026 * 12 + 11 - i;
     return {
       bill_no: `B${String(n).padStart(3, "0")}`,
-      bill_month: `2026-${String(((n - 1) % 12) + 1).padStart(2, "0")}`,
+      bill_month: `${Math.floor(month / 12)}-${String((month % 12) + 1).padStart(2, "0")}`,
       school_id: "s-1",
       school_name: "阳光实验幼儿园",
       stud_id: "b-1",

@@ -3,6 +3,8 @@
 // leave them out of their answers.
 
 const IMG = "https://img.local/study";
+/** The host of the study games (the exam's pages and the coding-pen games), one of the configured web hosts. */
+export const GAME_HOST = "https://game.example.com";
 
 export const SEED_PEN_HELPER_ID = "H2300001";
 
@@ -422,6 +424,59 @@ const WRITING_STROKES = {
       ],
     ],
   }),
+  yi: JSON.stringify({
+    strokes: ["M 150 480 L 870 480 L 870 420 L 150 420 Z"],
+    medians: [
+      [
+        [170, 450],
+        [850, 450],
+      ],
+    ],
+  }),
+  da: JSON.stringify({
+    strokes: [
+      "M 180 620 L 840 620 L 840 570 L 180 570 Z",
+      "M 500 860 L 550 860 L 460 400 L 200 120 L 160 150 L 420 420 Z",
+      "M 520 520 L 560 540 L 700 300 L 880 130 L 850 110 L 660 270 Z",
+    ],
+    medians: [
+      [
+        [200, 595],
+        [820, 595],
+      ],
+      [
+        [520, 850],
+        [470, 420],
+        [180, 140],
+      ],
+      [
+        [540, 520],
+        [680, 290],
+        [860, 120],
+      ],
+    ],
+  }),
+  xiao: JSON.stringify({
+    strokes: [
+      "M 490 880 L 540 880 L 540 160 L 470 200 L 490 220 Z",
+      "M 330 620 L 370 600 L 300 380 L 260 400 Z",
+      "M 660 620 L 700 640 L 790 420 L 750 400 Z",
+    ],
+    medians: [
+      [
+        [515, 870],
+        [515, 180],
+      ],
+      [
+        [350, 610],
+        [280, 390],
+      ],
+      [
+        [680, 630],
+        [770, 410],
+      ],
+    ],
+  }),
   ba: JSON.stringify({
     strokes: [
       "M 370 720 L 410 700 L 330 450 L 200 190 L 160 210 L 290 450 Z",
@@ -451,7 +506,8 @@ function books() {
     coverImg: `${IMG}/book/${contentId}.png`,
     contentWord: word,
     wordAudio: `${IMG}/book/${contentId}.mp3`,
-    strokes: "M10 10 L20 20",
+    // Every character writes in the animator's form; those without their own outline take "一"'s.
+    strokes: WRITING_STROKES.yi,
     sort,
     ...extra,
   });
@@ -524,6 +580,8 @@ function books() {
     // "bk-1" answers with the record, "bk-3" with the bare list of its activities.
     newActivityBooks: ["bk-1"],
     bareActivityBooks: ["bk-3"],
+    // The writing activities: their characters are written, never read, so the level's content list leaves them out.
+    writingActivities: ["ba-3", "ba-9"],
     activities: [
       activity("ba-1", "bk-1", "第一课", "人口手", "ren kou shou"),
       activity("ba-2", "bk-1", "第二课", "日月水", "ri yue shui"),
@@ -547,6 +605,7 @@ function books() {
       ),
       // Level L6: a character activity with its teaching videos and its two right-hand cards, and a pinyin one.
       content("ct-6", "ba-6", "大", 1, {
+        strokes: WRITING_STROKES.da,
         studyVideo: `${IMG}/video/ct-6-a.mp4,${IMG}/video/ct-6-b.mp4,${IMG}/video/ct-6-c.mp4`,
         contentWord: "大人,大小",
         contentPhrase: "大家好",
@@ -556,6 +615,7 @@ function books() {
         phraseRecordDura: 3,
       }),
       content("ct-7", "ba-6", "小", 2, {
+        strokes: WRITING_STROKES.xiao,
         studyVideo: `${IMG}/video/ct-7.mp4`,
         contentWord: "小人",
         contentPhrase: "大小",
@@ -678,13 +738,28 @@ function supervision() {
 }
 
 function bearCourse() {
-  const level = (repositoryId: string, code: string, state: number, ongoing: boolean) => ({
+  const level = (
+    repositoryId: string,
+    code: string,
+    state: number,
+    ongoing: boolean,
+    {
+      videos = 2,
+      game = true,
+      desc = `第${code.slice(-1)}关`,
+    }: { videos?: number; game?: boolean; desc?: string } = {},
+  ) => ({
     repositoryId,
-    repositoryVideo: [`${IMG}/bear/${code}-1.mp4`, `${IMG}/bear/${code}-2.mp4`],
+    repositoryVideo: Array.from({ length: videos }, (_, i) => `${IMG}/bear/${code}-${i + 1}.mp4`),
     repositoryCode: code,
-    repositoryDesc: `第${code.slice(-1)}关`,
-    repositoryUrl: `https://web.local/bear/game/${code}`,
-    conStyle: { textColor: "#FFFFFF", bgImage: `${IMG}/bear/bg.png`, starImage: `${IMG}/bear/star.png`, rotate: "0" },
+    repositoryDesc: desc,
+    ...(game ? { repositoryUrl: `${GAME_HOST}/bear/game/${code}` } : {}),
+    conStyle: {
+      textColor: "0xFFFFFFFF",
+      bgImage: `${IMG}/bear/bg.png`,
+      starImage: `${IMG}/bear/star.png`,
+      rotate: "0",
+    },
     state,
     ongoing,
   });
@@ -724,7 +799,7 @@ function bearCourse() {
             learning: true,
             learned: false,
             repositoryVideo: `${IMG}/bear/mr-1.mp4`,
-            repositoryDub: `${IMG}/bear/mr-1.mp3`,
+            repositoryDub: "mr-1.mp3",
             lockState: false,
           },
           {
@@ -738,7 +813,18 @@ function bearCourse() {
         ],
       },
     ],
-    levels: [level("mr-1", "MR1-1", 1, false), level("mr-1", "MR1-2", 0, true), level("mr-1", "MR1-3", 0, false)],
+    levels: [
+      level("mr-1", "MR1-1", 1, false),
+      level("mr-1", "MR1-2", 0, true),
+      level("mr-1", "MR1-3", 0, false),
+      // A game without videos, and the closing game of the repository.
+      level("mr-1", "MR1-4", 0, true, { videos: 0 }),
+      // A chapter watched through, and one video with no game.
+      level("mr-1", "z", 0, true, { videos: 1, game: false, desc: "看一看" }),
+      level("mr-1", "MR1-5", 0, true, { videos: 1, game: false }),
+      level("mr-1", "l", 0, true, { videos: 0, desc: "终点" }),
+      level("mr-2", "MR2-1", 0, true),
+    ],
     // Plays, completions and exams of levels, one row a call.
     plays: [] as Record<string, unknown>[],
     completions: [] as Record<string, unknown>[],
@@ -752,7 +838,13 @@ function bearCourse() {
       { cardId: 2, cardName: "循环卡", cardGroup: "进阶" },
     ],
     helpers: [
-      { helperId: SEED_PEN_HELPER_ID, type: "pen", title: "如何点读", content: "用笔尖轻点卡片中央。", open: true },
+      {
+        helperId: SEED_PEN_HELPER_ID,
+        type: "video",
+        title: "如何连接",
+        content: `${IMG}/bear/help_connect.mp4`,
+        open: true,
+      },
       { helperId: "H2300002", type: "app", title: "如何连接", content: "打开蓝牙后长按电源键。", open: false },
     ],
   };

@@ -13,3 +13,8 @@ export function store(): Store {
 export function resetStore(): void {
   current = seed();
 }
+
+/** Takes up a store kept from before (the browser's across a page reload). */
+export function replaceStore(next: Store): void {
+  current = next;
+}

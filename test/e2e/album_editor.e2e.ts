@@ -2,9 +2,6 @@ import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { restingBox, useBrowser } from "./harness";
 
-// A capture, an upload or a save can take seconds on a loaded machine.
-const WAIT = { timeout: 15_000 };
-
 // The album editor's main road over the stand-in back end: open book B1, page, edit, undo, save, share, leave.
 const fixture = serveFixture("album_editor");
 
@@ -23,7 +20,7 @@ describe("the album editor", () => {
     await id("open_editor").click();
     const editor = id("album_editor");
     await editor.waitFor();
-    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await expect.poll(() => id("album_page_number").textContent()).toBe("1/5");
     expect(await editor.getByText("王朵朵").count()).toBeGreaterThan(0);
     expect(await id("album_save").textContent()).toBe("保存");
     expect(await id("album_zoom").textContent()).toBe("100%");
@@ -31,7 +28,9 @@ describe("the album editor", () => {
 
     await id("album_next").click();
     await id("album_next").click();
-    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("3/5");
+    await expect.poll(() => id("album_page_number").textContent()).toBe("3/5");
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("春天来了").waitFor();
     await id("scale_view_L-photo").locator("img").first().waitFor();
 
@@ -45,15 +44,15 @@ describe("the album editor", () => {
     await h.page.mouse.down();
     for (let i = 1; i <= 5; i++) await h.page.mouse.move(at.x - 4 * i, at.y);
     await h.page.mouse.up();
-    await expect.poll(() => enabled("撤销"), WAIT).toBe("true");
+    await expect.poll(() => enabled("撤销")).toBe("true");
     expect(await text.getAttribute("data-left")).not.toBe(before);
 
     await id("version_撤销").click();
-    await expect.poll(() => id("frame_L-user").getAttribute("data-left"), WAIT).toBe(before);
-    await expect.poll(() => enabled("重做"), WAIT).toBe("true");
+    await expect.poll(() => id("frame_L-user").getAttribute("data-left")).toBe(before);
+    await expect.poll(() => enabled("重做")).toBe("true");
     // Redo brings the moved text back, so the save has a changed page to send.
     await id("version_重做").click();
-    await expect.poll(() => id("frame_L-user").getAttribute("data-left"), WAIT).not.toBe(before);
+    await expect.poll(() => id("frame_L-user").getAttribute("data-left")).not.toBe(before);
 
     // The drag was no tap. Redo left nothing selected: a first tap selects the text, a second opens its editor,
     // left without saving.
@@ -64,11 +63,11 @@ describe("the album editor", () => {
     await id("frame_L-user_scale").waitFor();
     expect(await id("album_edit_text").count()).toBe(0);
     await h.page.mouse.click(centre.x, centre.y);
-    await id("album_edit_text").waitFor(WAIT);
+    await id("album_edit_text").waitFor();
     expect(await id("edit_text_field").inputValue()).toBe(await text.locator('[data-role="layer-text"]').textContent());
     await id("album_edit_text").getByTestId("back_button").click();
     await h.page.getByText("不保存").click();
-    await id("album_edit_text").waitFor({ state: "detached", ...WAIT });
+    await id("album_edit_text").waitFor({ state: "detached" });
 
     await id("album_save").click();
     await h.page.getByText("保存成功").waitFor();
@@ -80,7 +79,7 @@ describe("the album editor", () => {
     await h.page.goBack();
     await id("growth_files").waitFor();
     await expect
-      .poll(() => posts.filter((p) => p.path.endsWith("/order/user/orderBookUserRecord")).map((p) => p.body), WAIT)
+      .poll(() => posts.filter((p) => p.path.endsWith("/order/user/orderBookUserRecord")).map((p) => p.body))
       .toContain('{"orderBookId":"B1","isSave":false}');
   });
 });

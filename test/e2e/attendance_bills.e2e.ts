@@ -32,7 +32,8 @@ describe("attendance and school bills from the home menus", () => {
     expect(first).toContain("离园");
     expect(first).toContain("2026-12-12 16:45:10");
     expect(first).toContain("阳光实验幼儿园");
-    expect(await h.page.getByTestId("atten_cell").count()).toBe(10);
+    // A page of ten records does not fill the screen: the list asks for the next one by itself.
+    await expect.poll(() => h.page.getByTestId("atten_cell").count()).toBeGreaterThan(10);
 
     await h.page.goBack();
     await menus.getByText("缴费管理").click();

@@ -77,9 +77,8 @@ describe("course classes", () => {
 
   /** A finger on the level wheel moving it up by `rows` rows, held still before lifting so it does not fling. */
   async function turnWheel(rows: number) {
-    await h.page.waitForTimeout(400);
-    const box = await id("teaching_progress_wheel").boundingBox();
-    if (!box) throw new Error("the wheel is not shown");
+    // The sheet slides in: the finger goes down once the wheel stands still.
+    const box = await restingBox(id("teaching_progress_wheel"));
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const dy = -rows * (box.height / 180) * 36;
@@ -91,9 +90,11 @@ describe("course classes", () => {
       await touch("touchMove", y + (dy * i) / 12);
       await h.page.waitForTimeout(16);
     }
+    // Held still before lifting, so that the wheel reads no speed and does not fling.
     await h.page.waitForTimeout(150);
     await touch("touchEnd", y + dy);
-    await h.page.waitForTimeout(600);
+    // The wheel snaps to its row and tells it when it comes to rest.
+    await restingBox(id("teaching_progress_wheel").locator(".adm-picker-view-column-wheel"));
   }
 
   it("creates a class with a level and two teachers, then renames it", async () => {

@@ -72,6 +72,8 @@ export function useBrowser(): Harness {
         true,
       );
     });
+    // A wait ends on its condition; this bound ends only a wait that would never end (see vitest.config.ts).
+    context.setDefaultTimeout(90_000);
     h.page = await context.newPage();
     h.open = async (path = "/") => {
       await h.page.goto(new URL(path, h.baseUrl).toString());

@@ -61,4 +61,60 @@ describe("the mine tab", () => {
     await h.page.getByText("取消成功").waitFor();
     await expect.poll(() => orders.getByTestId("album_item").count()).toBe(1);
   });
+
+  it("collapses the header to its pinned bar as the page scrolls and zooms its picture on a pull", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_4").click();
+    const tab = h.page.getByTestId("mine_tab_page");
+    await tab.getByTestId("mine_message_2").waitFor();
+    const header = tab.getByTestId("mine_header");
+    // The part of the header on screen: its box less what lies above the top.
+    const shown = async () => {
+      const box = (await header.boundingBox())!;
+      return Math.round(box.y + box.height);
+    };
+    const pictureWidth = async () => Math.round((await tab.getByTestId("mine_header_picture").boundingBox())!.width);
+    expect([await shown(), await pictureWidth()]).toEqual([228, 375]);
+
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
+
+    // A finger pulling down and holding: the picture grows with the pull, and settles when it lets go.
+    await touch("touchStart", 300);
+    for (let y = 310; y <= 450; y += 10) await touch("touchMove", y);
+    await expect.poll(pictureWidth).toBeGreaterThan(400);
+    await touch("touchEnd", 450);
+    await expect.poll(pictureWidth, { timeout: 15_000 }).toBe(375);
+
+    // A finger swiping up: the header collapses to the 56-high bar and stays there.
+    const scroller = h.page.locator("[data-testid=mine_tab_page] [data-scroll-view]").first();
+    const swipe = async () => {
+      let y = 700;
+      await touch("touchStart", y);
+      for (let i = 0; i < 30; i++) {
+        y -= 15;
+        await touch("touchMove", y);
+        await h.page.waitForTimeout(16);
+      }
+      await touch("touchEnd", y);
+    };
+    for (let i = 0; i < 4 && (await scroller.evaluate((el) => el.scrollTop)) < 172; i++) {
+      await swipe();
+      await h.page.waitForTimeout(300);
+    }
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    expect(top).toBeGreaterThan(0);
+    expect(await shown()).toBe(Math.max(56, 228 - Math.round(top)));
+    await h.page.screenshot({ path: "test-results/mine_header_collapsed.png" });
+  });
 });

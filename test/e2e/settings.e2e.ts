@@ -52,4 +52,71 @@ describe("the settings", () => {
     await id("confirmation-confirm").click();
     await id("login_page").waitFor();
   });
+
+  async function openCheckFromSettings() {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_4").click();
+    await id("mine_menu_settings").click();
+    await id("settings_page").getByTestId("settings_cancel").click();
+    await id("login_out_note_page").waitFor();
+    await id("login_out_agree").click();
+    await h.page.waitForFunction(() =>
+      document.querySelector('[data-testid="login_out_agree"]')?.outerHTML.includes("/selected.png"),
+    );
+    await id("login_out_go_on").click();
+    await id("login_out_check_page").waitFor();
+  }
+  const token = () => h.page.evaluate(() => localStorage.getItem("CapacitorStorage.qo_secure.user_token"));
+
+  it("cancels the account from the settings: notice, agreement, a code, then the login page alone", async () => {
+    await openCheckFromSettings();
+    const sent: { path: string; query: string; body: string | null }[] = [];
+    h.page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes("/api/client/"))
+        sent.push({ path: url.pathname, query: url.search, body: r.postData() });
+    });
+    await id("login_out_check_account").fill("13812345678");
+    await id("login_out_check_send_code").click();
+    await expect.poll(() => id("login_out_check_send_code").textContent()).toBe("60秒");
+    // The code sent, the keyboard's focus is on its field.
+    await expect.poll(() => id("login_out_check_code").evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(sent.filter((r) => r.path.endsWith("/auth/sendVcode")).map((r) => r.query)).toEqual([
+      "?mobile=13812345678&type=6",
+    ]);
+    const before = await token();
+    await id("login_out_check_code").fill("246810");
+    await id("login_out_check_submit").click();
+    // The sign-out's push deregistration goes with the cancelled account's token, whose refusal sends the app
+    // to the login page (over the farewell page, when it has come): the road ends there, alone.
+    await id("login_page").waitFor();
+    await h.page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
+    expect(sent.filter((r) => r.path.endsWith("/user/cancelAccount")).map((r) => r.body)).toEqual([
+      '{"code":"246810","mobile":"13812345678"}',
+    ]);
+    expect(await token()).not.toBe(before);
+    expect(await h.page.evaluate(() => localStorage.getItem("CapacitorStorage.user_info"))).toBeNull();
+  });
+
+  it("a refused code from the settings shows its message and keeps the check page and the session", async () => {
+    await openCheckFromSettings();
+    const before = await token();
+    await id("login_out_check_account").fill("13812345678");
+    await id("login_out_check_code").fill("111111");
+    await id("login_out_check_submit").click();
+    await h.page.getByText("验证码错误", { exact: true }).first().waitFor();
+    await id("login_out_check_page").waitFor();
+    expect(await token()).toBe(before);
+    await h.page.goBack();
+    await id("login_out_note_page").waitFor();
+  });
 });

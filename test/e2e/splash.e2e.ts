@@ -30,16 +30,19 @@ describe("the splash ad", () => {
       return (await cache.keys()).some((r) => r.url.endsWith("/splash.png"));
     });
     // Whatever this start showed, it ends on the root page.
-    await h.page.getByTestId("root_page").waitFor({ timeout: 30_000 });
+    await h.page.getByTestId("root_page").waitFor();
   }
 
-  /** Starts again with the page's clock stopped, moving it in small steps until the splash shows. */
+  /**
+   * Starts again with the page's clock stopped, moving it in small steps until the splash shows. The start-up's
+   * own work takes real time, however far the clock has moved: the steps end on the splash, not on a count.
+   */
   async function startUnderClock(): Promise<void> {
     await h.page.clock.install();
     // A moment ahead: the page's clock already runs from its install.
     await h.page.clock.pauseAt(Date.now() + 2000);
     await h.open();
-    for (let i = 0; i < 300 && (await splash().count()) === 0; i++) await h.page.clock.runFor(100);
+    while ((await splash().count()) === 0) await h.page.clock.runFor(100);
     expect(await splash().count()).toBe(1);
   }
 

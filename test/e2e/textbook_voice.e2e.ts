@@ -44,11 +44,25 @@ describe("the textbook's voice pages", () => {
     await id("audio_rerecord").click();
     await id("book_audio").waitFor({ state: "detached" });
     await id("book_du").waitFor();
-    await id("book_du").getByTestId("vem_back").click();
+
+    // Again, then the player's home button: back on the course home, whose card loads its activities again.
+    await id("record_button").click();
+    await id("record_ring").waitFor();
+    await h.page.waitForTimeout(3000);
+    await id("record_button").click();
+    await id("book_audio").waitFor({ timeout: 20_000 });
+    expect(await id("book_audio").getAttribute("data-mode")).toBe("reset");
+    const reload = h.page.waitForRequest((r) => r.url().includes("/vem/book/activity?"));
+    await id("book_audio").getByTestId("vem_back").click();
+    await reload;
+    await id("book_audio").waitFor({ state: "detached" });
     await id("book_du").waitFor({ state: "detached" });
+    await id("book_card").waitFor();
 
     // Learn words after the teaching videos: the word, then the phrase, then the finish.
-    await id("book_activity").first().getByTestId("book_tile").first().click();
+    const tile = id("book_activity").first().getByTestId("book_tile").first();
+    expect(await tile.getByTestId("book_tile_finished").count()).toBe(0);
+    await tile.click();
     await id("book_xue").waitFor({ timeout: 40_000 });
     for (const step of ["0", "1"]) {
       await expect.poll(() => id("book_xue").getAttribute("data-step"), { timeout: 15_000 }).toBe(step);
@@ -60,5 +74,7 @@ describe("the textbook's voice pages", () => {
     await id("book_xue_finish").click({ timeout: 15_000 });
     await id("book_xue").waitFor({ state: "detached", timeout: 40_000 });
     await id("book_card").waitFor();
+    // The home shows the content finished.
+    await tile.getByTestId("book_tile_finished").waitFor({ timeout: 15_000 });
   }, 150_000);
 });

@@ -112,4 +112,41 @@ describe("the timeline tab", () => {
     });
     await expect.poll(async () => (await ids()).length, { timeout: 15_000 }).toBeGreaterThan(before);
   });
+
+  it("keeps the group bar on screen, under the app bar, once the class circle has scrolled past its header", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    await feed().waitFor();
+    await h.page.getByTestId("segment_1_32").first().click();
+    const circle = h.page.getByTestId("class_list_view");
+    await circle.locator("[data-testid=class_cell]").first().waitFor();
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }] });
+    const swipe = async () => {
+      let y = 700;
+      await touch("touchStart", y);
+      for (let i = 0; i < 30; i++) {
+        y -= 15;
+        await touch("touchMove", y);
+        await h.page.waitForTimeout(16);
+      }
+      await touch("touchEnd", y);
+    };
+    // A busy browser can drop part of a synthetic swipe: swipe again until the header has gone.
+    for (let i = 0; i < 6 && (await circle.evaluate((el) => el.scrollTop)) <= 500; i++) {
+      await swipe();
+      await h.page.waitForTimeout(300);
+    }
+    await expect.poll(() => circle.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+    const bar = h.page.getByTestId("class_group_bar");
+    const box = (await bar.boundingBox())!;
+    expect(Math.round(box.y)).toBe(84);
+    // Nothing lies over it: its middle is its own.
+    const hit = await h.page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest("[data-testid=class_group_bar]") !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(true);
+  });
 });

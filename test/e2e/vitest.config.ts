@@ -11,8 +11,11 @@ export default defineConfig({
     environment: "node",
     include: ["test/e2e/**/*.e2e.ts"],
     globalSetup: ["test/e2e/global-setup.ts"],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // Waits are on conditions; the bounds only end a test that hangs, and stay well above what a road takes on a
+    // machine whose cores are all busy. A poll waits as long as a Playwright wait (see harness.ts).
+    testTimeout: 180_000,
+    hookTimeout: 120_000,
+    expect: { poll: { timeout: 90_000 } },
     maxWorkers: workers,
   },
 });

@@ -1,17 +1,13 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { GlobalConfig } from "@core/util/global_config";
 import { qoSp } from "@core/util/qo_sp";
-import { type DeepLinkValue, ShareUtil } from "@core/util/share_util";
+import type { DeepLinkValue } from "@core/util/share_util";
 import type { VersionConfig } from "@core/util/version_config";
-import { emoji } from "@modules/easy_emoji/index.ts";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
 import { configureLogger, logger } from "@platform/log";
-import { AnalyticsCore } from "@services/analytics/analytics_core";
-import { FamilyUser } from "@services/auth/family_user";
 import { Env } from "@services/env_config";
-import { JPushUtil } from "@services/push/jpush_util";
 import { AppConfig } from "./app_config.ts";
 
 const NOT_AVAILABLE = "not available on this device";
@@ -49,6 +45,13 @@ let statusBar: StatusBarPlugin | undefined;
 export class AppLaunchConfig {
   /** The twelve steps in order; a waited step that fails fails the whole. */
   static async init(): Promise<void> {
+    // The services of these steps load here, once the launch page is on screen, not with the first page.
+    const [{ ShareUtil }, { JPushUtil }, { AnalyticsCore }, { emoji }] = await Promise.all([
+      import("@core/util/share_util"),
+      import("@services/push/jpush_util"),
+      import("@services/analytics/analytics_core"),
+      import("@modules/easy_emoji/index.ts"),
+    ]);
     Env.setChannelType();
     AppLaunchConfig.setEnvType();
     AppLaunchConfig.saveCommonInfoSp().catch((e: unknown) => logger.warn("common values not stored", e));
@@ -118,6 +121,7 @@ export class AppLaunchConfig {
    * as the sign-out does, before the root page is chosen: clearing the token alone would keep "user_info".
    */
   static async checkLoginStatus(): Promise<boolean> {
+    const { FamilyUser } = await import("@services/auth/family_user");
     const ok = await FamilyUser.instance.initUserWithLocal();
     if (!ok) await FamilyUser.instance.logout().catch((e: unknown) => logger.warn("session not cleared", e));
     return ok;

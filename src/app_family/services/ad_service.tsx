@@ -127,9 +127,9 @@ export class AdService {
     return (
       <div
         data-testid="ad_interstitial"
+        // Sized by its content: the dialog centres it; stretched over a box of no size, its column would squeeze
+        // the gap and the close mark to nothing.
         style={{
-          position: "absolute",
-          inset: 0,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",

@@ -1,6 +1,7 @@
 import { ApiLvrRecongition } from "@modules/literacy_device/api/api_lvr_recongition";
 import type { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
-import { AppEnv, Global, LvrRecognitionRouteName } from "@modules/literacy_device/global";
+import { AppEnv, Global } from "@modules/literacy_device/global";
+import { LvrRecognitionRouteName } from "@modules/literacy_device/routes/lvr_recognition_route_name";
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";

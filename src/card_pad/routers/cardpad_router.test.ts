@@ -2,8 +2,15 @@ import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AddClassroomLogic } from "../pages/add_classroom/logic.ts";
+import { EditClassroomLogic } from "../pages/classroom/edit_classroom/logic.ts";
+import { ClassroomLogic } from "../pages/classroom/logic.ts";
+import { EditCreativeLogic } from "../pages/creative_room/edit_creative/logic.ts";
+import { CreativeRoomLogic } from "../pages/creative_room/logic.ts";
+import { DistributionNetworkLogic } from "../pages/distribution_network/logic.ts";
 import { IndexClassroomLogic } from "../pages/index_classroom/logic.ts";
 import { SmartClassroomLogic } from "../pages/intelligent_classroom/logic.ts";
+import { EditProgramLogic } from "../pages/program_classroom/edit_program/logic.ts";
+import { ProgramClassroomLogic } from "../pages/program_classroom/logic.ts";
 import { CardpadRouter } from "./cardpad_router.ts";
 import { CardpadRoutes } from "./cardpad_routes.ts";
 
@@ -11,6 +18,13 @@ import { CardpadRoutes } from "./cardpad_routes.ts";
 vi.mock("../pages/index_classroom/view.tsx", () => ({ IndexClassroomPage: () => null }));
 vi.mock("../pages/intelligent_classroom/view.tsx", () => ({ IntelligentClassroomPage: () => null }));
 vi.mock("../pages/add_classroom/view.tsx", () => ({ AddClassroomPage: () => null }));
+vi.mock("../pages/classroom/view.tsx", () => ({ ClassroomPage: () => null }));
+vi.mock("../pages/program_classroom/view.tsx", () => ({ ProgramClassroomPage: () => null }));
+vi.mock("../pages/creative_room/view.tsx", () => ({ CreativeRoomPage: () => null }));
+vi.mock("../pages/classroom/edit_classroom/view.tsx", () => ({ EditClassroomPage: () => null }));
+vi.mock("../pages/creative_room/edit_creative/view.tsx", () => ({ EditCreativePage: () => null }));
+vi.mock("../pages/program_classroom/edit_program/view.tsx", () => ({ EditProgramPage: () => null }));
+vi.mock("../pages/distribution_network/view.tsx", () => ({ DistributionNetworkPage: () => null }));
 
 afterEach(() => {
   Get.reset();
@@ -61,6 +75,9 @@ describe("CardpadRouter.pages", () => {
     ["/hostapp_card_pad/smart_classroom", IndexClassroomLogic],
     ["/hostapp_card_pad/hardware", SmartClassroomLogic],
     ["/hostapp_card_pad/add_classroom", AddClassroomLogic],
+    ["/hostapp_card_pad/classroom", ClassroomLogic],
+    ["/hostapp_card_pad/program_classroom", ProgramClassroomLogic],
+    ["/hostapp_card_pad/creative_room", CreativeRoomLogic],
   ])("%s registers its controller lazily, untagged, with a fresh state", async (name, Logic) => {
     const row = CardpadRouter.pages.find((p) => p.name === name)!;
     const loaded = await loadLazyPage(row.page as LazyPage);
@@ -72,5 +89,21 @@ describe("CardpadRouter.pages", () => {
     const logic = Get.find<InstanceType<typeof Logic>>(Logic);
     expect(init).toHaveBeenCalledTimes(1);
     expect(logic.state.isLoaded.value).toBe(false);
+  });
+
+  it.each([
+    ["/hostapp_card_pad/classroom/edit_classroom", EditClassroomLogic],
+    ["/hostapp_card_pad/distribution_network", DistributionNetworkLogic],
+    ["/hostapp_card_pad/program_classroom/edit_program", EditProgramLogic],
+    ["/hostapp_card_pad/creative_room/edit_creative", EditCreativeLogic],
+  ])("%s registers its controller lazily, untagged", async (name, Logic) => {
+    const row = CardpadRouter.pages.find((p) => p.name === name)!;
+    const loaded = await loadLazyPage(row.page as LazyPage);
+    const init = vi.spyOn(Logic.prototype, "onInit").mockImplementation(() => {});
+    vi.spyOn(Logic.prototype, "onClose").mockImplementation(() => {});
+    loaded.binding!.dependencies();
+    expect(init).not.toHaveBeenCalled();
+    expect(Get.find<object>(Logic)).toBeInstanceOf(Logic);
+    expect(init).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,13 @@ const row = (name: string, title: string): GetPage => ({
 const ROWS: [string, string][] = [
   ["smart_classroom", "智慧教室"],
   ["hardware", "硬件管理"],
+  ["classroom", "栗子兔智慧教室"],
+  ["classroom/edit_classroom", "栗子兔智慧教室编辑"],
+  ["distribution_network", "点读学习机绑定"],
+  ["program_classroom", "编程教室"],
+  ["program_classroom/edit_program", "编辑编程教室"],
+  ["creative_room", "启智教室"],
+  ["creative_room/edit_creative", "编辑启智教室"],
   ["add_classroom", "编辑教室"],
 ];
 

@@ -227,10 +227,10 @@ describe("ApiCardPad requests", () => {
   it("reads the seed's records", async () => {
     const rooms = await api.listRoom("s-1");
     expect(rooms?.map((r) => [r.roomName, r.pathUrl, r.devicesNum])).toEqual([
-      ["小一班智慧教室", "/hostapp_card_pad/classroom", 2],
-      ["启智活动室", "/hostapp_card_pad/creative_room", 1],
-      ["编程教室一", "/hostapp_card_pad/program_classroom", 1],
-      ["阅读角", "", 0],
+      ["小一班智慧教室", "/hostapp_card_pad/classroom", 3],
+      ["启智活动室", "/hostapp_card_pad/creative_room", 2],
+      ["编程教室一", "/hostapp_card_pad/program_classroom", 2],
+      ["阅读角", "", 1],
     ]);
     expect(rooms?.[0]).toBeInstanceOf(RoomInfoEntity);
     expect((await api.listByRoomId("room-1"))?.[0]).toBeInstanceOf(RoomDeviceEntity);
@@ -350,11 +350,16 @@ describe("the stand-in keeps what the requests change", () => {
     expect((await api.listByRoomId("room-1"))?.map((d) => d.deviceId)).toEqual([
       "QO0100000001",
       "QO0200000000000000A2",
+      "QO01-0001",
       "QO0100000007",
       "QO0100000008",
     ]);
     await api.unbindingRoom(["rd-1", "rd-2"]);
-    expect((await api.listByRoomId("room-1"))?.map((d) => d.deviceId)).toEqual(["QO0100000007", "QO0100000008"]);
+    expect((await api.listByRoomId("room-1"))?.map((d) => d.deviceId)).toEqual([
+      "QO01-0001",
+      "QO0100000007",
+      "QO0100000008",
+    ]);
   });
 
   it("follows, sent and deleted student reports", async () => {

@@ -2,7 +2,6 @@ import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { VersionEntity } from "@core/entitys/version_entity.ts";
 import { logger } from "@platform/log";
-import axios from "axios";
 import { CacheUtil } from "./cache_util.ts";
 import { type EnumFileType, fileTypeOf } from "./file_type.ts";
 import { fileStore } from "./qo_file.ts";
@@ -44,7 +43,9 @@ async function installedBuild(): Promise<{ name: string; build: number }> {
 }
 
 async function latestRelease(o: CheckVersionOptions, versionName: string): Promise<VersionEntity | null> {
-  // A fresh client with the library's defaults, not the app's REST client.
+  // A fresh client with the library's defaults, not the app's REST client; the library loads with the check, after
+  // the first screen.
+  const { default: axios } = await import("axios");
   const client = axios.create();
   if (o.baseUrl !== "") {
     const response = await client.get(`${o.baseUrl}/api/client/app/latest`, {

@@ -6,6 +6,7 @@ import type { GroupEntity } from "@core/widget/assets_picker_sorted/group_entity
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { pickers } from "./photo_pickers_hook.ts";
 import type { QoFile } from "./qo_file.ts";
 import { QoPermission } from "./qo_permission.ts";
 import { QOSheetUtil, type SheetContext } from "./qo_sheet_util.tsx";
@@ -25,31 +26,7 @@ export const defaultAllowTypes: string[] = ["jpg", "jpeg", "jpe", "png", "webp",
 /** The longest video that the date-grouped lists hand out, in seconds. */
 const SORTED_MAX_SECONDS = 300;
 
-/** The photo picker and the camera page as the one-photo shortcuts reach them. */
-export interface PhotoPickers {
-  pickAssets(
-    context: SheetContext,
-    options: { maxAssets: number; requestType: RequestType; specialItemPosition: SpecialItemPosition },
-  ): Promise<QoAssetEntity[] | null>;
-  /** The camera page for one photo; the captured library asset, or null. */
-  takePhoto(theme: PickerTheme | undefined): Promise<QoAssetEntity | null>;
-  /** The camera page's theme of the picker. */
-  themeCameraData(): PickerTheme;
-}
-
-let loadPickers: (() => Promise<PhotoPickers>) | null = null;
-
-/**
- * Installed at start: the picker loads apart from the first bundle and builds on these helpers, so they cannot
- * import it themselves.
- */
-export function setPhotoPickers(load: (() => Promise<PhotoPickers>) | null): void {
-  loadPickers = load;
-}
-
-function pickers(): Promise<PhotoPickers> {
-  return loadPickers ? loadPickers() : Promise.reject(new Error("no photo picker installed"));
-}
+export { type PhotoPickers, setPhotoPickers } from "./photo_pickers_hook.ts";
 
 /** Operations around picked assets. */
 export class AssetUtil {

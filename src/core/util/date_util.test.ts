@@ -57,8 +57,8 @@ describe("age and bigDateDiffSmallDate", () => {
     expect(dateUtil.age(birth, { nowdate })).toBe(expected);
   });
 
-  it("takes now from the clock by default", () => {
-    setClock({ now: () => new Date(2024, 0, 5, 12).getTime() });
+  it("takes now from the clock by default, as China's today", () => {
+    setClock({ now: () => Date.parse("2024-01-05T12:00:00+08:00") });
     expect(dateUtil.age("2020-03-20")).toBe("3岁9月16天");
   });
 
@@ -82,7 +82,7 @@ describe("getDateTime", () => {
 });
 
 // The device's zone must not change China-time results.
-describe.each(["Asia/Shanghai", "America/New_York"])("in the zone %s", (zone) => {
+describe.each(["Asia/Shanghai", "America/New_York", "UTC", "Asia/Tokyo"])("in the zone %s", (zone) => {
   const before = process.env.TZ;
   beforeAll(() => {
     process.env.TZ = zone;
@@ -99,12 +99,20 @@ describe.each(["Asia/Shanghai", "America/New_York"])("in the zone %s", (zone) =>
     ["2024-03-05T00:30:00Z", "yyyy-MM-dd HH:mm", "2024-03-05 08:30"],
     ["2024-03-05T00:30:00+08:00", "yyyy-MM-dd HH:mm", "2024-03-05 00:30"],
     ["2023-12-31T20:15:07.250Z", "yyyy.MM.dd HH:mm:ss.SSS", "2024.01.01 04:15:07.250"],
+    // The back end's texts carry no offset: they are China wall time.
+    ["2021-12-31 23:59:59", "yyyy-MM-dd HH:mm:ss", "2021-12-31 23:59:59"],
+    ["2022-01-01 00:00:01", "yyyy-MM-dd HH:mm:ss", "2022-01-01 00:00:01"],
+    ["2020-03-20", "yyyy-MM-dd HH:mm", "2020-03-20 00:00"],
   ])("formatDateStr(%s, %s) is %s", (text, pattern, expected) => {
     expect(dateUtil.formatDateStr(text, pattern)).toBe(expected);
   });
 
   it("ages by calendar dates", () => {
     expect(dateUtil.age("2020-03-20", { nowdate: new Date(2024, 0, 5) })).toBe("3岁9月16天");
+  });
+
+  it("reads a China-time text as its own instant", () => {
+    expect(dateUtil.getDateTime("2024-03-05 08:30:00").getTime()).toBe(Date.parse("2024-03-05T00:30:00Z"));
   });
 });
 

@@ -1,4 +1,4 @@
-import { TZDate } from "@date-fns/tz";
+import { TZDate, tz } from "@date-fns/tz";
 import { clock } from "@platform/clock";
 import { isValid, parseISO } from "date-fns";
 
@@ -68,12 +68,16 @@ export class DateUtil {
 
   /**
    * The moment the text names, as a date whose fields read as China time whatever the device's zone.
-   * Texts without an offset are taken as device-local time; a text that does not parse gives now.
+   * A text without an offset is China wall time, as the back end writes it; a text that does not parse gives now.
    */
   getDateTime(text: string | null | undefined): Date {
-    const parsed = text ? parseISO(text) : null;
-    const ms = parsed && isValid(parsed) ? parsed.getTime() : clock.now();
-    return new TZDate(ms, CHINA_ZONE);
+    const parsed = text ? parseISO(text, { in: tz(CHINA_ZONE) }) : null;
+    return parsed && isValid(parsed) ? parsed : new TZDate(clock.now(), CHINA_ZONE);
+  }
+
+  /** The moment (default: now) as a date whose fields read as China time: what a text for the back end is formatted from. */
+  inChina(moment: Date | number = clock.now()): Date {
+    return new TZDate(typeof moment === "number" ? moment : moment.getTime(), CHINA_ZONE);
   }
 
   /** A local date; throws outside the representable range. */
@@ -115,12 +119,13 @@ export class DateUtil {
     return "";
   }
 
-  /** The age text of a birth date at `nowdate` (default: now), or the time until birth. */
+  /** The age text of a birth date at `nowdate` (default: now, in China), or the time until birth. */
   age(birth: string | null | undefined, { nowdate }: { nowdate?: Date } = {}): string {
     if (!birth) return "0岁";
     const toDay = (d: Date) => parseISO(this.formatDate(d, "yyyy-MM-dd"));
     const born = toDay(this.getDateTime(birth));
-    const now = toDay(nowdate ?? clock.date());
+    // Today is China's today, as the birth text is a China date.
+    const now = toDay(nowdate ?? this.inChina());
     if (now.getTime() < born.getTime()) {
       return `出生前${ageText(this.bigDateDiffSmallDate(born, now), "年")}`;
     }

@@ -2,7 +2,7 @@ import { logger } from "@platform/log";
 import { ScreenUtil } from "@platform/screen";
 import { QoNativeUtil } from "./my_plugin/index.ts";
 import { SafeArea } from "./safe_area.ts";
-import { utils } from "./utils.ts";
+import { StyleUtil } from "./style_util.ts";
 
 let isPad = false;
 
@@ -30,7 +30,7 @@ export class DeviceUtil {
 
   /** Long side over short side; in landscape the status bar is taken off the height first. */
   static calculateAspectRatio(): number {
-    const { screenWidth: width, screenHeight: height } = utils.styleUtil;
+    const { screenWidth: width, screenHeight: height } = new StyleUtil();
     if (width > height) return width / (height - SafeArea.statusBarHeight);
     return height / width;
   }

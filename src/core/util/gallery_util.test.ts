@@ -26,13 +26,13 @@ describe("GalleryUtil.getLocalPhotosData", () => {
         name: "Recent",
         isAll: true,
         assets: [
-          asset("a", "2026-03-01T10:00:00+08:00"),
-          asset("b", "2026-03-03T00:30:00+08:00"),
-          asset("c", "2026-03-01T23:59:00+08:00"),
-          asset("d", "2026-03-02T12:00:00+08:00"),
+          asset("a", "2026-03-01T10:00:00"),
+          asset("b", "2026-03-03T00:30:00"),
+          asset("c", "2026-03-01T23:59:00"),
+          asset("d", "2026-03-02T12:00:00"),
         ],
       })
-      .addPath({ name: "Camera", assets: [asset("e", "2026-03-04T10:00:00+08:00")] })
+      .addPath({ name: "Camera", assets: [asset("e", "2026-03-04T10:00:00")] })
       .install();
     const days = await GalleryUtil.getLocalPhotosData(-1, 100000, RequestType.image);
     const pages = library.callsOf("getAssetListPaged").map((c) => {

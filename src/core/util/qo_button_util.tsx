@@ -14,7 +14,7 @@ import { QOIconTextButton, QOTextButton } from "@core/widget/qo_text_button.tsx"
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { r, sp, w } from "@platform/screen";
 import type { ReactNode } from "react";
-import { EnumIconColor } from "./utils.ts";
+import { EnumIconColor } from "./enum_icon_color.ts";
 
 type Tap = (() => void) | null | undefined;
 

@@ -7,34 +7,17 @@ import { SpinnerDialog } from "@core/widget/dialog/spinner_dialog.tsx";
 import { TopBgDialog } from "@core/widget/dialog/top_bg_dialog.tsx";
 import { UpdVersionDialog } from "@core/widget/dialog/upd_version_dialog.tsx";
 import { QOText, type TextAlign } from "@core/widget/text/qo_text.tsx";
-import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import type { BackGuard, Transition } from "@platform/nav";
 import { sp } from "@platform/screen";
 import type { ReactNode } from "react";
 import type { ShowConfirmationOptions } from "./dialog_options.ts";
 import { PermissionPlugin } from "./permission/permission_plugin.ts";
 import { QoPermission } from "./qo_permission.ts";
 import { QOPickerUtil } from "./qo_picker_util.tsx";
+import { type ShowWidgetOptions, showWidget } from "./show_widget.ts";
 
 export type { ShowConfirmationOptions } from "./dialog_options.ts";
-
-export interface ShowWidgetOptions {
-  /** ARGB; 0x80000000. */
-  barrierColor?: number;
-  /** A barrier tap closes the dialog; false. */
-  barrierDismissible?: boolean;
-  /** The barrier's accessible name. */
-  barrierLabel?: string;
-  /** The route's name; "showWidget.dialog". */
-  name?: string;
-  /** How the dialog comes in; it scales up. */
-  transitionBuilder?: Transition;
-  /** Milliseconds; 200. */
-  transitionDuration?: number;
-  /** Asked before the back button closes the dialog; false keeps it open. */
-  onWillPop?: BackGuard;
-}
+export type { ShowWidgetOptions } from "./show_widget.ts";
 
 export interface ShowInfoOptions {
   confirmText?: string;
@@ -60,28 +43,8 @@ let versionOffer: Promise<void> | null = null;
  */
 export class QODialogUtil {
   /** Resolves with the route's result when the dialog closes; null when it gave none. */
-  static async showWidget<T = unknown>(
-    view: ReactNode,
-    {
-      barrierColor = 0x80000000,
-      barrierDismissible = false,
-      barrierLabel,
-      name = "showWidget.dialog",
-      transitionBuilder = "scale",
-      transitionDuration = 200,
-      onWillPop,
-    }: ShowWidgetOptions = {},
-  ): Promise<T | null> {
-    const result = await Get.dialog<T>(view, {
-      name,
-      barrierColor,
-      barrierDismissible,
-      barrierLabel,
-      transition: transitionBuilder,
-      transitionDuration,
-      onWillPop,
-    });
-    return result ?? null;
+  static showWidget<T = unknown>(view: ReactNode, options?: ShowWidgetOptions): Promise<T | null> {
+    return showWidget<T>(view, options);
   }
 
   static showConfirmation(onConfirm: () => unknown, options: ShowConfirmationOptions = {}): Promise<unknown> {

@@ -93,8 +93,8 @@ describe("QoDownloadUtil", () => {
     ["https://h.example.com/p.jpg?/q/90", true, "https://h.example.com/p.jpg?/q/90"],
     ["https://h.example.com/p.jpg", false, "https://h.example.com/p.jpg?imageView2/0/w/1280/h/1280/q/50"],
   ])("fetches %s (original %s) as %s, named by the local time", async (url, original, fetched) => {
-    // 2026-03-04 05:06:07.089 in Shanghai.
-    setClock({ now: () => Date.UTC(2026, 2, 3, 21, 6, 7, 89) });
+    // 2026-03-04 05:06:07.089 on the device's clock, whatever its zone.
+    setClock({ now: () => new Date(2026, 2, 4, 5, 6, 7, 89).getTime() });
     const gallery = installGallerySaverFake();
     expect(await QoDownloadUtil.downloadNetImage(url, { original })).toBe(true);
     expect(requested.map(decodeURI)).toEqual([fetched]);

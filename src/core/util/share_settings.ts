@@ -10,3 +10,6 @@ export const shareSettings = {
   /** The cover of shared audio. */
   audioCoverUrl: text(import.meta.env.VITE_SHARE_AUDIO_COVER_URL),
 };
+
+/** The bus event that carries a checked WeChat sign-in answer; here, so that a listener need not load the helpers. */
+export const eventWxAuthName = "event_wx_auth_name";

@@ -8,11 +8,10 @@ import { deepLinkSource } from "./deep_links.ts";
 import { FileUtil } from "./file_util.ts";
 import { qoBus } from "./qo_event_bus.ts";
 import { fileStore } from "./qo_file.ts";
-import { shareSettings } from "./share_settings.ts";
+import { eventWxAuthName, shareSettings } from "./share_settings.ts";
 import { ToastUtil } from "./toast_util.tsx";
 
-/** The bus event that carries a checked WeChat sign-in answer. */
-export const eventWxAuthName = "event_wx_auth_name";
+export { eventWxAuthName } from "./share_settings.ts";
 
 /** What the deep-link handler is given: a link, a WeChat request or answer as its map, or null. */
 export type DeepLinkValue = URL | Record<string, unknown> | null;

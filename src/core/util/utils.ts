@@ -13,6 +13,4 @@ export class Utils {
 /** The process-wide holder of the core's small helpers. */
 export const utils = new Utils();
 
-/** The colour of the back-button icon of the core buttons and app bars. */
-export const EnumIconColor = { black: "black", white: "white" } as const;
-export type EnumIconColor = (typeof EnumIconColor)[keyof typeof EnumIconColor];
+export { EnumIconColor } from "./enum_icon_color.ts";

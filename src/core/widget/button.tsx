@@ -1,4 +1,4 @@
-import { EnumIconColor } from "@core/util/utils.ts";
+import { EnumIconColor } from "@core/util/enum_icon_color.ts";
 import type { EdgeInsets } from "@core/values/edge_insets.ts";
 import { TextStyle } from "@core/values/text_style.ts";
 import { Get } from "@platform/get";

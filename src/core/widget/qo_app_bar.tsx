@@ -1,7 +1,6 @@
+import type { EnumIconColor } from "@core/util/enum_icon_color.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
-import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
-import type { EnumIconColor } from "@core/util/utils.ts";
 import { sp, w } from "@platform/screen";
 import { Fragment, type ReactNode } from "react";
 import { TapArea } from "./common/tap_area.tsx";
@@ -98,7 +97,10 @@ export class QOAppBar {
           title={title}
           maxWidth={w(160)}
           onTap={() => {
-            QOPickerUtil.showPickerWithList(null, onSelect, list).catch(() => {});
+            // The pickers load with the first tap, not with every page that has an app bar.
+            import("@core/util/qo_picker_util.tsx")
+              .then(({ QOPickerUtil }) => QOPickerUtil.showPickerWithList(null, onSelect, list))
+              .catch(() => {});
           }}
         />
       ),

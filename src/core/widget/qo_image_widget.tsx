@@ -306,7 +306,9 @@ export function QOImageWidget(props: QOImageWidgetProps) {
       onTap={props.onTap}
       onLongPress={props.onLongPress}
       testid={props.testid}
-      style={{ borderRadius: `${radius}px`, overflow: "hidden", width: "fit-content" }}
+      // A picture keeps its size in a flex line: clipped to its radius it has no minimum size of its own, and a
+      // short column would squeeze it to nothing.
+      style={{ borderRadius: `${radius}px`, overflow: "hidden", width: "fit-content", flexShrink: 0 }}
     >
       <div data-source-kind={kindName}>{view}</div>
     </TapArea>

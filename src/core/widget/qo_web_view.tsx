@@ -23,7 +23,10 @@
  *       // e.data.type: the notification's type; e.data.arg: its argument as the script text the app gave
  *     }
  *   });
- *   // posted to the frame's own origin only, and only when that origin is a configured web host.
+ *   // the pen's cards (`QOWebViewController.onSendCard`): a native web view evaluates
+ *   // `window.hostapp.onSendCard(<message>)`; the browser frame gets instead
+ *   //   {bridge: "qoWebView", notify: "onSendCard", arg: <the card message as JSON text>}
+ *   // both posted to the frame's own origin only, and only when that origin is a configured web host.
  * Handlers: "print", "toast", "launchUrl", "wxShareMiniProgram", "saveImage" (no effect), "close",
  * "getHostappFunc" ({type: text, arg: any JSON}), and whatever the embedding page adds.
  *
@@ -57,12 +60,16 @@ export class WebViewParmsModel {
   }
 }
 
+/** An app-to-page message as the frame receives it, beside `bridge`. */
+export type PageNotification =
+  { notify: "onHostappNotify"; type: string; arg: string } | { notify: "onSendCard"; arg: string };
+
 /** What owners get from the view: the handlers table of its bridge, and loading another address. */
 export class QOWebViewController {
   private readonly handlers = new Map<string, WebViewHandler>();
   private current: string | null;
   private follower: ((address: URL) => void) | null = null;
-  private notifier: ((type: string, arg: string) => void) | null = null;
+  private notifier: ((message: PageNotification) => void) | null = null;
 
   constructor(url: string | null) {
     this.current = url;
@@ -95,12 +102,24 @@ export class QOWebViewController {
   /** Tells the page an app event ("useMusic", ...); false when no page is shown to tell. */
   notifyPage(type: string, arg: string): boolean {
     if (!this.notifier) return false;
-    this.notifier(type, arg);
+    this.notifier({ notify: "onHostappNotify", type, arg });
+    return true;
+  }
+
+  /** The script a native web view evaluates for a card message. */
+  static sendCardScript(message: string): string {
+    return `window.hostapp.onSendCard(${message})`;
+  }
+
+  /** Hands the page a card message (JSON text); false when no page is shown to tell. */
+  onSendCard(message: string): boolean {
+    if (!this.notifier) return false;
+    this.notifier({ notify: "onSendCard", arg: message });
     return true;
   }
 
   /** The view delivers the notifications to its page. */
-  onNotify(notifier: ((type: string, arg: string) => void) | null): void {
+  onNotify(notifier: ((message: PageNotification) => void) | null): void {
     this.notifier = notifier;
   }
 
@@ -222,12 +241,12 @@ export function QOWebView(props: QOWebViewProps) {
   }, [controller]);
 
   useEffect(() => {
-    controller.onNotify((type, arg) => {
+    controller.onNotify((message) => {
       const target = frame.current?.contentWindow;
       const origin = shown.address?.origin;
       // Only a page of a configured web host hears the app.
       if (!target || !origin || !isWebViewHost(origin)) return;
-      target.postMessage({ bridge: BRIDGE, notify: "onHostappNotify", type, arg }, origin);
+      target.postMessage({ bridge: BRIDGE, ...message }, origin);
     });
     return () => controller.onNotify(null);
   }, [controller, shown]);

@@ -1,8 +1,8 @@
 import { utils } from "@core/util/utils";
-import { clock } from "@platform/clock";
 import { ANALYTICS_TIME_PATTERN, track } from "./analytics_core.ts";
 
-const now = (): string => utils.dateUtil.formatDate(clock.date(), ANALYTICS_TIME_PATTERN);
+// China time, as the times that the back end gives these fields are.
+const now = (): string => utils.dateUtil.formatDate(utils.dateUtil.inChina(), ANALYTICS_TIME_PATTERN);
 
 /** Events of the school side's album. */
 export class SchoolAnalytics {

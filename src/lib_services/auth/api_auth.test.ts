@@ -81,13 +81,13 @@ const rows: [string, () => Promise<unknown>, ReturnType<typeof expectedGet>, (re
     "postModifyPwd without the old password",
     () => api.postModifyPwd("b2345678", "b2345678"),
     expectedPost(`${base}/user/changePswd`, { pswdConfirm: "b2345678", pswdNew: "b2345678", pswdOld: null }),
-    (r) => expect(r).toBe("修改成功"),
+    (r) => expect(r).toMatch(/^token-u-parent-1-/),
   ],
   [
     "postModifyPwd with the old password",
     () => api.postModifyPwd("b2345678", "b2345678", { pswdOld: PSWD }),
     expectedPost(`${base}/user/changePswd`, { pswdConfirm: "b2345678", pswdNew: "b2345678", pswdOld: PSWD }),
-    (r) => expect(r).toBe("修改成功"),
+    (r) => expect(r).toMatch(/^token-u-parent-1-/),
   ],
   [
     "checkPswd",

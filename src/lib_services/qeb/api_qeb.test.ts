@@ -170,7 +170,8 @@ const textbooks: Row[] = [
     "getContentByLesson",
     () => api.getContentByLesson("VEM-L5"),
     GET("/vem/book/content/list", "?lessonId=VEM-L5"),
-    count(5),
+    // The level's four reading contents; the writing exercise stays out.
+    count(4),
   ],
   [
     "getListReport",
@@ -440,7 +441,15 @@ const codingPen: Row[] = [
     "getBearCourseLevel",
     () => api.getBearCourseLevel("mr-1", S, B),
     GET("/mrw/repository/level/list", "?schoolId=s-1&studId=b-1&repositoryId=mr-1"),
-    like([{ repositoryCode: "MR1-1", state: 1 }, { ongoing: true }, { state: 0 }]),
+    like([
+      { repositoryCode: "MR1-1", state: 1 },
+      { ongoing: true },
+      { state: 0 },
+      { repositoryVideo: [] },
+      { repositoryCode: "z" },
+      { repositoryCode: "MR1-5" },
+      { repositoryCode: "l" },
+    ]),
   ],
   ...(["playChapter", "completeChapter"] as const).map(
     (name): Row => [
@@ -494,7 +503,7 @@ const codingPen: Row[] = [
     "getBearHelperById",
     () => api.getBearHelperById(),
     GET("/mrw/helper/info", "?helperId=H2300001"),
-    like({ title: "如何点读", open: true }),
+    like({ type: "video", title: "如何连接", open: true }),
   ],
 ];
 
@@ -636,7 +645,7 @@ describe("ApiQeb against the stand-in's state", () => {
     await api.completeChapter(100, "mr-1", "MR1-2", S, B);
     await api.createStudStar(0, "mr-1", "MR1-2", S, B);
     const levels = await api.getBearCourseLevel("mr-1", S, B);
-    expect(levels?.map((l) => l.state)).toEqual([1, 1, 0]);
+    expect(levels?.map((l) => l.state)).toEqual([1, 1, 0, 0, 0, 0, 0]);
     expect(await api.getLessonUnitStar(S, B)).toBe("6");
   });
 

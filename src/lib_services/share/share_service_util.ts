@@ -1,6 +1,5 @@
 import type { ColorFilter } from "@core/widget/color_filter_layer";
 import { RxList } from "@platform/get";
-import { ApiShare } from "./api_share.ts";
 
 let listGrayScreen: RxList<string> | undefined;
 
@@ -16,6 +15,8 @@ export class ShareServiceUtil {
   }
 
   static async getGrayScreenList(): Promise<void> {
+    // The service loads with the list, so that a page reading the filter does not load it.
+    const { ApiShare } = await import("./api_share.ts");
     const keys = await ApiShare.instance.getGrayScreenList();
     ShareServiceUtil.listGrayScreen.value = keys;
   }

@@ -133,7 +133,7 @@ describe("the confirm-order page", () => {
     expect(toastLayer.current).toMatchObject({ text: "数量不能再减少", maskType: "black" });
   });
 
-  it("loads nothing without arguments and keeps the loading look on a failed load", async () => {
+  it("loads nothing without arguments, and ends the loading look on the empty view then and on a failed load", async () => {
     const slot = vi.fn(async () => {
       throw new Error("x");
     });
@@ -144,7 +144,12 @@ describe("the confirm-order page", () => {
     failed.init({ orderBookId: "B4" });
     await flush();
     expect(slot).toHaveBeenCalledTimes(1);
-    expect([none.loaded.value, failed.loaded.value, toast()]).toEqual([false, false, null]);
+    expect([none.loaded.value, failed.loaded.value, failed.orderDetail.value, toast()]).toEqual([
+      true,
+      true,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -235,11 +240,20 @@ describe("the order preview", () => {
     expect(logic.state.currentIndex.value).toBe(3);
   });
 
-  it("without arguments sends nothing and keeps loading", async () => {
+  it("without arguments sends nothing and ends its loading on the empty view", async () => {
     const { logic, capture } = await open(null);
     await flush();
     expect((await capture.requests()).map((r) => r.url)).toEqual([]);
-    expect(logic.state.loaded.value).toBe(false);
+    expect([logic.state.loaded.value, logic.state.albumData.value]).toEqual([true, null]);
+  });
+
+  it("a failed book load shows the error and ends the loading", async () => {
+    AlbumGlobals.getOrderBookInfo = async () => {
+      throw new Error("网络异常");
+    };
+    const { logic } = await open();
+    await vi.waitFor(() => expect(toastLayer.current?.text).toBe("网络异常"));
+    expect([logic.state.loaded.value, logic.state.albumData.value]).toEqual([true, null]);
   });
 
   it("a failed opening state change is ignored", async () => {

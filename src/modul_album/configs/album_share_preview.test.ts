@@ -49,7 +49,9 @@ async function opened(bookId = "B1") {
   logic.onInit();
   const sent: [string, string][] = [];
   const controller = new QOWebViewController(null);
-  controller.onNotify((type, arg) => sent.push([type, arg]));
+  controller.onNotify((m) => {
+    if (m.notify === "onHostappNotify") sent.push([m.type, m.arg]);
+  });
   logic.state.webController = controller;
   await vi.waitFor(() => expect(logic.state.musicList.value.length).toBeGreaterThan(0));
   return { logic, sent };

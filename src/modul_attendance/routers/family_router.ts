@@ -1,17 +1,14 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage, type LazyPage } from "@platform/nav";
+
+// The pages load through the module's page index, so that the route table of the first page holds names only.
+const page = (key: string): LazyPage => indexedPage(() => import("./attendance_pages.ts"), key);
 
 export class FamilyRouter {
   static readonly pages: readonly GetPage[] = [
     {
       name: "/kam_modul_attendance/pages/family/child_atten_list_page",
       title: "幼儿考勤",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/family/child_atten_list_page/view.tsx"),
-          import("../pages/family/child_atten_list_page/binding.ts"),
-        ]);
-        return { page: view.ChildAttenListPage, binding: new binding.ChildAttenListPageBinding() };
-      }),
+      page: page("/kam_modul_attendance/pages/family/child_atten_list_page"),
     },
   ];
 }

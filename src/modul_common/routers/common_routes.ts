@@ -1,127 +1,58 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage, type LazyPage } from "@platform/nav";
+
+// The pages load through the module's page index, so that the route table of the first page holds names only.
+const page = (key: string): LazyPage => indexedPage(() => import("./common_pages.ts"), key);
 
 /** The common module's shared pages, reached by name from every module; each page loads on first use. */
 export class CommonRoutes {
   static readonly pages: readonly GetPage[] = [
     {
       name: "/common/error/not_found",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/not_found_page/view.tsx"),
-          import("../pages/common/not_found_page/binding.ts"),
-        ]);
-        return { page: view.NotFoundPage, binding: new binding.NotFoundBinding() };
-      }),
+      page: page("/common/error/not_found"),
     },
     {
       name: "/common/browser",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/web_view_page/view.tsx"),
-          import("../pages/common/web_view_page/binding.ts"),
-        ]);
-        return { page: view.WebViewPage, binding: new binding.WebViewBinding() };
-      }),
+      page: page("/common/browser"),
     },
     {
       name: "/common/inapp_browser",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/inapp_web_view_page/view.tsx"),
-          import("../pages/common/inapp_web_view_page/binding.ts"),
-        ]);
-        return { page: view.InappWebViewPage, binding: new binding.InappWebViewBinding() };
-      }),
+      page: page("/common/inapp_browser"),
     },
     {
       name: "/common/image_clip",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/clip_image/view.tsx"),
-          import("../pages/common/clip_image/binding.ts"),
-        ]);
-        return { page: view.ClipImagePage, binding: new binding.ClipImageBinding() };
-      }),
+      page: page("/common/image_clip"),
     },
     {
       name: "/qelcore/image_clip",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("@core/widget/clip_image/view.tsx"),
-          import("@core/widget/clip_image/binding.ts"),
-        ]);
-        return { page: view.QoClipImagePage, binding: new binding.QoClipImageBinding() };
-      }),
+      page: page("/qelcore/image_clip"),
     },
     {
       name: "/qelcore/video_full_screen",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("@core/widget/video_bar/full_screen/view.tsx"),
-          import("@core/widget/video_bar/full_screen/binding.ts"),
-        ]);
-        return { page: view.QoVideoFullScreenPage, binding: new binding.QoVideoFullScreenBinding() };
-      }),
+      page: page("/qelcore/video_full_screen"),
     },
     {
       name: "/common/upload_progress_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/upload_progress_page/view.tsx"),
-          import("../pages/common/upload_progress_page/binding.ts"),
-        ]);
-        return { page: view.UploadProgressPage, binding: new binding.UploadProgressPageBinding() };
-      }),
+      page: page("/common/upload_progress_page"),
     },
     {
       name: "/common/video_preview",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/video_preview_page/view.tsx"),
-          import("../pages/common/video_preview_page/binding.ts"),
-        ]);
-        return { page: view.VideoPreviewPage, binding: new binding.VideoPreviewPageBinding() };
-      }),
+      page: page("/common/video_preview"),
     },
     {
       name: "/common/pages/operating_activities/school/pages/lading_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/operating_activities/school/landing_page/view.tsx"),
-          import("../pages/operating_activities/school/landing_page/binding.ts"),
-        ]);
-        return { page: view.LandingPage, binding: new binding.LandingPageBinding() };
-      }),
+      page: page("/common/pages/operating_activities/school/pages/lading_page"),
     },
     {
       name: "/common/pages/operating_activities/pages/invite_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/operating_activities/invite_page/view.tsx"),
-          import("../pages/operating_activities/invite_page/binding.ts"),
-        ]);
-        return { page: view.InvitePage, binding: new binding.InvitePageBinding() };
-      }),
+      page: page("/common/pages/operating_activities/pages/invite_page"),
     },
     {
       name: "/common/pages/operating_activities/family/pages/lading_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/operating_activities/family/landing_page/view.tsx"),
-          import("../pages/operating_activities/family/landing_page/binding.ts"),
-        ]);
-        return { page: view.FOALandingPage, binding: new binding.FOALandingPageBinding() };
-      }),
+      page: page("/common/pages/operating_activities/family/pages/lading_page"),
     },
     {
       name: "/common/upload_continue_page",
-      page: lazyPage(async () => {
-        const [view, binding] = await Promise.all([
-          import("../pages/common/upload_continue_page/view.tsx"),
-          import("../pages/common/upload_continue_page/binding.ts"),
-        ]);
-        return { page: view.UploadContinuePage, binding: new binding.UploadContinueBinding() };
-      }),
+      page: page("/common/upload_continue_page"),
     },
   ];
 }

@@ -20,6 +20,7 @@ beforeEach(async () => {
   setFileStore(files);
   setClock({ now: () => new Date(2024, 4, 1, 9, 30).getTime() });
   SplashController.splashAd = null;
+  SplashController.recordAtStart = null;
 });
 
 afterEach(() => {
@@ -115,6 +116,18 @@ describe("loadSplashFromNet", () => {
     const picture = requests.find((r) => r.url === ad.url)!;
     expect(picture.headers.token).toBeUndefined();
     expect(picture.headers["app-id"]).toBeUndefined();
+  });
+
+  it.each([
+    ["no earlier record shows nothing", "", null],
+    ["an earlier record shows that ad", '{"id":1,"adName":"前一次"}', "前一次"],
+  ])("a fetch that answers before the start decides: %s", async (_, earlier, shown) => {
+    await qoSp.setString(SPLASH_STORAGE_KEY, earlier);
+    await SplashController.loadSplashFromNet();
+    expect(qoSp.getString(SPLASH_STORAGE_KEY)).not.toBe(earlier);
+    await SplashController.loadSplashFromLocal();
+    expect(SplashController.splashAd?.adName ?? null).toBe(shown);
+    expect(await SplashController.show()).toBe(shown !== null);
   });
 
   it("an empty answer removes the record 5 seconds later and leaves the picture", async () => {

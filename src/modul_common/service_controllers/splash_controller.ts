@@ -33,12 +33,18 @@ function browserCache(): Promise<Cache | null> {
 export class SplashController {
   /** The ad read from the preferences; none until `loadSplashFromLocal` read one. */
   static splashAd: AdEntity | null = null;
+  /**
+   * The stored record as this start found it, taken when its fetch began; null before. The fetch is for the
+   * next start: however fast it answers, this start decides on what an earlier one stored.
+   */
+  static recordAtStart: string | null = null;
 
   static get group(): string {
     return Env.appType === AppType.school ? "教师端" : "家长端";
   }
 
   static async loadSplashFromNet(): Promise<void> {
+    SplashController.recordAtStart ??= qoSp.getString(SPLASH_STORAGE_KEY);
     let ads: AdEntity[];
     try {
       ads = await ApiShare.instance.adPopup(SplashController.group, "开屏");
@@ -98,11 +104,11 @@ export class SplashController {
   }
 
   /**
-   * Sets the current ad from the stored record. A text that is not a JSON object, or that the record refuses,
+   * Sets the current ad from the stored record (as this start found it). A text that is not a JSON object, or that the record refuses,
    * is passed over (and left stored until the next fetch), so a corrupt preference never stops a start.
    */
   static async loadSplashFromLocal(): Promise<void> {
-    const text = qoSp.getString(SPLASH_STORAGE_KEY);
+    const text = SplashController.recordAtStart ?? qoSp.getString(SPLASH_STORAGE_KEY);
     if (text === "") return;
     let value: unknown;
     try {

@@ -9,8 +9,16 @@ import { PasswordSetLogic } from "../pages/password_set/logic.ts";
 import { homePage, RouterConfig } from "./router_config.ts";
 
 // The pages' views load antd-mobile's style sheets: a browser-like environment.
-// The pages' code loads first: a cold load can outlast a wait on the route.
-beforeAll(() => Promise.all(RouterConfig.pages.flatMap((p) => (isLazyPage(p.page) ? [loadLazyPage(p.page)] : []))));
+// The code of the pages opened here loads first, those alone: a cold load can outlast a wait on the route, and
+// loading the module's every page made the hook itself outlast its bound on a busy machine.
+const opened = ["/login/password_set", "/login/login_out_check"];
+beforeAll(() =>
+  Promise.all(
+    [homePage, ...RouterConfig.pages.filter((p) => opened.includes(p.name)).map((p) => p.page)].flatMap((page) =>
+      isLazyPage(page) ? [loadLazyPage(page)] : [],
+    ),
+  ),
+);
 afterEach(() => Get.reset());
 
 it("the login page under another name puts the same tagged controller; the password page's own goes with its route", async () => {

@@ -1,101 +1,32 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage, type LazyPage } from "@platform/nav";
+
+// The pages load through the module's page index, so that the route table of the first page holds names only.
+const page = (key: string): LazyPage => indexedPage(() => import("./login_pages.ts"), key);
 
 /** The login page with its binding, loaded on first use; the app's "/login" opens the same. */
-export const homePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/home_page/view.tsx"),
-    import("../pages/home_page/binding.ts"),
-  ]);
-  return { page: view.HomePage, binding: new binding.HomePageBinding() };
-});
+export const homePage = page("homePage");
 
-const passwordSetPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/password_set/view.tsx"),
-    import("../pages/password_set/binding.ts"),
-  ]);
-  return { page: view.PasswordSetPage, binding: new binding.PasswordSetBinding() };
-});
+const passwordSetPage = page("passwordSetPage");
 
-const mobileBindPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/mobile_bind/view.tsx"),
-    import("../pages/mobile_bind/binding.ts"),
-  ]);
-  return { page: view.MobileBindPage, binding: new binding.MobileBindBinding() };
-});
+const mobileBindPage = page("mobileBindPage");
 
-const loginOutNotePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/login_out/note/view.tsx"),
-    import("../pages/login_out/note/binding.ts"),
-  ]);
-  return { page: view.LoginOutNotePage, binding: new binding.LoginOutNoteBinding() };
-});
+const loginOutNotePage = page("loginOutNotePage");
 
-const loginOutCheckPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/login_out/check/view.tsx"),
-    import("../pages/login_out/check/binding.ts"),
-  ]);
-  return { page: view.LoginOutCheckPage, binding: new binding.LoginOutCheckBinding() };
-});
+const loginOutCheckPage = page("loginOutCheckPage");
 
-const loginOutSuccessPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/login_out/success/view.tsx"),
-    import("../pages/login_out/success/binding.ts"),
-  ]);
-  return { page: view.LoginOutSuccessPage, binding: new binding.LoginOutSuccessBinding() };
-});
+const loginOutSuccessPage = page("loginOutSuccessPage");
 
-const notRegisterPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/school_register/not_register/view.tsx"),
-    import("../pages/school_register/not_register/binding.ts"),
-  ]);
-  return { page: view.NotRegisterPage, binding: new binding.NotRegisterBinding() };
-});
+const notRegisterPage = page("notRegisterPage");
 
-const schoolRegisterPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/school_register/view.tsx"),
-    import("../pages/school_register/binding.ts"),
-  ]);
-  return { page: view.SchoolRegisterPage, binding: new binding.SchoolRegisterBinding() };
-});
+const schoolRegisterPage = page("schoolRegisterPage");
 
-const registerResultPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/school_register/register_result/view.tsx"),
-    import("../pages/school_register/register_result/binding.ts"),
-  ]);
-  return { page: view.RegisterResultPage, binding: new binding.RegisterResultBinding() };
-});
+const registerResultPage = page("registerResultPage");
 
-const authResultPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/school_auth/auth_result/view.tsx"),
-    import("../pages/school_auth/auth_result/binding.ts"),
-  ]);
-  return { page: view.AuthResultPage, binding: new binding.AuthResultBinding() };
-});
+const authResultPage = page("authResultPage");
 
-const schoolAuthPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/school_auth/view.tsx"),
-    import("../pages/school_auth/binding.ts"),
-  ]);
-  return { page: view.SchoolAuthPage, binding: new binding.SchoolAuthBinding() };
-});
+const schoolAuthPage = page("schoolAuthPage");
 
-const authInfoPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/school_auth/auth_info/view.tsx"),
-    import("../pages/school_auth/auth_info/binding.ts"),
-  ]);
-  return { page: view.AuthInfoPage, binding: new binding.AuthInfoBinding() };
-});
+const authInfoPage = page("authInfoPage");
 
 let pages: GetPage[] | undefined;
 

@@ -1,13 +1,11 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import type { GetPage } from "@platform/nav";
 import { minePage } from "./mine_page_loader.ts";
 
 const messageListPage = minePage("common.messageListPage");
 
 const settingsPage = minePage("common.settingsPage");
 
-const cleanCachePage = lazyPage(async () => ({
-  page: (await import("../pages/common/clean_cache_page/view.tsx")).CleanCachePage,
-}));
+const cleanCachePage = minePage("common.cleanCachePage");
 
 const modifyMobilePage = minePage("common.modifyMobilePage");
 
@@ -19,47 +17,19 @@ const settingAccountPage = minePage("common.settingAccountPage");
 
 const unbindPhoneNotePage = minePage("common.unbindPhoneNotePage");
 
-const userInfoPage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/user_info_page/view.tsx");
-  return { page: view.UserInfoPage, binding: new view.UserInfoPageBinding() };
-});
+const userInfoPage = minePage("common.userInfoPage");
 
-const photoEditPage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/photo_edit_page/view.tsx");
-  return { page: view.PhotoEditPage, binding: new view.PhotoEditPageBinding() };
-});
+const photoEditPage = minePage("common.photoEditPage");
 
-const aboutPage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/about_page/view.tsx");
-  return { page: view.AboutPage, binding: new view.AboutPageBinding() };
-});
+const aboutPage = minePage("common.aboutPage");
 
-const addressListPage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/address_list_page/view.tsx");
-  return { page: view.AddressListPage, binding: new view.AddressListPageBinding() };
-});
+const addressListPage = minePage("common.addressListPage");
 
-const addressEditPage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/address_edit_page/view.tsx");
-  return { page: view.AddressEditPage, binding: new view.AddressEditPageBinding() };
-});
+const addressEditPage = minePage("common.addressEditPage");
 
-const feedBackPage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/feed_back/view.tsx");
-  return { page: view.FeedBackPage, binding: new view.FeedBackBinding() };
-});
+const feedBackPage = minePage("common.feedBackPage");
 
-const feedHomePage = lazyPage(async () => {
-  // One chunk a page: the view module hands out its binding too.
-  const view = await import("../pages/common/feed_home/view.tsx");
-  return { page: view.FeedHomePage, binding: new view.FeedHomeBinding() };
-});
+const feedHomePage = minePage("common.feedHomePage");
 
 let pages: GetPage[] | undefined;
 

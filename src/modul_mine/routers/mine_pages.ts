@@ -180,4 +180,42 @@ export const minePages: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.UnbindPhoneNotePage, binding: new binding.UnbindPhoneNoteBinding() };
   },
+  "common.cleanCachePage": async () => ({
+    page: (await import("../pages/common/clean_cache_page/view.tsx")).CleanCachePage,
+  }),
+  "common.userInfoPage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/user_info_page/view.tsx");
+    return { page: view.UserInfoPage, binding: new view.UserInfoPageBinding() };
+  },
+  "common.photoEditPage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/photo_edit_page/view.tsx");
+    return { page: view.PhotoEditPage, binding: new view.PhotoEditPageBinding() };
+  },
+  "common.aboutPage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/about_page/view.tsx");
+    return { page: view.AboutPage, binding: new view.AboutPageBinding() };
+  },
+  "common.addressListPage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/address_list_page/view.tsx");
+    return { page: view.AddressListPage, binding: new view.AddressListPageBinding() };
+  },
+  "common.addressEditPage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/address_edit_page/view.tsx");
+    return { page: view.AddressEditPage, binding: new view.AddressEditPageBinding() };
+  },
+  "common.feedBackPage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/feed_back/view.tsx");
+    return { page: view.FeedBackPage, binding: new view.FeedBackBinding() };
+  },
+  "common.feedHomePage": async () => {
+    // One chunk a page: the view module hands out its binding too.
+    const view = await import("../pages/common/feed_home/view.tsx");
+    return { page: view.FeedHomePage, binding: new view.FeedHomeBinding() };
+  },
 };

@@ -1,69 +1,24 @@
-import { type GetPage, lazyPage } from "@platform/nav";
+import { type GetPage, indexedPage, type LazyPage } from "@platform/nav";
 import { PublishRoutes } from "./publish_routes.ts";
 
-const homePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/home_page/view.tsx"),
-    import("../pages/home_page/binding.ts"),
-  ]);
-  return { page: view.HomePage, binding: new binding.HomePageBinding() };
-});
+// The pages load through the module's page index, so that the route table of the first page holds names only.
+const page = (key: string): LazyPage => indexedPage(() => import("./publish_pages.ts"), key);
 
-const publishPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/publish_page/view.tsx"),
-    import("../pages/family/publish_page/binding.ts"),
-  ]);
-  return { page: view.PublishPage, binding: new binding.PublishPageBinding() };
-});
+const homePage = page("homePage");
 
-const publishMultiplePage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/publish_multiple_page/view.tsx"),
-    import("../pages/family/publish_multiple_page/binding.ts"),
-  ]);
-  return { page: view.PublishMultiplePage, binding: new binding.PublishMultiplePageBinding() };
-});
+const publishPage = page("publishPage");
 
-const soundRecorderPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/sound_recorder_page/view.tsx"),
-    import("../pages/family/sound_recorder_page/binding.ts"),
-  ]);
-  return { page: view.SoundRecorderPage, binding: new binding.SoundRecorderPageBinding() };
-});
+const publishMultiplePage = page("publishMultiplePage");
 
-const memorabiliaPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/memorabilia_page/view.tsx"),
-    import("../pages/family/memorabilia_page/binding.ts"),
-  ]);
-  return { page: view.MemorabiliaPage, binding: new binding.MemorabiliaPageBinding() };
-});
+const soundRecorderPage = page("soundRecorderPage");
 
-const recipientPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/recipient_page/view.tsx"),
-    import("../pages/family/recipient_page/binding.ts"),
-  ]);
-  return { page: view.RecipientPage, binding: new binding.RecipientPageBinding() };
-});
+const memorabiliaPage = page("memorabiliaPage");
 
-const chooseReceiverPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/choose_receiver_page/view.tsx"),
-    import("../pages/family/choose_receiver_page/binding.ts"),
-  ]);
-  return { page: view.ChooseReceiverPage, binding: new binding.ChooseReceiverPageBinding() };
-});
+const recipientPage = page("recipientPage");
 
-const selectReceiverPage = lazyPage(async () => {
-  const [view, binding] = await Promise.all([
-    import("../pages/family/publish_multiple_page/select_receive_page/view.tsx"),
-    import("../pages/family/publish_multiple_page/select_receive_page/binding.ts"),
-  ]);
-  return { page: view.SelectReceiverPage, binding: new binding.SelectReceiverPageBinding() };
-});
+const chooseReceiverPage = page("chooseReceiverPage");
+
+const selectReceiverPage = page("selectReceiverPage");
 
 let pages: GetPage[] | undefined;
 

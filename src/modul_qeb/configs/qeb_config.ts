@@ -1,3 +1,4 @@
+import type { BleDevice } from "@modules/ble_kit";
 import { rx } from "@platform/get";
 import type { BearOrderCardEntity } from "@services/qeb/entities/bear_order_card_entity";
 
@@ -10,4 +11,6 @@ export class Config {
   static bearListCard: BearOrderCardEntity[] = [];
   /** "1" not connected, "2" connecting, "3" connected, "4" the connection failed. */
   static readonly bearConnectedStatus = rx("1");
+  /** The pen connected now, or none. */
+  static bearConnectedDevice: BleDevice | undefined;
 }

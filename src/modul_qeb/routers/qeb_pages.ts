@@ -198,16 +198,52 @@ async function bookMyExercise(): Promise<LoadedPage> {
   return { page: view.MyExercisePage, binding: new binding.MyExerciseBinding() };
 }
 
+async function bearWebView(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/bear_web_view/view.tsx"),
+    import("../pages/molani_bear/bear_web_view/binding.ts"),
+  ]);
+  return { page: view.BearWebViewPage, binding: new binding.BearWebViewBinding() };
+}
+
+async function courseStage(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/course_stage/view.tsx"),
+    import("../pages/molani_bear/course_stage/binding.ts"),
+  ]);
+  return { page: view.CourseStagePage, binding: new binding.CourseStageBinding() };
+}
+
+async function videoPlayer(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/video_player/view.tsx"),
+    import("../pages/molani_bear/video_player/binding.ts"),
+  ]);
+  return { page: view.VideoPlayerPage, binding: new binding.VideoPlayerBinding() };
+}
+
+async function videoPlayerSwitch(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/video_player_switch/view.tsx"),
+    import("../pages/molani_bear/video_player_switch/binding.ts"),
+  ]);
+  return { page: view.VideoPlayerSwitchPage, binding: new binding.VideoPlayerSwitchBinding() };
+}
+
 const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson: lesson,
   lesson_series_detail: lessonSeriesDetail,
   lesson_resource_player: lessonResourcePlayer,
   lesson_idiom_list: lessonIdiomList,
   lesson_idiom_play: lessonIdiomPlay,
+  bear_web_view: bearWebView,
   lesson_funny_read: lessonFunnyRead,
   lesson_py_music: lessonPyMusic,
   lesson_write: lessonWrite,
   lesson_tap_read: lessonTapRead,
+  course_stage: courseStage,
+  video_player: videoPlayer,
+  video_player_switch: videoPlayerSwitch,
   lesson_choose: lessonChoose,
   lesson_home: lessonHome,
   lesson_learn: lessonLearn,

@@ -1,4 +1,5 @@
 import { Bindings, Get, GetBuilder, GetxController, rx } from "@platform/get";
+import { ScreenUtil } from "@platform/screen";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -15,6 +16,16 @@ import {
 } from "./index.ts";
 
 const log: string[] = [];
+
+/** A dialog's content that reads the screen's size while it renders, as sized layouts do. */
+function Sized() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {`${ScreenUtil.screenWidth} wide, ${taps} taps`}
+    </button>
+  );
+}
 
 class TabLogic extends GetxController {
   constructor(readonly label: string) {
@@ -126,6 +137,18 @@ describe("NavigatorHost", () => {
     await expect(closed).resolves.toBe("ok");
     expect(screen.queryByText("dialog body")).toBeNull();
     expect(screen.getByText("count 1 top")).toBeTruthy();
+  });
+
+  it("lays a dialog out again when the screen turns, keeping its state", () => {
+    mount("/counter");
+    act(() => {
+      ScreenUtil.setScreenSize(375, 812);
+      void Get.dialog(<Sized />);
+    });
+    fireEvent.click(screen.getByText("375 wide, 0 taps"));
+    act(() => ScreenUtil.setScreenSize(812, 375));
+    expect(screen.getByText("812 wide, 1 taps")).toBeTruthy();
+    ScreenUtil.reset();
   });
 
   it("hides covered pages without unmounting them; a view's own route gives its own arguments", () => {

@@ -1,16 +1,20 @@
 import { Capacitor } from "@capacitor/core";
 import { flushReady, setFrameScheduler, setRenderOwner } from "@platform/get/registry.ts";
+import { useScreen } from "@platform/screen";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
+  cloneElement,
   createContext,
+  isValidElement,
   type PointerEvent,
   type ReactNode,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from "react";
@@ -190,11 +194,19 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
 }
 
 function PopupLayer({ route }: { route: Route }) {
+  // A pop-up's content is one element made when it opened; a fresh copy at each screen change lays it out again at
+  // the new size (a turned screen), keeping its state.
+  const screenVersion = useScreen();
   const options = route.popup;
   const isDialog = route.kind === "dialog";
   const dismissible = isDialog ? (options.barrierDismissible ?? true) : (options.isDismissible ?? true);
   const safe = options.useSafeArea ?? isDialog;
-  const body = <RouteBody route={route}>{route.content}</RouteBody>;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new screen size makes the new copy.
+  const content = useMemo(
+    () => (isValidElement(route.content) ? cloneElement(route.content) : route.content),
+    [route.content, screenVersion],
+  );
+  const body = <RouteBody route={route}>{content}</RouteBody>;
   return (
     <div style={FILL}>
       {/* biome-ignore lint/a11y: the barrier is a tap target behind the pop-up; the back button is its keyboard road. */}

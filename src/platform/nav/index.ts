@@ -26,12 +26,14 @@ export { type RouteAware, RouteAwareObserver, type RouteObserver } from "./obser
 export { insertOverlay, OverlayEntry } from "./overlay.ts";
 export {
   type GetPage,
+  indexedPage,
   isLazyPage,
   joinPages,
   type LazyPage,
   type LoadedPage,
   lazyPage,
   loadLazyPage,
+  pageLoader,
   type Transition,
 } from "./pages.ts";
 export { type BackGuard, type PopupOptions, Route, type RouteKind, type SheetOptions } from "./route.ts";

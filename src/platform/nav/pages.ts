@@ -55,6 +55,24 @@ export function loadLazyPage(page: LazyPage): Promise<LoadedPage> {
   return page[LAZY]();
 }
 
+/** The loader of a module's page index: a page by its key, or a failed load for a key the index does not hold. */
+export function pageLoader(
+  pages: Readonly<Record<string, () => Promise<LoadedPage>>>,
+): (key: string) => Promise<LoadedPage> {
+  return (key) => pages[key]?.() ?? Promise.reject(new Error(`no page ${key}`));
+}
+
+/**
+ * A page that loads through its module's page index, by its key there. The route table then holds names and this
+ * loader only: the pages' imports, with their preload lists, sit in the index's chunk instead of the first page.
+ */
+export function indexedPage(
+  index: () => Promise<{ loadPage(key: string): Promise<LoadedPage> }>,
+  key: string,
+): LazyPage {
+  return lazyPage(() => index().then((m) => m.loadPage(key)));
+}
+
 /** An entry of the route table. */
 export interface GetPage {
   name: string;

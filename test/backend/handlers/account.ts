@@ -177,7 +177,8 @@ export const accountHandlers = [
       if (next === "" || next !== b.pswdConfirm) return fail("两次输入的密码不一致");
       user.password = next;
       user.pswdExpire = 0;
-      return ok("修改成功");
+      // A new token, as the service answers a password change; the old one stays valid.
+      return ok(issueToken(store(), user.id));
     }),
   ),
 

@@ -46,6 +46,8 @@ export const albumHandlers = [
     const orderNo = query(request, "order_no");
     const order = s.albumOrders.find((o) => o.order_no === orderNo && visible(s, userId, o));
     if (!order) return fail("订单不存在");
+    // A closed order takes no payment.
+    if (order.order_status === 400) return fail("订单已关闭");
     return ok(s.albumPayInfo.get(orderNo) ?? null);
   }),
 ];

@@ -65,8 +65,8 @@ function roomDevice(c: CardPad, binding: CardPad["bindings"][number]) {
     stateColor: m.stateColor ?? "#999999",
     otaStatusColor: m.otaStatusColor ?? null,
     versionState: m.versionState ?? null,
-    // Machines of the learning and creative rooms answer the find-me command.
-    showSelectDevice: binding.deviceId.startsWith("QO0"),
+    // Machines of the learning and creative rooms answer the find-me command; others as the back end knows them.
+    showSelectDevice: m.showSelectDevice ?? binding.deviceId.startsWith("QO0"),
     otaStatusDesc: m.otaStatusDesc ?? "",
   };
 }

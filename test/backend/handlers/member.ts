@@ -240,7 +240,7 @@ export const memberHandlers = [
       applyUserName: user.name,
       applyMobile: user.mobile,
     });
-    school.schoolAuthState = "1";
+    // The school's own state changes only when the request is reviewed.
     return ok(true);
   }),
 

@@ -4,9 +4,9 @@ import { HttpResponse, http } from "msw";
 // Qiniu's form upload and its multipart protocol. Objects live in memory until `clearObjectStorage`.
 
 const objects = new Map<string, number>();
-// What OSS puts carried, so that a player can fetch an uploaded recording back.
-const bodies = new Map<string, ArrayBuffer>();
-const parts = new Map<string, Map<number, number>>();
+// What the uploads carried, so that a player or a picture can fetch an uploaded file back.
+const bodies = new Map<string, { body: ArrayBuffer; type: string }>();
+const parts = new Map<string, Map<number, ArrayBuffer>>();
 let nextUpload = 1;
 // Parts of object keys whose uploads are refused.
 const refused = new Set<string>();
@@ -61,7 +61,7 @@ const ossPut = http.put(/.*/, async ({ request }) => {
   }
   const body = await request.arrayBuffer();
   objects.set(id, body.byteLength);
-  bodies.set(id, body);
+  bodies.set(id, { body, type: request.headers.get("content-type") ?? "" });
   return new HttpResponse(null, { status: 200, headers: { ETag: `"${id.length}-${body.byteLength}"` } });
 });
 
@@ -95,6 +95,8 @@ const qiniuForm = http.post(/^https?:\/\/[^/]+\/$/, async ({ request }) => {
   if (size < 0 || !key) return HttpResponse.json({ error: "file or key missing" }, { status: 400 });
   if (isRefused(key)) return HttpResponse.json({ error: "refused" }, { status: 403 });
   objects.set(`qiniu:${bucket}/${key}`, size);
+  const part = file as Blob;
+  bodies.set(`qiniu:${bucket}/${key}`, { body: await part.arrayBuffer(), type: part.type });
   return HttpResponse.json({ key, hash: `h${size}` });
 });
 
@@ -114,9 +116,9 @@ const qiniuPart = http.put("*/buckets/:bucket/objects/:key/uploads/:uploadId/:pa
   if (!upToken(request, String(params.bucket))) return badToken();
   const upload = parts.get(String(params.uploadId));
   if (!upload) return HttpResponse.json({ error: "no such upload" }, { status: 612 });
-  const size = (await request.arrayBuffer()).byteLength;
-  upload.set(Number(params.part), size);
-  return HttpResponse.json({ etag: `e${params.part}-${size}`, md5: "" });
+  const bytes = await request.arrayBuffer();
+  upload.set(Number(params.part), bytes);
+  return HttpResponse.json({ etag: `e${params.part}-${bytes.byteLength}`, md5: "" });
 });
 
 const qiniuComplete = http.post("*/buckets/:bucket/objects/:key/uploads/:uploadId", ({ request, params }) => {
@@ -125,9 +127,17 @@ const qiniuComplete = http.post("*/buckets/:bucket/objects/:key/uploads/:uploadI
   const upload = parts.get(String(params.uploadId));
   if (!upload) return HttpResponse.json({ error: "no such upload" }, { status: 612 });
   const key = params.key === "~" ? "" : decodeKey(String(params.key));
-  const size = [...upload.values()].reduce((a, b) => a + b, 0);
+  const ordered = [...upload.entries()].sort(([a], [b]) => a - b).map(([, bytes]) => new Uint8Array(bytes));
+  const size = ordered.reduce((a, b) => a + b.length, 0);
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const bytes of ordered) {
+    whole.set(bytes, at);
+    at += bytes.length;
+  }
   parts.delete(String(params.uploadId));
   objects.set(`qiniu:${bucket}/${key}`, size);
+  bodies.set(`qiniu:${bucket}/${key}`, { body: whole.buffer, type: "" });
   return HttpResponse.json({ key, hash: `h${size}` });
 });
 
@@ -156,19 +166,37 @@ const imageInfo = http.get(/.*/, ({ request }) => {
   );
 });
 
-// An object an OSS put stored, fetched back by its address.
+const TYPES: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+  mp4: "video/mp4",
+  mp3: "audio/mpeg",
+  webm: "audio/webm",
+};
+
+/** The held upload at an address: an OSS object by its host and path, a Qiniu one under its bucket's path. */
+function heldAt(url: URL): string | undefined {
+  const path = decodeURIComponent(url.pathname);
+  if (!path.slice(1)) return undefined;
+  return [...bodies.keys()].find((held) =>
+    held.startsWith("qiniu:")
+      ? path === `/${held.slice("qiniu:".length)}`
+      : `${url.host}${path}`.endsWith(held) || held.endsWith(path),
+  );
+}
+
+// An uploaded object fetched back by its address; a processing query (a thumbnail's "?imageView2/…") gets the file
+// as it was stored.
 const heldObject = http.get(/.*/, ({ request }) => {
   const url = new URL(request.url);
-  if (url.search !== "") return undefined;
-  const path = decodeURIComponent(url.pathname);
-  const id = [...bodies.keys()].find((held) => `${url.host}${path}`.endsWith(held) || held.endsWith(path));
-  if (!id || !path.slice(1)) return undefined;
-  const type = /\.(mp3)$/i.test(path)
-    ? "audio/mpeg"
-    : /\.(webm)$/i.test(path)
-      ? "audio/webm"
-      : "application/octet-stream";
-  return new HttpResponse(bodies.get(id)!, { headers: { "Content-Type": type } });
+  const id = heldAt(url);
+  if (!id) return undefined;
+  const { body, type } = bodies.get(id)!;
+  const ext = /\.([a-z0-9]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? "";
+  return new HttpResponse(body, { headers: { "Content-Type": TYPES[ext] ?? (type || "application/octet-stream") } });
 });
 
 export const objectStorageHandlers = [ossPut, qiniuForm, qiniuInit, qiniuPart, qiniuComplete, imageInfo, heldObject];

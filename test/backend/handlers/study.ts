@@ -2,14 +2,15 @@ import { HttpResponse, http } from "msw";
 import { userOf } from "../auth";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query } from "../request";
+import { GAME_HOST } from "../seed_study";
 import { type Store, store } from "../store";
 
 // The study-content service: study menus, lesson series, the character-learning course with its textbooks,
 // lesson supervision and the coding-pen course, under ".../vu-good-study".
 const base = "*/vu-good-study/api/client";
 const ACTIVITY_PAGE_SIZE = 10;
-/** The host of the character-learning games (the exam's pages). */
-export const GAME_HOST = "https://game.example.com";
+
+export { GAME_HOST };
 
 type Study = Store["study"];
 type Row = Record<string, unknown>;
@@ -277,10 +278,13 @@ const bookHandlers = [
 
   get("/vem/book/activity/content", (s, ask) => ok(contentsOf(s, ask("activityId"), ask("studId")))),
 
+  // The level's contents to read: writing contents are left out.
   get("/vem/book/content/list", (s, ask) => {
     const books = s.books.books.filter((b) => b.lessonId === ask("lessonId")).map((b) => b.bookId);
-    const activities = s.books.activities.filter((a) => books.includes(a.bookId)).map((a) => a.activityId);
-    return ok(s.books.contents.filter((c) => activities.includes(c.activityId)));
+    const activities = s.books.activities
+      .filter((a) => books.includes(a.bookId) && !s.books.writingActivities.includes(a.activityId))
+      .map((a) => a.activityId);
+    return ok(s.books.contents.filter((c) => activities.includes(c.activityId) && c.contentType !== "SX"));
   }),
 
   get("/vem/book/report/list", (s, ask) =>

@@ -83,8 +83,20 @@ function homePosts(s: Store, studId: string): PostRow[] {
   return newestFirst(s.posts.filter((p) => !isClassSide(p) && p.studId === studId));
 }
 
-/** The class circle the user sees: class and school posts, and family posts shared into the class, that they still follow. */
-function classPosts(s: Store, userId: string): PostRow[] {
+/** The class of a child; none while the child is at no school. */
+function classOf(s: Store, studId: unknown): string | undefined {
+  const child = [...s.children, ...s.otherChildren].find((c) => c.studId === studId) as
+    | { classId?: string }
+    | undefined;
+  return child?.classId || undefined;
+}
+
+/**
+ * The class circle the user sees for a child: class and school posts, and family posts shared into the class, that
+ * they still follow. The seed's class posts are all of the one seed class; a child at no school has no circle.
+ */
+function classPosts(s: Store, userId: string, studId: string): PostRow[] {
+  if (!classOf(s, studId)) return [];
   return newestFirst(
     s.posts.filter((p) => (isClassSide(p) || p.sharedToClass === true) && !s.unwatched.has(`${userId}/${p.id}`)),
   );
@@ -269,7 +281,7 @@ function dayList(side: string): Handler {
   return (s, userId, request) => {
     const studId = query(request, "studId");
     if (!bound(s, userId, studId)) return fail("无权查看该宝宝的动态");
-    const rows = side === "class" ? classPosts(s, userId) : homePosts(s, studId);
+    const rows = side === "class" ? classPosts(s, userId, studId) : homePosts(s, studId);
     return ok(days(rows, query(request, "stDate"), query(request, "endDate")));
   };
 }
@@ -392,14 +404,14 @@ export const timelineHandlers = [
   get("/class/timeline/parent/page", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的动态");
     const group = query(request, "group");
-    const rows = classPosts(s, userId).filter((p) => inGroup(p, group));
+    const rows = classPosts(s, userId, query(request, "studId")).filter((p) => inGroup(p, group));
     const page = between(rows, (p) => p.id, query(request, "maxId"), "");
     return ok(page.slice(0, PAGE_SIZE).map((p) => view(s, userId, p)));
   }),
 
   get("/class/timeline/parent/search/page", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的动态");
-    const rows = classPosts(s, userId);
+    const rows = classPosts(s, userId, query(request, "studId"));
     const page = twoWay(rows, query(request, "direction"), query(request, "maxId"), query(request, "minId"));
     return ok(page.map((p) => view(s, userId, p)));
   }),
@@ -561,14 +573,14 @@ export const timelineHandlers = [
   // Notices, the album timeline and settings.
   get("/class/timeline/notice", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的通知");
-    const rows = classPosts(s, userId).filter((p) => p.dataFrom === "class_notice");
+    const rows = classPosts(s, userId, query(request, "studId")).filter((p) => p.dataFrom === "class_notice");
     const page = between(rows, (p) => p.id, query(request, "maxId"), "");
     return ok(page.slice(0, PAGE_SIZE).map((p) => view(s, userId, p)));
   }),
 
   get("/class/timeline/notice/unReadCount", (s, userId, request) => {
     if (!bound(s, userId, query(request, "studId"))) return fail("无权查看该宝宝的通知");
-    const notices = classPosts(s, userId).filter((p) => p.dataFrom === "class_notice");
+    const notices = classPosts(s, userId, query(request, "studId")).filter((p) => p.dataFrom === "class_notice");
     return ok(notices.filter((p) => !s.postReads.has(`${userId}/${p.id}`)).length);
   }),
 
@@ -638,9 +650,10 @@ export const timelineHandlers = [
 
   post("/home/task/list/reply/other", async (s, userId, request) => {
     const b = await body(request);
-    const rows = s.taskReplies.filter(
-      (r) => r.taskId === b.taskId && r.userId !== userId && (b.isStud !== true || r.studId === b.studId),
-    );
+    // A class task reaches one class: a family ("isStud") sees the other families' replies while its child is in a
+    // class, as the school side does.
+    const inClass = b.isStud !== true || classOf(s, b.studId) !== undefined;
+    const rows = s.taskReplies.filter((r) => inClass && r.taskId === b.taskId && r.userId !== userId);
     return ok(between(rows, (r) => r.timelineId, text(b.maxId), "").slice(0, pageSize(b.num)));
   }),
 

@@ -1,11 +1,10 @@
 import { utils } from "@core/util/utils";
-import { clock } from "@platform/clock";
 import { AlbumGlobals } from "../../album_globals.ts";
 
 /** The kit's two analytics calls; each does nothing while its host slot is unset. */
 export class AnalyticsUtil {
   static growingPhotoUploadTrack(count: number, source: string): void {
-    const time = utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd HH:mm:ss.SSS");
+    const time = utils.dateUtil.formatDate(utils.dateUtil.inChina(), "yyyy-MM-dd HH:mm:ss.SSS");
     AlbumGlobals.growingPhotoUploadTrack?.(source, count, time, "成长档案发布");
   }
 

@@ -284,10 +284,16 @@ describe("start-up sequence", () => {
     return { shown, widget };
   }
 
+  // One second of the checks' timer; what a check shows comes after its request, so the steps wait for it, by
+  // polls that leave the timer alone (a `vi.waitFor` would move it).
   async function tick(): Promise<void> {
     await vi.advanceTimersByTimeAsync(1000);
-    await flush();
-    await flush();
+  }
+
+  /** The event starts the checks' timer once the update check has answered. */
+  async function startChecks(logic: HomePageLogic): Promise<void> {
+    qoBus.emit("start_app_dialog_check");
+    await expect.poll(() => logic.state.startDialogTimer).toBeDefined();
   }
 
   beforeEach(() => {
@@ -312,19 +318,17 @@ describe("start-up sequence", () => {
     expect(shown).toEqual([]);
     // Counted from the emit on: a late check left by an earlier test lands in this test's calls on a busy machine.
     const checksBefore = calls.filter((c) => c === "update check").length;
-    qoBus.emit("start_app_dialog_check");
-    await flush();
+    await startChecks(logic);
     expect(calls.filter((c) => c === "update check")).toHaveLength(checksBefore + 1);
     await tick();
-    expect(shown).toEqual(["您有2条入园邀请"]);
+    await expect.poll(() => shown).toEqual(["您有2条入园邀请"]);
     await tick();
-    expect(shown.at(-1)).toBe("您已经关注了王小花宝宝，一起去见证ta的成长吧～");
+    await expect.poll(() => shown.at(-1)).toBe("您已经关注了王小花宝宝，一起去见证ta的成长吧～");
     expect(chosen).toHaveBeenCalledWith("b-3");
     await tick();
     await tick();
-    expect(navbar).toHaveBeenCalledTimes(1);
-    expect(interstitials).toHaveBeenCalledTimes(1);
     expect(logic.state.startDialogStep).toBe(5);
+    await expect.poll(() => [navbar.mock.calls.length, interstitials.mock.calls.length]).toEqual([1, 1]);
     await tick();
     expect(logic.state.startDialogTimer).toBeUndefined();
   });
@@ -333,8 +337,7 @@ describe("start-up sequence", () => {
     const { shown } = dialogs();
     store().pendingJoins.push({ userId: "u-parent-1", studId: "b-9", studName: "甲", schoolId: "s-1" });
     const logic = await openRoot();
-    qoBus.emit("start_app_dialog_check");
-    await flush();
+    await startChecks(logic);
     AppFamilyController.isShowTimelineGuide.value = true;
     await tick();
     AppFamilyController.isShowTimelineGuide.value = false;
@@ -346,7 +349,7 @@ describe("start-up sequence", () => {
     expect(logic.state.startDialogStep).toBe(1);
     Get.back();
     await tick();
-    expect(shown).toEqual(["您有1条入园邀请"]);
+    await expect.poll(() => shown).toEqual(["您有1条入园邀请"]);
   });
 
   it("after an update dialog shows, no other start-up dialog follows", async () => {

@@ -45,8 +45,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Stubs the configuration so that only the consent road runs. */
 function stubConfiguration(): void {
   vi.spyOn(AppLaunchConfig, "init").mockImplementation(async () => {
@@ -64,8 +62,6 @@ async function ready(config: VersionConfig | null, agree: boolean): Promise<Laun
   new LaunchBinding().dependencies();
   const logic = Get.find(LaunchLogic);
   await logic.onReady();
-  await flush();
-  await flush();
   return logic;
 }
 
@@ -103,7 +99,7 @@ describe("consent", () => {
       await (typeof v === "boolean" ? qoSp.setBool(k, v) : qoSp.setString(k, v));
     stubConfiguration();
     await ready(code === null ? null : new VersionConfig({ versionCode: code }), true);
-    expect(calls).toEqual(expected);
+    await vi.waitFor(() => expect(calls).toEqual(expected));
     for (const [k, v] of Object.entries(after))
       expect(typeof v === "boolean" ? qoSp.getBool(k) : qoSp.getString(k)).toBe(v);
   });
@@ -111,7 +107,7 @@ describe("consent", () => {
   it("shows the dialog with the family policy pages and starts nothing until agreed", async () => {
     stubConfiguration();
     await ready(new VersionConfig({ versionCode: 37 }), false);
-    expect(calls).toEqual(["dialog"]);
+    await vi.waitFor(() => expect(calls).toEqual(["dialog"]));
     const [, privacy, agreement] = vi.mocked(DialogsPrivacy.showPrivacyDialog).mock.calls[0]!;
     expect(privacy).toMatch(/\/policies\/family\/privacy_policy\.html$/);
     expect(agreement).toMatch(/\/policies\/family\/user_agreement\.html$/);
@@ -139,18 +135,17 @@ describe("after the configuration", () => {
         }),
     );
     await ready(new VersionConfig({ versionCode: 37 }), true);
-    expect(calls).toEqual(["configure", "splash page"]);
+    await vi.waitFor(() => expect(calls).toEqual(["configure", "splash page"]));
     close();
-    await flush();
-    expect(calls).toEqual(["configure", "splash page", "offAll /"]);
+    await vi.waitFor(() => expect(calls).toEqual(["configure", "splash page", "offAll /"]));
   });
 
   it("without a splash goes straight to the root page", async () => {
     stubConfiguration();
     const splash = vi.spyOn(AdService, "showSplashScreenPage");
     await ready(new VersionConfig({ versionCode: 37 }), true);
+    await vi.waitFor(() => expect(calls).toEqual(["configure", "offAll /login"]));
     expect(splash).not.toHaveBeenCalled();
-    expect(calls).toEqual(["configure", "offAll /login"]);
   });
 
   it("falls back when a waited step fails: no token, the login page, the tab controllers, the splash dialog", async () => {
@@ -161,8 +156,8 @@ describe("after the configuration", () => {
       calls.push("tabs");
     });
     await ready(new VersionConfig({ versionCode: 37 }), true);
+    await vi.waitFor(() => expect(calls).toEqual(["offAll /login", "tabs", "splash dialog"]));
     expect(QoUser.hasToken).toBe(false);
-    expect(calls).toEqual(["offAll /login", "tabs", "splash dialog"]);
     expect(tabs).toHaveBeenCalledTimes(1);
     expect(check).not.toHaveBeenCalled();
   });
@@ -172,18 +167,18 @@ describe("after the configuration", () => {
     vi.mocked(ShareServiceUtil.getGrayScreenList).mockRejectedValue(new Error("boom"));
     vi.spyOn(FamilyBinding.prototype, "dependencies").mockImplementation(() => calls.push("tabs"));
     await ready(new VersionConfig({ versionCode: 37 }), true);
-    expect(calls).toEqual(["configure", "offAll /login", "tabs", "splash dialog"]);
+    await vi.waitFor(() => expect(calls).toEqual(["configure", "offAll /login", "tabs", "splash dialog"]));
     expect(AppLaunchConfig.checkLoginStatus).not.toHaveBeenCalled();
   });
 });
 
 describe("lifecycle", () => {
-  it("starts the activity events at once and cancels them when closed", async () => {
+  it("starts the activity events with the page and cancels them when closed", async () => {
     const init = vi.spyOn(OAService, "initEvents");
     const cancel = vi.spyOn(OAService, "cancelEvents");
     new LaunchBinding().dependencies();
-    expect(init).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(init).toHaveBeenCalledTimes(1));
     Get.delete(LaunchLogic);
-    expect(cancel).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
   });
 });

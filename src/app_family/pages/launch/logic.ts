@@ -1,13 +1,8 @@
 import { AppUtils } from "@core/util/app_utils";
-import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoSp } from "@core/util/qo_sp";
 import { DialogsPrivacy } from "@core_lib/dialogs_privacy.tsx";
-import { SplashScreenPage } from "@modules/modul_common/pages/common/splash_screen_page/view.tsx";
-import { SplashController } from "@modules/modul_common/service_controllers/splash_controller.ts";
 import { GetxController } from "@platform/get";
 import { logger } from "@platform/log";
-import { CommonAnalytics } from "@services/analytics/common_analytics";
-import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { Env } from "@services/env_config";
 import { ShareServiceUtil } from "@services/share/share_service_util";
@@ -15,19 +10,19 @@ import { GetOffUtil } from "@services/utils/get_off_util";
 import { PolicyLinks } from "@services/values/policy_links";
 import { createElement } from "react";
 import { AppLaunchConfig } from "../../configs/app_launch_config.ts";
-import { FamilyBinding } from "../../family_binding.ts";
-import { AdService } from "../../services/ad_service.tsx";
-import { OAService } from "../../services/oa_service.ts";
 import { LaunchState } from "./state.ts";
 
 const dropped = (what: string) => (e: unknown) => logger.warn(`${what} failed`, e);
+const later = () => import("./later.ts");
 
 /** Start-up from the launch picture: consent, configuration, session, splash, then the root page. */
 export class LaunchLogic extends GetxController {
   readonly state = new LaunchState();
 
   override onInit(): void {
-    OAService.initEvents();
+    later().then(({ OAService }) => {
+      if (!this.isClosed) OAService.initEvents();
+    }, dropped("operating activities"));
   }
 
   override async onReady(): Promise<void> {
@@ -36,7 +31,7 @@ export class LaunchLogic extends GetxController {
   }
 
   override onClose(): void {
-    OAService.cancelEvents();
+    later().then(({ OAService }) => OAService.cancelEvents(), dropped("operating activities"));
   }
 
   /** The version code as the consent keys write it; "null" without a configuration. */
@@ -67,6 +62,7 @@ export class LaunchLogic extends GetxController {
     await qoSp.setBool(this.consentKey, true);
     if (qoSp.getString(code) === "") {
       await qoSp.setString(code, code);
+      const { FamilyUser } = await later();
       await FamilyUser.instance.logout();
     }
     this._initConfig();
@@ -84,6 +80,7 @@ export class LaunchLogic extends GetxController {
   }
 
   async _next(): Promise<void> {
+    const { SplashController } = await later();
     try {
       await ShareServiceUtil.getGrayScreenList();
       SplashController.loadSplashFromNet().catch(dropped("splash fetch"));
@@ -97,13 +94,15 @@ export class LaunchLogic extends GetxController {
   }
 
   async _last(): Promise<void> {
-    this._analyticPost();
+    const { AdService, SplashController } = await later();
+    await this._analyticPost();
     await SplashController.loadSplashFromLocal();
     if (await SplashController.show()) await AdService.showSplashScreenPage();
     await GetOffUtil.offAllToRootPage();
   }
 
-  _analyticPost(): void {
+  async _analyticPost(): Promise<void> {
+    const { CommonAnalytics } = await later();
     CommonAnalytics.staticPropsTrack();
     CommonAnalytics.isLoginTrack(QoUser.hasToken);
   }
@@ -112,7 +111,9 @@ export class LaunchLogic extends GetxController {
   _fallBack(): void {
     QoUser.setToken("", { save: true }).catch(dropped("token clear"));
     GetOffUtil.offAllToRootPage().catch(dropped("root page"));
-    new FamilyBinding().dependencies();
-    QODialogUtil.showWidget(createElement(SplashScreenPage)).catch(dropped("splash dialog"));
+    later().then(({ FamilyBinding, QODialogUtil, SplashScreenPage }) => {
+      new FamilyBinding().dependencies();
+      QODialogUtil.showWidget(createElement(SplashScreenPage)).catch(dropped("splash dialog"));
+    }, dropped("splash dialog"));
   }
 }

@@ -47,7 +47,8 @@ async function asset(fields: Partial<QoAssetEntity> = {}): Promise<QoAssetEntity
     width: 800,
     height: 600,
     title: `IMG_${n}.png`,
-    modifiedDateSecond: Math.floor(new Date(2024, 0, 2, 15, 30, 45).getTime() / 1000),
+    // 15:30:45 in China: the record carries China time whatever the device's zone.
+    modifiedDateSecond: Math.floor(Date.parse("2024-01-02T15:30:45+08:00") / 1000),
     ...fields,
   });
   library.assetsOf("Recent").push(record);

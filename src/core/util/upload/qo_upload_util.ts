@@ -120,7 +120,8 @@ export class QoUploadUtil {
   static createFileEntity(item: UploadItem, uploadHash: boolean, url: string): FileEntity | null {
     const asset = assetOf(item);
     if (!asset) return null;
-    const modified = asset.modifiedDateSecond == null ? undefined : new Date(asset.modifiedDateSecond * 1000);
+    const modified =
+      asset.modifiedDateSecond == null ? undefined : utils.dateUtil.inChina(asset.modifiedDateSecond * 1000);
     return new FileEntity({
       id: asset.id,
       fileUrl: url,

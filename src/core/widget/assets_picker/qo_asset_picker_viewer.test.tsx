@@ -14,14 +14,14 @@ import { PermissionState, setPhotoLibrary } from "./photo_library.ts";
 import { FakePhotoLibrary } from "./photo_library_fake.ts";
 import type { PickerTheme } from "./picker_theme.ts";
 import { QoAssetPickerProvider } from "./provider/qo_asset_picker_provider.ts";
-import { QoAssetPickerViewer } from "./qo_asset_picker_viewer.tsx";
+import { QoAssetPickerViewer, QoAssetPickerViewerBuilderDelegate } from "./qo_asset_picker_viewer.tsx";
 
 // The first render pays for the views' module graph: slow on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
 const theme = {
   iconColor: 0xff212121,
-  colorScheme: { secondary: 0xff9f89ff, onPrimary: 0xffffffff },
+  colorScheme: { secondary: 0xff9f89ff, onPrimary: 0xffffffff, background: 0xfff5f5f5, onBackground: 0xff000000 },
   appBarTheme: { elevation: 0 },
 } as PickerTheme;
 
@@ -245,6 +245,39 @@ describe("pages", () => {
     expect(screen.queryByTestId("video_play_icon")).toBeNull();
   });
 
+  it("every load state of a photo page shows what the delegate gives for it", async () => {
+    const states = vi.spyOn(QoAssetPickerViewerBuilderDelegate.prototype, "previewWidgetLoadStateChanged");
+    const held = library.hold("thumbnail");
+    await open(images(1), []);
+    expect(screen.getByTestId("image_state").dataset.state).toBe("loading");
+    expect(screen.queryByRole("img")).toBeNull();
+    held.release();
+    await flush();
+    expect(screen.getByTestId("image_state").querySelector("img")?.getAttribute("src")).toBe("blob:thumb");
+    expect(states.mock.calls.map(([state, loaded]) => `${state} ${loaded}`)).toEqual(
+      expect.arrayContaining(["loading false", "completed true"]),
+    );
+    act(() => Get.back());
+    await flush();
+    library.failNext("thumbnail");
+    await open(images(1), []);
+    expect(screen.getByTestId("image_state").dataset.state).toBe("failed");
+    expect(screen.getByTestId("picker_failed_item")).toBeTruthy();
+    expect(states.mock.calls.at(-1)?.slice(0, 2)).toEqual(["failed", false]);
+  });
+
+  it("a long press on a video page runs the play button, and its release taps nothing", async () => {
+    await open([record(FakePhotoLibrary.video({ id: "v", duration: 92 }))], []);
+    const player = players[0]!;
+    const press = screen.getByTestId("video_long_press");
+    act(() => fireEvent.pointerDown(press, { clientX: 100, clientY: 300 }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => fireEvent.pointerUp(press));
+    await tap("video_overlay");
+    expect(player.calls).toEqual(["initialize", "play"]);
+    expect(screen.getByTestId("video_play_icon").dataset.playing).toBe("true");
+  });
+
   it("an audio page reads position / duration; without a title its title line is empty", async () => {
     const sound = record(FakePhotoLibrary.audio({ id: "s", duration: 92 }));
     sound.title = undefined;
@@ -253,5 +286,6 @@ describe("pages", () => {
     act(() => player.set({ position: 7_000 }));
     expect(text("audio_time")).toBe("00:07 / 01:32");
     expect(text("audio_title")).toBe("");
+    expect(getComputedStyle(screen.getByTestId("audio_page")).backgroundColor).toBe("rgb(245, 245, 245)");
   });
 });

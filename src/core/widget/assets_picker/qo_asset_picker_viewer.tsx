@@ -132,7 +132,7 @@ export class QoAssetPickerViewerBuilderDelegate extends AssetPickerViewerBuilder
     if (asset.typeInt === AssetType.video) {
       return <VideoPageBuilder asset={asset} delegate={this} playOnOpen={this.playOnOpen} />;
     }
-    if (asset.typeInt === AssetType.audio) return <AudioPageBuilder asset={asset} />;
+    if (asset.typeInt === AssetType.audio) return <AudioPageBuilder asset={asset} theme={this.themeData} />;
     return (
       <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <ScaleText text={Constants.textDelegate.unSupportedAssetType} style={{ color: "#fff" }} maxScaleFactor={1.3} />

@@ -9,7 +9,8 @@ import { QoSortedAssetPickerProvider } from "./qo_sorted_asset_picker_provider.t
 
 let library: FakePhotoLibrary;
 // Noon of a day in Shanghai, as seconds.
-const day = (d: string) => Math.floor(new Date(`${d}T12:00:00+08:00`).getTime() / 1000);
+// Noon on the device's clock: the picker's days are the device's days.
+const day = (d: string) => Math.floor(new Date(`${d}T12:00:00`).getTime() / 1000);
 let n = 0;
 const photo = (d: string, f: { title?: string; id?: string } = {}) =>
   FakePhotoLibrary.image({ id: f.id ?? `i${n++}`, title: f.title ?? `x${n}.jpg`, modified: day(d) - n });
@@ -54,9 +55,12 @@ describe("days and rows", () => {
     const p = await opened([...Array.from({ length: 31 }, () => photo("2026-03-02")), mov("2026-03-02"), noTime]);
     expect(rows(p).filter((r) => r === "h")).toHaveLength(1);
     await p.loadMoreAssets();
+    // The epoch's day on the device's clock: 1970-01-01 east of Greenwich, 1969-12-31 west of it.
+    const epoch = new Date(0);
+    const epochDay = `${epoch.getFullYear()}-${String(epoch.getMonth() + 1).padStart(2, "0")}-${String(epoch.getDate()).padStart(2, "0")}`;
     expect(p.currentGroup.map((g) => [g.createDate, g.child.length])).toEqual([
       ["2026-03-02", 31],
-      ["1970-01-01", 1],
+      [epochDay, 1],
     ]);
     expect(p.currentAssets.some((a) => a.title === "a.mov")).toBe(false);
   });

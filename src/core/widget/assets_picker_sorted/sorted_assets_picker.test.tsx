@@ -62,7 +62,7 @@ describe("the date-grouped page", () => {
     act(() => fireEvent.click(screen.getByTestId(id)));
     await flush();
   };
-  const day = (d: string) => Math.floor(new Date(`${d}T12:00:00+08:00`).getTime() / 1000);
+  const day = (d: string) => Math.floor(new Date(`${d}T12:00:00`).getTime() / 1000);
 
   beforeEach(async () => {
     vi.useFakeTimers();

@@ -78,6 +78,11 @@ export interface TwoWayListViewProps<T> {
   lowerLayoutCallback?: (index: number) => void;
   /** A block between the centre line and the lower rows that scrolls with them (a feed's header). */
   header?: ReactNode;
+  /** A bar under the header that stays at `pinnedTop` from the top once scrolled there (a feed's filter bar). */
+  pinned?: ReactNode;
+  pinnedTop?: number;
+  /** Shown in place of the lower rows while there are none. */
+  lowerEmpty?: ReactNode;
   /** Gets the scrolling element, for an owner that reads or moves the offset. */
   scrollRef?: (el: HTMLDivElement | null) => void;
   /** False: no end row under a side that has no more (a surrounding footer shows the end). */
@@ -188,8 +193,9 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
     const upperOffsets = rowOffsets(p.upperItems.length, (i) => upper.get(i) ?? estimate);
     const lowerOffsets = rowOffsets(p.lowerItems.length, (i) => lower.get(i) ?? estimate);
     const height = scrollRef.current?.clientHeight || ScreenUtil.screenHeight;
-    // The lower rows start below the header.
-    const offset = view.current.offset - (headerRef.current?.offsetHeight ?? 0);
+    // The lower rows start below the header and the pinned bar.
+    const above = (lowerRef.current?.offsetTop ?? 0) - (centerRef.current?.offsetTop ?? 0);
+    const offset = view.current.offset - (lowerRef.current ? above : (headerRef.current?.offsetHeight ?? 0));
     return {
       upperOffsets,
       lowerOffsets,
@@ -348,7 +354,13 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           {props.header}
         </div>
       ) : null}
+      {props.pinned !== undefined ? (
+        <div data-list="pinned" style={{ position: "sticky", top: props.pinnedTop ?? 0, zIndex: 1 }}>
+          {props.pinned}
+        </div>
+      ) : null}
       <div ref={lowerRef} data-list="lower" style={{ minHeight: props.header !== undefined ? undefined : "100%" }}>
+        {lowerItems.length === 0 ? props.lowerEmpty : null}
         <ListRows
           items={lowerItems}
           hasMore={lowerHasMore}

@@ -103,6 +103,24 @@ const LoadFooterSlot = observer(function LoadFooterSlot({
   );
 });
 
+/**
+ * Follows how far the pull-to-refresh list around `inside` is pulled down, in pixels (0 at rest): the height of
+ * its pull-down header, which grows with the finger and springs back.
+ */
+export function usePullDistance(inside: RefObject<HTMLElement | null>, onPull: (distance: number) => void): void {
+  const latest = useRef(onPull);
+  latest.current = onPull;
+  useEffect(() => {
+    const head = inside.current
+      ?.closest(".adm-pull-to-refresh")
+      ?.querySelector<HTMLElement>(":scope > .adm-pull-to-refresh-head");
+    if (!head || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => latest.current(head.offsetHeight));
+    observer.observe(head);
+    return () => observer.disconnect();
+  }, [inside]);
+}
+
 /** The pull-to-refresh list every refreshable page stands on: a pull-down header and a load-more footer. */
 export function PullToRefreshList({
   controller,

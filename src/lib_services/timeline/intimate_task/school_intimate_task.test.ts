@@ -58,8 +58,8 @@ describe("SchoolIntimateTask", () => {
   });
 
   describe("taskStatus", () => {
-    // Local (Asia/Shanghai) noon; the ends are local texts as the back end writes them.
-    const now = new Date(2026, 11, 21, 12, 0, 0).getTime();
+    // Noon in China; the ends are China-time texts as the back end writes them, whatever the device's zone.
+    const now = Date.parse("2026-12-21T12:00:00+08:00");
     it.each([
       [201, "2020-01-01 00:00:00", ClassTaskStatus.stop],
       [400, "2026-12-22 00:00:00", ClassTaskStatus.delete],

@@ -15,7 +15,8 @@ import { UploadImageWidget } from "../../widgets/upload_image_widget.tsx";
 
 /** The record of a file finished on an upload page, from its asset and the stored file's full address. */
 export function finishedFileEntity(asset: QoAssetEntity, fullName: string, uploadHash: boolean): FileEntity {
-  const created = asset.createDateSecond === undefined ? undefined : new Date(asset.createDateSecond * 1000);
+  const created =
+    asset.createDateSecond === undefined ? undefined : utils.dateUtil.inChina(asset.createDateSecond * 1000);
   return new FileEntity({
     id: asset.id,
     fileUrl: fullName,

@@ -1,29 +1,24 @@
 import { isMobile } from "@core/extension/string_extension";
-import { HttpException } from "@core/http";
 import type { CountDownTimer } from "@core/util/count_down";
 import { type QoEvent, qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
-import { eventWxAuthName } from "@core/util/share_util";
+import { eventWxAuthName } from "@core/util/share_settings";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { FocusNode, FocusScopeNode } from "@core/widget/text_field/focus_node";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
-import { CommonAnalytics } from "@services/analytics/common_analytics";
-import { ApiAuth } from "@services/auth/api_auth";
+import type { ApiAuth } from "@services/auth/api_auth";
 import type { UserInfoEntity } from "@services/auth/entity/user_info_entity";
-import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
-import { SchoolUser } from "@services/auth/school_user";
 import { SessionKeys } from "@services/auth/session_keys";
-import { showErrorToast } from "@services/auth/session_toast";
 import { Env, EnvType } from "@services/env_config";
-import { ApiMember } from "@services/member/api_member";
 import type { BabyEntity } from "@services/member/entity/baby_entity";
 import { AppType } from "@services/utils/app_type";
 import { GetOffUtil } from "@services/utils/get_off_util";
-import { sendCode } from "../code_sender.ts";
 import { HomePageState } from "./state.ts";
+
+const signIn = () => import("./sign_in.ts");
 
 /** The completion pages the checks open; each goes on only when it closes with true. */
 export const LoginRoutes = {
@@ -66,6 +61,7 @@ export class HomePageLogic extends GetxController {
 
   override onReady(): void {
     this.handPhone();
+    signIn().catch((e: unknown) => logger.warn("sign-in services not loaded", e));
   }
 
   /** Fills the account with the last signed-in phone. */
@@ -94,6 +90,7 @@ export class HomePageLogic extends GetxController {
     this.signingIn = true;
     const { account, pswd, code, isCodeLogin } = this.state;
     ToastUtil.loading("");
+    const { ApiAuth, showErrorToast } = await signIn();
     let token: string;
     try {
       token = isCodeLogin.value
@@ -116,6 +113,7 @@ export class HomePageLogic extends GetxController {
       await ToastUtil.showToast("手机号格式错误");
       return;
     }
+    const { sendCode } = await signIn();
     await sendCode(this, account, "1");
   }
 
@@ -130,6 +128,7 @@ export class HomePageLogic extends GetxController {
   async getTokenInfo(token: string): Promise<void> {
     this.signingIn = true;
     ToastUtil.loading("");
+    const { ApiAuth, showErrorToast } = await signIn();
     await QoUser.setToken(token);
     let account: UserInfoEntity;
     try {
@@ -151,6 +150,7 @@ export class HomePageLogic extends GetxController {
   }
 
   async _handleFamilyInfo(info: UserInfoEntity): Promise<void> {
+    const { ApiMember, CommonAnalytics, FamilyUser } = await signIn();
     const family = FamilyUser.instance;
     await family.setUserInfo(info, { reset: false });
     if (!(await this.loadBabys())) return;
@@ -185,11 +185,13 @@ export class HomePageLogic extends GetxController {
   }
 
   async _handleFamilyJump(): Promise<void> {
+    const { FamilyUser } = await signIn();
     await FamilyUser.instance.saveUser();
     await GetOffUtil.offAllToRootPage();
   }
 
   async _handleSchoolInfo(info: UserInfoEntity): Promise<void> {
+    const { ApiAuth, SchoolUser, showErrorToast } = await signIn();
     const school = SchoolUser.instance;
     await school.setUserInfo(info, { save: false });
     let emps: Awaited<ReturnType<ApiAuth["getSchoolEmps"]>>;
@@ -204,6 +206,7 @@ export class HomePageLogic extends GetxController {
   }
 
   async _handleSchoolJump(info: UserInfoEntity): Promise<void> {
+    const { CommonAnalytics, SchoolUser } = await signIn();
     let account = info;
     if (unfilledHas(account, "pswd")) {
       if ((await Get.toNamed(LoginRoutes.passwordSet)) !== true) return;
@@ -229,6 +232,7 @@ export class HomePageLogic extends GetxController {
 
   // The confirmed children into the session; false (nothing shown) when they could not be loaded.
   private async loadBabys(): Promise<boolean> {
+    const { ApiMember, FamilyUser } = await signIn();
     let babys: BabyEntity[];
     try {
       babys = await ApiMember.instance.getFamilyBabys();
@@ -246,6 +250,7 @@ export class HomePageLogic extends GetxController {
     const code = text(data.code);
     const appId = text(data.appId);
     if (code === "") return;
+    const { ApiAuth, HttpException, showErrorToast } = await signIn();
     let token: string;
     try {
       token = await ApiAuth.instance.getTokenByWxCode(appId, code);

@@ -4,10 +4,13 @@ import { Get } from "@platform/get";
 import { Env, EnvType } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageBinding, homePageLogicTag } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
 import { HomePage } from "./view.tsx";
+
+// The page asks for its sign-in services once ready; here they are in before the first tap, as on a device.
+beforeAll(() => import("./sign_in.ts"));
 
 beforeEach(async () => {
   await initMemoryQoSp();
@@ -83,12 +86,12 @@ describe("the login page", () => {
     expect(screen.queryAllByText("请使用提供给园所的手机号登录")).toHaveLength(count);
   });
 
-  it("starts WeChat from the logo only", () => {
+  it("starts WeChat from the logo only", async () => {
     const auth = vi.spyOn(ShareUtil, "auth").mockResolvedValue();
     mount();
     fireEvent.click(screen.getByText("微信登录"));
     expect(auth).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId("login_wx"));
-    expect(auth).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,5 +1,4 @@
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
-import { ShareUtil } from "@core/util/share_util";
 import { EdgeInsets } from "@core/values/edge_insets";
 import { text12, text14, text15, text16, text18 } from "@core/values/text_style";
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
@@ -222,7 +221,10 @@ function BottomBlock() {
         height={w(36)}
         testid="login_wx"
         onTap={() => {
-          ShareUtil.auth().catch(logFailure("WeChat sign-in not started"));
+          // The WeChat helpers load with the tap, not with the page.
+          import("@core/util/share_util")
+            .then(({ ShareUtil }) => ShareUtil.auth())
+            .catch(logFailure("WeChat sign-in not started"));
         }}
       />
       <div style={{ height: `${pick(w(12), w(8))}px` }} />

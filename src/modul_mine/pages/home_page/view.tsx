@@ -1,8 +1,10 @@
 import { mobileHidden, nameFormat } from "@core/extension/string_extension";
 import { DeviceUtil } from "@core/util/device_util";
+import { SafeArea } from "@core/util/safe_area";
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { usePullDistance } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -15,9 +17,10 @@ import type { MessageEntity } from "@services/member/entity/message_entity";
 import { ShareServiceUtil } from "@services/share/share_service_util";
 import { CommonUtils } from "@services/utils/common_utils";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { minePackage } from "../../package.ts";
 import { homePageTag } from "./binding.ts";
+import { headerFrame, TOOLBAR_HEIGHT } from "./header_motion.ts";
 import { HomePageLogic } from "./logic.ts";
 import { buildMenuItemWidget } from "./menu_item.tsx";
 
@@ -147,35 +150,84 @@ const BabyManage = observer(function BabyManage() {
   );
 });
 
+/**
+ * The header, 228 high: it collapses as the page scrolls and stays pinned as a toolbar under the status bar;
+ * its picture zooms while the page is pulled down.
+ */
 function Header() {
+  const box = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
+  const expanded = w(228);
+  const collapsed = SafeArea.statusBarHeight + TOOLBAR_HEIGHT;
+  const motion = useRef({ scrollTop: 0, pull: 0 });
+  // The header moves with every frame of a scroll or a pull: its styles are set directly, not by rendering.
+  const apply = useCallback(() => {
+    const { scrollTop, pull } = motion.current;
+    const frame = headerFrame(scrollTop, pull, expanded, collapsed);
+    if (layer.current) {
+      layer.current.style.transform = `translateY(${frame.shift}px)`;
+      layer.current.style.opacity = String(frame.opacity);
+    }
+    if (picture.current) picture.current.style.transform = `scale(${frame.scale})`;
+  }, [expanded, collapsed]);
+  usePullDistance(box, (pull) => {
+    motion.current.pull = pull;
+    apply();
+  });
+  useEffect(() => {
+    const scroller = box.current?.closest<HTMLElement>("[data-scroll-view]");
+    if (!scroller) return;
+    const onScroll = () => {
+      motion.current.scrollTop = scroller.scrollTop;
+      apply();
+    };
+    onScroll();
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [apply]);
   return (
     <div
+      ref={box}
       data-testid="mine_header"
-      style={{ position: "relative", height: w(228), overflow: "hidden", background: "#9F89FF" }}
+      style={{
+        position: "sticky",
+        top: collapsed - expanded,
+        zIndex: 1,
+        height: expanded,
+        overflow: "hidden",
+        background: "#9F89FF",
+      }}
     >
-      <div style={{ position: "absolute", inset: 0 }}>
-        <QOImageWidget
-          source="assets/images/mine_home_bg_2.png"
-          package={minePackage}
-          width={ScreenUtil.screenWidth}
-          height={w(228)}
-          fit="cover"
-          isShowDefault={false}
-        />
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-          paddingBottom: w(20),
-          gap: w(20),
-        }}
-      >
-        <AccountRow />
-        <BabyManage />
+      <div ref={layer} data-testid="mine_header_layer" style={{ position: "absolute", inset: 0 }}>
+        <div
+          ref={picture}
+          data-testid="mine_header_picture"
+          style={{ position: "absolute", inset: 0, transformOrigin: "center bottom" }}
+        >
+          <QOImageWidget
+            source="assets/images/mine_home_bg_2.png"
+            package={minePackage}
+            width={ScreenUtil.screenWidth}
+            height={expanded}
+            fit="cover"
+            isShowDefault={false}
+          />
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+            paddingBottom: w(20),
+            gap: w(20),
+          }}
+        >
+          <AccountRow />
+          <BabyManage />
+        </div>
       </div>
     </div>
   );

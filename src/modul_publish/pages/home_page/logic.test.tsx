@@ -88,8 +88,8 @@ describe("the publish menu", () => {
   const routes = () => Get.currentRoute;
 
   it("takes the date texts of the moment it opens, and loads the menus when there are none", () => {
-    // Monday 2024-03-04 09:05 in Shanghai.
-    setClock({ now: () => new Date("2024-03-04T09:05:00+08:00").getTime() });
+    // Monday 2024-03-04 09:05 on the device's clock: the header shows local time.
+    setClock({ now: () => new Date(2024, 2, 4, 9, 5).getTime() });
     const load = vi.spyOn(FamilyUser.instance, "getPublishMenus").mockResolvedValue();
     const logic = new HomePageLogic();
     logic.onInit();

@@ -89,7 +89,11 @@ export class HomePageLogic extends GetxController {
     if (!picked) return;
     const dataMap = new Map<string, QoAssetEntity[]>();
     for (const [i, asset] of picked.entries()) {
-      const date = utils.dateUtil.formatDate(new Date((asset.modifiedDateSecond ?? 0) * 1000), "yyyy-MM-dd");
+      // By the China day its post will carry.
+      const date = utils.dateUtil.formatDate(
+        utils.dateUtil.inChina((asset.modifiedDateSecond ?? 0) * 1000),
+        "yyyy-MM-dd",
+      );
       const key = asset.typeInt === AssetType.video ? `${date}-${i}` : date;
       const list = dataMap.get(key) ?? [];
       list.push(asset);

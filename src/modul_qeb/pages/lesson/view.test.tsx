@@ -105,11 +105,39 @@ describe("LessonPage", () => {
     const books = Array.from({ length: 11 }, (_, i) => ({ fileId: `b${i}`, state: 1 }));
     render(<LessonPage />);
     show(levels[2], detail([...books, { fileId: "e", parentFileId: "b0", tag: "拓展" }]));
-    const labels = screen.getAllByTestId("book_index").map((e) => e.textContent);
-    expect([labels[0], labels[9], labels[10]]).toEqual(["第一本", "第十本", ""]);
+    const label = (i: number) =>
+      screen.queryByTestId(`book_card_b${i}`)?.querySelector("[data-testid=book_index]")?.textContent;
+    expect([label(0), label(10)]).toEqual(["第一本", undefined]);
+    // The groups are built as they scroll into view.
+    scrollStrip(184 * 12);
+    expect([label(0), label(9), label(10)]).toEqual([undefined, "第十本", ""]);
+    scrollStrip(0);
     const open = vi.spyOn(logic, "toLessonResourcePlayerPage").mockResolvedValue();
     fireEvent.click(screen.getByTestId("extension_card_e"));
     expect(open.mock.calls[0]?.[0].fileId).toBe("e");
+  });
+});
+
+/** Scrolls the strip to x, as a swipe would. */
+function scrollStrip(x: number) {
+  const scroller = screen.getByTestId("lesson_strip").firstElementChild as HTMLElement;
+  act(() => {
+    scroller.scrollLeft = x;
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe("the strips' lazy cards", () => {
+  it("builds the cards near the view only, and the later ones as the strip scrolls", () => {
+    const lessons = Array.from({ length: 40 }, (_, i) => ({ fileId: `l${i}`, state: 1 }));
+    render(<LessonPage />);
+    show(levels[0], detail(lessons));
+    const built = () => screen.getAllByTestId(/^lesson_card_/).map((c) => c.dataset.testid);
+    expect(built()).toContain("lesson_card_l0");
+    expect(built().length).toBeLessThan(10);
+    scrollStrip(184 * 30);
+    expect(built()).toContain("lesson_card_l32");
+    expect(built()).not.toContain("lesson_card_l0");
   });
 });
 

@@ -82,7 +82,7 @@ describe("the class id", () => {
     expect(() => parseClassId(id)).toThrow();
   });
 
-  it("a malformed id ends the load and leaves the grid as it was", async () => {
+  it("a malformed id ends the load and shows none of the other child's pages", async () => {
     books.set("book-a", book([page("a1")]));
     books.set("book-b", book([page("b1"), page("b2")], "x-abc-2"));
     const logic = await open([stud("a"), stud("b")]);
@@ -90,7 +90,7 @@ describe("the class id", () => {
     logic.onChangeStud(1);
     await settle();
     const s = logic.state;
-    expect([s.isLoading.value, s.pageList.map((p) => p.order_page_id), s.year]).toEqual([false, ["a1"], 2024]);
+    expect([s.isLoading.value, s.pageList.map((p) => p.order_page_id), s.year]).toEqual([false, [], 2024]);
     expect(s.selectedPages.has("b")).toBe(false);
   });
 });
@@ -104,8 +104,8 @@ describe("the book of the shown child", () => {
     expect([logic.state.isLoading.value, logic.state.isAllSelected.value]).toEqual([false, false]);
     logic.onItemClick(0);
     logic.onChangeStud(1);
-    // The previous child's pages stay until the new book is there.
-    expect(logic.state.pageList.map((p) => p.order_page_id)).toEqual(["p1", "p2", "p3", "p4", "p5"]);
+    // The grid loads until the new book is there; the previous child's pages are gone.
+    expect([logic.state.isLoading.value, logic.state.pageList.length]).toEqual([true, 0]);
     await settle();
     expect(ticked(logic)).toEqual([]);
     logic.onChangeStud(0);
@@ -215,6 +215,25 @@ describe("choosing pages", () => {
     logic.onItemClick(0);
     expect([logic.state.selectedPages.has("b"), logic.state.studList.at(1)?.shareCount]).toEqual([false, 0]);
     expect(logic.state.selectedPages.get("a")?.map((p) => p.order_page_id)).toEqual([]);
+  });
+
+  it("taps while a visited child's book loads again change no child's choice", async () => {
+    books.set("book-a", book([page("a1"), page("a2")]));
+    books.set("book-b", book([page("b1"), page("b2", 101)]));
+    const logic = await open([stud("a"), stud("b")]);
+    logic.onChangeStud(1);
+    await settle();
+    let answer: (b: ModelAlbumData | null) => void = () => undefined;
+    AlbumGlobals.getInviteMake = () => new Promise((resolve) => (answer = resolve));
+    logic.onChangeStud(0);
+    logic.onItemClick(1);
+    logic.onAllSelect();
+    const chosen = (id: string) => logic.state.selectedPages.get(id)?.map((p) => p.order_page_id);
+    expect([chosen("a"), chosen("b"), logic.state.studList.at(0)?.shareCount]).toEqual([[], ["b2"], 0]);
+    answer(books.get("book-a") ?? null);
+    await settle();
+    logic.onItemClick(1);
+    expect(chosen("a")).toEqual(["a2"]);
   });
 
   it("全选 chooses every page, 取消全选 none", async () => {

@@ -113,7 +113,7 @@ export class InviteMakePaintingLogic extends GetxController {
     try {
       book = (await slot(stud.orderBookId, { order_book_id: stud.orderBookId })) as ModelAlbumData | null | undefined;
     } catch (e) {
-      await this.fail(e);
+      if (this.shownStud === stud) await this.fail(e);
       return;
     }
     // A book that comes back after the teacher moved on to another child is not shown.
@@ -148,11 +148,17 @@ export class InviteMakePaintingLogic extends GetxController {
   }
 
   onChangeStud(index: number): void {
-    this.state.currentIndex.value = index;
+    const s = this.state;
+    s.currentIndex.value = index;
+    // The grid shows the loading state until this child's book is in: no page of another book can be chosen.
+    s.isLoading.value = true;
+    s.pageList.value = [];
+    s.isAllSelected.value = false;
     this.getInviteMake().catch((e: unknown) => logger.warn("album: the invitation book failed", errorText(e)));
   }
 
   onItemClick(index: number): void {
+    if (this.state.isLoading.value) return;
     this.recordSelectPage(index);
     this.state.isAllSelected.value = this.checkAllRadioSelect();
   }
@@ -184,7 +190,7 @@ export class InviteMakePaintingLogic extends GetxController {
   onAllSelect(): void {
     const s = this.state;
     const stud = this.shownStud;
-    if (!stud) return;
+    if (!stud || s.isLoading.value) return;
     const wasAll = s.isAllSelected.value;
     const entry: ModelAlbumPage[] = wasAll ? [] : [...s.pageList.value];
     s.selectedPages.set(stud.studId, entry);

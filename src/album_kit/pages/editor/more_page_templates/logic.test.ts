@@ -73,7 +73,7 @@ describe("grouping", () => {
     ]);
   });
 
-  it("asks for 12 of the page code; an empty answer ends the loading and keeps the groups; a failed one keeps loading", async () => {
+  it("asks for 12 of the page code; an empty answer ends the loading and keeps the groups; so does a failed one", async () => {
     const calls = slot((fn) => {
       AlbumGlobals.getMorePageTemplates = fn;
     });
@@ -86,7 +86,7 @@ describe("grouping", () => {
     ]);
     calls[0]?.fail();
     await settle();
-    expect(more.state.isLoading.value).toBe(true);
+    expect(more.state.isLoading.value).toBe(false);
 
     more.onRefresh();
     calls[1]?.answer([tmpl("A", ["g1", "1"])]);
@@ -156,13 +156,13 @@ describe("the group and the search", () => {
     expect(see.state.pageList.value.map((t) => t.tmpl_page_id)).toEqual(many(15).map((t) => t.tmpl_page_id));
   });
 
-  it("a group page's failed first load keeps the loading indicator; a failed pull-up keeps its raised page", async () => {
+  it("a group page's failed first load ends the loading indicator; a failed pull-up keeps its raised page", async () => {
     const calls = listSlot();
     const see = openPage(SEE_MORE, { groupId: "G1", groupName: "春日" }, () => new SeeMoreLogic());
     see.onReady();
     calls[0]?.fail();
     await settle();
-    expect(see.state.isLoading.value).toBe(true);
+    expect(see.state.isLoading.value).toBe(false);
     see.onLoading();
     calls[1]?.fail();
     await settle();

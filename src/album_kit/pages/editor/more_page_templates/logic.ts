@@ -56,25 +56,24 @@ export class MorePageTemplatesLogic extends GetxController {
 
   /** Starts the load and returns; the answer rebuilds every group. */
   getMorePageTemplates(): void {
+    const s = this.state;
     const slot = AlbumGlobals.getMorePageTemplates;
     if (slot == null) {
+      s.isLoading.value = false;
       ToastUtil.showToast("未配置获取更多模板接口").catch(() => undefined);
       return;
     }
-    const s = this.state;
     const query = { page_index: s.pageIndex.value, page_size: s.pageSize.value, code_page: s.codePage };
     (async () => {
-      const list = (await slot(query)) as ModelAlbumPage[] | null | undefined;
-      if (list == null || list.length === 0) {
-        s.isLoading.value = false;
-        return;
-      }
       try {
+        const list = (await slot(query)) as ModelAlbumPage[] | null | undefined;
+        if (list == null || list.length === 0) return;
         s.pageList.assignAll(list);
         const groups = groupTemplates(list);
         s.groupMap.assignAll(groups);
         s.groupNames.assignAll([...groups.keys()].map((groupName) => ({ groupName })));
       } finally {
+        // A failed load ends the loading view too, on the empty view.
         s.isLoading.value = false;
       }
     })().catch((e: unknown) => logger.warn("album: the page templates were not loaded", String(e)));

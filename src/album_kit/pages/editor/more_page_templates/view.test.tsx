@@ -34,14 +34,15 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-it("without its slots the page toasts, keeps loading, and neither the search box nor 查看更多 opens anything", async () => {
+it("without its slots the page toasts, ends on the empty view, and neither the search box nor 查看更多 opens anything", async () => {
   Get.toNamed(ROUTE, { arguments: { code_page: "inner" } }).catch(() => undefined);
   const logic = Get.put(new MorePageTemplatesLogic());
   render(<MorePageTemplatesPage />);
   act(() => logic.onReady());
   await settle();
   expect(toastLayer.current?.text).toBe("未配置获取更多模板接口");
-  expect(screen.getByTestId("loading")).toBeTruthy();
+  expect(screen.queryByTestId("loading")).toBeNull();
+  expect(screen.getByTestId("more_templates_empty")).toBeTruthy();
 
   fireEvent.click(screen.getByTestId("more_templates_search"));
   await settle();

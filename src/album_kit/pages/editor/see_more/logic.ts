@@ -56,6 +56,7 @@ export function loadTemplatePage(s: TemplatePages, query: Record<string, unknown
       list = (await slot?.(query)) as ModelAlbumPage[] | null | undefined;
     } catch (e) {
       logger.warn("album: a page of templates was not loaded", String(e));
+      s.isLoading.value = false;
       settlePulls(s.refreshController, s.hasMore);
       return;
     }

@@ -69,12 +69,16 @@ export function mergeDays(shown: FilesTimeEntity[], answer: readonly FilesTimeEn
   else shown.push(...added);
 }
 
-/** One header row a day, then its files three a row. Headers are checked only where asked to keep marks. */
+/**
+ * One header row a day, then its files three a row. A header takes its day's choice; where asked to keep marks,
+ * also the mark of the header it replaces.
+ */
 export function buildRows(days: readonly FilesTimeEntity[], checkedDays: ReadonlySet<string> = new Set()) {
   const rows: FilesTimeEntity[] = [];
   for (const day of days) {
     const dateTime = day.dateTime;
-    rows.push(new FilesTimeEntity({ dateTime, files: [], checked: checkedDays.has(dateTime ?? ""), rowType: "date" }));
+    const checked = day.checked === true || checkedDays.has(dateTime ?? "");
+    rows.push(new FilesTimeEntity({ dateTime, files: [], checked, rowType: "date" }));
     const files: Files[] = day.files ?? [];
     for (let i = 0; i < files.length; i += ROW) {
       rows.push(new FilesTimeEntity({ dateTime, files: files.slice(i, i + ROW), rowType: "image" }));

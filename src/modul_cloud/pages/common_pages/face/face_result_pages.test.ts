@@ -189,7 +189,7 @@ describe("the tips page", () => {
       }),
     );
     const logic = await openTips();
-    expect([logic.state.methodOneText.value, logic.state.btnText]).toEqual([text, link]);
+    expect([logic.state.methodOneText.value, logic.state.btnText.value]).toEqual([text, link]);
     expect(asked).toEqual(ifTeacher === null ? [] : [String(ifTeacher)]);
     logic.toStudList();
     expect([Get.currentRoute, Get.arguments]).toEqual([
@@ -203,6 +203,17 @@ describe("the tips page", () => {
         ifTeacher: role === "2",
       },
     ]);
+  });
+
+  it("shows method one's link once a teacher's recount finds children without a face photo", async () => {
+    SchoolUser.instance.activeEmp.value = new SchoolEmp({ empid: "e-1", schoolId: "s-1", role: "2" });
+    server.use(http.get(COUNT, () => fail("服务繁忙"), { once: true }));
+    const logic = await openTips();
+    expect(logic.state.btnText.value).toBe("");
+    server.use(http.get(COUNT, () => ok(2)));
+    qoBus.emit("cloud_face_collect_num");
+    await vi.waitFor(() => expect(logic.state.methodOneText.value).toContain("还有2名"));
+    expect(logic.state.btnText.value).toBe("马上去采集");
   });
 
   it("counts again on each uploaded face while it is open, and keeps the number after a failure", async () => {

@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
 import { toastLayer } from "@core/util/toast_util.tsx";
@@ -57,6 +57,13 @@ async function open(className = "小一班") {
 const title = () => screen.getByTestId("app_bar_select_title").textContent;
 
 describe("the class page", () => {
+  it("a failed first summary toasts its text and ends the progress view", async () => {
+    server.use(http.get(`*${C}/folder/teacher/index`, () => fail("服务繁忙")));
+    await open();
+    await waitFor(() => expect(toastLayer.current?.text).toBe("服务繁忙"));
+    expect(screen.queryByTestId("spinner")).toBeNull();
+  });
+
   it("shows the given name until the class list brings the full name, and a chosen same name sends nothing", async () => {
     let release = () => {};
     server.use(
@@ -95,7 +102,8 @@ describe("the class page", () => {
     });
     const capture = captureRequests();
     fireEvent.click(screen.getByTestId("app_bar_select_title"));
-    expect(picker.mock.calls[0]?.[2]).toEqual(["2024级小一班", "2023级中一班"]);
+    // The app bar loads the picker with its first use.
+    await waitFor(() => expect(picker.mock.calls[0]?.[2]).toEqual(["2024级小一班", "2023级中一班"]));
     await waitFor(async () => expect((await capture.requests()).length).toBeGreaterThan(0));
     expect(new URL((await capture.requests())[0]!.url).searchParams.get("classId")).toBe("c-2");
     expect([logic.state.classId.value, logic.state.codeGrade, logic.state.loading.value]).toEqual(["c-2", "2", false]);

@@ -57,6 +57,8 @@ export class ClassPageLogic extends GetxController {
     try {
       answer = await ApiCloud.instance.getTeacherIndex(this.state.classId.value);
     } catch (e) {
+      // A first failure ends the progress view too: the page shows what it holds.
+      this.state.loading.value = false;
       await ToastUtil.showToast(errorText(e));
       return;
     }

@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { AppUtils } from "@core/util/app_utils.ts";
 import { qoBus } from "@core/util/qo_event_bus.ts";
@@ -92,6 +92,13 @@ describe("the director home", () => {
     expect(screen.queryByTestId("director_no_class") === null).toBe(count === null);
     if (count) expect(screen.getByTestId("director_no_class_title").textContent).toContain(`未归档照片${count}`);
     expect(screen.queryAllByTestId("pre_image")).toHaveLength(previews);
+  });
+
+  it("a failed first summary toasts and ends the progress view on the empty content", async () => {
+    server.use(http.get(`*${C}/folder/index`, () => fail("服务繁忙")));
+    await open();
+    expect(toastLayer.current?.text).toBe("获取数据失败服务繁忙");
+    expect(screen.getByTestId("disk_no_data").textContent).toContain("还没有班级，去创建班级");
   });
 
   it("shows only the creation prompt without classes, and zeros for missing averages", async () => {

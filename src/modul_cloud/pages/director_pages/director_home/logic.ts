@@ -53,6 +53,8 @@ export class DirectorHomeLogic extends GetxController {
     try {
       answer = await ApiCloud.instance.getSchoolIndex();
     } catch (e) {
+      // A first failure ends the progress view too: the page shows what it holds.
+      this.state.loading.value = false;
       this.refreshController.refreshCompleted();
       await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
       return;

@@ -1,5 +1,6 @@
 import { ok } from "@backend/envelope";
 import { server } from "@backend/node";
+import { Capacitor } from "@capacitor/core";
 import { CameraException, setCameras } from "@core/util/camera/camera_handle.ts";
 import { installCameraFake } from "@core/util/camera/fake.ts";
 import { toastLayer } from "@core/util/toast_util.tsx";
@@ -217,14 +218,33 @@ describe("the collection camera", () => {
     expect(screen.getByTestId("face_camera_take")).toBeTruthy();
   });
 
-  it("leaves the preview out without a camera facing back, and toasts a camera error's description", async () => {
-    const noBack = installCameraFake({ cameras: [{ name: "f", lensDirection: "front" }] });
+  it.each([
+    ["in a browser takes the first camera, its preview mirrored", false, "f"],
+    ["on Android leaves the preview out", true, undefined],
+  ])("without a camera facing back, %s", async (_, native, chosen) => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(native);
+    const noBack = installCameraFake({
+      cameras: [
+        { name: "f", lensDirection: "front" },
+        { name: "e", lensDirection: "external" },
+      ],
+    });
     act(() => {
       Get.toNamed(FaceRoutes.camera, { arguments: { count: -1 } }).catch(() => undefined);
     });
     await screen.findByTestId("face_camera_page");
-    await new Promise((r) => setTimeout(r, 20));
-    expect(noBack.opened).toHaveLength(0);
+    const logic = Get.find(CustomCameraLogic, { tag: CustomCameraLogic.tag });
+    expect((await logic._getCamera())?.name).toBe(chosen);
+    if (chosen) await waitFor(() => expect(screen.getByTestId("camera_preview").style.transform).toBe("scaleX(-1)"));
+    expect(noBack.opened.map((h) => h.description.name)).toEqual(chosen ? [chosen] : []);
+  });
+
+  it("a camera facing back is not mirrored, and a camera error's description is toasted", async () => {
+    installCameraFake();
+    act(() => {
+      Get.toNamed(FaceRoutes.camera, { arguments: { count: -1 } }).catch(() => undefined);
+    });
+    await waitFor(() => expect(screen.getByTestId("camera_preview").style.transform).toBe(""));
     act(() => Get.back());
 
     installCameraFake({ initError: new CameraException("CameraAccessDenied", "相机不可用") });

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { type CameraDescription, CameraException, cameras } from "@core/util/camera/camera_handle.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { Get, GetxController } from "@platform/get";
@@ -72,11 +73,17 @@ export class CustomCameraLogic extends GetxController implements AppLifecycleObs
     s.cameraController?.dispose().catch(dropped("the camera's release"));
   }
 
+  /**
+   * The first camera facing back. A browser on a laptop seldom has one: there the first camera there is serves,
+   * its preview mirrored as a front camera's is.
+   */
   async _getCamera(): Promise<CameraDescription | undefined> {
-    return (await cameras().availableCameras()).find((c) => c.lensDirection === "back");
+    const all = await cameras().availableCameras();
+    const back = all.find((c) => c.lensDirection === "back");
+    return back || Capacitor.isNativePlatform() ? back : all[0];
   }
 
-  /** The first camera facing back at its highest preset, without audio, taking JPEG pictures. */
+  /** The camera of `_getCamera` at its highest preset, without audio, taking JPEG pictures. */
   async onNewCameraSelected(): Promise<void> {
     const camera = await this._getCamera();
     if (!camera || this.closed) return;

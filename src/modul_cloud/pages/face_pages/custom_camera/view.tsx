@@ -46,7 +46,14 @@ export const CustomCameraPage = observer(function CustomCameraPage() {
       <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
         {s.cameraReady.value && handle ? (
           <div style={{ position: "absolute", top: 0, left: 0, width: w(375), height: w(375) }}>
-            <CameraPreview handle={handle} style={{ width: "100%", display: "block" }} />
+            <CameraPreview
+              handle={handle}
+              style={{
+                width: "100%",
+                display: "block",
+                transform: handle.description.lensDirection === "back" ? undefined : "scaleX(-1)",
+              }}
+            />
           </div>
         ) : null}
         <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>

@@ -193,6 +193,20 @@ describe("choosing", () => {
     expect(logic.state.dayGroups.value.flatMap((d) => d.files ?? []).every((f) => f.status === 0)).toBe(true);
   });
 
+  it("a chosen day's rebuilt date row shows as chosen after a page merges in", async () => {
+    answers([day(20, "3", "2", "1")], [day(20, "0"), day(19, "9")]);
+    const logic = await open();
+    await screen.findByTestId("baby_photo_edit");
+    fireEvent.click(screen.getByTestId("baby_photo_action"));
+    act(() => logic.checkAll("2026-12-20"));
+    const header = () => screen.getByTestId("list_item_date_2026-12-20").textContent;
+    await waitFor(() => expect(header()).toContain("取消选择"));
+    await act(() => logic.onLoading());
+    expect(shape(logic)).toEqual(["20:3,2,1,0", "19:9"]);
+    expect(header()).toContain("取消选择");
+    expect(screen.getByTestId("list_item_date_2026-12-19").textContent).not.toContain("取消选择");
+  });
+
   it("a day's 选择 enters the delete mode", async () => {
     answers([day(20, "1")]);
     const logic = await open();

@@ -166,6 +166,8 @@ export class BabyPhotoLogic extends GetxController {
     const gone = (f: Files) => (id === "" ? chosen.has(f) : f.id === id);
     const days = s.dayGroups.value.filter((d) => {
       d.files = (d.files ?? []).filter((f) => !gone(f));
+      // The day stays chosen only while one of its files is.
+      d.checked = d.files.some((f) => f.status === 1);
       return d.files.length > 0;
     });
     s.dayGroups.assignAll(days);

@@ -5,7 +5,6 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
-import { clock } from "@platform/clock";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { SchoolUser } from "@services/auth/school_user";
@@ -211,7 +210,7 @@ export class UploadContinueLogic extends GetxController {
             fileUrl: asset.netUrl,
             width,
             height,
-            createTime: utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd HH:mm:ss.SSS"),
+            createTime: utils.dateUtil.formatDate(utils.dateUtil.inChina(), "yyyy-MM-dd HH:mm:ss.SSS"),
             picFrom: "disk",
           }),
         );

@@ -5,6 +5,9 @@ import { LessonModuleController } from "./lesson_module_controller.ts";
 import { LessonEducationResourceState } from "./state.ts";
 
 /** The selected tab of the module tabs; made once the modules are known. */
+/** How far a finger travels sideways before the pages turn. */
+const SWIPE_DISTANCE = 50;
+
 export class ModuleTabController {
   readonly index = rx(0);
   private readonly listeners: (() => void)[] = [];
@@ -19,6 +22,12 @@ export class ModuleTabController {
     if (index === this.index.value || index < 0 || index >= this.length) return;
     this.index.value = index;
     for (const fn of this.listeners) fn();
+  }
+
+  /** A finger's sideways travel over the pages: far enough and more sideways than up or down turns one tab. */
+  swipe(dx: number, dy: number): void {
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
+    this.animateTo(this.index.value + (dx < 0 ? 1 : -1));
   }
 }
 

@@ -21,7 +21,11 @@ function TabLabel({ name, selected }: { name: string; selected: boolean }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
+    if (el && selected) {
+      setSize({ width: el.offsetWidth, height: el.offsetHeight });
+      // A tab chosen by a swipe may lie beyond the bar's visible part.
+      el.scrollIntoView?.({ inline: "nearest", block: "nearest" });
+    }
   }, [selected, name]);
   return (
     <span
@@ -76,9 +80,26 @@ const TabViews = observer(function TabViews({
   tabs: ModuleTabController;
 }) {
   const s = logic.state;
+  const start = useRef<{ x: number; y: number } | null>(null);
   // Every module page stays mounted: files, scroll and players live on while their tab is off screen.
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+    <div
+      data-testid="lesson_module_pages"
+      style={{ flex: 1, minHeight: 0, position: "relative" }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        const t = e.changedTouches[0];
+        start.current = null;
+        if (from && t) tabs.swipe(t.clientX - from.x, t.clientY - from.y);
+      }}
+      onTouchCancel={() => {
+        start.current = null;
+      }}
+    >
       {s.moduleList.map((module, i) => {
         const controller = logic.moduleControllers[i];
         if (!controller) return null;

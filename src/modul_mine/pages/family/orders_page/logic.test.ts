@@ -145,4 +145,23 @@ describe("closing and paying", () => {
     expect(Get.currentRoute).toBe("/hostapp_album_kit/family/order_detail/OrderDetailPage");
     expect(Get.arguments).toEqual({ orderNo: "A1" });
   });
+
+  it("shows what the detail page changed once it comes back, and a closed order takes no payment", async () => {
+    initNavigator({
+      pages: ["/", "/hostapp_album_kit/family/order_detail/OrderDetailPage"].map((name) => ({ name, page: Blank })),
+    });
+    Get.offAllNamed("/").catch(() => undefined);
+    await logic.getData();
+    logic.onOpenOrder(order("A1", 100));
+    // "关闭订单" on the detail page, then its back.
+    await ApiAlbum.instance.deleteOrder("A1");
+    Get.back();
+    await vi.waitFor(() =>
+      expect(logic.state.orderList.value.find((o) => o.order_no === "A1")?.order_status).toBe(400),
+    );
+
+    const toasts = vi.spyOn(ToastUtil, "showToast");
+    await ApiAlbum.instance.orderPay("A1");
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(["订单已关闭"]);
+  });
 });

@@ -59,8 +59,11 @@ export class OrdersPageLogic extends GetxController {
     this.getData().catch(dropped("orders"));
   }
 
+  /** The detail page may close or pay the order: the list loads again when it comes back. */
   onOpenOrder(order: ModelOrderListGA): void {
-    Get.toNamed(MineRoutes.orderDetail, { arguments: { orderNo: order.order_no } }).catch(dropped("order detail"));
+    Get.toNamed(MineRoutes.orderDetail, { arguments: { orderNo: order.order_no } })
+      .then(() => this.getData())
+      .catch(dropped("order detail"));
   }
 
   onCloseOrder(order: ModelOrderListGA): void {

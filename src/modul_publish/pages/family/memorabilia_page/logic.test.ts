@@ -5,6 +5,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
+import { ApiMember } from "@services/member/api_member";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -67,6 +68,28 @@ describe("the milestone page", () => {
     const adds = sent.filter((r) => r.url.endsWith("/user/add/tag"));
     expect(adds.map((r) => JSON.parse(r.body))).toEqual([{ group: "大事记", key: "走路" }]);
     expect(await paths(capture)).toContain("GET /api/client/common/tagslist");
+  });
+
+  it("the tags reload after the editor closes only once the new tag is added, and show it", async () => {
+    const { logic } = await openPage();
+    const api = ApiMember.instance;
+    const add = api.postAddTag.bind(api);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(api, "postAddTag").mockImplementation(async (group, key) => {
+      await gate;
+      return add(group, key);
+    });
+    const reload = vi.spyOn(api, "getTagObjList");
+    logic.tec.text = "走路";
+    const done = logic.onTapSubmiHandle();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(PublishRoutes.publishPage));
+    Get.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).not.toHaveBeenCalled();
+    release();
+    await done;
+    expect(logic.state.tags.value.map((t) => t.tag)).toContain("走路");
   });
 
   it("a text equal to a tag sends no add-tag request; spaces only cannot be confirmed", async () => {

@@ -71,9 +71,13 @@ export class MemorabiliaPageLogic extends GetxController {
   async onTapSubmiHandle(): Promise<void> {
     const text = this.tec.text;
     if (text.trim() === "") return;
-    if (!this.state.tags.some((t) => t.tag === text)) {
-      ApiMember.instance.postAddTag("大事记", text).catch((e: unknown) => logger.warn("adding the tag failed", e));
-    }
+    // The add runs while the editor is open; the tags reload once it is through, so the new tag is among them.
+    const added = this.state.tags.some((t) => t.tag === text)
+      ? Promise.resolve()
+      : ApiMember.instance.postAddTag("大事记", text).then(
+          () => undefined,
+          (e: unknown) => logger.warn("adding the tag failed", e),
+        );
     const codeNode = this.state.isFirstTime.value ? "第一次" : "";
     if (this.returnResult) {
       Get.back({ nodeTag: text, codeNode });
@@ -82,6 +86,7 @@ export class MemorabiliaPageLogic extends GetxController {
         arguments: { type: QOEnumModelType.home_note, nodeTag: text, codeNode },
       });
     }
+    await added;
     await this.requestData();
   }
 

@@ -9,7 +9,7 @@ import type { LessonStyleEntity } from "@services/qeb/entities/lesson_style_enti
 import type { CSSProperties } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { LandscapeUtils } from "../../../utils/landscape_utils.ts";
-import { LearnedBadge, useReadStateCheck } from "./lesson_list_widget.tsx";
+import { LazyStrip, LearnedBadge, useReadStateCheck } from "./lesson_list_widget.tsx";
 import {
   books,
   expandItems,
@@ -227,31 +227,34 @@ function ExpandStrip({ lessons, onItemTap, onShowTips, lessonStyle, pad }: Expan
     const el = ref.current;
     if (el) el.scrollLeft = expandJump(lessons, lesson.fileId, pad, u, ScreenUtil.screenWidth, extent(el)).offset;
   };
+  const groups = books(lessons).map((book) => ({ book, items: expandItems(lessons, book.fileId) }));
   const box: CSSProperties = pad
     ? { alignSelf: "center", width: "100%", minWidth: 0 }
     : { marginTop: 53 * u, marginBottom: 59 * u, width: "100%", minWidth: 0, alignSelf: "flex-start" };
   if (lessons.length === 0) return <div data-testid="lesson_strip" data-kind="expand" style={box} />;
   return (
     <div data-testid="lesson_strip" data-kind="expand" style={box}>
-      <div
-        ref={ref}
+      <LazyStrip
+        scroller={ref}
         style={{
           display: "flex",
           overflowX: "auto",
           overflowY: "hidden",
           paddingTop: pad ? 0 : 15 * u,
           marginTop: pad ? 0 : -15 * u,
-          paddingLeft: u,
           paddingRight: pad ? 120 * u : `calc(${u}px + env(safe-area-inset-right))`,
           height: pad ? 304 * u : undefined,
           scrollbarWidth: "none",
         }}
-      >
-        {books(lessons).map((book, i) => {
-          const items = expandItems(lessons, book.fileId);
+        count={groups.length}
+        size={(i) => groupWidth(groups[i]!.items.length, pad, u)}
+        gap={0}
+        paddingStart={u}
+        itemKey={(i) => groups[i]!.book.fileId}
+        cell={(i) => {
+          const { book, items } = groups[i]!;
           return (
             <div
-              key={book.fileId}
               data-testid="expand_group"
               style={{
                 flex: "none",
@@ -265,8 +268,8 @@ function ExpandStrip({ lessons, onItemTap, onShowTips, lessonStyle, pad }: Expan
               {items.length > 0 ? <ExpandPanel items={items} style={lessonStyle} pad={pad} u={u} onTap={tap} /> : null}
             </div>
           );
-        })}
-      </div>
+        }}
+      />
     </div>
   );
 }

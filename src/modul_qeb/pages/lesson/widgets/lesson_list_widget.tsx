@@ -1,8 +1,10 @@
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
+import { ScreenUtil } from "@platform/screen";
 import type { LessonEntity } from "@services/qeb/entities/lesson_entity";
-import { useLayoutEffect, useRef } from "react";
+import { observeElementRect, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { LandscapeUtils } from "../../../utils/landscape_utils.ts";
 import { cardJump, firstUnlearned, type Point, type StripKind } from "./strip_math.ts";
@@ -26,6 +28,62 @@ export function useReadStateCheck(check: (el: HTMLDivElement) => void): React.Re
 }
 
 const extent = (el: HTMLElement) => Math.max(0, el.scrollWidth - el.clientWidth);
+
+const screenRect = () => ({ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight });
+
+/**
+ * A horizontal strip whose cells are built only as they come near its visible part: cell i is `size(i)` wide,
+ * `gap` apart, the first `paddingStart` from the start. The end padding stays with the scroll box's style.
+ * The strip owns its scroll box, so the box is attached before the list first measures it.
+ */
+export function LazyStrip({
+  scroller,
+  style,
+  count,
+  size,
+  gap,
+  paddingStart,
+  itemKey,
+  cell,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  style: CSSProperties;
+  count: number;
+  size: (i: number) => number;
+  gap: number;
+  paddingStart: number;
+  itemKey: (i: number) => string;
+  cell: (i: number) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: size,
+    getItemKey: itemKey,
+    gap,
+    paddingStart,
+    overscan: 2,
+    initialRect: screenRect(),
+    // A box not laid out yet counts as a screen wide.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.width > 0 ? rect : screenRect())),
+  });
+  return (
+    <div ref={scroller} style={style}>
+      <div style={{ position: "relative", flex: "none", width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item: VirtualItem) => (
+          <div
+            key={item.key}
+            style={{ position: "absolute", top: 0, bottom: 0, left: item.start, width: item.size, display: "flex" }}
+          >
+            {cell(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 /** The badge of a learned lesson, centred near the bottom of its card. */
 export function LearnedBadge({ bottom, pad, u }: { bottom: number; pad: boolean; u: number }) {
@@ -113,8 +171,8 @@ function CardStrip({ code, lessons, onItemTap, onShowTips, kind }: LessonStripPr
   if (lessons.length === 0) return <div data-testid="lesson_strip" data-kind={kind} style={box} />;
   return (
     <div data-testid="lesson_strip" data-kind={kind} style={{ ...box, minWidth: 0 }}>
-      <div
-        ref={ref}
+      <LazyStrip
+        scroller={ref}
         style={{
           display: "flex",
           overflowX: "auto",
@@ -122,25 +180,20 @@ function CardStrip({ code, lessons, onItemTap, onShowTips, kind }: LessonStripPr
           // The covers overhang the cards' tops.
           paddingTop: pad ? 0 : 15 * u,
           marginTop: pad ? 0 : -15 * u,
-          gap: series ? 12 * u : 0,
-          paddingLeft: (series ? 18 : 1) * u,
           paddingRight: pad ? 120 * u : `calc(${(series ? 18 : 1) * u}px + env(safe-area-inset-right))`,
           height: (pad ? 304 : 208) * u,
           boxSizing: "border-box",
           scrollbarWidth: "none",
         }}
-      >
-        {lessons.map((lesson, i) => (
-          <ListItemInfoWidget
-            key={lesson.fileId}
-            code={code}
-            lesson={lesson}
-            pad={pad}
-            u={u}
-            onTap={() => tap(lesson, i)}
-          />
-        ))}
-      </div>
+        count={lessons.length}
+        size={() => (pad ? 283 + 15 : 184) * u}
+        gap={series ? 12 * u : 0}
+        paddingStart={(series ? 18 : 1) * u}
+        itemKey={(i) => lessons[i]!.fileId}
+        cell={(i) => (
+          <ListItemInfoWidget code={code} lesson={lessons[i]!} pad={pad} u={u} onTap={() => tap(lessons[i]!, i)} />
+        )}
+      />
     </div>
   );
 }

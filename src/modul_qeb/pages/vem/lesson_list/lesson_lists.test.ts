@@ -67,7 +67,8 @@ describe("the four lists", () => {
       { lessonId: "VEM-L6" },
       "btn_read.mp3",
       "/vem/book/content/list?lessonId=VEM-L6",
-      21,
+      // The level's reading contents: its writing ones stay out.
+      18,
     ],
     ["/kam_modul_qeb/lesson_funny_read", {}, "btn_read.mp3", "/vem/book/content/list?lessonId=", 0],
   ] as const)("%s %j plays %s and asks %s", async (route, args, sound, request, count) => {
@@ -83,7 +84,7 @@ describe("the four lists", () => {
 
   it("book contents become items coloured by position; the seventh is #F4D491", async () => {
     const l = open("/kam_modul_qeb/lesson_funny_read", { lessonId: "VEM-L6" });
-    await vi.waitFor(() => expect(l.state.items.value).toHaveLength(21));
+    await vi.waitFor(() => expect(l.state.items.value).toHaveLength(18));
     const seventh = l.state.items.value[6]!;
     expect(seventh.color).toBe("#F4D491");
     expect([seventh.repositoryId, seventh.video === undefined, seventh.dub, seventh.selected]).toEqual([

@@ -303,6 +303,31 @@ describe("the guide", () => {
     expect(overlayEntries.length).toBe(1);
   });
 
+  it("comes up only over its own tab: a page or another tab puts it off until the tab is on screen again", async () => {
+    vi.useFakeTimers();
+    logic.globalKeys[0]!.current = anchor(10, 10);
+    logic.checkGuideHandle();
+    await vi.advanceTimersByTimeAsync(500);
+    // Another tab during the delay, then back.
+    logic.listenTabChange(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(overlayEntries.length).toBe(0);
+    logic.listenTabChange(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlayEntries.length).toBe(1);
+
+    // A page opened over the showing guide takes it away, unseen; it shows again over the tab.
+    void Get.toNamed(TimelineTabRoutes.friends);
+    expect(overlayEntries.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(overlayEntries.length).toBe(0);
+    Get.back();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlayEntries.length).toBe(1);
+    expect(guideView().props["data-step"]).toBe(0);
+    expect(qoSp.getString("timeline-u-parent-1")).toBe("");
+  });
+
   it("leaves with its page", async () => {
     vi.useFakeTimers();
     logic.globalKeys[0]!.current = anchor(10, 10);
@@ -318,7 +343,8 @@ describe("the operation banner", () => {
   const banner = () => logic.state.operateActivities.value[0]!;
 
   it("shows the seed's banner, lands by its path and stays closed for the day", async () => {
-    let now = Date.parse("2024-05-06T10:00:00+08:00");
+    // The day of the close is the device's day.
+    let now = new Date(2024, 4, 6, 10, 0).getTime();
     setClock({ now: () => now });
     listenTo("oa_to_landing_page");
     await logic.requestOperationData();
@@ -376,7 +402,7 @@ describe("ADManageUtil", () => {
     [undefined, 12, "&"],
     ["", 12, "&"],
   ])("repeatKeys %s for ad %s give %s", (repeatKeys, id, key) => {
-    setClock({ now: () => Date.parse("2024-05-06T10:00:00+08:00") });
+    setClock({ now: () => new Date(2024, 4, 6, 10, 0).getTime() });
     FamilyUser.instance.account.value = new UserInfoEntity({ id: "7" });
     expect(ADManageUtil.generateCacheKey(new AdEntity({ id, repeatKeys }))).toBe(key);
   });

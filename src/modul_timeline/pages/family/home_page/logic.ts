@@ -8,7 +8,7 @@ import { Curves, ScrollController } from "@core/widget/scroll_controller";
 import { clock } from "@platform/clock";
 import { Get, GetxController, rx, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
-import type { OverlayEntry } from "@platform/nav";
+import { addRouteObserver, type OverlayEntry } from "@platform/nav";
 import { w } from "@platform/screen";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { FamilyUser } from "@services/auth/family_user";
@@ -95,6 +95,8 @@ export class HomePageLogic extends GetxController {
   ssMsg20013?: Subscription;
   // The guide's one-second wait; at most one guide waits or shows at a time.
   private guideTimer: ReturnType<typeof setInterval> | undefined;
+  // While the guide waits or shows: a page pushed over the root puts it off until the root is on screen again.
+  private guideRoutes: Subscription | undefined;
 
   /** Anchors of the guide's steps: the invite button, the relatives' avatars, the publish button, the child's avatar. */
   get globalKeys(): RefObject<GuideAnchor | null>[] {
@@ -122,9 +124,9 @@ export class HomePageLogic extends GetxController {
 
   override onClose(): void {
     this.cancelEventSubscribe();
-    this.stopGuideTimer();
-    this.guideOverlay?.remove();
-    this.guideOverlay = null;
+    this.putOffGuide();
+    this.guideRoutes?.cancel();
+    this.guideRoutes = undefined;
     this.scrollController.dispose();
   }
 
@@ -262,6 +264,7 @@ export class HomePageLogic extends GetxController {
       return;
     }
     this.timePageOut = clock.date();
+    this.putOffGuide();
     if (!this.state.leftTimelineTab) {
       this.state.leftTimelineTab = true;
       this.analyticPageTime();
@@ -284,6 +287,8 @@ export class HomePageLogic extends GetxController {
   }
 
   private guideSeen(): void {
+    this.guideRoutes?.cancel();
+    this.guideRoutes = undefined;
     AppFamilyController.isShowTimelineGuide.value = false;
     qoBus.emit("start_app_dialog_check");
   }
@@ -294,12 +299,35 @@ export class HomePageLogic extends GetxController {
       this.guideSeen();
       return;
     }
+    this.guideRoutes ??= addRouteObserver({
+      didPush: (route) => {
+        if (route.kind === "page") this.putOffGuide();
+      },
+      didPop: () => this.guideBackOnScreen(),
+      didRemove: () => this.guideBackOnScreen(),
+    });
     if (this.guideTimer !== undefined || this.guideOverlay) return;
     this.guideTimer = setInterval(() => {
-      if (Get.currentRoute !== "/" || Get.isDialogOpen) return;
+      if (!this.timelineOnScreen() || Get.isDialogOpen) return;
       this.stopGuideTimer();
       this.getGuide();
     }, 1000);
+  }
+
+  /** The root page is on top with the timeline tab chosen. */
+  private timelineOnScreen(): boolean {
+    return Get.currentRoute === "/" && !this.state.leftTimelineTab;
+  }
+
+  /** Takes a waiting or showing guide away, unseen; it is tried again when the tab is on screen again. */
+  private putOffGuide(): void {
+    this.stopGuideTimer();
+    this.guideOverlay?.remove();
+    this.guideOverlay = null;
+  }
+
+  private guideBackOnScreen(): void {
+    if (this.guideTimer === undefined && !this.guideOverlay && this.timelineOnScreen()) this.checkGuideHandle();
   }
 
   private stopGuideTimer(): void {

@@ -111,13 +111,16 @@ export const TimeLineSegmentBar = observer(function TimeLineSegmentBar({
   );
 });
 
+/** The floating app bar's height in design units. */
+const APP_BAR_HEIGHT = 84;
+
 export function TimelineAppbar2({ bar }: { bar: ReactNode }) {
   return (
     <div
       data-testid="timeline_appbar"
       style={{
         width: w(375),
-        height: w(84),
+        height: w(APP_BAR_HEIGHT),
         paddingTop: w(20),
         boxSizing: "border-box",
         backgroundImage: `url(/assets/packages/${timelinePackage}/assets/images/timeline_appbar_bg_v_2.png)`,
@@ -520,7 +523,7 @@ export const HomePage = observer(function HomePage() {
             {i === 0 ? (
               <FamilyListView header={<FeedHeader index={0} />} scrollRef={scrollRef(0)} />
             ) : (
-              <ClassListView header={<FeedHeader index={1} />} scrollRef={scrollRef(1)} />
+              <ClassListView header={<FeedHeader index={1} />} scrollRef={scrollRef(1)} pinnedTop={w(APP_BAR_HEIGHT)} />
             )}
           </QOKeepAliveWrapper>
         )}

@@ -26,17 +26,31 @@ const open = (args?: unknown) =>
     args,
   );
 
-describe("the date range and title", () => {
+// The record's text is China time: the device's zone never moves it into another month or year.
+describe.each(["Asia/Shanghai", "UTC", "America/Los_Angeles", "Asia/Tokyo"])("the date range and title in %s", (tz) => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = tz;
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
   it.each([
     ["2022-05-17", "year", "2022-01-01", "2022-12-31", "2022年"],
     ["2022-05-17 10:00:00", "month", "2022-05-01", "", "2022年05月"],
     ["2022-05-17", "any", "2022-05-01", "", "2022年05月"],
     ["2023-12-31", "year", "2023-01-01", "2023-12-31", "2023年"],
+    ["2021-12-31 23:59:59", "year", "2021-01-01", "2021-12-31", "2021年"],
+    ["2021-12-31 23:59:59", "month", "2021-12-01", "", "2021年12月"],
+    ["2022-01-01 00:00:01", "year", "2022-01-01", "2022-12-31", "2022年"],
   ])("%s as %s", (date, type, stDate, endDate, title) => {
     expect(dateRange(date, type)).toEqual({ stDate, endDate });
     expect(listTitle(date, type)).toBe(title);
   });
+});
 
+describe("the date range and title", () => {
   it("takes a text that is no date as now", () => {
     vi.useFakeTimers({ now: new Date("2026-03-09T10:00:00+08:00"), toFake: ["Date"] });
     expect(dateRange("bad", "month")).toEqual({ stDate: "2026-03-01", endDate: "" });

@@ -1,7 +1,6 @@
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { clock } from "@platform/clock";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
 import { ApiTimeline } from "@services/timeline/api_timeline";
@@ -44,7 +43,8 @@ export class TimelineListPageLogic extends GetxController {
 
   override onInit(): void {
     const args = Get.arguments;
-    this.state.date.value = argument(args, "date") || utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd HH:mm:ss");
+    this.state.date.value =
+      argument(args, "date") || utils.dateUtil.formatDate(utils.dateUtil.inChina(), "yyyy-MM-dd HH:mm:ss");
     this.state.type.value = argument(args, "type") || "month";
     this.refreshController = new RefreshController();
     ToastUtil.loading("");

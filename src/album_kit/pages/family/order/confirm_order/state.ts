@@ -23,7 +23,11 @@ export class ComfirmOrderState {
 
   /** Reads the route's arguments and loads; without arguments the page keeps its loading look. */
   init(args: unknown): void {
-    if (typeof args !== "object" || args === null) return;
+    // Without arguments there is no order to show: the page ends its loading on the empty view.
+    if (typeof args !== "object" || args === null) {
+      this.loaded.value = true;
+      return;
+    }
     const map = args as Record<string, unknown>;
     this.orderBookId = String(map.orderBookId ?? "");
     if ("backNum" in map) this.backNum = Number(map.backNum);
@@ -37,6 +41,7 @@ export class ComfirmOrderState {
   async getOrderBookById(): Promise<void> {
     const slot = FamilyAlbumGlobals.getOrderBookById;
     if (slot == null) {
+      this.loaded.value = true;
       await ToastUtil.showToast("未配置【getOrderBookById】接口");
       return;
     }
@@ -48,7 +53,8 @@ export class ComfirmOrderState {
       }
       this.loaded.value = true;
     } catch (e) {
-      // The page keeps its loading look; the parent leaves by the back arrow.
+      // The page ends its loading on the empty view; the parent leaves by the back arrow.
+      this.loaded.value = true;
       logger.warn("album: the order preview did not load", errorText(e));
     }
   }

@@ -29,6 +29,9 @@ export class OrderPageLogic extends GetxController {
         logger.warn("album: the preview's state change failed", errorText(e)),
       );
       this.getOrderBookInfo().catch(() => undefined);
+    } else {
+      // Without arguments there is no book to show: the page ends its loading on the empty view.
+      s.loaded.value = true;
     }
     s.subscription = eventBus.on(BookEvent).subscribe((event) => {
       if (event.type !== EnumBookType.loadFinish) s.currentIndex.value = event.value;
@@ -47,6 +50,7 @@ export class OrderPageLogic extends GetxController {
       if (book == null) throw new Error("未获取到成长档案");
       s.albumData.value = book;
     } catch (e) {
+      s.loaded.value = true;
       ToastUtil.showError(errorText(e));
     }
   }

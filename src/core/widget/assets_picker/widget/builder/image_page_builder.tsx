@@ -3,7 +3,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 import type { AssetPickerViewerBuilderDelegate } from "../../delegates/asset_picker_viewer_builder_delegate.tsx";
 import type { QoAssetEntity } from "../../entity/qo_asset_entity.ts";
 import type { ThumbnailSize } from "../../provider/asset_picker_provider.ts";
-import { AssetEntityImage, type LoadState } from "../asset_entity_image.tsx";
+import { useDecodedThumbnail } from "../asset_entity_image.tsx";
 
 /** Two taps closer than this make a double tap; a single tap waits this long for its second. */
 export const DOUBLE_TAP_MS = 250;
@@ -22,12 +22,12 @@ export function SimpleImagePageBuilder({
   const box = useRef<HTMLDivElement>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [scale, setScale] = useState(1);
-  const [state, setState] = useState<LoadState>("loading");
-  const [hasLoaded, setHasLoaded] = useState(false);
-
-  useEffect(() => {
-    if (state === "completed") setHasLoaded(true);
-  }, [state]);
+  const { state, url } = useDecodedThumbnail({
+    asset,
+    isOriginal: false,
+    width: previewThumbnailSize.width,
+    height: previewThumbnailSize.height,
+  });
   useEffect(
     () => () => {
       if (pending.current) clearTimeout(pending.current);
@@ -65,17 +65,16 @@ export function SimpleImagePageBuilder({
     [delegate],
   );
 
-  const image = (
-    <AssetEntityImage
-      provider={{ asset, isOriginal: false, width: previewThumbnailSize.width, height: previewThumbnailSize.height }}
-      fit="contain"
-      failed={() => null}
-      onState={setState}
+  const image = url ? (
+    <img
+      alt=""
+      src={url}
+      draggable={false}
+      style={{ width: "100%", height: "100%", objectFit: "contain", display: "block", willChange: "transform" }}
     />
-  );
-  // The picture stays mounted from the start (its load state comes from it); the delegate's view for the state
-  // is a fade-in the first time it completes, nothing while loading, the failed cell on failure.
-  const failed = state === "failed" ? delegate.previewWidgetLoadStateChanged(state, hasLoaded, null) : null;
+  ) : null;
+  // Every load state shows what the viewer's delegate gives for it.
+  const shown = delegate.previewWidgetLoadStateChanged(state, state === "completed", image);
   return (
     // biome-ignore lint/a11y: the whole photo is the tap target of the bars and the double-tap zoom, as on the device.
     <div
@@ -101,18 +100,9 @@ export function SimpleImagePageBuilder({
           wrapperStyle={{ width: "100%", height: "100%" }}
           contentStyle={{ width: "100%", height: "100%" }}
         >
-          <div
-            data-testid="image_fade"
-            style={{
-              width: "100%",
-              height: "100%",
-              opacity: state === "completed" ? 1 : 0,
-              transition: hasLoaded ? "none" : "opacity 150ms linear",
-            }}
-          >
-            {image}
+          <div data-testid="image_state" data-state={state} style={{ width: "100%", height: "100%" }}>
+            {shown}
           </div>
-          {failed}
         </TransformComponent>
       </TransformWrapper>
     </div>

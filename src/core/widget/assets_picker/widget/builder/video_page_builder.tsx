@@ -1,3 +1,5 @@
+import { cssColor } from "@core/util/hex_color.ts";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { logger } from "@platform/log";
 import {
   createAudioPlayer,
@@ -12,6 +14,7 @@ import { durationIndicatorBuilder } from "../../constants/constants.ts";
 import type { AssetPickerViewerBuilderDelegate } from "../../delegates/asset_picker_viewer_builder_delegate.tsx";
 import type { QoAssetEntity } from "../../entity/qo_asset_entity.ts";
 import { photoLibrary } from "../../photo_library.ts";
+import type { PickerTheme } from "../../picker_theme.ts";
 import { FailedItem, PlayPauseCircle, ScaleText, Tappable } from "../common_widgets.tsx";
 import { LocallyAvailableBuilder } from "../locally_available_builder.tsx";
 
@@ -85,6 +88,7 @@ const VideoContent = observer(function VideoContent({
   const { player, error, playing } = usePlayer(asset, createPlayer, (p) => {
     if (playOnOpen) p.play().catch((e: unknown) => logger.warn("viewer: video did not start", e));
   });
+  const longPressed = useRef(false);
   if (error) return <FailedItem />;
   if (!player) return null;
   const playButton = () => {
@@ -97,43 +101,67 @@ const VideoContent = observer(function VideoContent({
     const start = position === duration ? player.seekTo(0) : Promise.resolve();
     start.then(() => player.play()).catch((e: unknown) => logger.warn("viewer: video did not play", e));
   };
+  // A long press runs the play button. The device does so only while its accessible navigation is on; a web
+  // view cannot tell, so here it always does.
   return (
-    <div data-testid="video_page" style={{ position: "relative", width: "100%", height: "100%" }}>
-      <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <MediaPlayerView
-          controller={player}
-          style={{ width: "100%", maxHeight: "100%", aspectRatio: String(player.value.aspectRatio) }}
-        />
-      </div>
-      {playOnOpen ? null : (
-        <Tappable
-          testid="video_overlay"
-          onTap={() => (playing ? playButton() : delegate.switchDisplayingDetail())}
+    <div
+      data-testid="video_page"
+      style={{ position: "relative", width: "100%", height: "100%" }}
+      onPointerDownCapture={() => {
+        longPressed.current = false;
+      }}
+      onClickCapture={(e) => {
+        // The press's own release is no tap on the overlay.
+        if (longPressed.current) e.stopPropagation();
+        longPressed.current = false;
+      }}
+    >
+      <TapArea
+        testid="video_long_press"
+        onLongPress={() => {
+          longPressed.current = true;
+          playButton();
+        }}
+        style={{ position: "absolute", inset: 0 }}
+      >
+        <div
           style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          {/* biome-ignore lint/a11y: the icon is a tap target inside the overlay button, which is the keyboard road. */}
-          <span
-            data-testid="video_play_icon"
-            data-playing={playing}
-            role="presentation"
-            onClick={(e) => {
-              e.stopPropagation();
-              playButton();
-            }}
-            style={{
-              color: "#fff",
-              fontSize: 70,
-              lineHeight: 0,
-              borderRadius: "50%",
-              boxShadow: "0 0 4px rgba(0,0,0,0.1)",
-              opacity: playing ? 0 : 1,
-              transition: "opacity 200ms",
-            }}
+          <MediaPlayerView
+            controller={player}
+            style={{ width: "100%", maxHeight: "100%", aspectRatio: String(player.value.aspectRatio) }}
+          />
+        </div>
+        {playOnOpen ? null : (
+          <Tappable
+            testid="video_overlay"
+            onTap={() => (playing ? playButton() : delegate.switchDisplayingDetail())}
+            style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <PlayPauseCircle playing={playing} />
-          </span>
-        </Tappable>
-      )}
+            {/* biome-ignore lint/a11y: the icon is a tap target inside the overlay button, which is the keyboard road. */}
+            <span
+              data-testid="video_play_icon"
+              data-playing={playing}
+              role="presentation"
+              onClick={(e) => {
+                e.stopPropagation();
+                playButton();
+              }}
+              style={{
+                color: "#fff",
+                fontSize: 70,
+                lineHeight: 0,
+                borderRadius: "50%",
+                boxShadow: "0 0 4px rgba(0,0,0,0.1)",
+                opacity: playing ? 0 : 1,
+                transition: "opacity 200ms",
+              }}
+            >
+              <PlayPauseCircle playing={playing} />
+            </span>
+          </Tappable>
+        )}
+      </TapArea>
     </div>
   );
 });
@@ -161,12 +189,14 @@ export function VideoPageBuilder({
   );
 }
 
-/** An audio page: the title, a play/pause button and position " / " duration. */
+/** An audio page on the theme's background: the title, a play/pause button and position " / " duration. */
 export function AudioPageBuilder({
   asset,
+  theme,
   createPlayer = createAudioPlayer,
 }: {
   asset: QoAssetEntity;
+  theme: PickerTheme;
   createPlayer?: VideoPlayerFactory;
 }) {
   const [loaded, setLoaded] = useState(false);
@@ -182,14 +212,15 @@ export function AudioPageBuilder({
     player.addListener(listener);
     return () => player.removeListener(listener);
   }, [player]);
-  if (!loaded) return null;
-  const text = { fontSize: 20, fontFamily: "Regular", color: "#fff" };
+  const { background, onBackground } = theme.colorScheme;
+  const page = { width: "100%", height: "100%", background: cssColor(background) };
+  if (!loaded) return <div data-testid="audio_page" style={page} />;
+  const text = { fontSize: 20, fontFamily: "Regular", color: cssColor(onBackground) };
   return (
     <div
       data-testid="audio_page"
       style={{
-        width: "100%",
-        height: "100%",
+        ...page,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -210,7 +241,7 @@ export function AudioPageBuilder({
         }}
         style={{ margin: 20, borderRadius: "50%", boxShadow: "0 0 4px rgba(0,0,0,0.1)", fontSize: 70, lineHeight: 0 }}
       >
-        <span style={{ color: "#fff" }}>
+        <span style={{ color: cssColor(theme.iconColor ?? onBackground) }}>
           <PlayPauseCircle playing={playing} />
         </span>
       </Tappable>

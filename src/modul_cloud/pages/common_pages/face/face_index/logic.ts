@@ -3,12 +3,12 @@ import type { JsonObject } from "@core/entitys/json";
 import { DownloadStatus, QoDownloadUtil } from "@core/util/qo_download_util.ts";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
+import { utils } from "@core/util/utils";
 import type { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
 import { AssetType } from "@core/widget/assets_picker/photo_library_types.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { PluginArcFaces } from "@modules/plugin_arc_faces/plugin_arc_faces.ts";
-import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { withName } from "@platform/nav";
@@ -370,8 +370,8 @@ export class FaceIndexLogic extends GetxController {
             fileUrl: item.netUrl,
             width,
             height,
-            // Three digits of milliseconds, in local time.
-            createTime: format(clock.date(), "yyyy-MM-dd HH:mm:ss.SSS"),
+            // Three digits of milliseconds, in China time.
+            createTime: format(utils.dateUtil.inChina(), "yyyy-MM-dd HH:mm:ss.SSS"),
             picFrom: "disk",
           }),
         );

@@ -53,11 +53,13 @@ export class FaceMoreMessageLogic extends GetxController {
     const s = this.state;
     const n = s.noFaceCount.value;
     if (SchoolUser.instance.isMan) {
+      s.btnText.value = "马上去采集";
       s.methodOneText.value = `为每个幼儿采集一张正面照，您的园所还有${n}名幼儿无正面照，`;
     } else if (n !== 0) {
+      s.btnText.value = "马上去采集";
       s.methodOneText.value = `为每个幼儿采集一张正面照，您的班级还有${n}名幼儿无正面照，`;
     } else {
-      s.btnText = "";
+      s.btnText.value = "";
       s.methodOneText.value = "太棒了，您已经为每个幼儿都采集了正面照。";
     }
   }

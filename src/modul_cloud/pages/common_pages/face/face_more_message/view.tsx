@@ -52,7 +52,7 @@ export const FaceMoreMessagePage = observer(function FaceMoreMessagePage() {
           testid="face_more_one"
           title="方法一"
           text={s.methodOneText.value}
-          link={s.btnText}
+          link={s.btnText.value}
           onLink={() => logic.toStudList()}
         />
         <Card testid="face_more_two" title="方法二" text="您可以尝试在光线明亮的位置，多拍一些孩子的正面照" />

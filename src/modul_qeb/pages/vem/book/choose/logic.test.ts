@@ -1,12 +1,16 @@
+import { fail, ok } from "@backend/envelope";
+import { server } from "@backend/node";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BookChooseBinding } from "./binding.ts";
 import { BookChooseLogic } from "./logic.ts";
 import { bookColour } from "./view.tsx";
@@ -36,6 +40,18 @@ afterEach(() => {
 });
 
 describe("the book choice", () => {
+  it.each([
+    ["a failed answer shows its text", (): Response => fail("服务繁忙"), "服务繁忙"],
+    ["a lesson without books ends on the empty view", (): Response => ok([]), ""],
+  ])("%s instead of the loading view", async (_, answer, failure) => {
+    server.use(http.get("*/vem/book/info", answer));
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    void Get.toNamed(CHOOSE, { arguments: L6 });
+    const l = Get.find(BookChooseLogic, { tag: BookChooseLogic.tag });
+    await vi.waitFor(() => expect(l.state.loaded.value || l.state.failure.value !== "").toBe(true));
+    expect([l.state.books.value, l.state.failure.value]).toEqual([[], failure]);
+  });
+
   it.each([
     [
       "from the card: back with the book",

@@ -2,6 +2,7 @@ import { Get } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
+import { failureShown } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { BaseController } from "../../base_controller.ts";
 import { BookChooseState } from "./state.ts";
@@ -33,7 +34,9 @@ export class BookChooseLogic extends BaseController {
   }
 
   async getBookInfo(): Promise<void> {
-    this.state.books.value = await ApiQeb.instance.getBookInfo(this.state.lessonId, { studId: UserUtil.studId });
+    const s = this.state;
+    s.books.value = await failureShown(s.failure, ApiQeb.instance.getBookInfo(s.lessonId, { studId: UserUtil.studId }));
+    s.loaded.value = true;
   }
 
   onBookClick(book: LessonBookEntity): void {

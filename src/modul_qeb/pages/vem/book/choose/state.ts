@@ -10,5 +10,9 @@ export class BookChooseState extends BaseState {
   readonly lessonName = rx("");
   fromSwitch = false;
   readonly books = rx<LessonBookEntity[]>([]);
+  /** Set once the books' answer is in. */
+  readonly loaded = rx(false);
+  /** The books' load failure, shown instead of the loading view; empty otherwise. */
+  readonly failure = rx("");
   readonly scrollController = new ScrollController(0, { axis: "horizontal" });
 }

@@ -2,6 +2,7 @@ import { qoW } from "@core/extension/size_extension";
 import { HexColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
@@ -69,7 +70,13 @@ export const BookChoosePage = observer(function BookChoosePage() {
           <div
             style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <Loading backgroundColor={0x00000000} />
+            {l.state.failure.value ? (
+              <QoEmptyWidget content={l.state.failure.value} testid="book_choose_failed" />
+            ) : l.state.loaded.value ? (
+              <QoEmptyWidget testid="book_choose_empty" />
+            ) : (
+              <Loading backgroundColor={0x00000000} />
+            )}
           </div>
         ) : (
           <div

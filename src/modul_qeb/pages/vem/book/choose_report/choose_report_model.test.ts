@@ -115,16 +115,15 @@ describe("the report choice", () => {
     expect(m.reportList.value?.map((r) => r.reportId)).toEqual(["rp-1", "rp-3"]);
     expect([m.failure.value, warnings.mock.calls.length]).toEqual(["", 1]);
     answer([row(1, { activityId: null }), null, row(3, { activityName: 3 })]);
-    await m.onBookItemTap(new LessonBookEntity({ bookId: "bk-3" }));
+    await expect(m.onBookItemTap(new LessonBookEntity({ bookId: "bk-3" }))).rejects.toThrow();
     expect(m.reportList.value).toBeNull();
     expect(m.failure.value).toMatch(/activityId/);
   });
 
   it("shows the failure when the books cannot be loaded", async () => {
-    vi.spyOn(logger, "warn").mockImplementation(() => {});
     server.use(http.get("*/vem/book/info", () => fail("服务繁忙")));
     const m = new ChooseReportModel("VEM-L6");
-    await m.initState();
+    await expect(m.initState()).rejects.toThrow();
     expect([m.bookList.length, m.reportList.value, m.failure.value]).toEqual([0, null, "服务繁忙"]);
   });
 

@@ -1,11 +1,11 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { Get, RxList, rx } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import type { BookReportEntity } from "@services/qeb/entities/book/book_report_entity";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { AudioUtil } from "../../../../utils/audio_util.ts";
+import { failureShown } from "../../../../utils/error_text.ts";
 
 /**
  * The report choice's data: the lesson's books, the selected one and its reports (null while loading), and the
@@ -27,13 +27,7 @@ export class ChooseReportModel {
   }
 
   async getBookInfo(): Promise<void> {
-    let books: LessonBookEntity[];
-    try {
-      books = await ApiQeb.instance.getBookInfo(this.lessonId);
-    } catch (e) {
-      this.failed(e);
-      return;
-    }
+    const books = await failureShown(this.failure, ApiQeb.instance.getBookInfo(this.lessonId), () => !this.closed);
     if (this.closed) return;
     this.bookList.value = books;
     this.selectedBookId.value = books[0]?.bookId ?? "";
@@ -43,22 +37,13 @@ export class ChooseReportModel {
   /** An answer for a book no longer selected, or after the dialog closed, is dropped. */
   async getReportInfo(): Promise<void> {
     const bookId = this.selectedBookId.value;
-    let reports: BookReportEntity[];
-    try {
-      reports = await ApiQeb.instance.getListReport(bookId, UserUtil.studId);
-    } catch (e) {
-      if (bookId === this.selectedBookId.value) this.failed(e);
-      return;
-    }
+    const reports = await failureShown(
+      this.failure,
+      ApiQeb.instance.getListReport(bookId, UserUtil.studId),
+      () => !this.closed && bookId === this.selectedBookId.value,
+    );
     if (this.closed || bookId !== this.selectedBookId.value) return;
     this.reportList.value = reports;
-  }
-
-  private failed(e: unknown): void {
-    if (this.closed) return;
-    const text = e instanceof Error ? e.message : String(e);
-    logger.warn("report choice: load failed", text);
-    this.failure.value = text;
   }
 
   onBookItemTap(book: LessonBookEntity): Promise<void> {

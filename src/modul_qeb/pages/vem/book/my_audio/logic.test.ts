@@ -1,7 +1,10 @@
+import { fail } from "@backend/envelope";
+import { server } from "@backend/node";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { GlobalTimer } from "@core_lib/global_timer";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
@@ -9,6 +12,7 @@ import { BabyEntity } from "@services/member/entity/baby_entity";
 import { AudioEntity } from "@services/qeb/entities/book/audio_entity";
 import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { MyAudioEntity } from "@services/qeb/entities/book/my_audio_entity";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAudioBinding } from "./binding.ts";
 import { MyAudioLogic, recordLength } from "./logic.ts";
@@ -46,6 +50,18 @@ afterEach(() => {
 
 describe("the length column", () => {
   it.each([
+    ["the books", "/vem/book/info"],
+    ["the list", "/vem/book/my/record"],
+  ])("a failure of %s shows its text instead of the loading view", async (_, failing) => {
+    server.use(http.get(`*${failing}`, () => fail("服务异常")));
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    void Get.toNamed(PAGE, { arguments: { lessonId: "VEM-L6" } });
+    const l = Get.find(MyAudioLogic, { tag: MyAudioLogic.tag });
+    await vi.waitFor(() => expect(l.state.failure.value).toBe("服务异常"));
+    expect(l.state.recordList.value).toBeNull();
+  });
+
+  it.each([
     ["https://x/r-X65300.mp3", "01:05"],
     ["https://x/r.mp3", "00:00"],
     ["", "00:00"],
@@ -79,10 +95,10 @@ describe("my recordings", () => {
     ]);
   });
 
-  it("without arguments loads nothing", async () => {
+  it("without arguments loads nothing and ends on the empty view", async () => {
     const l = open(null);
     await flush();
-    expect([l.state.bookList.value, l.state.recordList.value]).toEqual([[], null]);
+    expect([l.state.bookList.value, l.state.recordList.value]).toEqual([[], []]);
   });
 
   it("the selected book only clicks; another shows the loading view until its answer", async () => {

@@ -6,6 +6,7 @@ import { ApiQeb } from "@services/qeb/api_qeb";
 import { AudioEntity } from "@services/qeb/entities/book/audio_entity";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { AudioUtil } from "../../../../utils/audio_util.ts";
+import { failureShown } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { BaseController } from "../../base_controller.ts";
 import { MyAudioState } from "./state.ts";
@@ -30,14 +31,18 @@ export class MyAudioLogic extends BaseController {
     AudioUtil.instance.playAudio({ audio: "btn_my_audio.mp3" });
     GlobalTimer.stopTimer();
     const args = Get.arguments;
-    if (typeof args !== "object" || args === null) return;
+    // Without arguments there is no lesson: the list ends its loading on the empty view.
+    if (typeof args !== "object" || args === null) {
+      this.state.recordList.value = [];
+      return;
+    }
     const lessonId = (args as Record<string, unknown>).lessonId;
     this.state.lessonId = typeof lessonId === "string" ? lessonId : "";
     started("getBookInfo", this.getBookInfo());
   }
 
   async getBookInfo(): Promise<void> {
-    const books = await ApiQeb.instance.getBookInfo(this.state.lessonId);
+    const books = await failureShown(this.state.failure, ApiQeb.instance.getBookInfo(this.state.lessonId));
     this.state.bookList.value = books;
     this.state.selectedBookId.value = books[0]?.bookId ?? "";
     await this.getMyAudioInfo();
@@ -46,7 +51,8 @@ export class MyAudioLogic extends BaseController {
   /** An answer for a book no longer selected is dropped. */
   async getMyAudioInfo(): Promise<void> {
     const bookId = this.state.selectedBookId.value;
-    const records = await ApiQeb.instance.getMyAudioInfo(bookId, UserUtil.studId);
+    const asked = ApiQeb.instance.getMyAudioInfo(bookId, UserUtil.studId);
+    const records = await failureShown(this.state.failure, asked, () => bookId === this.state.selectedBookId.value);
     if (bookId !== this.state.selectedBookId.value) return;
     this.state.recordList.value = records;
     this.state.audioList = records.map((r) => AudioEntity.fromMyAudio(r));
@@ -56,6 +62,7 @@ export class MyAudioLogic extends BaseController {
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
     if (book.bookId === this.state.selectedBookId.value) return;
     this.state.recordList.value = null;
+    this.state.failure.value = "";
     this.state.selectedBookId.value = book.bookId ?? "";
     started("getMyAudioInfo", this.getMyAudioInfo());
   }

@@ -8,6 +8,8 @@ export class MyAudioState {
   readonly bookList = new RxList<LessonBookEntity>([]);
   /** Null while loading. */
   readonly recordList = rx<MyAudioEntity[] | null>(null);
+  /** Empty unless the last load failed; the list shows it instead of its loading view. */
+  readonly failure = rx("");
   readonly selectedBookId = rx("");
   audioList: AudioEntity[] = [];
 }

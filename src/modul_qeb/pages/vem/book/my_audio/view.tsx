@@ -133,7 +133,9 @@ function Row({ record, index }: { record: MyAudioEntity; index: number }) {
 }
 
 const Table = observer(function Table() {
-  const records = logic().state.recordList.value;
+  const { recordList, failure } = logic().state;
+  const records = recordList.value;
+  if (records === null && failure.value) return <QoEmptyWidget content={failure.value} />;
   if (records === null) return transparentLoading;
   if (records.length === 0) return <QoEmptyWidget content="小朋友您还没有任何录音呢，快去学习吧。" />;
   return (

@@ -4,6 +4,7 @@ import { server } from "@backend/node";
 import { query } from "@backend/request";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -93,6 +94,18 @@ describe("my exercises", () => {
     expect([l.refreshController.footerStatus, l.refreshController.headerStatus]).toEqual(["noMore", "completed"]);
     expect((await cursors(capture)).at(-1)).toBe("");
     expect(l.state.maxValue).toBe("2026-12-01 92");
+  });
+
+  it("a failed first page shows its text instead of the loading view; a pull-down brings the rows", async () => {
+    server.use(http.get("*/vem/book/my/exercise", () => fail("服务异常"), { once: true }));
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    void Get.toNamed(PAGE, { arguments: { lessonId: "VEM-L6" } });
+    const l = Get.find(MyExerciseLogic, { tag: MyExerciseLogic.tag });
+    await vi.waitFor(() => expect(l.state.failure.value).toBe("服务异常"));
+    expect(l.state.exerciseList.value).toBeNull();
+    serve(3);
+    await l.onRefresh();
+    expect([l.state.failure.value, l.state.exerciseList.value?.length]).toEqual(["", 3]);
   });
 
   it("a failed page ends the busy footer with its retry and keeps the rows", async () => {

@@ -1,6 +1,7 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
+import { errorText } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { BaseController } from "../../base_controller.ts";
 import { MyExerciseState } from "./state.ts";
@@ -37,11 +38,13 @@ export class MyExerciseLogic extends BaseController {
     try {
       page = await ApiQeb.instance.getMyExerciseList(this.lessonId.value, s.maxValue, UserUtil.studId);
     } catch (e) {
-      // The list leaves its busy state; the footer offers a retry.
+      // The list leaves its busy state; the footer offers a retry, a first page's failure shows its text.
+      if (s.exerciseList.value === null) s.failure.value = errorText(e);
       if (refresh) rc.refreshFailed();
       else rc.loadFailed();
       throw e;
     }
+    s.failure.value = "";
     if (refresh) {
       s.exerciseList.value = page;
       rc.refreshCompleted();

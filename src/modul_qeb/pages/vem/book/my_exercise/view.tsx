@@ -76,6 +76,8 @@ const Diamond = () => (
 
 const Panel = observer(function Panel() {
   const l = logic();
+  const failure = l.state.failure.value;
+  if (l.state.exerciseList.value === null && failure) return <QoEmptyWidget content={failure} />;
   if (l.state.exerciseList.value === null) return <Loading backgroundColor={0x00000000} />;
   return (
     <QoRefresh

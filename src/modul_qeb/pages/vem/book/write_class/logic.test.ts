@@ -1,10 +1,11 @@
 import { captureRequests } from "@backend/capture";
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { GlobalTimer } from "@core_lib/global_timer";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -54,6 +55,26 @@ async function open(): Promise<WriteClassLogic> {
 const activities = (l: WriteClassLogic) => l.state.activityList.value?.map((a) => a.activityId);
 
 describe("the writing class", () => {
+  it.each([
+    ["the books", "/vem/book/info"],
+    ["the list", "/vem/book/write/class"],
+  ])("a failure of %s shows its text instead of the loading view", async (_, failing) => {
+    server.use(http.get(`*${failing}`, () => fail("服务异常")));
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    void Get.toNamed(PAGE, { arguments: { lessonId: "VEM-L6" } });
+    const l = Get.find(WriteClassLogic, { tag: WriteClassLogic.tag });
+    await vi.waitFor(() => expect(l.state.failure.value).toBe("服务异常"));
+    expect(l.state.activityList.value).toBeNull();
+  });
+
+  it("without arguments loads nothing and ends on the empty view", async () => {
+    const capture = captureRequests();
+    void Get.toNamed(PAGE);
+    const l = Get.find(WriteClassLogic, { tag: WriteClassLogic.tag });
+    expect(l.state.activityList.value).toEqual([]);
+    expect(await capture.requests()).toEqual([]);
+  });
+
   it("plays its sound, loads the books without the child and the first book's activities", async () => {
     const capture = captureRequests();
     const l = await open();

@@ -5,6 +5,7 @@ import { ApiQeb } from "@services/qeb/api_qeb";
 import type { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { AudioUtil } from "../../../../utils/audio_util.ts";
+import { failureShown } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { BaseController } from "../../base_controller.ts";
 import { WriteClassState } from "./state.ts";
@@ -21,10 +22,12 @@ export class WriteClassLogic extends BaseController {
     super.onInit();
     AudioUtil.instance.playAudio({ audio: "btn_write.mp3" });
     if (typeof Get.arguments === "object" && Get.arguments !== null) started("getBookInfo", this.getBookInfo());
+    // Without arguments there is no lesson: the list ends its loading on the empty view.
+    else this.state.activityList.value = [];
   }
 
   async getBookInfo(): Promise<void> {
-    const books = await ApiQeb.instance.getBookInfo(this.lessonId.value);
+    const books = await failureShown(this.state.failure, ApiQeb.instance.getBookInfo(this.lessonId.value));
     this.state.bookList.value = books;
     this.state.selectedBookId.value = books[0]?.bookId ?? "";
     await this.getDataInfo();
@@ -33,7 +36,8 @@ export class WriteClassLogic extends BaseController {
   /** An answer for a book no longer selected is dropped. */
   async getDataInfo(): Promise<void> {
     const bookId = this.state.selectedBookId.value;
-    const list = await ApiQeb.instance.getBookWriteClassList(bookId, UserUtil.studId);
+    const asked = ApiQeb.instance.getBookWriteClassList(bookId, UserUtil.studId);
+    const list = await failureShown(this.state.failure, asked, () => bookId === this.state.selectedBookId.value);
     if (bookId !== this.state.selectedBookId.value) return;
     this.state.activityList.value = list;
   }
@@ -43,6 +47,7 @@ export class WriteClassLogic extends BaseController {
     if (book.bookId === s.selectedBookId.value) return;
     s.expandedIndexes.value = [];
     s.activityList.value = null;
+    s.failure.value = "";
     s.selectedBookId.value = book.bookId ?? "";
     started("getDataInfo", this.getDataInfo());
   }

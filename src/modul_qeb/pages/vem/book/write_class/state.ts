@@ -7,6 +7,8 @@ export class WriteClassState extends BaseState {
   readonly bookList = new RxList<LessonBookEntity>([]);
   /** Null while loading. */
   readonly activityList = rx<BookWriteClassEntity[] | null>(null);
+  /** Empty unless the last load failed; the list shows it instead of its loading view. */
+  readonly failure = rx("");
   readonly selectedBookId = rx("");
   /** Positions in `activityList` whose panel is open. */
   readonly expandedIndexes = new RxList<number>([]);

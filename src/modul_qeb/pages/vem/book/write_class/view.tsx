@@ -107,6 +107,7 @@ function ContentCards({ activity }: { activity: BookWriteClassEntity }) {
 const ActivityPanel = observer(function ActivityPanel() {
   const l = logic();
   const list = l.state.activityList.value;
+  if (list === null && l.state.failure.value) return <QoEmptyWidget content={l.state.failure.value} />;
   if (list === null) return transparentLoading;
   if (list.length === 0) return <QoEmptyWidget />;
   const bookId = l.state.selectedBookId.value;

@@ -28,6 +28,8 @@ export class BookHzXieLogic extends BaseController {
 
   /** The quiz of the current character; null until a character with stroke data is set up. */
   readonly strokeController = rx<StrokeOrderAnimationController | null>(null);
+  /** The current character's stroke data could not be read: the square shows the failure text. */
+  readonly strokesRejected = rx(false);
 
   constructor(
     readonly state: BookHzXieState = new BookHzXieState(),
@@ -90,9 +92,10 @@ export class BookHzXieLogic extends BaseController {
       onWrongStrokeCallback: noop,
       onCorrectStrokeCallback: noop,
     });
-    // Malformed stroke data sets up nothing: the square stays empty.
+    // Malformed stroke data sets up nothing: the square shows the failure text.
     this.strokeController.value?.dispose();
     this.strokeController.value = controller;
+    this.strokesRejected.value = controller === null;
     if (!controller) return;
     controller.startQuiz();
     controller.setShowOutline(false);

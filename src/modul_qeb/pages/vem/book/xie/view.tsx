@@ -9,6 +9,7 @@ import { sp, useScreen, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
 import { BtnAudioUtil } from "../../../../utils/btn_audio_util.tsx";
+import { StrokesFailed } from "../../../../widget/strokes_failed.tsx";
 import { VemTopBar } from "../../../../widget/vem_top_bar.tsx";
 import { BookHzXieLogic } from "./logic.ts";
 
@@ -42,6 +43,8 @@ const WritingColumn = observer(function WritingColumn({ l }: { l: BookHzXieLogic
           <div style={{ position: "absolute", inset: 0 }}>
             <StrokeOrderAnimatorView controller={l.strokeController.value} />
           </div>
+        ) : hasStrokes && l.strokesRejected.value ? (
+          <StrokesFailed />
         ) : null}
         <div style={{ position: "absolute", right: 0, bottom: 0 }}>
           {BtnAudioUtil.btnImageWidget("vem/btn_refresh.png", () => l.onRefreshStroke(), {

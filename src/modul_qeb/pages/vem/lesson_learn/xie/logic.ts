@@ -8,6 +8,7 @@ import {
   type TickerProvider,
 } from "@core/widget/path";
 import { random } from "@platform/clock";
+import { rx } from "@platform/get";
 import type { LearnDetailEntity } from "@services/qeb/entities/learn_detail_entity";
 import { createElement } from "react";
 import { AudioUtil, playOnNewPlayer } from "../../../../utils/audio_util.ts";
@@ -22,6 +23,8 @@ export class LearnXieLogic extends LearnLinkLogic<LearnXieState> {
   static readonly tag = "kam_modul_qeb/LearnXieLogic";
 
   strokeController: StrokeOrderAnimationController | null = null;
+  /** The character's stroke data could not be read: the square shows the failure text. */
+  readonly strokesRejected = rx(false);
   /** The player of the mascot's sound. */
   private mlPlayer: QoAudioPlayer | null = null;
 
@@ -59,6 +62,7 @@ export class LearnXieLogic extends LearnLinkLogic<LearnXieState> {
         onQuizCompleteCallback: (summary) => this.onQuizComplete(summary),
       },
     );
+    this.strokesRejected.value = this.strokeController === null;
     this.restartQuiz();
   }
 

@@ -6,6 +6,7 @@ import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
+import { StrokesFailed } from "../../../../widget/strokes_failed.tsx";
 import { ContentWrapper, findLink, linkBackground, outsideGame2 } from "../link_page.tsx";
 import { findLessonLearn } from "../parent.ts";
 import { LearnXieLogic } from "./logic.ts";
@@ -50,6 +51,8 @@ export const LearnXiePage = observer(function LearnXiePage() {
         <div style={{ height: "100%", aspectRatio: `${canvasWidth(letters)} / 1024` }}>
           <StrokeOrderAnimatorView controller={logic.strokeController} />
         </div>
+      ) : logic.strokesRejected.value ? (
+        <StrokesFailed />
       ) : null}
     </div>
   );

@@ -50,8 +50,8 @@ const GroupBar = observer(function GroupBar({ logic }: { logic: ClassListViewLog
   );
 });
 
-/** The class circle: the group bar over the posts, or the empty text. */
-export const ClassListView = observer(function ClassListView({ header, scrollRef }: FeedViewProps) {
+/** The class circle: the group bar above the posts, or the empty text. */
+export const ClassListView = observer(function ClassListView({ header, scrollRef, pinnedTop }: FeedViewProps) {
   const logic = Get.find(ClassListViewLogic, { tag: classListViewLogicTag });
   const posts = logic.state.dataList.value;
   return (
@@ -73,13 +73,11 @@ export const ClassListView = observer(function ClassListView({ header, scrollRef
         showEndRow={false}
         scrollRef={scrollRef}
         itemKey={(post, i) => post.id ?? String(i)}
-        header={
-          <>
-            {header}
-            <GroupBar logic={logic} />
-            {posts.length === 0 ? <QoEmptyWidget content={logic.emptyText} /> : null}
-          </>
-        }
+        header={header}
+        // The group bar stands above the posts: once the header has gone it stays under the tab's app bar.
+        pinned={<GroupBar logic={logic} />}
+        pinnedTop={pinnedTop}
+        lowerEmpty={<QoEmptyWidget content={logic.emptyText} />}
         itemBuilder={(i, post) => <ClassCircleCell entity={post} showTopLine={i !== 0} />}
       />
     </QoRefresh>

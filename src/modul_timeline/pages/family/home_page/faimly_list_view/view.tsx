@@ -221,6 +221,8 @@ export interface FeedViewProps {
   header: ReactNode;
   /** Gets the feed's scrolling element. */
   scrollRef: (el: HTMLDivElement | null) => void;
+  /** How far from the top a bar of the feed stays pinned: below the tab's floating app bar. */
+  pinnedTop?: number;
 }
 
 /** The relatives feed: the posts, "加载更多" and the month cells, or the invitation page. */

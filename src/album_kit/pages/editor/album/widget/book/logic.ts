@@ -3,16 +3,16 @@ import { AppUtils, EnumFileType } from "@core/util/app_utils";
 import { CacheUtil } from "@core/util/cache_util";
 import { fileStore, QoFile } from "@core/util/qo_file";
 import { qoSp } from "@core/util/qo_sp";
+import { SafeArea } from "@core/util/safe_area";
 import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { networkImageLoader } from "@core/widget/network_image/network_image_cache";
 import { OverlayEntryWidget } from "@core/widget/overlay_entry_widget";
-import { PageController } from "@core/widget/qo_page_view";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
-import { r, w } from "@platform/screen";
+import { r, ScreenUtil, w } from "@platform/screen";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import { AlbumClassStudEntity } from "../../../../../core/entity/album_class_stud_entity.ts";
 import type { AlbumUseStudEntity } from "../../../../../core/entity/album_use_stud_entity.ts";
@@ -39,6 +39,7 @@ import { UploadUtil } from "../../../../../core/utils/upload_util.ts";
 import { PopupDialog } from "../../../../../widgets/dialog/popup_dialog.tsx";
 import { type OpenBookRequest, ShowBottomSheet } from "../../../../../widgets/show_bottom_sheet.tsx";
 import { editorCanvas } from "../editor_canvas.ts";
+import { BookPageController } from "./book_page_controller.ts";
 import { AlbumBookToolState } from "./state.ts";
 
 const PLACEHOLDER = "请输入文字";
@@ -205,6 +206,23 @@ export class AlbumBookToolController extends GetxController {
     else s.pageController?.animateToPage(s.pageIndex.value);
   }
 
+  /** The floating buttons follow a long-pressed finger: `dy` from the pressed button's top as the press began. */
+  onFloatDrag(dy: number): void {
+    this.state.floatDragOffset.value = dy;
+  }
+
+  /** The press has ended `dy` from where the button stood: the buttons stay there, kept on the screen. */
+  onFloatDragEnd(dy: number): void {
+    const s = this.state;
+    s.floatDragOffset.value = 0;
+    const bars = s.appBarHeight.value + SafeArea.statusBarHeight + SafeArea.bottomBarHeight;
+    const limit = ScreenUtil.screenHeight - 2 * bars - w(170);
+    let top = s.floatTop.value + dy;
+    if (top < 0) top = 0;
+    if (top > limit) top = limit;
+    s.floatTop.value = top;
+  }
+
   onSelectToc(page: ModelAlbumPage): void {
     const index = this.state.albumData.value.pages.findIndex((p) => p.order_page_id === page.order_page_id);
     if (index >= 0) this.state.pageIndex.value = index;
@@ -221,7 +239,7 @@ export class AlbumBookToolController extends GetxController {
       s.albumData.value = book;
     }
     this.getCatalogueInfo();
-    s.pageController = new PageController({ initialPage: s.pageIndex.value });
+    s.pageController = new BookPageController({ initialPage: s.pageIndex.value });
     const record = AlbumGlobals.postOrderBookUserRecord;
     if (record != null) {
       Promise.resolve(record(s.bookId, true))

@@ -1,9 +1,9 @@
-import type { PageController } from "@core/widget/qo_page_view";
 import { type Rx, RxList, rx } from "@platform/get";
 import type { Subscription } from "rxjs";
 import { ModelAlbumData } from "../../../../../core/entity/model_album_data.ts";
 import type { ModelBookCatalogue } from "../../../../../core/model/model_book_catalogue.ts";
 import type { ModelPageDataVersion } from "../../../../../core/model/model_page_list.ts";
+import type { BookPageController } from "./book_page_controller.ts";
 
 /** Renders the page area into a PNG; the book view installs the renderer of what it shows. */
 export class ScreenshotController {
@@ -26,7 +26,7 @@ export class AlbumBookToolState {
   bookId = "";
   /** The local folder of page captures: the temporary folder, "/" and the book id. */
   thumbPath?: string;
-  pageController?: PageController;
+  pageController?: BookPageController;
   subscription?: Subscription;
   catalogue: ModelBookCatalogue[] = [];
   readonly albumData: Rx<ModelAlbumData> = rx(new ModelAlbumData());

@@ -1,7 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import { ModelAlbumData } from "../../../../../core/entity/model_album_data.ts";
 import { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
@@ -25,6 +25,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => Get.reset());
+  vi.restoreAllMocks();
   AlbumGlobals.getAppType = undefined;
   AlbumGlobals.getOrderBookInfo = undefined;
 });
@@ -83,5 +84,60 @@ describe("AlbumBookToolView", () => {
     book = Get.put(new AlbumBookToolController());
     render(<AlbumBookToolView pageIndex={0} showAll={false} bookId="B2" reshuffle={false} />);
     await waitFor(() => expect(screen.getByTestId("album_float_buttons").textContent).toContain("应用多孩"));
+  });
+});
+
+describe("the pager and the floating buttons", () => {
+  it("an arrow slides from the page shown to the next in 300 ms; the contents jump", async () => {
+    const runs: { keyframes: unknown; options: unknown; finish: () => void }[] = [];
+    Element.prototype.animate = vi.fn(function (this: Element, keyframes: unknown, options: unknown) {
+      const run = { onfinish: null as null | (() => void), cancel: () => undefined };
+      runs.push({ keyframes, options, finish: () => run.onfinish?.() });
+      return run as unknown as Animation;
+    });
+    await open();
+    const pages = () => screen.getByTestId("album_pages");
+    const shown = () => [...pages().querySelectorAll("[data-page]")].map((p) => p.getAttribute("data-page"));
+    act(() => fireEvent.click(screen.getByTestId("album_next")));
+    await waitFor(() => expect(pages().dataset.sliding).toBe("0-1"));
+    expect(shown()).toEqual(["0", "1"]);
+    expect(runs[0]?.options).toEqual({ duration: 300, easing: "ease-in-out" });
+    act(() => runs[0]!.finish());
+    expect([pages().dataset.sliding, shown()]).toEqual([undefined, ["1"]]);
+    act(() => book.gotoPage({ index: 3, jump: true }));
+    expect([pages().dataset.sliding, shown()]).toEqual([undefined, ["3"]]);
+    // @ts-expect-error: the test DOM has no animations of its own.
+    delete Element.prototype.animate;
+  });
+
+  it.each([
+    ["dragged down by 100", 100, 100],
+    ["dragged above the top", -80, 0],
+    ["dragged beyond the limit", 2000, 812 - 2 * 44 - 170],
+  ])("the school app's floating buttons, %s, stay at %s", async (_label, dy, top) => {
+    AlbumGlobals.getAppType = () => "school";
+    const invite = vi.spyOn(book, "pageClick").mockResolvedValue();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await open();
+      const button = screen.getByTestId("album_invite");
+      const start = button.getBoundingClientRect().top;
+      // jsdom has no PointerEvent; a mouse event of the pointer's type carries the position.
+      const pointer = (type: string, clientY: number) =>
+        act(() => fireEvent(button, new MouseEvent(type, { bubbles: true, clientY })));
+      pointer("pointerdown", start);
+      act(() => vi.advanceTimersByTime(500));
+      pointer("pointermove", start + dy / 2);
+      expect(book.state.floatDragOffset.value).toBe(dy / 2);
+      pointer("pointerup", start + dy);
+      act(() => fireEvent.click(button));
+      expect([book.state.floatDragOffset.value, book.state.floatTop.value, invite.mock.calls.length]).toEqual([
+        0,
+        top,
+        0,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { Get, GetBuilder } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { toPng } from "html-to-image";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import { albumImageWidget } from "../../../../../widgets/album_asset_image.tsx";
 import { ClipImageBtn } from "../../../../../widgets/qubutton/qu_drag_image_btn.tsx";
@@ -103,6 +103,127 @@ function PageArrow({ side, book }: { side: "prev" | "next"; book: AlbumBookToolC
   );
 }
 
+const SLIDE_MS = 300;
+
+/**
+ * The book's pages in their box: the page shown, and while the page controller slides, the page it leaves
+ * beside it, both moving one box width in 300 ms. Pages keep their key, so neither is built again.
+ */
+const BookPages = observer(function BookPages({
+  book,
+  index,
+  page,
+  pageKey,
+}: {
+  book: AlbumBookToolController;
+  index: number;
+  page: (i: number) => ReactNode;
+  pageKey: (i: number) => string;
+}) {
+  const controller = book.state.pageController;
+  const slide = controller?.slide.value ?? null;
+  const sliding = slide !== null && slide.to === index ? slide : null;
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (!sliding || !el) return;
+    const forward = sliding.to > sliding.from;
+    // Where the browser cannot animate, the slide ends at once.
+    if (typeof el.animate !== "function") {
+      controller?.endSlide();
+      return;
+    }
+    const run = el.animate(
+      [{ transform: `translateX(${forward ? 0 : -50}%)` }, { transform: `translateX(${forward ? -50 : 0}%)` }],
+      { duration: SLIDE_MS, easing: "ease-in-out" },
+    );
+    run.onfinish = () => controller?.endSlide();
+    return () => run.cancel();
+  }, [sliding, controller]);
+  const shown = sliding ? [Math.min(sliding.from, sliding.to), Math.max(sliding.from, sliding.to)] : [index];
+  return (
+    // Clipped only while it slides: a selected layer's handles may stand beyond the page.
+    <div style={{ position: "absolute", inset: 0, overflow: sliding ? "hidden" : "visible" }}>
+      <div
+        ref={strip}
+        data-testid="album_pages"
+        data-sliding={sliding ? `${sliding.from}-${sliding.to}` : undefined}
+        style={{
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: `${shown.length * 100}%`,
+          display: "flex",
+          transform: sliding && sliding.to < sliding.from ? "translateX(-50%)" : undefined,
+        }}
+      >
+        {shown.map((i) => (
+          <div key={pageKey(i)} data-page={i} style={{ position: "relative", flex: 1, height: "100%" }}>
+            {page(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * A floating button that a long press, then a move, drags: the buttons follow the finger, measured from the
+ * pressed button's top as it stood when the press began, and stay where it lets go. A short press is a tap.
+ */
+function FloatButton({
+  book,
+  testid,
+  onTap,
+  children,
+}: {
+  book: AlbumBookToolController;
+  testid: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const press = useRef<{ top: number; dragging: boolean; el: HTMLElement; pointerId: number } | null>(null);
+  const end = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    press.current = null;
+    if (p?.dragging) book.onFloatDragEnd(e.clientY - p.top);
+  };
+  return (
+    <div
+      style={{ touchAction: "none" }}
+      onPointerDown={(e) => {
+        const el = e.currentTarget;
+        press.current = { top: el.getBoundingClientRect().top, dragging: false, el, pointerId: e.pointerId };
+      }}
+      onPointerMove={(e) => {
+        const p = press.current;
+        if (p?.dragging) book.onFloatDrag(e.clientY - p.top);
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      <TapArea
+        testid={testid}
+        onTap={onTap}
+        onLongPress={() => {
+          const p = press.current;
+          if (!p) return;
+          p.dragging = true;
+          // The finger may leave the button while it drags; a short press keeps its own click.
+          try {
+            p.el.setPointerCapture?.(p.pointerId);
+          } catch {
+            // The pointer has already gone: the release ends the drag where it is.
+          }
+        }}
+      >
+        {children}
+      </TapArea>
+    </div>
+  );
+}
+
 export const AlbumBookToolView = observer(function AlbumBookToolView(props: AlbumBookToolViewProps) {
   const {
     pageIndex,
@@ -155,7 +276,6 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
   const { area, fit } = useFit(width, height);
   const count = data.pages.length;
   const index = s.pageIndex.value;
-  const page = book.getPageInfo({ index });
   const loaded = !!(data.orderBookId || data.tmplBookId);
   const versions = s.pageVersions.value.length;
   const version = s.version.value;
@@ -195,17 +315,24 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                     ref={pageBox}
                     style={{ width, height, transform: `scale(${fit})`, transformOrigin: "0 0", position: "absolute" }}
                   >
-                    {page ? (
-                      <AlbumPageView
-                        key={page.order_page_id}
-                        catalogue={s.catalogue}
-                        isPreview={isPreview}
-                        page={page}
-                        tocStyle={data.tocStyle}
-                        width={width}
-                        height={height}
-                      />
-                    ) : null}
+                    <BookPages
+                      book={book}
+                      index={index}
+                      page={(i) => {
+                        const shown = book.getPageInfo({ index: i });
+                        return shown ? (
+                          <AlbumPageView
+                            catalogue={s.catalogue}
+                            isPreview={isPreview}
+                            page={shown}
+                            tocStyle={data.tocStyle}
+                            width={width}
+                            height={height}
+                          />
+                        ) : null;
+                      }}
+                      pageKey={(i) => book.getPageInfo({ index: i })?.order_page_id ?? `page-${i}`}
+                    />
                     {s.showLogo.value ? (
                       <div
                         style={{ position: "absolute", top: w(12), left: w(12), display: "flex", alignItems: "center" }}
@@ -317,7 +444,8 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                   data-testid="album_float_buttons"
                   style={{ position: "absolute", right: 0, top: w(12) + s.floatDragOffset.value + s.floatTop.value }}
                 >
-                  <TapArea
+                  <FloatButton
+                    book={book}
                     testid="album_invite"
                     onTap={() => book.pageClick(EnumClickType.invite).catch(() => undefined)}
                   >
@@ -333,9 +461,10 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                     >
                       邀请家长制作
                     </div>
-                  </TapArea>
+                  </FloatButton>
                   <div style={{ height: w(5) }} />
-                  <TapArea
+                  <FloatButton
+                    book={book}
                     testid="album_use_stud"
                     onTap={() => book.pageClick(EnumClickType.useStud).catch(() => undefined)}
                   >
@@ -350,7 +479,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                     >
                       应用多孩
                     </div>
-                  </TapArea>
+                  </FloatButton>
                 </div>
               ) : null}
               {!isPreview && s.editingUserText.value ? (

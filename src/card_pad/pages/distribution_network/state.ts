@@ -1,0 +1,14 @@
+import { RxList, rx } from "@platform/get";
+import { EnumDevice } from "../../configs/enum_device.ts";
+import type { DeviceWifiEntity } from "../../services/entity/device_wifi_entity.ts";
+import type { NoteEntity } from "../../services/entity/note_entity.ts";
+
+export class DistributionNetworkState {
+  /** Served in this order. */
+  deviceIds: string[] = [];
+  deviceType: EnumDevice = EnumDevice.cardpad;
+  readonly passwordHidden = rx(true);
+  readonly noteList = new RxList<NoteEntity>();
+  /** The chosen network. */
+  readonly wifiEntity = rx<DeviceWifiEntity | null>(null);
+}

@@ -1,0 +1,54 @@
+import type { LoadedPage } from "@platform/nav";
+import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
+
+// The module's pages, each loading its view and binding when its route first opens.
+const loaders: Record<string, () => Promise<LoadedPage>> = {
+  [N.recognitionHome]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/recognition_home/view.tsx"),
+      import("../pages/recognition_home/binding.ts"),
+    ]);
+    return { page: view.RecognitionHomePage, binding: new binding.RecognitionHomeBinding() };
+  },
+  [N.searchDevice]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/search_device/view.tsx"),
+      import("../pages/search_device/binding.ts"),
+    ]);
+    return { page: view.SearchDevicePage, binding: new binding.SearchDeviceBinding() };
+  },
+  [N.deviceHome]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/device_home/view.tsx"),
+      import("../pages/device_home/binding.ts"),
+    ]);
+    return { page: view.DeviceHomePage, binding: new binding.DeviceHomeBinding() };
+  },
+  [N.connectWifi]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/connect_wifi/view.tsx"),
+      import("../pages/connect_wifi/binding.ts"),
+    ]);
+    return { page: view.ConnectWifiPage, binding: new binding.ConnectWifiBinding() };
+  },
+  [N.bindingDeviceSuccess]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/binding_device_success/view.tsx"),
+      import("../pages/binding_device_success/binding.ts"),
+    ]);
+    return { page: view.BindDeviceSuccessPage, binding: new binding.BindDeviceSuccessBinding() };
+  },
+  [N.bindingDeviceFail]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/binding_device_fail/view.tsx"),
+      import("../pages/binding_device_fail/binding.ts"),
+    ]);
+    return { page: view.BindDevicesFailPage, binding: new binding.BindDevicesFailBinding() };
+  },
+};
+
+export function loadPage(name: string): Promise<LoadedPage> {
+  const load = loaders[name];
+  if (!load) return Promise.reject(new Error(`no literacy page ${name}`));
+  return load();
+}

@@ -1,0 +1,124 @@
+import { Get } from "@platform/get";
+import { type LazyPage, loadLazyPage, navigationHistory } from "@platform/nav";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SubjectTypeEnum } from "../configs/subject_type_enum.ts";
+import { BindDevicesFailBinding } from "../pages/binding_device_fail/binding.ts";
+import { BindDeviceSuccessBinding } from "../pages/binding_device_success/binding.ts";
+import { ConnectWifiBinding } from "../pages/connect_wifi/binding.ts";
+import { DeviceHomeBinding } from "../pages/device_home/binding.ts";
+import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
+import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { standInNavigator } from "../test_support.ts";
+import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
+import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
+import { RouteNavigation } from "./route_navigation.ts";
+
+const last = () => navigationHistory().at(-1);
+
+describe("the module's routes", () => {
+  it("names the fifteen routes under the package, the study detail spelt as it is", () => {
+    const { prefix, ...names } = N;
+    expect(prefix).toBe("/hostapp_module_linvora");
+    expect((Object.values(names) as string[]).map((n) => n.slice(prefix.length))).toEqual([
+      "/recognitionHome",
+      "/searchDevice",
+      "/deviceHome",
+      "/connectWifi",
+      "/bindingDeviceSuccess",
+      "/bindingDeviceFail",
+      "/onStudyingPlanHome",
+      "/onStudyingPlanDetail",
+      "/onstudyingDetai",
+      "/studyReportHome",
+      "/studyDurationHome",
+      "/studyDataBank",
+      "/studyPlanDetail",
+      "/settingHome",
+      "/testPage",
+    ]);
+  });
+
+  it("lists the pairing pages in the module's order with their titles", () => {
+    expect(LvrRecognitionRouter.pages.map((p) => [p.name, p.title])).toEqual([
+      [N.recognitionHome, "识字机首页"],
+      [N.searchDevice, "栗子兔识字机绑定"],
+      [N.deviceHome, "设备主页"],
+      [N.connectWifi, "绑定设备-配置Wifi"],
+      [N.bindingDeviceSuccess, "绑定成功"],
+      [N.bindingDeviceFail, "绑定失败"],
+    ]);
+  });
+
+  it("loads each page with its binding, every controller under the package's tag", async () => {
+    const loaded = await Promise.all(LvrRecognitionRouter.pages.map((p) => loadLazyPage(p.page as LazyPage)));
+    expect(loaded.map((l) => l.binding?.constructor)).toEqual([
+      RecognitionHomeBinding,
+      SearchDeviceBinding,
+      DeviceHomeBinding,
+      ConnectWifiBinding,
+      BindDeviceSuccessBinding,
+      BindDevicesFailBinding,
+    ]);
+    expect(
+      [
+        RecognitionHomeBinding,
+        SearchDeviceBinding,
+        DeviceHomeBinding,
+        ConnectWifiBinding,
+        BindDeviceSuccessBinding,
+        BindDevicesFailBinding,
+      ].map((b) => b.tag),
+    ).toEqual([
+      "hostapp_module_linvora/RecognitionHomeLogic",
+      "hostapp_module_linvora/SearchDeviceLogic",
+      "hostapp_module_linvora/DeviceHomeLogic",
+      "hostapp_module_linvora/ConnectWifiLogic",
+      "hostapp_module_linvora/BindDeviceSuccessLogic",
+      "hostapp_module_linvora/BindDevicesFailLogic",
+    ]);
+  });
+});
+
+describe("RouteNavigation", () => {
+  beforeEach(() => {
+    standInNavigator();
+    Get.toNamed("/").catch(() => {});
+  });
+  afterEach(() => Get.reset());
+
+  it("opens the settings and the Wi-Fi page with their arguments", () => {
+    RouteNavigation.gotoSettingHome("A1001").catch(() => {});
+    expect([last()?.name, last()?.arguments]).toEqual([N.settingHome, { lastUuidName: "A1001" }]);
+    RouteNavigation.gotoConnectWifi("A1001", "fromSettingHome");
+    expect([last()?.name, last()?.arguments]).toEqual([
+      N.connectWifi,
+      { scene: "fromSettingHome", lastUuidName: "A1001" },
+    ]);
+  });
+
+  it("opens a plan's detail with no title and no exam unless told", () => {
+    RouteNavigation.gotoOnStudyingPlanDetail("bk-1", "速算").catch(() => {});
+    expect(last()?.arguments).toEqual({ bookId: "bk-1", subjectDesc: "速算", title: null, exam: false });
+    Get.back();
+    RouteNavigation.gotoOnStudyingPlanDetail("bk-2", "识字", { title: "识字一", exam: true }).catch(() => {});
+    expect(last()?.arguments).toEqual({ bookId: "bk-2", subjectDesc: "识字", title: "识字一", exam: true });
+    RouteNavigation.gotoStudyPlanDetail("bk-3");
+    expect([last()?.name, last()?.arguments]).toEqual([N.studyPlanDetail, { bookId: "bk-3" }]);
+  });
+
+  it("opens no study detail for poems, and stacks identical ones for the others", () => {
+    expect(() =>
+      RouteNavigation.gotoOnStudyingDetail("L1", "tapOnStudyingHistoryItem", SubjectTypeEnum.gushi),
+    ).not.toThrow();
+    expect(last()?.name).toBe("/");
+    RouteNavigation.gotoOnStudyingDetail("L1", "tapOnStudyingHistoryItem", SubjectTypeEnum.kousuan);
+    RouteNavigation.gotoOnStudyingDetail("L1", "tapOnStudyingHistoryItem", SubjectTypeEnum.kousuan);
+    expect(navigationHistory().map((e) => e.name)).toEqual(["/", N.onStudyingDetail, N.onStudyingDetail]);
+    expect(last()?.arguments).toEqual({
+      scene: "tapOnStudyingHistoryItem",
+      lesnId: "L1",
+      subjectType: "kousuan",
+      logId: "",
+    });
+  });
+});

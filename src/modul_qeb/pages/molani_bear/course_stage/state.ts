@@ -1,0 +1,10 @@
+import { rx } from "@platform/get";
+import type { BearCourseLevel } from "@services/qeb/entities/bear_course_level";
+
+/** The chapter list of one repository. */
+export class CourseStageState {
+  repositoryId = "";
+  repositoryDub = "";
+  readonly levelList = rx<BearCourseLevel[]>([]);
+  readonly isLoaded = rx(false);
+}

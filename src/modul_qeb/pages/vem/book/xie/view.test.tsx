@@ -1,0 +1,37 @@
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { ManualTickerProvider } from "@core/widget/path";
+import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
+import "@services/auth/family_user";
+import { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BookHzXieLogic } from "./logic.ts";
+import { BookHzXieState } from "./state.ts";
+import { BookHzXiePage } from "./view.tsx";
+
+let audio: ReturnType<typeof installAudioFake>;
+
+beforeEach(() => {
+  audio = installAudioFake();
+  initNavigator({ pages: [{ name: "/", page: () => null }] });
+  void Get.toNamed("/");
+});
+afterEach(() => {
+  audio.restore();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe("the writing square", () => {
+  it("shows the failure text over the square when the character's stroke data cannot be read", () => {
+    vi.spyOn(BookHzXieLogic.prototype, "onInit").mockImplementation(() => {});
+    const l = Get.put(new BookHzXieLogic(new BookHzXieState(), new ManualTickerProvider()), {
+      tag: BookHzXieLogic.tag,
+    });
+    l.state.contents.value = [new BookActivityContentEntity({ contentId: "c-1", strokes: "M10 10 L20 20" })];
+    l.initStrokeController();
+    render(<BookHzXiePage />);
+    expect(screen.getByTestId("book_xie_board").textContent).toContain("加载失败~");
+  });
+});

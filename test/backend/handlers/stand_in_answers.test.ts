@@ -1,0 +1,89 @@
+import { StrokeOrderAnimationController } from "@core/widget/path/stroke_order_animation_controller";
+import { ManualTickerProvider } from "@core/widget/path/ticker";
+import { describe, expect, it } from "vitest";
+import { store } from "../store";
+
+// What the app shows when it runs on the stand-in: each answer as the service gives it.
+const origin = "http://localhost";
+type Envelope = { code: number; content: unknown };
+
+function call(path: string, init: RequestInit & { token?: string } = {}): Promise<Envelope> {
+  const { token = "seed-token-parent", ...rest } = init;
+  return fetch(origin + path, { ...rest, headers: { token, "Content-Type": "application/json" } }).then(
+    (r) => r.json() as Promise<Envelope>,
+  );
+}
+const post = (path: string, body: unknown, token?: string) =>
+  call(path, { method: "POST", body: JSON.stringify(body), token });
+
+describe("the stand-in's answers", () => {
+  it("answers a password change with a new token that signs the next calls", async () => {
+    const change = await post("/account/api/client/user/changePswd", {
+      pswdConfirm: "c12345678",
+      pswdNew: "c12345678",
+      pswdOld: null,
+    });
+    expect(change.content).toEqual(expect.stringMatching(/^token-/));
+    const info = await call("/account/api/client/user/info", { token: String(change.content) });
+    expect([info.code, (info.content as { id: string }).id]).toEqual([200, "u-parent-1"]);
+  });
+
+  it("serves an uploaded picture under a thumbnail query as the file itself", async () => {
+    const { token, bucket } = (await call("/account/api/client/app/qiniu/token")).content as Record<string, string>;
+    const form = new FormData();
+    form.set("token", token!);
+    form.set("key", "timeline/p_600X400.jpg");
+    form.set("file", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: "image/jpeg" }), "p.jpg");
+    expect((await fetch(`${origin}/`, { method: "POST", body: form })).status).toBe(200);
+    const thumb = await fetch(`${origin}/${bucket}/timeline/p_600X400.jpg?imageView2/0/w/600/h/600/q/90`);
+    expect(thumb.headers.get("content-type")).toBe("image/jpeg");
+    expect([...new Uint8Array(await thumb.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+  });
+
+  it("shows no class circle for a child at no school, and the class's circle for a child in it", async () => {
+    const page = (studId: string) =>
+      call(`/vu-timeline/api/client/class/timeline/parent/page?studId=${studId}&maxId=&group=`);
+    expect((await page("b-2")).content).toEqual([]);
+    expect(((await page("b-1")).content as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it("gives a family the other families' replies to a class task", async () => {
+    const replies = await post("/vu-timeline/api/client/home/task/list/reply/other", {
+      maxId: "",
+      isStud: true,
+      num: 1000,
+      taskId: "p-4",
+      studId: "b-1",
+    });
+    expect((replies.content as { timelineId: string }[]).map((r) => r.timelineId)).toEqual(["tr-2"]);
+  });
+
+  it("keeps a school's own certification state while its request is under review", async () => {
+    const before = store().schools.find((k) => k.schoolId === "S1")!.schoolAuthState;
+    await post("/member/api/client/school/verifyApply", { schoolId: "S1", codeCert: "2", certFiles: "u1" });
+    expect(store().schools.find((k) => k.schoolId === "S1")!.schoolAuthState).toBe(before);
+  });
+
+  it("reads a level's contents without its writing contents, and every character's strokes in the animator's form", async () => {
+    const list = (await call("/vu-good-study/api/client/vem/book/content/list?lessonId=VEM-L6")).content as {
+      contentId: string;
+      activityId: string;
+      contentType: string;
+    }[];
+    expect(list.filter((c) => c.activityId === "ba-9" || c.contentType === "SX")).toEqual([]);
+    expect(list.map((c) => c.contentId)).toContain("ct-l6-1");
+    for (const c of store().study.books.contents) {
+      expect(
+        () => new StrokeOrderAnimationController(c.strokes, new ManualTickerProvider(), 1),
+        c.contentId,
+      ).not.toThrow();
+    }
+  });
+
+  it("bills one month once, and names Shanghai as the address page looks for it", () => {
+    const months = store().bills.map((b) => b.bill_month);
+    expect(new Set(months).size).toBe(months.length);
+    const shanghai = store().zoneTree.find((z) => z.code === "310000")!;
+    expect([shanghai.desc, (shanghai.childs[0] as { desc: string }).desc]).toEqual(["上海", "上海"]);
+  });
+});

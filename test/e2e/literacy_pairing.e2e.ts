@@ -1,0 +1,94 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./harness";
+import { guideSeen, storePreferences } from "./stored_session";
+
+const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
+  versionCode: number;
+};
+
+describe("pairing a literacy device from the study tab", () => {
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  /** Signs the seed parent in with "b-1", opens the study tab and taps the literacy tile, up to the network sheet. */
+  async function toWifiPage(): Promise<void> {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_bar").waitFor();
+    await id("main_tab_1").click();
+    await id("qeb_device_badge").filter({ hasText: "未绑定" }).waitFor();
+    await id("qeb_device_icon_szj").click();
+    await id("lvr-search-devices").waitFor();
+    expect(await id("lvr-search-device").textContent()).toContain("栗子兔识字机绑定");
+
+    await id("lvr-search-devices").click();
+    const sheet = id("lvr-device-sheet");
+    await sheet.getByText("搜索到以下设备").waitFor();
+    await id("lvr-device-row").nth(1).waitFor();
+    expect(await id("lvr-device-name").allTextContents()).toEqual(["LVR-A1001", "LVR-B2002"]);
+    expect(await id("lvr-device-row").first().locator('[data-selected="true"]').count()).toBe(1);
+
+    // Every text the progress dialog shows, as it shows it.
+    await h.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { progressTexts: string[] }).progressTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="lvr-progress-text"]')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await id("lvr-device-sheet-next").click();
+    await id("lvr-connect-wifi").waitFor();
+    expect(await id("lvr-network").textContent()).toBe("请选择网络");
+    expect(await id("lvr-wifi-next").getAttribute("data-enabled")).toBe("false");
+
+    await id("lvr-change-network").click();
+    await id("lvr-network-row").first().click();
+    await id("lvr-network-sheet-confirm").click();
+    await id("lvr-network-sheet").waitFor({ state: "detached" });
+    expect(await id("lvr-network").textContent()).toBe("Home");
+  }
+
+  const progressTexts = () => h.page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
+
+  it("searches, connects, gives the device the Wi-Fi and binds it, ending on the device home", async () => {
+    await toWifiPage();
+    await id("lvr-password").fill("12345678");
+    await id("lvr-wifi-next").click();
+    await id("lvr-bind-success").waitFor();
+    expect(await progressTexts()).toEqual(["蓝牙连接中", "网络配置中", "设备绑定中"]);
+    expect(await id("lvr-bind-success-line").textContent()).toBe("已成功为王朵朵绑定设备");
+    expect(await id("lvr-bind-success-name").textContent()).toBe("LVR-A1001");
+
+    await id("lvr-bind-success-ok").click();
+    await id("lvr-device-home").waitFor();
+    expect(await id("app_bar").last().textContent()).toContain("王朵朵的设备");
+    await id("lvr-device-id").filter({ hasText: "A1001" }).waitFor();
+    await id("lvr-plan-row").first().waitFor();
+    expect(await id("lvr-plan-row").count()).toBeGreaterThan(0);
+
+    await h.page.goBack();
+    await id("lvr-device-home").waitFor({ state: "detached" });
+    await expect.poll(() => id("qeb_device_badge").textContent()).toBe("");
+  });
+
+  it("ends on the failure page with its three entries when the device refuses the password", async () => {
+    await toWifiPage();
+    await id("lvr-password").fill("wrong-pass");
+    await id("lvr-wifi-next").click();
+    await id("lvr-bind-fail").waitFor();
+    expect(await id("lvr-bind-fail").textContent()).toContain("绑定设备失败");
+    expect(await id("lvr-bind-fail-entry").count()).toBe(3);
+    expect(await progressTexts()).toEqual(["蓝牙连接中", "网络配置中"]);
+  });
+});
