@@ -67,6 +67,20 @@ const loaders: Record<string, () => Promise<LoadedPage>> = {
     // The page takes the tag of this opening, set by the binding just before it renders.
     return { page: view.OnStudyingDetailPage, binding: new binding.OnStudyingDetailBinding() };
   },
+  [N.studyReportHome]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_report_home/view.tsx"),
+      import("../pages/study_report_home/binding.ts"),
+    ]);
+    return { page: view.StudyReportHomePage, binding: new binding.StudyReportHomeBinding() };
+  },
+  [N.studyDurationHome]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_duration/view.tsx"),
+      import("../pages/study_duration/binding.ts"),
+    ]);
+    return { page: view.StudyDurationPage, binding: new binding.StudyDurationBinding() };
+  },
 };
 
 export function loadPage(name: string): Promise<LoadedPage> {

@@ -18,6 +18,8 @@ const ROWS: [string, string][] = [
   ["/onStudyingPlanHome", "在学学习计划首页"],
   ["/onStudyingPlanDetail", "在学学习计划详情"],
   ["/onstudyingDetai", "学习详情"],
+  ["/studyReportHome", "学习报告"],
+  ["/studyDurationHome", "张三的学习时长"],
 ];
 
 let pages: GetPage[] | undefined;

@@ -12,6 +12,8 @@ import { OnStudyingPlanDetailBinding } from "../pages/on_studying_plan_detail/bi
 import { OnStudyingPlanHomeBinding } from "../pages/on_studying_plan_home/binding.ts";
 import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
 import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { StudyDurationBinding } from "../pages/study_duration/binding.ts";
+import { StudyReportHomeBinding } from "../pages/study_report_home/binding.ts";
 import { standInNavigator } from "../test_support.ts";
 import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
@@ -53,6 +55,8 @@ describe("the module's routes", () => {
       [N.onStudyingPlanHome, "在学学习计划首页"],
       [N.onStudyingPlanDetail, "在学学习计划详情"],
       [N.onStudyingDetail, "学习详情"],
+      [N.studyReportHome, "学习报告"],
+      [N.studyDurationHome, "张三的学习时长"],
     ]);
   });
 
@@ -68,6 +72,8 @@ describe("the module's routes", () => {
       OnStudyingPlanHomeBinding,
       OnStudyingPlanDetailBinding,
       OnStudyingDetailBinding,
+      StudyReportHomeBinding,
+      StudyDurationBinding,
     ]);
     expect(
       [
@@ -79,6 +85,8 @@ describe("the module's routes", () => {
         BindDevicesFailBinding,
         OnStudyingPlanHomeBinding,
         OnStudyingPlanDetailBinding,
+        StudyReportHomeBinding,
+        StudyDurationBinding,
       ].map((b) => b.tag),
     ).toEqual([
       "hostapp_module_linvora/RecognitionHomeLogic",
@@ -89,6 +97,8 @@ describe("the module's routes", () => {
       "hostapp_module_linvora/BindDevicesFailLogic",
       "hostapp_module_linvora/OnStudyingPlanHomeLogic",
       "hostapp_module_linvora/OnStudyingPlanDetailLogic",
+      "hostapp_module_linvora/StudyReportHomeLogic",
+      "hostapp_module_linvora/StudyDurationLogic",
     ]);
   });
 

@@ -53,8 +53,8 @@ function title(data: OnStudyinyDetailPageData | null) {
 
 function studyDurationTitle(data: OnStudyinyDetailPageData | null) {
   return (
-    <div data-testid="lvr-detail-duration" style={{ display: "flex", justifyContent: "center" }}>
-      <div style={{ maxWidth: "90%" }}>{white(data?.durationText ?? "", 13)}</div>
+    <div data-testid="lvr-detail-duration" style={{ width: "90%", display: "flex", justifyContent: "center" }}>
+      <div style={{ minWidth: 0, maxWidth: "100%", flexShrink: 0 }}>{white(data?.durationText ?? "", 13)}</div>
     </div>
   );
 }

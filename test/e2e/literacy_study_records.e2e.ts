@@ -11,7 +11,7 @@ interface Seed {
   flashcard: { devices: Record<string, string>[] };
 }
 
-describe("the plans being studied, from the device home", () => {
+describe("the study records, from the device home", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
@@ -68,5 +68,48 @@ describe("the plans being studied, from the device home", () => {
     await h.page.goBack();
     await id("lvr-plan-detail").waitFor({ state: "detached" });
     await id("lvr-device-home").waitFor();
+  });
+
+  it("opens the report with its bars, the study time of a day and its record's detail, then the plans", async () => {
+    await toDeviceHome();
+    await id("lvr-device-menu").filter({ hasText: "学习报告" }).click();
+    await id("lvr-study-report").waitFor();
+    expect(await id("stack-app-bar-title").textContent()).toBe("王朵朵的学习报告");
+    await id("lvr-report-avatar").waitFor();
+    expect(await id("lvr-report-tile-0").getByTestId("lvr-report-tile-value").textContent()).toBe("4");
+    expect(await id("lvr-report-achievement").count()).toBe(4);
+    expect(await id("lvr-report-duration").getByTestId("lvr-bar").count()).toBe(7);
+    expect(await id("lvr-bar-title").allTextContents()).toEqual(["一", "二", "三", "四", "五", "六", "日"]);
+
+    await id("lvr-report-duration").click();
+    await id("lvr-study-duration").waitFor();
+    await expect.poll(() => id("lvr-calendar-summary").textContent()).toMatch(/^本月学习\d+(分钟|小时)$/);
+    await expect.poll(() => id("lvr-duration-day").textContent()).toMatch(/^\d{4}年\d{2}月\d{2}日 学习时长: /);
+    const month = id("lvr-calendar-month").and(h.page.locator('[data-current="true"] > *'));
+    const dotted = month.locator('[data-dots="1"][data-outside="false"]');
+    await expect.poll(() => dotted.count()).toBeGreaterThan(0);
+
+    // Another day than the one selected, when the month has one.
+    const other = dotted.and(h.page.locator('[data-selected="false"]'));
+    const day = (await other.count()) > 0 ? other.first() : dotted.first();
+    const label = await day.getAttribute("data-day");
+    await day.click();
+    await expect.poll(() => month.locator('[data-selected="true"]').getAttribute("data-day")).toBe(label);
+    await id("lvr-duration-record").first().waitFor();
+    const record = id("lvr-duration-record").filter({ hasNotText: "古诗" }).first();
+    await record.click();
+    await id("lvr-study-detail").waitFor();
+    await id("lvr-detail-duration").waitFor();
+
+    await h.page.goBack();
+    await id("lvr-study-detail").waitFor({ state: "detached" });
+    await h.page.goBack();
+    await id("lvr-study-duration").waitFor({ state: "detached" });
+    await id("lvr-report-plans").click();
+    await id("lvr-plan-home").waitFor();
+    await expect
+      .poll(() => id("lvr-plan-home-tabs").getByTestId("lvr-tab").allTextContents())
+      .toEqual(["拼音", "识字", "古诗", "速算"]);
+    await id("lvr-plan-card").first().waitFor();
   });
 });
