@@ -4,14 +4,7 @@ import type { OnStudyingPlanEntity } from "../../api/entity/recognition/on_study
 import type { SubjectOnStudyingEntity } from "../../api/entity/recognition/subject_on_studying_entity.ts";
 import type { SubjectTypeEnum } from "../../configs/subject_type_enum.ts";
 import { SubjectUtil } from "../../utils/subject_util.ts";
-
-const units: Record<SubjectTypeEnum["name"], [lesson: string, point: string]> = {
-  pinyin: ["课", "个"],
-  shizi: ["课", "个"],
-  gushi: ["首", "首"],
-  kousuan: ["次练习", "道"],
-  english: ["课", "个"],
-};
+import { planUnits } from "../device_home/state.ts";
 
 /** A plan card of the plan home. */
 export class OnStudyingPlanHomeItemData {
@@ -23,12 +16,12 @@ export class OnStudyingPlanHomeItemData {
 
   get completeDesc(): string {
     const e = this.entity;
-    return `已学完${e.readLesnCount ?? 0}/${e.lesnCount ?? 0}${units[this._type.name][0]}`;
+    return `已学完${e.readLesnCount ?? 0}/${e.lesnCount ?? 0}${planUnits[this._type.name][0]}`;
   }
 
   get graspDesc(): string {
     const e = this.entity;
-    return `已学会${e.readKpCount ?? 0}/${e.kpCount ?? 0}${units[this._type.name][1]}`;
+    return `已学会${e.readKpCount ?? 0}/${e.kpCount ?? 0}${planUnits[this._type.name][1]}`;
   }
 }
 
