@@ -15,6 +15,11 @@ const ROWS: [string, string][] = [
   ["/connectWifi", "绑定设备-配置Wifi"],
   ["/bindingDeviceSuccess", "绑定成功"],
   ["/bindingDeviceFail", "绑定失败"],
+  ["/onStudyingPlanHome", "在学学习计划首页"],
+  ["/onStudyingPlanDetail", "在学学习计划详情"],
+  ["/onstudyingDetai", "学习详情"],
+  ["/studyReportHome", "学习报告"],
+  ["/studyDurationHome", "张三的学习时长"],
 ];
 
 let pages: GetPage[] | undefined;

@@ -6,8 +6,14 @@ import { BindDevicesFailBinding } from "../pages/binding_device_fail/binding.ts"
 import { BindDeviceSuccessBinding } from "../pages/binding_device_success/binding.ts";
 import { ConnectWifiBinding } from "../pages/connect_wifi/binding.ts";
 import { DeviceHomeBinding } from "../pages/device_home/binding.ts";
+import { OnStudyingDetailBinding } from "../pages/on_studying_detail/binding.ts";
+import { OnStudyingDetailLogic } from "../pages/on_studying_detail/logic.ts";
+import { OnStudyingPlanDetailBinding } from "../pages/on_studying_plan_detail/binding.ts";
+import { OnStudyingPlanHomeBinding } from "../pages/on_studying_plan_home/binding.ts";
 import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
 import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { StudyDurationBinding } from "../pages/study_duration/binding.ts";
+import { StudyReportHomeBinding } from "../pages/study_report_home/binding.ts";
 import { standInNavigator } from "../test_support.ts";
 import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
@@ -38,7 +44,7 @@ describe("the module's routes", () => {
     ]);
   });
 
-  it("lists the pairing pages in the module's order with their titles", () => {
+  it("lists the pages built so far in the module's order with their titles", () => {
     expect(LvrRecognitionRouter.pages.map((p) => [p.name, p.title])).toEqual([
       [N.recognitionHome, "识字机首页"],
       [N.searchDevice, "栗子兔识字机绑定"],
@@ -46,6 +52,11 @@ describe("the module's routes", () => {
       [N.connectWifi, "绑定设备-配置Wifi"],
       [N.bindingDeviceSuccess, "绑定成功"],
       [N.bindingDeviceFail, "绑定失败"],
+      [N.onStudyingPlanHome, "在学学习计划首页"],
+      [N.onStudyingPlanDetail, "在学学习计划详情"],
+      [N.onStudyingDetail, "学习详情"],
+      [N.studyReportHome, "学习报告"],
+      [N.studyDurationHome, "张三的学习时长"],
     ]);
   });
 
@@ -58,6 +69,11 @@ describe("the module's routes", () => {
       ConnectWifiBinding,
       BindDeviceSuccessBinding,
       BindDevicesFailBinding,
+      OnStudyingPlanHomeBinding,
+      OnStudyingPlanDetailBinding,
+      OnStudyingDetailBinding,
+      StudyReportHomeBinding,
+      StudyDurationBinding,
     ]);
     expect(
       [
@@ -67,6 +83,10 @@ describe("the module's routes", () => {
         ConnectWifiBinding,
         BindDeviceSuccessBinding,
         BindDevicesFailBinding,
+        OnStudyingPlanHomeBinding,
+        OnStudyingPlanDetailBinding,
+        StudyReportHomeBinding,
+        StudyDurationBinding,
       ].map((b) => b.tag),
     ).toEqual([
       "hostapp_module_linvora/RecognitionHomeLogic",
@@ -75,7 +95,24 @@ describe("the module's routes", () => {
       "hostapp_module_linvora/ConnectWifiLogic",
       "hostapp_module_linvora/BindDeviceSuccessLogic",
       "hostapp_module_linvora/BindDevicesFailLogic",
+      "hostapp_module_linvora/OnStudyingPlanHomeLogic",
+      "hostapp_module_linvora/OnStudyingPlanDetailLogic",
+      "hostapp_module_linvora/StudyReportHomeLogic",
+      "hostapp_module_linvora/StudyDurationLogic",
     ]);
+  });
+
+  it("gives every opening of the study detail the next tag, each with its own controller", () => {
+    const binding = new OnStudyingDetailBinding();
+    binding.dependencies();
+    const first = OnStudyingDetailBinding.tag;
+    binding.dependencies();
+    const second = OnStudyingDetailBinding.tag;
+    const number = (tag: string) => Number(tag.slice("hostapp_module_linvora/OnStudyingDetailLogic-".length));
+    expect(first).toMatch(/^hostapp_module_linvora\/OnStudyingDetailLogic-\d+$/);
+    expect(number(second)).toBe(number(first) + 1);
+    expect(Get.find(OnStudyingDetailLogic, { tag: first })).not.toBe(Get.find(OnStudyingDetailLogic, { tag: second }));
+    Get.reset();
   });
 });
 
