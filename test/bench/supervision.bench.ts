@@ -41,6 +41,9 @@ describe("the lesson supervision list", () => {
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });
+    // The jump back to the top is no part of the scroll measured: it has drawn before the figures start.
+    await h.page.getByTestId("dk_card_name").first().waitFor();
+    await h.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
     await longTasks.reset();
     const { loaded, maxRows } = await scrollIndexedRows(h.page, list, { rows: TOTAL, steps: 2000, by: 600 });
     const worst = await longTasks.worst();

@@ -11,12 +11,14 @@ import { sp, w } from "@platform/screen";
 import { noDataWidget } from "@services/components/no_data_widget";
 import type { ActivityEntity } from "@services/qeb/entities/activity_entity";
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { coursePackage } from "../../../package.ts";
 import { CourseIndexLogic, stateBadge } from "./logic.ts";
 
 const grey = { color: "#999999", fontSize: `${sp(13)}px` } as const;
 
-function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEntity }) {
+// A card is drawn again only when its record changes, not at every scroll of the list.
+const ActivityCard = memo(function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEntity }) {
   const badge = stateBadge(row.enumState);
   const date = row.activityDate ? utils.dateUtil.formatDateStr(row.activityDate, "yyyy-MM-dd") : "";
   return (
@@ -112,7 +114,7 @@ function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEn
       </div>
     </TapArea>
   );
-}
+});
 
 const Body = observer(function Body({ logic }: { logic: CourseIndexLogic }) {
   const rows = logic.state.activityList;
