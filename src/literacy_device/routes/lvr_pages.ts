@@ -45,6 +45,20 @@ const loaders: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.BindDevicesFailPage, binding: new binding.BindDevicesFailBinding() };
   },
+  [N.studyDataBank]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_data_bank/view.tsx"),
+      import("../pages/study_data_bank/binding.ts"),
+    ]);
+    return { page: view.StudyPlanDatabankPage, binding: new binding.StudyPlanDatabankBinding() };
+  },
+  [N.studyPlanDetail]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_plan_detail/view.tsx"),
+      import("../pages/study_plan_detail/binding.ts"),
+    ]);
+    return { page: view.StudyPlanDetailPage, binding: new binding.StudyPlanDetailBinding() };
+  },
 };
 
 export function loadPage(name: string): Promise<LoadedPage> {

@@ -15,6 +15,8 @@ const ROWS: [string, string][] = [
   ["/connectWifi", "绑定设备-配置Wifi"],
   ["/bindingDeviceSuccess", "绑定成功"],
   ["/bindingDeviceFail", "绑定失败"],
+  ["/studyDataBank", "资料库"],
+  ["/studyPlanDetail", "学习计划详情"],
 ];
 
 let pages: GetPage[] | undefined;

@@ -8,6 +8,8 @@ import { ConnectWifiBinding } from "../pages/connect_wifi/binding.ts";
 import { DeviceHomeBinding } from "../pages/device_home/binding.ts";
 import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
 import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { StudyPlanDatabankBinding } from "../pages/study_data_bank/binding.ts";
+import { StudyPlanDetailBinding } from "../pages/study_plan_detail/binding.ts";
 import { standInNavigator } from "../test_support.ts";
 import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
@@ -46,6 +48,8 @@ describe("the module's routes", () => {
       [N.connectWifi, "绑定设备-配置Wifi"],
       [N.bindingDeviceSuccess, "绑定成功"],
       [N.bindingDeviceFail, "绑定失败"],
+      [N.studyDataBank, "资料库"],
+      [N.studyPlanDetail, "学习计划详情"],
     ]);
   });
 
@@ -58,6 +62,8 @@ describe("the module's routes", () => {
       ConnectWifiBinding,
       BindDeviceSuccessBinding,
       BindDevicesFailBinding,
+      StudyPlanDatabankBinding,
+      StudyPlanDetailBinding,
     ]);
     expect(
       [
@@ -67,6 +73,8 @@ describe("the module's routes", () => {
         ConnectWifiBinding,
         BindDeviceSuccessBinding,
         BindDevicesFailBinding,
+        StudyPlanDatabankBinding,
+        StudyPlanDetailBinding,
       ].map((b) => b.tag),
     ).toEqual([
       "hostapp_module_linvora/RecognitionHomeLogic",
@@ -75,6 +83,8 @@ describe("the module's routes", () => {
       "hostapp_module_linvora/ConnectWifiLogic",
       "hostapp_module_linvora/BindDeviceSuccessLogic",
       "hostapp_module_linvora/BindDevicesFailLogic",
+      "hostapp_module_linvora/StudyPlanDatabankLogic",
+      "hostapp_module_linvora/StudyPlanDetailLogic",
     ]);
   });
 });

@@ -110,7 +110,10 @@ describe("the device home", () => {
       await waitFor(() => expect(Get.currentRoute).toBe(route));
       if (route === N.settingHome) expect(Get.arguments).toEqual({ lastUuidName: "A1001" });
       act(() => Get.back());
-      await waitFor(async () => expect(await requests.requests()).toHaveLength(1));
+      // The menu page may load its own content; the home reloads its plans once.
+      await waitFor(async () =>
+        expect((await requests.requests()).filter((r) => r.url.includes("/study/curr"))).toHaveLength(1),
+      );
     }
   });
 
