@@ -96,4 +96,53 @@ describe("the literacy device home's menus", () => {
     await expect.poll(() => reloads.length).toBeGreaterThan(0);
     await id("lvr-plan-row").first().waitFor();
   });
+
+  it("moves the device to another Wi-Fi from the settings, then unbinds it", async () => {
+    await toDeviceHome();
+    await id("lvr-device-menu").filter({ hasText: "设置" }).click();
+    await id("lvr-setting-home").waitFor();
+    expect(await id("app_bar").last().textContent()).toContain("设置");
+    expect(await id("lvr-setting-id").textContent()).toBe("A1001");
+
+    const binds: string[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/vu-flashcard/api/client/device/bind")) binds.push(r.url());
+    });
+    // Every text the progress dialog shows, as it shows it.
+    await h.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { progressTexts: string[] }).progressTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="lvr-progress-text"]')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await id("lvr-setting-wifi").click();
+    await id("lvr-connect-wifi").waitFor();
+    expect(await h.page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts)).toEqual([
+      "蓝牙连接中",
+    ]);
+    await id("lvr-change-network").click();
+    await id("lvr-network-row").first().click();
+    await id("lvr-network-sheet-confirm").click();
+    await id("lvr-network-sheet").waitFor({ state: "detached" });
+    await id("lvr-password").fill("12345678");
+    await id("lvr-wifi-next").click();
+    await id("lvr-bind-success").waitFor();
+    expect(await id("lvr-bind-success-line").textContent()).toBe("已成功为王朵朵绑定设备");
+    expect(await id("lvr-bind-success-name").textContent()).toBe("A1001");
+    expect(binds).toEqual([]);
+
+    await id("lvr-bind-success-ok").click();
+    await id("lvr-bind-success").waitFor({ state: "detached" });
+    await id("lvr-setting-unbind").click();
+    await h.page.getByTestId("confirmation-confirm").click();
+    await id("lvr-setting-home").waitFor({ state: "detached" });
+    await id("lvr-search-device").waitFor();
+    expect(await id("lvr-search-devices").textContent()).toContain("搜索设备");
+
+    await h.page.goBack();
+    await id("lvr-search-device").waitFor({ state: "detached" });
+    await id("qeb_device_badge").filter({ hasText: "未绑定" }).waitFor();
+  });
 });

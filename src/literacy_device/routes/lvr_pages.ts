@@ -59,6 +59,20 @@ const loaders: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.StudyPlanDetailPage, binding: new binding.StudyPlanDetailBinding() };
   },
+  [N.settingHome]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/setting_home/view.tsx"),
+      import("../pages/setting_home/binding.ts"),
+    ]);
+    return { page: view.SettingHomePage, binding: new binding.SettingHomeBinding() };
+  },
+  [N.testPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/test_page/view.tsx"),
+      import("../pages/test_page/binding.ts"),
+    ]);
+    return { page: view.TestPage, binding: new binding.TestBinding() };
+  },
 };
 
 export function loadPage(name: string): Promise<LoadedPage> {

@@ -17,6 +17,9 @@ const ROWS: [string, string][] = [
   ["/bindingDeviceFail", "绑定失败"],
   ["/studyDataBank", "资料库"],
   ["/studyPlanDetail", "学习计划详情"],
+  ["/settingHome", "设置首页"],
+  // The developer page, reachable only by its name; it stays last.
+  ["/testPage", "Test"],
 ];
 
 let pages: GetPage[] | undefined;
@@ -26,5 +29,9 @@ export class LvrRecognitionRouter {
   static get pages(): readonly GetPage[] {
     pages ??= ROWS.map(([name, title]) => row(name, title));
     return pages;
+  }
+
+  static get testPage(): GetPage {
+    return LvrRecognitionRouter.pages.at(-1) as GetPage;
   }
 }

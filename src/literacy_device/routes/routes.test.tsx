@@ -8,8 +8,10 @@ import { ConnectWifiBinding } from "../pages/connect_wifi/binding.ts";
 import { DeviceHomeBinding } from "../pages/device_home/binding.ts";
 import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
 import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { SettingHomeBinding } from "../pages/setting_home/binding.ts";
 import { StudyPlanDatabankBinding } from "../pages/study_data_bank/binding.ts";
 import { StudyPlanDetailBinding } from "../pages/study_plan_detail/binding.ts";
+import { TestBinding } from "../pages/test_page/binding.ts";
 import { standInNavigator } from "../test_support.ts";
 import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
@@ -50,7 +52,11 @@ describe("the module's routes", () => {
       [N.bindingDeviceFail, "绑定失败"],
       [N.studyDataBank, "资料库"],
       [N.studyPlanDetail, "学习计划详情"],
+      [N.settingHome, "设置首页"],
+      [N.testPage, "Test"],
     ]);
+    expect(LvrRecognitionRouter.testPage).toBe(LvrRecognitionRouter.pages.at(-1));
+    expect(LvrRecognitionRouter.testPage.name).toBe("/hostapp_module_linvora/testPage");
   });
 
   it("loads each page with its binding, every controller under the package's tag", async () => {
@@ -64,6 +70,8 @@ describe("the module's routes", () => {
       BindDevicesFailBinding,
       StudyPlanDatabankBinding,
       StudyPlanDetailBinding,
+      SettingHomeBinding,
+      TestBinding,
     ]);
     expect(
       [
@@ -75,6 +83,8 @@ describe("the module's routes", () => {
         BindDevicesFailBinding,
         StudyPlanDatabankBinding,
         StudyPlanDetailBinding,
+        SettingHomeBinding,
+        TestBinding,
       ].map((b) => b.tag),
     ).toEqual([
       "hostapp_module_linvora/RecognitionHomeLogic",
@@ -85,6 +95,8 @@ describe("the module's routes", () => {
       "hostapp_module_linvora/BindDevicesFailLogic",
       "hostapp_module_linvora/StudyPlanDatabankLogic",
       "hostapp_module_linvora/StudyPlanDetailLogic",
+      "hostapp_module_linvora/SettingHomeLogic",
+      "hostapp_module_linvora/TestLogic",
     ]);
   });
 });
