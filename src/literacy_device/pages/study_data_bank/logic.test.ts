@@ -62,9 +62,9 @@ describe("the tabs and their reloads", () => {
     expect(logic.state.tabs.value.map((t) => t.category.bookDesc)).toEqual(["拼音", "速算"]);
     expect(await listBodies(requests)).toEqual([{ studId: "b-1", enumBook: ["101"] }]);
 
-    logic.state.tabController?.animateTo(1);
+    logic.state.tabController.value?.animateTo(1);
     await vi.waitFor(() => expect(items(1)).toEqual(["FB-301-1", "FB-301-2"]));
-    logic.state.tabController?.animateTo(0);
+    logic.state.tabController.value?.animateTo(0);
     await vi.waitFor(async () => expect(await listBodies(requests)).toHaveLength(3));
     expect((await listBodies(requests)).map((b) => (b as { enumBook: string[] }).enumBook)).toEqual([
       ["101"],
@@ -90,7 +90,7 @@ describe("the tabs and their reloads", () => {
     open();
     await vi.waitFor(async () => expect(await requests.requests()).toHaveLength(1));
     await vi.waitFor(() => expect(toast.mock.calls).toEqual(toasts));
-    expect([logic.state.tabs.length, logic.state.pageDatas, logic.state.tabController]).toEqual([0, null, null]);
+    expect([logic.state.tabs.length, logic.state.pageDatas, logic.state.tabController.value]).toEqual([0, null, null]);
   });
 
   it("keeps a tab's list when its reload fails, ending the pull-down; a pull resets the no-more mark", async () => {

@@ -45,7 +45,7 @@ export class StudyPlanDatabankLogic extends GetxController {
     this.state.pageDatas = tabs.map(() => rx(new StudyPlanDatabankPageData()));
     const controller = new TabController(tabs.length);
     controller.addListener(() => started("the plans", this.requestData(controller.index)));
-    this.state.tabController = controller;
+    this.state.tabController.value = controller;
   }
 
   async requestData(index: number): Promise<void> {
@@ -68,7 +68,7 @@ export class StudyPlanDatabankLogic extends GetxController {
 
   /** The pull-down of the selected tab. */
   onRefresh(): Promise<void> {
-    const index = this.state.tabController?.index ?? 0;
+    const index = this.state.tabController.value?.index ?? 0;
     this.state.tabs.value[index]?.refreshController.resetNoData();
     return this.requestData(index);
   }
@@ -78,6 +78,6 @@ export class StudyPlanDatabankLogic extends GetxController {
   }
 
   override onClose(): void {
-    this.state.tabController?.dispose();
+    this.state.tabController.value?.dispose();
   }
 }

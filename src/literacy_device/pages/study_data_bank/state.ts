@@ -1,6 +1,6 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import type { TabController } from "@core/widget/tab/tab_pages";
-import { type Rx, RxList } from "@platform/get";
+import { type Rx, RxList, rx } from "@platform/get";
 import type { StudyingPlanEntity } from "../../api/entity/recognition/studying_plan_entity.ts";
 import type { SubjectOnStudyingEntity } from "../../api/entity/recognition/subject_on_studying_entity.ts";
 import { type SubjectTypeEnum, SubjectTypeEnumExt } from "../../configs/subject_type_enum.ts";
@@ -36,5 +36,6 @@ export class StudyPlanDatabankState {
   readonly tabs = new RxList<StudyPlanDatabankTabSettings>();
   /** One page a tab, once the tabs are known. */
   pageDatas: Rx<StudyPlanDatabankPageData>[] | null = null;
-  tabController: TabController | null = null;
+  // Observed, so that the page shows the tabs once their controller stands.
+  readonly tabController = rx<TabController | null>(null);
 }

@@ -155,7 +155,7 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
 export const StudyPlanDatabankPage = observer(function StudyPlanDatabankPage() {
   const { state } = logicOf();
   const tabs = state.tabs.value;
-  const controller = state.tabController;
+  const controller = state.tabController.value;
   return (
     <div
       data-testid="lvr-data-bank"
