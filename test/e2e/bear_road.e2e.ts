@@ -12,7 +12,8 @@ describe("the coding-pen course road", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("opens the unit map of the child's lesson, its tiles, the chapter list and the report choice, and leaves", async () => {
+  /** Signed in with the child "b-1", on the unit map of its last lesson. */
+  const openCourse = async () => {
     await h.page.setViewportSize({ width: 812, height: 375 });
     // The simulated devices report to the flow when they load.
     await h.page.addInitScript(() => {
@@ -32,12 +33,13 @@ describe("the coding-pen course road", () => {
     await h.open();
     await id("main_tab_1").click();
     await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "小熊编程" }).click();
+    await id("stage_learn").waitFor();
+    await id("bear_unit").getByText("第一单元").waitFor();
+  };
 
-    const map = id("stage_learn");
-    await map.waitFor();
+  it("opens the unit map of the child's lesson, its tiles, the chapter list and the report choice, and leaves", async () => {
+    await openCourse();
     await expect.poll(() => id("bear_title").textContent()).toBe("小熊入门");
-    const unit = id("bear_unit");
-    await unit.getByText("第一单元").waitFor();
     expect(await id("bear_tile_mr-1").getByText("出发").count()).toBe(1);
     expect(await id("bear_tile_mr-2").getByText("转弯").count()).toBe(1);
     // The tile being learned is open, under the lock's veil, with the star marker.
@@ -68,7 +70,7 @@ describe("the coding-pen course road", () => {
     await report.waitFor({ state: "detached" });
 
     await id("stage_learn_back").click();
-    await map.waitFor({ state: "detached" });
+    await id("stage_learn").waitFor({ state: "detached" });
     await id("qeb_page").waitFor();
     await expect
       .poll(() =>
@@ -80,5 +82,43 @@ describe("the coding-pen course road", () => {
         ),
       )
       .toBe(1);
+  }, 90_000);
+
+  it("opens the help centre with its video, and a unit's report with its share", async () => {
+    await openCourse();
+    await id("bear_entry_help").click();
+    const help = id("help_center");
+    await help.getByText("认识编程笔").waitFor();
+    await help.getByText("用笔尖轻点卡片中央，听到“嘀”声即读取成功。").waitFor();
+    await help.getByTestId("help_title").filter({ hasText: "如何连接" }).click();
+    await id("help_video").click();
+    const video = id("bear_video_dialog");
+    await video.waitFor();
+    await expect
+      .poll(
+        () =>
+          h.page.evaluate(
+            () => document.querySelector<HTMLVideoElement>("[data-testid=bear_video_dialog] video")?.currentTime ?? 0,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0.2);
+    await id("bear_video_close").click();
+    await video.waitFor({ state: "detached" });
+    await id("help_back").click();
+    await help.waitFor({ state: "detached" });
+    await id("stage_learn").waitFor();
+
+    await id("bear_entry_report").click();
+    await id("report_view").getByText("出发").waitFor();
+    await id("report_tile_01").click();
+    const report = id("study_report");
+    await report.waitFor();
+    expect(await report.getAttribute("data-url")).toMatch(
+      /\/dev\/h5-share\/#\/learn_report\/ml_bear_index\?env=local&schoolId=s-1&studId=b-1&reportId=R-mr-1&sort=1$/,
+    );
+    await report.getByText("分享宝贝的成长").click();
+    await h.page.getByText("朋友圈").waitFor();
+    await h.page.getByText("微信", { exact: true }).waitFor();
   }, 90_000);
 });

@@ -36,22 +36,10 @@ const looks: Record<SubjectTypeEnum["name"], { color: number; measure: string; n
   english: { color: LvrColors.color9F89FF, measure: "个", noun: "单词" },
 };
 
-const lessonUnits: Record<SubjectTypeEnum["name"], string> = {
-  pinyin: "课",
-  shizi: "课",
-  gushi: "首",
-  kousuan: "次练习",
-  english: "课",
-};
-
 export const SubjectTypeEnumExt = {
   /** The subject's theme colour. */
   getColor(subject: SubjectTypeEnum): number {
     return looks[subject.name].color;
-  },
-  /** The unit of a count of lessons: "课", "首" for poems, "次练习" for arithmetic. */
-  getUnitLesnDesc(subject: SubjectTypeEnum): string {
-    return lessonUnits[subject.name];
   },
   /** The words written after a count of key points: the measure word, then the noun ("个拼音", "道速算"). */
   getUnitkpDesc(subject: SubjectTypeEnum): string {

@@ -1,4 +1,4 @@
-import type { LoadedPage } from "@platform/nav";
+import { type LoadedPage, pageLoader } from "@platform/nav";
 
 // The module's pages, each loading its view and binding when its route first opens.
 
@@ -26,14 +26,9 @@ async function entrustDetails(): Promise<LoadedPage> {
   return { page: view.FamilyEntrustDetailsRoute, binding: new binding.FamilyEntrustDetailsBinding() };
 }
 
-const PAGES: Record<string, () => Promise<LoadedPage>> = {
+/** Loads the page of a route of the module by the route's name. */
+export const loadPage = pageLoader({
   "/family/entrust_list_page": entrustList,
   "/family/add_entrust_page": addEntrust,
   "/family/entrust_details_page": entrustDetails,
-};
-
-/** Loads the page of a route of the module by the route's name. */
-export function loadPage(name: string): Promise<LoadedPage> {
-  const load = PAGES[name];
-  return load ? load() : Promise.reject(new Error(`no page ${name}`));
-}
+});

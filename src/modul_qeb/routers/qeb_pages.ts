@@ -222,6 +222,22 @@ async function bearWebView(): Promise<LoadedPage> {
   return { page: view.BearWebViewPage, binding: new binding.BearWebViewBinding() };
 }
 
+async function helpCenter(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/help_center/view.tsx"),
+    import("../pages/molani_bear/help_center/binding.ts"),
+  ]);
+  return { page: view.HelpCenterPage, binding: new binding.HelpCenterBinding() };
+}
+
+async function studyReport(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/study_report/view.tsx"),
+    import("../pages/molani_bear/study_report/binding.ts"),
+  ]);
+  return { page: view.StudyReportPage, binding: new binding.StudyReportBinding() };
+}
+
 async function courseStage(): Promise<LoadedPage> {
   const [view, binding] = await Promise.all([
     import("../pages/molani_bear/course_stage/view.tsx"),
@@ -255,6 +271,8 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   bear_home: bearHome,
   stage_learn: stageLearn,
   bear_web_view: bearWebView,
+  help_center: helpCenter,
+  study_report: studyReport,
   lesson_funny_read: lessonFunnyRead,
   lesson_py_music: lessonPyMusic,
   lesson_write: lessonWrite,

@@ -34,6 +34,8 @@ describe("QebRouter.pages", () => {
       "/kam_modul_qeb/bear_home",
       "/kam_modul_qeb/stage_learn",
       "/kam_modul_qeb/bear_web_view",
+      "/kam_modul_qeb/help_center",
+      "/kam_modul_qeb/study_report",
       "/kam_modul_qeb/lesson_funny_read",
       "/kam_modul_qeb/lesson_py_music",
       "/kam_modul_qeb/lesson_write",

@@ -33,6 +33,8 @@ export class QebRouter {
       pageRoute("bear_home"),
       pageRoute("stage_learn"),
       pageRoute("bear_web_view"),
+      pageRoute("help_center"),
+      pageRoute("study_report"),
       pageRoute("lesson_funny_read"),
       pageRoute("lesson_py_music"),
       pageRoute("lesson_write"),

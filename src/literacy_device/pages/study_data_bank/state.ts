@@ -3,8 +3,9 @@ import type { TabController } from "@core/widget/tab/tab_pages";
 import { type Rx, RxList, rx } from "@platform/get";
 import type { StudyingPlanEntity } from "../../api/entity/recognition/studying_plan_entity.ts";
 import type { SubjectOnStudyingEntity } from "../../api/entity/recognition/subject_on_studying_entity.ts";
-import { type SubjectTypeEnum, SubjectTypeEnumExt } from "../../configs/subject_type_enum.ts";
+import type { SubjectTypeEnum } from "../../configs/subject_type_enum.ts";
 import { SubjectUtil } from "../../utils/subject_util.ts";
+import { planUnits } from "../device_home/state.ts";
 
 /** A tab of the data bank: its subject and its own pull-to-refresh. */
 export class StudyPlanDatabankTabSettings {
@@ -23,7 +24,7 @@ export class StudyPlanDatabankItemData {
 
   /** "共12次练习": the lesson count in the subject's unit. */
   get totalDesc(): string {
-    return `共${this.entity.lesnCount ?? 0}${SubjectTypeEnumExt.getUnitLesnDesc(this.subjectType)}`;
+    return `共${this.entity.lesnCount ?? 0}${planUnits[this.subjectType.name][0]}`;
   }
 }
 

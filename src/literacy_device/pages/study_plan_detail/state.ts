@@ -3,8 +3,9 @@ import type {
   StudyPlanDetailEntity,
   StudyPlanDetailInfo,
 } from "../../api/entity/recognition/study_plan_detail_entity.ts";
-import { type SubjectTypeEnum, SubjectTypeEnumExt } from "../../configs/subject_type_enum.ts";
+import type { SubjectTypeEnum } from "../../configs/subject_type_enum.ts";
 import { SubjectUtil } from "../../utils/subject_util.ts";
+import { planUnits } from "../device_home/state.ts";
 
 /** The plan card's values. */
 export class StudyPlanDetailTopData {
@@ -12,7 +13,7 @@ export class StudyPlanDetailTopData {
 
   /** "共12首": the lesson count in the subject's unit. */
   get totalDesc(): string {
-    const unit = SubjectTypeEnumExt.getUnitLesnDesc(SubjectUtil.typeFromInt(this.info.enumBook));
+    const [unit] = planUnits[SubjectUtil.typeFromInt(this.info.enumBook).name];
     return `共${this.info.lesnCount ?? 0}${unit}`;
   }
 }

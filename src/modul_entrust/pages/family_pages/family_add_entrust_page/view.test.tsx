@@ -8,7 +8,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { FamilyEntrustType } from "@services/entrust/enum";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { FamilyAddEntrustBinding } from "./binding.ts";
 import { FamilyAddEntrustLogic } from "./logic.ts";
@@ -74,4 +74,20 @@ it("a leave page has its two day rows and no notice; one video leaves no add til
   });
   expect(screen.queryByTestId("entrust_add_media")).toBeNull();
   expect(screen.getByTestId("entrust_asset_delete_0")).toBeTruthy();
+});
+
+it("the system back closes an untouched page at once, and asks about a draft once something is entered", async () => {
+  await open(FamilyEntrustType.other, "其他嘱托");
+  fireEvent.change(screen.getByTestId("entrust_content"), { target: { value: "带水杯" } });
+  await act(() => Get.maybePop());
+  expect((await screen.findByTestId("confirmation-content")).textContent).toBe("将保留此次编辑");
+  fireEvent.click(screen.getByTestId("confirmation-cancel"));
+  await waitFor(() => expect(screen.queryByTestId("add_entrust_page")).toBeNull());
+  act(() => {
+    Get.toNamed(ADD, { arguments: { title: "其他嘱托", type: FamilyEntrustType.other } }).catch(() => undefined);
+  });
+  await screen.findByTestId("add_entrust_page");
+  expect(screen.getByTestId("entrust_content")).toHaveProperty("value", "");
+  await act(() => Get.maybePop());
+  await waitFor(() => expect(screen.queryByTestId("add_entrust_page")).toBeNull());
 });

@@ -86,6 +86,18 @@ describe("opening and leaving the unit map", () => {
     expect(ble.channel.callsOf("init")).toHaveLength(1);
   });
 
+  it("a second visit's overlay goes too, though the link reports its first state once a run", async () => {
+    await open();
+    await vi.waitFor(() => expect(Config.bearListCard).toHaveLength(2));
+    Get.back();
+    Config.bearListCard = [];
+    const overlay = vi.spyOn(toastLayer, "showLoading");
+    await open();
+    expect(overlay).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(Config.bearListCard).toHaveLength(2));
+    expect(toastLayer.current).toBeNull();
+  });
+
   it("a failed catalogue counts as empty: its toast shows and the overlay goes", async () => {
     server.use(http.get(`${base}/mrw/order/card/list`, () => fail("忙")));
     await open();
