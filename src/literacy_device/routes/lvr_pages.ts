@@ -81,6 +81,34 @@ const loaders: Record<string, () => Promise<LoadedPage>> = {
     ]);
     return { page: view.StudyDurationPage, binding: new binding.StudyDurationBinding() };
   },
+  [N.studyDataBank]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_data_bank/view.tsx"),
+      import("../pages/study_data_bank/binding.ts"),
+    ]);
+    return { page: view.StudyPlanDatabankPage, binding: new binding.StudyPlanDatabankBinding() };
+  },
+  [N.studyPlanDetail]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/study_plan_detail/view.tsx"),
+      import("../pages/study_plan_detail/binding.ts"),
+    ]);
+    return { page: view.StudyPlanDetailPage, binding: new binding.StudyPlanDetailBinding() };
+  },
+  [N.settingHome]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/setting_home/view.tsx"),
+      import("../pages/setting_home/binding.ts"),
+    ]);
+    return { page: view.SettingHomePage, binding: new binding.SettingHomeBinding() };
+  },
+  [N.testPage]: async () => {
+    const [view, binding] = await Promise.all([
+      import("../pages/test_page/view.tsx"),
+      import("../pages/test_page/binding.ts"),
+    ]);
+    return { page: view.TestPage, binding: new binding.TestBinding() };
+  },
 };
 
 export function loadPage(name: string): Promise<LoadedPage> {

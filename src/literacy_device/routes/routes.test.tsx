@@ -12,8 +12,12 @@ import { OnStudyingPlanDetailBinding } from "../pages/on_studying_plan_detail/bi
 import { OnStudyingPlanHomeBinding } from "../pages/on_studying_plan_home/binding.ts";
 import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
 import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { SettingHomeBinding } from "../pages/setting_home/binding.ts";
+import { StudyPlanDatabankBinding } from "../pages/study_data_bank/binding.ts";
 import { StudyDurationBinding } from "../pages/study_duration/binding.ts";
+import { StudyPlanDetailBinding } from "../pages/study_plan_detail/binding.ts";
 import { StudyReportHomeBinding } from "../pages/study_report_home/binding.ts";
+import { TestBinding } from "../pages/test_page/binding.ts";
 import { standInNavigator } from "../test_support.ts";
 import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
@@ -57,7 +61,13 @@ describe("the module's routes", () => {
       [N.onStudyingDetail, "学习详情"],
       [N.studyReportHome, "学习报告"],
       [N.studyDurationHome, "张三的学习时长"],
+      [N.studyDataBank, "资料库"],
+      [N.studyPlanDetail, "学习计划详情"],
+      [N.settingHome, "设置首页"],
+      [N.testPage, "Test"],
     ]);
+    expect(LvrRecognitionRouter.testPage).toBe(LvrRecognitionRouter.pages.at(-1));
+    expect(LvrRecognitionRouter.testPage.name).toBe("/hostapp_module_linvora/testPage");
   });
 
   it("loads each page with its binding, every controller under the package's tag", async () => {
@@ -74,6 +84,10 @@ describe("the module's routes", () => {
       OnStudyingDetailBinding,
       StudyReportHomeBinding,
       StudyDurationBinding,
+      StudyPlanDatabankBinding,
+      StudyPlanDetailBinding,
+      SettingHomeBinding,
+      TestBinding,
     ]);
     expect(
       [
@@ -87,6 +101,10 @@ describe("the module's routes", () => {
         OnStudyingPlanDetailBinding,
         StudyReportHomeBinding,
         StudyDurationBinding,
+        StudyPlanDatabankBinding,
+        StudyPlanDetailBinding,
+        SettingHomeBinding,
+        TestBinding,
       ].map((b) => b.tag),
     ).toEqual([
       "hostapp_module_linvora/RecognitionHomeLogic",
@@ -99,6 +117,10 @@ describe("the module's routes", () => {
       "hostapp_module_linvora/OnStudyingPlanDetailLogic",
       "hostapp_module_linvora/StudyReportHomeLogic",
       "hostapp_module_linvora/StudyDurationLogic",
+      "hostapp_module_linvora/StudyPlanDatabankLogic",
+      "hostapp_module_linvora/StudyPlanDetailLogic",
+      "hostapp_module_linvora/SettingHomeLogic",
+      "hostapp_module_linvora/TestLogic",
     ]);
   });
 
