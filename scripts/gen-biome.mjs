@@ -34,6 +34,7 @@ const libraries = [
   "ble_kit",
   "zcbt_kit",
   "weixin_kit",
+  "ys7",
   "uniapp_kit",
   "plugin_arc_faces",
 ];

@@ -538,6 +538,41 @@ Object.assign(pictures, {
   ],
   "bear/arrow_up.png": [32, 32, (x, y) => (arrowMark("up")(x / 32, y / 32) ? rgb(0x4aa3ff) : CLEAR)],
   "bear/arrow_down.png": [32, 32, (x, y) => (arrowMark("down")(x / 32, y / 32) ? rgb(0x4aa3ff) : CLEAR)],
+  "bear/icon_learn.png": [
+    64,
+    64,
+    round(64, rgb(0x4aa3ff), (u, v) => [0.36, 0.5, 0.64].some((ly) => seg(u, v, 0.32, ly, 0.68, ly, 0.04))),
+  ],
+  "bear/icon_exam.png": [
+    64,
+    64,
+    round(
+      64,
+      rgb(0xff8a3d),
+      (u, v) => seg(u, v, 0.3, 0.52, 0.45, 0.68, 0.06) || seg(u, v, 0.45, 0.68, 0.72, 0.34, 0.06),
+    ),
+  ],
+  "bear/icon_trophy.png": [
+    64,
+    64,
+    round(
+      64,
+      rgb(0xffb300),
+      (u, v) =>
+        (v > 0.28 && v < 0.55 && Math.abs(u - 0.5) < 0.2 - (v - 0.28) * 0.3) ||
+        seg(u, v, 0.5, 0.55, 0.5, 0.7, 0.04) ||
+        seg(u, v, 0.36, 0.72, 0.64, 0.72, 0.04),
+    ),
+  ],
+  "bear/icon_challenge.png": [
+    64,
+    64,
+    round(
+      64,
+      rgb(0xe2574c),
+      (u, v) => seg(u, v, 0.36, 0.25, 0.36, 0.78, 0.04) || (u > 0.36 && u < 0.7 && v > 0.25 && v < 0.5),
+    ),
+  ],
   "bear/video_play.png": [
     64,
     64,

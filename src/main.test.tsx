@@ -3,7 +3,6 @@ import { lifecycleObservers } from "@app/configs/event_lifecycle.ts";
 import { MyApp } from "@app/my_app.tsx";
 import { DeviceUtil } from "@core/util/device_util";
 import { qoSp } from "@core/util/qo_sp";
-import { InitAlbumConfig } from "@modules/modul_album/configs/init_album_config.ts";
 import { Get } from "@platform/get";
 import { ScreenUtil } from "@platform/screen";
 import { Env } from "@services/env_config";
@@ -20,7 +19,7 @@ afterEach(() => {
 });
 
 describe("main", () => {
-  it("prepares the process in order, renders the app, then configures the album kit", async () => {
+  it("prepares the process in order, then renders the app", async () => {
     const calls: string[] = [];
     const step = (name: string) => async () => {
       calls.push(name);
@@ -31,7 +30,6 @@ describe("main", () => {
       calls.push("preferences");
       return qoSp;
     });
-    vi.spyOn(InitAlbumConfig, "init").mockImplementation(() => calls.push("album kit"));
     vi.spyOn(DeviceUtil, "init").mockImplementation(step("tablet check"));
     const observers = lifecycleObservers().length;
     let app: ReactNode;
@@ -45,7 +43,6 @@ describe("main", () => {
       "preferences",
       "tablet check",
       "render, 1 lifecycle observer",
-      "album kit",
     ]);
     expect((app as { type: unknown }).type).toBe(MyApp);
   });

@@ -18,11 +18,8 @@ export async function main(render: (app: ReactNode) => void = renderIntoRoot): P
   await qoSp.init();
   await DeviceUtil.init();
   addLifecycleObserver(new EventLifecycle());
+  // The album kit's configuration runs with the launch page's later work, after the first screen.
   render(<MyApp />);
-  // The album kit's configuration fills in the services its pages read, none of which the launch or login page
-  // opens: it loads after the first screen, with the services it names.
-  const { InitAlbumConfig } = await import("@modules/modul_album/configs/init_album_config.ts");
-  InitAlbumConfig.init();
 }
 
 function renderIntoRoot(app: ReactNode): void {

@@ -2,6 +2,7 @@ import { CardpadRouter } from "@modules/card_pad/routers/cardpad_router.ts";
 import { LvrRecognitionRouter } from "@modules/literacy_device/routes/lvr_recognition_router.ts";
 import { FamilyRouter as AlbumRouter } from "@modules/modul_album/routers/family_router.ts";
 import { FamilyRouter as AttendanceRouter } from "@modules/modul_attendance/routers/family_router.ts";
+import { FamilyRouter as ClassroomRouter } from "@modules/modul_classroom/routers/family_router.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { FamilyRouter as CommonRouter } from "@modules/modul_common/routers/family_router.ts";
 import { CourseRouter } from "@modules/modul_course/routers/course_router.ts";
@@ -13,6 +14,7 @@ import { FamilyRouter as PublishRouter } from "@modules/modul_publish/routers/fa
 import { AppRouter as PvkRouter } from "@modules/modul_pvk/routers/app_router.ts";
 import { QebRouter } from "@modules/modul_qeb/routers/qeb_router.ts";
 import { FamilyRouter as TimelineRouter } from "@modules/modul_timeline/routers/family_router.ts";
+import { EnrollmentFamilyRouter } from "@modules/module_enrollment/routers/enrollment_family_router.ts";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes.ts";
 import { type GetPage, indexedPage, joinPages, type LazyPage } from "@platform/nav";
 
@@ -45,12 +47,12 @@ export function moduleLists(): (readonly GetPage[])[] {
     CloudRouter.pages, // cloud album: RouterConfig.pages
     CommonRouter.pages, // common pages: FamilyRouter.pages
     PvkRouter.pages, // print-goods shop: AppRouter.pages
-    [], // live classroom: FamilyRouter.pages
+    ClassroomRouter.pages, // live classroom: FamilyRouter.pages
     CourseRouter.pages, // course: CourseRouter.pages
     FamilyAppPages.pages, // entrust: FamilyAppPages.pages
     QebRouter.pages, // character learning: QebRouter.pages
     CorvathRoutes.pages, // thinking training: CorvathRoutes.pages
-    [], // enrollment: EnrollmentFamilyRouter.pages
+    EnrollmentFamilyRouter.pages, // enrollment: EnrollmentFamilyRouter.pages
     LvrRecognitionRouter.pages, // literacy device: LvrRecognitionRouter.pages
     CardpadRouter.pages, // card pad: CardpadRouter.pages
   ];

@@ -1,25 +1,23 @@
-export const QOPlatformType = { kam: "kam" } as const;
+/** The host product a shared module runs in; this app is `kam`. */
+export const QOPlatformType = { kam: "QOPlatformType.kam" } as const;
 export type QOPlatformType = (typeof QOPlatformType)[keyof typeof QOPlatformType];
 
-/** The enrollment module's host values: its client's base and headers, its share scene and coupon lookup. */
+/** The enrollment module's host values, refilled by the app's bridge before each entry. */
 export class Global {
-  static platform?: QOPlatformType;
+  /** The asset package of the module's pictures. */
+  static readonly package = "hostapp_module_enrollment";
   static baseUrl = "";
-  static webUrl = "";
+  /** The H5 web base address, the prefix of the promotion link. */
+  static shareUrl = "";
   static token = "";
   static appId = "";
   static appVersion = "";
   static schoolId = "";
   /** "prod", or "pre" where the web view clears its cache. */
   static env = "";
-  static mobile = "";
-}
-
-const prefix = "/kam_modlu_enrollment/pages";
-
-/** The enrollment module's family routes; its pages join the list when the module lands. */
-export class EnrollmentFamilyRouter {
-  static readonly myCouponListPage = `${prefix}/my_coupon_list_page`;
-  static readonly couponDetailPage = `${prefix}/coupon_detail_page`;
-  static readonly pages = [] as const;
+  static platform: QOPlatformType = QOPlatformType.kam;
+  /** The signed-in account's mobile number, the coupons' owner. */
+  static studPhone = "";
+  /** Never set by the bridge: the header carries 0, as elsewhere without a ram version. */
+  static ramVersion = 0;
 }

@@ -6,6 +6,7 @@ import { cardPadSeed } from "./seed_card_pad";
 import { cloudSeed } from "./seed_cloud";
 import { seedCorvath } from "./seed_corvath";
 import { courseSeed } from "./seed_course";
+import { enrollmentSeed } from "./seed_enrollment";
 import { entrustSeed } from "./seed_entrust";
 import { flashcardSeed } from "./seed_flashcard";
 import { loginSeed } from "./seed_login";
@@ -23,6 +24,7 @@ export function seed() {
     ...timelineSeed(),
     ...cloudSeed(),
     ...entrustSeed(),
+    ...enrollmentSeed(),
     ...courseSeed(),
     ...albumSeed(),
     ...cardPadSeed(),
@@ -296,7 +298,7 @@ export function seed() {
       {
         id: "kes-2",
         schoolId: "s-1",
-        classIds: [] as string[],
+        classIds: ["c-1"],
         keAppKey: "fake-app-key-1",
         keToken: "fake-access-token-2",
         keCoverImage: "https://img.local/classroom/kes-2.png",

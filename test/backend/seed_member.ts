@@ -147,6 +147,7 @@ export function memberSeed() {
         isDefault: true,
       },
     ],
+    memberSeq: { next: 1000 },
     zoneTree: [
       zone("110000", "北京市", 1, "0", [
         zone("110100", "北京市", 2, "110000", [

@@ -801,6 +801,7 @@ function bearCourse() {
             repositoryVideo: `${IMG}/bear/mr-1.mp4`,
             repositoryDub: "mr-1.mp3",
             lockState: false,
+            reportId: "R-mr-1",
           },
           {
             repositoryId: "mr-2",
@@ -843,9 +844,23 @@ function bearCourse() {
         type: "video",
         title: "如何连接",
         content: `${IMG}/bear/help_connect.mp4`,
+        open: false,
+      },
+      { helperId: "H2300002", type: "img", title: "认识编程笔", content: `${IMG}/bear/help_pen.png`, open: false },
+      {
+        helperId: "H2300003",
+        type: "html",
+        title: "如何点读",
+        content: "<p>用笔尖轻点卡片中央，听到“嘀”声即读取成功。</p>",
         open: true,
       },
-      { helperId: "H2300002", type: "app", title: "如何连接", content: "打开蓝牙后长按电源键。", open: false },
+      {
+        helperId: "H2300004",
+        type: "web",
+        title: "常见问题",
+        content: "https://h5.example.com/bear/help/faq",
+        open: false,
+      },
     ],
   };
 }

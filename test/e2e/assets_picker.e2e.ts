@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { restingBox, useBrowser } from "./harness";
-import { chooseFiles, makePicture, onDisk } from "./media_files.ts";
+import { chooseFiles, makePicture, makeVideo, onDisk } from "./media_files.ts";
 
 // The picker over the browser's library, as a new user meets it: files handed to the chooser, then picked.
 const fixture = serveFixture("assets_picker");
@@ -165,5 +165,26 @@ describe("the photo picker", () => {
     await h.page.getByTestId("sorted_confirm").click();
     await expect.poll(() => h.page.getByTestId("result").textContent()).not.toBe("");
     expect((await picked()).at(-1)!.titles).toEqual(["new1.jpg", "new0.jpg", "old2.jpg", "old1.jpg", "old0.jpg"]);
+  });
+
+  it("plays a video page of the viewer on a long press", async () => {
+    await h.page.goto(`${fixture.base}?options=${encodeURIComponent(JSON.stringify({ requestType: 3 }))}`);
+    await chooseFiles(h.page, "add_files", onDisk([await makeVideo(h.page, "v.mp4", 1)]));
+    await h.page.getByTestId("pick").click();
+    const cells = h.page.locator("[data-testid^=picker_cell_]");
+    await expect.poll(() => cells.count()).toBe(1);
+    const id = (await cells.first().getAttribute("data-testid"))!.slice("picker_cell_".length);
+    await h.page.getByTestId(`picker_backdrop_${id}`).click();
+    const icon = h.page.getByTestId("video_play_icon");
+    await icon.waitFor({ timeout: 15_000 });
+    expect(await icon.getAttribute("data-playing")).toBe("false");
+    // A finger held on the page past the long-press time, then lifted.
+    const box = await restingBox(h.page.getByTestId("video_long_press"));
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 4) }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at });
+    await h.page.waitForTimeout(700);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => icon.getAttribute("data-playing")).toBe("true");
   });
 });

@@ -65,4 +65,86 @@ describe("the entrust requests", () => {
       })
       .toBe(1);
   });
+
+  it("writes a leave, finds it in the list, revokes it on its detail page and deletes it", async () => {
+    await signInSeedParent(h, { guidesSeen: true });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("家长嘱托").click();
+    const list = id("entrust_list_page");
+    const all = list.getByTestId("entrust_tab_all");
+    await all.getByTestId("entrust_card").first().waitFor();
+
+    await list.getByTestId("entrust_add").click();
+    await id("entrust_kind_sheet").getByText("请假嘱托").click();
+    const add = id("add_entrust_page");
+    await add.getByTestId("app_bar").getByText("请假嘱托").waitFor();
+    const publish = add.getByTestId("entrust_publish").locator("[data-enabled]");
+    for (const row of ["entrust_startTime", "entrust_endTime"]) {
+      await add.getByTestId(row).click();
+      await id("calendar-date-picker").getByTestId("picker-confirm").click();
+      await expect.poll(() => add.getByTestId(`${row}_value`).textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    expect(await publish.getAttribute("data-enabled")).toBe("false");
+    await add.getByTestId("entrust_content").fill("去奶奶家，请假一天");
+    await expect.poll(() => publish.getAttribute("data-enabled")).toBe("true");
+    await add.getByTestId("entrust_publish").click();
+
+    await id("dialog-widget").getByText("发布成功").waitFor();
+    expect(await id("entrust_success_text").textContent()).toBe(
+      "嘱托已经发送给老师，您可以在“我的消息”或“家长嘱托”里查看老师回复",
+    );
+    await id("dialog-confirm").click();
+    await add.waitFor({ state: "detached" });
+    const mine = all.getByTestId("entrust_card").filter({ hasText: "去奶奶家，请假一天" });
+    await mine.waitFor();
+    await list.getByTestId("kam_tab_2").click();
+    const leave = list.getByTestId("entrust_tab_leave");
+    await leave.getByTestId("entrust_card").filter({ hasText: "去奶奶家，请假一天" }).waitFor();
+    await list.getByTestId("kam_tab_0").click();
+
+    await mine.getByTestId("entrust_card_title").click();
+    const detail = id("entrust_details_page");
+    await detail.getByTestId("app_bar").getByText("请假嘱托").waitFor();
+    await detail.getByTestId("entrust_progress").getByText("待老师确认").waitFor();
+    const action = detail.getByTestId("entrust_detail_action");
+    expect(await action.textContent()).toBe("撤销");
+    await action.click();
+    expect(await id("confirmation-content").textContent()).toBe("撤销后，教师将无法看到这条家长嘱托了");
+    await id("confirmation-cancel").click();
+    await expect.poll(() => detail.getByTestId("entrust_detail_status").textContent()).toBe("(已撤销)");
+    await expect.poll(() => action.textContent()).toBe("删除");
+    expect(await detail.getByTestId("entrust_step_text").last().textContent()).toMatch(/ 撤回了请假嘱托$/);
+
+    await action.click();
+    expect(await id("confirmation-content").textContent()).toBe("删除后无法恢复，是否要删除？");
+    await id("confirmation-cancel").click();
+    await detail.waitFor({ state: "detached" });
+    await expect.poll(() => all.getByTestId("entrust_card").filter({ hasText: "去奶奶家，请假一天" }).count()).toBe(0);
+    await all.getByTestId("entrust_card").first().waitFor();
+  });
+
+  it("a next week's menu offers 我要嘱托老师, which opens an other request", async () => {
+    await signInSeedParent(h, { guidesSeen: true });
+    await h.page.addInitScript(() => {
+      type Post = { id: string; stDate?: string };
+      (globalThis as { standInSeed?: (s: { foods: Post[] }) => void }).standInSeed = (s) => {
+        const post = s.foods.find((p) => p.id === "food-2");
+        // Its week starts tomorrow.
+        if (post) post.stDate = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+      };
+    });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("下周食谱").click();
+    const cookbook = id("cookbook_list_page");
+    await cookbook.getByTestId("cookbook_cell").filter({ hasText: "番茄牛腩饭" }).click();
+    await id("dynamic_detail_page").waitFor();
+    await id("detail_float_more").click();
+    await id("list_sheet").getByText("我要嘱托老师").click();
+    const add = id("add_entrust_page");
+    await add.getByTestId("app_bar").getByText("其他嘱托").waitFor();
+    expect(await add.getByTestId("entrust_content").getAttribute("placeholder")).toBe("请输入嘱托事项（不超过200字）");
+    await add.getByTestId("entrust_otherTime").waitFor();
+  });
 });

@@ -77,6 +77,7 @@ describe("launch", () => {
     await h.page.getByTestId("login_page").waitFor();
     const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
     await expect.poll(() => stored("user_info")).toBeNull();
+    await expect.poll(() => storedToken(h.page)).toBe("");
     await h.page.reload();
     await h.page.getByTestId("login_page").waitFor();
     expect(await route()).toBe("/login");

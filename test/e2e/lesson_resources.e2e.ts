@@ -39,4 +39,34 @@ describe("lesson teaching resources", () => {
     await id("lesson_image_list_page").waitFor();
     expect(await id("lesson_image_list_page").getByTestId("course_app_bar_title").textContent()).toBe("1/1");
   });
+
+  it("turns the module tabs by a sideways swipe over the pages, and back", async () => {
+    await h.page.goto(`${fixture.base}?app=school`);
+    await id("open_lesson_resources").click();
+    const pages = id("lesson_module_pages");
+    await pages.waitFor();
+    const selected = () => id("lesson_module_page").evaluateAll((els) => els.map((e) => e.dataset.selected));
+    await expect.poll(selected).toEqual(["true", "false"]);
+    const box = (await pages.boundingBox())!;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const y = Math.round(box.y + box.height / 2);
+    const swipe = async (from: number, to: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+      for (let k = 1; k <= 10; k++) {
+        const x = Math.round(from + ((to - from) * k) / 10);
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    // Desktop Chromium turns a sideways overscroll into a step back in its history; the device's web view has no
+    // such gesture.
+    await h.page.evaluate(() => {
+      document.documentElement.style.overscrollBehaviorX = "none";
+      document.body.style.overscrollBehaviorX = "none";
+    });
+    await swipe(300, 80);
+    await expect.poll(selected).toEqual(["false", "true"]);
+    await swipe(80, 300);
+    await expect.poll(selected).toEqual(["true", "false"]);
+  });
 });

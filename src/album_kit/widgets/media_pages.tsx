@@ -1,9 +1,9 @@
+import { sanitizeHtml } from "@core/util/sanitize_html";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoMediaPreview } from "@core/widget/preview/qo_media_preview";
 import { Get } from "@platform/get";
 import { useRoute } from "@platform/nav";
 import { sp, w } from "@platform/screen";
-import DOMPurify from "dompurify";
 import { useState } from "react";
 import { HeaderBar } from "./header_bar.tsx";
 import { ImageShow } from "./image_show.tsx";
@@ -67,11 +67,6 @@ export function ImageShowWidget() {
       </div>
     </div>
   );
-}
-
-/** The back end's HTML made safe to show: no scripts, no handlers, no frames. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
 }
 
 /** "html显示": the HTML text filling a vertical scroll; no header, the system back leaves it. */

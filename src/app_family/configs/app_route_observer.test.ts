@@ -3,7 +3,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { Get } from "@platform/get";
 import { addRouteObserver, type GetPage, initNavigator, Route } from "@platform/nav";
 import { resetNavigator } from "@platform/nav/navigator.ts";
-import { CommonUtils } from "@services/utils/common_utils";
+import { OrientationLock } from "@services/utils/orientation_lock";
 import type { Subscription } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRouteObserver } from "./app_route_observer.ts";
@@ -32,10 +32,10 @@ beforeEach(() => {
   events = [];
   orientation = [];
   for (const name of watched) subs.push(qoBus.on(name).subscribe(() => events.push(name)));
-  vi.spyOn(CommonUtils, "supportForLandscape").mockImplementation(async (landscape) => {
+  vi.spyOn(OrientationLock, "supportForLandscape").mockImplementation(async (landscape) => {
     orientation.push(landscape ? "landscape-allowed" : "portrait-only");
   });
-  vi.spyOn(CommonUtils, "supportForIosLandscapeRight").mockImplementation(async () => {
+  vi.spyOn(OrientationLock, "supportForIosLandscapeRight").mockImplementation(async () => {
     orientation.push("landscape-only");
   });
   vi.spyOn(AppUtils, "hideKeyboard").mockImplementation(() => {});

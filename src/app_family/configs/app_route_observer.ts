@@ -85,9 +85,9 @@ export class AppRouteObserver extends RouteAwareObserver {
   }
 }
 
-// The tap-dispatch helpers are large; they load with the first orientation change, not with the first page.
+// The orientation helpers load with the first orientation change, not with the first page.
 function orientation(
-  lock: (c: typeof import("@services/utils/common_utils").CommonUtils) => Promise<void>,
+  lock: (c: typeof import("@services/utils/orientation_lock").OrientationLock) => Promise<void>,
 ): Promise<void> {
-  return import("@services/utils/common_utils").then(({ CommonUtils }) => lock(CommonUtils));
+  return import("@services/utils/orientation_lock").then(({ OrientationLock }) => lock(OrientationLock));
 }

@@ -9,6 +9,7 @@ import { ApiCardPad } from "@modules/card_pad/services/api_card_pad";
 import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { AppEnv, Global as Lvr } from "@modules/literacy_device/global";
 import { Global as Enrollment } from "@modules/module_enrollment/global";
+import { PromotionApi } from "@modules/module_enrollment/services/promotion_api";
 import { CorvathRoutes } from "@modules/thinking_training/corvath_routes";
 import { Globals } from "@modules/thinking_training/globals";
 import { Get } from "@platform/get";
@@ -176,11 +177,13 @@ describe("the bridge values", () => {
     await qoSp.setString("user_info", JSON.stringify(new UserInfoEntity({ mobile: "13911112222" }).toJson()));
     EmService.initEnrollmentValues();
     expect({ ...Enrollment }).toMatchObject({
-      platform: "kam",
+      platform: "QOPlatformType.kam",
       baseUrl: Env._getEnvConfig().enrollmentUrl,
       token: "seed-token-parent",
       schoolId: "s-1",
-      mobile: "13911112222",
+      studPhone: "13911112222",
+      shareUrl: Env._getEnvConfig().webUrl,
+      ramVersion: 0,
     });
   });
 
@@ -280,6 +283,12 @@ describe("the host events", () => {
     ["to_enrollment_home_page", { from: "ad" }, COUPONS, { from: "ad" }],
     ["to_enrollment_page_with_name", { name: "/x", arguments: { a: 1 } }, COUPONS, { name: "/x", arguments: { a: 1 } }],
     ["to_enrollment_page_with_name", undefined, COUPONS, {}],
+    [
+      "to_enrollment_page_with_name",
+      { name: "/kam_modlu_enrollment/pages/home_page", arguments: { title: "招生", id: "m-5" } },
+      COUPONS,
+      { name: "/kam_modlu_enrollment/pages/home_page", arguments: { title: "招生", id: "m-5" } },
+    ],
     ["to_enrollment_coupon_info_page", { couponNo: "C1" }, COUPON, { couponNo: "C1" }],
   ])("%s with %j opens %s with the whole data", async (event, data, route, args) => {
     Enrollment.token = "";
@@ -288,6 +297,25 @@ describe("the host events", () => {
     expect(Get.currentRoute).toBe(route);
     expect(Get.arguments).toEqual(args);
     expect(Enrollment.token).toBe("seed-token-parent");
+  });
+
+  it("refills the host values at every entry: another account's token and phone reach the next request", async () => {
+    const c = captureRequests();
+    for (const [token, mobile] of [
+      ["seed-token-parent", "13812345678"],
+      ["other-token", "13700000000"],
+    ]) {
+      await QoUser.setToken(token);
+      await qoSp.setString("user_info", JSON.stringify(new UserInfoEntity({ mobile }).toJson()));
+      qoBus.emit("to_enrollment_home_page");
+      await settle();
+      await PromotionApi.getListPhone({ pageSize: 500, studPhone: Enrollment.studPhone, maxId: "" }).catch(() => []);
+    }
+    const sent = (await c.requests()).map((r) => [r.headers.token, new URL(r.url).searchParams.get("studPhone")]);
+    expect(sent).toEqual([
+      ["seed-token-parent", "13812345678"],
+      ["other-token", "13700000000"],
+    ]);
   });
 
   it("opens the thinking home and a thinking page with its data", async () => {

@@ -1,6 +1,7 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
-import { EnrollmentFamilyRouter, Global, QOPlatformType } from "@modules/module_enrollment/global";
+import { Global, QOPlatformType } from "@modules/module_enrollment/global";
+import { EnrollmentFamilyRouter } from "@modules/module_enrollment/routers/enrollment_family_router";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
@@ -60,12 +61,12 @@ export class EmService {
     const config = Env._getEnvConfig();
     Global.platform = QOPlatformType.kam;
     Global.baseUrl = config.enrollmentUrl;
-    Global.webUrl = config.webUrl;
+    Global.shareUrl = config.webUrl;
     Global.token = QoUser.token ?? "";
     Global.appId = Env.appId;
     Global.appVersion = Env.appVersion ?? "";
     Global.schoolId = FamilyUser.instance.activeBaby.value.schoolId ?? "";
     Global.env = Env.envType === EnvType.prod ? "prod" : "pre";
-    Global.mobile = storedMobile();
+    Global.studPhone = storedMobile();
   }
 }

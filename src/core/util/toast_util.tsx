@@ -1,8 +1,39 @@
 import { type ToastMaskType, type ToastPosition, type ToastStyle, toastLayer } from "@core/widget/toast/toast_layer.ts";
-import { lazy, type ReactNode, Suspense } from "react";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, lazy, type ReactNode, Suspense } from "react";
 
 // Loaded apart, so the first page's bundle does not carry the layer's views.
 const ToastHost = lazy(async () => ({ default: (await import("@core/widget/toast/toast_host.tsx")).ToastHost }));
+
+// Until the layer's views are in, a toast's text shows plainly: a first toast on a slow start is not lost.
+const pendingStyle: CSSProperties = {
+  position: "fixed",
+  left: "50%",
+  top: "50%",
+  zIndex: 3000,
+  transform: "translate(-50%, -50%)",
+  maxWidth: "70%",
+  padding: "12px 16px",
+  borderRadius: 8,
+  background: "rgba(0, 0, 0, 0.7)",
+  color: "#fff",
+  fontSize: 14,
+  lineHeight: 1.5,
+  textAlign: "center",
+  pointerEvents: "none",
+};
+
+// The layer's views, with the UI kit's pieces they draw, load with the first toast, not with the first screen.
+const ToastSlot = observer(function ToastSlot() {
+  const item = toastLayer.current;
+  if (!item) return null;
+  const pending = item.text === "" ? null : <div style={pendingStyle}>{item.text}</div>;
+  return (
+    <Suspense fallback={pending}>
+      <ToastHost />
+    </Suspense>
+  );
+});
 
 export type { ToastMaskType, ToastPosition, ToastStyle } from "@core/widget/toast/toast_layer.ts";
 // The layer's own dismiss, success toast and progress overlay, which pages call directly.
@@ -30,9 +61,7 @@ export class ToastUtil {
     return (child) => (
       <>
         {builder ? builder(child) : child}
-        <Suspense fallback={null}>
-          <ToastHost />
-        </Suspense>
+        <ToastSlot />
       </>
     );
   }

@@ -1,6 +1,7 @@
 import type { EnumIconColor } from "@core/util/enum_icon_color.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
+import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
 import { sp, w } from "@platform/screen";
 import { Fragment, type ReactNode } from "react";
 import { TapArea } from "./common/tap_area.tsx";
@@ -97,10 +98,7 @@ export class QOAppBar {
           title={title}
           maxWidth={w(160)}
           onTap={() => {
-            // The pickers load with the first tap, not with every page that has an app bar.
-            import("@core/util/qo_picker_util.tsx")
-              .then(({ QOPickerUtil }) => QOPickerUtil.showPickerWithList(null, onSelect, list))
-              .catch(() => {});
+            QOPickerUtil.showPickerWithList(null, onSelect, list).catch(() => {});
           }}
         />
       ),

@@ -53,7 +53,7 @@ describe("QOImageWidget", () => {
       );
       expect(imgs(container)).toEqual([["default", `${CORE}/wei_bg.png`]]);
       await settle();
-      expect(load.mock.calls[0]?.[0]).toBe("icon.png");
+      expect(load).toHaveBeenCalledWith("icon.png", expect.any(Function));
       expect(imgs(container)).toEqual([["error", `${CORE}/${name}`]]);
       const error = container.querySelector("img")!;
       expect([error.style.width, error.style.height, error.style.objectFit]).toEqual(["40px", "30px", "fill"]);

@@ -13,6 +13,10 @@ interface PageViewProps {
   onPageChanged(page: number): void;
   renderPage(page: number): ReactNode;
   ref?: Ref<PageViewHandle>;
+  /** How long a released swipe takes to settle. */
+  settleMs?: number;
+  /** The CSS timing function of every turn. */
+  curve?: string;
 }
 
 const SETTLE_MS = 250;
@@ -35,7 +39,15 @@ const clamp = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo), h
  * A horizontally swiped pager. Only the page in view and its neighbours are rendered, so
  * hundreds of months cost no more than three.
  */
-export function PageView({ pageCount, initialPage, onPageChanged, renderPage, ref }: PageViewProps) {
+export function PageView({
+  pageCount,
+  initialPage,
+  onPageChanged,
+  renderPage,
+  ref,
+  settleMs = SETTLE_MS,
+  curve = "ease",
+}: PageViewProps) {
   const last = Math.max(0, pageCount - 1);
   const [page, setPage] = useState(() => clamp(initialPage, 0, last));
   const [drag, setDrag] = useState(0);
@@ -98,7 +110,7 @@ export function PageView({ pageCount, initialPage, onPageChanged, renderPage, re
     let target = page;
     if (dx < -width / 4 || velocity < -FLICK) target = page + 1;
     else if (dx > width / 4 || velocity > FLICK) target = page - 1;
-    settle(target, SETTLE_MS);
+    settle(target, settleMs);
   };
 
   const shown: number[] = [];
@@ -117,7 +129,7 @@ export function PageView({ pageCount, initialPage, onPageChanged, renderPage, re
         className={styles.track}
         style={{
           transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
-          transition: duration > 0 ? `transform ${duration}ms ease` : "none",
+          transition: duration > 0 ? `transform ${duration}ms ${curve}` : "none",
         }}
       >
         {shown.map((i) => (

@@ -20,7 +20,7 @@ describe("ApiClassroom against the stand-in", () => {
     const school = await api.getClassroomListWithSchool("s-1");
     expect(school.map((c) => c.id)).toEqual(["kes-1", "kes-2"]);
     const child = await api.getClassroomListWithStud("s-1", "b-1");
-    expect(child.map((c) => c.keName)).toEqual(["小一班教室"]);
+    expect(child.map((c) => c.keName)).toEqual(["小一班教室", "操场"]);
     expect(child[0]?.keTimes).toEqual(["8:00-11:30", "14:00-17:00"]);
     await expect(api.getClassroomListWithStud("", "b-2")).resolves.toEqual([]);
   });

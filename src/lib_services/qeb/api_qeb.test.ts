@@ -498,12 +498,12 @@ const codingPen: Row[] = [
     GET("/mrw/order/card/list"),
     like([{ id: 1, name: "方向卡" }, { id: 2 }]),
   ],
-  ["getBearHelperList", () => api.getBearHelperList(), GET("/mrw/helper/list"), count(2)],
+  ["getBearHelperList", () => api.getBearHelperList(), GET("/mrw/helper/list"), count(4)],
   [
     "getBearHelperById",
     () => api.getBearHelperById(),
     GET("/mrw/helper/info", "?helperId=H2300001"),
-    like({ type: "video", title: "如何连接", open: true }),
+    like({ type: "video", title: "如何连接", open: false }),
   ],
 ];
 

@@ -8,7 +8,7 @@ import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service";
 import { exitApp } from "@platform/exit";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { lockOrientation, showSystemBars } from "@platform/system_ui";
+import { showSystemBars } from "@platform/system_ui";
 import { type AnalyticsProps, track } from "@services/analytics/analytics_core";
 import { CommonAnalytics, trackNotificationClick } from "@services/analytics/common_analytics";
 import type { AppMenuEntity } from "@services/auth/entity/app_menu_entity";
@@ -29,6 +29,7 @@ import type { AdEntity } from "@services/share/entity/ad_entity";
 import { type BannerListEntity, EventMap } from "@services/share/entity/banner_list_entity";
 import { AppType } from "./app_type.ts";
 import { GetOffUtil } from "./get_off_util.ts";
+import { OrientationLock } from "./orientation_lock.ts";
 
 function isMap(value: unknown): value is AnalyticsProps {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -489,13 +490,12 @@ export class CommonUtils {
 
   /** Portrait-up and both landscapes with true; portrait-up alone with false. */
   static supportForLandscape(landscape: boolean): Promise<void> {
-    // "any" leaves out upside-down portrait on Android, as the three orientations do.
-    return lockOrientation(landscape ? "any" : "portrait-primary");
+    return OrientationLock.supportForLandscape(landscape);
   }
 
   /** Both landscapes only. */
   static supportForIosLandscapeRight(): Promise<void> {
-    return lockOrientation("landscape");
+    return OrientationLock.supportForIosLandscapeRight();
   }
 
   static analyticNotificationMessageClick(msgId: string, msgTitle: string, userId: string): void {

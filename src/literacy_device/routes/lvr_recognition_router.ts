@@ -15,6 +15,16 @@ const ROWS: [string, string][] = [
   ["/connectWifi", "绑定设备-配置Wifi"],
   ["/bindingDeviceSuccess", "绑定成功"],
   ["/bindingDeviceFail", "绑定失败"],
+  ["/onStudyingPlanHome", "在学学习计划首页"],
+  ["/onStudyingPlanDetail", "在学学习计划详情"],
+  ["/onstudyingDetai", "学习详情"],
+  ["/studyReportHome", "学习报告"],
+  ["/studyDurationHome", "张三的学习时长"],
+  ["/studyDataBank", "资料库"],
+  ["/studyPlanDetail", "学习计划详情"],
+  ["/settingHome", "设置首页"],
+  // The developer page, reachable only by its name; it stays last.
+  ["/testPage", "Test"],
 ];
 
 let pages: GetPage[] | undefined;
@@ -24,5 +34,9 @@ export class LvrRecognitionRouter {
   static get pages(): readonly GetPage[] {
     pages ??= ROWS.map(([name, title]) => row(name, title));
     return pages;
+  }
+
+  static get testPage(): GetPage {
+    return LvrRecognitionRouter.pages.at(-1) as GetPage;
   }
 }

@@ -6,8 +6,18 @@ import { BindDevicesFailBinding } from "../pages/binding_device_fail/binding.ts"
 import { BindDeviceSuccessBinding } from "../pages/binding_device_success/binding.ts";
 import { ConnectWifiBinding } from "../pages/connect_wifi/binding.ts";
 import { DeviceHomeBinding } from "../pages/device_home/binding.ts";
+import { OnStudyingDetailBinding } from "../pages/on_studying_detail/binding.ts";
+import { OnStudyingDetailLogic } from "../pages/on_studying_detail/logic.ts";
+import { OnStudyingPlanDetailBinding } from "../pages/on_studying_plan_detail/binding.ts";
+import { OnStudyingPlanHomeBinding } from "../pages/on_studying_plan_home/binding.ts";
 import { RecognitionHomeBinding } from "../pages/recognition_home/binding.ts";
 import { SearchDeviceBinding } from "../pages/search_device/binding.ts";
+import { SettingHomeBinding } from "../pages/setting_home/binding.ts";
+import { StudyPlanDatabankBinding } from "../pages/study_data_bank/binding.ts";
+import { StudyDurationBinding } from "../pages/study_duration/binding.ts";
+import { StudyPlanDetailBinding } from "../pages/study_plan_detail/binding.ts";
+import { StudyReportHomeBinding } from "../pages/study_report_home/binding.ts";
+import { TestBinding } from "../pages/test_page/binding.ts";
 import { standInNavigator } from "../test_support.ts";
 import { LvrRecognitionRouteName as N } from "./lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "./lvr_recognition_router.ts";
@@ -38,7 +48,7 @@ describe("the module's routes", () => {
     ]);
   });
 
-  it("lists the pairing pages in the module's order with their titles", () => {
+  it("lists the pages built so far in the module's order with their titles", () => {
     expect(LvrRecognitionRouter.pages.map((p) => [p.name, p.title])).toEqual([
       [N.recognitionHome, "识字机首页"],
       [N.searchDevice, "栗子兔识字机绑定"],
@@ -46,7 +56,18 @@ describe("the module's routes", () => {
       [N.connectWifi, "绑定设备-配置Wifi"],
       [N.bindingDeviceSuccess, "绑定成功"],
       [N.bindingDeviceFail, "绑定失败"],
+      [N.onStudyingPlanHome, "在学学习计划首页"],
+      [N.onStudyingPlanDetail, "在学学习计划详情"],
+      [N.onStudyingDetail, "学习详情"],
+      [N.studyReportHome, "学习报告"],
+      [N.studyDurationHome, "张三的学习时长"],
+      [N.studyDataBank, "资料库"],
+      [N.studyPlanDetail, "学习计划详情"],
+      [N.settingHome, "设置首页"],
+      [N.testPage, "Test"],
     ]);
+    expect(LvrRecognitionRouter.testPage).toBe(LvrRecognitionRouter.pages.at(-1));
+    expect(LvrRecognitionRouter.testPage.name).toBe("/hostapp_module_linvora/testPage");
   });
 
   it("loads each page with its binding, every controller under the package's tag", async () => {
@@ -58,6 +79,15 @@ describe("the module's routes", () => {
       ConnectWifiBinding,
       BindDeviceSuccessBinding,
       BindDevicesFailBinding,
+      OnStudyingPlanHomeBinding,
+      OnStudyingPlanDetailBinding,
+      OnStudyingDetailBinding,
+      StudyReportHomeBinding,
+      StudyDurationBinding,
+      StudyPlanDatabankBinding,
+      StudyPlanDetailBinding,
+      SettingHomeBinding,
+      TestBinding,
     ]);
     expect(
       [
@@ -67,6 +97,14 @@ describe("the module's routes", () => {
         ConnectWifiBinding,
         BindDeviceSuccessBinding,
         BindDevicesFailBinding,
+        OnStudyingPlanHomeBinding,
+        OnStudyingPlanDetailBinding,
+        StudyReportHomeBinding,
+        StudyDurationBinding,
+        StudyPlanDatabankBinding,
+        StudyPlanDetailBinding,
+        SettingHomeBinding,
+        TestBinding,
       ].map((b) => b.tag),
     ).toEqual([
       "hostapp_module_linvora/RecognitionHomeLogic",
@@ -75,7 +113,28 @@ describe("the module's routes", () => {
       "hostapp_module_linvora/ConnectWifiLogic",
       "hostapp_module_linvora/BindDeviceSuccessLogic",
       "hostapp_module_linvora/BindDevicesFailLogic",
+      "hostapp_module_linvora/OnStudyingPlanHomeLogic",
+      "hostapp_module_linvora/OnStudyingPlanDetailLogic",
+      "hostapp_module_linvora/StudyReportHomeLogic",
+      "hostapp_module_linvora/StudyDurationLogic",
+      "hostapp_module_linvora/StudyPlanDatabankLogic",
+      "hostapp_module_linvora/StudyPlanDetailLogic",
+      "hostapp_module_linvora/SettingHomeLogic",
+      "hostapp_module_linvora/TestLogic",
     ]);
+  });
+
+  it("gives every opening of the study detail the next tag, each with its own controller", () => {
+    const binding = new OnStudyingDetailBinding();
+    binding.dependencies();
+    const first = OnStudyingDetailBinding.tag;
+    binding.dependencies();
+    const second = OnStudyingDetailBinding.tag;
+    const number = (tag: string) => Number(tag.slice("hostapp_module_linvora/OnStudyingDetailLogic-".length));
+    expect(first).toMatch(/^hostapp_module_linvora\/OnStudyingDetailLogic-\d+$/);
+    expect(number(second)).toBe(number(first) + 1);
+    expect(Get.find(OnStudyingDetailLogic, { tag: first })).not.toBe(Get.find(OnStudyingDetailLogic, { tag: second }));
+    Get.reset();
   });
 });
 

@@ -38,6 +38,7 @@ export function KamTabs({ tabs, controller, onTap }: KamTabsProps) {
               <span
                 style={{
                   whiteSpace: "nowrap",
+                  lineHeight: 1.2,
                   overflow: "hidden",
                   textOverflow: "ellipsis",
                   color: selected ? "#1A1A1A" : "#666666",

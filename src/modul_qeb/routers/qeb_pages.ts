@@ -198,12 +198,44 @@ async function bookMyExercise(): Promise<LoadedPage> {
   return { page: view.MyExercisePage, binding: new binding.MyExerciseBinding() };
 }
 
+async function bearHome(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/bear_home/view.tsx"),
+    import("../pages/molani_bear/bear_home/binding.ts"),
+  ]);
+  return { page: view.BearHomePage, binding: new binding.BearHomeBinding() };
+}
+
+async function stageLearn(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/stage_learn/view.tsx"),
+    import("../pages/molani_bear/stage_learn/binding.ts"),
+  ]);
+  return { page: view.StageLearnPage, binding: new binding.StageLearnBinding() };
+}
+
 async function bearWebView(): Promise<LoadedPage> {
   const [view, binding] = await Promise.all([
     import("../pages/molani_bear/bear_web_view/view.tsx"),
     import("../pages/molani_bear/bear_web_view/binding.ts"),
   ]);
   return { page: view.BearWebViewPage, binding: new binding.BearWebViewBinding() };
+}
+
+async function helpCenter(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/help_center/view.tsx"),
+    import("../pages/molani_bear/help_center/binding.ts"),
+  ]);
+  return { page: view.HelpCenterPage, binding: new binding.HelpCenterBinding() };
+}
+
+async function studyReport(): Promise<LoadedPage> {
+  const [view, binding] = await Promise.all([
+    import("../pages/molani_bear/study_report/view.tsx"),
+    import("../pages/molani_bear/study_report/binding.ts"),
+  ]);
+  return { page: view.StudyReportPage, binding: new binding.StudyReportBinding() };
 }
 
 async function courseStage(): Promise<LoadedPage> {
@@ -236,7 +268,11 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
   lesson_resource_player: lessonResourcePlayer,
   lesson_idiom_list: lessonIdiomList,
   lesson_idiom_play: lessonIdiomPlay,
+  bear_home: bearHome,
+  stage_learn: stageLearn,
   bear_web_view: bearWebView,
+  help_center: helpCenter,
+  study_report: studyReport,
   lesson_funny_read: lessonFunnyRead,
   lesson_py_music: lessonPyMusic,
   lesson_write: lessonWrite,

@@ -8,6 +8,7 @@ import { cloudHandlers } from "./cloud";
 import { corvathHandlers } from "./corvath";
 import { courseHandlers } from "./course";
 import { courseClassHandlers } from "./course_class";
+import { enrollmentHandlers } from "./enrollment";
 import { entrustHandlers } from "./entrust";
 import { fileHostHandlers } from "./file_host";
 import { flashcardHandlers } from "./flashcard";
@@ -21,6 +22,7 @@ import { shareHandlers } from "./share";
 import { studyHandlers } from "./study";
 import { timelineHandlers } from "./timeline";
 import { webPageHandlers } from "./web_pages";
+import { ys7OpenHandlers } from "./ys7_open";
 
 // Every service's handlers, joined. A service adds its own file here as it lands.
 export const handlers: RequestHandler[] = [
@@ -41,9 +43,11 @@ export const handlers: RequestHandler[] = [
   ...pvkHandlers,
   ...timelineHandlers,
   ...entrustHandlers,
+  ...enrollmentHandlers,
   ...pushHandlers,
   ...cloudHandlers,
   ...flashcardHandlers,
   ...webPageHandlers,
   ...corvathHandlers,
+  ...ys7OpenHandlers,
 ];

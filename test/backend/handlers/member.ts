@@ -76,8 +76,8 @@ function classWithStuds(c: Store["classes"][number], studState: string) {
   return { ...c, studList };
 }
 
-let nextId = 1000;
-const newId = (prefix: string) => `${prefix}-${++nextId}`;
+// Kept in the store, so ids stay unique across a page reload of the browser's stand-in.
+const newId = (s: Store, prefix: string) => `${prefix}-${++s.memberSeq.next}`;
 
 export const memberHandlers = [
   // Messages.
@@ -120,7 +120,7 @@ export const memberHandlers = [
     const tag = text(b.key);
     if (tag === "") return fail("标签不能为空");
     if (!s.tags.some((t) => t.userId === user.id && t.group === group && t.tag === tag)) {
-      s.tags.push({ userId: user.id, group, id: newId("t"), tag });
+      s.tags.push({ userId: user.id, group, id: newId(s, "t"), tag });
     }
     return ok(true);
   }),
@@ -226,7 +226,7 @@ export const memberHandlers = [
     if (!s.verifyApplyAnswer) return ok(false);
     const cert = s.codeTables.get("2-园所证件")?.find((c) => c.code === text(b.codeCert));
     s.schoolAuths.set(school.schoolId, {
-      flowId: newId("flow"),
+      flowId: newId(s, "flow"),
       flowName: "园所认证",
       schoolId: school.schoolId,
       schoolName: school.schoolName,
@@ -247,10 +247,10 @@ export const memberHandlers = [
   post("/school/create", async (s, user, request) => {
     const b = await body(request);
     if (text(b.schoolName) === "") return fail("请填写园所名称");
-    const schoolId = newId("s");
+    const schoolId = newId(s, "s");
     const school = { ...s.schools[0], ...registration(b), schoolId, schoolState: "0", schoolAuthState: "0" };
     s.schools.push(school as Store["schools"][number]);
-    s.schoolEmps.push({ ...s.schoolEmps[0], ...school, userId: user.id, empid: newId("emp"), role: "1" } as never);
+    s.schoolEmps.push({ ...s.schoolEmps[0], ...school, userId: user.id, empid: newId(s, "emp"), role: "1" } as never);
     return ok(schoolId);
   }),
 
@@ -346,7 +346,7 @@ export const memberHandlers = [
   post("/userAddr/create", async (s, user, request) => {
     const fields = addressFields(s, await body(request));
     if (fields.contName === "" || fields.conAddr === "") return fail("请填写完整地址");
-    const addrNo = newId("a");
+    const addrNo = newId(s, "a");
     if (fields.isDefault) for (const a of s.addresses) if (a.userId === user.id) a.isDefault = false;
     s.addresses.push({ userId: user.id, addrNo, ...fields });
     return ok(addrNo);
@@ -372,7 +372,7 @@ export const memberHandlers = [
     const b = await body(request);
     const fields = addressFields(s, b);
     if (fields.contName === "" || fields.conAddr === "") return fail("请填写完整地址");
-    const addrNo = newId("sa");
+    const addrNo = newId(s, "sa");
     s.schoolAddresses.push({ schoolId: text(b.schoolId), addrNo, ...fields });
     return ok(addrNo);
   }),
@@ -419,7 +419,7 @@ export const memberHandlers = [
   post("/userStud/create", async (s, user, request) => {
     const b = await body(request);
     if (text(b.name) === "") return fail("请填写宝宝姓名");
-    const studId = newId("b");
+    const studId = newId(s, "b");
     const child = {
       studId,
       studName: text(b.name),

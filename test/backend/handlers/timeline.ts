@@ -392,7 +392,8 @@ export const timelineHandlers = [
     }
     return ok(
       [...periods.entries()].map(([key, p]) => {
-        const record: Json = { ...view(s, userId, p), eventTime: dayOf(p), eventYear: key.slice(0, 4) };
+        // The newest post's own event time, as the service sends it (a day, or a day and a time).
+        const record: Json = { ...view(s, userId, p), eventTime: p.eventTime ?? dayOf(p), eventYear: key.slice(0, 4) };
         if (key.length === 7) record.eventMonth = `${key.slice(0, 4)}年${Number(key.slice(5, 7))}月`;
         return record;
       }),

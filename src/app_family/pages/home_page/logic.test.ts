@@ -18,6 +18,7 @@ import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { AppFamilyController } from "@services/utils/app_family_controller";
 import { CommonUtils } from "@services/utils/common_utils";
+import { OrientationLock } from "@services/utils/orientation_lock";
 import type { ReactElement } from "react";
 import type { Subscription } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -86,7 +87,7 @@ beforeEach(async () => {
     return false;
   });
   vi.spyOn(AppUtils, "hideKeyboard").mockImplementation(() => {});
-  vi.spyOn(CommonUtils, "supportForLandscape").mockResolvedValue();
+  vi.spyOn(OrientationLock, "supportForLandscape").mockResolvedValue();
   vi.spyOn(CommonUtils, "hasGotoAddBaby").mockReturnValue(false);
   for (const [owner, name] of [
     [EmService, "initEventBus"],

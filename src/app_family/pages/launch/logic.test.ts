@@ -5,6 +5,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ShareUtil } from "@core/util/share_util";
 import { VersionConfig } from "@core/util/version_config";
 import { DialogsPrivacy } from "@core_lib/dialogs_privacy.tsx";
+import { InitAlbumConfig } from "@modules/modul_album/configs/init_album_config.ts";
 import { SplashController } from "@modules/modul_common/service_controllers/splash_controller.ts";
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
@@ -173,12 +174,26 @@ describe("after the configuration", () => {
 });
 
 describe("lifecycle", () => {
-  it("starts the activity events with the page and cancels them when closed", async () => {
+  it("starts the activity events and the album kit's configuration with the later work, cancels the events when closed", async () => {
     const init = vi.spyOn(OAService, "initEvents");
     const cancel = vi.spyOn(OAService, "cancelEvents");
-    new LaunchBinding().dependencies();
-    await vi.waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    const album = vi.spyOn(InitAlbumConfig, "init").mockImplementation(() => {});
+    await qoSp.setBool("agree_privacy-37", true);
+    stubConfiguration();
+    const logic = await ready(new VersionConfig({ versionCode: 37 }), true);
+    await vi.waitFor(() => expect(calls).toEqual(["configure", "offAll /login"]));
+    expect([init.mock.calls.length, album.mock.calls.length]).toEqual([1, 1]);
+    expect(init.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(AppLaunchConfig.init).mock.invocationCallOrder[0]!);
     Get.delete(LaunchLogic);
+    expect(logic.isClosed).toBe(true);
     await vi.waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+  });
+
+  it("before the consent, starts none of the later work", async () => {
+    const init = vi.spyOn(OAService, "initEvents");
+    stubConfiguration();
+    await ready(new VersionConfig({ versionCode: 37 }), false);
+    await vi.waitFor(() => expect(calls).toEqual(["dialog"]));
+    expect(init).not.toHaveBeenCalled();
   });
 });

@@ -18,12 +18,8 @@ const later = () => import("./later.ts");
 /** Start-up from the launch picture: consent, configuration, session, splash, then the root page. */
 export class LaunchLogic extends GetxController {
   readonly state = new LaunchState();
-
-  override onInit(): void {
-    later().then(({ OAService }) => {
-      if (!this.isClosed) OAService.initEvents();
-    }, dropped("operating activities"));
-  }
+  // The later work, once the first screen has passed (see `_initConfig`).
+  private laterWork?: ReturnType<typeof later>;
 
   override async onReady(): Promise<void> {
     await this._initBaseConfig();
@@ -31,7 +27,7 @@ export class LaunchLogic extends GetxController {
   }
 
   override onClose(): void {
-    later().then(({ OAService }) => OAService.cancelEvents(), dropped("operating activities"));
+    this.laterWork?.then(({ OAService }) => OAService.cancelEvents(), dropped("operating activities"));
   }
 
   /** The version code as the consent keys write it; "null" without a configuration. */
@@ -70,13 +66,23 @@ export class LaunchLogic extends GetxController {
 
   /** Not awaited: the configuration, then the session and the root page, or the fall-back. */
   _initConfig(): void {
-    AppLaunchConfig.init().then(
-      () => this._next().catch(dropped("start-up")),
-      (e: unknown) => {
-        logger.error("start-up configuration failed", e);
-        this._fallBack();
-      },
-    );
+    // The later work loads once the launch picture and the consent have been on screen. The activities' events
+    // start first: only the configuration registers the links and the push that could emit them. The album kit's
+    // configuration fills in what its pages read, none of which opens before the root page.
+    this.laterWork ??= later().then((m) => {
+      if (!this.isClosed) m.OAService.initEvents();
+      m.InitAlbumConfig.init();
+      return m;
+    });
+    this.laterWork
+      .then(() => AppLaunchConfig.init())
+      .then(
+        () => this._next().catch(dropped("start-up")),
+        (e: unknown) => {
+          logger.error("start-up configuration failed", e);
+          this._fallBack();
+        },
+      );
   }
 
   async _next(): Promise<void> {

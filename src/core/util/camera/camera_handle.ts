@@ -1,5 +1,5 @@
 import { fileStore } from "@core/util/qo_file";
-import { presetSizes, type ResolutionPreset } from "@platform/camera/camera_capture.tsx";
+import { presetSizes, type ResolutionPreset } from "@platform/camera/camera.ts";
 import { logger } from "@platform/log";
 
 /** The way a camera faces. */

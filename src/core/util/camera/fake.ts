@@ -1,5 +1,5 @@
 import { fileStore } from "@core/util/qo_file";
-import type { ResolutionPreset } from "@platform/camera/camera_capture.tsx";
+import type { ResolutionPreset } from "@platform/camera/camera.ts";
 import {
   type CameraDescription,
   CameraException,

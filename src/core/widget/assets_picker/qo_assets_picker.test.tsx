@@ -3,7 +3,7 @@ import { defaultAllowTypes } from "@core/util/asset_util.ts";
 import { QoPermission } from "@core/util/qo_permission.ts";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing.ts";
 import { toastLayer } from "@core/util/toast_util";
-import { setCamera } from "@platform/camera/camera_capture.tsx";
+import { setCamera } from "@platform/camera/camera.ts";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
 import { act, fireEvent, render, screen } from "@testing-library/react";

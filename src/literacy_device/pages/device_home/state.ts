@@ -12,7 +12,8 @@ export class MenuInfo {
   ) {}
 }
 
-const units: Record<SubjectTypeEnum["name"], [string, string]> = {
+/** The lesson unit and the key-point unit of a plan's progress, by subject. */
+export const planUnits: Record<SubjectTypeEnum["name"], [lesson: string, point: string]> = {
   pinyin: ["课", "个"],
   shizi: ["课", "个"],
   gushi: ["首", "首"],
@@ -31,7 +32,7 @@ export class DeviceHomeItem {
   /** The lessons finished and the points learnt, in the subject's units. */
   get desc(): string {
     const e = this.entity;
-    const [lesson, point] = units[this.subject.name];
+    const [lesson, point] = planUnits[this.subject.name];
     return `已学完${e.readLesnCount ?? 0}/${e.lesnCount ?? 0}${lesson}    已学会${e.readKpCount ?? 0}/${e.kpCount ?? 0}${point}`;
   }
 }

@@ -110,7 +110,9 @@ describe("the device home", () => {
       await waitFor(() => expect(Get.currentRoute).toBe(route));
       if (route === N.settingHome) expect(Get.arguments).toEqual({ lastUuidName: "A1001" });
       act(() => Get.back());
-      await waitFor(async () => expect(await requests.requests()).toHaveLength(1));
+      // The opened page may load its own data; the device home reloads its plans once.
+      const plans = async () => (await requests.requests()).filter((r) => r.url.includes("/study/curr"));
+      await waitFor(async () => expect(await plans()).toHaveLength(1));
     }
   });
 

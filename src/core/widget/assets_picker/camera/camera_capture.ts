@@ -1,6 +1,7 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
-import { Camera, type ResolutionPreset } from "@platform/camera/camera_capture.tsx";
+import { Camera, type ResolutionPreset } from "@platform/camera/camera.ts";
+import "./camera_page.tsx";
 import { type PhotoAsset, photoLibrary } from "../photo_library.ts";
 import type { PickerTheme } from "../picker_theme.ts";
 

@@ -133,11 +133,11 @@ describe("a category's tap", () => {
 });
 
 describe("the folder pages", () => {
-  it("the viewer's title is worked out once", () => {
+  it("the viewer's title names the picture shown", () => {
     const logic = withArgs(new LessonImageListLogic(), { currentIndex: 1, images: ["a", "b", "c", "d", "e"] });
     expect(logic.state.title.value).toBe("2/5");
     logic.updateCurrenIndex(3);
-    expect([logic.state.title.value, logic.state.currentIndex.value]).toEqual(["2/5", 3]);
+    expect([logic.state.title.value, logic.state.currentIndex.value]).toEqual(["4/5", 3]);
     expect(withArgs(new LessonImageListLogic(), undefined).state.title.value).toBe("1/0");
   });
 

@@ -13,8 +13,8 @@ afterEach(() => {
 const selected = () =>
   screen.getAllByTestId("lesson_module_page").map((p) => p.getAttribute("data-selected") === "true");
 
-function swipe(from: [number, number], to: [number, number]) {
-  const pages = screen.getByTestId("lesson_module_pages");
+function swipe(from: [number, number], to: [number, number], on = screen.getByTestId("lesson_module_pages")) {
+  const pages = on;
   act(() => {
     fireEvent.touchStart(pages, { touches: [{ clientX: from[0], clientY: from[1] }] });
     fireEvent.touchEnd(pages, { touches: [], changedTouches: [{ clientX: to[0], clientY: to[1] }] });
@@ -42,6 +42,12 @@ it("a sideways swipe over the module pages turns one tab, as a tap does; a short
   swipe([100, 400], [250, 390]);
   expect(selected()).toEqual([true, false]);
   expect(playing).toEqual([true, false]);
+  // A drag that starts on a control of its own (a video's progress bar) turns nothing.
+  const bar = document.createElement("div");
+  bar.style.touchAction = "none";
+  screen.getAllByTestId("lesson_module_page")[0]!.append(bar);
+  swipe([300, 400], [100, 400], bar);
+  expect(selected()).toEqual([true, false]);
   act(() => fireEvent.click(screen.getAllByTestId("lesson_module_tab")[1]!));
   expect(selected()).toEqual([false, true]);
 });

@@ -72,6 +72,15 @@ const ModuleTabBar = observer(function ModuleTabBar({
   );
 });
 
+/** Whether the touch began on a control that takes its own drags (a video's progress bar): no tab turns then. */
+function takesOwnDrags(target: EventTarget, box: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== box; el = el.parentElement) {
+    const own = el instanceof HTMLElement && el.style.touchAction === "none";
+    if (own || getComputedStyle(el).touchAction === "none") return true;
+  }
+  return false;
+}
+
 const TabViews = observer(function TabViews({
   logic,
   tabs,
@@ -80,24 +89,27 @@ const TabViews = observer(function TabViews({
   tabs: ModuleTabController;
 }) {
   const s = logic.state;
-  const start = useRef<{ x: number; y: number } | null>(null);
   // Every module page stays mounted: files, scroll and players live on while their tab is off screen.
   return (
     <div
       data-testid="lesson_module_pages"
-      style={{ flex: 1, minHeight: 0, position: "relative" }}
-      onTouchStart={(e) => {
+      // Sideways moves are the tabs' own: the browser keeps to vertical scrolling here.
+      style={{ flex: 1, minHeight: 0, position: "relative", touchAction: "pan-y" }}
+      onTouchStartCapture={(e) => {
         const t = e.touches[0];
-        start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const from = start.current;
-        const t = e.changedTouches[0];
-        start.current = null;
-        if (from && t) tabs.swipe(t.clientX - from.x, t.clientY - from.y);
-      }}
-      onTouchCancel={() => {
-        start.current = null;
+        if (e.touches.length !== 1 || !t || takesOwnDrags(e.target, e.currentTarget)) return;
+        const from = { x: t.clientX, y: t.clientY };
+        // The finger's end goes to the element it touched first, which a page may replace meanwhile (a picture
+        // that has loaded): it is heard there, not where the touches bubble.
+        const target = e.target;
+        const end = (event: Event) => {
+          target.removeEventListener("touchend", end);
+          target.removeEventListener("touchcancel", end);
+          const last = (event as TouchEvent).changedTouches[0];
+          if (event.type === "touchend" && last) tabs.swipe(last.clientX - from.x, last.clientY - from.y);
+        };
+        target.addEventListener("touchend", end);
+        target.addEventListener("touchcancel", end);
       }}
     >
       {s.moduleList.map((module, i) => {

@@ -10,11 +10,17 @@ export class LessonImageListLogic extends GetxController {
     const s = this.state;
     s.currentIndex.value = typeof args?.currentIndex === "number" ? args.currentIndex : 0;
     s.images = Array.isArray(args?.images) ? args.images.filter((i): i is string => typeof i === "string") : [];
-    // Worked out once: turning pages leaves it.
-    s.title.value = `${s.currentIndex.value + 1}/${s.images.length}`;
+    this.showPosition();
   }
 
+  /** A turned page: the title follows it, so it never names another picture than the one shown. */
   updateCurrenIndex(index: number): void {
     this.state.currentIndex.value = index;
+    this.showPosition();
+  }
+
+  private showPosition(): void {
+    const s = this.state;
+    s.title.value = `${s.currentIndex.value + 1}/${s.images.length}`;
   }
 }

@@ -1,7 +1,7 @@
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
+import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoLoad } from "@core/widget/pull_to_refresh/qo_load";
-import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QoButton } from "@core/widget/qo_button";
@@ -11,12 +11,14 @@ import { sp, w } from "@platform/screen";
 import { noDataWidget } from "@services/components/no_data_widget";
 import type { ActivityEntity } from "@services/qeb/entities/activity_entity";
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { coursePackage } from "../../../package.ts";
 import { CourseIndexLogic, stateBadge } from "./logic.ts";
 
 const grey = { color: "#999999", fontSize: `${sp(13)}px` } as const;
 
-function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEntity }) {
+// A card is drawn again only when its record changes, not at every scroll of the list.
+const ActivityCard = memo(function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEntity }) {
   const badge = stateBadge(row.enumState);
   const date = row.activityDate ? utils.dateUtil.formatDateStr(row.activityDate, "yyyy-MM-dd") : "";
   return (
@@ -26,7 +28,7 @@ function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEn
       style={{
         background: "#FFFFFF",
         borderRadius: `${w(8)}px`,
-        margin: `${w(12)}px ${w(16)}px 0`,
+        margin: `0 ${w(16)}px`,
         padding: `${w(14)}px`,
       }}
     >
@@ -112,7 +114,7 @@ function ActivityCard({ logic, row }: { logic: CourseIndexLogic; row: ActivityEn
       </div>
     </TapArea>
   );
-}
+});
 
 const Body = observer(function Body({ logic }: { logic: CourseIndexLogic }) {
   const rows = logic.state.activityList;
@@ -129,13 +131,17 @@ const Body = observer(function Body({ logic }: { logic: CourseIndexLogic }) {
         onLoading={() => logic.onLoading()}
         testid="dk_list"
       >
-        <ListView>
-          <div style={{ paddingBottom: `${w(12)}px` }}>
-            {rows.map((row) => (
-              <ActivityCard key={row.activityId} logic={logic} row={row} />
-            ))}
-          </div>
-        </ListView>
+        {/* A school's supervisions page on without end: only the cards near the view are mounted. */}
+        <VirtualListView
+          items={rows.value}
+          estimateSize={w(190)}
+          itemKey={(row, i) => row.activityId ?? String(i)}
+          renderItem={(row, i) => (
+            <div style={{ paddingTop: w(12), paddingBottom: i === rows.length - 1 ? w(12) : 0 }}>
+              <ActivityCard logic={logic} row={row} />
+            </div>
+          )}
+        />
       </QoLoad>
     </div>
   );

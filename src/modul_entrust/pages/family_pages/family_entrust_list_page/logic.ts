@@ -1,4 +1,3 @@
-import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { TabController } from "@core/widget/tab/tab_pages";
 import { Get, GetxController } from "@platform/get";
@@ -10,6 +9,7 @@ import { entrustStatePicture } from "@services/timeline/entity/entrust/entrust_r
 import type { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
 import { EntrustRoutes, entrustImage } from "../../../configs/entrust_config.ts";
 import { EntrustDialog } from "../../../configs/entrust_dialog.tsx";
+import { playEntrustFiles } from "../../../configs/entrust_files.ts";
 import { FamilyEntrustListState } from "./state.ts";
 
 /** The tab view holds at most this many pages: all, medicine, leave, other. */
@@ -23,19 +23,6 @@ const BADGES = {
 } as const;
 
 const failed = (what: string) => (e: unknown) => logger.warn(`${what} failed`, e);
-
-/** Opens a request's files: the module's video preview when the first is a video, else the core preview. */
-export function playEntrustFiles(files: readonly FileList[] | null | undefined, index: number): void {
-  if (!files || files.length === 0) return;
-  const urls = files.map((f) => f.fileUrl ?? "");
-  if ((files[0]?.fileUrl ?? "").endsWith(".mp4")) {
-    import("../../../@widgets/video_play_widget.tsx")
-      .then(({ showVideoPlayWidget }) => showVideoPlayWidget(urls, index))
-      .catch(failed("the video preview"));
-  } else {
-    QODialogUtil.showMediaPreview(urls, index);
-  }
-}
 
 /** The request list: the kinds, their tabs, and the add button's kind sheet. */
 export class FamilyEntrustListLogic extends GetxController {

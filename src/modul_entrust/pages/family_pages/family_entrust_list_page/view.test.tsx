@@ -116,7 +116,8 @@ describe("a request's files", () => {
     const core = vi.spyOn(QODialogUtil, "showMediaPreview").mockImplementation(() => undefined);
     const widget = vi.spyOn(QODialogUtil, "showWidget").mockResolvedValue(null);
     new FamilyEntrustListLogic().playImageOrVideo(list, index);
-    if (opened === "video") await waitFor(() => expect(widget).toHaveBeenCalledTimes(1));
+    // The preview's code loads with its first use.
+    if (opened === "video") await waitFor(() => expect(widget).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     else expect(widget).not.toHaveBeenCalled();
     expect(core.mock.calls).toEqual(opened === "core" ? [[list.map((f) => f.fileUrl), index]] : []);
   });

@@ -1,47 +1,15 @@
+import {
+  type CameraDriver,
+  type CameraOptions,
+  type Capture,
+  presetSizes,
+  recordingType,
+  setCapturePage,
+} from "@platform/camera/camera.ts";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useRoute } from "@platform/nav";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-
-export type ResolutionPreset = "low" | "medium" | "high" | "veryHigh" | "ultraHigh" | "max";
-
-/** A photo drawn from the stream as JPEG, or a recording as MP4 (WebM where the browser cannot write MP4). */
-export interface Capture {
-  kind: "image" | "video";
-  blob: Blob;
-  name: string;
-}
-
-export interface CameraOptions<T> {
-  /** The accent of the page's controls (ARGB). */
-  accent?: number;
-  preset?: ResolutionPreset;
-  /** Has no meaning in a browser. */
-  imageFormat?: string;
-  maxRecordingMs?: number;
-  enableRecording?: boolean;
-  /** Keeps the confirmed capture; its answer is the page's result. */
-  save: (capture: Capture) => Promise<T | null>;
-  /** Told while a video is being kept, and when the page closes. */
-  onSaving?: (busy: boolean) => void;
-}
-
-/** Camera constraints of a preset. */
-export const presetSizes: Record<ResolutionPreset, { width: number; height: number }> = {
-  low: { width: 352, height: 288 },
-  medium: { width: 720, height: 480 },
-  high: { width: 1280, height: 720 },
-  veryHigh: { width: 1920, height: 1080 },
-  ultraHigh: { width: 3840, height: 2160 },
-  max: { width: 4096, height: 2160 },
-};
-
-/** The recording type the browser can write: MP4 first. */
-export function recordingType(): string {
-  if (typeof MediaRecorder === "undefined") return "";
-  for (const t of ["video/mp4", "video/webm"]) if (MediaRecorder.isTypeSupported(t)) return t;
-  return "";
-}
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 
@@ -244,11 +212,7 @@ function CameraPage() {
   );
 }
 
-/** A camera: opens a capture page and answers what its `save` kept, or null when closed. */
-export interface CameraDriver {
-  open<T>(options: CameraOptions<T>): Promise<T | null>;
-}
-
+/** The capture page: opens over the app and answers what its `save` kept, or null when closed. */
 const pageCamera: CameraDriver = {
   async open<T>(options: CameraOptions<T>): Promise<T | null> {
     const result = await Get.to<T | null>(CameraPage, {
@@ -260,15 +224,4 @@ const pageCamera: CameraDriver = {
   },
 };
 
-let driver: CameraDriver = pageCamera;
-
-export const Camera = {
-  open<T>(options: CameraOptions<T>): Promise<T | null> {
-    return driver.open(options);
-  },
-};
-
-/** Installs a camera (a test's fake); none restores the capture page. */
-export function setCamera(next?: CameraDriver): void {
-  driver = next ?? pageCamera;
-}
+setCapturePage(pageCamera);

@@ -1,0 +1,92 @@
+import { toEnumString } from "@core/extension/object_extension";
+import { qoBus } from "@core/util/qo_event_bus";
+import { ToastUtil } from "@core/util/toast_util";
+import { Get, GetxController, type Subscription } from "@platform/get";
+import { ApiLvrRecongition } from "../../api/api_lvr_recongition.ts";
+import { AlertHelper } from "../../dialog_sheet/alert_helper.tsx";
+import { DialogHelper, ProgressDialogDelegate } from "../../dialog_sheet/progress_dialog.tsx";
+import { Global } from "../../global.ts";
+import { RouteNavigation } from "../../routes/route_navigation.ts";
+import { BlueToothWifiUtil } from "../../utils/blue_tooth_wifi_util.ts";
+import { started, toastFailure } from "../../utils/started.ts";
+import { EventNames } from "../../values/event_names.ts";
+import { ConnectWifiPageSence } from "../connect_wifi/state.ts";
+import type { SettingHomeState } from "./state.ts";
+
+/** The bound device's settings: moving it to another Wi-Fi, and unbinding it. */
+export class SettingHomeLogic extends GetxController {
+  /** The watch on a reconnection; none between attempts. */
+  bindSubscription: Subscription | null = null;
+
+  constructor(readonly state: SettingHomeState) {
+    super();
+  }
+
+  override onInit(): void {
+    this.parseArgs();
+    started("the provisioning plugin", BlueToothWifiUtil.single.initAllSettings());
+    this._initData();
+  }
+
+  parseArgs(): void {
+    const args = (Get.arguments ?? {}) as Record<string, unknown>;
+    if (typeof args.lastUuidName === "string") this.state.lastUuidName = args.lastUuidName;
+  }
+
+  private _initData(): void {}
+
+  /** "设备解绑": after the warning, unbinds the device from the child and closes the page. */
+  disBindingDevices(): void {
+    AlertHelper.disBindConfirm(() => started("the unbinding", this.#unbind()));
+  }
+
+  async #unbind(): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = (await ApiLvrRecongition.instance.unbindDevice(this.state.lastUuidName, Global.studId)).ok;
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    if (!ok) return;
+    qoBus.emit(EventNames.refreshBindingStatus, { data: { isBinded: "false", lastUuidName: "" } });
+    Get.back();
+  }
+
+  /** "连接Wi-Fi": reconnects the device by its name under the one-minute dialog, then opens the Wi-Fi page. */
+  connectWifi(): Promise<void> {
+    const helper = BlueToothWifiUtil.single;
+    return helper.checkBlueToothPermissionFlow(() => {
+      const deviceId = this.state.lastUuidName;
+      // Nothing waits from here on: the watch stands before the plugin can report.
+      helper.startScanBT({ name: `LVR-${deviceId}` });
+      DialogHelper.showBindProgress(new ProgressDialogDelegate(() => helper.getBindSink().add(false), "蓝牙连接中"));
+      this.bindSubscription?.cancel();
+      this.bindSubscription = helper.getBindStream().listen((ok) => this.listenBindWhetherSuccess(ok, deviceId), {
+        onError: () => {
+          this.bindSubscription?.cancel();
+          this.listenBindWhetherSuccess(false, deviceId);
+        },
+      });
+    });
+  }
+
+  /** The first outcome closes the dialog; later ones are not heard. */
+  listenBindWhetherSuccess(success: boolean, deviceId: string): void {
+    Get.back();
+    this.bindSubscription?.cancel();
+    this.bindSubscription = null;
+    const helper = BlueToothWifiUtil.single;
+    if (success) {
+      helper.lastUuidName = deviceId;
+      this.gotoSettigConnectPage();
+    } else {
+      helper.lastUuidName = null;
+      started("the toast", ToastUtil.showToast("蓝牙连接失败"));
+    }
+  }
+
+  gotoSettigConnectPage(): void {
+    RouteNavigation.gotoConnectWifi(this.state.lastUuidName, toEnumString(ConnectWifiPageSence.fromSettingHome));
+  }
+}

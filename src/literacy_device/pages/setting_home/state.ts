@@ -1,0 +1,4 @@
+export class SettingHomeState {
+  /** The device id: its advertised name without "LVR-". */
+  lastUuidName = "";
+}

@@ -1,0 +1,179 @@
+import { cssColor } from "@core/util/hex_color";
+import { TapArea } from "@core/widget/common/tap_area";
+import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/qo_indicator";
+import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { packageFontFamily } from "@core/widget/qel_core";
+import { QOAppBar } from "@core/widget/qo_app_bar";
+import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
+import { type TabController, TabPages } from "@core/widget/tab/tab_pages";
+import { QOText } from "@core/widget/text/qo_text";
+import { Get } from "@platform/get";
+import { r, sp, w } from "@platform/screen";
+import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, useState } from "react";
+import { CoverImageUtil } from "../../utils/cover_image_util.tsx";
+import { started } from "../../utils/started.ts";
+import { LvrColors } from "../../values/lvr_colors.ts";
+import { EmptyHelper } from "../../widgets/empty_helper.tsx";
+import { StudyPlanDatabankBinding } from "./binding.ts";
+import { StudyPlanDatabankLogic } from "./logic.ts";
+import type { StudyPlanDatabankItemData, StudyPlanDatabankTabSettings } from "./state.ts";
+
+const logicOf = () => Get.find(StudyPlanDatabankLogic, { tag: StudyPlanDatabankBinding.tag });
+const indicator = new QoSmileIndicator({ color: LvrColors.color9F89FF, width: 8 }, undefined, 21);
+
+function TabLabel({ name, selected }: { name: string; selected: boolean }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
+  }, [selected, name]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        position: "relative",
+        display: "inline-block",
+        whiteSpace: "nowrap",
+        fontSize: sp(selected ? 17 : 15),
+        color: selected ? "#191919" : "#999999",
+        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
+      }}
+    >
+      {name}
+      {selected && size.width > 0 ? (
+        <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
+      ) : null}
+    </span>
+  );
+}
+
+const TabStrip = observer(function TabStrip({
+  tabs,
+  controller,
+}: {
+  tabs: readonly StudyPlanDatabankTabSettings[];
+  controller: TabController;
+}) {
+  return (
+    <div
+      data-testid="lvr-bank-tabs"
+      style={{ display: "flex", overflowX: "auto", scrollbarWidth: "none", background: "#ffffff", flexShrink: 0 }}
+    >
+      {tabs.map((tab, i) => (
+        <TapArea
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs never change once set
+          key={i}
+          onTap={() => controller.animateTo(i)}
+          testid="lvr-bank-tab"
+          style={{ flexShrink: 0, padding: `${w(12)}px ${w(16)}px` }}
+        >
+          <span data-selected={controller.index === i}>
+            <TabLabel name={tab.category.bookDesc ?? ""} selected={controller.index === i} />
+          </span>
+        </TapArea>
+      ))}
+    </div>
+  );
+});
+
+function PlanCard({ item }: { item: StudyPlanDatabankItemData }) {
+  const logic = logicOf();
+  const e = item.entity;
+  return (
+    <div style={{ margin: `${w(12)}px ${w(16)}px 0`, background: "#ffffff", borderRadius: r(12) }}>
+      <TapArea onTap={() => logic.gotoStudyPlanDetail(item)} testid="lvr-bank-plan">
+        <div style={{ display: "flex", gap: w(12), padding: w(12) }}>
+          <div
+            data-testid="lvr-bank-cover"
+            style={{ borderRadius: r(8), overflow: "hidden", flexShrink: 0, width: w(90), height: w(120) }}
+          >
+            {CoverImageUtil.coverImage(item.subjectType, e.bookCoverImg ?? "", w(90), w(120))}
+          </div>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "space-between",
+              gap: w(6),
+            }}
+          >
+            <QOText text={e.bookName ?? ""} fontSize={sp(16)} color={0xff191919} overflow="ellipsis" />
+            <QOText text={e.bookOutline ?? ""} fontSize={sp(13)} color={0xff999999} maxLines={8} overflow="ellipsis" />
+            <div style={{ display: "flex" }}>
+              <div
+                data-testid="lvr-bank-total"
+                style={{
+                  border: `1px solid ${cssColor(LvrColors.color9F89FF)}`,
+                  borderRadius: r(4),
+                  padding: `${w(2)}px ${w(6)}px`,
+                }}
+              >
+                <QOText text={item.totalDesc} fontSize={sp(12)} color={LvrColors.color9F89FF} />
+              </div>
+            </div>
+          </div>
+        </div>
+      </TapArea>
+    </div>
+  );
+}
+
+const TabPage = observer(function TabPage({ index }: { index: number }) {
+  const logic = logicOf();
+  const tab = logic.state.tabs.value[index];
+  const page = logic.state.pageDatas?.[index];
+  if (!tab || !page) return null;
+  const items = page.value.items;
+  return (
+    <QoRefresh
+      controller={tab.refreshController}
+      onRefresh={() => started("the plans", logic.onRefresh())}
+      testid="lvr-bank-page"
+    >
+      {items.length === 0 ? (
+        <div style={{ height: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {EmptyHelper.getNormalEmptyWidget()}
+        </div>
+      ) : (
+        <div style={{ paddingBottom: w(16) }}>
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a plan may come without its book id
+            <PlanCard key={`${item.entity.bookId ?? ""}-${i}`} item={item} />
+          ))}
+        </div>
+      )}
+    </QoRefresh>
+  );
+});
+
+/** "资料库": the device's plans, a tab a subject. */
+export const StudyPlanDatabankPage = observer(function StudyPlanDatabankPage() {
+  const { state } = logicOf();
+  const tabs = state.tabs.value;
+  const controller = state.tabController.value;
+  return (
+    <div
+      data-testid="lvr-data-bank"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: cssColor(0xfff5f5f8) }}
+    >
+      {QOAppBar.getAppBar({ title: "资料库" })}
+      <QOScrollConfiguration>
+        {tabs.length === 0 || !controller ? (
+          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {EmptyHelper.getNormalEmptyWidget()}
+          </div>
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <TabStrip tabs={tabs} controller={controller} />
+            <TabPages controller={controller} page={(i) => <TabPage index={i} />} testid="lvr-bank-pages" />
+          </div>
+        )}
+      </QOScrollConfiguration>
+    </div>
+  );
+});

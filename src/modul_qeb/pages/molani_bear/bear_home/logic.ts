@@ -1,0 +1,76 @@
+import { ToastUtil } from "@core/util/toast_util.tsx";
+import { Get, GetxController } from "@platform/get";
+import { logger } from "@platform/log";
+import { setImmersiveSticky, showSystemBars } from "@platform/system_ui";
+import { UserUtil } from "@services/auth/user_util";
+import { ApiQeb } from "@services/qeb/api_qeb";
+import type { BearLessonEntity } from "@services/qeb/entities/bear_lesson_entity";
+import { AudioUtil } from "../../../utils/audio_util.ts";
+import { started } from "../../../utils/started.ts";
+import { STAGE_LEARN } from "../stage_learn/logic.ts";
+import type { BearHomeState } from "./state.ts";
+
+/** The lesson choice: on a first visit it leads to the unit map, else it hands the chosen lesson back. */
+export class BearHomeLogic extends GetxController {
+  constructor(readonly state: BearHomeState) {
+    super();
+  }
+
+  override onInit(): void {
+    const s = this.state;
+    started("the immersive mode", setImmersiveSticky());
+    started("getListData", this.getListData());
+    const args = Get.arguments;
+    if (args != null && typeof args === "object") {
+      const map = args as Record<string, unknown>;
+      s.isFirst = map.isFirst === true;
+      s.lessonId = typeof map.lessonId === "string" ? map.lessonId : "";
+    }
+    AudioUtil.instance.playAudio({ audio: "btn_choose.mp3" });
+  }
+
+  /** A failed request leaves the loading indicator; the back button still works. */
+  async getListData(): Promise<void> {
+    const s = this.state;
+    try {
+      const list = (await ApiQeb.instance.getBearLessonList(UserUtil.schoolId, UserUtil.studId)) ?? [];
+      const shown = s.lessonId === "" ? undefined : list.find((lesson) => lesson.lessonId === s.lessonId);
+      if (shown) shown.selected = true;
+      s.lessonList.value = list;
+      s.isLoaded.value = true;
+    } catch (e) {
+      logger.warn("lessons not loaded", e);
+    }
+  }
+
+  onTapLesson(lesson: BearLessonEntity): void {
+    if (lesson.active !== true) {
+      started("toast", ToastUtil.showToast("即将上线"));
+      return;
+    }
+    started("the lesson choice", this.stageLearn(lesson));
+  }
+
+  /** A failed recording leaves the page as it was. */
+  async stageLearn(lesson: BearLessonEntity): Promise<void> {
+    const s = this.state;
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    lesson.selected = true;
+    s.lessonList.refresh();
+    const lessonId = lesson.lessonId ?? "";
+    await ApiQeb.instance.getLastLearningCourse(UserUtil.studId, { lessonId });
+    if (s.isFirst) started("the unit map", Get.offNamed(STAGE_LEARN, { arguments: { lessonId } }));
+    else Get.back({ lessonId });
+  }
+
+  getBack(): void {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    if (this.state.isFirst) this.state.isBack = true;
+    Get.back();
+  }
+
+  override onClose(): void {
+    if (this.state.isFirst && this.state.isBack) started("the system bars", showSystemBars());
+    started("releasing the sound", AudioUtil.instance.releaseAudio());
+  }
+}

@@ -1,0 +1,8 @@
+import { rx } from "@platform/get";
+import type { BearHelperEntity } from "@services/qeb/entities/bear_helper_entity";
+
+/** The help items and the height every web-page body takes. */
+export class HelpCenterState {
+  readonly helperList = rx<BearHelperEntity[]>([]);
+  readonly webHeight = rx(500);
+}

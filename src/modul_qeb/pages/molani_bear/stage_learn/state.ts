@@ -1,0 +1,12 @@
+import { rx } from "@platform/get";
+import type { BearLessonUnitEntity } from "@services/qeb/entities/bear_lesson_unit_entity";
+import type { Subscription } from "rxjs";
+
+/** The unit map of one lesson. */
+export class StageLearnState {
+  lessonId = "";
+  readonly lessonName = rx("");
+  readonly unitList = rx<BearLessonUnitEntity[]>([]);
+  readonly starNum = rx("");
+  ssStarRefresh: Subscription | undefined;
+}
