@@ -7,6 +7,7 @@ import { Get } from "@platform/get";
 import { ScreenUtil } from "@platform/screen";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
+import { OrientationLock } from "@services/utils/orientation_lock";
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -61,11 +62,14 @@ describe("design size", () => {
     ["a phone in landscape", false, 844, 390, { width: 812, height: 375 }],
     ["a tablet upright", true, 834, 1194, { width: 834, height: 1194 }],
     ["a tablet in landscape", true, 1194, 834, { width: 834, height: 1194 }],
-  ])("%s", (_label, tablet, width, height, design) => {
+  ])("%s", async (_label, tablet, width, height, design) => {
+    // The route observer locks the orientation once its helpers have loaded; the test waits for that lock.
+    const lock = vi.spyOn(OrientationLock, "supportForLandscape").mockResolvedValue(undefined);
     ScreenUtil.setTablet(tablet);
     render(<MyApp pages={[{ name: "/launch", page: () => <div>launch</div> }]} />);
     resize(width, height);
     expect(ScreenUtil.designSize).toEqual(design);
     expect(document.title).toBe("禾苗家");
+    await vi.waitFor(() => expect(lock).toHaveBeenCalled());
   });
 });
