@@ -34,6 +34,8 @@ describe("the text-layer editor", () => {
       .toEqual(["三极正典黑简体", "华光布小兜体"].sort());
     await id("album_next").click();
     await id("album_next").click();
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("春天来了").first().waitFor(WAIT);
 
     await id("frame_L-title").click();

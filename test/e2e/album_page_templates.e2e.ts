@@ -25,6 +25,8 @@ describe("the page templates", () => {
     await id("album_next").click();
     await id("album_next").click();
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("3/5");
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await id("scale_view_L-photo").locator("img").first().waitFor(WAIT);
     const before = await frameIds();
 

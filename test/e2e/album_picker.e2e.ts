@@ -18,6 +18,8 @@ describe("the cloud-space picker", () => {
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
     await id("album_next").click();
     await id("album_next").click();
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("春天来了").waitFor();
 
     // The empty frame takes taps through its movable box.
@@ -62,6 +64,8 @@ describe("the cloud-space picker", () => {
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
     await id("album_next").click();
     await id("album_next").click();
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("春天来了").waitFor();
     const box = await restingBox(id("scale_view_L-empty"));
     await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -42,6 +42,8 @@ describe("the school side's book tools", () => {
     // contents page, in no group, keeps its place): page 4 is now the second inner page.
     for (let i = 0; i < 3; i++) await id("album_next").click();
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("4/5");
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("我的成长").first().waitFor(WAIT);
 
     await id("album_use_stud").click();

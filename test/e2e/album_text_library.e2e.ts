@@ -23,6 +23,8 @@ describe("the text library", () => {
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
     await id("album_next").click();
     await id("album_next").click();
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("我最喜欢的花").first().waitFor(WAIT);
 
     // The user's content text: a first tap selects it, a second opens its editor with the library row.

@@ -40,6 +40,9 @@ describe("the editor tool bar", () => {
     ]);
     await id("album_next").click();
     await id("album_next").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("3/5");
+    // While the pager slides, the page it leaves is on screen too.
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
     await h.page.getByText("春天来了").waitFor(WAIT);
 
     await id("tool_文字").click();
