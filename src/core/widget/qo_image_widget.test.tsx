@@ -103,6 +103,19 @@ describe("QOImageWidget", () => {
     expect(imgs(container)).toContainEqual(["picture", "blob:thumb"]);
   });
 
+  it("keeps its size in a flex line only when given one", () => {
+    render(
+      <>
+        <QOImageWidget source="assets/images/a.png" width={24} height={24} testid="sized" />
+        <QOImageWidget source="assets/images/a.png" testid="unsized" />
+      </>,
+    );
+    expect([screen.getByTestId("sized").style.flexShrink, screen.getByTestId("unsized").style.flexShrink]).toEqual([
+      "0",
+      "",
+    ]);
+  });
+
   it("passes taps and long presses", () => {
     vi.useFakeTimers();
     const onTap = vi.fn();

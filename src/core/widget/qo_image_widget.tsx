@@ -306,9 +306,15 @@ export function QOImageWidget(props: QOImageWidgetProps) {
       onTap={props.onTap}
       onLongPress={props.onLongPress}
       testid={props.testid}
-      // A picture keeps its size in a flex line: clipped to its radius it has no minimum size of its own, and a
-      // short column would squeeze it to nothing.
-      style={{ borderRadius: `${radius}px`, overflow: "hidden", width: "fit-content", flexShrink: 0 }}
+      // A picture given a size keeps it in a flex line: clipped to its radius it has no minimum size of its own, and a
+      // short column would squeeze it to nothing. A picture without a size still yields to its parent's box, which
+      // its own drawn size may well exceed.
+      style={{
+        borderRadius: `${radius}px`,
+        overflow: "hidden",
+        width: "fit-content",
+        flexShrink: props.width === undefined && props.height === undefined ? undefined : 0,
+      }}
     >
       <div data-source-kind={kindName}>{view}</div>
     </TapArea>
