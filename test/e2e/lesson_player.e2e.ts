@@ -36,7 +36,6 @@ describe("the lesson player", () => {
 
     await id("lesson_card_f-1").click();
     await id("lesson_video_player").waitFor();
-    // The stand-in records its clip at the first request, which takes a few seconds.
     await expect
       .poll(() => h.page.evaluate(() => document.querySelector("video")?.currentTime ?? 0), { timeout: 20_000 })
       .toBeGreaterThan(0.5);

@@ -1,9 +1,10 @@
 import { HttpResponse, http } from "msw";
+import { LESSON_CLIPS } from "../media/lesson_clip";
 
 // The seed's lesson files and learning videos on the stand-in picture host: a lesson's or a pinyin item's
 // ".mp3" a silent sound of three and a half seconds,
-// ".mp4" a short clip recorded once in the page from a canvas, and "_hd.m3u8" a one-segment HLS playlist over
-// that clip's fragments. Where no page can record (node), the clip is empty.
+// ".mp4" the two-second lesson clip in fragmented MP4, and "_hd.m3u8" a one-segment HLS playlist over that clip's
+// fragments.
 
 const LESSONS = "https://img.local/study/lesson/";
 const STUDY = "https://img.local/study/";
@@ -19,41 +20,18 @@ function silentMp3(seconds: number): Uint8Array {
 }
 
 const sound = silentMp3(3.5);
-let clip: Promise<Uint8Array> | undefined;
-
-async function record(seconds: number): Promise<Uint8Array> {
-  if (typeof document === "undefined" || typeof MediaRecorder === "undefined") return new Uint8Array();
-  const canvas = document.createElement("canvas");
-  canvas.width = 64;
-  canvas.height = 36;
-  const g = canvas.getContext("2d") as CanvasRenderingContext2D;
-  // H.264, which media source extensions take as well as the element does.
-  const h264 = "video/mp4;codecs=avc1.42E01E";
-  const mimeType = MediaRecorder.isTypeSupported(h264) ? h264 : "video/mp4";
-  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (e) => chunks.push(e.data);
-  let frame = 0;
-  const timer = setInterval(() => {
-    g.fillStyle = frame++ % 20 < 10 ? "#4a90d9" : "#f4a924";
-    g.fillRect(0, 0, 64, 36);
-  }, 33);
-  const stopped = new Promise((resolve) => {
-    recorder.onstop = resolve;
-  });
-  recorder.start();
-  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  recorder.stop();
-  await stopped;
-  clearInterval(timer);
-  return new Uint8Array(await new Blob(chunks).arrayBuffer());
-}
-
-/** The clip, recorded at the first request. */
-const lessonClip = () => {
-  clip ??= record(2.6);
-  return clip;
-};
+// The clip made once by scripts/gen_lesson_clips.mjs, init section and segment in one file. It was once recorded
+// in the page from a canvas drawn on a timer; on a busy machine the timer ran a few times only and the clip came out
+// a fraction of a second long, too short for a player to play and go on from.
+const { seconds: clipSeconds, init, segment } = LESSON_CLIPS.link;
+const lessonClip = (() => {
+  const head = Uint8Array.from(atob(init), (c) => c.charCodeAt(0));
+  const rest = Uint8Array.from(atob(segment), (c) => c.charCodeAt(0));
+  const bytes = new Uint8Array(head.length + rest.length);
+  bytes.set(head);
+  bytes.set(rest, head.length);
+  return bytes;
+})();
 
 /** The length of the clip's header boxes ("ftyp" and "moov"), which an HLS playlist names as its map. */
 export function initLength(bytes: Uint8Array): number {
@@ -85,17 +63,17 @@ function ranged(request: Request, bytes: Uint8Array, type: string): Response {
 export const lessonMediaHandlers = [
   http.get(`${LESSONS}*.mp3`, ({ request }) => ranged(request, sound, "audio/mpeg")),
   http.get(`${STUDY}py/*.mp3`, ({ request }) => ranged(request, sound, "audio/mpeg")),
-  http.get(`${STUDY}*_hd.m3u8`, async ({ request }) => {
-    const bytes = await lessonClip();
+  http.get(`${STUDY}*_hd.m3u8`, ({ request }) => {
+    const bytes = lessonClip;
     const name = (new URL(request.url).pathname.split("/").at(-1) ?? "").replace("_hd.m3u8", ".mp4");
     const head = initLength(bytes);
     const playlist = [
       "#EXTM3U",
       "#EXT-X-VERSION:7",
-      "#EXT-X-TARGETDURATION:3",
+      `#EXT-X-TARGETDURATION:${Math.ceil(clipSeconds)}`,
       "#EXT-X-PLAYLIST-TYPE:VOD",
       `#EXT-X-MAP:URI="${name}",BYTERANGE="${head}@0"`,
-      "#EXTINF:2.6,",
+      `#EXTINF:${clipSeconds.toFixed(3)},`,
       `#EXT-X-BYTERANGE:${bytes.length - head}@${head}`,
       name,
       "#EXT-X-ENDLIST",
@@ -103,5 +81,5 @@ export const lessonMediaHandlers = [
     ].join("\n");
     return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
   }),
-  http.get(`${STUDY}*.mp4`, async ({ request }) => ranged(request, await lessonClip(), "video/mp4")),
+  http.get(`${STUDY}*.mp4`, ({ request }) => ranged(request, lessonClip, "video/mp4")),
 ];
