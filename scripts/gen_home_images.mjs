@@ -3,6 +3,7 @@
 // Run: node scripts/gen_home_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, iconTile } from "./icons.mjs";
 import { CLEAR, png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
@@ -30,26 +31,9 @@ const card = (hex) => [
 ];
 
 const images = {
-  [home("icon_home_notice.png")]: [
-    156,
-    156,
-    (x, y) => {
-      if (!inRound(x, y, 156, 156, 36)) return CLEAR;
-      // A white bell-like sheet on violet.
-      if (x > 44 && x < 112 && y > 40 && y < 116) return y > 64 && y < 70 && x > 56 && x < 100 ? VIOLET : WHITE;
-      return VIOLET;
-    },
-  ],
+  [home("icon_home_notice.png")]: iconTile("speakerphone", 156, 156, COLOURS.violet),
   [home("kj_zsq@2x.png")]: [32, 10, (x, y) => (inRound(x, y, 32, 10, 5) ? VIOLET : CLEAR)],
-  [home("btn_ck.png")]: [
-    66,
-    66,
-    (x, y) => {
-      if (Math.hypot(x - 33, y - 33) > 31) return CLEAR;
-      const arrow = Math.abs(y - 33) <= 12 && Math.abs(x - 30 - (12 - Math.abs(y - 33))) <= 3;
-      return arrow ? WHITE : VIOLET;
-    },
-  ],
+  [home("btn_ck.png")]: iconTile("chevron-right", 66, 66, COLOURS.violet, { round: true }),
   [home("home_czda.png")]: card(0xffe2c6),
   [home("home_qzrw.png")]: card(0xd4f1e4),
   [home("home_jrms.png")]: card(0xffd9de),
@@ -65,15 +49,13 @@ const images = {
       return CLEAR;
     },
   ],
-  [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "avatar_switch.png")]: [
+  [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "avatar_switch.png")]: iconTile(
+    "refresh",
     48,
     48,
-    (x, y) => {
-      if (Math.hypot(x - 24, y - 24) > 23) return CLEAR;
-      const ring = Math.abs(Math.hypot(x - 24, y - 24) - 12) <= 2.5 && !(x > 24 && y < 24 && y > 12);
-      return ring ? WHITE : VIOLET;
-    },
-  ],
+    COLOURS.violet,
+    { round: true },
+  ),
 };
 
 for (const [path, [width, height, paint]] of Object.entries(images)) {

@@ -2,6 +2,7 @@ import { shareSettings } from "@core/util/share_settings";
 import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
+import { MENU_ICONS } from "../media/menu_icons";
 import { store } from "../store";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -176,6 +177,15 @@ fileHostHandlers.push(
       return new HttpResponse(fromBase64(uploaded), { headers: { "Content-Type": "image/jpeg" } });
     }),
   ),
+);
+
+// The seed menus' icons ("…/menu/m-1.png"): the module's icon on its tile.
+fileHostHandlers.push(
+  http.get("https://img.local/menu/:name", ({ params }) => {
+    const icon = MENU_ICONS[String(params.name).replace(/\.png$/, "")];
+    if (!icon) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.text(icon, { headers: { "Content-Type": "image/svg+xml" } });
+  }),
 );
 
 fileHostHandlers.push(

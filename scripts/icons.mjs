@@ -1,0 +1,136 @@
+// Icons, words and small scenes for the picture scripts: Tabler icons and Fluent Emoji Flat marks (both MIT, read
+// from their Iconify JSON packages), drawn to pixels by resvg. The style rules of every drawn picture live here.
+import { createRequire } from "node:module";
+import { getIconData, iconToSVG } from "@iconify/utils";
+import { Resvg } from "@resvg/resvg-js";
+
+const require = createRequire(import.meta.url);
+const tabler = require("@iconify-json/tabler/icons.json");
+const emojis = require("@iconify-json/fluent-emoji-flat/icons.json");
+
+/** The one style: line weight (of a 24-unit icon), tile corners (share of the short side), icon share of a tile. */
+export const STYLE = {
+  stroke: 1.8,
+  corner: 0.26,
+  iconShare: 0.58,
+  font: "Noto Sans CJK SC",
+  fontFiles: [
+    "/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc",
+    "/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc",
+  ],
+};
+
+/** Module colours, for tiles and scenes. */
+export const COLOURS = {
+  violet: "#9f89ff",
+  blue: "#4a90ff",
+  green: "#34c17b",
+  orange: "#ff9a3c",
+  red: "#ff6b6b",
+  pink: "#ff7eb6",
+  teal: "#22b8cf",
+  yellow: "#ffc53d",
+  grey: "#999999",
+  ink: "#333333",
+  white: "#ffffff",
+};
+
+const num = (v) => Math.round(v * 100) / 100;
+const hex = (n) => (typeof n === "number" ? `#${n.toString(16).padStart(6, "0")}` : n);
+
+function markBody(set, name) {
+  const data = getIconData(set, name);
+  if (!data) throw new Error(`no icon ${set.prefix}:${name}`);
+  const { body, attributes } = iconToSVG(data);
+  return { body, viewBox: attributes.viewBox };
+}
+
+/** A Tabler icon as an SVG group drawn in `color` into the box (x, y, size). */
+export function iconSvg(name, x, y, size, color) {
+  const { body, viewBox } = markBody(tabler, name);
+  const [, , vw] = viewBox.split(" ").map(Number);
+  const styled = body
+    .replaceAll('stroke-width="2"', `stroke-width="${STYLE.stroke}"`)
+    .replaceAll("currentColor", hex(color));
+  return `<g transform="translate(${num(x)} ${num(y)}) scale(${num(size / vw)})">${styled}</g>`;
+}
+
+/** A Fluent Emoji Flat mark as an SVG group in the box (x, y, size). */
+export function emojiSvg(name, x, y, size) {
+  const { body, viewBox } = markBody(emojis, name);
+  const [, , vw] = viewBox.split(" ").map(Number);
+  // Each mark's gradients and clips keep their own ids.
+  const prefix = `e${x | 0}_${y | 0}_${name.replace(/[^a-z0-9]/gi, "")}_`;
+  const unique = body
+    .replaceAll(/id="([^"]+)"/g, `id="${prefix}$1"`)
+    .replaceAll(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`);
+  return `<g transform="translate(${num(x)} ${num(y)}) scale(${num(size / vw)})">${unique.replaceAll(/href="#([^"]+)"/g, `href="#${prefix}$1"`)}</g>`;
+}
+
+const escapeXml = (t) => t.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
+
+/** Words centred on (x, y) in the project's font. */
+export function wordsSvg(text, x, y, size, color, bold = false) {
+  return `<text x="${x}" y="${y}" font-family="${STYLE.font}" font-size="${size}" font-weight="${bold ? 700 : 400}" fill="${hex(color)}" text-anchor="middle" dominant-baseline="central">${escapeXml(text)}</text>`;
+}
+
+/** An SVG document of the given size around `inner`. */
+export const svgDoc = (width, height, inner) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg>`;
+
+/** A rounded tile of the style's corners (or a disc) filled with `fill`. */
+export function tileSvg(width, height, fill, round = false) {
+  const r = num(round ? Math.min(width, height) / 2 : Math.min(width, height) * STYLE.corner);
+  return `<rect width="${width}" height="${height}" rx="${r}" fill="${hex(fill)}"/>`;
+}
+
+/** Draws an SVG to pixels: a picture entry `[width, height, paint]` as the generators write them. */
+export function svgPicture(width, height, inner) {
+  const rendered = new Resvg(svgDoc(width, height, inner), {
+    font: { fontFiles: STYLE.fontFiles, loadSystemFonts: false, defaultFontFamily: STYLE.font },
+  }).render();
+  const px = rendered.pixels;
+  return [
+    width,
+    height,
+    (x, y) => {
+      const o = (Math.min(height - 1, Math.floor(y)) * width + Math.min(width - 1, Math.floor(x))) * 4;
+      const a = px[o + 3];
+      if (!a) return [0, 0, 0, 0];
+      const un = (v) => Math.min(255, Math.round((v * 255) / a));
+      return [un(px[o]), un(px[o + 1]), un(px[o + 2]), a];
+    },
+  ];
+}
+
+/** An icon on its own, in `color`, filling `share` of the picture. */
+export function iconPicture(name, width, height, color, share = 0.9) {
+  const size = Math.min(width, height) * share;
+  return svgPicture(width, height, iconSvg(name, (width - size) / 2, (height - size) / 2, size, color));
+}
+
+/** An icon in white (or `color`) on a rounded tile (or a disc) of `fill`. */
+export function iconTile(
+  name,
+  width,
+  height,
+  fill,
+  { round = false, color = COLOURS.white, share = STYLE.iconShare } = {},
+) {
+  const size = Math.min(width, height) * share;
+  return svgPicture(
+    width,
+    height,
+    tileSvg(width, height, fill, round) + iconSvg(name, (width - size) / 2, (height - size) / 2, size, color),
+  );
+}
+
+/** The SVG text of an icon tile, for pictures the stand-in serves as SVG. */
+export function iconTileSvg(name, size, fill) {
+  const s = size * STYLE.iconShare;
+  return svgDoc(
+    size,
+    size,
+    tileSvg(size, size, fill) + iconSvg(name, (size - s) / 2, (size - s) / 2, s, COLOURS.white),
+  );
+}
