@@ -9,7 +9,6 @@ export const SEED_PHOTOS = [
   "chelsea.png",
   "coffee.png",
   "rocket.jpg",
-  "motorcycle_left.png",
   "hubble_deep_field.jpg",
   "coins.png",
   "camera.png",
