@@ -2,6 +2,7 @@
 // Run: node scripts/gen_timeline_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { guideNote } from "./icons.mjs";
 import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_timeline", "assets", "images");
@@ -45,27 +46,15 @@ badgeColours.forEach((colour, i) => {
 });
 images["kinship_tag_myself.png"] = pill(0xb0b0b0);
 
-// The first-use guide's pictures: a white note with a violet frame and dots standing for its lines (2x).
+// The first-use guide's pictures (2x): a note pointing at what its step highlights, with a hint in words.
 const guides = [
-  ["timeline1", 227, 138],
-  ["timeline2", 233, 138],
-  ["timeline3", 224, 150],
-  ["timeline4", 227, 134],
+  ["timeline1", 227, 138, { icon: "user-plus", title: "邀请亲友", hint: "一起记录宝贝成长", at: 364 }],
+  ["timeline2", 233, 138, { icon: "users", title: "亲友", hint: "看看谁在关注宝贝", at: 310 }],
+  ["timeline3", 224, 150, { icon: "plus", title: "发布", hint: "发布照片和视频", pointer: "bottom", at: 386 }],
+  ["timeline4", 227, 134, { icon: "refresh", title: "宝贝头像", hint: "点击头像切换宝贝", at: 42 }],
 ];
-for (const [name, gw, gh] of guides) {
-  const [w, h] = [gw * 2, gh * 2];
-  images[`guide/${name}.png`] = [
-    w,
-    h,
-    (x, y) => {
-      if (!inRounded(x, y, w, h, w - 4, h - 4, 28)) return CLEAR;
-      if (!inRounded(x, y, w, h, w - 16, h - 16, 22)) return VIOLET;
-      const row = [0.35, 0.55, 0.75].findIndex((f) => Math.abs(y - h * f) < 7);
-      if (row >= 0 && x > 40 && x < w - 40 - row * 60) return rgb(0xd9d1ff);
-      return WHITE;
-    },
-    true,
-  ];
+for (const [name, gw, gh, note] of guides) {
+  images[`guide/${name}.png`] = [...guideNote(gw * 2, gh * 2, note), true];
 }
 
 // Post controls (drawn at 3x). A speech bubble and a heart, filled or outlined.

@@ -69,9 +69,9 @@ export function emojiSvg(name, x, y, size) {
 
 const escapeXml = (t) => t.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
 
-/** Words centred on (x, y) in the project's font. */
-export function wordsSvg(text, x, y, size, color, bold = false) {
-  return `<text x="${x}" y="${y}" font-family="${STYLE.font}" font-size="${size}" font-weight="${bold ? 700 : 400}" fill="${hex(color)}" text-anchor="middle" dominant-baseline="central">${escapeXml(text)}</text>`;
+/** Words centred on (x, y) in the project's font (or starting at x with `anchor` "start"). */
+export function wordsSvg(text, x, y, size, color, bold = false, anchor = "middle") {
+  return `<text x="${num(x)}" y="${num(y)}" font-family="${STYLE.font}" font-size="${num(size)}" font-weight="${bold ? 700 : 400}" fill="${hex(color)}" text-anchor="${anchor}" dominant-baseline="central">${escapeXml(text)}</text>`;
 }
 
 /** An SVG document of the given size around `inner`. */
@@ -132,5 +132,52 @@ export function iconTileSvg(name, size, fill) {
     size,
     size,
     tileSvg(size, size, fill) + iconSvg(name, (size - s) / 2, (size - s) / 2, s, COLOURS.white),
+  );
+}
+
+/**
+ * A guide step's picture: a violet note with a pointer on its top or bottom edge at `at` (pixels from the left),
+ * the icon of what the step highlights and its title and hint in words.
+ */
+export function guideNote(width, height, { icon, title, hint, pointer = "top", at = width / 2 }) {
+  const tip = Math.round(height * 0.14);
+  const top = pointer === "top" ? tip : 0;
+  const body = height - tip;
+  const r = Math.min(body * STYLE.corner, 28);
+  const x = Math.min(Math.max(at, r + tip), width - r - tip);
+  const point =
+    pointer === "top"
+      ? `M${num(x - tip)} ${tip + 1}L${num(x)} 0L${num(x + tip)} ${tip + 1}Z`
+      : `M${num(x - tip)} ${body - 1}L${num(x)} ${height}L${num(x + tip)} ${body - 1}Z`;
+  const note = `<rect y="${top}" width="${width}" height="${body}" rx="${num(r)}" fill="${COLOURS.violet}"/><path d="${point}" fill="${COLOURS.violet}"/>`;
+  const fit = (text, share, room) => Math.min(share, room / Math.max(text.length, 1));
+  const mark = (cx, cy, d) =>
+    `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(d / 2)}" fill="${COLOURS.white}"/>` +
+    iconSvg(icon, cx - d * 0.3, cy - d * 0.3, d * 0.6, COLOURS.violet);
+  if (body > width * 0.7) {
+    // A tall note: the mark above its words.
+    const d = width * 0.3;
+    const room = width * 0.84;
+    return svgPicture(
+      width,
+      height,
+      note +
+        mark(width / 2, top + body * 0.3, d) +
+        wordsSvg(title, width / 2, top + body * 0.62, fit(title, width * 0.12, room), COLOURS.white, true) +
+        wordsSvg(hint, width / 2, top + body * 0.78, fit(hint, width * 0.08, room), COLOURS.white),
+    );
+  }
+  const pad = body * 0.16;
+  const disc = Math.min(body * 0.5, width * 0.24);
+  const cy = top + body / 2;
+  const textX = pad + disc + pad * 0.8;
+  const room = width - textX - pad * 0.6;
+  return svgPicture(
+    width,
+    height,
+    note +
+      mark(pad + disc / 2, cy, disc) +
+      wordsSvg(title, textX, cy - body * 0.14, fit(title, body * 0.2, room), COLOURS.white, true, "start") +
+      wordsSvg(hint, textX, cy + body * 0.14, fit(hint, body * 0.14, room), COLOURS.white, false, "start"),
   );
 }
