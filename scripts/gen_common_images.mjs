@@ -3,6 +3,7 @@
 // Run: node scripts/gen_common_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, iconPicture, wordsPill } from "./icons.mjs";
 import { CLEAR, smoothPng as png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
@@ -57,15 +58,6 @@ function shareMark(s, margin = 0.12) {
     circle(b[0], b[1], r)(x, y) ||
     circle(c[0], c[1], r)(x, y) ||
     line([a, b, c], s * 0.035)(x, y);
-}
-
-/** A heading ribbon: a pill with two folded tails. */
-function ribbon(colour) {
-  return layers(
-    [(x, y) => (x < 60 || x > 420) && Math.abs(y - 56) <= 28 && Math.abs(x - 240) <= 236, rgb(0x000000, 40)],
-    [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 240) - 160), y - 44) <= 40, colour],
-    [(x, y) => Math.abs(x - 240) <= 150 && Math.abs(y - 44) <= 4, WHITE],
-  );
 }
 
 const images = {
@@ -192,59 +184,41 @@ const images = {
       ],
     ),
   ],
-  // The school landing page's card headings (a ribbon each) and its row arrows.
-  "kam_modul_common/assets/images/operate_activities/landing_section_cyqk.png": [480, 96, ribbon(rgb(0x9f89ff))],
-  "kam_modul_common/assets/images/operate_activities/landing_section_cymd.png": [480, 96, ribbon(rgb(0xff9f6b))],
-  "kam_modul_common/assets/images/operate_activities/btn_more_state_0.png": [
+  // The school landing page's card headings (their words on a pill) and its row arrows.
+  "kam_modul_common/assets/images/operate_activities/landing_section_cyqk.png": wordsPill(
+    480,
+    96,
+    "参与情况",
+    COLOURS.violet,
+  ),
+  "kam_modul_common/assets/images/operate_activities/landing_section_cymd.png": wordsPill(
+    480,
+    96,
+    "参与名单",
+    "#ff9f6b",
+  ),
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_0.png": iconPicture(
+    "chevron-down",
     48,
     48,
-    layers([
-      line(
-        [
-          [14, 19],
-          [24, 29],
-          [34, 19],
-        ],
-        2.5,
-      ),
-      rgb(0x999999),
-    ]),
-  ],
-  "kam_modul_common/assets/images/operate_activities/btn_more_state_1.png": [
+    COLOURS.grey,
+    0.6,
+  ),
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_1.png": iconPicture(
+    "chevron-up",
     48,
     48,
-    layers([
-      line(
-        [
-          [14, 29],
-          [24, 19],
-          [34, 29],
-        ],
-        2.5,
-      ),
-      rgb(0x9f89ff),
-    ]),
-  ],
-  // The school landing page's invite button: a violet pill with a white envelope.
-  "kam_modul_common/assets/images/operate_activities/btn_invite.png": [
+    COLOURS.violet,
+    0.6,
+  ),
+  // The school landing page's invite button: an envelope and its words on a violet pill.
+  "kam_modul_common/assets/images/operate_activities/btn_invite.png": wordsPill(
     600,
     132,
-    layers(
-      [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 300) - 234), y - 66) <= 62, VIOLET],
-      [rect(262, 40, 338, 92), WHITE],
-      [
-        line(
-          [
-            [264, 44],
-            [300, 70],
-            [336, 44],
-          ],
-          3,
-        ),
-        VIOLET,
-      ],
-    ),
-  ],
+    "邀请家长参与",
+    COLOURS.violet,
+    { icon: "mail" },
+  ),
   // The upload cells' marks: a video badge, and the waiting, uploading, uploaded and failed icons.
   "kam_modul_common/assets/images/icon_video_file.png": [
     66,

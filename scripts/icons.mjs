@@ -181,3 +181,18 @@ export function guideNote(width, height, { icon, title, hint, pointer = "top", a
       wordsSvg(hint, textX, cy + body * 0.14, fit(hint, body * 0.14, room), COLOURS.white, false, "start"),
   );
 }
+
+/** Words (after an optional icon) on a pill of `fill`: buttons and headings drawn as pictures. */
+export function wordsPill(width, height, text, fill, { color = COLOURS.white, icon } = {}) {
+  const size = Math.min(height * 0.46, (width * 0.8) / (text.length + (icon ? 1.4 : 0)));
+  const iconSize = icon ? size * 1.1 : 0;
+  const gap = icon ? size * 0.3 : 0;
+  const start = (width - (iconSize + gap + text.length * size)) / 2;
+  return svgPicture(
+    width,
+    height,
+    tileSvg(width, height, fill, true) +
+      (icon ? iconSvg(icon, start, (height - iconSize) / 2, iconSize, color) : "") +
+      wordsSvg(text, start + iconSize + gap, height / 2, size, color, true, "start"),
+  );
+}
