@@ -150,7 +150,7 @@ export function guideNote(width, height, { icon, title, hint, pointer = "top", a
       ? `M${num(x - tip)} ${tip + 1}L${num(x)} 0L${num(x + tip)} ${tip + 1}Z`
       : `M${num(x - tip)} ${body - 1}L${num(x)} ${height}L${num(x + tip)} ${body - 1}Z`;
   const note = `<rect y="${top}" width="${width}" height="${body}" rx="${num(r)}" fill="${COLOURS.violet}"/><path d="${point}" fill="${COLOURS.violet}"/>`;
-  const fit = (text, share, room) => Math.min(share, room / Math.max(text.length, 1));
+  const sized = (text, share, room) => Math.min(share, room / Math.max(text.length, 1));
   const mark = (cx, cy, d) =>
     `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(d / 2)}" fill="${COLOURS.white}"/>` +
     iconSvg(icon, cx - d * 0.3, cy - d * 0.3, d * 0.6, COLOURS.violet);
@@ -163,8 +163,8 @@ export function guideNote(width, height, { icon, title, hint, pointer = "top", a
       height,
       note +
         mark(width / 2, top + body * 0.3, d) +
-        wordsSvg(title, width / 2, top + body * 0.62, fit(title, width * 0.12, room), COLOURS.white, true) +
-        wordsSvg(hint, width / 2, top + body * 0.78, fit(hint, width * 0.08, room), COLOURS.white),
+        wordsSvg(title, width / 2, top + body * 0.62, sized(title, width * 0.12, room), COLOURS.white, true) +
+        wordsSvg(hint, width / 2, top + body * 0.78, sized(hint, width * 0.08, room), COLOURS.white),
     );
   }
   const pad = body * 0.16;
@@ -177,8 +177,8 @@ export function guideNote(width, height, { icon, title, hint, pointer = "top", a
     height,
     note +
       mark(pad + disc / 2, cy, disc) +
-      wordsSvg(title, textX, cy - body * 0.14, fit(title, body * 0.2, room), COLOURS.white, true, "start") +
-      wordsSvg(hint, textX, cy + body * 0.14, fit(hint, body * 0.14, room), COLOURS.white, false, "start"),
+      wordsSvg(title, textX, cy - body * 0.14, sized(title, body * 0.2, room), COLOURS.white, true, "start") +
+      wordsSvg(hint, textX, cy + body * 0.14, sized(hint, body * 0.14, room), COLOURS.white, false, "start"),
   );
 }
 
