@@ -3,7 +3,7 @@
 // Run: node scripts/gen_common_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, iconPicture, wordsPill } from "./icons.mjs";
+import { COLOURS, iconPicture, scene, wordsPill } from "./icons.mjs";
 import { CLEAR, smoothPng as png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
@@ -39,10 +39,6 @@ const turnHead = (right) => (x, y) => {
   const u = right ? x : 36 - x;
   return u >= 12 && u <= 20 && y >= 5 && y <= 15 && Math.abs(y - 10) <= (u - 12) * 0.7;
 };
-const PALE = rgb(0xf0ecff);
-const LIGHT = rgb(0xe4ddff);
-const MID = rgb(0xc5b8ff);
-const VIOLET = rgb(0x9f89ff);
 const DARK = rgb(0x191919);
 const GREY = rgb(0x666666);
 
@@ -62,46 +58,10 @@ function shareMark(s, margin = 0.12) {
 
 const images = {
   // A sheet with a folded corner under a magnifier, over a soft shadow.
-  "qelcore/assets/images/data_emptys/page_not_found.png": [
-    242,
-    200,
-    layers(
-      [(x, y) => Math.hypot((x - 121) / 100, (y - 182) / 12) <= 1, PALE],
-      [(x, y) => rect(62, 28, 160, 170)(x, y) && !(x > 132 && y < 28 + (x - 132)), LIGHT],
-      [(x, y) => x > 132 && x <= 160 && y >= 28 && y <= 56 && y >= 28 + (x - 132), MID],
-      [rect(80, 62, 140, 68), WHITE],
-      [rect(80, 82, 128, 88), WHITE],
-      [rect(80, 102, 120, 108), WHITE],
-      [circle(150, 120, 30), WHITE],
-      [ring(150, 120, 30, 5), VIOLET],
-      [
-        line(
-          [
-            [172, 142],
-            [196, 166],
-          ],
-          7,
-        ),
-        VIOLET,
-      ],
-      [
-        line(
-          [
-            [141, 112],
-            [144, 106],
-            [152, 104],
-            [158, 110],
-            [156, 117],
-            [150, 121],
-            [150, 126],
-          ],
-          3,
-        ),
-        MID,
-      ],
-      [circle(150, 135, 3.5), MID],
-    ),
-  ],
+  "qelcore/assets/images/data_emptys/page_not_found.png": scene(242, 200, {
+    main: "magnifying-glass-tilted-left",
+    side: ["page-facing-up", "cloud"],
+  }),
   // The lesson page's share action (22 × 22 at 3x): three linked dots.
   "kam_modul_course/assets/images/course/icon-share.png": [66, 66, layers([shareMark(66), DARK])],
   // The sheet's "关闭分享" (48 × 48 at 3x): the share mark struck through on a white disc.

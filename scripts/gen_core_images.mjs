@@ -2,7 +2,7 @@
 // Run: node scripts/gen_core_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, iconPicture, iconTile } from "./icons.mjs";
+import { COLOURS, iconPicture, iconTile, scene } from "./icons.mjs";
 import { CLEAR, smoothPng as png, rgb } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "qelcore", "assets", "images");
@@ -74,25 +74,6 @@ const pill = (x0, y0, x1, y1) => (x, y) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   return Math.hypot(x - cx, y - (y0 + r)) <= r;
 };
-// A small school house: the building, its roof, door, windows and a flag.
-const schoolHouse = layers(
-  [(x, y) => Math.hypot((x - 121) / 100, (y - 180) / 12) <= 1, rgb(0xf0ecff)],
-  [rect(56, 96, 186, 176), rgb(0xe4ddff)],
-  [
-    (x, y) => {
-      if (y < 52 || y > 96) return false;
-      const half = ((y - 52) / 44) * 76;
-      return Math.abs(x - 121) <= half;
-    },
-    rgb(0xc5b8ff),
-  ],
-  [rect(106, 132, 136, 176), rgb(0xc5b8ff)],
-  [rect(70, 112, 92, 132), WHITE],
-  [rect(150, 112, 172, 132), WHITE],
-  [circle(121, 80, 9), WHITE],
-  [rect(120, 18, 123, 52), rgb(0xc5b8ff)],
-  [rect(123, 18, 145, 32), rgb(0x9f89ff)],
-);
 const images = {
   // The "new" badge of a home menu tile: white letters on a red pill.
   "new_tag_icon.png": [
@@ -147,8 +128,13 @@ const images = {
       ],
     ),
   ],
-  "data_emptys/school_empty.png": [242, 200, schoolHouse],
-  "wei_bg.png": [120, 120, layers([rect(0, 0, 120, 120), rgb(0xf5f5f5)], [() => false, CLEAR])],
+  "data_emptys/school_empty.png": scene(242, 200, { main: "school", side: ["seedling", "sun"] }),
+  "wei_bg.png": scene(750, 476, {
+    main: "school",
+    side: ["balloon", "rainbow", "teddy-bear", "sun"],
+    wash: "#e9e4ff",
+    ground: "#d9d1ff",
+  }),
   "image_placeholder_0.png": [72, 72, pictureGlyph(72, PALE, false)],
   "image_placeholder_1.png": [72, 72, pictureGlyph(72, PALE, true)],
   "video_placeholder_0.png": [72, 72, videoGlyph(72, PALE, false)],
@@ -221,72 +207,12 @@ const images = {
   // The avatar field's camera mark: a white camera on a violet disc.
   "camera_icon.png": iconTile("camera", 44, 44, COLOURS.violet, { round: true }),
   // An open, empty tray over a soft shadow.
-  "public/not_data_pic.png": [
-    242,
-    200,
-    layers(
-      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
-      [
-        (x, y) => {
-          // The tray: a trapezoid narrowing towards its base.
-          if (y < 96 || y > 164) return false;
-          const inset = ((y - 96) / 68) * 14;
-          return x >= 40 + inset && x <= 202 - inset;
-        },
-        rgb(0xe4ddff),
-      ],
-      [rect(40, 88, 202, 100), rgb(0xc5b8ff)],
-      [rect(92, 118, 150, 126), WHITE],
-      [
-        line(
-          [
-            [121, 24],
-            [121, 60],
-          ],
-          4,
-        ),
-        rgb(0xc5b8ff),
-      ],
-      [
-        line(
-          [
-            [72, 44],
-            [88, 70],
-          ],
-          4,
-        ),
-        rgb(0xc5b8ff),
-      ],
-      [
-        line(
-          [
-            [170, 44],
-            [154, 70],
-          ],
-          4,
-        ),
-        rgb(0xc5b8ff),
-      ],
-    ),
-  ],
+  "public/not_data_pic.png": scene(242, 200, {
+    main: "open-file-folder",
+    side: ["sparkles", "magnifying-glass-tilted-left"],
+  }),
   // The album kit's empty view (121 wide): an open photo album with empty frames over a soft shadow.
-  "public/album_no_data.png": [
-    242,
-    200,
-    layers(
-      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
-      [rect(34, 52, 208, 160), rgb(0xc5b8ff)],
-      [rect(40, 58, 117, 154), rgb(0xe4ddff)],
-      [rect(125, 58, 202, 154), rgb(0xe4ddff)],
-      [rect(118, 52, 124, 160), rgb(0xb3a3ff)],
-      [rect(52, 72, 105, 112), WHITE],
-      [rect(137, 72, 190, 112), WHITE],
-      [rect(52, 124, 92, 130), WHITE],
-      [rect(137, 124, 177, 130), WHITE],
-      [circle(121, 34, 10), rgb(0xc5b8ff)],
-      [circle(121, 34, 5), WHITE],
-    ),
-  ],
+  "public/album_no_data.png": scene(242, 200, { main: "framed-picture", side: ["camera-with-flash", "sparkles"] }),
   "public/icon_radio_0.png": [44, 44, layers([ring(22, 22, 19, 1.5), GREY])],
   "public/icon_radio_f0.png": [44, 44, layers([circle(22, 22, 20), rgb(0xeeeeee)], [ring(22, 22, 19, 1.5), PALE])],
   // The top-background dialog: a pale violet band fading into the white card, and its round close mark.

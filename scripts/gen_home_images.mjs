@@ -3,7 +3,7 @@
 // Run: node scripts/gen_home_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, iconTile } from "./icons.mjs";
+import { COLOURS, iconTile, scene } from "./icons.mjs";
 import { CLEAR, png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
@@ -17,7 +17,6 @@ const inRound = (x, y, w, h, r) => {
 
 const VIOLET = rgb(0x9f89ff);
 const WHITE = rgb(0xffffff);
-const PALE = rgb(0xe4ddff);
 
 // A relatives-grid card (8:11): a pale wash of its own colour with a soft disc.
 const card = (hex) => [
@@ -38,17 +37,10 @@ const images = {
   [home("home_qzrw.png")]: card(0xd4f1e4),
   [home("home_jrms.png")]: card(0xffd9de),
   [home("home_xzsp.png")]: card(0xdcd6ff),
-  [join(PACKAGES, "qelcore", "assets", "images", "data_emptys", "class_manage_class.png")]: [
-    360,
-    300,
-    (x, y) => {
-      if (Math.hypot((x - 180) / 150, (y - 270) / 14) <= 1) return PALE;
-      // A little school: a roof over a block with a door.
-      if (y > 120 && y < 260 && x > 90 && x < 270) return x > 160 && x < 200 && y > 190 ? WHITE : PALE;
-      if (y <= 120 && y > 40 && Math.abs(x - 180) <= (y - 40) * 1.3) return VIOLET;
-      return CLEAR;
-    },
-  ],
+  [join(PACKAGES, "qelcore", "assets", "images", "data_emptys", "class_manage_class.png")]: scene(360, 300, {
+    main: "school",
+    side: ["books", "children-crossing"],
+  }),
   [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "avatar_switch.png")]: iconTile(
     "refresh",
     48,

@@ -2,7 +2,7 @@
 // Run: node scripts/gen_mine_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, iconPicture, iconTile } from "./icons.mjs";
+import { COLOURS, iconPicture, iconTile, scene } from "./icons.mjs";
 import { CLEAR, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_mine", "assets", "images");
@@ -59,27 +59,7 @@ const images = {
     (x, y) => (disc(x, y, 15, 30, 4.5) || disc(x, y, 30, 30, 4.5) || disc(x, y, 45, 30, 4.5) ? GREY : CLEAR),
   ],
   // A pale envelope.
-  "mine_no_message.png": [
-    240,
-    160,
-    (x, y) => {
-      if (!box(x, y, 40, 30, 200, 140)) return CLEAR;
-      if (
-        line(
-          x,
-          y,
-          [
-            [44, 34],
-            [120, 95],
-            [196, 34],
-          ],
-          3,
-        )
-      )
-        return VIOLET;
-      return PALE;
-    },
-  ],
+  "mine_no_message.png": scene(240, 160, { main: "open-mailbox-with-lowered-flag", side: ["envelope"] }),
   "mine_order_icon.png": iconTile("receipt", 60, 60, COLOURS.orange, { round: true }),
   "mine_friend_icon.png": iconTile("users", 60, 60, COLOURS.pink, { round: true }),
   "school/mine_feed_back.png": iconTile("message-dots", 60, 60, COLOURS.teal, { round: true }),

@@ -196,3 +196,29 @@ export function wordsPill(width, height, text, fill, { color = COLOURS.white, ic
       wordsSvg(text, start + iconSize + gap, height / 2, size, color, true, "start"),
   );
 }
+
+/**
+ * A small drawn scene: a pale ground under a large Fluent Emoji Flat mark (MIT), with smaller marks beside it;
+ * `wash` fills the whole picture first (a banner's or background's ground).
+ */
+export function scene(width, height, { main, side = [], ground = "#ece8ff", wash }) {
+  const s = Math.min(width, height);
+  const big = s * 0.56;
+  const small = s * 0.2;
+  const cx = width / 2;
+  const base = height * 0.86;
+  const spots = [
+    [cx - big * 0.85, base - small * 1.1],
+    [cx + big * 0.65, base - big * 0.85],
+    [cx + big * 0.7, base - small * 1.05],
+    [cx - big * 0.8, base - big * 0.9],
+  ];
+  return svgPicture(
+    width,
+    height,
+    (wash ? `<rect width="${width}" height="${height}" fill="${hex(wash)}"/>` : "") +
+      `<ellipse cx="${num(cx)}" cy="${num(base)}" rx="${num(Math.min(width * 0.42, big))}" ry="${num(s * 0.05)}" fill="${hex(ground)}"/>` +
+      emojiSvg(main, cx - big / 2, base - big - s * 0.02, big) +
+      side.map((name, i) => emojiSvg(name, spots[i][0] - small / 2, spots[i][1] - small / 2, small)).join(""),
+  );
+}
