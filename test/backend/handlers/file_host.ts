@@ -3,7 +3,7 @@ import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
 import { MENU_ICONS } from "../media/menu_icons";
-import { nearestShape, PHOTO_PATH, type PhotoShape, photoFile, SEED_PHOTOS } from "../media/seed_photos";
+import { AVATAR_PHOTOS, nearestShape, PHOTO_PATH, type PhotoShape, photoFile, SEED_PHOTOS } from "../media/seed_photos";
 import { store } from "../store";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -212,7 +212,8 @@ function photoShape(path: string): PhotoShape {
 /** The PNG bytes of the photo the key picks, cut to the shape; null where the app's origin has no photos. */
 export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayBuffer | null> {
   if (typeof location === "undefined") return null;
-  const photo = SEED_PHOTOS[pathHash(key) % SEED_PHOTOS.length]!;
+  const pool: readonly string[] = key.includes("/avatar/") ? AVATAR_PHOTOS : SEED_PHOTOS;
+  const photo = pool[pathHash(key) % pool.length]!;
   const file = await fetch(bypass(new URL(`/${PHOTO_PATH}${photoFile(photo, shape)}`, location.origin)));
   // A dev server answers an unknown path with its page.
   if (!file.ok || !file.headers.get("Content-Type")?.startsWith("image/")) return null;

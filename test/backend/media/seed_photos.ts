@@ -14,6 +14,9 @@ export const SEED_PHOTOS = [
   "camera.png",
 ] as const;
 
+/** The ones with a face in them, for avatars. */
+export const AVATAR_PHOTOS = ["astronaut.png", "chelsea.png", "camera.png"] as const;
+
 /** The shapes a photograph is cut to, width × height. */
 export const PHOTO_SHAPES = {
   square: [240, 240],
