@@ -1,4 +1,4 @@
-// Draws the home tab's pictures as PNG files (no image library needed), with the two it takes from the
+// Draws the home tab's pictures as PNG files, with the two it takes from the
 // core and services packages.
 // Run: node scripts/gen_home_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -8,7 +8,6 @@ import { CLEAR, png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
 const home = (name) => join(PACKAGES, "kam_modul_home", "assets", "images", name);
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const inRound = (x, y, w, h, r) => {
   const dx = Math.max(r - x, 0, x - (w - r));
   const dy = Math.max(r - y, 0, y - (h - r));
@@ -16,27 +15,18 @@ const inRound = (x, y, w, h, r) => {
 };
 
 const VIOLET = rgb(0x9f89ff);
-const WHITE = rgb(0xffffff);
 
-// A relatives-grid card (8:11): a pale wash of its own colour with a soft disc.
-const card = (hex) => [
-  240,
-  330,
-  (x, y) => {
-    if (!inRound(x, y, 240, 330, 24)) return CLEAR;
-    const base = mix(rgb(hex), WHITE, Math.min(1, y / 330));
-    return Math.hypot(x - 120, y - 130) <= 70 ? mix(base, WHITE, 0.5) : base;
-  },
-];
+// A relatives-grid card (8:11): a small scene on a wash of its own colour.
+const card = (wash, main, side) => scene(240, 330, { main, side, wash, ground: "#ffffff", card: true });
 
 const images = {
   [home("icon_home_notice.png")]: iconTile("speakerphone", 156, 156, COLOURS.violet),
   [home("kj_zsq@2x.png")]: [32, 10, (x, y) => (inRound(x, y, 32, 10, 5) ? VIOLET : CLEAR)],
   [home("btn_ck.png")]: iconTile("chevron-right", 66, 66, COLOURS.violet, { round: true }),
-  [home("home_czda.png")]: card(0xffe2c6),
-  [home("home_qzrw.png")]: card(0xd4f1e4),
-  [home("home_jrms.png")]: card(0xffd9de),
-  [home("home_xzsp.png")]: card(0xdcd6ff),
+  [home("home_czda.png")]: card("#ffe2c6", "notebook-with-decorative-cover", ["seedling", "star"]),
+  [home("home_qzrw.png")]: card("#d4f1e4", "kite", ["red-apple", "sparkles"]),
+  [home("home_jrms.png")]: card("#ffd9de", "bento-box", ["shortcake", "green-salad"]),
+  [home("home_xzsp.png")]: card("#dcd6ff", "spiral-calendar", ["cooking", "red-apple"]),
   [join(PACKAGES, "qelcore", "assets", "images", "data_emptys", "class_manage_class.png")]: scene(360, 300, {
     main: "school",
     side: ["books", "children-crossing"],

@@ -199,9 +199,9 @@ export function wordsPill(width, height, text, fill, { color = COLOURS.white, ic
 
 /**
  * A small drawn scene: a pale ground under a large Fluent Emoji Flat mark (MIT), with smaller marks beside it;
- * `wash` fills the whole picture first (a banner's or background's ground).
+ * `wash` fills the whole picture first (a banner's or background's ground), as a rounded tile with `card`.
  */
-export function scene(width, height, { main, side = [], ground = "#ece8ff", wash }) {
+export function scene(width, height, { main, side = [], ground = "#ece8ff", wash, card = false }) {
   const s = Math.min(width, height);
   const big = s * 0.56;
   const small = s * 0.2;
@@ -216,9 +216,18 @@ export function scene(width, height, { main, side = [], ground = "#ece8ff", wash
   return svgPicture(
     width,
     height,
-    (wash ? `<rect width="${width}" height="${height}" fill="${hex(wash)}"/>` : "") +
+    (card
+      ? tileSvg(width, height, wash)
+      : wash
+        ? `<rect width="${width}" height="${height}" fill="${hex(wash)}"/>`
+        : "") +
       `<ellipse cx="${num(cx)}" cy="${num(base)}" rx="${num(Math.min(width * 0.42, big))}" ry="${num(s * 0.05)}" fill="${hex(ground)}"/>` +
       emojiSvg(main, cx - big / 2, base - big - s * 0.02, big) +
-      side.map((name, i) => emojiSvg(name, spots[i][0] - small / 2, spots[i][1] - small / 2, small)).join(""),
+      side
+        .map((name, i) => {
+          const x = Math.min(Math.max(spots[i][0], small * 0.6), width - small * 0.6);
+          return emojiSvg(name, x - small / 2, spots[i][1] - small / 2, small);
+        })
+        .join(""),
   );
 }
