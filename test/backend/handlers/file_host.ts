@@ -216,10 +216,17 @@ function photoShape(path: string): PhotoShape {
 
 /** The PNG bytes of the photo the key picks, cut to the shape; null where the app's origin has no photos. */
 export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayBuffer | null> {
-  if (typeof location === "undefined") return null;
+  // Unit tests (node, jsdom) have no origin serving the photos.
+  if (typeof location === "undefined" || typeof navigator === "undefined" || navigator.userAgent.includes("jsdom"))
+    return null;
   const pool: readonly string[] = key.includes("/avatar/") ? AVATAR_PHOTOS : SEED_PHOTOS;
   const photo = pool[pathHash(key) % pool.length]!;
-  const file = await fetch(bypass(new URL(`/${PHOTO_PATH}${photoFile(photo, shape)}`, location.origin)));
+  let file: Response;
+  try {
+    file = await fetch(bypass(new URL(`/${PHOTO_PATH}${photoFile(photo, shape)}`, location.origin)));
+  } catch {
+    return null;
+  }
   // A dev server answers an unknown path with its page.
   if (!file.ok || !file.headers.get("Content-Type")?.startsWith("image/")) return null;
   return file.arrayBuffer();
