@@ -37,18 +37,16 @@ describe("the lesson player", () => {
     await id("lesson_card_f-1").click();
     await id("lesson_video_player").waitFor();
     await expect
-      .poll(() => h.page.evaluate(() => document.querySelector("video")?.currentTime ?? 0), { timeout: 20_000 })
+      .poll(() => h.page.evaluate(() => document.querySelector("video")?.currentTime ?? 0))
       .toBeGreaterThan(0.5);
-    await expect.poll(() => id("player_time").textContent(), { timeout: 10_000 }).toMatch(/^0:00:0[1-9]\//);
+    await expect.poll(() => id("player_time").textContent()).toMatch(/^0:00:0[1-9]\//);
 
     // At its end the audio lesson after it starts by itself and plays to its end.
-    await id("lesson_audio_player").waitFor({ timeout: 20_000 });
+    await id("lesson_audio_player").waitFor();
     expect(await id("lesson_video_player").count()).toBe(0);
-    await expect.poll(() => reads.length, { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => reads.length).toBe(2);
     expect(reads.map((r) => JSON.parse(r).fileId)).toEqual(["f-1", "f-2"]);
-    await expect
-      .poll(() => id("player_play").locator("img").getAttribute("src"), { timeout: 20_000 })
-      .toContain("player_play.png");
+    await expect.poll(() => id("player_play").locator("img").getAttribute("src")).toContain("player_play.png");
 
     // The bars come back at the end; a tap brings them back should their timer have hidden them since.
     if ((await id("player_top_bar").getAttribute("data-shown")) !== "true") {
@@ -56,6 +54,6 @@ describe("the lesson player", () => {
     }
     await id("player_back").click();
     await id("lesson_resource_player").waitFor({ state: "detached" });
-    await expect.poll(() => id("lesson_card_f-2").getByTestId("lesson_finished").count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => id("lesson_card_f-2").getByTestId("lesson_finished").count()).toBe(1);
   });
 });
