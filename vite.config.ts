@@ -3,13 +3,14 @@ import { defineConfig } from "vite";
 import { aliases } from "./aliases.ts";
 import { contentPolicy } from "./scripts/content_policy.ts";
 import { faceModels } from "./scripts/face_models.ts";
+import { seedPhotos } from "./scripts/seed_photos.ts";
 import { startRoadChunks } from "./scripts/start_road.ts";
 
 // APP_ENV picks the environment the build talks to: local, dev, test or prod.
 const appEnv = process.env.APP_ENV ?? "prod";
 
 export default defineConfig(() => ({
-  plugins: [react(), faceModels(), contentPolicy(appEnv)],
+  plugins: [react(), faceModels(), seedPhotos(appEnv), contentPolicy(appEnv)],
   resolve: { alias: aliases },
   define: {
     __APP_ENV__: JSON.stringify(appEnv),

@@ -2,6 +2,7 @@
 // Run: node scripts/gen_album_kit_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { guideNote } from "./icons.mjs";
 import { png, rgb, smoothPng } from "./png.mjs";
 
 const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "hostapp_album_kit", "assets", "images");
@@ -699,39 +700,17 @@ const images = {
       ],
     ].map(([name, on]) => [name, [48, 48, (x, y) => (on(x, y) ? DARK : CLEAR), smoothPng]]),
   ),
-  // The editor guide's pictures: a violet callout with a pointer under it and two light text bars (drawn at 2x).
+  // The editor guide's pictures (2x): a note above its tool-bar entry, pointing down at it, with a hint in words.
   ...Object.fromEntries(
     [
-      ["guide/editor2.png", 484, 496],
-      ["guide/editor3.png", 476, 302],
-      ["guide/editor4.png", 520, 302],
-      ["guide/editor6.png", 484, 512],
-      ["guide/editor7.png", 476, 302],
-    ].map(([name, width, height]) => [
+      ["guide/editor2.png", 484, 496, { icon: "photo-plus", title: "多图上传", hint: "一次放入多张照片" }],
+      ["guide/editor3.png", 476, 302, { icon: "arrows-sort", title: "排序", hint: "调整页面的顺序" }],
+      ["guide/editor4.png", 520, 302, { icon: "history", title: "时光轴", hint: "从时光轴选取照片" }],
+      ["guide/editor6.png", 484, 512, { icon: "palette", title: "换主题", hint: "给相册换个主题" }],
+      ["guide/editor7.png", 476, 302, { icon: "layout-grid", title: "换布局", hint: "换一种版面排列" }],
+    ].map(([name, width, height, note]) => [
       name,
-      [
-        width,
-        height,
-        (x, y) => {
-          const body = height - 40;
-          const r = 24;
-          const inBody =
-            x >= 0 &&
-            x <= width &&
-            y >= 0 &&
-            y <= body &&
-            !(
-              (x < r || x > width - r) &&
-              (y < r || y > body - r) &&
-              Math.hypot(x < r ? x - r : x - (width - r), y < r ? y - r : y - (body - r)) > r
-            );
-          const inPointer = y > body && y < height && Math.abs(x - 60) < (height - y) * 0.6;
-          if (!inBody && !inPointer) return CLEAR;
-          const bar = (cy, len) => Math.abs(y - cy) < 10 && x > 40 && x < 40 + len;
-          return bar(body * 0.4, width * 0.7) || bar(body * 0.65, width * 0.5) ? rgb(0xffffff, 220) : VIOLET;
-        },
-        smoothPng,
-      ],
+      [...guideNote(width, height, { ...note, pointer: "bottom", at: 60 }), png],
     ]),
   ),
   // The text editor's library entries and colour sheet controls (36 × 36 at 2x): a book, a book with a plus, a

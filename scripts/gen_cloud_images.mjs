@@ -2,15 +2,14 @@
 // Run: node scripts/gen_cloud_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, iconPicture, iconTile } from "./icons.mjs";
 import { CLEAR, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_cloud", "assets", "images");
 
 const VIOLET = rgb(0x9f89ff);
 const PALE = rgb(0xe4ddff);
-const WHITE = rgb(0xffffff);
 const GREY = rgb(0x999999);
-const DARK = rgb(0x000000, 110);
 
 const segDist = (px, py, [ax, ay], [bx, by]) => {
   const dx = bx - ax;
@@ -39,19 +38,6 @@ const gradient = (from, to, t) =>
       (((from >> 8) & 0xff) + Math.round((((to >> 8) & 0xff) - ((from >> 8) & 0xff)) * t)) * 0x100 +
       ((from & 0xff) + Math.round(((to & 0xff) - (from & 0xff)) * t)),
   );
-const chevron = (color) => (x, y) =>
-  line(
-    x,
-    y,
-    [
-      [12, 8],
-      [22, 18],
-      [12, 28],
-    ],
-    2.2,
-  )
-    ? color
-    : CLEAR;
 
 const images = {
   // The prompt dialog's header: a violet band with pale bubbles.
@@ -61,25 +47,9 @@ const images = {
     (x, y) =>
       disc(x, y, 260, 10, 40) || disc(x, y, 30, 80, 30) ? rgb(0xb3a2ff) : gradient(0x9f89ff, 0xc5b8ff, x / 300),
   ],
-  "icon_right.png": [36, 36, chevron(GREY)],
-  "icon_right_white.png": [36, 36, chevron(WHITE)],
-  "icon_down_white.png": [
-    36,
-    36,
-    (x, y) =>
-      line(
-        x,
-        y,
-        [
-          [8, 13],
-          [18, 23],
-          [28, 13],
-        ],
-        2.2,
-      )
-        ? WHITE
-        : CLEAR,
-  ],
+  "icon_right.png": iconPicture("chevron-right", 36, 36, COLOURS.grey, 0.8),
+  "icon_right_white.png": iconPicture("chevron-right", 36, 36, COLOURS.white, 0.8),
+  "icon_down_white.png": iconPicture("chevron-down", 36, 36, COLOURS.white, 0.8),
   // A class: a pale tile with a little house.
   "icon_class_bg.png": [
     160,
@@ -90,34 +60,9 @@ const images = {
       return PALE;
     },
   ],
-  "icon_class.png": [
-    32,
-    32,
-    (x, y) => (triangle(x, y, [4, 15], [16, 4], [28, 15]) || box(x, y, 7, 15, 25, 28) ? VIOLET : CLEAR),
-  ],
+  "icon_class.png": iconPicture("school", 32, 32, COLOURS.violet),
   // A clock face.
-  "icon_time.png": [
-    32,
-    32,
-    (x, y) => {
-      if (!disc(x, y, 16, 16, 14)) return CLEAR;
-      if (
-        disc(x, y, 16, 16, 11) &&
-        !line(
-          x,
-          y,
-          [
-            [16, 8],
-            [16, 16],
-            [22, 19],
-          ],
-          1.6,
-        )
-      )
-        return WHITE;
-      return VIOLET;
-    },
-  ],
+  "icon_time.png": iconPicture("clock", 32, 32, COLOURS.violet),
   "disk_upload_bg.png": [
     320,
     144,
@@ -216,31 +161,13 @@ const images = {
     },
   ],
   // "更多": three dots on a pale disc.
-  "icon_more.png": [
-    100,
-    100,
-    (x, y) => {
-      if (!disc(x, y, 50, 50, 48)) return CLEAR;
-      return disc(x, y, 30, 50, 6) || disc(x, y, 50, 50, 6) || disc(x, y, 70, 50, 6) ? VIOLET : PALE;
-    },
-  ],
+  "icon_more.png": iconTile("dots", 100, 100, "#ece8ff", { round: true, color: COLOURS.violet, share: 0.5 }),
   // The play mark: a white triangle on a dark disc.
-  "bofang.png": [
-    64,
-    64,
-    (x, y) => {
-      if (!disc(x, y, 32, 32, 30)) return CLEAR;
-      return triangle(x, y, [25, 18], [25, 46], [47, 32]) ? WHITE : DARK;
-    },
-  ],
+  "bofang.png": iconTile("player-play-filled", 64, 64, "rgba(0,0,0,0.43)", { round: true, share: 0.45 }),
   // Today in the calendar: a violet disc with a white dot.
-  "icon_now.png": [56, 56, (x, y) => (disc(x, y, 28, 28, 26) ? (disc(x, y, 28, 28, 7) ? WHITE : VIOLET) : CLEAR)],
+  "icon_now.png": iconTile("current-location", 56, 56, COLOURS.violet, { round: true }),
   // The filter anchor: a funnel.
-  "icon_filter.png": [
-    32,
-    32,
-    (x, y) => (triangle(x, y, [4, 6], [28, 6], [16, 18]) || box(x, y, 14, 16, 18, 28) ? rgb(0x333333) : CLEAR),
-  ],
+  "icon_filter.png": iconPicture("filter", 32, 32, "#333333"),
   // A sound file: a note on a pale violet field.
   "icon_audio_bg.png": [
     240,
@@ -289,42 +216,9 @@ const images = {
     },
   ],
   // The search entry's magnifier.
-  "icon_search.png": [
-    32,
-    32,
-    (x, y) => {
-      const d = Math.hypot(x - 14, y - 14);
-      if (d >= 7.5 && d <= 10.5) return GREY;
-      return line(
-        x,
-        y,
-        [
-          [21, 21],
-          [28, 28],
-        ],
-        1.8,
-      )
-        ? GREY
-        : CLEAR;
-    },
-  ],
+  "icon_search.png": iconPicture("search", 32, 32, COLOURS.grey),
   // The edit icon: a pencil.
-  "icon_bj.png": [
-    40,
-    40,
-    (x, y) =>
-      line(
-        x,
-        y,
-        [
-          [10, 30],
-          [28, 12],
-        ],
-        3.5,
-      ) || triangle(x, y, [7, 33], [8, 27], [13, 32])
-        ? rgb(0x333333)
-        : CLEAR,
-  ],
+  "icon_bj.png": iconPicture("edit", 40, 40, "#333333"),
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {

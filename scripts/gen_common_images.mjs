@@ -3,6 +3,7 @@
 // Run: node scripts/gen_common_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, iconPicture, scene, wordsPill } from "./icons.mjs";
 import { CLEAR, smoothPng as png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
@@ -38,10 +39,6 @@ const turnHead = (right) => (x, y) => {
   const u = right ? x : 36 - x;
   return u >= 12 && u <= 20 && y >= 5 && y <= 15 && Math.abs(y - 10) <= (u - 12) * 0.7;
 };
-const PALE = rgb(0xf0ecff);
-const LIGHT = rgb(0xe4ddff);
-const MID = rgb(0xc5b8ff);
-const VIOLET = rgb(0x9f89ff);
 const DARK = rgb(0x191919);
 const GREY = rgb(0x666666);
 
@@ -59,57 +56,12 @@ function shareMark(s, margin = 0.12) {
     line([a, b, c], s * 0.035)(x, y);
 }
 
-/** A heading ribbon: a pill with two folded tails. */
-function ribbon(colour) {
-  return layers(
-    [(x, y) => (x < 60 || x > 420) && Math.abs(y - 56) <= 28 && Math.abs(x - 240) <= 236, rgb(0x000000, 40)],
-    [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 240) - 160), y - 44) <= 40, colour],
-    [(x, y) => Math.abs(x - 240) <= 150 && Math.abs(y - 44) <= 4, WHITE],
-  );
-}
-
 const images = {
   // A sheet with a folded corner under a magnifier, over a soft shadow.
-  "qelcore/assets/images/data_emptys/page_not_found.png": [
-    242,
-    200,
-    layers(
-      [(x, y) => Math.hypot((x - 121) / 100, (y - 182) / 12) <= 1, PALE],
-      [(x, y) => rect(62, 28, 160, 170)(x, y) && !(x > 132 && y < 28 + (x - 132)), LIGHT],
-      [(x, y) => x > 132 && x <= 160 && y >= 28 && y <= 56 && y >= 28 + (x - 132), MID],
-      [rect(80, 62, 140, 68), WHITE],
-      [rect(80, 82, 128, 88), WHITE],
-      [rect(80, 102, 120, 108), WHITE],
-      [circle(150, 120, 30), WHITE],
-      [ring(150, 120, 30, 5), VIOLET],
-      [
-        line(
-          [
-            [172, 142],
-            [196, 166],
-          ],
-          7,
-        ),
-        VIOLET,
-      ],
-      [
-        line(
-          [
-            [141, 112],
-            [144, 106],
-            [152, 104],
-            [158, 110],
-            [156, 117],
-            [150, 121],
-            [150, 126],
-          ],
-          3,
-        ),
-        MID,
-      ],
-      [circle(150, 135, 3.5), MID],
-    ),
-  ],
+  "qelcore/assets/images/data_emptys/page_not_found.png": scene(242, 200, {
+    main: "magnifying-glass-tilted-left",
+    side: ["page-facing-up", "cloud"],
+  }),
   // The lesson page's share action (22 × 22 at 3x): three linked dots.
   "kam_modul_course/assets/images/course/icon-share.png": [66, 66, layers([shareMark(66), DARK])],
   // The sheet's "关闭分享" (48 × 48 at 3x): the share mark struck through on a white disc.
@@ -192,59 +144,41 @@ const images = {
       ],
     ),
   ],
-  // The school landing page's card headings (a ribbon each) and its row arrows.
-  "kam_modul_common/assets/images/operate_activities/landing_section_cyqk.png": [480, 96, ribbon(rgb(0x9f89ff))],
-  "kam_modul_common/assets/images/operate_activities/landing_section_cymd.png": [480, 96, ribbon(rgb(0xff9f6b))],
-  "kam_modul_common/assets/images/operate_activities/btn_more_state_0.png": [
+  // The school landing page's card headings (their words on a pill) and its row arrows.
+  "kam_modul_common/assets/images/operate_activities/landing_section_cyqk.png": wordsPill(
+    480,
+    96,
+    "参与情况",
+    COLOURS.violet,
+  ),
+  "kam_modul_common/assets/images/operate_activities/landing_section_cymd.png": wordsPill(
+    480,
+    96,
+    "参与名单",
+    "#ff9f6b",
+  ),
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_0.png": iconPicture(
+    "chevron-down",
     48,
     48,
-    layers([
-      line(
-        [
-          [14, 19],
-          [24, 29],
-          [34, 19],
-        ],
-        2.5,
-      ),
-      rgb(0x999999),
-    ]),
-  ],
-  "kam_modul_common/assets/images/operate_activities/btn_more_state_1.png": [
+    COLOURS.grey,
+    0.6,
+  ),
+  "kam_modul_common/assets/images/operate_activities/btn_more_state_1.png": iconPicture(
+    "chevron-up",
     48,
     48,
-    layers([
-      line(
-        [
-          [14, 29],
-          [24, 19],
-          [34, 29],
-        ],
-        2.5,
-      ),
-      rgb(0x9f89ff),
-    ]),
-  ],
-  // The school landing page's invite button: a violet pill with a white envelope.
-  "kam_modul_common/assets/images/operate_activities/btn_invite.png": [
+    COLOURS.violet,
+    0.6,
+  ),
+  // The school landing page's invite button: an envelope and its words on a violet pill.
+  "kam_modul_common/assets/images/operate_activities/btn_invite.png": wordsPill(
     600,
     132,
-    layers(
-      [(x, y) => Math.hypot(Math.max(0, Math.abs(x - 300) - 234), y - 66) <= 62, VIOLET],
-      [rect(262, 40, 338, 92), WHITE],
-      [
-        line(
-          [
-            [264, 44],
-            [300, 70],
-            [336, 44],
-          ],
-          3,
-        ),
-        VIOLET,
-      ],
-    ),
-  ],
+    "邀请家长参与",
+    COLOURS.violet,
+    { icon: "mail" },
+  ),
   // The upload cells' marks: a video badge, and the waiting, uploading, uploaded and failed icons.
   "kam_modul_common/assets/images/icon_video_file.png": [
     66,

@@ -2,6 +2,7 @@
 // Run: node scripts/gen_corvath_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { iconTile, wordsPill } from "./icons.mjs";
 import { CLEAR, png, rgb } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "corvath_hostapp", "assets", "images");
@@ -56,45 +57,16 @@ const chevron = (x, y) =>
 
 const ORANGE = rgb(0xff9d3b);
 const BROWN = rgb(0xaf553f);
-const BLUE = rgb(0x5ab8ff);
 
 const images = {
   "btn_back.png": [120, 120, disc(120, ORANGE, backArrow)],
   "bg_user.png": [570, 210, pill(570, 210, rgb(0xffb65c), rgb(0xf08a24))],
-  "ic_report.png": [
-    120,
-    120,
-    disc(120, rgb(0x7bc86c), (u, v) => u > 0.3 && u < 0.7 && v > 0.25 && v < 0.75 && !(v > 0.4 && v < 0.45)),
-  ],
-  "ic_report_text.png": [210, 90, pill(210, 90, rgb(0x7bc86c), rgb(0x4e9f3d))],
-  "ic_my_course.png": [
-    120,
-    120,
-    disc(120, BLUE, (u, v) =>
-      line(
-        u,
-        v,
-        [
-          [0.4, 0.3],
-          [0.7, 0.5],
-          [0.4, 0.7],
-          [0.4, 0.3],
-        ],
-        0.05,
-      ),
-    ),
-  ],
-  "ic_my_course_text.png": [210, 90, pill(210, 90, BLUE, rgb(0x2f86d6))],
-  "ic_course_intro.png": [
-    120,
-    120,
-    disc(
-      120,
-      rgb(0xb37cff),
-      (u, v) => Math.hypot(u - 0.5, v - 0.35) < 0.07 || (Math.abs(u - 0.5) < 0.06 && v > 0.47 && v < 0.72),
-    ),
-  ],
-  "ic_course_intro_text.png": [210, 90, pill(210, 90, rgb(0xb37cff), rgb(0x8a4fe0))],
+  "ic_report.png": iconTile("report-analytics", 120, 120, "#7bc86c", { round: true }),
+  "ic_report_text.png": wordsPill(210, 90, "学习报告", "#4e9f3d"),
+  "ic_my_course.png": iconTile("books", 120, 120, "#5ab8ff", { round: true }),
+  "ic_my_course_text.png": wordsPill(210, 90, "我的课程", "#2f86d6"),
+  "ic_course_intro.png": iconTile("info-circle", 120, 120, "#b37cff", { round: true }),
+  "ic_course_intro_text.png": wordsPill(210, 90, "课程介绍", "#8a4fe0"),
   "report/rb_report_c.png": [300, 96, pill(300, 96, rgb(0xffc94a), rgb(0xf59b1b))],
   "report/rb_report_n.png": [300, 96, pill(300, 96, rgb(0xc9c9c9), rgb(0xa3a3a3))],
   "common/app_bar_back.png": [

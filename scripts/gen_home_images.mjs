@@ -1,13 +1,13 @@
-// Draws the home tab's pictures as PNG files (no image library needed), with the two it takes from the
+// Draws the home tab's pictures as PNG files, with the two it takes from the
 // core and services packages.
 // Run: node scripts/gen_home_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, iconTile, scene } from "./icons.mjs";
 import { CLEAR, png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
 const home = (name) => join(PACKAGES, "kam_modul_home", "assets", "images", name);
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const inRound = (x, y, w, h, r) => {
   const dx = Math.max(r - x, 0, x - (w - r));
   const dy = Math.max(r - y, 0, y - (h - r));
@@ -15,65 +15,29 @@ const inRound = (x, y, w, h, r) => {
 };
 
 const VIOLET = rgb(0x9f89ff);
-const WHITE = rgb(0xffffff);
-const PALE = rgb(0xe4ddff);
 
-// A relatives-grid card (8:11): a pale wash of its own colour with a soft disc.
-const card = (hex) => [
-  240,
-  330,
-  (x, y) => {
-    if (!inRound(x, y, 240, 330, 24)) return CLEAR;
-    const base = mix(rgb(hex), WHITE, Math.min(1, y / 330));
-    return Math.hypot(x - 120, y - 130) <= 70 ? mix(base, WHITE, 0.5) : base;
-  },
-];
+// A relatives-grid card (8:11): a small scene on a wash of its own colour.
+const card = (wash, main, side) => scene(240, 330, { main, side, wash, ground: "#ffffff", card: true });
 
 const images = {
-  [home("icon_home_notice.png")]: [
-    156,
-    156,
-    (x, y) => {
-      if (!inRound(x, y, 156, 156, 36)) return CLEAR;
-      // A white bell-like sheet on violet.
-      if (x > 44 && x < 112 && y > 40 && y < 116) return y > 64 && y < 70 && x > 56 && x < 100 ? VIOLET : WHITE;
-      return VIOLET;
-    },
-  ],
+  [home("icon_home_notice.png")]: iconTile("speakerphone", 156, 156, COLOURS.violet),
   [home("kj_zsq@2x.png")]: [32, 10, (x, y) => (inRound(x, y, 32, 10, 5) ? VIOLET : CLEAR)],
-  [home("btn_ck.png")]: [
-    66,
-    66,
-    (x, y) => {
-      if (Math.hypot(x - 33, y - 33) > 31) return CLEAR;
-      const arrow = Math.abs(y - 33) <= 12 && Math.abs(x - 30 - (12 - Math.abs(y - 33))) <= 3;
-      return arrow ? WHITE : VIOLET;
-    },
-  ],
-  [home("home_czda.png")]: card(0xffe2c6),
-  [home("home_qzrw.png")]: card(0xd4f1e4),
-  [home("home_jrms.png")]: card(0xffd9de),
-  [home("home_xzsp.png")]: card(0xdcd6ff),
-  [join(PACKAGES, "qelcore", "assets", "images", "data_emptys", "class_manage_class.png")]: [
-    360,
-    300,
-    (x, y) => {
-      if (Math.hypot((x - 180) / 150, (y - 270) / 14) <= 1) return PALE;
-      // A little school: a roof over a block with a door.
-      if (y > 120 && y < 260 && x > 90 && x < 270) return x > 160 && x < 200 && y > 190 ? WHITE : PALE;
-      if (y <= 120 && y > 40 && Math.abs(x - 180) <= (y - 40) * 1.3) return VIOLET;
-      return CLEAR;
-    },
-  ],
-  [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "avatar_switch.png")]: [
+  [home("btn_ck.png")]: iconTile("chevron-right", 66, 66, COLOURS.violet, { round: true }),
+  [home("home_czda.png")]: card("#ffe2c6", "notebook-with-decorative-cover", ["seedling", "star"]),
+  [home("home_qzrw.png")]: card("#d4f1e4", "kite", ["red-apple", "sparkles"]),
+  [home("home_jrms.png")]: card("#ffd9de", "bento-box", ["shortcake", "green-salad"]),
+  [home("home_xzsp.png")]: card("#dcd6ff", "spiral-calendar", ["cooking", "red-apple"]),
+  [join(PACKAGES, "qelcore", "assets", "images", "data_emptys", "class_manage_class.png")]: scene(360, 300, {
+    main: "school",
+    side: ["books", "children-crossing"],
+  }),
+  [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "avatar_switch.png")]: iconTile(
+    "refresh",
     48,
     48,
-    (x, y) => {
-      if (Math.hypot(x - 24, y - 24) > 23) return CLEAR;
-      const ring = Math.abs(Math.hypot(x - 24, y - 24) - 12) <= 2.5 && !(x > 24 && y < 24 && y > 12);
-      return ring ? WHITE : VIOLET;
-    },
-  ],
+    COLOURS.violet,
+    { round: true },
+  ),
 };
 
 for (const [path, [width, height, paint]] of Object.entries(images)) {

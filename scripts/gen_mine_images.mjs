@@ -2,6 +2,7 @@
 // Run: node scripts/gen_mine_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, iconPicture, iconTile, scene } from "./icons.mjs";
 import { CLEAR, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_mine", "assets", "images");
@@ -10,10 +11,6 @@ const VIOLET = rgb(0x9f89ff);
 const PALE = rgb(0xe4ddff);
 const WHITE = rgb(0xffffff);
 const GREY = rgb(0xc8c8c8);
-const ORANGE = rgb(0xffa94d);
-const PINK = rgb(0xfd5a71);
-const TEAL = rgb(0x4cc9b0);
-const BLUE = rgb(0x5b9bff);
 
 const segDist = (px, py, [ax, ay], [bx, by]) => {
   const dx = bx - ax;
@@ -24,9 +21,6 @@ const segDist = (px, py, [ax, ay], [bx, by]) => {
 const line = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
 const disc = (x, y, cx, cy, rad) => Math.hypot(x - cx, y - cy) <= rad;
 const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-
-// A coloured disc with a white mark drawn by `mark(x, y)` on a 60 × 60 grid.
-const badge = (color, mark) => [60, 60, (x, y) => (!disc(x, y, 30, 30, 29) ? CLEAR : mark(x, y) ? WHITE : color)];
 
 const images = {
   // A violet wash with two pale circles.
@@ -55,23 +49,7 @@ const images = {
         ? WHITE
         : CLEAR,
   ],
-  "arrow_right.png": [
-    18,
-    30,
-    (x, y) =>
-      line(
-        x,
-        y,
-        [
-          [3, 3],
-          [15, 15],
-          [3, 27],
-        ],
-        2,
-      )
-        ? WHITE
-        : CLEAR,
-  ],
+  "arrow_right.png": iconPicture("chevron-right", 18, 30, COLOURS.white, 1),
   // A white head and shoulders.
   "mannger.png": [54, 54, (x, y) => (disc(x, y, 27, 18, 10) || (y > 32 && disc(x, y, 27, 54, 22)) ? WHITE : CLEAR)],
   // Three grey dots.
@@ -81,125 +59,27 @@ const images = {
     (x, y) => (disc(x, y, 15, 30, 4.5) || disc(x, y, 30, 30, 4.5) || disc(x, y, 45, 30, 4.5) ? GREY : CLEAR),
   ],
   // A pale envelope.
-  "mine_no_message.png": [
-    240,
-    160,
-    (x, y) => {
-      if (!box(x, y, 40, 30, 200, 140)) return CLEAR;
-      if (
-        line(
-          x,
-          y,
-          [
-            [44, 34],
-            [120, 95],
-            [196, 34],
-          ],
-          3,
-        )
-      )
-        return VIOLET;
-      return PALE;
-    },
-  ],
-  "mine_order_icon.png": badge(
-    ORANGE,
-    (x, y) =>
-      (box(x, y, 18, 16, 42, 44) && !box(x, y, 22, 20, 38, 40)) ||
-      box(x, y, 25, 26, 35, 28) ||
-      box(x, y, 25, 32, 35, 34),
-  ),
-  "mine_friend_icon.png": badge(
-    PINK,
-    (x, y) =>
-      disc(x, y, 22, 24, 6) ||
-      disc(x, y, 38, 24, 6) ||
-      (y > 34 && y < 44 && (disc(x, y, 22, 46, 12) || disc(x, y, 38, 46, 12))),
-  ),
-  "school/mine_feed_back.png": badge(
-    TEAL,
-    (x, y) =>
-      (box(x, y, 16, 18, 44, 38) && !box(x, y, 20, 22, 40, 34)) ||
-      line(
-        x,
-        y,
-        [
-          [24, 38],
-          [22, 46],
-          [32, 38],
-        ],
-        2,
-      ),
-  ),
-  "mine_setting_icon.png": badge(BLUE, (x, y) => disc(x, y, 30, 30, 13) && !disc(x, y, 30, 30, 6)),
-  "mine_helper_icon.png": badge(
-    VIOLET,
-    (x, y) =>
-      line(
-        x,
-        y,
-        [
-          [23, 24],
-          [30, 17],
-          [37, 24],
-          [30, 31],
-          [30, 36],
-        ],
-        2.5,
-      ) || disc(x, y, 30, 43, 2.8),
-  ),
-  "yjfk.png": badge(ORANGE, (x, y) => box(x, y, 14, 20, 46, 40) && !disc(x, y, 14, 30, 5) && !disc(x, y, 46, 30, 5)),
+  "mine_no_message.png": scene(240, 160, { main: "open-mailbox-with-lowered-flag", side: ["envelope"] }),
+  "mine_order_icon.png": iconTile("receipt", 60, 60, COLOURS.orange, { round: true }),
+  "mine_friend_icon.png": iconTile("users", 60, 60, COLOURS.pink, { round: true }),
+  "school/mine_feed_back.png": iconTile("message-dots", 60, 60, COLOURS.teal, { round: true }),
+  "mine_setting_icon.png": iconTile("settings", 60, 60, COLOURS.blue, { round: true }),
+  "mine_helper_icon.png": iconTile("help-circle", 60, 60, COLOURS.violet, { round: true }),
+  "yjfk.png": iconTile("ticket", 60, 60, COLOURS.orange, { round: true }),
   // A grey plus: add a custom title.
-  "tianjia.png": [42, 42, (x, y) => (box(x, y, 19, 6, 23, 36) || box(x, y, 6, 19, 36, 23) ? rgb(0x999999) : CLEAR)],
+  "tianjia.png": iconPicture("plus", 42, 42, COLOURS.grey),
   // A violet check mark.
-  "home_v.png": [
-    54,
-    54,
-    (x, y) =>
-      line(
-        x,
-        y,
-        [
-          [10, 28],
-          [22, 40],
-          [44, 14],
-        ],
-        3.5,
-      )
-        ? VIOLET
-        : CLEAR,
-  ],
+  "home_v.png": iconPicture("check", 54, 54, COLOURS.violet),
   // A small orange tip mark.
-  "ts.png": badge(ORANGE, (x, y) => box(x, y, 27, 14, 33, 36) || disc(x, y, 30, 44, 3.5)),
+  "ts.png": iconTile("exclamation-mark", 60, 60, COLOURS.orange, { round: true }),
   // A grey camera.
-  "icon_xj.png": [
-    108,
-    108,
-    (x, y) => {
-      const body = box(x, y, 14, 34, 94, 88) || box(x, y, 38, 24, 70, 36);
-      if (!body) return CLEAR;
-      return disc(x, y, 54, 60, 18) && !disc(x, y, 54, 60, 12) ? WHITE : rgb(0xc8c8c8);
-    },
-  ],
+  "icon_xj.png": iconPicture("camera", 108, 108, "#c8c8c8"),
   // A white plus on the add pill.
-  "add_baby.png": [48, 48, (x, y) => (box(x, y, 21, 8, 27, 40) || box(x, y, 8, 21, 40, 27) ? WHITE : CLEAR)],
+  "add_baby.png": iconPicture("plus", 48, 48, COLOURS.white),
   // Three dark dots in a row.
-  "right_more.png": [
-    72,
-    72,
-    (x, y) => (disc(x, y, 18, 36, 5) || disc(x, y, 36, 36, 5) || disc(x, y, 54, 36, 5) ? rgb(0x333333) : CLEAR),
-  ],
+  "right_more.png": iconPicture("dots", 72, 72, COLOURS.ink),
   // A red warning triangle.
-  "icon_warning.png": [
-    204,
-    204,
-    (x, y) => {
-      const inside = y > 24 && y < 184 && Math.abs(x - 102) < ((y - 24) / 160) * 92;
-      if (!inside) return CLEAR;
-      if (box(x, y, 94, 70, 110, 140) || disc(x, y, 102, 160, 9)) return WHITE;
-      return rgb(0xff7c7c);
-    },
-  ],
+  "icon_warning.png": iconPicture("alert-triangle", 204, 204, "#ff7c7c"),
   // A violet plus in a pale disc: add a relative.
   "mine_home_add.png": [
     96,

@@ -2,6 +2,7 @@
 // Run: node scripts/gen_qeb_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { iconTile } from "./icons.mjs";
 import { CLEAR, png, rgb } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "images", "qeb");
@@ -19,20 +20,14 @@ const fade = (h, top, bottom) => (_x, y) => {
   return top.map((c, i) => Math.round(c + (bottom[i] - c) * t));
 };
 
-/** A device card: a soft panel with a darker device shape in its middle. */
-const card = (w, h, panel, device) => (x, y) => {
-  const inDevice = x > w * 0.3 && x < w * 0.7 && y > h * 0.2 && y < h * 0.8;
-  return inDevice ? device : box(w, h, 12, panel)(x, y);
-};
-
 const pictures = {
   "header_bg.png": [375, 220, fade(220, rgb(0xcfc4ff), rgb(0xf6f4ff))],
   "shubg.png": [355, 40, (_x, y) => (y > 24 ? rgb(0xd9b38c) : CLEAR)],
   "qfyz_match_tag.png": [48, 20, box(48, 20, 10, rgb(0xff6a3d))],
   "lab_bg.png": [32, 18, box(32, 18, 9, rgb(0xff4d4f))],
-  "icon_szj.png": [218, 152, card(218, 152, rgb(0xe8f4ff), rgb(0x4a90e2))],
-  "iocn_xxj.png": [218, 152, card(218, 152, rgb(0xfff3e0), rgb(0xf5a623))],
-  "mrw_pen.png": [218, 152, card(218, 152, rgb(0xeaf7ea), rgb(0x4caf50))],
+  "icon_szj.png": iconTile("device-tablet", 218, 152, "#e8f4ff", { color: "#4a90e2" }),
+  "iocn_xxj.png": iconTile("device-laptop", 218, 152, "#fff3e0", { color: "#f5a623" }),
+  "mrw_pen.png": iconTile("puzzle", 218, 152, "#eaf7ea", { color: "#4caf50" }),
 };
 
 mkdirSync(OUT, { recursive: true });

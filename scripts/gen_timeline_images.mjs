@@ -2,6 +2,7 @@
 // Run: node scripts/gen_timeline_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { COLOURS, guideNote, iconPicture, iconTile } from "./icons.mjs";
 import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_timeline", "assets", "images");
@@ -45,77 +46,28 @@ badgeColours.forEach((colour, i) => {
 });
 images["kinship_tag_myself.png"] = pill(0xb0b0b0);
 
-// The first-use guide's pictures: a white note with a violet frame and dots standing for its lines (2x).
+// The first-use guide's pictures (2x): a note pointing at what its step highlights, with a hint in words.
 const guides = [
-  ["timeline1", 227, 138],
-  ["timeline2", 233, 138],
-  ["timeline3", 224, 150],
-  ["timeline4", 227, 134],
+  ["timeline1", 227, 138, { icon: "user-plus", title: "邀请亲友", hint: "一起记录宝贝成长", at: 364 }],
+  ["timeline2", 233, 138, { icon: "users", title: "亲友", hint: "看看谁在关注宝贝", at: 310 }],
+  ["timeline3", 224, 150, { icon: "plus", title: "发布", hint: "发布照片和视频", pointer: "bottom", at: 386 }],
+  ["timeline4", 227, 134, { icon: "refresh", title: "宝贝头像", hint: "点击头像切换宝贝", at: 42 }],
 ];
-for (const [name, gw, gh] of guides) {
-  const [w, h] = [gw * 2, gh * 2];
-  images[`guide/${name}.png`] = [
-    w,
-    h,
-    (x, y) => {
-      if (!inRounded(x, y, w, h, w - 4, h - 4, 28)) return CLEAR;
-      if (!inRounded(x, y, w, h, w - 16, h - 16, 22)) return VIOLET;
-      const row = [0.35, 0.55, 0.75].findIndex((f) => Math.abs(y - h * f) < 7);
-      if (row >= 0 && x > 40 && x < w - 40 - row * 60) return rgb(0xd9d1ff);
-      return WHITE;
-    },
-    true,
-  ];
+for (const [name, gw, gh, note] of guides) {
+  images[`guide/${name}.png`] = [...guideNote(gw * 2, gh * 2, note), true];
 }
 
-// Post controls (drawn at 3x). A speech bubble and a heart, filled or outlined.
-const inBubble = (x, y, c, r) =>
-  Math.hypot(x - c, y - c) <= r || (x > c - r * 0.9 && x < c - r * 0.3 && y > c && y < c + r * 1.05);
-const inHeart = (x, y, c, s) => {
-  const u = (x - c) / s;
-  const v = (c - y) / s + 0.25;
-  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
-};
-const disc = (size, inner) => (x, y) => {
-  const c = size / 2;
-  if (Math.hypot(x - c, y - c) > c - 1) return CLEAR;
-  return inner(x, y, c) ?? WHITE;
-};
-images["btn_comment.png"] = [84, 84, disc(84, (x, y, c) => (inBubble(x, y, c, 20) ? VIOLET : null))];
-images["btn_like_0.png"] = [
-  84,
-  84,
-  disc(84, (x, y, c) => (inHeart(x, y, c, 18) && !inHeart(x, y, c, 13) ? VIOLET : null)),
-];
-images["btn_like_1.png"] = [84, 84, disc(84, (x, y, c) => (inHeart(x, y, c, 18) ? rgb(0xff5a7a) : null))];
-images["btn_comment_food.png"] = [
-  57,
-  57,
-  (x, y) => (inBubble(x, y, 28.5, 20) && !inBubble(x, y, 28.5, 15) ? rgb(0x8c8c8c) : CLEAR),
-];
-images["btn_like_food.png"] = [
-  57,
-  57,
-  (x, y) => (inHeart(x, y, 28.5, 20) && !inHeart(x, y, 28.5, 14) ? rgb(0x8c8c8c) : CLEAR),
-];
-images["comment_icon.png"] = [60, 60, (x, y) => (inBubble(x, y, 30, 20) ? rgb(0xb9b9c8) : CLEAR)];
-images["more_arrow.png"] = [
-  42,
-  42,
-  (x, y) => (Math.abs(x - 21 - (12 - Math.abs(y - 21))) < 3 && Math.abs(y - 21) < 12 ? VIOLET : CLEAR),
-];
-// A white play triangle on a dark disc.
-images["video_icon.png"] = [
-  96,
-  96,
-  (x, y) => {
-    const d = Math.hypot(x - 48, y - 48);
-    if (d > 46) return CLEAR;
-    if (x > 38 && x < 66 && Math.abs(y - 48) < (66 - x) * 0.6) return WHITE;
-    return rgb(0x000000, 110);
-  },
-];
-images["icon_join_czda.png"] = [42, 42, (x, y) => (Math.abs(x - 21) < 4 || Math.abs(y - 21) < 4 ? WHITE : CLEAR)];
+// Post controls (drawn at 3x): a speech bubble and a heart, filled or outlined; the feed's small marks.
+const onWhite = { round: true, color: COLOURS.violet };
+images["btn_comment.png"] = iconTile("message-circle", 84, 84, COLOURS.white, onWhite);
+images["btn_like_0.png"] = iconTile("heart", 84, 84, COLOURS.white, onWhite);
+images["btn_like_1.png"] = iconTile("heart-filled", 84, 84, COLOURS.white, { ...onWhite, color: "#ff5a7a" });
+images["btn_comment_food.png"] = iconPicture("message-circle", 57, 57, "#8c8c8c", 0.75);
+images["btn_like_food.png"] = iconPicture("heart", 57, 57, "#8c8c8c", 0.75);
+images["comment_icon.png"] = iconPicture("message-circle", 60, 60, "#b9b9c8", 0.75);
+images["more_arrow.png"] = iconPicture("chevron-right", 42, 42, COLOURS.violet, 0.8);
+images["video_icon.png"] = iconTile("player-play-filled", 96, 96, "rgba(0,0,0,0.43)", { round: true, share: 0.45 });
+images["icon_join_czda.png"] = iconPicture("plus", 42, 42, COLOURS.white, 0.8);
 images["common/btn_join_bg.png"] = [
   393,
   90,
@@ -124,22 +76,8 @@ images["common/btn_join_bg.png"] = [
 ];
 
 // The viewer's face-list and fast-preview marks, and the voice view's play and pause buttons (3x).
-images["ai_icon.png"] = [
-  54,
-  54,
-  (x, y) => {
-    const d = Math.hypot(x - 27, y - 27);
-    if (d > 25) return CLEAR;
-    if (d > 21 || Math.hypot(x - 20, y - 22) < 3 || Math.hypot(x - 34, y - 22) < 3) return WHITE;
-    if (Math.abs(y - 35) < 2 && Math.abs(x - 27) < 8) return WHITE;
-    return CLEAR;
-  },
-];
-images["icon_fast_preview.png"] = [
-  42,
-  42,
-  (x, y) => ([9, 23].some((a) => x > a && x < a + 10) && [9, 23].some((b) => y > b && y < b + 10) ? WHITE : CLEAR),
-];
+images["ai_icon.png"] = iconPicture("face-id", 54, 54, COLOURS.white);
+images["icon_fast_preview.png"] = iconPicture("layout-grid", 42, 42, COLOURS.white, 0.8);
 const playMark = (playing, x, y, c) =>
   playing
     ? (Math.abs(x - c + 8) < 4 || Math.abs(x - c - 8) < 4) && Math.abs(y - c) < 16
@@ -322,58 +260,17 @@ images["timeline_head_bg1.png"] = [
   true,
 ];
 // The arrows after the child's name (dark) and after a top item's title (grey): 14 wide.
-const arrow = (colour) => [
-  42,
-  42,
-  (x, y) => (Math.abs(x - 17 - (12 - Math.abs(y - 21))) < 2.6 && Math.abs(y - 21) < 11 ? colour : CLEAR),
-];
-images["icon_arrow_right_0.png"] = arrow(rgb(0x333333));
-images["icon_arrow_right_bg.png"] = arrow(rgb(0x999999));
-// The publish button (60 × 60): a violet disc with a white plus.
-images["timeline_publish_btn.png"] = [
-  180,
-  180,
-  disc(180, (x, y, c) =>
-    (Math.abs(x - c) < 7 && Math.abs(y - c) < 36) || (Math.abs(y - c) < 7 && Math.abs(x - c) < 36) ? WHITE : VIOLET,
-  ),
-];
-// The search icon (25 × 32): a dark magnifier.
-images["right_search.png"] = [
-  75,
-  96,
-  (x, y) => {
-    const d = Math.hypot(x - 34, y - 44);
-    if (d > 14 && d < 20) return rgb(0x333333);
-    const u = x - 34;
-    const v = y - 44;
-    if (u > 12 && v > 12 && u < 30 && v < 30 && Math.abs(u - v) < 4.5) return rgb(0x333333);
-    return CLEAR;
-  },
-];
-// The banner's close mark (22 × 22): a white cross on a dark translucent disc.
-images["yyw_close.png"] = [
-  66,
-  66,
-  (x, y) => {
-    if (Math.hypot(x - 33, y - 33) > 32) return CLEAR;
-    const u = x - 33;
-    const v = y - 33;
-    if (Math.abs(u) < 13 && Math.abs(v) < 13 && (Math.abs(u - v) < 3.5 || Math.abs(u + v) < 3.5)) return WHITE;
-    return rgb(0x000000, 110);
-  },
-];
-// Back to the top (60 wide): a white disc with a violet arrow up.
-images["icon_timeline_scroll_top.png"] = [
-  180,
-  180,
-  disc(180, (x, y, c) => {
-    const u = x - c;
-    const v = y - c;
-    const head = v > -34 && v < 0 && Math.abs(u) < v + 34 && Math.abs(u) > v + 20;
-    const shaft = Math.abs(u) < 6 && v > -28 && v < 36;
-    return head || shaft ? VIOLET : rgb(0xffffff, 235);
-  }),
-];
+images["icon_arrow_right_0.png"] = iconPicture("chevron-right", 42, 42, "#333333", 0.7);
+images["icon_arrow_right_bg.png"] = iconPicture("chevron-right", 42, 42, "#999999", 0.7);
+// The publish button (60 × 60), the search icon (25 × 32), the banner's close mark (22 × 22) and back to the top
+// (60 wide).
+images["timeline_publish_btn.png"] = iconTile("plus", 180, 180, COLOURS.violet, { round: true, share: 0.5 });
+images["right_search.png"] = iconPicture("search", 75, 96, "#333333", 0.8);
+images["yyw_close.png"] = iconTile("x", 66, 66, "rgba(0,0,0,0.43)", { round: true, share: 0.5 });
+images["icon_timeline_scroll_top.png"] = iconTile("arrow-up", 180, 180, "rgba(255,255,255,0.92)", {
+  ...onWhite,
+  share: 0.5,
+});
 
 for (const [path, [width, height, paint, flat]] of Object.entries(images)) {
   const file = join(ROOT, path);

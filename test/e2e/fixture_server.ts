@@ -6,6 +6,7 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { aliases } from "../../aliases.ts";
 import { faceModels } from "../../scripts/face_models.ts";
+import { seedPhotos } from "../../scripts/seed_photos.ts";
 
 const repo = join(import.meta.dirname, "..", "..");
 
@@ -23,7 +24,7 @@ export function serveFixture(name: string): { readonly base: string } {
       publicDir: join(repo, "public"),
       cacheDir,
       logLevel: "warn",
-      plugins: [react(), faceModels()],
+      plugins: [react(), faceModels(), seedPhotos("local")],
       resolve: { alias: aliases },
       define: { __APP_ENV__: JSON.stringify("local") },
       server: { host: "127.0.0.1", port: 0, fs: { allow: [repo] } },

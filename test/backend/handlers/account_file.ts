@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
-import { tinyPng } from "./file_host";
+import { photoBytes, tinyPng } from "./file_host";
 
-// The account service's picture addresses: a person's avatar and face picture by id. Every picture carries an
-// entity tag; a request that names the current one gets 304 without a body.
+// The account service's picture addresses: a person's avatar (a square photo where the stand-in has photos) and face
+// picture by id. Every picture carries an entity tag; a request that names the current one gets 304 without a body.
 
 /** The entity tag of a person's picture. */
 export function pictureTag(folder: string, id: string): string {
@@ -10,11 +10,12 @@ export function pictureTag(folder: string, id: string): string {
 }
 
 function picture(folder: "avatar" | "face") {
-  return http.get(`*/account/file/${folder}/:id`, ({ request, params }) => {
+  return http.get(`*/account/file/${folder}/:id`, async ({ request, params }) => {
     const etag = pictureTag(folder, String(params.id));
     if (request.headers.get("if-none-match") === etag)
       return new HttpResponse(null, { status: 304, headers: { etag } });
-    return new HttpResponse(tinyPng, { headers: { "Content-Type": "image/png", etag } });
+    const photo = folder === "avatar" ? await photoBytes(`/avatar/${String(params.id)}`, "square") : null;
+    return new HttpResponse(photo ?? tinyPng, { headers: { "Content-Type": "image/png", etag } });
   });
 }
 

@@ -3,6 +3,8 @@ import { cardPadSettings } from "@modules/card_pad/configs/card_pad_settings";
 import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
+import { MENU_ICONS } from "../media/menu_icons";
+import { AVATAR_PHOTOS, nearestShape, PHOTO_PATH, type PhotoShape, photoFile, SEED_PHOTOS } from "../media/seed_photos";
 import { store } from "../store";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -24,14 +26,18 @@ export const fileHostHandlers = [shareSettings.defaultIconUrl, shareSettings.aud
   .filter((url) => url !== "")
   .map((url) => http.get(url, picture));
 
-// The seed's pictures (avatars, menu icons, banners, gate photos) on the stand-in picture host: a tinted card a
+// The seed's pictures (avatars, menu icons, banners, gate photos) on the stand-in picture host, where no photo is: a tinted card a
 // picture, its tint taken from the path, so that the local run shows something in each place.
 const SEED_PICTURES = "https://img.local/*";
 
-function seedPicture(path: string): string {
+function pathHash(path: string): number {
   let hash = 0;
   for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
+  return hash;
+}
+
+function seedPicture(path: string): string {
+  const hue = pathHash(path) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160"><rect width="240" height="160" rx="16" fill="hsl(${hue} 70% 82%)"/><circle cx="120" cy="80" r="36" fill="hsl(${hue} 60% 62%)"/></svg>`;
 }
 
@@ -183,13 +189,61 @@ fileHostHandlers.push(
   ),
 );
 
+// The seed menus' icons ("…/menu/m-1.png") and the study tab's ("…/study/menu/VEM.png"): the module's icon on its
+// tile.
 fileHostHandlers.push(
-  http.get(SEED_PICTURES, ({ request }) =>
-    HttpResponse.text(seedPicture(new URL(request.url).pathname), { headers: { "Content-Type": "image/svg+xml" } }),
+  ...["https://img.local/menu/:name", "https://img.local/study/menu/:name"].map((address) =>
+    http.get(address, ({ params }) => {
+      const icon = MENU_ICONS[String(params.name).replace(/\.png$/, "")];
+      if (!icon) return new HttpResponse(null, { status: 404 });
+      return HttpResponse.text(icon, { headers: { "Content-Type": "image/svg+xml" } });
+    }),
   ),
 );
 
-// The seed's timeline and cloud-album files on the stand-in object storage: pictures and frames as tinted cards (any thumbnail or
+// Photographs where a real host has them (avatars, posts, albums, covers, banners): one of the stand-in's photos,
+// picked by the path and cut to the shape its name gives ("…_1080X1440.jpg") or its kind's; the school's logos,
+// certificates, badges and drawn cards stay tinted cards.
+const NOT_PHOTOS = /\/(logo|cert|badge|placard|tian|question|help|card_pad|study)\//;
+
+function photoShape(path: string): PhotoShape {
+  const size = /_(\d+)X(\d+)\.[a-z]+$/i.exec(path);
+  if (size) return nearestShape(Number(size[1]), Number(size[2]));
+  if (path.includes("/avatar/")) return "square";
+  if (/\/(banner|ad|promotion|classroom)\b/.test(path)) return "wide";
+  return "landscape";
+}
+
+/** The PNG bytes of the photo the key picks, cut to the shape; null where the app's origin has no photos. */
+export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayBuffer | null> {
+  // Unit tests (node, jsdom) have no origin serving the photos.
+  if (typeof location === "undefined" || typeof navigator === "undefined" || navigator.userAgent.includes("jsdom"))
+    return null;
+  const pool: readonly string[] = key.includes("/avatar/") ? AVATAR_PHOTOS : SEED_PHOTOS;
+  const photo = pool[pathHash(key) % pool.length]!;
+  let file: Response;
+  try {
+    file = await fetch(bypass(new URL(`/${PHOTO_PATH}${photoFile(photo, shape)}`, location.origin)));
+  } catch {
+    return null;
+  }
+  // A dev server answers an unknown path with its page.
+  if (!file.ok || !file.headers.get("Content-Type")?.startsWith("image/")) return null;
+  return file.arrayBuffer();
+}
+
+async function seedPhoto(path: string): Promise<Response | null> {
+  if (NOT_PHOTOS.test(path) || !/\.(png|jpe?g)$/i.test(path)) return null;
+  const bytes = await photoBytes(path, photoShape(path));
+  return bytes && new HttpResponse(bytes, { headers: { "Content-Type": "image/png" } });
+}
+
+const photoOrCard = async (path: string) =>
+  (await seedPhoto(path)) ?? HttpResponse.text(seedPicture(path), { headers: { "Content-Type": "image/svg+xml" } });
+
+fileHostHandlers.push(http.get(SEED_PICTURES, ({ request }) => photoOrCard(new URL(request.url).pathname)));
+
+// The seed's timeline and cloud-album files on the stand-in object storage: pictures and frames as photos (any thumbnail or
 // frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
 const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*", "https://oss.local/cloud/*"];
 
@@ -243,7 +297,7 @@ for (const pattern of SEED_TIMELINE_FILES) {
     http.get(pattern, ({ request }) => {
       const path = new URL(request.url).pathname;
       if (/\.(aac|acc)$/i.test(path)) return ranged(request, tone(), "audio/wav");
-      return HttpResponse.text(seedPicture(path), { headers: { "Content-Type": "image/svg+xml" } });
+      return photoOrCard(path);
     }),
   );
 }
