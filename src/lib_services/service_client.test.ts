@@ -2,6 +2,7 @@ import { captureRequests } from "@backend/capture";
 import { unauthorised } from "@backend/envelope";
 import { server } from "@backend/node";
 import { AppHttp, QelCoreHttpClient, UnauthorisedException } from "@core/http";
+import { qoBus } from "@core/util/qo_event_bus";
 import { VersionConfig } from "@core/util/version_config";
 import { HttpClient } from "@core_lib/http_client";
 import { Get } from "@platform/get";
@@ -145,6 +146,7 @@ describe("a 401 answer", () => {
       ["/home"],
     ],
   ])("%s", async (_, build, stack) => {
+    await QoUser.setToken("seed-token-parent");
     initNavigator({ pages });
     Get.offAllNamed("/home").catch(() => undefined);
     server.use(http.get("*/member/api/client/user/info", () => unauthorised()));
@@ -153,10 +155,40 @@ describe("a 401 answer", () => {
   });
 
   it("an HTTP 401 on an app client also leads to /login", async () => {
+    await QoUser.setToken("seed-token-parent");
     initNavigator({ pages });
     Get.offAllNamed("/home").catch(() => undefined);
     server.use(http.get("*/member/api/client/user/info", () => new HttpResponse(null, { status: 401 })));
     await expect(ApiMember.getClient().get("/api/client/user/info")).rejects.toBeInstanceOf(UnauthorisedException);
     expect(Get.currentRoute).toBe("/login");
+  });
+
+  it.each([
+    ["an envelope 401 after the call's session ended", "seed-token-parent", () => unauthorised()],
+    ["an HTTP 401 after the call's session ended", "seed-token-parent", () => new HttpResponse(null, { status: 401 })],
+    ["an envelope 401 to a call without a session", "", () => unauthorised()],
+  ])("%s navigates nowhere and emits nothing", async (_, token, answer) => {
+    initNavigator({ pages });
+    Get.offAllNamed("/home").catch(() => undefined);
+    await QoUser.setToken(token);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post("*/api/client/user/cancelPush", async () => {
+        await held;
+        return answer();
+      }),
+    );
+    const timeouts: unknown[] = [];
+    const sub = qoBus.on("token_timeout").subscribe((e) => timeouts.push(e));
+    const call = ApiAuth.getClient().post("/api/client/user/cancelPush", { data: { registrationId: "r" } });
+    await QoUser.setToken("");
+    release();
+    await expect(call).rejects.toBeInstanceOf(UnauthorisedException);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect([Get.currentRoute, timeouts]).toEqual(["/home", []]);
   });
 });

@@ -32,8 +32,11 @@ export function serviceHttp(baseUrl: string, headers: Record<string, unknown>): 
 
 /**
  * A new client for one call. Everything is read synchronously here, so a call carries the token that was
- * current when its endpoint method started, whatever happens while it waits.
+ * current when its endpoint method started, whatever happens while it waits. A 401 to a call that carried no
+ * session, or whose session has ended since, leaves the navigation alone: whoever signed out leads the way (the
+ * farewell page after an account's cancellation, whose last requests the service refuses).
  */
 export function serviceClient(baseUrl: string, headers: Record<string, unknown> = serviceHeaders()): HttpClient {
-  return new HttpClient(serviceHttp(baseUrl, headers));
+  const sent = headers.token;
+  return new HttpClient(serviceHttp(baseUrl, headers), () => !sent || QoUser.token !== sent);
 }

@@ -77,7 +77,7 @@ describe("the settings", () => {
   }
   const token = () => h.page.evaluate(() => localStorage.getItem("CapacitorStorage.qo_secure.user_token"));
 
-  it("cancels the account from the settings: notice, agreement, a code, then the login page alone", async () => {
+  it("cancels the account from the settings: notice, agreement, a code, the farewell page, then the login page alone", async () => {
     await openCheckFromSettings();
     const sent: { path: string; query: string; body: string | null }[] = [];
     h.page.on("request", (r) => {
@@ -96,15 +96,25 @@ describe("the settings", () => {
     const before = await token();
     await id("login_out_check_code").fill("246810");
     await id("login_out_check_submit").click();
-    // The sign-out's push deregistration goes with the cancelled account's token, whose refusal sends the app
-    // to the login page (over the farewell page, when it has come): the road ends there, alone.
-    await id("login_page").waitFor();
-    await h.page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
+    // The tabs under the stack reload for the emptied session and are refused; the farewell page stays all the
+    // same, over the notice and the check, until its button leads to the login page alone.
+    await id("login_out_success_leave").waitFor();
+    await expect.poll(() => sent.some((r) => r.path.endsWith("/timeline/page"))).toBe(true);
     expect(sent.filter((r) => r.path.endsWith("/user/cancelAccount")).map((r) => r.body)).toEqual([
       '{"code":"246810","mobile":"13812345678"}',
     ]);
     expect(await token()).not.toBe(before);
     expect(await h.page.evaluate(() => localStorage.getItem("CapacitorStorage.user_info"))).toBeNull();
+    const routes = () =>
+      h.page.locator("[data-route]").evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.route));
+    expect((await routes()).slice(-3)).toEqual([
+      "/login/login_out_note",
+      "/login/login_out_check",
+      "/login/login_out_success",
+    ]);
+    await id("login_out_success_leave").click();
+    await id("login_page").waitFor();
+    await h.page.waitForFunction(() => document.querySelectorAll("[data-route]").length === 1);
   });
 
   it("a refused code from the settings shows its message and keeps the check page and the session", async () => {

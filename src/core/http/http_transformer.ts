@@ -12,7 +12,7 @@ export interface HttpTransformer {
   parse(body: unknown): HttpResponse;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

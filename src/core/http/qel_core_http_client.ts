@@ -13,7 +13,7 @@ import {
   UnknownException,
 } from "./http_exception.ts";
 import { HttpResponse } from "./http_response.ts";
-import { DefaultHttpTransformer } from "./http_transformer.ts";
+import { DefaultHttpTransformer, isObject } from "./http_transformer.ts";
 
 const LOGIN_ROUTE = "/login";
 const NETWORK_BUSY = "网络异常，请稍后再试。";
@@ -59,6 +59,9 @@ export class QelCoreHttpClient {
   }
 
   handleResponse(response: AxiosResponse): HttpResponse {
+    if (response.status === 200 && this.sessionEnded() && isObject(response.data) && response.data.code === 401) {
+      throw new UnauthorisedException(NO_PERMISSION);
+    }
     if (response.status === 200) return DefaultHttpTransformer.instance.parse(response.data);
     if (response.status === 401) {
       this.redirectToLogin();
@@ -94,8 +97,16 @@ export class QelCoreHttpClient {
     return new NetworkException("当前网络不可用");
   }
 
+  /**
+   * True when the session this call was sent for has ended since (signed out, or another token): its 401 then
+   * emits nothing and navigates nowhere, for whoever ended the session owns the navigation.
+   */
+  protected sessionEnded(): boolean {
+    return false;
+  }
+
   private unauthorised(): UnauthorisedException {
-    this.redirectToLogin();
+    if (!this.sessionEnded()) this.redirectToLogin();
     return new UnauthorisedException(NO_PERMISSION);
   }
 
