@@ -1,8 +1,10 @@
-// Draws the enrollment module's pictures as PNG files (no image library needed).
+// Draws the enrollment module's pictures as PNG files: a small scene for the empty view, the coupon page's warm
+// ground, the ticket's paper and the two share icons.
 // Run: node scripts/gen_enrollment_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { CLEAR, rgb, smoothPng } from "./png.mjs";
+import { emojiSvg, iconTile, scene, svgPicture } from "./icons.mjs";
+import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(
   import.meta.dirname,
@@ -15,46 +17,33 @@ const DIR = join(
   "images",
 );
 
-const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const inRoundRect = (x, y, x0, y0, x1, y1, r) =>
   Math.hypot(x - Math.min(Math.max(x, x0 + r), x1 - r), y - Math.min(Math.max(y, y0 + r), y1 - r)) <= r;
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
 const WHITE = rgb(0xffffff);
-const VIOLET = rgb(0x9f89ff);
-const LIGHT_VIOLET = rgb(0xe6e0ff);
 const GREY = rgb(0xd8dce6);
-const PEACH = rgb(0xffc993);
-const CORAL = rgb(0xff8a8a);
-const GREEN = rgb(0x2aae67);
-const LIGHT_GREEN = rgb(0xd4f2e2);
+const GREEN = "#2aae67";
+
+// The coupon page's top ground (375 × 300, drawn at 2x): peach to coral, fading into the page's grey, with faint
+// gifts and tickets at the edges, clear of the title and the ticket.
+const couponGround = svgPicture(
+  750,
+  600,
+  '<defs><linearGradient id="a" x1="0" x2="1"><stop offset="0" stop-color="#ffc993"/><stop offset="1" stop-color="#ff8a8a"/></linearGradient>' +
+    '<linearGradient id="f" x1="0" x2="0" y1="0" y2="1"><stop offset="0.5" stop-color="#f8f8f8" stop-opacity="0"/><stop offset="1" stop-color="#f8f8f8"/></linearGradient></defs>' +
+    '<rect width="750" height="600" fill="url(#a)"/>' +
+    '<circle cx="640" cy="110" r="70" fill="#ffffff" opacity="0.2"/><circle cx="90" cy="60" r="40" fill="#ffffff" opacity="0.2"/>' +
+    `<g opacity="0.35">${emojiSvg("wrapped-gift", 610, 160, 96)}${emojiSvg("admission-tickets", 12, 190, 64)}` +
+    `${emojiSvg("sparkles", 560, 40, 44)}${emojiSvg("confetti-ball", 196, 28, 40)}</g>` +
+    '<rect width="750" height="600" fill="url(#f)"/>',
+);
 
 const images = {
-  // An empty open box on a soft violet ground (160 × 120, drawn at 2x).
-  "kam/empty_data_bg.png": [
-    320,
-    240,
-    (x, y) => {
-      if (inRoundRect(x, y, 90, 90, 230, 190, 12)) return inRect(x, y, 100, 100, 220, 120) ? LIGHT_VIOLET : GREY;
-      if (y >= 60 && y < 90 && x >= 90 && x <= 230 && Math.abs(x - 160) <= 70 - (90 - y)) return VIOLET;
-      if (Math.hypot((x - 160) / 120, (y - 200) / 16) <= 1) return LIGHT_VIOLET;
-      if (Math.hypot(x - 250, y - 60) <= 8 || Math.hypot(x - 72, y - 48) <= 5) return LIGHT_VIOLET;
-      return CLEAR;
-    },
-  ],
-  // The detail page's top ground: a warm gradient fading into the page's grey (375 × 300, drawn at 2x).
-  "coupon_detail_bg.png": [
-    750,
-    600,
-    (x, y) => {
-      const across = mix(PEACH, CORAL, x / 750);
-      const fade = Math.min(1, Math.max(0, (y - 300) / 300));
-      const ground = mix(across, rgb(0xf8f8f8), fade);
-      if (Math.hypot(x - 640, y - 110) <= 70 || Math.hypot(x - 90, y - 60) <= 40) return mix(ground, WHITE, 0.25);
-      return ground;
-    },
-  ],
-  // The ticket's paper: a white card with notches at the fold between its two blocks (319 × 380, drawn at 2x).
+  // An empty coupon list: tickets and a gift.
+  "kam/empty_data_bg.png": scene(320, 240, { main: "admission-tickets", side: ["wrapped-gift", "sparkles"] }),
+  "coupon_detail_bg.png": couponGround,
+  // The ticket's paper: a white card with notches at the fold between its two blocks (319 × 380, drawn at 2x); the
+  // page writes the coupon on it.
   "coupon_bg.png": [
     638,
     760,
@@ -64,38 +53,15 @@ const images = {
       if (Math.abs(y - 460) <= 1 && x > 40 && x < 598 && Math.floor(x / 12) % 2 === 0) return GREY;
       return WHITE;
     },
+    true,
   ],
-  // A chat: two green speech bubbles (48 × 48, drawn at 3x).
-  "tool_icon_session.png": [
-    144,
-    144,
-    (x, y) => {
-      if (!(Math.hypot(x - 72, y - 72) <= 70)) return CLEAR;
-      if (Math.hypot((x - 60) / 34, (y - 64) / 28) <= 1) return WHITE;
-      if (Math.hypot((x - 92) / 26, (y - 86) / 22) <= 1) return LIGHT_GREEN;
-      return GREEN;
-    },
-  ],
-  // The timeline: an aperture of six petals in a green ring (48 × 48, drawn at 3x).
-  "tool_icon_timeline.png": [
-    144,
-    144,
-    (x, y) => {
-      const d = Math.hypot(x - 72, y - 72);
-      if (d > 70) return CLEAR;
-      if (d <= 18) return GREEN;
-      if (d <= 50) {
-        const angle = Math.atan2(y - 72, x - 72) + Math.PI;
-        const petal = Math.floor((angle / (2 * Math.PI)) * 6);
-        return mix(WHITE, LIGHT_GREEN, petal / 5);
-      }
-      return GREEN;
-    },
-  ],
+  // The share sheet's targets: a WeChat chat and the WeChat timeline.
+  "tool_icon_session.png": iconTile("brand-wechat", 144, 144, GREEN, { round: true }),
+  "tool_icon_timeline.png": iconTile("aperture", 144, 144, GREEN, { round: true }),
 };
 
-for (const [name, [width, height, paint]] of Object.entries(images)) {
+for (const [name, [width, height, paint, shape]] of Object.entries(images)) {
   const file = join(DIR, name);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, smoothPng(width, height, paint));
+  writeFileSync(file, (shape ? smoothPng : png)(width, height, paint));
 }

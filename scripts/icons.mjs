@@ -231,3 +231,27 @@ export function scene(width, height, { main, side = [], ground = "#ece8ff", wash
         .join(""),
   );
 }
+
+/**
+ * A round stamp: a double ring in `color` around its words (and an optional icon above them), tilted by `tilt`
+ * degrees, on an optional disc of `fill`. State badges and seals drawn as pictures.
+ */
+export function wordsStamp(size, text, color, { tilt = -12, fill, icon } = {}) {
+  const c = size / 2;
+  const outer = size * 0.45;
+  const inner = size * 0.37;
+  const fontSize = Math.min(size * (icon ? 0.17 : 0.22), (inner * 1.6) / Math.max(text.length, 1));
+  const iconSize = size * 0.22;
+  const textY = icon ? c + size * 0.1 : c;
+  return svgPicture(
+    size,
+    size,
+    `<g transform="rotate(${num(tilt)} ${num(c)} ${num(c)})">` +
+      (fill ? `<circle cx="${num(c)}" cy="${num(c)}" r="${num(outer)}" fill="${hex(fill)}"/>` : "") +
+      `<circle cx="${num(c)}" cy="${num(c)}" r="${num(outer)}" fill="none" stroke="${hex(color)}" stroke-width="${num(size * 0.045)}"/>` +
+      `<circle cx="${num(c)}" cy="${num(c)}" r="${num(inner)}" fill="none" stroke="${hex(color)}" stroke-width="${num(size * 0.02)}"/>` +
+      (icon ? iconSvg(icon, c - iconSize / 2, c - size * 0.25, iconSize, color) : "") +
+      wordsSvg(text, c, textY, fontSize, color, true) +
+      "</g>",
+  );
+}
