@@ -146,7 +146,7 @@ const images = {
   // The children's list's arrow to the ticked children (white, tinted where it is drawn).
   "icons/top_arrow_purple.png": iconPicture("chevron-up", 44, 44, COLOURS.white),
   // The template groups' "查看更多" arrow (8 × 12 at 2x).
-  "icon_right.png": iconPicture("chevron-right", 16, 24, COLOURS.grey, 1.2),
+  "icon_right.png": iconPicture("chevron-right", 16, 24, COLOURS.grey, 1.5),
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {
