@@ -1,90 +1,27 @@
-// Draws the album kit's invitation pictures as PNG files (no image library needed).
+// Draws the album kit's invitation pictures as PNG files: the moved-class marker in words and the sent mark.
 // Run: node scripts/gen_album_invite_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { CLEAR, rgb, smoothPng } from "./png.mjs";
+import { COLOURS, emojiSvg, iconSvg, svgPicture, tileSvg, wordsPill } from "./icons.mjs";
+import { png } from "./png.mjs";
 
 const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "hostapp_album_kit", "assets", "images");
 
-const VIOLET = rgb(0x9f89ff);
-const ORANGE = rgb(0xff8a3d);
-const WHITE = rgb(0xffffff);
-
-const segDist = (px, py, [ax, ay], [bx, by]) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-};
-const stroke = (x, y, points, half) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
-
 const images = {
-  // The marker of a child that left its class (drawn at 2x, 72 × 32): an orange pill with a white door and an
-  // arrow leading out of it.
-  "icons/icon_leave.png": [
-    72,
-    32,
-    (x, y) => {
-      const r = 16;
-      const cx = Math.min(Math.max(x, r), 72 - r);
-      if (Math.hypot(x - cx, y - 16) > r) return CLEAR;
-      const door =
-        stroke(
-          x,
-          y,
-          [
-            [34, 8],
-            [22, 8],
-            [22, 24],
-            [34, 24],
-          ],
-          1.6,
-        ) ||
-        stroke(
-          x,
-          y,
-          [
-            [28, 16],
-            [50, 16],
-          ],
-          1.6,
-        ) ||
-        stroke(
-          x,
-          y,
-          [
-            [44, 10],
-            [50, 16],
-            [44, 22],
-          ],
-          1.6,
-        );
-      return door ? WHITE : ORANGE;
-    },
-  ],
-  // The invitation-sent mark (drawn at 2x, 120 × 120): a violet disc with a white tick.
-  "public/selected.png": [
+  // The marker of a child that moved class (36 × 16, drawn at 2x): "转班" on an orange pill.
+  "icons/icon_leave.png": wordsPill(72, 32, "转班", "#ff8a3d", { icon: "arrows-exchange" }),
+  // The invitation-sent mark (60 × 60, drawn at 2x): a white tick on a violet disc, a spark at its shoulder.
+  "public/selected.png": svgPicture(
     120,
     120,
-    (x, y) => {
-      if (Math.hypot(x - 60, y - 60) > 58) return CLEAR;
-      const tick = stroke(
-        x,
-        y,
-        [
-          [34, 62],
-          [52, 80],
-          [88, 42],
-        ],
-        6,
-      );
-      return tick ? WHITE : VIOLET;
-    },
-  ],
+    `<g transform="translate(6 6)">${tileSvg(108, 108, COLOURS.violet, true)}</g>` +
+      iconSvg("check", 30, 30, 60, COLOURS.white) +
+      emojiSvg("sparkles", 86, 0, 32),
+  ),
 };
 
 for (const [name, [width, height, paint]] of Object.entries(images)) {
   const file = join(IMAGES, name);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, smoothPng(width, height, paint));
+  writeFileSync(file, png(width, height, paint));
 }

@@ -1,111 +1,61 @@
-// Draws the face pages' pictures of the cloud album module: simple shapes in the module's colours.
+// Draws the face pages' pictures of the cloud album module: Tabler icons, a small scene and the camera's mask.
 // "icon_face.jpg" keeps the name the pages use; its bytes are PNG, which browsers read by content.
 // Run: node scripts/gen_face_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { CLEAR, rgb, smoothPng } from "./png.mjs";
+import { COLOURS, emojiSvg, iconPicture, iconSvg, iconTile, svgPicture } from "./icons.mjs";
+import { png, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_cloud", "assets", "images");
 
 const disc = (x, y, cx, cy, rx, ry = rx) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
-const SKIN = rgb(0xf6d5bd);
-const HAIR = rgb(0x4a3a32);
-const SHIRT = rgb(0x9f89ff);
-const FIELD = rgb(0xf0edff);
-const INK = rgb(0x333333);
-const GREY = rgb(0xc4c4c4);
+const PALE = "#f0edff";
 
 const images = {
-  // The example of a good face photo: a child facing the camera, head, forehead and chin in view.
-  "icon_face.jpg": [
+  // The example of a good face photo: a child facing the camera in a focus frame, a tick for a good shot.
+  "icon_face.jpg": svgPicture(
     502,
     420,
-    (x, y) => {
-      if (disc(x, y, 251, 470, 190, 120)) return SHIRT;
-      if (disc(x, y, 205, 190, 9) || disc(x, y, 297, 190, 9)) return INK;
-      if (disc(x, y, 251, 250, 34, 12) && y > 250) return rgb(0xd9736b);
-      if (disc(x, y, 251, 200, 105, 125) && !(y < 130 && disc(x, y, 251, 150, 112, 95))) return SKIN;
-      if (disc(x, y, 251, 150, 118, 100)) return HAIR;
-      if (disc(x, y, 251, 340, 40, 30)) return SKIN;
-      return FIELD;
-    },
-  ],
-  // The camera's frame over the preview: white around an oval window for the face.
+    `<rect width="502" height="420" fill="${PALE}"/>` +
+      `<circle cx="251" cy="214" r="170" fill="#e4ddff"/>` +
+      iconSvg("border-corners", 71, 34, 360, COLOURS.violet) +
+      emojiSvg("child", 121, 84, 260) +
+      `<circle cx="420" cy="344" r="34" fill="#ffffff"/>` +
+      iconSvg("circle-check-filled", 380, 304, 80, COLOURS.green),
+  ),
+  // The camera's frame over the preview: white around an oval window for the face (a mask, drawn as a shape).
   "face_cover.png": [
     750,
     676,
     (x, y) => {
-      if (disc(x, y, 375, 330, 230, 290)) return CLEAR;
-      if (disc(x, y, 375, 330, 236, 296)) return SHIRT;
+      if (disc(x, y, 375, 330, 230, 290)) return [0, 0, 0, 0];
+      if (disc(x, y, 375, 330, 236, 296)) return rgb(0x9f89ff);
       return rgb(0xffffff);
     },
+    smoothPng,
   ],
-  // The take button: a violet disc in a pale ring.
-  "take_picture.png": [
+  // The take button: a white camera on a violet disc in a pale ring.
+  "take_picture.png": svgPicture(
     140,
     140,
-    (x, y) => {
-      if (disc(x, y, 70, 70, 52)) return SHIRT;
-      if (disc(x, y, 70, 70, 68)) return FIELD;
-      return CLEAR;
-    },
-  ],
-  // An item waiting for its result: a white clock.
-  "icon_wait.png": [
-    48,
-    48,
-    (x, y) => {
-      const r = Math.hypot(x - 24, y - 24);
-      if (r > 20 && r <= 23) return rgb(0xffffff);
-      if ((Math.abs(x - 24) <= 1.5 && y >= 11 && y <= 25) || (Math.abs(y - 24) <= 1.5 && x >= 23 && x <= 33))
-        return rgb(0xffffff);
-      return CLEAR;
-    },
-  ],
+    `<circle cx="70" cy="70" r="68" fill="${PALE}"/><circle cx="70" cy="70" r="52" fill="${COLOURS.violet}"/>` +
+      iconSvg("camera-filled", 48, 48, 44, COLOURS.white),
+  ),
+  // An item waiting for its result ("等待识别"), white over a dark veil.
+  "icon_wait.png": iconPicture("clock", 48, 48, COLOURS.white, 1),
   // Deletes an item: a white cross on a dark disc.
-  "icon_close.png": [
-    36,
-    36,
-    (x, y) => {
-      if (!disc(x, y, 18, 18, 17)) return CLEAR;
-      const d1 = Math.abs(x - 18 - (y - 18)) / Math.SQRT2;
-      const d2 = Math.abs(x - 18 + (y - 18)) / Math.SQRT2;
-      const inside = Math.abs(x - 18) <= 8 && Math.abs(y - 18) <= 8;
-      return inside && (d1 <= 1.6 || d2 <= 1.6) ? rgb(0xffffff) : rgb(0x000000, 120);
-    },
-  ],
-  // "增加幼儿": a violet plus in a ring.
-  "icon_add.png": [
-    40,
-    40,
-    (x, y) => {
-      const r = Math.hypot(x - 20, y - 20);
-      if (r > 16 && r <= 19) return SHIRT;
-      if ((Math.abs(x - 20) <= 1.8 && Math.abs(y - 20) <= 9) || (Math.abs(y - 20) <= 1.8 && Math.abs(x - 20) <= 9))
-        return SHIRT;
-      return CLEAR;
-    },
-  ],
+  "icon_close.png": iconTile("x", 36, 36, "rgba(0,0,0,0.47)", { round: true, share: 0.6 }),
+  // "增加幼儿".
+  "icon_add.png": iconPicture("circle-plus", 40, 40, COLOURS.violet, 1),
   // Takes a child off the photo: a white bar on a red disc.
-  "icon_del_round.png": [
-    32,
-    32,
-    (x, y) => {
-      if (!disc(x, y, 16, 16, 15)) return CLEAR;
-      return Math.abs(y - 16) <= 2 && Math.abs(x - 16) <= 8 ? rgb(0xffffff) : rgb(0xf5544d);
-    },
-  ],
-  // A child without a face photo: a grey head and shoulders.
-  "common/student_avatar.png": [
-    60,
-    60,
-    (x, y) => (disc(x, y, 30, 22, 13) || (disc(x, y, 30, 60, 24, 20) && y < 58) ? GREY : CLEAR),
-  ],
+  "icon_del_round.png": iconTile("minus", 32, 32, "#f5544d", { round: true, share: 0.7 }),
+  // A child without a face photo, in a light grey circle over "去上传".
+  "common/student_avatar.png": iconPicture("user-filled", 60, 60, "#c4c4c4"),
 };
 
-for (const [name, [width, height, paint]] of Object.entries(images)) {
+for (const [name, [width, height, paint, encode = png]] of Object.entries(images)) {
   const file = join(DIR, name);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, smoothPng(width, height, paint));
+  writeFileSync(file, encode(width, height, paint));
 }

@@ -255,3 +255,36 @@ export function wordsStamp(size, text, color, { tilt = -12, fill, icon } = {}) {
       "</g>",
   );
 }
+
+/**
+ * A calm wash for banners, cards and backgrounds: a gradient from `from` to `to` (left to right, or top to bottom
+ * with `down`), soft light circles, and marks placed by hand, each `[name, x, y, size, opacity]`; a name "tabler:x"
+ * is a Tabler icon in `ink`, any other a Fluent Emoji Flat mark. `radius` rounds the corners; `extra` is SVG drawn last.
+ */
+export function washPicture(
+  width,
+  height,
+  { from, to, down = false, radius = 0, marks = [], ink = COLOURS.white, glow = true, extra = "" },
+) {
+  const s = Math.min(width, height);
+  const id = `w${width}x${height}`;
+  const ground =
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${down ? 0 : 1}" y2="${down ? 1 : 0}">` +
+    `<stop offset="0" stop-color="${hex(from)}"/><stop offset="1" stop-color="${hex(to)}"/></linearGradient>` +
+    `<clipPath id="${id}c"><rect width="${width}" height="${height}" rx="${num(radius)}"/></clipPath></defs>`;
+  const circles = glow
+    ? `<circle cx="${num(width * 0.9)}" cy="${num(height * 0.08)}" r="${num(s * 0.7)}" fill="#ffffff" opacity="0.16"/>` +
+      `<circle cx="${num(width * 0.06)}" cy="${num(height)}" r="${num(s * 0.5)}" fill="#ffffff" opacity="0.12"/>`
+    : "";
+  const drawn = marks
+    .map(([name, x, y, size, opacity = 1]) => {
+      const mark = name.startsWith("tabler:") ? iconSvg(name.slice(7), x, y, size, ink) : emojiSvg(name, x, y, size);
+      return `<g opacity="${opacity}">${mark}</g>`;
+    })
+    .join("");
+  return svgPicture(
+    width,
+    height,
+    `${ground}<g clip-path="url(#${id}c)"><rect width="${width}" height="${height}" fill="url(#${id})"/>${circles}${drawn}${extra}</g>`,
+  );
+}
