@@ -1,13 +1,27 @@
 // Draws the character-learning module's pictures as PNG files and makes its sounds (no image or sound
-// library needed): the clicks are short synthesised WAV tones, the other sounds short MP3 streams of
+// library needed): backgrounds are calm washes with Fluent Emoji Flat marks at their edges, buttons and marks
+// Tabler icons, menu entries, tabs, title pictures and stamps their words; plates, cards and frames the pages
+// draw on stay plain shapes. The clicks are short synthesised WAV tones, the other sounds short MP3 streams of
 // silent frames. Run: node scripts/gen_kam_qeb_assets.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import {
+  backdrop,
+  COLOURS,
+  captionTile,
+  emojiSvg,
+  iconPicture,
+  iconTile,
+  svgPicture,
+  tileSvg,
+  wordsPill,
+  wordsSvg,
+} from "./icons.mjs";
 import { CLEAR, rgb, smoothPng } from "./png.mjs";
 
 const ASSETS = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_qeb", "assets");
 
-const WHITE = rgb(0xffffff);
+const WHITE = COLOURS.white;
 
 /** Inside a rounded box of that size at the origin. */
 const inBox = (x, y, w, h, r) => {
@@ -16,572 +30,336 @@ const inBox = (x, y, w, h, r) => {
   return x >= 0 && y >= 0 && x <= w && y <= h && dx * dx + dy * dy <= r * r;
 };
 const box = (w, h, r, colour) => (x, y) => (inBox(x, y, w, h, r) ? colour : CLEAR);
-const disc = (size, colour) => (x, y) => (Math.hypot(x - size / 2, y - size / 2) <= size / 2 - 1 ? colour : CLEAR);
 const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
-
-/** A landscape scene: sky, hills and a meadow. */
-const scene = (w, h, sky, hill, meadow) => (x, y) => {
-  const ridge = h * 0.55 + Math.sin((x / w) * Math.PI * 3) * h * 0.06;
-  if (y > h * 0.78) return meadow;
-  if (y > ridge) return hill;
-  return mix(sky, WHITE, y / h);
-};
-
-/** An action icon: a rounded tile of one colour with a white mark drawn by `mark(x, y)` in 0..1 units. */
-const icon = (colour, mark) => (x, y) => {
-  if (!inBox(x, y, 88, 102, 22)) return CLEAR;
-  if (y > 90) return mix(colour, rgb(0x000000), 0.25);
-  return mark((x - 14) / 60, (y - 14) / 64) ? WHITE : colour;
-};
-const seg = (u, v, ax, ay, bx, by, half) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(u - ax - t * dx, v - ay - t * dy) <= half;
-};
-const ring = (u, v, cx, cy, r, half) => Math.abs(Math.hypot(u - cx, v - cy) - r) <= half;
-const dot = (u, v, cx, cy, r) => Math.hypot(u - cx, v - cy) <= r;
-
-const marks = {
-  // A scroll of three lines.
-  sanzijing: (u, v) => [0.25, 0.5, 0.75].some((ly) => seg(u, v, 0.15, ly, 0.85, ly, 0.05)),
-  // A pointing finger's tip over a dot.
-  tap_read: (u, v) => seg(u, v, 0.5, 0.1, 0.5, 0.6, 0.08) || dot(u, v, 0.5, 0.8, 0.12),
-  // A note.
-  music: (u, v) =>
-    seg(u, v, 0.6, 0.1, 0.6, 0.75, 0.05) || dot(u, v, 0.45, 0.78, 0.15) || seg(u, v, 0.6, 0.1, 0.85, 0.25, 0.05),
-  // An open book.
-  read: (u, v) =>
-    seg(u, v, 0.1, 0.3, 0.5, 0.4, 0.05) || seg(u, v, 0.5, 0.4, 0.9, 0.3, 0.05) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.04),
-  // A pencil.
-  write: (u, v) => seg(u, v, 0.2, 0.85, 0.8, 0.15, 0.09),
-  // Two speech bubbles.
-  idiom: (u, v) => ring(u, v, 0.35, 0.4, 0.22, 0.05) || ring(u, v, 0.68, 0.62, 0.2, 0.05),
-  // A microphone.
-  audio: (u, v) => seg(u, v, 0.5, 0.15, 0.5, 0.5, 0.14) || seg(u, v, 0.5, 0.7, 0.5, 0.9, 0.04),
-  // A bar chart.
-  report: (u, v) =>
-    seg(u, v, 0.25, 0.85, 0.25, 0.5, 0.07) ||
-    seg(u, v, 0.5, 0.85, 0.5, 0.2, 0.07) ||
-    seg(u, v, 0.75, 0.85, 0.75, 0.4, 0.07),
-  // An "i".
-  about: (u, v) => dot(u, v, 0.5, 0.2, 0.09) || seg(u, v, 0.5, 0.4, 0.5, 0.85, 0.07),
-};
-const ICON_COLOURS = {
-  sanzijing: 0xc0392b,
-  tap_read: 0x3d8bfd,
-  music: 0xf78fb3,
-  read: 0x2ecc71,
-  write: 0xf5a623,
-  idiom: 0x9b59b6,
-  audio: 0x1abc9c,
-  report: 0xff7043,
-  about: 0x5c6bc0,
-};
-
-const pictures = {
-  "vem/lesson_home_bg.png": [406, 188, scene(406, 188, rgb(0x8fd3ff), rgb(0x7ccf7a), rgb(0xb7e27a))],
-  "vem/book_home_bg.png": [406, 188, scene(406, 188, rgb(0xffd59e), rgb(0xf2b179), rgb(0xffe7c2))],
-  "vem/level_toggle.png": [108, 98, box(108, 98, 30, rgb(0x4aa3ff))],
-  "vem/level_toggle_main.png": [108, 98, box(108, 98, 30, rgb(0xff8a3d))],
-  "vem/icon_new.png": [40, 40, disc(40, rgb(0xff3b30))],
-  "vem/back_icon.png": [
-    88,
-    88,
-    (x, y) => {
-      if (Math.hypot(x - 44, y - 44) > 43) return CLEAR;
-      const u = x / 88;
-      const v = y / 88;
-      return seg(u, v, 0.55, 0.28, 0.35, 0.5, 0.05) || seg(u, v, 0.35, 0.5, 0.55, 0.72, 0.05) ? WHITE : rgb(0xffa726);
-    },
-  ],
-  // The avatar's plate; its right part stays clear for the star count beneath.
-  "vem/user_bg.png": [174, 100, box(150, 100, 40, rgb(0xfff1c1))],
-  "vem/user_name_bg.png": [116, 36, box(116, 36, 18, rgb(0x8e6cef))],
-  "vem/btn_circle.png": [80, 80, disc(80, rgb(0xfff4d6))],
-  "vem/btn_bg.png": [180, 64, box(180, 64, 32, rgb(0xfff4d6))],
-  "vem/book_home_finish.png": [
-    32,
-    42,
-    (x, y) =>
-      inBox(x, y, 32, 42, 6)
-        ? seg(x / 32, y / 42, 0.2, 0.5, 0.45, 0.7, 0.08) || seg(x / 32, y / 42, 0.45, 0.7, 0.8, 0.3, 0.08)
-          ? WHITE
-          : rgb(0x43c463)
-        : CLEAR,
-  ],
-};
-// The lesson road: the road band, the type tabs (the server lists "sz" then "py"), the stops and the finger.
-const road = (w, h) => (x, y) => {
-  if (y < h * 0.12 || y > h * 0.88) return rgb(0xd9b38c);
-  return Math.abs(y - h / 2) < h * 0.03 && Math.floor(x / (w / 20)) % 2 === 0 ? WHITE : rgb(0xb08a63);
-};
-const tabs = (selected) => (x, y) => {
-  if (!inBox(x, y, 250, 144, 40)) return CLEAR;
-  const right = x > 125;
-  const on = selected === "py" ? right : !right;
-  if (!inBox(right ? x - 125 : x, y, 125, 144, 36)) return rgb(0xffe7b0);
-  const u = ((right ? x - 125 : x) - 20) / 85;
-  const v = (y - 30) / 84;
-  const mark = right
-    ? ring(u, v, 0.5, 0.5, 0.3, 0.08)
-    : seg(u, v, 0.2, 0.5, 0.8, 0.5, 0.08) || seg(u, v, 0.5, 0.15, 0.5, 0.85, 0.08);
-  if (mark) return on ? WHITE : rgb(0xd9a441);
-  return on ? rgb(0xff9a2e) : rgb(0xfff4d6);
-};
-const stop = (colour) => (x, y) => {
-  if (!inBox(x, y, 178, 212, 36)) return CLEAR;
-  return y > 190 ? mix(colour, rgb(0x000000), 0.25) : colour;
-};
-pictures["vem/road.png"] = [406, 43, road(406, 43)];
-pictures["vem/road_pad.png"] = [597, 63, road(597, 63)];
-pictures["vem/tab_selected_py.png"] = [250, 144, tabs("py")];
-pictures["vem/tab_selected_sz.png"] = [250, 144, tabs("sz")];
-pictures["vem/quick_choose.png"] = [
-  162,
-  108,
-  (x, y) =>
-    inBox(x, y, 162, 108, 30)
-      ? [0, 1, 2].some((r) => seg(x / 162, y / 108, 0.3, 0.3 + r * 0.2, 0.7, 0.3 + r * 0.2, 0.04))
-        ? WHITE
-        : rgb(0x4aa3ff)
-      : CLEAR,
-];
-pictures["vem/lesson_learned_bg.png"] = [178, 212, stop(rgb(0x43c463))];
-pictures["vem/lesson_unlearned_bg.png"] = [178, 212, stop(rgb(0xffa94d))];
-pictures["vem/lesson_special_py.png"] = [
-  152,
-  176,
-  (x, y) => (dot(x / 152, y / 176, 0.5, 0.5, 0.45) ? rgb(0x9b59b6) : CLEAR),
-];
-pictures["vem/lesson_special_sz.png"] = [
-  152,
-  176,
-  (x, y) => (dot(x / 152, y / 176, 0.5, 0.5, 0.45) ? rgb(0xe74c3c) : CLEAR),
-];
-pictures["vem/lesson_special_video.png"] = [
-  104,
-  152,
-  (x, y) => {
-    if (!inBox(x, y, 104, 152, 20)) return CLEAR;
-    const u = x / 104;
-    const v = y / 152;
-    return u > 0.35 && u < 0.7 && Math.abs(v - 0.5) < (0.7 - u) * 0.6 ? WHITE : rgb(0xff5c8a);
-  },
-];
-pictures["vem/fingers_icon.png"] = [
-  116,
-  126,
-  (x, y) => {
-    const u = x / 116;
-    const v = y / 126;
-    if (seg(u, v, 0.2, 0.45, 0.55, 0.45, 0.09)) return rgb(0xffd7b0);
-    return dot(u, v, 0.62, 0.55, 0.28) ? rgb(0xffc58f) : CLEAR;
-  },
-];
-pictures["vem/help_frame_close.png"] = [
-  72,
-  72,
-  (x, y) => {
-    if (Math.hypot(x - 36, y - 36) > 35) return CLEAR;
-    const u = x / 72;
-    const v = y / 72;
-    return seg(u, v, 0.32, 0.32, 0.68, 0.68, 0.06) || seg(u, v, 0.68, 0.32, 0.32, 0.68, 0.06) ? WHITE : rgb(0xff8a3d);
-  },
-];
-pictures["vem/icon_search.png"] = [
-  40,
-  40,
-  (x, y) =>
-    ring(x / 40, y / 40, 0.42, 0.42, 0.25, 0.06) || seg(x / 40, y / 40, 0.6, 0.6, 0.85, 0.85, 0.07)
-      ? rgb(0xe19539)
-      : CLEAR,
-];
-
-// The help card's frames, one a course.
+/** A framed panel: a coloured border round a cream inside, for cards the pages fill. */
 const frame = (w, h, colour) => (x, y) => {
   if (!inBox(x, y, w, h, 30)) return CLEAR;
   return inBox(x - 14, y - 14, w - 28, h - 28, 22) ? rgb(0xfff8e8) : colour;
 };
-pictures["vem/help_frame_py.png"] = [361, 315, frame(361, 315, rgb(0x7ccf7a))];
-pictures["vem/help_frame_sz.png"] = [263, 315, frame(263, 315, rgb(0x6fa8ff))];
-
-// The learning report board: its background, title plate and the large and small tabs of each type.
-pictures["vem/bg_report.png"] = [552, 295, frame(552, 295, rgb(0xffc94d))];
-pictures["vem/bg_report_title.png"] = [220, 52, box(220, 52, 26, rgb(0xff8a3d))];
-const reportTab = (w, h, colour) => (x, y) => (inBox(x, y, w + 40, h, 18) ? colour : CLEAR);
-pictures["vem/report_tab_py_l.png"] = [124, 72, reportTab(124, 72, rgb(0x43c463))];
-pictures["vem/report_tab_py_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa5dea9))];
-pictures["vem/report_tab_sz_l.png"] = [124, 72, reportTab(124, 72, rgb(0x4aa3ff))];
-pictures["vem/report_tab_sz_s.png"] = [96, 72, reportTab(96, 72, rgb(0xa9d2ff))];
-
-pictures["vem/bg_my_audio.png"] = [406, 188, scene(406, 188, rgb(0xffe3b3), rgb(0xf7c58a), rgb(0xffeccc))];
-
-// The recordings player: its background, bar pictures and controls.
-const round = (size, colour, mark) => (x, y) => {
-  if (Math.hypot(x - size / 2, y - size / 2) > size / 2 - 1) return CLEAR;
-  return mark(x / size, y / size) ? WHITE : colour;
+/** A road stop's plate: a rounded tile over a darker base. */
+const stop = (colour) => (x, y) => {
+  if (!inBox(x, y, 178, 212, 36)) return CLEAR;
+  return y > 190 ? mix(colour, rgb(0x000000), 0.25) : colour;
 };
-pictures["vem/bg_audio.png"] = [406, 188, scene(406, 188, rgb(0x9fd8ff), rgb(0x8fd16a), rgb(0xb9e68f))];
-pictures["vem/btn_home.png"] = [
-  88,
-  88,
-  round(
-    88,
-    rgb(0xffa726),
-    (u, v) =>
-      seg(u, v, 0.3, 0.5, 0.5, 0.3, 0.05) ||
-      seg(u, v, 0.5, 0.3, 0.7, 0.5, 0.05) ||
-      seg(u, v, 0.35, 0.5, 0.35, 0.72, 0.05) ||
-      seg(u, v, 0.65, 0.5, 0.65, 0.72, 0.05) ||
-      seg(u, v, 0.35, 0.72, 0.65, 0.72, 0.05),
-  ),
-];
-pictures["vem/icon_my_audio.png"] = [
-  128,
-  124,
-  round(124, rgb(0x1abc9c), (u, v) => seg(u, v, 0.5, 0.25, 0.5, 0.55, 0.12) || seg(u, v, 0.5, 0.7, 0.5, 0.85, 0.04)),
-];
-pictures["vem/pause@2x.png"] = [
-  52,
-  52,
-  (x, y) =>
-    seg(x / 52, y / 52, 0.35, 0.2, 0.35, 0.8, 0.08) || seg(x / 52, y / 52, 0.65, 0.2, 0.65, 0.8, 0.08) ? WHITE : CLEAR,
-];
-pictures["vem/icon_play_mid.png"] = [
-  52,
-  52,
-  (x, y) => {
-    const u = x / 52;
-    const v = y / 52;
-    return u > 0.3 && u < 0.78 && Math.abs(v - 0.5) < (0.78 - u) * 0.62 ? WHITE : CLEAR;
-  },
-];
-pictures["vem/icon_recording.png"] = [40, 40, round(40, rgb(0xff5c5c), (u, v) => dot(u, v, 0.5, 0.5, 0.2))];
-pictures["vem/icon_prev.png"] = [56, 56, round(56, rgb(0xffffff), () => false)];
-pictures["vem/icon_next.png"] = [56, 56, round(56, rgb(0xffffff), () => false)];
-pictures["vem/icon_share.png"] = [
-  48,
-  48,
-  round(48, rgb(0x43c463), (u, v) => seg(u, v, 0.3, 0.5, 0.7, 0.3, 0.05) || seg(u, v, 0.3, 0.5, 0.7, 0.7, 0.05)),
-];
+const disc = (icon, size, fill, color) => iconTile(icon, size, size, fill, { round: true, color });
 
-// The lesson player: the tab marker, the pause cover's mark, the previous, next and help buttons.
-pictures["vem/icon_title_selected.png"] = [96, 96, round(96, rgb(0xffe08a), () => false)];
-pictures["vem/pause_icon.png"] = [
-  192,
-  192,
-  round(192, rgb(0xffa726), (u, v) => u > 0.38 && u < 0.74 && Math.abs(v - 0.5) < (0.74 - u) * 0.62),
-];
-pictures["vem/game_previous.png"] = [
-  88,
-  88,
-  round(88, rgb(0x4aa3ff), (u, v) => seg(u, v, 0.58, 0.28, 0.38, 0.5, 0.06) || seg(u, v, 0.38, 0.5, 0.58, 0.72, 0.06)),
-];
-pictures["vem/game_next.png"] = [
-  88,
-  88,
-  round(88, rgb(0x4aa3ff), (u, v) => seg(u, v, 0.42, 0.28, 0.62, 0.5, 0.06) || seg(u, v, 0.62, 0.5, 0.42, 0.72, 0.06)),
-];
-pictures["vem/help_icon.png"] = [
-  88,
-  88,
-  round(
-    88,
-    rgb(0x8e6cef),
-    (u, v) =>
-      (ring(u, v, 0.5, 0.38, 0.14, 0.05) && !(v > 0.38 && u < 0.5)) ||
-      seg(u, v, 0.5, 0.52, 0.5, 0.6, 0.05) ||
-      dot(u, v, 0.5, 0.74, 0.05),
-  ),
-];
+/** A writing board: a cream tile with a red grid, the four lines of pinyin or the cross and diagonals of a square. */
+const board = (w, h, pinyin) => {
+  const pad = 10;
+  const line = (x1, y1, x2, y2, dash) =>
+    `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#f0a59a" stroke-width="2"${dash ? ' stroke-dasharray="6 5"' : ""}/>`;
+  const grid = pinyin
+    ? [0.2, 0.4, 0.6, 0.8].map((t, i) => line(pad, h * t, w - pad, h * t, i === 1 || i === 2)).join("")
+    : line(w / 2, pad, w / 2, h - pad, true) +
+      line(pad, h / 2, w - pad, h / 2, true) +
+      line(pad, pad, w - pad, h - pad, true) +
+      line(w - pad, pad, pad, h - pad, true);
+  return svgPicture(
+    w,
+    h,
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="16" fill="#fffaf0" stroke="#f0a59a" stroke-width="2"/>${grid}`,
+  );
+};
 
-// The lesson player's games: backgrounds, the mascot, the writing boards, the reading tiles and the microphone.
+/** The two lesson-type tabs, characters then pinyin as the server lists them, with `selected` lit. */
+const tabs = (selected) => {
+  const half = (x, text, on) =>
+    `<rect x="${x + 4}" y="4" width="117" height="136" rx="34" fill="${on ? "#ff9a2e" : "#fff4d6"}"/>` +
+    wordsSvg(text, x + 62.5, 72, 40, on ? WHITE : "#d9a441", true);
+  return svgPicture(
+    250,
+    144,
+    `<rect width="250" height="144" rx="40" fill="#ffe7b0"/>${half(0, "汉字", selected === "sz")}${half(125, "拼音", selected === "py")}`,
+  );
+};
+
+/** A side tab of the report board: rounded on its left, its right edge under the board; large when chosen. */
+const reportTab = (w, text, fill, color) =>
+  svgPicture(
+    w,
+    72,
+    `<rect width="${w + 40}" height="72" rx="18" fill="${fill}"/>` +
+      wordsSvg(text, w / 2 + 4, 36, w > 100 ? 30 : 26, color, true),
+  );
+
+/** A round stamp: a disc with a white ring and tilted words. */
+const stamp = (size, text, fill) =>
+  svgPicture(
+    size,
+    size,
+    tileSvg(size, size, fill, true) +
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.4}" fill="none" stroke="${WHITE}" stroke-width="${size * 0.03}" stroke-dasharray="${size * 0.06} ${size * 0.03}"/>` +
+      `<g transform="rotate(-15 ${size / 2} ${size / 2})">${wordsSvg(text, size / 2, size / 2, size / (text.length + 1.6), WHITE, true)}</g>`,
+  );
+
+/** A mark of its own on a clear ground, `size` wide, at the picture's bottom centre. */
+const mark = (w, h, name, size = Math.min(w, h)) => svgPicture(w, h, emojiSvg(name, (w - size) / 2, h - size, size));
+
+// Backgrounds: a wash of the page's colours, a soft meadow and a few marks at the edges.
+const meadow = (w, h, top, bottom, ground, marks) => backdrop(w, h, { top, bottom, ground, marks });
+const pictures = {
+  "vem/lesson_home_bg.png": meadow(406, 188, "#8fd3ff", "#e4f6ff", "#b7e27a", [
+    ["sun-behind-small-cloud", 0.5, 0.13, 0.22],
+    ["cloud", 0.33, 0.1, 0.14],
+    ["deciduous-tree", 0.05, 0.66, 0.3],
+    ["evergreen-tree", 0.95, 0.64, 0.3],
+    ["tulip", 0.3, 0.92, 0.1],
+    ["blossom", 0.7, 0.93, 0.1],
+  ]),
+  "vem/book_home_bg.png": meadow(406, 188, "#ffd59e", "#fff3e0", "#ffe7c2", [
+    ["sun", 0.5, 0.12, 0.18],
+    ["books", 0.05, 0.76, 0.24],
+    ["pencil", 0.95, 0.78, 0.18],
+    ["sparkles", 0.62, 0.1, 0.1],
+  ]),
+  // The level switch's badges: the page writes the level name on them.
+  "vem/level_toggle.png": [108, 98, box(108, 98, 30, rgb(0x4aa3ff))],
+  "vem/level_toggle_main.png": [108, 98, box(108, 98, 30, rgb(0xff8a3d))],
+  "vem/icon_new.png": svgPicture(40, 40, tileSvg(40, 40, "#ff3b30", true) + wordsSvg("新", 20, 20, 24, WHITE, true)),
+  "vem/back_icon.png": disc("chevron-left", 88, "#ffa726"),
+  // The avatar's plate (its right part stays clear for the star count), the name plate and the button grounds.
+  "vem/user_bg.png": [174, 100, box(150, 100, 40, rgb(0xfff1c1))],
+  "vem/user_name_bg.png": [116, 36, box(116, 36, 18, rgb(0x8e6cef))],
+  "vem/btn_circle.png": [80, 80, (x, y) => (Math.hypot(x - 40, y - 40) <= 39 ? rgb(0xfff4d6) : CLEAR)],
+  "vem/btn_bg.png": [180, 64, box(180, 64, 32, rgb(0xfff4d6))],
+  "vem/book_home_finish.png": iconTile("check", 32, 42, COLOURS.green),
+};
+
+// The lesson road: the road band, the type tabs, the stops, the specials and the finger.
+const road = (w, h) => (x, y) => {
+  if (y < h * 0.12 || y > h * 0.88) return rgb(0xd9b38c);
+  return Math.abs(y - h / 2) < h * 0.03 && Math.floor(x / (w / 20)) % 2 === 0 ? rgb(0xffffff) : rgb(0xb08a63);
+};
+Object.assign(pictures, {
+  "vem/road.png": [406, 43, road(406, 43)],
+  "vem/road_pad.png": [597, 63, road(597, 63)],
+  "vem/tab_selected_py.png": tabs("py"),
+  "vem/tab_selected_sz.png": tabs("sz"),
+  "vem/quick_choose.png": wordsPill(162, 108, "选课", "#4aa3ff", { icon: "list-search" }),
+  "vem/lesson_learned_bg.png": [178, 212, stop(rgb(0x43c463))],
+  "vem/lesson_unlearned_bg.png": [178, 212, stop(rgb(0xffa94d))],
+  "vem/lesson_special_py.png": svgPicture(
+    152,
+    176,
+    `<rect x="6" y="24" width="140" height="146" rx="36" fill="#9b59b6"/>${emojiSvg("input-latin-lowercase", 28, 44, 96)}${emojiSvg("sparkles", 104, 4, 40)}`,
+  ),
+  "vem/lesson_special_sz.png": svgPicture(
+    152,
+    176,
+    `<rect x="6" y="24" width="140" height="146" rx="36" fill="#e74c3c"/><rect x="34" y="50" width="84" height="94" rx="14" fill="#fff4d6"/>${wordsSvg("字", 76, 97, 62, "#e74c3c", true)}${emojiSvg("sparkles", 104, 4, 40)}`,
+  ),
+  "vem/lesson_special_video.png": iconTile("movie", 104, 152, "#ff5c8a"),
+  "vem/fingers_icon.png": mark(116, 126, "backhand-index-pointing-up", 112),
+});
+
+// The quick choice, the help card and the learning report board.
+Object.assign(pictures, {
+  "vem/help_frame_close.png": disc("x", 72, "#ff8a3d"),
+  "vem/icon_search.png": iconPicture("search", 40, 40, "#e19539"),
+  "vem/help_frame_py.png": [361, 315, frame(361, 315, rgb(0x7ccf7a))],
+  "vem/help_frame_sz.png": [263, 315, frame(263, 315, rgb(0x6fa8ff))],
+  "vem/bg_report.png": [552, 295, frame(552, 295, rgb(0xffc94d))],
+  "vem/bg_report_title.png": [220, 52, box(220, 52, 26, rgb(0xff8a3d))],
+  "vem/report_tab_py_l.png": reportTab(124, "拼音", "#43c463", WHITE),
+  "vem/report_tab_py_s.png": reportTab(96, "拼音", "#a5dea9", "#2e8b4f"),
+  "vem/report_tab_sz_l.png": reportTab(124, "汉字", "#4aa3ff", WHITE),
+  "vem/report_tab_sz_s.png": reportTab(96, "汉字", "#a9d2ff", "#2f6fbf"),
+});
+
+// My recordings and the recordings player.
+Object.assign(pictures, {
+  "vem/bg_my_audio.png": meadow(406, 188, "#ffe3b3", "#fff6e6", "#ffeccc", [
+    ["studio-microphone", 0.05, 0.74, 0.24],
+    ["musical-notes", 0.95, 0.76, 0.2],
+    ["sparkles", 0.6, 0.1, 0.1],
+  ]),
+  "vem/bg_audio.png": meadow(406, 188, "#9fd8ff", "#e3f5ff", "#99d05a", [
+    ["sun-behind-small-cloud", 0.5, 0.12, 0.2],
+    ["musical-note", 0.06, 0.5, 0.14],
+    ["musical-notes", 0.94, 0.48, 0.16],
+  ]),
+  "vem/btn_home.png": disc("home", 88, "#ffa726"),
+  "vem/icon_my_audio.png": captionTile(128, 124, {
+    icon: "microphone",
+    text: "我的录音",
+    fill: "#1abc9c",
+    box: [2, 0, 124, 124],
+  }),
+  "vem/pause@2x.png": iconPicture("player-pause-filled", 52, 52, WHITE, 0.8),
+  "vem/icon_play_mid.png": iconPicture("player-play-filled", 52, 52, WHITE, 0.8),
+  "vem/icon_recording.png": disc("microphone", 40, "#ff5c5c"),
+  "vem/icon_prev.png": disc("player-track-prev-filled", 56, WHITE, COLOURS.green),
+  "vem/icon_next.png": disc("player-track-next-filled", 56, WHITE, COLOURS.green),
+  "vem/icon_share.png": disc("share", 48, "#43c463"),
+});
+
+// The lesson player: the level marker (the page writes the level on it), the pause cover, the previous, next and
+// help buttons, the game backgrounds, the mascot, the writing boards, the reading tiles and the microphones.
+Object.assign(pictures, {
+  "vem/icon_title_selected.png": [96, 96, (x, y) => (Math.hypot(x - 48, y - 48) <= 47 ? rgb(0xffe08a) : CLEAR)],
+  "vem/pause_icon.png": disc("player-play-filled", 192, "#ffa726"),
+  "vem/game_previous.png": disc("chevron-left", 88, "#4aa3ff"),
+  "vem/game_next.png": disc("chevron-right", 88, "#4aa3ff"),
+  "vem/help_icon.png": disc("question-mark", 88, "#8e6cef"),
+  "vem/xie_py.png": board(150, 150, true),
+  "vem/xie_sz.png": board(150, 150, false),
+  "vem/xie_py3.png": board(200, 150, true),
+  "vem/ml.png": svgPicture(73, 118, emojiSvg("speech-balloon", 38, 0, 34) + emojiSvg("teddy-bear", 0, 45, 73)),
+  "vem/microphone.png": mark(82, 123, "studio-microphone", 82),
+  "vem/icon_microphone.png": iconPicture("microphone", 112, 112, "#ff8543", 0.6),
+});
 for (const [course, sky] of [
-  ["py", 0xc9f0a6],
-  ["sz", 0xcfe0ff],
+  ["py", "#c9f0a6"],
+  ["sz", "#cfe0ff"],
 ]) {
-  pictures[`vem/${course}_bg.png`] = [406, 188, scene(406, 188, rgb(sky), rgb(0x9ad67c), rgb(0xc4eaa0))];
-  pictures[`vem/${course}_bg_pad.png`] = [278, 398, scene(278, 398, rgb(sky), rgb(0x9ad67c), rgb(0xc4eaa0))];
-  pictures[`vem/xie_${course}.png`] = [150, 150, box(150, 150, 16, rgb(0xfffaf0))];
+  const marks = [
+    ["cloud", 0.2, 0.1, 0.14],
+    ["sun", 0.86, 0.12, 0.16],
+    ["tulip", 0.06, 0.9, 0.12],
+    ["herb", 0.94, 0.9, 0.12],
+  ];
+  pictures[`vem/${course}_bg.png`] = meadow(406, 188, sky, "#f4fbff", "#c4eaa0", marks);
+  pictures[`vem/${course}_bg_pad.png`] = meadow(278, 398, sky, "#f4fbff", "#c4eaa0", marks);
 }
-pictures["vem/xie_py3.png"] = [200, 150, box(200, 150, 16, rgb(0xfffaf0))];
-pictures["vem/ml.png"] = [
-  73,
-  118,
-  (x, y) =>
-    Math.hypot(x - 36, y - 34) < 30 ? rgb(0xffb74d) : inBox(x - 12, y - 60, 50, 56, 16) ? rgb(0x4aa3ff) : CLEAR,
-];
 for (const n of [1, 2, 3]) {
   const w = [128, 172, 217][n - 1];
   pictures[`vem/du_letter_cover_${n}.png`] = [w, 128, box(w, 128, 20, rgb(0xfff4d6))];
 }
-pictures["vem/microphone.png"] = [
-  82,
-  123,
-  (x, y) =>
-    inBox(x - 21, y - 10, 40, 70, 20)
-      ? rgb(0xff8a3d)
-      : seg(x / 82, y / 123, 0.5, 0.62, 0.5, 0.9, 0.04)
-        ? rgb(0x888888)
-        : CLEAR,
-];
 
-// The recording button's microphone.
-pictures["vem/icon_microphone.png"] = [
-  112,
-  112,
-  (x, y) =>
-    inBox(x - 42, y - 22, 28, 46, 14)
-      ? rgb(0xff8543)
-      : seg(x / 112, y / 112, 0.5, 0.7, 0.5, 0.82, 0.03) || (ring(x / 112, y / 112, 0.5, 0.45, 0.2, 0.025) && y > 50)
-        ? rgb(0xff8543)
-        : CLEAR,
-];
-
-// The read-aloud and learn-words pages.
-pictures["vem/icon_reading_aloud.png"] = [
-  128,
-  124,
-  round(124, rgb(0xa98be8), (u, v) => dot(u, v, 0.5, 0.42, 0.16) || seg(u, v, 0.5, 0.6, 0.5, 0.8, 0.04)),
-];
-pictures["vem/icon_teaching_video.png"] = [
-  44,
-  44,
-  round(44, rgb(0xff8a3d), (u, v) => u > 0.38 && u < 0.72 && Math.abs(v - 0.5) < (0.72 - u) * 0.62),
-];
-pictures["vem/icon_right.png"] = [
-  36,
-  36,
-  (x, y) =>
-    seg(x / 36, y / 36, 0.35, 0.2, 0.65, 0.5, 0.08) || seg(x / 36, y / 36, 0.65, 0.5, 0.35, 0.8, 0.08) ? WHITE : CLEAR,
-];
-pictures["vem/book_tab_write.png"] = [264, 118, box(264, 118, 40, rgb(0xffa726))];
-
-// The textbook card and the book choice.
-pictures["vem/book_home_card_a.png"] = [310, 106, box(310, 106, 16, rgb(0xfff8e6))];
-pictures["vem/book_home_card_b.png"] = [279, 106, box(279, 106, 16, rgb(0xeefbe2))];
-pictures["vem/book_home_write_bg.png"] = [
-  96,
-  88,
-  round(88, rgb(0x8fd16a), (u, v) => seg(u, v, 0.3, 0.75, 0.72, 0.25, 0.07)),
-];
-pictures["vem/book_home_read_bg.png"] = [
-  96,
-  88,
-  round(88, rgb(0xa98be8), (u, v) => dot(u, v, 0.5, 0.42, 0.16) || seg(u, v, 0.5, 0.6, 0.5, 0.8, 0.04)),
-];
-pictures["vem/book_sz_finish.png"] = [
-  44,
-  44,
-  round(44, rgb(0x43c463), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.08) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.08)),
-];
-pictures["vem/select_book_bg.png"] = [406, 188, scene(406, 188, rgb(0xd9ecff), rgb(0xb7a0d9), rgb(0xe8dcff))];
-pictures["vem/book_finish_tip.png"] = [
-  100,
-  100,
-  round(100, rgb(0xff8a3d), (u, v) => seg(u, v, 0.25, 0.5, 0.45, 0.7, 0.07) || seg(u, v, 0.45, 0.7, 0.78, 0.3, 0.07)),
-];
-pictures["vem/ml_head.png"] = [72, 60, (x, y) => (Math.hypot(x - 36, y - 32) < 26 ? rgb(0xffb74d) : CLEAR)];
-
-// The handwriting page, its result card, the writing class and my exercises.
-pictures["vem/btn_refresh.png"] = [
-  56,
-  56,
-  round(56, rgb(0x6f9eff), (u, v) => ring(u, v, 0.5, 0.5, 0.24, 0.05) && !(u > 0.5 && v < 0.45)),
-];
-pictures["vem/icon_person_teaching.png"] = [
-  40,
-  40,
-  round(40, rgb(0xff8a3d), (u, v) => dot(u, v, 0.5, 0.36, 0.14) || (v > 0.58 && v < 0.8 && Math.abs(u - 0.5) < 0.26)),
-];
-pictures["vem/bg_exam_share.png"] = [560, 300, frame(560, 300, rgb(0xffc94d))];
-pictures["vem/icon_l4.png"] = [92, 106, (x, y) => (Math.hypot(x - 46, y - 60) < 40 ? rgb(0xff8fb3) : CLEAR)];
-pictures["vem/icon_l5.png"] = [102, 94, (x, y) => (Math.hypot(x - 51, y - 47) < 42 ? rgb(0x8fd16a) : CLEAR)];
-pictures["vem/bg_write_class.png"] = [406, 188, scene(406, 188, rgb(0xbfe6ff), rgb(0x9fd3f5), rgb(0xd6efff))];
-pictures["vem/icon_write_class.png"] = [
-  128,
-  124,
-  round(124, rgb(0x4aa3ff), (u, v) => seg(u, v, 0.3, 0.75, 0.72, 0.25, 0.07)),
-];
-pictures["vem/icon_my_practice.png"] = [
-  40,
-  40,
-  round(40, rgb(0xffa726), (u, v) => [0.35, 0.5, 0.65].some((ly) => seg(u, v, 0.3, ly, 0.7, ly, 0.04))),
-];
-pictures["vem/button_fold.png"] = [
-  80,
-  80,
-  round(80, rgb(0x63b8ff), (u, v) => seg(u, v, 0.3, 0.42, 0.5, 0.62, 0.06) || seg(u, v, 0.5, 0.62, 0.7, 0.42, 0.06)),
-];
-
-// The lesson choice (2x): its meadow background, the title plate (137 × 41), a card's body (219 × 252), the veil
-// over a locked card (175 × 210) and its padlock (17 × 21).
-pictures["vem/lesson_choose_bg.png"] = [406, 188, scene(406, 188, rgb(0xc8ecff), rgb(0x99d05a), rgb(0xb9e68f))];
-pictures["vem/title_bg.png"] = [274, 82, box(274, 82, 24, rgb(0xfff3d6))];
-pictures["vem/lesson_item_bg.png"] = [438, 504, frame(438, 504, rgb(0xffc94d))];
-pictures["vem/lesson_item_cover.png"] = [350, 420, box(350, 420, 20, rgb(0x000000, 120))];
-pictures["vem/lock_icon.png"] = [
-  34,
-  42,
-  (x, y) => {
-    if (inBox(x - 3, y - 18, 28, 22, 4)) return Math.hypot(x - 17, y - 28) < 3 ? rgb(0x9e9e9e) : WHITE;
-    return ring(x, y, 17, 16, 8, 2.2) && y < 19 ? WHITE : CLEAR;
-  },
-];
-// The coding-pen course: backgrounds, plates, buttons and marks.
-const arrowMark = (dir) => (u, v) => {
-  const [ax, ay, bx, by, cx, cy] =
-    dir === "up"
-      ? [0.3, 0.6, 0.5, 0.4, 0.7, 0.6]
-      : dir === "down"
-        ? [0.3, 0.4, 0.5, 0.6, 0.7, 0.4]
-        : [0.4, 0.3, 0.6, 0.5, 0.4, 0.7];
-  return seg(u, v, ax, ay, bx, by, 0.07) || seg(u, v, bx, by, cx, cy, 0.07);
-};
-const star = (size, colour) => (x, y) => {
-  const u = x / size - 0.5;
-  const v = y / size - 0.52;
-  const a = Math.atan2(v, u) + Math.PI / 2;
-  const r =
-    0.28 +
-    0.2 * Math.cos(((((a % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)) - Math.PI / 5) * 2.5) ** 8;
-  return Math.hypot(u, v) <= r ? colour : CLEAR;
-};
-const padlock = (w, h) => (x, y) => {
-  const u = x / w;
-  const v = y / h;
-  if (ring(u, v, 0.5, 0.42, 0.2, 0.06) && v < 0.45) return rgb(0xffc94d);
-  if (u > 0.22 && u < 0.78 && v > 0.45 && v < 0.9) return dot(u, v, 0.5, 0.65, 0.06) ? rgb(0x8a5a00) : rgb(0xffc94d);
-  return CLEAR;
-};
+// The textbook pages: read-aloud, learn-words and teaching video, the textbook card and the book choice.
 Object.assign(pictures, {
-  "bear/bear_back.png": [80, 80, round(80, rgb(0xffb300), arrowMark("left"))],
-  "bear/icon_refresh.png": [
-    56,
-    56,
-    round(56, rgb(0x5ec8f7), (u, v) => ring(u, v, 0.5, 0.5, 0.24, 0.06) && !(u > 0.5 && v < 0.45)),
-  ],
-  "bear/icon_next.png": [
-    56,
-    56,
-    round(56, rgb(0xffb300), (u, v) => seg(u, v, 0.4, 0.3, 0.62, 0.5, 0.06) || seg(u, v, 0.62, 0.5, 0.4, 0.7, 0.06)),
-  ],
-  "bear/icon_pen.png": [
-    120,
-    120,
-    (x, y) => (seg(x / 120, y / 120, 0.25, 0.8, 0.75, 0.2, 0.09) ? rgb(0x4aa3ff) : CLEAR),
-  ],
-  "bear/check.png": [
-    40,
-    40,
-    round(
-      40,
-      rgb(0x43c463),
-      (u, v) => seg(u, v, 0.28, 0.52, 0.45, 0.68, 0.07) || seg(u, v, 0.45, 0.68, 0.74, 0.34, 0.07),
-    ),
-  ],
-  "bear/video_bg.png": [420, 260, frame(420, 260, rgb(0xffc94d))],
-  "bear/icon_close_yellow.png": [
-    64,
-    64,
-    round(
-      64,
-      rgb(0xffb300),
-      (u, v) => seg(u, v, 0.32, 0.32, 0.68, 0.68, 0.06) || seg(u, v, 0.68, 0.32, 0.32, 0.68, 0.06),
-    ),
-  ],
-  "bear/course_bg.png": [406, 188, scene(406, 188, rgb(0xa9dcff), rgb(0x8fd16a), rgb(0xb9e68f))],
-  "bear/bear_lock.png": [60, 60, padlock(60, 60)],
-  "bear/skip_yellow.png": [
-    120,
-    48,
-    (x, y) => (inBox(x, y, 120, 48, 24) ? (arrowMark("right")((x - 36) / 48, y / 48) ? WHITE : rgb(0xffb300)) : CLEAR),
-  ],
-  "bear/bear_bg.png": [406, 188, scene(406, 188, rgb(0xbfe6ff), rgb(0x9fd3f5), rgb(0xd6efff))],
-  "bear/title_bg.png": [240, 56, box(240, 56, 28, rgb(0xff8a3d))],
-  "bear/icon_course.png": [
-    64,
-    64,
-    round(64, rgb(0x6f9eff), (u, v) => [0.38, 0.5, 0.62].some((ly) => seg(u, v, 0.3, ly, 0.7, ly, 0.04))),
-  ],
-  "bear/icon_help.png": [
-    64,
-    64,
-    round(
-      64,
-      rgb(0x43c463),
-      (u, v) => (ring(u, v, 0.5, 0.42, 0.14, 0.05) && !(u < 0.45 && v > 0.42)) || dot(u, v, 0.5, 0.72, 0.05),
-    ),
-  ],
-  "bear/stage_bg.png": [400, 200, box(400, 200, 24, rgb(0xffffff, 200))],
-  "bear/arrow.png": [40, 40, (x, y) => (arrowMark("right")(x / 40, y / 40) ? rgb(0xffb300) : CLEAR)],
-  "bear/icon_star.png": [48, 48, star(48, rgb(0xffc107))],
-  "bear/report_title_bg.png": [200, 48, box(200, 48, 24, rgb(0x4aa3ff))],
-  "bear/bear_base.png": [406, 120, (x, y) => (Math.hypot((x - 203) / 203, (y - 60) / 60) <= 1 ? rgb(0xd6efff) : CLEAR)],
-  "bear/smegma.png": [120, 160, box(120, 160, 16, rgb(0x000000, 120))],
-  "bear/help_bg.png": [406, 188, scene(406, 188, rgb(0xcfeaff), rgb(0xa6dcb5), rgb(0xd8f2d0))],
-  "bear/icon_query.png": [
-    48,
-    48,
-    round(
-      48,
-      rgb(0xff8a3d),
-      (u, v) => (ring(u, v, 0.5, 0.4, 0.14, 0.05) && !(u < 0.45 && v > 0.4)) || dot(u, v, 0.5, 0.72, 0.05),
-    ),
-  ],
-  "bear/help_content_bg.png": [400, 300, frame(400, 300, rgb(0x8fd16a))],
-  "bear/icon_q.png": [
-    32,
-    32,
-    round(32, rgb(0x4aa3ff), (u, v) => ring(u, v, 0.48, 0.48, 0.2, 0.06) || seg(u, v, 0.58, 0.58, 0.74, 0.74, 0.06)),
-  ],
-  "bear/arrow_up.png": [32, 32, (x, y) => (arrowMark("up")(x / 32, y / 32) ? rgb(0x4aa3ff) : CLEAR)],
-  "bear/arrow_down.png": [32, 32, (x, y) => (arrowMark("down")(x / 32, y / 32) ? rgb(0x4aa3ff) : CLEAR)],
-  "bear/icon_learn.png": [
-    64,
-    64,
-    round(64, rgb(0x4aa3ff), (u, v) => [0.36, 0.5, 0.64].some((ly) => seg(u, v, 0.32, ly, 0.68, ly, 0.04))),
-  ],
-  "bear/icon_exam.png": [
-    64,
-    64,
-    round(
-      64,
-      rgb(0xff8a3d),
-      (u, v) => seg(u, v, 0.3, 0.52, 0.45, 0.68, 0.06) || seg(u, v, 0.45, 0.68, 0.72, 0.34, 0.06),
-    ),
-  ],
-  "bear/icon_trophy.png": [
-    64,
-    64,
-    round(
-      64,
-      rgb(0xffb300),
-      (u, v) =>
-        (v > 0.28 && v < 0.55 && Math.abs(u - 0.5) < 0.2 - (v - 0.28) * 0.3) ||
-        seg(u, v, 0.5, 0.55, 0.5, 0.7, 0.04) ||
-        seg(u, v, 0.36, 0.72, 0.64, 0.72, 0.04),
-    ),
-  ],
-  "bear/icon_challenge.png": [
-    64,
-    64,
-    round(
-      64,
-      rgb(0xe2574c),
-      (u, v) => seg(u, v, 0.36, 0.25, 0.36, 0.78, 0.04) || (u > 0.36 && u < 0.7 && v > 0.25 && v < 0.5),
-    ),
-  ],
-  "bear/video_play.png": [
-    64,
-    64,
-    round(64, rgb(0x000000, 140), (u, v) => u > 0.4 && u < 0.7 && Math.abs(v - 0.5) < (0.7 - u) * 0.7),
-  ],
+  "vem/icon_reading_aloud.png": captionTile(128, 124, {
+    icon: "book",
+    text: "读一读",
+    fill: "#a98be8",
+    box: [2, 0, 124, 124],
+  }),
+  "vem/icon_teaching_video.png": disc("video", 44, "#ff8a3d"),
+  "vem/icon_right.png": iconPicture("chevron-right", 36, 36, WHITE),
+  // Its left end (the tap zone) goes back to the teaching video.
+  "vem/book_tab_write.png": svgPicture(
+    264,
+    118,
+    tileSvg(264, 118, "#ffa726", true) +
+      `<circle cx="59" cy="59" r="45" fill="${WHITE}"/>` +
+      wordsSvg("认", 59, 59, 48, "#ffa726", true) +
+      wordsSvg("学一学", 178, 59, 44, WHITE, true),
+  ),
+  "vem/book_home_card_a.png": [310, 106, box(310, 106, 16, rgb(0xfff8e6))],
+  "vem/book_home_card_b.png": [279, 106, box(279, 106, 16, rgb(0xeefbe2))],
+  "vem/book_home_write_bg.png": svgPicture(96, 88, emojiSvg("writing-hand", 12, 6, 76)),
+  "vem/book_home_read_bg.png": svgPicture(96, 88, emojiSvg("open-book", 12, 6, 76)),
+  "vem/book_sz_finish.png": disc("check", 44, "#43c463"),
+  "vem/select_book_bg.png": meadow(406, 188, "#d9ecff", "#f3eeff", "#e8dcff", [
+    ["books", 0.05, 0.76, 0.24],
+    ["closed-book", 0.95, 0.78, 0.18],
+    ["sparkles", 0.5, 0.1, 0.1],
+  ]),
+  "vem/book_finish_tip.png": stamp(100, "已完成", "#ff8a3d"),
+  "vem/ml_head.png": svgPicture(72, 60, emojiSvg("bear", 7, 0, 58)),
 });
 
-for (const [name, colour] of Object.entries(ICON_COLOURS))
-  pictures[`vem/icon_${name}.png`] = [88, 102, icon(rgb(colour), marks[name])];
+// The handwriting page, its result card, the writing class and my exercises.
+Object.assign(pictures, {
+  "vem/btn_refresh.png": disc("refresh", 56, "#6f9eff"),
+  "vem/icon_person_teaching.png": disc("user-screen", 40, "#ff8a3d"),
+  "vem/bg_exam_share.png": [560, 300, frame(560, 300, rgb(0xffc94d))],
+  "vem/icon_l4.png": mark(92, 106, "cherry-blossom", 88),
+  "vem/icon_l5.png": mark(102, 94, "four-leaf-clover", 90),
+  "vem/bg_write_class.png": meadow(406, 188, "#bfe6ff", "#eef8ff", "#d6efff", [
+    ["pencil", 0.05, 0.78, 0.2],
+    ["memo", 0.95, 0.78, 0.2],
+    ["cloud", 0.5, 0.1, 0.14],
+  ]),
+  "vem/icon_write_class.png": captionTile(128, 124, {
+    icon: "pencil",
+    text: "书写课堂",
+    fill: "#4aa3ff",
+    box: [2, 0, 124, 124],
+  }),
+  "vem/icon_my_practice.png": disc("notebook", 40, "#ffa726"),
+  "vem/button_fold.png": disc("chevron-down", 80, "#63b8ff"),
+});
+
+// The lesson choice (2x): its meadow, the title plate and a card's body and veil (the page fills them) and the padlock.
+Object.assign(pictures, {
+  "vem/lesson_choose_bg.png": meadow(406, 188, "#c8ecff", "#effaff", "#b9e68f", [
+    ["deciduous-tree", 0.05, 0.66, 0.3],
+    ["evergreen-tree", 0.95, 0.64, 0.3],
+    ["sun-behind-small-cloud", 0.86, 0.12, 0.16],
+    ["blossom", 0.5, 0.93, 0.1],
+  ]),
+  "vem/title_bg.png": [274, 82, box(274, 82, 24, rgb(0xfff3d6))],
+  "vem/lesson_item_bg.png": [438, 504, frame(438, 504, rgb(0xffc94d))],
+  "vem/lesson_item_cover.png": [350, 420, box(350, 420, 20, rgb(0x000000, 120))],
+  "vem/lock_icon.png": iconPicture("lock-filled", 34, 42, WHITE, 0.95),
+});
+
+// The course home's menu entries: each its icon over its name.
+for (const [key, icon, text, colour] of [
+  ["sanzijing", "book-2", "三字经", "#c0392b"],
+  ["tap_read", "hand-finger", "拼音点读", "#3d8bfd"],
+  ["music", "music", "拼音歌", "#f78fb3"],
+  ["read", "book", "快乐阅读", "#2ecc71"],
+  ["write", "pencil", "书写课堂", "#f5a623"],
+  ["idiom", "message-2", "成语", "#9b59b6"],
+  ["audio", "microphone", "我的录音", "#1abc9c"],
+  ["report", "chart-bar", "学习报告", "#ff7043"],
+  ["about", "info-circle", "课程介绍", "#5c6bc0"],
+]) {
+  const base = `#${mix(rgb(Number.parseInt(colour.slice(1), 16)), rgb(0x000000), 0.25)
+    .slice(0, 3)
+    .map((c) => c.toString(16).padStart(2, "0"))
+    .join("")}`;
+  pictures[`vem/icon_${key}.png`] = captionTile(88, 102, { icon, text, fill: colour, base });
+}
+
+// The coding-pen course: backgrounds, plates (the pages write on them), buttons and marks.
+Object.assign(pictures, {
+  "bear/bear_back.png": disc("chevron-left", 80, "#ffb300"),
+  "bear/icon_refresh.png": disc("refresh", 56, "#5ec8f7"),
+  "bear/icon_next.png": disc("chevron-right", 56, "#ffb300"),
+  "bear/icon_pen.png": iconPicture("ballpen", 120, 120, "#4aa3ff"),
+  "bear/check.png": disc("check", 40, "#43c463"),
+  "bear/video_bg.png": [420, 260, frame(420, 260, rgb(0xffc94d))],
+  "bear/icon_close_yellow.png": disc("x", 64, "#ffb300"),
+  "bear/course_bg.png": meadow(406, 188, "#a9dcff", "#eaf7ff", "#b9e68f", [
+    ["rabbit", 0.06, 0.82, 0.2],
+    ["rocket", 0.94, 0.16, 0.16],
+    ["evergreen-tree", 0.95, 0.72, 0.22],
+  ]),
+  "bear/bear_lock.png": iconPicture("lock-filled", 60, 60, "#ffc94d", 0.8),
+  "bear/skip_yellow.png": wordsPill(120, 48, "跳过", "#ffb300", { icon: "player-skip-forward-filled" }),
+  "bear/bear_bg.png": meadow(406, 188, "#bfe6ff", "#eef8ff", "#d6efff", [
+    ["rabbit", 0.05, 0.84, 0.18],
+    ["robot", 0.95, 0.84, 0.18],
+    ["cloud", 0.5, 0.08, 0.12],
+  ]),
+  "bear/title_bg.png": [240, 56, box(240, 56, 28, rgb(0xff8a3d))],
+  "bear/icon_course.png": disc("book", 64, "#6f9eff"),
+  "bear/icon_help.png": disc("help", 64, "#43c463"),
+  "bear/stage_bg.png": [400, 200, box(400, 200, 24, rgb(0xffffff, 200))],
+  "bear/arrow.png": iconPicture("chevrons-right", 40, 40, "#ffb300"),
+  "bear/icon_star.png": iconPicture("star-filled", 48, 48, "#ffc107"),
+  "bear/report_title_bg.png": [200, 48, box(200, 48, 24, rgb(0x4aa3ff))],
+  // The stage band's pale oval and the lock badge's plate: the page lays cards and the lock on them.
+  "bear/bear_base.png": [406, 120, (x, y) => (Math.hypot((x - 203) / 203, (y - 60) / 60) <= 1 ? rgb(0xd6efff) : CLEAR)],
+  "bear/smegma.png": [120, 160, box(120, 160, 16, rgb(0x000000, 120))],
+  "bear/help_bg.png": meadow(406, 188, "#cfeaff", "#f0f8ff", "#d8f2d0", [
+    ["light-bulb", 0.94, 0.14, 0.16],
+    ["rabbit", 0.95, 0.84, 0.18],
+  ]),
+  "bear/icon_query.png": disc("help", 48, "#ff8a3d"),
+  "bear/help_content_bg.png": [400, 300, frame(400, 300, rgb(0x8fd16a))],
+  "bear/icon_q.png": disc("question-mark", 32, "#4aa3ff"),
+  "bear/arrow_up.png": iconPicture("chevron-up", 32, 32, "#4aa3ff"),
+  "bear/arrow_down.png": iconPicture("chevron-down", 32, 32, "#4aa3ff"),
+  "bear/icon_learn.png": disc("chart-bar", 64, "#4aa3ff"),
+  "bear/icon_exam.png": disc("certificate", 64, "#ff8a3d"),
+  "bear/icon_trophy.png": disc("trophy", 64, "#ffb300"),
+  "bear/icon_challenge.png": disc("flag", 64, "#e2574c"),
+  "bear/video_play.png": disc("player-play-filled", 64, "rgba(0,0,0,0.55)"),
+});
 
 for (const [name, [width, height, paint]] of Object.entries(pictures)) {
   const file = join(ASSETS, "images", name);

@@ -1,12 +1,27 @@
 // Draws the pictures of the character-learning module's lesson pages (lesson home, dialogs, strips, series
-// and players) as PNG files. Run: node scripts/gen_qeb_lesson_images.mjs
+// and players) as PNG files: backgrounds as calm washes with Fluent Emoji Flat marks at their edges, buttons and
+// marks as Tabler icons, title pictures with their words; plates, cards and lines the pages draw on stay plain
+// shapes. Run: node scripts/gen_qeb_lesson_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import {
+  backdrop,
+  COLOURS,
+  captionTile,
+  emojiSvg,
+  iconPicture,
+  iconTile,
+  scene,
+  svgPicture,
+  tileSvg,
+  wordsSvg,
+} from "./icons.mjs";
 import { CLEAR, rgb, smoothPng } from "./png.mjs";
 
 const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_qeb", "assets", "images");
 
-const WHITE = rgb(0xffffff);
+const WHITE = COLOURS.white;
+const VIOLET = COLOURS.violet;
 const inBox = (x, y, w, h, r) => {
   const dx = Math.max(r - x, x - (w - r), 0);
   const dy = Math.max(r - y, y - (h - r), 0);
@@ -15,46 +30,26 @@ const inBox = (x, y, w, h, r) => {
 const box = (w, h, r, colour) => (x, y) => (inBox(x, y, w, h, r) ? colour : CLEAR);
 const disc = (size, colour) => (x, y) => (Math.hypot(x - size / 2, y - size / 2) <= size / 2 - 1 ? colour : CLEAR);
 const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
-const seg = (x, y, ax, ay, bx, by, half) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) <= half;
-};
 const gradient = (h, top, bottom) => (_x, y) => mix(top, bottom, y / h);
-/** A round badge with a white tick. */
-const tick = (size, colour) => (x, y) => {
-  if (Math.hypot(x - size / 2, y - size / 2) > size / 2 - 1) return CLEAR;
-  const s = size / 40;
-  return seg(x, y, 10 * s, 21 * s, 17 * s, 28 * s, 3 * s) || seg(x, y, 17 * s, 28 * s, 30 * s, 13 * s, 3 * s)
-    ? WHITE
-    : colour;
-};
-/** A cross in a round button. */
-const cross =
-  (size, colour, mark = WHITE) =>
-  (x, y) => {
-    if (Math.hypot(x - size / 2, y - size / 2) > size / 2 - 1) return CLEAR;
-    const a = size * 0.3;
-    const b = size * 0.7;
-    return seg(x, y, a, a, b, b, size * 0.06) || seg(x, y, a, b, b, a, size * 0.06) ? mark : colour;
-  };
-/** A landscape scene: sky, hills and a meadow. */
-const scene = (w, h, sky, hill, meadow) => (x, y) => {
-  const ridge = h * 0.6 + Math.sin((x / w) * Math.PI * 3) * h * 0.05;
-  if (y > h * 0.82) return meadow;
-  if (y > ridge) return hill;
-  return mix(sky, WHITE, y / h);
-};
+const button = (icon, size, fill, color) => iconTile(icon, size, size, fill, { round: true, color });
+/** A full-page background: a wash, a soft ground and marks at the four edges. */
+const page = (top, bottom, ground, marks) => backdrop(812, 375, { top, bottom, ground, marks });
 
 const pictures = {};
 const CODES = ["GXJD"];
-const ORANGE = rgb(0xff9a3d);
-const BROWN = rgb(0x9f6102);
+const ORANGE = "#ff9a3d";
+const BROWN = "#9f6102";
 
+// A course's lesson home: its background and level icon; the icon's disc, the info box, the separator and the
+// panels are plain grounds the page writes the level on.
 for (const code of CODES) {
-  pictures[`${code}_lesson_bg.png`] = [812, 375, scene(812, 375, rgb(0xffe6b8), rgb(0xf4c27a), rgb(0xe9b064))];
-  pictures[`${code}_lesson_icon.png`] = [96, 96, disc(96, rgb(0xd9482b))];
+  pictures[`${code}_lesson_bg.png`] = page("#ffe6b8", "#fff5e2", "#f4c27a", [
+    ["red-paper-lantern", 0.04, 0.3, 0.14],
+    ["red-paper-lantern", 0.96, 0.3, 0.14],
+    ["deciduous-tree", 0.05, 0.78, 0.22],
+    ["books", 0.95, 0.84, 0.16],
+  ]);
+  pictures[`${code}_lesson_icon.png`] = button("books", 96, "#d9482b");
   pictures[`${code}_lesson_content_level_icon_bg.png`] = [96, 96, disc(96, rgb(0xffd58a))];
   pictures[`${code}_lesson_content_level_info_bg.png`] = [96, 200, box(96, 200, 12, rgb(0xc8742c))];
   pictures[`${code}_lesson_content_level_line.png`] = [80, 2, () => rgb(0xffffff, 160)];
@@ -62,46 +57,32 @@ for (const code of CODES) {
   pictures[`${code}_lesson_content_list_item_bottom.png`] = [184, 70, box(184, 70, 14, rgb(0xc8742c))];
 }
 
-pictures["lesson_back.png"] = [
-  40,
-  40,
-  (x, y) => (seg(x, y, 26, 8, 12, 20, 3.5) || seg(x, y, 12, 20, 26, 32, 3.5) ? BROWN : CLEAR),
-];
-pictures["def_avatar.png"] = [
-  72,
-  72,
-  (x, y) => {
-    if (Math.hypot(x - 36, y - 28) <= 14) return rgb(0xffffff);
-    if (y > 46 && Math.hypot(x - 36, y - 74) <= 28) return rgb(0xffffff);
-    return rgb(0xb8c7d9);
-  },
-];
-pictures["lesson_level_bg.png"] = [160, 38, box(160, 38, 19, rgb(0xd9482b))];
-pictures["lesson_level_down.png"] = [20, 12, (x, y) => (y <= 12 - Math.abs(x - 10) * 1.2 && y >= 0 ? WHITE : CLEAR)];
-pictures["tips.png"] = [
-  72,
-  42,
-  (x, y) => {
-    if (inBox(x, y, 60, 42, 12)) return ORANGE;
-    return seg(x, y, 60, 14, 71, 21, 3) || (x >= 58 && x <= 70 && Math.abs(y - 21) <= (70 - x) * 0.6) ? ORANGE : CLEAR;
-  },
-];
-pictures["badge_line_left.png"] = [40, 4, (x) => rgb(0xffffff, Math.round(255 * (x / 40)))];
-pictures["badge_line_right.png"] = [40, 4, (x) => rgb(0xffffff, Math.round(255 * (1 - x / 40)))];
-pictures["badge_close.png"] = [48, 48, cross(48, rgb(0x000000, 110))];
-pictures["lesson_level_switch_title_left.png"] = [
-  26,
-  26,
-  (x, y) => (Math.abs(x - 13) + Math.abs(y - 13) <= 10 ? ORANGE : CLEAR),
-];
-pictures["lesson_level_switch_title_right.png"] = pictures["lesson_level_switch_title_left.png"];
-pictures["lesson_level_switch_current_left.png"] = [44, 36, box(44, 36, 8, rgb(0xff6a3d))];
-pictures["lesson_level_switch_current_right.png"] = [36, 36, tick(36, rgb(0xff6a3d))];
-pictures["lesson_finish_icon.png"] = [40, 40, tick(40, rgb(0x43c463))];
-pictures["expand_finish_icon.png"] = [40, 40, tick(40, rgb(0xff9a3d))];
-pictures["expand_title_bg.png"] = [96, 28, box(96, 28, 14, rgb(0xfff1d6))];
+Object.assign(pictures, {
+  "lesson_back.png": iconPicture("chevron-left", 40, 40, BROWN),
+  "def_avatar.png": iconTile("user", 72, 72, "#b8c7d9", { share: 0.7 }),
+  // The level pill: the page writes the level name before its arrow.
+  "lesson_level_bg.png": [160, 38, box(160, 38, 19, rgb(0xd9482b))],
+  "lesson_level_down.png": iconPicture("caret-down-filled", 20, 12, WHITE, 1.4),
+  // The tip beside the first lesson still to learn: a bubble pointing at it.
+  "tips.png": svgPicture(
+    72,
+    42,
+    `<rect width="60" height="42" rx="12" fill="${ORANGE}"/><path d="M58 13 L71 21 L58 29 Z" fill="${ORANGE}"/>${wordsSvg("开始", 30, 21, 20, WHITE, true)}`,
+  ),
+  "badge_line_left.png": [40, 4, (x) => rgb(0xffffff, Math.round(255 * (x / 40)))],
+  "badge_line_right.png": [40, 4, (x) => rgb(0xffffff, Math.round(255 * (1 - x / 40)))],
+  "badge_close.png": button("x", 48, "rgba(0,0,0,0.43)"),
+  "lesson_level_switch_title_left.png": iconPicture("sparkles", 26, 26, ORANGE),
+  "lesson_level_switch_title_right.png": iconPicture("sparkles", 26, 26, ORANGE),
+  "lesson_level_switch_current_left.png": [44, 36, box(44, 36, 8, rgb(0xff6a3d))],
+  "lesson_level_switch_current_right.png": button("check", 36, "#ff6a3d"),
+  "lesson_finish_icon.png": button("check", 40, "#43c463"),
+  "expand_finish_icon.png": button("check", 40, ORANGE),
+  "expand_title_bg.png": [96, 28, box(96, 28, 14, rgb(0xfff1d6))],
+});
 
-// The series page: tag labels and card backgrounds.
+// The series page: tag labels and card backgrounds (the page lays the card's content on them), and the
+// three-character classic's title picture.
 pictures["lesson_tag_bg_yellow.png"] = [60, 24, box(60, 24, 12, rgb(0xfff2c4))];
 pictures["lesson_tag_bg_red.png"] = [60, 24, box(60, 24, 12, rgb(0xffe1dc))];
 pictures["ca_def_item_bg.png"] = [200, 220, box(200, 220, 16, rgb(0xfff6e6))];
@@ -110,160 +91,116 @@ for (const type of ["ca_dzg", "ca_szj", "ca_def"]) {
 }
 pictures["bg_ca_szj_item_book.png"] = [120, 300, box(120, 300, 14, rgb(0xf3e1c1))];
 pictures["ca_szj_item_bg.png"] = [120, 300, box(120, 300, 14, rgb(0xf7c9c0))];
-pictures["vem/icon_three_character_primer.png"] = [
-  128,
-  124,
-  (x, y) => {
-    if (!inBox(x, y, 128, 124, 24)) return CLEAR;
-    return [0.3, 0.5, 0.7].some((v) => seg(x, y, 30, v * 124, 98, v * 124, 5)) ? WHITE : rgb(0x54add0);
-  },
-];
 pictures["ca_dzg_item_bg.png"] = [120, 300, box(120, 300, 14, rgb(0xe8d9f5))];
+pictures["vem/icon_three_character_primer.png"] = captionTile(128, 124, {
+  icon: "book-2",
+  text: "三字经",
+  fill: "#54add0",
+  box: [2, 0, 124, 124],
+});
 
-// The players.
-pictures["error.png"] = [
-  240,
-  180,
-  (x, y) => {
-    if (Math.hypot(x - 120, y - 80) <= 60) return Math.hypot(x - 120, y - 80) >= 52 ? rgb(0xff8a65) : rgb(0xfff3e0);
-    return seg(x, y, 120, 50, 120, 90, 6) || Math.hypot(x - 120, y - 108) <= 6 ? rgb(0xff8a65) : CLEAR;
-  },
-];
-pictures["player_progress.png"] = [
-  56,
-  56,
-  (x, y) => {
-    const d = Math.hypot(x - 28, y - 28);
-    return d <= 12 ? WHITE : d <= 27 ? rgb(0x9f89ff) : CLEAR;
-  },
-];
-pictures["player_diglog_close.png"] = [48, 48, cross(48, rgb(0xffffff), rgb(0x666666))];
-pictures["player_play.png"] = [
-  64,
-  64,
-  (x, y) => {
-    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
-    return x >= 25 && x <= 46 && Math.abs(y - 32) <= (46 - x) * 0.55 ? rgb(0x9f89ff) : WHITE;
-  },
-];
-pictures["player_pause.png"] = [
-  64,
-  64,
-  (x, y) => {
-    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
-    return (x >= 23 && x <= 29 && y >= 20 && y <= 44) || (x >= 35 && x <= 41 && y >= 20 && y <= 44)
-      ? rgb(0x9f89ff)
-      : WHITE;
-  },
-];
-pictures["player_back.png"] = [
-  64,
-  64,
-  (x, y) => {
-    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
-    return seg(x, y, 36, 20, 24, 32, 3.5) || seg(x, y, 24, 32, 36, 44, 3.5) ? rgb(0x333333) : WHITE;
-  },
-];
-pictures["player_info.png"] = [
-  64,
-  64,
-  (x, y) => {
-    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
-    return seg(x, y, 32, 28, 32, 46, 3.5) || Math.hypot(x - 32, y - 19) <= 4 ? rgb(0x9f89ff) : WHITE;
-  },
-];
-pictures["player_info_bg.png"] = [300, 200, gradient(200, rgb(0xfff8e8), rgb(0xffffff))];
+// The players: the error view, the controls, the knobs and the backgrounds.
+Object.assign(pictures, {
+  "error.png": scene(240, 180, { main: "warning", side: ["cloud", "globe-with-meridians"], ground: "#fff3e0" }),
+  // The progress knob: a white dot in a violet ring.
+  "player_progress.png": [
+    56,
+    56,
+    (x, y) => {
+      const d = Math.hypot(x - 28, y - 28);
+      return d <= 12 ? rgb(0xffffff) : d <= 27 ? rgb(0x9f89ff) : CLEAR;
+    },
+  ],
+  "player_diglog_close.png": button("x", 48, WHITE, "#666666"),
+  "player_play.png": button("player-play-filled", 64, WHITE, VIOLET),
+  "player_pause.png": button("player-pause-filled", 64, WHITE, VIOLET),
+  "player_back.png": button("chevron-left", 64, WHITE, COLOURS.ink),
+  "player_info.png": iconTile("info-small", 64, 64, WHITE, { round: true, color: VIOLET, share: 0.9 }),
+  "player_info_bg.png": [300, 200, gradient(200, rgb(0xfff8e8), rgb(0xffffff))],
+  "player_bg.png": page("#fff4e4", "#ffe2c2", undefined, [
+    ["clapper-board", 0.04, 0.1, 0.12],
+    ["film-projector", 0.96, 0.9, 0.12],
+  ]),
+  "vem/video_play.png": button("player-play-filled", 64, "#f4d924", "#f4a924"),
+  "vem/video_pause.png": button("player-pause-filled", 64, "#f4d924", "#f4a924"),
+  "vem/ml_head_small.png": svgPicture(56, 56, tileSvg(56, 56, "#ffe9a8", true) + emojiSvg("bear", 6, 6, 44)),
+});
 
-pictures["player_bg.png"] = [812, 375, gradient(375, rgb(0xfff4e4), rgb(0xffe2c2))];
-pictures["vem/video_play.png"] = [
-  64,
-  64,
-  (x, y) => {
-    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
-    return x >= 25 && x <= 46 && Math.abs(y - 32) <= (46 - x) * 0.55 ? rgb(0xf4a924) : rgb(0xf4d924);
-  },
-];
-pictures["vem/video_pause.png"] = [
-  64,
-  64,
-  (x, y) => {
-    if (Math.hypot(x - 32, y - 32) > 31) return CLEAR;
-    return (x >= 23 && x <= 29 && y >= 20 && y <= 44) || (x >= 35 && x <= 41 && y >= 20 && y <= 44)
-      ? rgb(0xf4a924)
-      : rgb(0xf4d924);
-  },
-];
-pictures["vem/ml_head_small.png"] = [
-  56,
-  56,
-  (x, y) => {
-    const d = Math.hypot(x - 28, y - 28);
-    if (d > 27) return CLEAR;
-    if (Math.hypot(x - 20, y - 24) <= 3 || Math.hypot(x - 36, y - 24) <= 3) return rgb(0x333333);
-    return d >= 24 ? rgb(0xf4a924) : rgb(0xffe9a8);
-  },
-];
+// The activity lists and tap-to-read: the plaques (the page writes the title on them), the reading title
+// picture, the backgrounds and the cards.
+Object.assign(pictures, {
+  "vem/read_title.png": [184, 64, box(184, 64, 32, rgb(0xfff3c4))],
+  "vem/cy_title.png": [184, 64, box(184, 64, 32, rgb(0x43a35a))],
+  "vem/icon_happy_reading.png": captionTile(128, 124, {
+    icon: "book",
+    text: "快乐阅读",
+    fill: ORANGE,
+    box: [2, 0, 124, 124],
+  }),
+  "vem/bg_music.png": page("#d6f0ff", "#f2faff", "#9bd77a", [
+    ["musical-notes", 0.05, 0.3, 0.14],
+    ["musical-note", 0.95, 0.28, 0.12],
+    ["tulip", 0.04, 0.9, 0.12],
+    ["sunflower", 0.96, 0.88, 0.14],
+  ]),
+  "vem/bg_read.png": page("#fff0d6", "#fff8ea", "#f5c98a", [
+    ["open-book", 0.05, 0.86, 0.14],
+    ["books", 0.95, 0.86, 0.14],
+    ["sun", 0.96, 0.12, 0.12],
+  ]),
+  "vem/bg_book_read.png": page("#e8e0ff", "#f6f2ff", "#c7b8f5", [
+    ["closed-book", 0.05, 0.86, 0.14],
+    ["open-book", 0.95, 0.86, 0.14],
+    ["crescent-moon", 0.96, 0.12, 0.12],
+  ]),
+  "vem/cy_bg.png": page("#e0f7e4", "#f3fcf5", "#a8dcb0", [
+    ["speech-balloon", 0.05, 0.16, 0.12],
+    ["deciduous-tree", 0.05, 0.8, 0.2],
+    ["herb", 0.95, 0.88, 0.14],
+  ]),
+  "vem/bg_write.png": page("#fdf6e3", "#f1e2bd", undefined, [
+    ["pencil", 0.04, 0.9, 0.12],
+    ["memo", 0.96, 0.9, 0.12],
+  ]),
+  // A writing square: the cross and diagonals the page writes a character on.
+  "vem/bg_write_item.png": [
+    120,
+    120,
+    (x, y) => {
+      if (!inBox(x, y, 120, 120, 12)) return CLEAR;
+      const grid = Math.abs(x - 60) < 1 || Math.abs(y - 60) < 1 || Math.abs(x - y) < 1 || Math.abs(x + y - 120) < 1;
+      return grid ? rgb(0xf0b4a8) : rgb(0xfffdf7);
+    },
+  ],
+  "vem/cy_item_bg.png": [172, 172, box(172, 172, 24, rgb(0xfffaf0))],
+  "vem/read_item_bg.png": [142, 184, box(142, 184, 24, rgb(0xfffaf0))],
+  // The number tag, tinted by the page, with the number over its left part.
+  "vem/icon_video_tag.png": [
+    36,
+    40,
+    (x, y) =>
+      inBox(x, y, 30, 40, 6) || (x >= 28 && x <= 36 && Math.abs(y - 20) <= (36 - x) * 1.2) ? rgb(0xffffff) : CLEAR,
+  ],
+  // "vem/py_bg.png", tap-to-read's background, is the pinyin game's, drawn by gen_kam_qeb_assets.mjs.
+  "vem/bg_tap_read_content.png": [600, 300, box(600, 300, 20, rgb(0xfffdf5))],
+  "vem/icon_play.png": iconPicture("player-play-filled", 22, 30, WHITE, 1),
+  "vem/icon_pause.png": iconPicture("player-pause-filled", 22, 30, WHITE, 1),
+  "vem/item_tap_read_selected.png": [88, 88, box(88, 88, 16, rgb(0xffbb45))],
+  "vem/item_tap_read_unselected.png": [88, 88, box(88, 88, 16, rgb(0x8fc7f0))],
+});
 
-// The activity lists and tap-to-read.
-const plaque = (w, h, colour) => box(w, h, h / 2, colour);
-pictures["vem/read_title.png"] = [184, 64, plaque(184, 64, rgb(0xfff3c4))];
-pictures["vem/cy_title.png"] = [184, 64, plaque(184, 64, rgb(0x43a35a))];
-pictures["vem/icon_happy_reading.png"] = [
-  128,
-  124,
-  (x, y) => {
-    if (!inBox(x, y, 128, 124, 24)) return CLEAR;
-    return seg(x, y, 24, 40, 64, 52, 5) || seg(x, y, 64, 52, 104, 40, 5) || seg(x, y, 64, 52, 64, 100, 5)
-      ? WHITE
-      : rgb(0xff9a3d);
-  },
-];
-pictures["vem/bg_music.png"] = [812, 375, scene(812, 375, rgb(0xd6f0ff), rgb(0x9bd77a), rgb(0x7cc65a))];
-pictures["vem/bg_read.png"] = [812, 375, scene(812, 375, rgb(0xfff0d6), rgb(0xf5c98a), rgb(0xe9b064))];
-pictures["vem/bg_book_read.png"] = [812, 375, scene(812, 375, rgb(0xe8e0ff), rgb(0xc7b8f5), rgb(0xb4a0ee))];
-pictures["vem/cy_bg.png"] = [812, 375, scene(812, 375, rgb(0xe0f7e4), rgb(0xa8dcb0), rgb(0x8ccc96))];
-pictures["vem/bg_write.png"] = [812, 375, gradient(375, rgb(0xfdf6e3), rgb(0xf1e2bd))];
-pictures["vem/bg_write_item.png"] = [
-  120,
-  120,
-  (x, y) => {
-    if (!inBox(x, y, 120, 120, 12)) return CLEAR;
-    const grid = Math.abs(x - 60) < 1 || Math.abs(y - 60) < 1 || Math.abs(x - y) < 1 || Math.abs(x + y - 120) < 1;
-    return grid ? rgb(0xf0b4a8) : rgb(0xfffdf7);
-  },
-];
-pictures["vem/cy_item_bg.png"] = [172, 172, box(172, 172, 24, rgb(0xfffaf0))];
-pictures["vem/read_item_bg.png"] = [142, 184, box(142, 184, 24, rgb(0xfffaf0))];
-pictures["vem/icon_video_tag.png"] = [
-  36,
-  40,
-  (x, y) => (inBox(x, y, 30, 40, 6) || (x >= 28 && x <= 36 && Math.abs(y - 20) <= (36 - x) * 1.2) ? WHITE : CLEAR),
-];
-// "vem/py_bg.png", tap-to-read's background, is the pinyin game's, drawn by gen_kam_qeb_assets.mjs.
-pictures["vem/bg_tap_read_content.png"] = [600, 300, box(600, 300, 20, rgb(0xfffdf5))];
-pictures["vem/icon_play.png"] = [
-  22,
-  30,
-  (x, y) => (x >= 2 && x <= 20 && Math.abs(y - 15) <= (20 - x) * 0.8 ? WHITE : CLEAR),
-];
-pictures["vem/icon_pause.png"] = [
-  22,
-  30,
-  (x, y) => (((x >= 3 && x <= 8) || (x >= 14 && x <= 19)) && y >= 3 && y <= 27 ? WHITE : CLEAR),
-];
-pictures["vem/item_tap_read_selected.png"] = [88, 88, box(88, 88, 16, rgb(0xffbb45))];
-pictures["vem/item_tap_read_unselected.png"] = [88, 88, box(88, 88, 16, rgb(0x8fc7f0))];
 // The game exam's loading cover: its background, the gliding card and the little turning head.
-pictures["vem/bg_game.png"] = [812, 375, scene(812, 375, rgb(0xd9ecff), rgb(0xa9d3f5), rgb(0x8cc2ee))];
-pictures["vem/kd_loading.png"] = [
+pictures["vem/bg_game.png"] = page("#d9ecff", "#eef6ff", "#a9d3f5", [
+  ["video-game", 0.05, 0.14, 0.14],
+  ["puzzle-piece", 0.95, 0.14, 0.14],
+  ["rocket", 0.05, 0.86, 0.14],
+  ["star", 0.95, 0.86, 0.12],
+]);
+pictures["vem/kd_loading.png"] = svgPicture(
   244,
   159,
-  (x, y) => {
-    if (!inBox(x, y, 244, 159, 40)) return CLEAR;
-    if (Math.hypot(x - 84, y - 70) < 10 || Math.hypot(x - 160, y - 70) < 10) return rgb(0x4a3a2a);
-    return seg(x, y, 100, 108, 144, 108, 5) ? rgb(0xff8a65) : rgb(0xffd166);
-  },
-];
+  tileSvg(244, 159, "#ffd166") + emojiSvg("video-game", 72, 18, 100) + emojiSvg("sparkles", 182, 12, 40),
+);
 pictures["vem/kd_loading_head.png"] = [
   40,
   27,

@@ -288,3 +288,46 @@ export function washPicture(
     `${ground}<g clip-path="url(#${id}c)"><rect width="${width}" height="${height}" fill="url(#${id})"/>${circles}${drawn}${extra}</g>`,
   );
 }
+
+/**
+ * A calm full-picture backdrop: a vertical wash from `top` to `bottom`, an optional soft ground (`ground`) rising at
+ * `horizon` (share of the height), and Fluent Emoji Flat marks `[name, x, y, size]` (x, y: centre as shares of the
+ * picture; size: share of its short side) at `opacity`, kept to the edges so text over the middle stays readable.
+ */
+export function backdrop(width, height, { top, bottom, ground, horizon = 0.8, marks = [], opacity = 0.85 }) {
+  const s = Math.min(width, height);
+  const y0 = height * horizon;
+  const wave = height * 0.06;
+  const hill = ground
+    ? `<path d="M0 ${num(y0)} Q${num(width * 0.25)} ${num(y0 - wave)} ${num(width * 0.5)} ${num(y0)} T${width} ${num(y0)} V${height} H0 Z" fill="${hex(ground)}"/>`
+    : "";
+  const drawn = marks
+    .map(([name, x, y, size]) => emojiSvg(name, width * x - (s * size) / 2, height * y - (s * size) / 2, s * size))
+    .join("");
+  return svgPicture(
+    width,
+    height,
+    `<defs><linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(top)}"/><stop offset="1" stop-color="${hex(bottom)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#wash)"/>${hill}<g opacity="${opacity}">${drawn}</g>`,
+  );
+}
+
+/**
+ * A captioned tile: a Tabler icon over words on a rounded tile of `fill` (a darker `base` under it when given),
+ * for menu entries and title pictures that carry their own name. `box` [x, y, w, h] narrows the tile.
+ */
+export function captionTile(width, height, { icon, text, fill, base, color = COLOURS.white, box } = {}) {
+  const [bx, by, bw, bh] = box ?? [0, 0, width, height];
+  const lift = base ? bh * 0.1 : 0;
+  const face = bh - lift;
+  const size = face * 0.5;
+  const words = Math.min(face * 0.2, (bw * 0.86) / Math.max(text.length, 1));
+  const r = num(Math.min(bw, bh) * STYLE.corner);
+  return svgPicture(
+    width,
+    height,
+    (base ? `<rect x="${bx}" y="${by}" width="${bw}" height="${bh}" rx="${r}" fill="${hex(base)}"/>` : "") +
+      `<rect x="${bx}" y="${by}" width="${bw}" height="${face}" rx="${r}" fill="${hex(fill)}"/>` +
+      iconSvg(icon, bx + (bw - size) / 2, by + face * 0.1, size, color) +
+      wordsSvg(text, bx + bw / 2, by + face * 0.78, words, color, true),
+  );
+}
