@@ -1,4 +1,4 @@
-// Draws the home tab's pictures as PNG files, with the two it takes from the
+// Draws the home tab's pictures as PNG files, with the ones it takes from the
 // core and services packages.
 // Run: node scripts/gen_home_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -37,6 +37,14 @@ const images = {
     48,
     COLOURS.violet,
     { round: true },
+  ),
+  // The services' video preview's play mark: a white play on a dim disc.
+  [join(PACKAGES, "kam_lib_services", "assets", "images", "common", "icon_video_play.png")]: iconTile(
+    "player-play-filled",
+    120,
+    120,
+    "rgba(0,0,0,0.45)",
+    { round: true, share: 0.45 },
   ),
 };
 

@@ -1,14 +1,14 @@
-// Draws the publish module's pictures as PNG files (no image library needed).
+// Draws the publish module's pictures as PNG files: Tabler icons and a small scene (scripts/icons.mjs), and the
+// card the page writes the time on.
 // Run: node scripts/gen_publish_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, iconPicture, iconTile } from "./icons.mjs";
+import { COLOURS, emojiSvg, iconPicture, iconTile, svgPicture } from "./icons.mjs";
 import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_publish", "assets", "images");
 
 const VIOLET = rgb(0x9f89ff);
-const PALE = rgb(0xede8ff);
 
 const inRounded = (x, y, w, h, rw, rh, r) => {
   const dx = Math.max(Math.abs(x - w / 2) - (rw / 2 - r), 0);
@@ -18,16 +18,24 @@ const inRounded = (x, y, w, h, rw, rh, r) => {
 
 const images = {};
 
-// The menu's header: a violet card for the weekday and time, and a soft band under the date.
+// The menu's header: a violet card the page writes the weekday and time on, and a scene under the date.
 images["family_index_time_bg.png"] = [240, 120, (x, y) => (inRounded(x, y, 240, 120, 240, 120, 24) ? VIOLET : CLEAR)];
-images["family_index_bg.png"] = [
+// Rolling hills with a home, trees and flowers on them, a sun above.
+const hill = (x, base, amp) => base + amp * Math.sin((x / 750) * Math.PI * 2);
+const hillPath = (base, amp) =>
+  `M0 300${Array.from({ length: 26 }, (_, i) => `L${i * 30} ${hill(i * 30, base, amp).toFixed(1)}`).join("")}L750 300Z`;
+images["family_index_bg.png"] = svgPicture(
   750,
   300,
-  (x, y) => {
-    const hill = 200 + 40 * Math.sin((x / 750) * Math.PI * 2);
-    return y > hill ? rgb(0xd9d1ff) : y > hill - 60 ? PALE : CLEAR;
-  },
-];
+  `<path d="${hillPath(150, 36)}" fill="#ede8ff"/><path d="${hillPath(215, 30)}" fill="#d9d1ff"/>` +
+    emojiSvg("sun-behind-small-cloud", 600, 18, 96) +
+    emojiSvg("house-with-garden", 300, 76, 150) +
+    emojiSvg("deciduous-tree", 96, 96, 110) +
+    emojiSvg("evergreen-tree", 500, 118, 90) +
+    emojiSvg("tulip", 200, 196, 56) +
+    emojiSvg("blossom", 620, 196, 50) +
+    emojiSvg("butterfly", 180, 40, 48),
+);
 // A round close button with a cross.
 images["close_btn.png"] = iconTile("x", 120, 120, COLOURS.white, { round: true, color: "#666666", share: 0.5 });
 // The grid's marks: delete (a dark disc with a cross), video (a play disc) and add (a plus).

@@ -331,3 +331,38 @@ export function captionTile(width, height, { icon, text, fill, base, color = COL
       wordsSvg(text, bx + bw / 2, by + face * 0.78, words, color, true),
   );
 }
+
+/**
+ * A calm background: a top-to-bottom wash (none when `top` is absent) with Fluent Emoji Flat marks faint at its
+ * edges, and an optional `main` mark in full colour in the middle; words a page lays over it stay readable.
+ */
+export function washScene(width, height, { top, bottom = top, marks = [], opacity = 0.35, main, mainShare = 0.5 }) {
+  const s = Math.min(width, height);
+  const id = `wash${width}x${height}`;
+  const ground = top
+    ? `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(top)}"/><stop offset="1" stop-color="${hex(bottom)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#${id})"/>`
+    : "";
+  // Mark centres as shares of the width and height, and mark sizes as shares of the short side.
+  const spots = [
+    [0.88, 0.22, 0.42],
+    [0.1, 0.8, 0.34],
+    [0.66, 0.86, 0.22],
+    [0.08, 0.18, 0.26],
+    [0.36, 0.12, 0.18],
+  ];
+  const edge = marks
+    .map((name, i) => {
+      const [fx, fy, fs] = spots[i % spots.length];
+      const d = s * fs;
+      return emojiSvg(name, width * fx - d / 2, height * fy - d / 2, d);
+    })
+    .join("");
+  const m = s * mainShare;
+  return svgPicture(
+    width,
+    height,
+    ground +
+      (edge ? `<g opacity="${opacity}">${edge}</g>` : "") +
+      (main ? emojiSvg(main, (width - m) / 2, (height - m) / 2, m) : ""),
+  );
+}
