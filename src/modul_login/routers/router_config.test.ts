@@ -2,8 +2,8 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { initNavigator, isLazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, beforeAll, expect, it, vi } from "vitest";
-import { homePageLogicTag } from "../pages/home_page/binding.ts";
 import { HomePageLogic } from "../pages/home_page/logic.ts";
+import { homePageLogicTag } from "../pages/home_page/tags.ts";
 import { RouterConfig } from "./router_config.ts";
 
 // The page's code loads first: a cold load can outlast a wait on the route.

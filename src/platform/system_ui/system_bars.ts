@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { StatusBar } from "@capacitor/status-bar";
+import { StatusBar, Style } from "@capacitor/status-bar";
 import { logger } from "@platform/log";
 
 /** The app's own plugin for Android's navigation bar, which no official plugin covers. */
@@ -70,7 +70,6 @@ export async function exitBrowserFullScreen(): Promise<void> {
 /** The status-bar icons: light ones over a dark page, dark ones over a light page. */
 export async function setStatusBarIcons(style: "light" | "dark"): Promise<void> {
   if (!Capacitor.isPluginAvailable("StatusBar")) return;
-  const { Style } = await import("@capacitor/status-bar");
   await StatusBar.setStyle({ style: style === "light" ? Style.Dark : Style.Light }).catch((e: unknown) =>
     logger.debug("status bar style not set", e),
   );

@@ -3,8 +3,9 @@ import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomePageBinding, homePageLogicTag } from "./binding.ts";
+import { HomePageBinding } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
+import { homePageLogicTag } from "./tags.ts";
 
 const Blank = () => null;
 

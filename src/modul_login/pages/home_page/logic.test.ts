@@ -25,8 +25,9 @@ import { AppType } from "@services/utils/app_type";
 import { http } from "msw";
 import { NEVER } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomePageBinding, homePageLogicTag } from "./binding.ts";
+import { HomePageBinding } from "./binding.ts";
 import { HomePageLogic, LoginRoutes } from "./logic.ts";
+import { homePageLogicTag } from "./tags.ts";
 
 const ACCOUNT = "*/account/api/client";
 const MEMBER = "*/member/api/client";

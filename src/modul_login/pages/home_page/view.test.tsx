@@ -5,8 +5,9 @@ import { Env, EnvType } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomePageBinding, homePageLogicTag } from "./binding.ts";
+import { HomePageBinding } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
+import { homePageLogicTag } from "./tags.ts";
 import { HomePage } from "./view.tsx";
 
 // The page asks for its sign-in services once ready; here they are in before the first tap, as on a device.

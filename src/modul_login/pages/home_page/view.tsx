@@ -18,8 +18,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { QUTitleAppBar } from "../../widgets/appbar.tsx";
 import { CodeRow, fieldClass, fieldStyle, pick, ROW_HEIGHT, wrapPadding } from "../../widgets/form_rows.tsx";
-import { homePageLogicTag } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
+import { homePageLogicTag } from "./tags.ts";
 
 const VIOLET = 0xff9f89ff;
 const PALE_VIOLET = 0xffe4ddff;

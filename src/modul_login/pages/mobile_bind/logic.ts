@@ -12,8 +12,8 @@ import { showErrorToast } from "@services/auth/session_toast";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import { sendCode } from "../code_sender.ts";
-import { homePageLogicTag } from "../home_page/binding.ts";
 import { HomePageLogic } from "../home_page/logic.ts";
+import { homePageLogicTag } from "../home_page/tags.ts";
 import { MobileBindState } from "./state.ts";
 
 function text(value: unknown): string | undefined {
