@@ -63,6 +63,15 @@ function ranged(request: Request, bytes: Uint8Array, type: string): Response {
 export const lessonMediaHandlers = [
   http.get(`${LESSONS}*.mp3`, ({ request }) => ranged(request, sound, "audio/mpeg")),
   http.get(`${STUDY}py/*.mp3`, ({ request }) => ranged(request, sound, "audio/mpeg")),
+  // A pinyin's glyph: its letters, dark on nothing, as the pages tint it.
+  http.get(`${STUDY}py/*.svg`, ({ request }) => {
+    const py = decodeURIComponent(new URL(request.url).pathname.split("/").at(-1) ?? "").replace(/\.svg$/, "");
+    const letters = py.replace(/[^a-zü]/gi, "").slice(0, 6);
+    return HttpResponse.text(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80"><text x="60" y="58" text-anchor="middle" font-family="sans-serif" font-size="${letters.length > 3 ? 36 : 56}" font-weight="700" fill="#333">${letters}</text></svg>`,
+      { headers: { "Content-Type": "image/svg+xml" } },
+    );
+  }),
   http.get(`${STUDY}*_hd.m3u8`, ({ request }) => {
     const bytes = lessonClip;
     const name = (new URL(request.url).pathname.split("/").at(-1) ?? "").replace("_hd.m3u8", ".mp4");
