@@ -1,8 +1,10 @@
-// Draws the literacy module's pictures as PNG files, under its own package (simple shapes made for the project).
+// Draws the literacy module's pictures as PNG files, under its own package: Tabler icons, the device drawn in the
+// module's violet, and Fluent Emoji Flat marks on soft washes.
 // Run: node scripts/gen_lvr_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+import { COLOURS, emojiSvg, iconPicture, iconSvg, scene, svgPicture, tileSvg, washGround, wordsSvg } from "./icons.mjs";
+import { png } from "./png.mjs";
 
 const OUT = join(
   import.meta.dirname,
@@ -15,325 +17,185 @@ const OUT = join(
   "images",
 );
 
-const VIOLET = rgb(0x9f89ff);
-const PALE_VIOLET = rgb(0xe4ddff);
-const LIGHT_VIOLET = rgb(0xc5b8ff);
-const GREY = rgb(0x999999);
-const LIGHT_GREY = rgb(0xdddddd);
-const DARK = rgb(0x191919);
-const WHITE = rgb(0xffffff);
+const VIOLET = "#9f89ff";
+const PALE_VIOLET = "#f0ecff";
+const BLUE = "#4fbcff";
+const ORANGE = "#f49d1a";
+const DARK = "#191919";
+const LIGHT_GREY = "#dddddd";
 
-const segDist = (px, py, [ax, ay], [bx, by]) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-};
-
-/** Layers painted bottom to top: each is [test(x, y), colour]. */
-const layers =
-  (...ls) =>
-  (x, y) => {
-    let out = CLEAR;
-    for (const [test, colour] of ls) if (test(x, y)) out = colour;
-    return out;
-  };
-const circle = (cx, cy, radius) => (x, y) => Math.hypot(x - cx, y - cy) <= radius;
-const ring = (cx, cy, radius, half) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - radius) <= half;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const line = (points, half) => (x, y) => points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= half);
-const rounded = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(x - cx, y - cy) <= r;
-};
-const ellipse = (cx, cy, rx, ry) => (x, y) => Math.hypot((x - cx) / rx, (y - cy) / ry) <= 1;
-/** A Wi-Fi arc of the given radius opening upwards from the point (cx, cy). */
-const arc = (cx, cy, radius, half) => (x, y) =>
-  ring(cx, cy, radius, half)(x, y) && y < cy && Math.abs(x - cx) <= (cy - y) * 1.1;
-
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
-/** A header background: a vertical gradient with soft light circles, fading out at the bottom. */
-const header = (width, height, top, bottom, bubbles) => (x, y) => {
-  let colour = mix(top, bottom, y / height);
-  for (const [cx, cy, r] of bubbles) {
-    if (Math.hypot(x - cx * width, y - cy * height) <= r * width) colour = mix(colour, WHITE, 0.18);
-  }
-  return colour;
-};
-
-const chevron = [
-  [17, 12],
-  [6, 24],
-  [17, 36],
-];
-const check = [
-  [14, 25],
-  [21, 32],
-  [34, 17],
-];
-// The literacy device: a rounded body with a screen and the power ring.
-const device = (ox, oy, scale) => [
-  [rounded(ox, oy, ox + 160 * scale, oy + 200 * scale, 24 * scale), VIOLET],
-  [rounded(ox + 18 * scale, oy + 18 * scale, ox + 142 * scale, oy + 128 * scale, 10 * scale), WHITE],
-  [rect(ox + 40 * scale, oy + 50 * scale, ox + 120 * scale, oy + 58 * scale), PALE_VIOLET],
-  [rect(ox + 40 * scale, oy + 74 * scale, ox + 100 * scale, oy + 82 * scale), PALE_VIOLET],
-  [ring(ox + 80 * scale, oy + 162 * scale, 16 * scale, 3 * scale), WHITE],
-];
-const eye = [
-  [ellipse(24, 24, 18, 10), DARK],
-  [ellipse(24, 24, 15, 7.5), WHITE],
-  [circle(24, 24, 5.5), DARK],
-];
+// The literacy device at (x, y), 160 × 200 at scale 1: a violet body, a screen showing a character, the power ring.
+const device = (x, y, k) =>
+  `<g transform="translate(${x} ${y}) scale(${k})"><rect width="160" height="200" rx="24" fill="${VIOLET}"/>` +
+  '<rect x="18" y="18" width="124" height="110" rx="10" fill="#ffffff"/>' +
+  wordsSvg("字", 80, 72, 64, VIOLET, true) +
+  '<circle cx="80" cy="162" r="16" fill="none" stroke="#ffffff" stroke-width="6"/></g>';
+// A Wi-Fi mark: all its arcs pale, the ones of the strength dark.
 const wifi = (strength) =>
-  layers(
-    [circle(24, 38, 3.2), DARK],
-    [arc(24, 38, 11, 2), strength >= 1 ? DARK : LIGHT_GREY],
-    [arc(24, 38, 19, 2), strength >= 2 ? DARK : LIGHT_GREY],
-    [arc(24, 38, 27, 2), strength >= 3 ? DARK : LIGHT_GREY],
+  svgPicture(
+    48,
+    48,
+    iconSvg("wifi", 0, 2, 48, LIGHT_GREY) + iconSvg(["wifi-1", "wifi-2", "wifi"][strength - 1], 0, 2, 48, DARK),
   );
-const tag = (colour) =>
-  layers([rounded(0, 0, 220, 56, 28), colour], [rounded(4, 4, 216, 30, 14), mix(colour, WHITE, 0.25)]);
-/** A default cover: a coloured book with a white badge. */
-const cover = (colour, badge) =>
-  layers(
-    [rounded(0, 0, 240, 320, 16), colour],
-    [rect(0, 0, 24, 320), mix(colour, DARK, 0.15)],
-    [rounded(60, 90, 200, 230, 20), WHITE],
-    [badge, colour],
+// A label tag of the study detail (the page writes the label on it): a pill with a lighter top.
+const tag = (colour, light) =>
+  svgPicture(
+    220,
+    56,
+    `<rect width="220" height="56" rx="28" fill="${colour}"/><rect x="4" y="4" width="212" height="26" rx="13" fill="${light}"/>`,
+  );
+// An icon in `colour` on a light disc, or on a light rounded tile.
+const onDisc = (name, colour, ground) =>
+  svgPicture(96, 96, `<circle cx="48" cy="48" r="46" fill="${ground}"/>${iconSvg(name, 24, 24, 48, colour)}`);
+const onTile = (name, colour, ground) =>
+  svgPicture(96, 96, tileSvg(96, 96, ground) + iconSvg(name, 22, 22, 52, colour));
+/** A default cover: a coloured book with a darker spine, and the subject's mark on a white badge. */
+const cover = (colour, spine, badge) =>
+  svgPicture(
+    240,
+    320,
+    `<rect width="240" height="320" rx="16" fill="${colour}"/><path d="M16 0h8v320h-8a16 16 0 0 1-16-16V16A16 16 0 0 1 16 0z" fill="${spine}"/>` +
+      '<rect x="60" y="90" width="140" height="140" rx="20" fill="#ffffff"/>' +
+      badge +
+      emojiSvg("sparkles", 164, 250, 44) +
+      emojiSvg("glowing-star", 44, 30, 36),
+  );
+/** A header: a gradient fading out at the bottom, soft light circles and faint marks at its edges. */
+const header = (width, height, top, bottom, bubbles, marks) =>
+  washGround(
+    width,
+    height,
+    { top, bottom, marks, opacity: 0.4 },
+    bubbles
+      .map(
+        ([cx, cy, r]) =>
+          `<circle cx="${cx * width}" cy="${cy * height}" r="${r * width}" fill="#ffffff" opacity="0.18"/>`,
+      )
+      .join(""),
   );
 
-const smooth = {
-  "common/back_black.png": [24, 48, layers([line(chevron, 1.8), DARK])],
-  "common/back_white.png": [24, 48, layers([line(chevron, 1.8), WHITE])],
-  // An open book over a soft shadow.
-  "recognition/empty_1.png": [
-    242,
-    200,
-    layers(
-      [(x, y) => Math.hypot((x - 121) / 96, (y - 176) / 14) <= 1, rgb(0xf0ecff)],
-      [(x, y) => x >= 36 && x <= 206 && y >= 60 + Math.abs(x - 121) * -0.12 + 10 && y <= 160, PALE_VIOLET],
-      [rect(119, 62, 123, 160), LIGHT_VIOLET],
-      [rect(56, 92, 104, 96), WHITE],
-      [rect(56, 110, 104, 114), WHITE],
-      [rect(138, 92, 186, 96), WHITE],
-      [rect(138, 110, 186, 114), WHITE],
-    ),
-  ],
-  // A smiling child's face.
-  "recognition/empty_baby.png": [
+const pictures = {
+  "common/back_black.png": iconPicture("chevron-left", 24, 48, DARK, 2),
+  "common/back_white.png": iconPicture("chevron-left", 24, 48, COLOURS.white, 2),
+  // The empty state: an open book with sparkles.
+  "recognition/empty_1.png": scene(242, 200, { main: "open-book", side: ["sparkles", "pencil"] }),
+  // The praise line: a child with a star.
+  "recognition/empty_baby.png": svgPicture(
     120,
     120,
-    layers(
-      [circle(60, 62, 50), rgb(0xffe2c6)],
-      [ellipse(60, 22, 34, 14), rgb(0x6b4a3a)],
-      [circle(42, 56, 5), DARK],
-      [circle(78, 56, 5), DARK],
-      [circle(32, 76, 7), rgb(0xffb3b3)],
-      [circle(88, 76, 7), rgb(0xffb3b3)],
-      [(x, y) => ring(60, 70, 18, 2.5)(x, y) && y > 76, rgb(0xd0584f)],
-    ),
-  ],
-  "recognition/pic-add-device.png": [
+    emojiSvg("child", 10, 14, 96) + emojiSvg("glowing-star", 84, 4, 32),
+  ),
+  "recognition/pic-add-device.png": svgPicture(
     320,
     280,
-    layers([ellipse(160, 256, 120, 16), rgb(0xf0ecff)], ...device(80, 36, 1)),
-  ],
-  "recognition/close.png": [
+    `<ellipse cx="160" cy="256" rx="120" ry="16" fill="${PALE_VIOLET}"/>${device(80, 36, 1)}` +
+      emojiSvg("sparkles", 252, 40, 44) +
+      emojiSvg("open-book", 24, 176, 52),
+  ),
+  "recognition/close.png": iconPicture("x", 48, 48, COLOURS.grey, 0.8),
+  "recognition/slection.png": svgPicture(
     48,
     48,
-    layers(
-      [
-        line(
-          [
-            [14, 14],
-            [34, 34],
-          ],
-          1.8,
-        ),
-        GREY,
-      ],
-      [
-        line(
-          [
-            [34, 14],
-            [14, 34],
-          ],
-          1.8,
-        ),
-        GREY,
-      ],
-    ),
-  ],
-  "recognition/slection.png": [48, 48, layers([circle(24, 24, 20), VIOLET], [line(check, 2.6), WHITE])],
-  "recognition/unselected.png": [48, 48, layers([ring(24, 24, 19, 1.6), LIGHT_GREY])],
-  "recognition/eye-visible.png": [48, 48, layers(...eye)],
-  "recognition/eye-invisible.png": [
-    48,
-    48,
-    layers(...eye, [
-      line(
-        [
-          [8, 40],
-          [40, 8],
-        ],
-        2.2,
-      ),
-      DARK,
-    ]),
-  ],
-  "recognition/icon-wifi-signal-1.png": [48, 48, wifi(1)],
-  "recognition/icon-wifi-signal-2.png": [48, 48, wifi(2)],
-  "recognition/icon-wifi-signal-3.png": [48, 48, wifi(3)],
-  "recognition/study-detail-content-tag1.png": [220, 56, tag(rgb(0x4fbcff))],
-  "recognition/study-detail-content-tag2.png": [220, 56, tag(rgb(0xfc6e6e))],
-  "recognition/study-detail-content-tag3.png": [220, 56, tag(VIOLET)],
-  // A calendar page and a clock, on light discs.
-  "recognition/icon-report-plan.png": [
-    96,
-    96,
-    layers(
-      [circle(48, 48, 46), rgb(0xf0ecff)],
-      [rounded(26, 24, 70, 74, 6), VIOLET],
-      [rect(34, 38, 62, 42), WHITE],
-      [rect(34, 50, 62, 54), WHITE],
-      [rect(34, 62, 52, 66), WHITE],
-    ),
-  ],
-  "recognition/icon-report-duration.png": [
-    96,
-    96,
-    layers(
-      [circle(48, 48, 46), rgb(0xe6f6ff)],
-      [circle(48, 48, 26), rgb(0x4fbcff)],
-      [
-        line(
-          [
-            [48, 32],
-            [48, 48],
-            [60, 56],
-          ],
-          2.6,
-        ),
-        WHITE,
-      ],
-    ),
-  ],
-  "recognition/forward_right.png": [
-    24,
-    48,
-    layers([
-      line(
-        [
-          [7, 12],
-          [18, 24],
-          [7, 36],
-        ],
-        1.6,
-      ),
-      GREY,
-    ]),
-  ],
-  // Default covers: pinyin an "a", characters a cross stroke, poems a crescent moon.
-  "recognition/cover-image-pinyin.png": [
-    240,
-    320,
-    cover(rgb(0x5d9c59), (x, y) => ring(130, 170, 30, 8)(x, y) || rect(154, 136, 166, 202)(x, y)),
-  ],
-  "recognition/cover-image-hanzi.png": [
-    240,
-    320,
-    cover(rgb(0xf49d1a), (x, y) => rect(84, 156, 176, 164)(x, y) || rect(126, 114, 134, 206)(x, y)),
-  ],
-  "recognition/cover-image-gushi.png": [
-    240,
-    320,
-    cover(rgb(0xfc6e6e), (x, y) => circle(130, 160, 38)(x, y) && !circle(148, 148, 34)(x, y)),
-  ],
-  "recognition/device_home/device-info-mini.png": [120, 150, layers(...device(6, 0, 0.675))],
-  "recognition/device_home/database.png": [
-    96,
-    96,
-    layers(
-      [rounded(0, 0, 96, 96, 24), rgb(0xfff1dc)],
-      [rounded(26, 20, 70, 76, 6), rgb(0xf49d1a)],
-      [rect(34, 20, 38, 76), rgb(0xfcd59a)],
-      [rect(44, 34, 62, 38), WHITE],
-    ),
-  ],
-  "recognition/device_home/report.png": [
-    96,
-    96,
-    layers(
-      [rounded(0, 0, 96, 96, 24), rgb(0xe6f6ff)],
-      [rect(24, 52, 34, 72), rgb(0x4fbcff)],
-      [rect(43, 36, 53, 72), rgb(0x4fbcff)],
-      [rect(62, 26, 72, 72), rgb(0x4fbcff)],
-    ),
-  ],
-  "recognition/device_home/setting.png": [
-    96,
-    96,
-    layers(
-      [rounded(0, 0, 96, 96, 24), rgb(0xf0ecff)],
-      [(x, y) => Math.hypot(x - 48, y - 48) <= 22 + 4 * Math.cos(8 * Math.atan2(y - 48, x - 48)), VIOLET],
-      [circle(48, 48, 9), rgb(0xf0ecff)],
-    ),
-  ],
-};
-
-// Header backgrounds: large, so painted without supersampling.
-const plain = {
-  "recognition/bg-learndetail.png": [
+    `<circle cx="24" cy="24" r="20" fill="${VIOLET}"/>${iconSvg("check", 12, 12, 24, COLOURS.white)}`,
+  ),
+  "recognition/unselected.png": iconPicture("circle", 48, 48, LIGHT_GREY, 1.05),
+  "recognition/eye-visible.png": iconPicture("eye", 48, 48, DARK),
+  "recognition/eye-invisible.png": iconPicture("eye-off", 48, 48, DARK),
+  "recognition/icon-wifi-signal-1.png": wifi(1),
+  "recognition/icon-wifi-signal-2.png": wifi(2),
+  "recognition/icon-wifi-signal-3.png": wifi(3),
+  "recognition/study-detail-content-tag1.png": tag(BLUE, "#7bcdff"),
+  "recognition/study-detail-content-tag2.png": tag("#fc6e6e", "#fd9292"),
+  "recognition/study-detail-content-tag3.png": tag(VIOLET, "#b7a7ff"),
+  // The study report's entries: the plan (a calendar) and the time spent (a clock).
+  "recognition/icon-report-plan.png": onDisc("calendar-event", VIOLET, PALE_VIOLET),
+  "recognition/icon-report-duration.png": onDisc("clock", BLUE, "#e6f6ff"),
+  "recognition/forward_right.png": iconPicture("chevron-right", 24, 48, COLOURS.grey, 1.6),
+  // Default covers: pinyin an "a", characters a character, poems a crescent moon.
+  "recognition/cover-image-pinyin.png": cover("#5d9c59", "#50854c", wordsSvg("a", 130, 152, 110, "#5d9c59", true)),
+  "recognition/cover-image-hanzi.png": cover("#f49d1a", "#d08616", wordsSvg("字", 130, 160, 96, "#f49d1a", true)),
+  "recognition/cover-image-gushi.png": cover("#fc6e6e", "#d65e5e", emojiSvg("crescent-moon", 82, 112, 96)),
+  "recognition/device_home/device-info-mini.png": svgPicture(120, 150, device(6, 0, 0.675)),
+  // The device home's entries: the data bank, the study report, the settings.
+  "recognition/device_home/database.png": onTile("books", ORANGE, "#fff1dc"),
+  "recognition/device_home/report.png": onTile("chart-bar", BLUE, "#e6f6ff"),
+  "recognition/device_home/setting.png": onTile("settings", VIOLET, PALE_VIOLET),
+  // Header backgrounds, behind the page's titles: calm, the marks faint and at the edges.
+  "recognition/bg-learndetail.png": header(
     750,
     420,
-    header(750, 420, rgb(0xbaa7ff), rgb(0xf5f2ff), [
+    "#baa7ff",
+    "#f5f2ff",
+    [
       [0.85, 0.2, 0.16],
       [0.12, 0.55, 0.1],
-    ]),
-  ],
-  "recognition/bg-report-home.png": [
+    ],
+    [
+      ["open-book", 0.88, 0.5, 0.2],
+      ["sparkles", 0.08, 0.3, 0.1],
+    ],
+  ),
+  "recognition/bg-report-home.png": header(
     750,
     560,
-    header(750, 560, rgb(0x9f89ff), rgb(0xf5f5f5), [
+    "#9f89ff",
+    "#f5f5f5",
+    [
       [0.88, 0.18, 0.18],
       [0.1, 0.42, 0.09],
-    ]),
-  ],
-  "recognition/bg-report-home-pad.png": [
+    ],
+    [
+      ["bar-chart", 0.88, 0.3, 0.16],
+      ["glowing-star", 0.08, 0.2, 0.08],
+    ],
+  ),
+  "recognition/bg-report-home-pad.png": header(
     1668,
     720,
-    header(1668, 720, rgb(0x9f89ff), rgb(0xf5f5f5), [
+    "#9f89ff",
+    "#f5f5f5",
+    [
       [0.9, 0.22, 0.1],
       [0.08, 0.5, 0.05],
-    ]),
-  ],
-  "recognition/bg-study-duration.png": [
+    ],
+    [
+      ["bar-chart", 0.92, 0.32, 0.2],
+      ["glowing-star", 0.05, 0.2, 0.1],
+    ],
+  ),
+  "recognition/bg-study-duration.png": header(
     750,
     460,
-    header(750, 460, rgb(0x907cff), rgb(0xf5f5f5), [
+    "#907cff",
+    "#f5f5f5",
+    [
       [0.86, 0.22, 0.15],
       [0.14, 0.5, 0.08],
-    ]),
-  ],
-  "recognition/bg-study-detail.png": [
+    ],
+    [
+      ["alarm-clock", 0.88, 0.36, 0.18],
+      ["sparkles", 0.08, 0.26, 0.09],
+    ],
+  ),
+  "recognition/bg-study-detail.png": header(
     750,
     520,
-    header(750, 520, rgb(0x4fbcff), rgb(0xffffff), [
+    "#4fbcff",
+    "#ffffff",
+    [
       [0.84, 0.2, 0.17],
       [0.1, 0.46, 0.09],
-    ]),
-  ],
+    ],
+    [
+      ["books", 0.88, 0.34, 0.18],
+      ["sparkles", 0.08, 0.24, 0.09],
+    ],
+  ),
 };
 
-for (const [pictures, encode] of [
-  [smooth, smoothPng],
-  [plain, png],
-]) {
-  for (const [name, [width, height, paint]] of Object.entries(pictures)) {
-    const file = join(OUT, name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, encode(width, height, paint));
-  }
+for (const [name, [width, height, paint]] of Object.entries(pictures)) {
+  const file = join(OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(width, height, paint));
 }
-console.warn(`wrote ${Object.keys(smooth).length + Object.keys(plain).length} literacy module pictures`);
+console.warn(`wrote ${Object.keys(pictures).length} literacy module pictures`);

@@ -366,3 +366,28 @@ export function washScene(width, height, { top, bottom = top, marks = [], opacit
       (main ? emojiSvg(main, (width - m) / 2, (height - m) / 2, m) : ""),
   );
 }
+
+/**
+ * A calm ground as SVG: a vertical gradient from `top` to `bottom` (a rounded card with `radius`) under
+ * Fluent Emoji Flat marks `[name, cx, cy, size, opacity]`: centre in shares of the width and height, size in
+ * shares of the short side, opacity `opacity` unless the mark gives its own.
+ */
+export function washSvg(width, height, { top, bottom = top, radius = 0, marks = [], opacity = 0.35 }) {
+  const s = Math.min(width, height);
+  const id = `wash${width}x${height}`;
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(top)}"/>` +
+    `<stop offset="1" stop-color="${hex(bottom)}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" rx="${num(radius)}" fill="url(#${id})"/>` +
+    marks
+      .map(([name, cx, cy, size, alpha = opacity]) => {
+        const d = size * s;
+        return `<g opacity="${alpha}">${emojiSvg(name, cx * width - d / 2, cy * height - d / 2, d)}</g>`;
+      })
+      .join("")
+  );
+}
+
+/** A calm ground drawn to pixels (see washSvg), with `extra` SVG drawn over it. */
+export const washGround = (width, height, options, extra = "") =>
+  svgPicture(width, height, washSvg(width, height, options) + extra);
