@@ -28,8 +28,15 @@ describe("the editor tool bar", () => {
     await id("guide-overlay").waitFor({ state: "detached", ...WAIT });
     await h.page.goBack();
     await id("growth_files").waitFor(WAIT);
+    // The guide comes up a moment after the editor has loaded: any guide of this second visit is noted, however late.
+    await h.page.evaluate(() => {
+      const seen = () => document.querySelector("[data-testid=guide-overlay]") !== null;
+      new MutationObserver(() => {
+        if (seen()) document.body.dataset.guided = "true";
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const guided = () => h.page.evaluate(() => document.body.dataset.guided === "true");
     await openEditor();
-    await h.page.waitForTimeout(1000);
     expect(await id("guide-overlay").count()).toBe(0);
 
     expect(await id("album_tool_bar").locator('[data-testid^="tool_"]').allTextContents()).toEqual([
@@ -82,5 +89,6 @@ describe("the editor tool bar", () => {
     await id("tool_时光轴").click();
     await id("timeline_post").click();
     await h.page.getByText("秋游").first().waitFor(WAIT);
+    expect(await guided()).toBe(false);
   });
 });

@@ -94,6 +94,17 @@ describe("thinking training from the study tab", () => {
     await levels.getByText("活动报告", { exact: true }).waitFor();
     await levels.getByText("L1 逻辑启蒙", { exact: true }).waitFor();
     await levels.getByText("L2 逻辑进阶", { exact: true }).waitFor();
+    // A picture without a size of its own is drawn over its whole box, not cut to its corner.
+    const card = id("cv_report_level_1").locator("img[src$='bg_level_1.png']");
+    await expect.poll(() => card.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const drawn = await card.evaluate((img) => {
+      let placed = img.parentElement!;
+      while (getComputedStyle(placed).position !== "absolute") placed = placed.parentElement!;
+      const box = placed.getBoundingClientRect();
+      const own = img.getBoundingClientRect();
+      return [own.width - box.width, own.height - box.height, box.width > 0 && box.height > 0];
+    });
+    expect(drawn).toEqual([0, 0, true]);
 
     await id("cv_report_level_1").click();
     const unit = id("cv_report_unit");

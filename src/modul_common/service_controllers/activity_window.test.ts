@@ -15,7 +15,8 @@ afterEach(() => {
   OAServiceFamilyController.instance.activity.value = new OperateActivityFamilyEntity();
 });
 
-const at = (day: string, time = "09:00") => setClock({ now: () => new Date(`${day}T${time}:00`).getTime() });
+/** The clock at that China wall time, whatever the device's zone. */
+const at = (day: string, time = "09:00") => setClock({ now: () => new Date(`${day}T${time}:00+08:00`).getTime() });
 
 describe("checkActivate", () => {
   it.each([
@@ -33,6 +34,13 @@ describe("checkActivate", () => {
     at(today);
     expect(OAServiceFamilyController.instance.checkActivate(start, end)).toBe(active);
     expect(OAServiceSchoolController.instance.checkActivate(start, end)).toBe(active);
+  });
+
+  it("counts the days in China: the first hour of China's first day is in, of the day after the end out", () => {
+    at("2024-06-01", "01:00");
+    expect(OAServiceFamilyController.instance.checkActivate("2024-06-01", "2024-06-16")).toBe(true);
+    at("2024-06-17", "01:00");
+    expect(OAServiceFamilyController.instance.checkActivate("2024-06-01", "2024-06-16")).toBe(false);
   });
 
   it("reads a start with T and a time, at 15:00 of its day", () => {

@@ -1,5 +1,4 @@
 import { utils } from "@core/util/utils";
-import { clock } from "@platform/clock";
 
 const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/;
 
@@ -11,9 +10,9 @@ export function localMillis(text: string): number {
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
 }
 
-/** An activity runs from its start to its end, both included, measured at the start of today. */
+/** An activity runs from its start to its end, both included, measured at the start of today; its times are China's, so is today. */
 export function checkActivate(start: string, end: string): boolean {
   if (start === "" || end === "") return false;
-  const today = localMillis(utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd"));
+  const today = localMillis(utils.dateUtil.formatDate(utils.dateUtil.inChina(), "yyyy-MM-dd"));
   return localMillis(start) <= today && today <= localMillis(end);
 }

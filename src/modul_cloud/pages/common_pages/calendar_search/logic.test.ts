@@ -79,6 +79,14 @@ describe("the calendar's ranges and months", () => {
     expect(s.newerMonths.at(0)?.name).toBe(`${lower[0]!.replace("-", "年")}月`);
   });
 
+  it("starts at China's today, which it marks, whatever the device's zone", async () => {
+    // 01:00 of 1 February in China: still 31 January in UTC and in Los Angeles.
+    setClock({ now: () => new Date("2024-02-01T01:00:00+08:00").getTime() });
+    const { logic, s } = open({ type: "none" });
+    await logic.onLoading();
+    expect([ids(s.newerMonths), logic.today]).toEqual([["2024-2", "2024-3"], "2024-02-01"]);
+  });
+
   it.each([
     ["2023-10", 0],
     ["2024-06", 6],

@@ -2,7 +2,6 @@ import { ToastUtil } from "@core/util/toast_util.tsx";
 import { utils } from "@core/util/utils.ts";
 import { SelectListModel, SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import { isValid, parseISO } from "date-fns";
@@ -52,7 +51,8 @@ export class CalendarSearchLogic extends GetxController {
     s.studId = textArg(args.studId);
     s.mimeType = textArg(args.mimeType);
     s.ifArchiving = typeof args.ifArchiving === "number" ? Math.trunc(args.ifArchiving) : 1;
-    const start = startDay(textArg(args.dateStr)) ?? clock.date();
+    // The marked days are the back end's, China days: so is today.
+    const start = startDay(textArg(args.dateStr)) ?? utils.dateUtil.inChina();
     s.newerYear = start.getFullYear();
     s.newerMonth = start.getMonth();
     s.olderYear = start.getFullYear();
@@ -161,9 +161,9 @@ export class CalendarSearchLogic extends GetxController {
     (direction === "up" ? s.newerMonths : s.olderMonths).add(model);
   }
 
-  /** Today's id, "yyyy-MM-dd". */
+  /** Today's id, "yyyy-MM-dd", in China. */
   get today(): string {
-    return utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd");
+    return utils.dateUtil.formatDate(utils.dateUtil.inChina(), "yyyy-MM-dd");
   }
 
   /** Only a marked day answers: the parent search opens the timeline search, the others close with the day. */

@@ -1,6 +1,6 @@
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
 import type { BoxFit } from "@core/widget/qo_image_widget";
-import { QOImageWidget } from "@core/widget/qo_image_widget";
+import { boxFitCss, QOImageWidget, quAssetImage } from "@core/widget/qo_image_widget";
 import { ProgressCircle, SpinLoading } from "antd-mobile";
 import { Globals } from "../../../globals.ts";
 import { CV_PACKAGE } from "../../cv_assets.ts";
@@ -16,8 +16,21 @@ export interface ImageViewProps {
 
 /** A picture of the module's package; without a size it takes all the room its parent allows. */
 export function ImageView({ path, fit = "fill", height, width, testid }: ImageViewProps) {
+  const box = { width: width ?? "100%", height: height ?? "100%", display: "flex" };
+  if (width === undefined && height === undefined) {
+    // Drawn over the whole box by its fit; where the box has no height of its own, at the picture's proportions.
+    return (
+      <div style={box} data-testid={testid}>
+        <img
+          src={quAssetImage(path, CV_PACKAGE).url}
+          alt=""
+          style={{ display: "block", width: "100%", height: "100%", objectFit: boxFitCss[fit] }}
+        />
+      </div>
+    );
+  }
   return (
-    <div style={{ width: width ?? "100%", height: height ?? "100%", display: "flex" }} data-testid={testid}>
+    <div style={box} data-testid={testid}>
       <QOImageWidget source={path} package={CV_PACKAGE} fit={fit} width={width} height={height} />
     </div>
   );
