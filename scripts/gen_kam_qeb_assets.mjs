@@ -6,7 +6,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
-  backdrop,
   COLOURS,
   captionTile,
   emojiSvg,
@@ -14,6 +13,7 @@ import {
   iconTile,
   svgPicture,
   tileSvg,
+  washPicture,
   wordsPill,
   wordsSvg,
 } from "./icons.mjs";
@@ -96,7 +96,8 @@ const stamp = (size, text, fill) =>
 const mark = (w, h, name, size = Math.min(w, h)) => svgPicture(w, h, emojiSvg(name, (w - size) / 2, h - size, size));
 
 // Backgrounds: a wash of the page's colours, a soft meadow and a few marks at the edges.
-const meadow = (w, h, top, bottom, ground, marks) => backdrop(w, h, { top, bottom, ground, marks });
+const meadow = (w, h, top, bottom, ground, marks) =>
+  washPicture(w, h, { from: top, to: bottom, ground, marks, opacity: 0.85 });
 const pictures = {
   "vem/lesson_home_bg.png": meadow(406, 188, "#8fd3ff", "#e4f6ff", "#b7e27a", [
     ["sun-behind-small-cloud", 0.5, 0.13, 0.22],

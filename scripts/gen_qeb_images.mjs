@@ -2,7 +2,7 @@
 // match tag and the device tiles. Run: node scripts/gen_qeb_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { backdrop, iconTile, svgPicture, wordsPill } from "./icons.mjs";
+import { iconTile, svgPicture, washPicture, wordsPill } from "./icons.mjs";
 import { CLEAR, png, rgb } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "images", "qeb");
@@ -25,9 +25,9 @@ const shelf = svgPicture(
 
 const pictures = {
   // The page's top: a soft violet wash the bar and the content stand on, a few faint marks in its corners.
-  "header_bg.png": backdrop(375, 220, {
-    top: "#cfc4ff",
-    bottom: "#f6f4ff",
+  "header_bg.png": washPicture(375, 220, {
+    from: "#cfc4ff",
+    to: "#f6f4ff",
     marks: [
       ["sparkles", 0.92, 0.22, 0.12],
       ["cloud", 0.08, 0.3, 0.12],

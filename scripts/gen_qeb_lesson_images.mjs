@@ -5,7 +5,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
-  backdrop,
   COLOURS,
   captionTile,
   emojiSvg,
@@ -14,6 +13,7 @@ import {
   scene,
   svgPicture,
   tileSvg,
+  washPicture,
   wordsSvg,
 } from "./icons.mjs";
 import { CLEAR, rgb, smoothPng } from "./png.mjs";
@@ -33,7 +33,8 @@ const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
 const gradient = (h, top, bottom) => (_x, y) => mix(top, bottom, y / h);
 const button = (icon, size, fill, color) => iconTile(icon, size, size, fill, { round: true, color });
 /** A full-page background: a wash, a soft ground and marks at the four edges. */
-const page = (top, bottom, ground, marks) => backdrop(812, 375, { top, bottom, ground, marks });
+const page = (top, bottom, ground, marks) =>
+  washPicture(812, 375, { from: top, to: bottom, ground, marks, opacity: 0.85 });
 
 const pictures = {};
 const CODES = ["GXJD"];

@@ -3,7 +3,17 @@
 // Run: node scripts/gen_timeline_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, emojiSvg, guideNote, iconPicture, iconTile, scene, svgPicture, washScene } from "./icons.mjs";
+import {
+  COLOURS,
+  edgeMarks,
+  emojiSvg,
+  guideNote,
+  iconPicture,
+  iconTile,
+  scene,
+  svgPicture,
+  washPicture,
+} from "./icons.mjs";
 import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_timeline", "assets", "images");
@@ -95,10 +105,10 @@ images["timeline_nodata.png"] = scene(474, 417, {
 
 // The post detail: the media area's and the voice bar's backgrounds, the floating back and "more" icons on a dark
 // disc, and the header's and the app bar's "more" dots (3x).
-images["common/detail.png"] = washScene(125, 162, {
-  top: "#f3efff",
-  bottom: "#e7e3f3",
-  marks: ["sparkles", "star", "cloud"],
+images["common/detail.png"] = washPicture(125, 162, {
+  from: "#f3efff",
+  to: "#e7e3f3",
+  marks: edgeMarks(["sparkles", "star", "cloud"]),
   opacity: 0.3,
 });
 images["common/detail_audio_bg.png"] = [125, 24, (x) => rgb(0xefe9ff + Math.round((x / 125) * 0x08) * 0x010000), true];
@@ -152,19 +162,22 @@ for (const side of ["l", "r"]) {
 }
 // The floating app bar's background (375 × 84) and the header's first background (375 × 267): soft violet washes
 // fading to white with faint marks at their edges; its second (375 × 247) lays white clouds over the first.
-images["timeline_appbar_bg_v_2.png"] = washScene(1125, 252, {
-  top: "#e6dfff",
-  bottom: "#f7f5ff",
-  marks: ["cloud", "sparkles"],
+images["timeline_appbar_bg_v_2.png"] = washPicture(1125, 252, {
+  from: "#e6dfff",
+  to: "#f7f5ff",
+  marks: edgeMarks(["cloud", "sparkles"]),
   opacity: 0.35,
 });
-images["timeline_head_bg0.png"] = washScene(1125, 801, {
-  top: "#d9cfff",
-  bottom: "#f7f5ff",
-  marks: ["star", "balloon", "sparkles", "rainbow"],
+images["timeline_head_bg0.png"] = washPicture(1125, 801, {
+  from: "#d9cfff",
+  to: "#f7f5ff",
+  marks: edgeMarks(["star", "balloon", "sparkles", "rainbow"]),
   opacity: 0.3,
 });
-images["timeline_head_bg1.png"] = washScene(1125, 741, { marks: ["cloud", "cloud", "sparkles"], opacity: 0.55 });
+images["timeline_head_bg1.png"] = washPicture(1125, 741, {
+  marks: edgeMarks(["cloud", "cloud", "sparkles"]),
+  opacity: 0.55,
+});
 // The arrows after the child's name (dark) and after a top item's title (grey): 14 wide.
 images["icon_arrow_right_0.png"] = iconPicture("chevron-right", 42, 42, "#333333", 0.7);
 images["icon_arrow_right_bg.png"] = iconPicture("chevron-right", 42, 42, "#999999", 0.7);
