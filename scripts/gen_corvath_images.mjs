@@ -15,15 +15,10 @@ import {
   wordsPill,
   wordsSvg,
 } from "./icons.mjs";
-import { CLEAR, png, rgb } from "./png.mjs";
+import { CLEAR, disc, gradient, mix, png, rgb, rgbHex } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "corvath_hostapp", "assets", "images");
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
-const hex = (c) => `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
-
-/** A disc of one colour. */
-const disc = (size, colour) => (x, y) => (Math.hypot(x - size / 2, y - size / 2) > size / 2 - 1 ? CLEAR : colour);
 /** A rounded bar fading from `top` to `bottom`: the pills pages write their own words on. */
 const pill = (w, h, top, bottom) => (x, y) => {
   const r = h / 2;
@@ -31,7 +26,6 @@ const pill = (w, h, top, bottom) => (x, y) => {
   if (Math.hypot(x - cx, y - r) > r) return CLEAR;
   return mix(top, bottom, y / h);
 };
-const fill = (top, bottom, h) => (_x, y) => mix(top, bottom, y / h);
 /** An icon stretched over a picture the page shows square (drawn round once squeezed back). */
 const squareIcon = (name, width, height, colour) => {
   const size = height * 0.9;
@@ -157,8 +151,8 @@ const images = {
       emojiSvg("sunflower", 160, 284, 52) +
       emojiSvg("tulip", 300, 298, 46),
   ),
-  "school_index/rect_inner.png": [252, 494, fill(rgb(0xffffff), rgb(0xf4fbef), 494)],
-  "school_index/rect_wrapper.png": [284, 526, fill(rgb(0xc8eab4), rgb(0xa6dc8a), 526)],
+  "school_index/rect_inner.png": [252, 494, gradient(rgb(0xffffff), rgb(0xf4fbef), 494)],
+  "school_index/rect_wrapper.png": [284, 526, gradient(rgb(0xc8eab4), rgb(0xa6dc8a), 526)],
   "school_index/yun_l.png": svgPicture(168, 100, emojiSvg("cloud", 9, -25, 150)),
   "school_index/yun_r.png": svgPicture(
     168,
@@ -174,8 +168,8 @@ const GREY = rgb(0xbdbdbd);
 // Grey, a little darker than the mark's own lightness, so pale marks still show.
 const GREYED =
   '<filter id="grey"><feColorMatrix type="matrix" values="0.17 0.57 0.06 0 0 0.17 0.57 0.06 0 0 0.17 0.57 0.06 0 0 0 0 0 1 0"/></filter>';
-const light = (c, t) => hex(mix(rgb(c), rgb(0xffffff), t));
-const dark = (c, t) => hex(mix(rgb(c), rgb(0x000000), t));
+const light = (c, t) => rgbHex(mix(rgb(c), rgb(0xffffff), t));
+const dark = (c, t) => rgbHex(mix(rgb(c), rgb(0x000000), t));
 /** A level's course picture: its mark on a tile of its colour; a locked one greyed under a padlock. */
 const courseTile = (c, mark, locked) =>
   svgPicture(
@@ -193,7 +187,7 @@ const courseTile = (c, mark, locked) =>
 /** A report card of a level (the page writes on its left): its colour, its mark faint at the right end. */
 const levelBand = (w, h, c, mark) =>
   washPicture(w, h, {
-    from: hex(rgb(c)),
+    from: rgbHex(rgb(c)),
     to: dark(c, 0.15),
     radius: h / 2,
     opacity: 0.45,
@@ -225,7 +219,7 @@ const lessonPicture = (c, lesn, finished) => {
       svgPicture(
         180,
         180,
-        `<defs>${GREYED}</defs><circle cx="90" cy="90" r="89" fill="${finished ? hex(rgb(c)) : hex(GREY)}"/>` +
+        `<defs>${GREYED}</defs><circle cx="90" cy="90" r="89" fill="${finished ? rgbHex(rgb(c)) : rgbHex(GREY)}"/>` +
           `<circle cx="90" cy="90" r="70" fill="#ffffff" opacity="0.35"/>` +
           `<g ${finished ? "" : 'filter="url(#grey)" opacity="0.7"'}>${emojiSvg(mark, 40, 40, 100)}</g>`,
       ),
@@ -292,7 +286,7 @@ LEVEL.forEach((c, i) => {
   );
   // The level's report header, under its name and tabs: its colour fading, its mark faint at the right.
   images[`report/bg_report_unit_top_${n}.png`] = washPicture(375, 170, {
-    from: hex(rgb(c)),
+    from: rgbHex(rgb(c)),
     to: light(c, 0.5),
     opacity: 0.3,
     marks: [

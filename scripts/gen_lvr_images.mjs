@@ -12,6 +12,7 @@ import {
   svgPicture,
   tileSvg,
   washPicture,
+  wifiPicture,
   wordsSvg,
 } from "./icons.mjs";
 import { png } from "./png.mjs";
@@ -41,12 +42,7 @@ const device = (x, y, k) =>
   wordsSvg("字", 80, 72, 64, VIOLET, true) +
   '<circle cx="80" cy="162" r="16" fill="none" stroke="#ffffff" stroke-width="6"/></g>';
 // A Wi-Fi mark: all its arcs pale, the ones of the strength dark.
-const wifi = (strength) =>
-  svgPicture(
-    48,
-    48,
-    iconSvg("wifi", 0, 2, 48, LIGHT_GREY) + iconSvg(["wifi-1", "wifi-2", "wifi"][strength - 1], 0, 2, 48, DARK),
-  );
+const wifi = (strength) => wifiPicture(48, strength, { pale: LIGHT_GREY, ink: DARK });
 // A label tag of the study detail (the page writes the label on it): a pill with a lighter top.
 const tag = (colour, light) =>
   svgPicture(

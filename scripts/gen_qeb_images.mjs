@@ -3,16 +3,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { iconTile, svgPicture, washPicture, wordsPill } from "./icons.mjs";
-import { CLEAR, png, rgb } from "./png.mjs";
+import { box, png, rgb } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "images", "qeb");
-
-/** A rounded box of one colour on a clear ground. */
-const box = (w, h, radius, colour) => (x, y) => {
-  const dx = Math.max(radius - x, x - (w - radius), 0);
-  const dy = Math.max(radius - y, y - (h - radius), 0);
-  return dx * dx + dy * dy <= radius * radius ? colour : CLEAR;
-};
 
 /** The bookshelf a row of course covers stands on: a wooden board with its front edge and two brackets. */
 const shelf = svgPicture(

@@ -14,19 +14,12 @@ import {
   svgPicture,
   washPicture,
 } from "./icons.mjs";
-import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+import { CLEAR, inRoundRect, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_timeline", "assets", "images");
 
 const WHITE = rgb(0xffffff);
 const VIOLET = rgb(0x9f89ff);
-
-/** Inside a rectangle of the given size with corners rounded by r, centred in w × h. */
-const inRounded = (x, y, w, h, rw, rh, r) => {
-  const dx = Math.max(Math.abs(x - w / 2) - (rw / 2 - r), 0);
-  const dy = Math.max(Math.abs(y - h / 2) - (rh / 2 - r), 0);
-  return dx * dx + dy * dy <= r * r;
-};
 
 const images = {};
 
@@ -47,7 +40,7 @@ const images = {};
 const badgeColours = [
   0xff8fb1, 0x6fa8ff, 0xffb35c, 0x9c8cff, 0x5cc8a8, 0xff9f7a, 0x66c2ff, 0xd38cff, 0x8fb36f, 0xffc94d, 0x9f89ff,
 ];
-const pill = (colour) => [96, 48, (x, y) => (inRounded(x, y, 96, 48, 96, 48, 24) ? rgb(colour) : CLEAR)];
+const pill = (colour) => [96, 48, (x, y) => (inRoundRect(x, y, 0, 0, 96, 48, 24) ? rgb(colour) : CLEAR)];
 badgeColours.forEach((colour, i) => {
   images[`kinship_tag_bg_${i}.png`] = pill(colour);
 });
@@ -78,7 +71,7 @@ images["icon_join_czda.png"] = iconPicture("plus", 42, 42, COLOURS.white, 0.8);
 images["common/btn_join_bg.png"] = [
   393,
   90,
-  (x, y) => (inRounded(x, y, 393, 90, 393, 90, 45) ? rgb(0x9f89ff + Math.round((x / 393) * 0x10) * 0x10000) : CLEAR),
+  (x, y) => (inRoundRect(x, y, 0, 0, 393, 90, 45) ? rgb(0x9f89ff + Math.round((x / 393) * 0x10) * 0x10000) : CLEAR),
   true,
 ];
 
@@ -149,12 +142,12 @@ for (const side of ["l", "r"]) {
       w,
       h,
       (x, y) => {
-        if (!inRounded(x, y, w, h, w, h, h / 2)) return CLEAR;
+        if (!inRoundRect(x, y, 0, 0, w, h, h / 2)) return CLEAR;
         const selected = side === "l" ? x < w / 2 : x >= w / 2;
         if (!selected) return WHITE;
         // The selected half is itself a pill, so the two halves meet in a rounded end.
         const cx = side === "l" ? w / 4 : (w * 3) / 4;
-        return inRounded(x - cx + w / 2, y, w, h, w / 2, h, h / 2) ? VIOLET : WHITE;
+        return inRoundRect(x, y, cx - w / 4, 0, cx + w / 4, h, h / 2) ? VIOLET : WHITE;
       },
       true,
     ];

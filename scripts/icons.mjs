@@ -366,3 +366,18 @@ export function washSvg(
 
 /** A calm wash drawn to pixels (see washSvg). */
 export const washPicture = (width, height, options) => svgPicture(width, height, washSvg(width, height, options));
+
+/** An icon in white (or `color`) on a disc of `fill`, size × size. */
+export const iconDisc = (name, size, fill, color = COLOURS.white) =>
+  iconTile(name, size, size, fill, { round: true, color });
+
+/** The Wi-Fi fan, its arcs within `strength` (1 to 3) in `ink` and the others in `pale`, filling `share`. */
+export function wifiPicture(size, strength, { pale, ink, share = 1 }) {
+  const d = size * share;
+  const o = (size - d) / 2;
+  return svgPicture(
+    size,
+    size,
+    iconSvg("wifi", o, o, d, pale) + iconSvg(["wifi-1", "wifi-2", "wifi"][strength - 1], o, o, d, ink),
+  );
+}
