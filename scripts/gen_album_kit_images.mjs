@@ -40,10 +40,12 @@ const images = {
   "top_back_red.png": washPicture(564, 152, {
     from: "#ff6b6b",
     to: "#ffb199",
+    across: true,
+    glow: true,
     marks: [
-      ["sparkles", 24, 18, 40, 0.5],
-      ["framed-picture", 432, 26, 96, 0.85],
-      ["star", 392, 92, 34, 0.6],
+      ["sparkles", 0.078, 0.25, 0.263, 0.5],
+      ["framed-picture", 0.851, 0.487, 0.632, 0.85],
+      ["star", 0.725, 0.717, 0.224, 0.6],
     ],
   }),
   // The placeholder shown while a kit picture loads: a grey picture mark on light grey.
@@ -70,11 +72,11 @@ const images = {
   "icon_audio_bg.png": washPicture(200, 200, {
     from: COLOURS.violet,
     to: "#efc7ff",
-    down: true,
+    glow: true,
     marks: [
-      ["musical-notes", 20, 20, 52, 0.9],
-      ["sparkles", 150, 24, 30, 0.8],
-      ["headphone", 132, 132, 50, 0.9],
+      ["musical-notes", 0.23, 0.23, 0.26, 0.9],
+      ["sparkles", 0.825, 0.195, 0.15, 0.8],
+      ["headphone", 0.785, 0.785, 0.25, 0.9],
     ],
   }),
   // The editor's page arrows (64 × 128 at 2x), contents and share buttons, undo and redo.

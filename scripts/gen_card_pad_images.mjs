@@ -3,21 +3,16 @@
 // Run: node scripts/gen_card_pad_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { COLOURS, iconPicture, iconSvg, iconTile, scene, svgPicture } from "./icons.mjs";
-import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+import { COLOURS, iconPicture, iconSvg, iconTile, scene, svgPicture, wifiPicture } from "./icons.mjs";
+import { CLEAR, inRoundRect, png, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "hostapp_card_pad", "assets", "images");
-
-// Inside the box from (x0, y0) to (x1, y1) whose corners are rounded by r.
-const inRoundRect = (x, y, x0, y0, x1, y1, r) =>
-  Math.hypot(x - Math.min(Math.max(x, x0 + r), x1 - r), y - Math.min(Math.max(y, y0 + r), y1 - r)) <= r;
 
 const BLUE = "#3e9bff";
 const GREY = "#999999";
 
 // The Wi-Fi fan with the arcs beyond the signal's strength faint.
-const wifi = (strong) =>
-  svgPicture(72, 72, iconSvg("wifi", 4, 4, 64, "#cccccc") + iconSvg(strong, 4, 4, 64, COLOURS.ink));
+const wifi = (strength) => wifiPicture(72, strength, { pale: "#cccccc", ink: COLOURS.ink, share: 64 / 72 });
 
 // The content page's title banner: a blue ribbon with faint stars at its ends; the page writes the title on it.
 const banner = svgPicture(
@@ -44,9 +39,9 @@ const images = {
   // The Wi-Fi password's eye: hidden, shown.
   "close_eyes.png": iconPicture("eye-off", 72, 72, GREY),
   "open_eyes.png": iconPicture("eye", 72, 72, GREY),
-  "wifi.png": wifi("wifi"),
-  "wifi_same.png": wifi("wifi-2"),
-  "wifi_weak.png": wifi("wifi-1"),
+  "wifi.png": wifi(3),
+  "wifi_same.png": wifi(2),
+  "wifi_weak.png": wifi(1),
   // No classroom, no device found, no report: a card box under a magnifier.
   "empty_data_bg.png": scene(320, 240, {
     main: "card-file-box",

@@ -14,10 +14,12 @@ const images = {
   "tanchuang.png": washPicture(300, 80, {
     from: "#9f89ff",
     to: "#c5b8ff",
+    across: true,
+    glow: true,
     marks: [
-      ["cloud", 14, 30, 40, 0.55],
-      ["framed-picture", 226, 12, 52, 0.9],
-      ["sparkles", 204, 48, 22, 0.7],
+      ["cloud", 0.113, 0.625, 0.5, 0.55],
+      ["framed-picture", 0.84, 0.475, 0.65, 0.9],
+      ["sparkles", 0.717, 0.738, 0.275, 0.7],
     ],
   }),
   "icon_right.png": iconPicture("chevron-right", 36, 36, COLOURS.grey, 0.8),
@@ -37,29 +39,35 @@ const images = {
   "disk_upload_bg.png": washPicture(320, 144, {
     from: "#9f89ff",
     to: "#b8a9ff",
+    across: true,
     radius: 16,
+    glow: true,
     marks: [
-      ["tabler:cloud-upload", 226, 40, 76, 0.35],
-      ["camera-with-flash", 262, 84, 44, 0.95],
+      ["tabler:cloud-upload", 0.825, 0.542, 0.528, 0.35],
+      ["camera-with-flash", 0.888, 0.736, 0.306, 0.95],
     ],
   }),
   "disk_make_bg.png": washPicture(320, 144, {
     from: "#ffa94d",
     to: "#ffc98a",
+    across: true,
     radius: 16,
+    glow: true,
     marks: [
-      ["tabler:album", 226, 40, 76, 0.35],
-      ["notebook-with-decorative-cover", 262, 84, 44, 0.95],
+      ["tabler:album", 0.825, 0.542, 0.528, 0.35],
+      ["notebook-with-decorative-cover", 0.888, 0.736, 0.306, 0.95],
     ],
   }),
   // The totals card, its counts in white over it: a violet wash with faint photo and video marks up right.
   "disk_total_bg.png": washPicture(343, 120, {
     from: "#8f77ff",
     to: "#a894ff",
+    across: true,
     radius: 12,
+    glow: true,
     marks: [
-      ["tabler:photo", 238, 10, 44, 0.22],
-      ["tabler:video", 290, 24, 40, 0.18],
+      ["tabler:photo", 0.758, 0.267, 0.367, 0.22],
+      ["tabler:video", 0.904, 0.367, 0.333, 0.18],
     ],
   }),
   // No unarchived photo yet: a framed picture on a pale card.
@@ -84,11 +92,11 @@ const images = {
   "icon_audio_bg.png": washPicture(240, 240, {
     from: "#e4ddff",
     to: "#f3efff",
-    down: true,
+    glow: true,
     marks: [
-      ["musical-notes", 60, 50, 120],
-      ["headphone", 150, 150, 60, 0.9],
-      ["tabler:music", 30, 160, 44, 0.5],
+      ["musical-notes", 0.5, 0.458, 0.5, 1],
+      ["headphone", 0.75, 0.75, 0.25, 0.9],
+      ["tabler:music", 0.217, 0.758, 0.183, 0.5],
     ],
     ink: COLOURS.violet,
   }),

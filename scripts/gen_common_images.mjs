@@ -6,13 +6,14 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
   COLOURS,
+  edgeMarks,
   emojiSvg,
   iconPicture,
   iconSvg,
   iconTile,
   scene,
   svgPicture,
-  washScene,
+  washPicture,
   wordsPill,
 } from "./icons.mjs";
 import { smoothPng as png } from "./png.mjs";
@@ -101,10 +102,10 @@ const images = {
   [`${COMMON}/video_pause.png`]: iconPicture("player-pause-filled", 48, 48, COLOURS.white, 0.6),
   [`${COMMON}/video_enlarge.png`]: iconPicture("maximize", 48, 48, COLOURS.white, 0.75),
   [`${COMMON}/video_narrow.png`]: iconPicture("minimize", 48, 48, COLOURS.white, 0.75),
-  [`${COMMON}/cover_video_large.png`]: washScene(320, 180, {
-    top: "#2b2640",
-    bottom: "#141414",
-    marks: ["film-frames", "sparkles", "star"],
+  [`${COMMON}/cover_video_large.png`]: washPicture(320, 180, {
+    from: "#2b2640",
+    to: "#141414",
+    marks: edgeMarks(["film-frames", "sparkles", "star"]),
     opacity: 0.3,
     main: "clapper-board",
     mainShare: 0.42,

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
   COLOURS,
+  edgeMarks,
   emojiSvg,
   iconPicture,
   iconSvg,
@@ -12,7 +13,7 @@ import {
   scene,
   svgPicture,
   tileSvg,
-  washScene,
+  washPicture,
   wordsSvg,
 } from "./icons.mjs";
 import { CLEAR, smoothPng as png, rgb } from "./png.mjs";
@@ -108,10 +109,10 @@ const images = {
   "public/album_no_data.png": scene(242, 200, { main: "framed-picture", side: ["camera-with-flash", "sparkles"] }),
   // The top-background dialog: a pale violet wash fading into the white card, faint marks at its edges round
   // the avatar, and its round close mark.
-  "binding_stud_dialog_bg.png": washScene(564, 180, {
-    top: PALE_VIOLET,
-    bottom: COLOURS.white,
-    marks: ["star", "balloon", "sparkles", "confetti-ball"],
+  "binding_stud_dialog_bg.png": washPicture(564, 180, {
+    from: PALE_VIOLET,
+    to: COLOURS.white,
+    marks: edgeMarks(["star", "balloon", "sparkles", "confetti-ball"]),
     opacity: 0.55,
   }),
   "icon_dialog_close.png": iconPicture("circle-x", 76, 76, COLOURS.white),
@@ -152,19 +153,19 @@ const images = {
   // The progress line's thumb: a bear.
   "play_video/bear_video.png": svgPicture(48, 42, emojiSvg("bear", 3, 0, 42)),
   // The update dialog's top: a rocket on a violet wash fading into the white card.
-  "upd_version_top.png": washScene(564, 240, {
-    top: COLOURS.violet,
-    bottom: COLOURS.white,
-    marks: ["cloud", "sparkles", "star", "cloud"],
+  "upd_version_top.png": washPicture(564, 240, {
+    from: COLOURS.violet,
+    to: COLOURS.white,
+    marks: edgeMarks(["cloud", "sparkles", "star", "cloud"]),
     opacity: 0.7,
     main: "rocket",
     mainShare: 0.62,
   }),
   // The download dialog's top: an inbox tray on a pale violet wash.
-  "dialog_download_bg.png": washScene(540, 188, {
-    top: "#c9bfff",
-    bottom: COLOURS.white,
-    marks: ["cloud", "sparkles", "star"],
+  "dialog_download_bg.png": washPicture(540, 188, {
+    from: "#c9bfff",
+    to: COLOURS.white,
+    marks: edgeMarks(["cloud", "sparkles", "star"]),
     opacity: 0.6,
     main: "inbox-tray",
     mainShare: 0.6,
@@ -196,10 +197,10 @@ for (const [name, width, height] of [
   ["launch/launcher.png", 750, 1624],
   ["launch/launcher_pad.png", 834, 1194],
 ]) {
-  appImages[name] = washScene(width, height, {
-    top: "#e9e4ff",
-    bottom: COLOURS.white,
-    marks: ["rainbow", "balloon", "seedling", "sun", "sparkles"],
+  appImages[name] = washPicture(width, height, {
+    from: "#e9e4ff",
+    to: COLOURS.white,
+    marks: edgeMarks(["rainbow", "balloon", "seedling", "sun", "sparkles"]),
     opacity: 0.45,
     main: "school",
     mainShare: 0.36,

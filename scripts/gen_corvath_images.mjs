@@ -10,20 +10,15 @@ import {
   iconSvg,
   iconTile,
   svgPicture,
-  washGround,
+  washPicture,
   washSvg,
   wordsPill,
   wordsSvg,
 } from "./icons.mjs";
-import { CLEAR, png, rgb } from "./png.mjs";
+import { CLEAR, disc, gradient, mix, png, rgb, rgbHex } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "packages", "corvath_hostapp", "assets", "images");
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
-const hex = (c) => `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
-
-/** A disc of one colour. */
-const disc = (size, colour) => (x, y) => (Math.hypot(x - size / 2, y - size / 2) > size / 2 - 1 ? CLEAR : colour);
 /** A rounded bar fading from `top` to `bottom`: the pills pages write their own words on. */
 const pill = (w, h, top, bottom) => (x, y) => {
   const r = h / 2;
@@ -31,7 +26,6 @@ const pill = (w, h, top, bottom) => (x, y) => {
   if (Math.hypot(x - cx, y - r) > r) return CLEAR;
   return mix(top, bottom, y / h);
 };
-const fill = (top, bottom, h) => (_x, y) => mix(top, bottom, y / h);
 /** An icon stretched over a picture the page shows square (drawn round once squeezed back). */
 const squareIcon = (name, width, height, colour) => {
   const size = height * 0.9;
@@ -62,10 +56,10 @@ const images = {
   // The "hot" tag over the challenge button.
   "match/hot.png": wordsPill(96, 60, "HOT", "#f0402f", { icon: "flame" }),
   // The challenge home: sky to sand, trophies and stars at the edges.
-  "match/match_home_bg.png": washGround(375, 812, {
-    top: "#8fd3ff",
+  "match/match_home_bg.png": washPicture(375, 812, {
+    from: "#8fd3ff",
     opacity: 0.45,
-    bottom: "#fff1c9",
+    to: "#fff1c9",
     marks: [
       ["cloud", 0.18, 0.14, 0.3],
       ["trophy", 0.84, 0.86, 0.3],
@@ -77,10 +71,10 @@ const images = {
   // The rules chip's icon (the page shows it 20 × 20).
   "match/rules.png": squareIcon("list-details", 180, 66, BROWN),
   "match/serivces.png": iconPicture("headset", 60, 60, BROWN, 1),
-  "match/global_bg.png": washGround(812, 375, {
-    top: "#6ec6ff",
+  "match/global_bg.png": washPicture(812, 375, {
+    from: "#6ec6ff",
     opacity: 0.45,
-    bottom: "#d9f1ff",
+    to: "#d9f1ff",
     marks: [
       ["cloud", 0.08, 0.2, 0.26],
       ["cloud", 0.9, 0.14, 0.2],
@@ -106,10 +100,10 @@ const images = {
   "match/buttons/button_join_game_immidate.png": [288, 108, pill(288, 108, rgb(0xff8a5b), rgb(0xe8552a))],
   "btn_back_3.png": iconTile("arrow-left", 126, 126, COLOURS.white, { round: true, color: BROWN, share: 0.56 }),
   // The family home: sky to sand, a cloud, the sun and a tree at the edges.
-  "bg_input_v_code.png": washGround(375, 812, {
-    top: "#adefff",
+  "bg_input_v_code.png": washPicture(375, 812, {
+    from: "#adefff",
     opacity: 0.45,
-    bottom: "#fff6d6",
+    to: "#fff6d6",
     marks: [
       ["cloud", 0.2, 0.16, 0.32],
       ["sun", 0.86, 0.08, 0.2],
@@ -157,8 +151,8 @@ const images = {
       emojiSvg("sunflower", 160, 284, 52) +
       emojiSvg("tulip", 300, 298, 46),
   ),
-  "school_index/rect_inner.png": [252, 494, fill(rgb(0xffffff), rgb(0xf4fbef), 494)],
-  "school_index/rect_wrapper.png": [284, 526, fill(rgb(0xc8eab4), rgb(0xa6dc8a), 526)],
+  "school_index/rect_inner.png": [252, 494, gradient(rgb(0xffffff), rgb(0xf4fbef), 494)],
+  "school_index/rect_wrapper.png": [284, 526, gradient(rgb(0xc8eab4), rgb(0xa6dc8a), 526)],
   "school_index/yun_l.png": svgPicture(168, 100, emojiSvg("cloud", 9, -25, 150)),
   "school_index/yun_r.png": svgPicture(
     168,
@@ -174,15 +168,15 @@ const GREY = rgb(0xbdbdbd);
 // Grey, a little darker than the mark's own lightness, so pale marks still show.
 const GREYED =
   '<filter id="grey"><feColorMatrix type="matrix" values="0.17 0.57 0.06 0 0 0.17 0.57 0.06 0 0 0.17 0.57 0.06 0 0 0 0 0 1 0"/></filter>';
-const light = (c, t) => hex(mix(rgb(c), rgb(0xffffff), t));
-const dark = (c, t) => hex(mix(rgb(c), rgb(0x000000), t));
+const light = (c, t) => rgbHex(mix(rgb(c), rgb(0xffffff), t));
+const dark = (c, t) => rgbHex(mix(rgb(c), rgb(0x000000), t));
 /** A level's course picture: its mark on a tile of its colour; a locked one greyed under a padlock. */
 const courseTile = (c, mark, locked) =>
   svgPicture(
     300,
     300,
     `<defs>${GREYED}</defs><g ${locked ? 'filter="url(#grey)"' : ""}>` +
-      `<g transform="translate(20 20)">${washSvg(260, 260, { top: light(c, 0.1), bottom: light(c, 0.55), radius: 40 })}</g>` +
+      `<g transform="translate(20 20)">${washSvg(260, 260, { from: light(c, 0.1), to: light(c, 0.55), radius: 40 })}</g>` +
       `<ellipse cx="150" cy="236" rx="86" ry="12" fill="#ffffff" opacity="0.6"/>` +
       `<g opacity="${locked ? 0.6 : 1}">${emojiSvg(mark, 80, 72, 140)}</g>` +
       `${emojiSvg("sparkles", 44, 44, 48)}${emojiSvg("glowing-star", 214, 190, 40)}</g>` +
@@ -192,9 +186,9 @@ const courseTile = (c, mark, locked) =>
   );
 /** A report card of a level (the page writes on its left): its colour, its mark faint at the right end. */
 const levelBand = (w, h, c, mark) =>
-  washGround(w, h, {
-    top: hex(rgb(c)),
-    bottom: dark(c, 0.15),
+  washPicture(w, h, {
+    from: rgbHex(rgb(c)),
+    to: dark(c, 0.15),
     radius: h / 2,
     opacity: 0.45,
     marks: mark ? [[mark, 0.8, 0.5, 0.5]] : [],
@@ -225,7 +219,7 @@ const lessonPicture = (c, lesn, finished) => {
       svgPicture(
         180,
         180,
-        `<defs>${GREYED}</defs><circle cx="90" cy="90" r="89" fill="${finished ? hex(rgb(c)) : hex(GREY)}"/>` +
+        `<defs>${GREYED}</defs><circle cx="90" cy="90" r="89" fill="${finished ? rgbHex(rgb(c)) : rgbHex(GREY)}"/>` +
           `<circle cx="90" cy="90" r="70" fill="#ffffff" opacity="0.35"/>` +
           `<g ${finished ? "" : 'filter="url(#grey)" opacity="0.7"'}>${emojiSvg(mark, 40, 40, 100)}</g>`,
       ),
@@ -235,10 +229,10 @@ const lessonPicture = (c, lesn, finished) => {
 
 Object.assign(images, {
   // My courses, behind the course tiles: a calm wash with books and puzzles at the edges.
-  "course/bg_my_course.png": washGround(812, 375, {
-    top: "#bfe9ff",
+  "course/bg_my_course.png": washPicture(812, 375, {
+    from: "#bfe9ff",
     opacity: 0.45,
-    bottom: "#fff3d6",
+    to: "#fff3d6",
     marks: [
       ["cloud", 0.08, 0.16, 0.24],
       ["books", 0.94, 0.86, 0.2],
@@ -253,9 +247,9 @@ Object.assign(images, {
   "ic_common_btn_5.png": [300, 84, pill(300, 84, GREY, rgb(0x9e9e9e))],
   "ic_common_btn_6.png": [228, 84, pill(228, 84, rgb(0x7bc86c), rgb(0x4e9f3d))],
   // The course-switch dialog, under its words: a white card, faint stars in its corners.
-  "bg_dialog_1.png": washGround(840, 441, {
-    top: "#ffffff",
-    bottom: "#eaf6ff",
+  "bg_dialog_1.png": washPicture(840, 441, {
+    from: "#ffffff",
+    to: "#eaf6ff",
     radius: 60,
     opacity: 0.3,
     marks: [
@@ -265,9 +259,9 @@ Object.assign(images, {
   }),
   "ic_arrow_left_blue.png": iconPicture("chevron-left", 54, 54, "#40c7fc", 1.4),
   // The levels' report list: a calm blue wash, clouds and a chart at the edges.
-  "report/bg_report.png": washGround(375, 812, {
-    top: "#5ab8ff",
-    bottom: "#9fe0ff",
+  "report/bg_report.png": washPicture(375, 812, {
+    from: "#5ab8ff",
+    to: "#9fe0ff",
     opacity: 0.3,
     marks: [
       ["cloud", 0.84, 0.1, 0.28],
@@ -291,9 +285,9 @@ LEVEL.forEach((c, i) => {
       emojiSvg(MARK[i], 50, 50, 140),
   );
   // The level's report header, under its name and tabs: its colour fading, its mark faint at the right.
-  images[`report/bg_report_unit_top_${n}.png`] = washGround(375, 170, {
-    top: hex(rgb(c)),
-    bottom: light(c, 0.5),
+  images[`report/bg_report_unit_top_${n}.png`] = washPicture(375, 170, {
+    from: rgbHex(rgb(c)),
+    to: light(c, 0.5),
     opacity: 0.3,
     marks: [
       [MARK[i], 0.86, 0.36, 0.44],

@@ -2,7 +2,7 @@
 // Run: node scripts/gen_course_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, emojiSvg, iconPicture, iconSvg, iconTile, svgPicture, washGround } from "./icons.mjs";
+import { COLOURS, emojiSvg, iconPicture, iconSvg, iconTile, svgPicture, washPicture } from "./icons.mjs";
 import { png } from "./png.mjs";
 
 const DIR = join(
@@ -54,9 +54,9 @@ const images = {
   "course_choose_up.png": iconPicture("chevron-up", 42, 24, GREY, 2.8),
   "course_choose_down.png": iconPicture("chevron-down", 42, 24, GREY, 2.8),
   // A document's cover: a page with a pencil and tabs on a light violet card.
-  "pdf_cover.png": washGround(957, 420, {
-    top: "#f3f0ff",
-    bottom: PALE,
+  "pdf_cover.png": washPicture(957, 420, {
+    from: "#f3f0ff",
+    to: PALE,
     radius: 30,
     opacity: 0.6,
     marks: [
@@ -67,9 +67,9 @@ const images = {
     ],
   }),
   // An audio cover: a light violet card with notes at its edges (the audio icon sits in its middle).
-  "audio_cover.png": washGround(957, 420, {
-    top: "#f3f0ff",
-    bottom: PALE,
+  "audio_cover.png": washPicture(957, 420, {
+    from: "#f3f0ff",
+    to: PALE,
     radius: 30,
     opacity: 0.6,
     marks: [

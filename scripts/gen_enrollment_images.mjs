@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { emojiSvg, iconTile, scene, svgPicture } from "./icons.mjs";
-import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+import { CLEAR, inRoundRect, png, rgb, smoothPng } from "./png.mjs";
 
 const DIR = join(
   import.meta.dirname,
@@ -16,9 +16,6 @@ const DIR = join(
   "assets",
   "images",
 );
-
-const inRoundRect = (x, y, x0, y0, x1, y1, r) =>
-  Math.hypot(x - Math.min(Math.max(x, x0 + r), x1 - r), y - Math.min(Math.max(y, y0 + r), y1 - r)) <= r;
 
 const WHITE = rgb(0xffffff);
 const GREY = rgb(0xd8dce6);

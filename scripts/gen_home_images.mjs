@@ -4,15 +4,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { COLOURS, iconTile, scene } from "./icons.mjs";
-import { CLEAR, png, rgb } from "./png.mjs";
+import { CLEAR, inRoundRect, png, rgb } from "./png.mjs";
 
 const PACKAGES = join(import.meta.dirname, "..", "public", "assets", "packages");
 const home = (name) => join(PACKAGES, "kam_modul_home", "assets", "images", name);
-const inRound = (x, y, w, h, r) => {
-  const dx = Math.max(r - x, 0, x - (w - r));
-  const dy = Math.max(r - y, 0, y - (h - r));
-  return Math.hypot(dx, dy) <= r;
-};
 
 const VIOLET = rgb(0x9f89ff);
 
@@ -21,7 +16,7 @@ const card = (wash, main, side) => scene(240, 330, { main, side, wash, ground: "
 
 const images = {
   [home("icon_home_notice.png")]: iconTile("speakerphone", 156, 156, COLOURS.violet),
-  [home("kj_zsq@2x.png")]: [32, 10, (x, y) => (inRound(x, y, 32, 10, 5) ? VIOLET : CLEAR)],
+  [home("kj_zsq@2x.png")]: [32, 10, (x, y) => (inRoundRect(x, y, 0, 0, 32, 10, 5) ? VIOLET : CLEAR)],
   [home("btn_ck.png")]: iconTile("chevron-right", 66, 66, COLOURS.violet, { round: true }),
   [home("home_czda.png")]: card("#ffe2c6", "notebook-with-decorative-cover", ["seedling", "star"]),
   [home("home_qzrw.png")]: card("#d4f1e4", "kite", ["red-apple", "sparkles"]),

@@ -6,42 +6,34 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
-  backdrop,
   COLOURS,
   captionTile,
   emojiSvg,
+  iconDisc,
   iconPicture,
   iconTile,
   svgPicture,
   tileSvg,
+  washPicture,
   wordsPill,
   wordsSvg,
 } from "./icons.mjs";
-import { CLEAR, rgb, smoothPng } from "./png.mjs";
+import { box, CLEAR, inRoundRect, mix, rgb, rgbHex, smoothPng } from "./png.mjs";
 
 const ASSETS = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_qeb", "assets");
 
 const WHITE = COLOURS.white;
 
-/** Inside a rounded box of that size at the origin. */
-const inBox = (x, y, w, h, r) => {
-  const dx = Math.max(r - x, x - (w - r), 0);
-  const dy = Math.max(r - y, y - (h - r), 0);
-  return x >= 0 && y >= 0 && x <= w && y <= h && dx * dx + dy * dy <= r * r;
-};
-const box = (w, h, r, colour) => (x, y) => (inBox(x, y, w, h, r) ? colour : CLEAR);
-const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
 /** A framed panel: a coloured border round a cream inside, for cards the pages fill. */
 const frame = (w, h, colour) => (x, y) => {
-  if (!inBox(x, y, w, h, 30)) return CLEAR;
-  return inBox(x - 14, y - 14, w - 28, h - 28, 22) ? rgb(0xfff8e8) : colour;
+  if (!inRoundRect(x, y, 0, 0, w, h, 30)) return CLEAR;
+  return inRoundRect(x, y, 14, 14, w - 14, h - 14, 22) ? rgb(0xfff8e8) : colour;
 };
 /** A road stop's plate: a rounded tile over a darker base. */
 const stop = (colour) => (x, y) => {
-  if (!inBox(x, y, 178, 212, 36)) return CLEAR;
+  if (!inRoundRect(x, y, 0, 0, 178, 212, 36)) return CLEAR;
   return y > 190 ? mix(colour, rgb(0x000000), 0.25) : colour;
 };
-const disc = (icon, size, fill, color) => iconTile(icon, size, size, fill, { round: true, color });
 
 /** A writing board: a cream tile with a red grid, the four lines of pinyin or the cross and diagonals of a square. */
 const board = (w, h, pinyin) => {
@@ -96,7 +88,8 @@ const stamp = (size, text, fill) =>
 const mark = (w, h, name, size = Math.min(w, h)) => svgPicture(w, h, emojiSvg(name, (w - size) / 2, h - size, size));
 
 // Backgrounds: a wash of the page's colours, a soft meadow and a few marks at the edges.
-const meadow = (w, h, top, bottom, ground, marks) => backdrop(w, h, { top, bottom, ground, marks });
+const meadow = (w, h, top, bottom, ground, marks) =>
+  washPicture(w, h, { from: top, to: bottom, ground, marks, opacity: 0.85 });
 const pictures = {
   "vem/lesson_home_bg.png": meadow(406, 188, "#8fd3ff", "#e4f6ff", "#b7e27a", [
     ["sun-behind-small-cloud", 0.5, 0.13, 0.22],
@@ -116,7 +109,7 @@ const pictures = {
   "vem/level_toggle.png": [108, 98, box(108, 98, 30, rgb(0x4aa3ff))],
   "vem/level_toggle_main.png": [108, 98, box(108, 98, 30, rgb(0xff8a3d))],
   "vem/icon_new.png": svgPicture(40, 40, tileSvg(40, 40, "#ff3b30", true) + wordsSvg("新", 20, 20, 24, WHITE, true)),
-  "vem/back_icon.png": disc("chevron-left", 88, "#ffa726"),
+  "vem/back_icon.png": iconDisc("chevron-left", 88, "#ffa726"),
   // The avatar's plate (its right part stays clear for the star count), the name plate and the button grounds.
   "vem/user_bg.png": [174, 100, box(150, 100, 40, rgb(0xfff1c1))],
   "vem/user_name_bg.png": [116, 36, box(116, 36, 18, rgb(0x8e6cef))],
@@ -154,7 +147,7 @@ Object.assign(pictures, {
 
 // The quick choice, the help card and the learning report board.
 Object.assign(pictures, {
-  "vem/help_frame_close.png": disc("x", 72, "#ff8a3d"),
+  "vem/help_frame_close.png": iconDisc("x", 72, "#ff8a3d"),
   "vem/icon_search.png": iconPicture("search", 40, 40, "#e19539"),
   "vem/help_frame_py.png": [361, 315, frame(361, 315, rgb(0x7ccf7a))],
   "vem/help_frame_sz.png": [263, 315, frame(263, 315, rgb(0x6fa8ff))],
@@ -178,7 +171,7 @@ Object.assign(pictures, {
     ["musical-note", 0.06, 0.5, 0.14],
     ["musical-notes", 0.94, 0.48, 0.16],
   ]),
-  "vem/btn_home.png": disc("home", 88, "#ffa726"),
+  "vem/btn_home.png": iconDisc("home", 88, "#ffa726"),
   "vem/icon_my_audio.png": captionTile(128, 124, {
     icon: "microphone",
     text: "我的录音",
@@ -187,20 +180,20 @@ Object.assign(pictures, {
   }),
   "vem/pause@2x.png": iconPicture("player-pause-filled", 52, 52, WHITE, 0.8),
   "vem/icon_play_mid.png": iconPicture("player-play-filled", 52, 52, WHITE, 0.8),
-  "vem/icon_recording.png": disc("microphone", 40, "#ff5c5c"),
-  "vem/icon_prev.png": disc("player-track-prev-filled", 56, WHITE, COLOURS.green),
-  "vem/icon_next.png": disc("player-track-next-filled", 56, WHITE, COLOURS.green),
-  "vem/icon_share.png": disc("share", 48, "#43c463"),
+  "vem/icon_recording.png": iconDisc("microphone", 40, "#ff5c5c"),
+  "vem/icon_prev.png": iconDisc("player-track-prev-filled", 56, WHITE, COLOURS.green),
+  "vem/icon_next.png": iconDisc("player-track-next-filled", 56, WHITE, COLOURS.green),
+  "vem/icon_share.png": iconDisc("share", 48, "#43c463"),
 });
 
 // The lesson player: the level marker (the page writes the level on it), the pause cover, the previous, next and
 // help buttons, the game backgrounds, the mascot, the writing boards, the reading tiles and the microphones.
 Object.assign(pictures, {
   "vem/icon_title_selected.png": [96, 96, (x, y) => (Math.hypot(x - 48, y - 48) <= 47 ? rgb(0xffe08a) : CLEAR)],
-  "vem/pause_icon.png": disc("player-play-filled", 192, "#ffa726"),
-  "vem/game_previous.png": disc("chevron-left", 88, "#4aa3ff"),
-  "vem/game_next.png": disc("chevron-right", 88, "#4aa3ff"),
-  "vem/help_icon.png": disc("question-mark", 88, "#8e6cef"),
+  "vem/pause_icon.png": iconDisc("player-play-filled", 192, "#ffa726"),
+  "vem/game_previous.png": iconDisc("chevron-left", 88, "#4aa3ff"),
+  "vem/game_next.png": iconDisc("chevron-right", 88, "#4aa3ff"),
+  "vem/help_icon.png": iconDisc("question-mark", 88, "#8e6cef"),
   "vem/xie_py.png": board(150, 150, true),
   "vem/xie_sz.png": board(150, 150, false),
   "vem/xie_py3.png": board(200, 150, true),
@@ -234,7 +227,7 @@ Object.assign(pictures, {
     fill: "#a98be8",
     box: [2, 0, 124, 124],
   }),
-  "vem/icon_teaching_video.png": disc("video", 44, "#ff8a3d"),
+  "vem/icon_teaching_video.png": iconDisc("video", 44, "#ff8a3d"),
   "vem/icon_right.png": iconPicture("chevron-right", 36, 36, WHITE),
   // Its left end (the tap zone) goes back to the teaching video.
   "vem/book_tab_write.png": svgPicture(
@@ -249,7 +242,7 @@ Object.assign(pictures, {
   "vem/book_home_card_b.png": [279, 106, box(279, 106, 16, rgb(0xeefbe2))],
   "vem/book_home_write_bg.png": svgPicture(96, 88, emojiSvg("writing-hand", 12, 6, 76)),
   "vem/book_home_read_bg.png": svgPicture(96, 88, emojiSvg("open-book", 12, 6, 76)),
-  "vem/book_sz_finish.png": disc("check", 44, "#43c463"),
+  "vem/book_sz_finish.png": iconDisc("check", 44, "#43c463"),
   "vem/select_book_bg.png": meadow(406, 188, "#d9ecff", "#f3eeff", "#e8dcff", [
     ["books", 0.05, 0.76, 0.24],
     ["closed-book", 0.95, 0.78, 0.18],
@@ -261,8 +254,8 @@ Object.assign(pictures, {
 
 // The handwriting page, its result card, the writing class and my exercises.
 Object.assign(pictures, {
-  "vem/btn_refresh.png": disc("refresh", 56, "#6f9eff"),
-  "vem/icon_person_teaching.png": disc("user-screen", 40, "#ff8a3d"),
+  "vem/btn_refresh.png": iconDisc("refresh", 56, "#6f9eff"),
+  "vem/icon_person_teaching.png": iconDisc("user-screen", 40, "#ff8a3d"),
   "vem/bg_exam_share.png": [560, 300, frame(560, 300, rgb(0xffc94d))],
   "vem/icon_l4.png": mark(92, 106, "cherry-blossom", 88),
   "vem/icon_l5.png": mark(102, 94, "four-leaf-clover", 90),
@@ -277,8 +270,8 @@ Object.assign(pictures, {
     fill: "#4aa3ff",
     box: [2, 0, 124, 124],
   }),
-  "vem/icon_my_practice.png": disc("notebook", 40, "#ffa726"),
-  "vem/button_fold.png": disc("chevron-down", 80, "#63b8ff"),
+  "vem/icon_my_practice.png": iconDisc("notebook", 40, "#ffa726"),
+  "vem/button_fold.png": iconDisc("chevron-down", 80, "#63b8ff"),
 });
 
 // The lesson choice (2x): its meadow, the title plate and a card's body and veil (the page fills them) and the padlock.
@@ -307,22 +300,19 @@ for (const [key, icon, text, colour] of [
   ["report", "chart-bar", "学习报告", "#ff7043"],
   ["about", "info-circle", "课程介绍", "#5c6bc0"],
 ]) {
-  const base = `#${mix(rgb(Number.parseInt(colour.slice(1), 16)), rgb(0x000000), 0.25)
-    .slice(0, 3)
-    .map((c) => c.toString(16).padStart(2, "0"))
-    .join("")}`;
+  const base = rgbHex(mix(rgb(Number.parseInt(colour.slice(1), 16)), rgb(0x000000), 0.25));
   pictures[`vem/icon_${key}.png`] = captionTile(88, 102, { icon, text, fill: colour, base });
 }
 
 // The coding-pen course: backgrounds, plates (the pages write on them), buttons and marks.
 Object.assign(pictures, {
-  "bear/bear_back.png": disc("chevron-left", 80, "#ffb300"),
-  "bear/icon_refresh.png": disc("refresh", 56, "#5ec8f7"),
-  "bear/icon_next.png": disc("chevron-right", 56, "#ffb300"),
+  "bear/bear_back.png": iconDisc("chevron-left", 80, "#ffb300"),
+  "bear/icon_refresh.png": iconDisc("refresh", 56, "#5ec8f7"),
+  "bear/icon_next.png": iconDisc("chevron-right", 56, "#ffb300"),
   "bear/icon_pen.png": iconPicture("ballpen", 120, 120, "#4aa3ff"),
-  "bear/check.png": disc("check", 40, "#43c463"),
+  "bear/check.png": iconDisc("check", 40, "#43c463"),
   "bear/video_bg.png": [420, 260, frame(420, 260, rgb(0xffc94d))],
-  "bear/icon_close_yellow.png": disc("x", 64, "#ffb300"),
+  "bear/icon_close_yellow.png": iconDisc("x", 64, "#ffb300"),
   "bear/course_bg.png": meadow(406, 188, "#a9dcff", "#eaf7ff", "#b9e68f", [
     ["rabbit", 0.06, 0.82, 0.2],
     ["rocket", 0.94, 0.16, 0.16],
@@ -336,8 +326,8 @@ Object.assign(pictures, {
     ["cloud", 0.5, 0.08, 0.12],
   ]),
   "bear/title_bg.png": [240, 56, box(240, 56, 28, rgb(0xff8a3d))],
-  "bear/icon_course.png": disc("book", 64, "#6f9eff"),
-  "bear/icon_help.png": disc("help", 64, "#43c463"),
+  "bear/icon_course.png": iconDisc("book", 64, "#6f9eff"),
+  "bear/icon_help.png": iconDisc("help", 64, "#43c463"),
   "bear/stage_bg.png": [400, 200, box(400, 200, 24, rgb(0xffffff, 200))],
   "bear/arrow.png": iconPicture("chevrons-right", 40, 40, "#ffb300"),
   "bear/icon_star.png": iconPicture("star-filled", 48, 48, "#ffc107"),
@@ -349,16 +339,16 @@ Object.assign(pictures, {
     ["light-bulb", 0.94, 0.14, 0.16],
     ["rabbit", 0.95, 0.84, 0.18],
   ]),
-  "bear/icon_query.png": disc("help", 48, "#ff8a3d"),
+  "bear/icon_query.png": iconDisc("help", 48, "#ff8a3d"),
   "bear/help_content_bg.png": [400, 300, frame(400, 300, rgb(0x8fd16a))],
-  "bear/icon_q.png": disc("question-mark", 32, "#4aa3ff"),
+  "bear/icon_q.png": iconDisc("question-mark", 32, "#4aa3ff"),
   "bear/arrow_up.png": iconPicture("chevron-up", 32, 32, "#4aa3ff"),
   "bear/arrow_down.png": iconPicture("chevron-down", 32, 32, "#4aa3ff"),
-  "bear/icon_learn.png": disc("chart-bar", 64, "#4aa3ff"),
-  "bear/icon_exam.png": disc("certificate", 64, "#ff8a3d"),
-  "bear/icon_trophy.png": disc("trophy", 64, "#ffb300"),
-  "bear/icon_challenge.png": disc("flag", 64, "#e2574c"),
-  "bear/video_play.png": disc("player-play-filled", 64, "rgba(0,0,0,0.55)"),
+  "bear/icon_learn.png": iconDisc("chart-bar", 64, "#4aa3ff"),
+  "bear/icon_exam.png": iconDisc("certificate", 64, "#ff8a3d"),
+  "bear/icon_trophy.png": iconDisc("trophy", 64, "#ffb300"),
+  "bear/icon_challenge.png": iconDisc("flag", 64, "#e2574c"),
+  "bear/video_play.png": iconDisc("player-play-filled", 64, "rgba(0,0,0,0.55)"),
 });
 
 for (const [name, [width, height, paint]] of Object.entries(pictures)) {

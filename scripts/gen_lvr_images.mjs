@@ -3,7 +3,18 @@
 // Run: node scripts/gen_lvr_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, emojiSvg, iconPicture, iconSvg, scene, svgPicture, tileSvg, washGround, wordsSvg } from "./icons.mjs";
+import {
+  COLOURS,
+  emojiSvg,
+  iconPicture,
+  iconSvg,
+  scene,
+  svgPicture,
+  tileSvg,
+  washPicture,
+  wifiPicture,
+  wordsSvg,
+} from "./icons.mjs";
 import { png } from "./png.mjs";
 
 const OUT = join(
@@ -31,12 +42,7 @@ const device = (x, y, k) =>
   wordsSvg("字", 80, 72, 64, VIOLET, true) +
   '<circle cx="80" cy="162" r="16" fill="none" stroke="#ffffff" stroke-width="6"/></g>';
 // A Wi-Fi mark: all its arcs pale, the ones of the strength dark.
-const wifi = (strength) =>
-  svgPicture(
-    48,
-    48,
-    iconSvg("wifi", 0, 2, 48, LIGHT_GREY) + iconSvg(["wifi-1", "wifi-2", "wifi"][strength - 1], 0, 2, 48, DARK),
-  );
+const wifi = (strength) => wifiPicture(48, strength, { pale: LIGHT_GREY, ink: DARK });
 // A label tag of the study detail (the page writes the label on it): a pill with a lighter top.
 const tag = (colour, light) =>
   svgPicture(
@@ -61,18 +67,8 @@ const cover = (colour, spine, badge) =>
       emojiSvg("glowing-star", 44, 30, 36),
   );
 /** A header: a gradient fading out at the bottom, soft light circles and faint marks at its edges. */
-const header = (width, height, top, bottom, bubbles, marks) =>
-  washGround(
-    width,
-    height,
-    { top, bottom, marks, opacity: 0.4 },
-    bubbles
-      .map(
-        ([cx, cy, r]) =>
-          `<circle cx="${cx * width}" cy="${cy * height}" r="${r * width}" fill="#ffffff" opacity="0.18"/>`,
-      )
-      .join(""),
-  );
+const header = (width, height, from, to, glow, marks) =>
+  washPicture(width, height, { from, to, glow, marks, opacity: 0.4 });
 
 const pictures = {
   "common/back_black.png": iconPicture("chevron-left", 24, 48, DARK, 2),
@@ -127,8 +123,8 @@ const pictures = {
     "#baa7ff",
     "#f5f2ff",
     [
-      [0.85, 0.2, 0.16],
-      [0.12, 0.55, 0.1],
+      [0.85, 0.2, 0.286, 0.18],
+      [0.12, 0.55, 0.179, 0.18],
     ],
     [
       ["open-book", 0.88, 0.5, 0.2],
@@ -141,8 +137,8 @@ const pictures = {
     "#9f89ff",
     "#f5f5f5",
     [
-      [0.88, 0.18, 0.18],
-      [0.1, 0.42, 0.09],
+      [0.88, 0.18, 0.241, 0.18],
+      [0.1, 0.42, 0.121, 0.18],
     ],
     [
       ["bar-chart", 0.88, 0.3, 0.16],
@@ -155,8 +151,8 @@ const pictures = {
     "#9f89ff",
     "#f5f5f5",
     [
-      [0.9, 0.22, 0.1],
-      [0.08, 0.5, 0.05],
+      [0.9, 0.22, 0.232, 0.18],
+      [0.08, 0.5, 0.116, 0.18],
     ],
     [
       ["bar-chart", 0.92, 0.32, 0.2],
@@ -169,8 +165,8 @@ const pictures = {
     "#907cff",
     "#f5f5f5",
     [
-      [0.86, 0.22, 0.15],
-      [0.14, 0.5, 0.08],
+      [0.86, 0.22, 0.245, 0.18],
+      [0.14, 0.5, 0.13, 0.18],
     ],
     [
       ["alarm-clock", 0.88, 0.36, 0.18],
@@ -183,8 +179,8 @@ const pictures = {
     "#4fbcff",
     "#ffffff",
     [
-      [0.84, 0.2, 0.17],
-      [0.1, 0.46, 0.09],
+      [0.84, 0.2, 0.245, 0.18],
+      [0.1, 0.46, 0.13, 0.18],
     ],
     [
       ["books", 0.88, 0.34, 0.18],

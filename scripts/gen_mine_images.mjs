@@ -2,7 +2,7 @@
 // Run: node scripts/gen_mine_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, iconPicture, iconTile, scene, washScene } from "./icons.mjs";
+import { COLOURS, edgeMarks, iconPicture, iconTile, scene, washPicture } from "./icons.mjs";
 import { smoothPng } from "./png.mjs";
 
 const DIR = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_mine", "assets", "images");
@@ -12,10 +12,10 @@ const PALE = "#e4ddff";
 
 const images = {
   // The header: a violet wash with faint marks at its edges under the account's white words.
-  "mine_home_bg_2.png": washScene(375, 228, {
-    top: "#9f89ff",
-    bottom: "#b3a2ff",
-    marks: ["star", "balloon", "sparkles", "cloud"],
+  "mine_home_bg_2.png": washPicture(375, 228, {
+    from: "#9f89ff",
+    to: "#b3a2ff",
+    marks: edgeMarks(["star", "balloon", "sparkles", "cloud"]),
     opacity: 0.3,
   }),
   "role_right.png": iconPicture("chevron-right", 28, 28, COLOURS.white, 0.8),

@@ -4,22 +4,16 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { COLOURS, emojiSvg, iconPicture, iconTile, svgPicture } from "./icons.mjs";
-import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+import { CLEAR, inRoundRect, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_publish", "assets", "images");
 
 const VIOLET = rgb(0x9f89ff);
 
-const inRounded = (x, y, w, h, rw, rh, r) => {
-  const dx = Math.max(Math.abs(x - w / 2) - (rw / 2 - r), 0);
-  const dy = Math.max(Math.abs(y - h / 2) - (rh / 2 - r), 0);
-  return dx * dx + dy * dy <= r * r;
-};
-
 const images = {};
 
 // The menu's header: a violet card the page writes the weekday and time on, and a scene under the date.
-images["family_index_time_bg.png"] = [240, 120, (x, y) => (inRounded(x, y, 240, 120, 240, 120, 24) ? VIOLET : CLEAR)];
+images["family_index_time_bg.png"] = [240, 120, (x, y) => (inRoundRect(x, y, 0, 0, 240, 120, 24) ? VIOLET : CLEAR)];
 // Rolling hills with a home, trees and flowers on them, a sun above.
 const hill = (x, base, amp) => base + amp * Math.sin((x / 750) * Math.PI * 2);
 const hillPath = (base, amp) =>

@@ -2,17 +2,10 @@
 // match tag and the device tiles. Run: node scripts/gen_qeb_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { backdrop, iconTile, svgPicture, wordsPill } from "./icons.mjs";
-import { CLEAR, png, rgb } from "./png.mjs";
+import { iconTile, svgPicture, washPicture, wordsPill } from "./icons.mjs";
+import { box, png, rgb } from "./png.mjs";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "images", "qeb");
-
-/** A rounded box of one colour on a clear ground. */
-const box = (w, h, radius, colour) => (x, y) => {
-  const dx = Math.max(radius - x, x - (w - radius), 0);
-  const dy = Math.max(radius - y, y - (h - radius), 0);
-  return dx * dx + dy * dy <= radius * radius ? colour : CLEAR;
-};
 
 /** The bookshelf a row of course covers stands on: a wooden board with its front edge and two brackets. */
 const shelf = svgPicture(
@@ -25,9 +18,9 @@ const shelf = svgPicture(
 
 const pictures = {
   // The page's top: a soft violet wash the bar and the content stand on, a few faint marks in its corners.
-  "header_bg.png": backdrop(375, 220, {
-    top: "#cfc4ff",
-    bottom: "#f6f4ff",
+  "header_bg.png": washPicture(375, 220, {
+    from: "#cfc4ff",
+    to: "#f6f4ff",
     marks: [
       ["sparkles", 0.92, 0.22, 0.12],
       ["cloud", 0.08, 0.3, 0.12],

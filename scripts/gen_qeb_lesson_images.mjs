@@ -5,35 +5,27 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
-  backdrop,
   COLOURS,
   captionTile,
   emojiSvg,
+  iconDisc,
   iconPicture,
   iconTile,
   scene,
   svgPicture,
   tileSvg,
+  washPicture,
   wordsSvg,
 } from "./icons.mjs";
-import { CLEAR, rgb, smoothPng } from "./png.mjs";
+import { box, CLEAR, disc, gradient, inRoundRect, rgb, smoothPng } from "./png.mjs";
 
 const IMAGES = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_qeb", "assets", "images");
 
 const WHITE = COLOURS.white;
 const VIOLET = COLOURS.violet;
-const inBox = (x, y, w, h, r) => {
-  const dx = Math.max(r - x, x - (w - r), 0);
-  const dy = Math.max(r - y, y - (h - r), 0);
-  return x >= 0 && y >= 0 && x <= w && y <= h && dx * dx + dy * dy <= r * r;
-};
-const box = (w, h, r, colour) => (x, y) => (inBox(x, y, w, h, r) ? colour : CLEAR);
-const disc = (size, colour) => (x, y) => (Math.hypot(x - size / 2, y - size / 2) <= size / 2 - 1 ? colour : CLEAR);
-const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
-const gradient = (h, top, bottom) => (_x, y) => mix(top, bottom, y / h);
-const button = (icon, size, fill, color) => iconTile(icon, size, size, fill, { round: true, color });
 /** A full-page background: a wash, a soft ground and marks at the four edges. */
-const page = (top, bottom, ground, marks) => backdrop(812, 375, { top, bottom, ground, marks });
+const page = (top, bottom, ground, marks) =>
+  washPicture(812, 375, { from: top, to: bottom, ground, marks, opacity: 0.85 });
 
 const pictures = {};
 const CODES = ["GXJD"];
@@ -49,7 +41,7 @@ for (const code of CODES) {
     ["deciduous-tree", 0.05, 0.78, 0.22],
     ["books", 0.95, 0.84, 0.16],
   ]);
-  pictures[`${code}_lesson_icon.png`] = button("books", 96, "#d9482b");
+  pictures[`${code}_lesson_icon.png`] = iconDisc("books", 96, "#d9482b");
   pictures[`${code}_lesson_content_level_icon_bg.png`] = [96, 96, disc(96, rgb(0xffd58a))];
   pictures[`${code}_lesson_content_level_info_bg.png`] = [96, 200, box(96, 200, 12, rgb(0xc8742c))];
   pictures[`${code}_lesson_content_level_line.png`] = [80, 2, () => rgb(0xffffff, 160)];
@@ -71,13 +63,13 @@ Object.assign(pictures, {
   ),
   "badge_line_left.png": [40, 4, (x) => rgb(0xffffff, Math.round(255 * (x / 40)))],
   "badge_line_right.png": [40, 4, (x) => rgb(0xffffff, Math.round(255 * (1 - x / 40)))],
-  "badge_close.png": button("x", 48, "rgba(0,0,0,0.43)"),
+  "badge_close.png": iconDisc("x", 48, "rgba(0,0,0,0.43)"),
   "lesson_level_switch_title_left.png": iconPicture("sparkles", 26, 26, ORANGE),
   "lesson_level_switch_title_right.png": iconPicture("sparkles", 26, 26, ORANGE),
   "lesson_level_switch_current_left.png": [44, 36, box(44, 36, 8, rgb(0xff6a3d))],
-  "lesson_level_switch_current_right.png": button("check", 36, "#ff6a3d"),
-  "lesson_finish_icon.png": button("check", 40, "#43c463"),
-  "expand_finish_icon.png": button("check", 40, ORANGE),
+  "lesson_level_switch_current_right.png": iconDisc("check", 36, "#ff6a3d"),
+  "lesson_finish_icon.png": iconDisc("check", 40, "#43c463"),
+  "expand_finish_icon.png": iconDisc("check", 40, ORANGE),
   "expand_title_bg.png": [96, 28, box(96, 28, 14, rgb(0xfff1d6))],
 });
 
@@ -111,18 +103,18 @@ Object.assign(pictures, {
       return d <= 12 ? rgb(0xffffff) : d <= 27 ? rgb(0x9f89ff) : CLEAR;
     },
   ],
-  "player_diglog_close.png": button("x", 48, WHITE, "#666666"),
-  "player_play.png": button("player-play-filled", 64, WHITE, VIOLET),
-  "player_pause.png": button("player-pause-filled", 64, WHITE, VIOLET),
-  "player_back.png": button("chevron-left", 64, WHITE, COLOURS.ink),
+  "player_diglog_close.png": iconDisc("x", 48, WHITE, "#666666"),
+  "player_play.png": iconDisc("player-play-filled", 64, WHITE, VIOLET),
+  "player_pause.png": iconDisc("player-pause-filled", 64, WHITE, VIOLET),
+  "player_back.png": iconDisc("chevron-left", 64, WHITE, COLOURS.ink),
   "player_info.png": iconTile("info-small", 64, 64, WHITE, { round: true, color: VIOLET, share: 0.9 }),
-  "player_info_bg.png": [300, 200, gradient(200, rgb(0xfff8e8), rgb(0xffffff))],
+  "player_info_bg.png": [300, 200, gradient(rgb(0xfff8e8), rgb(0xffffff), 200)],
   "player_bg.png": page("#fff4e4", "#ffe2c2", undefined, [
     ["clapper-board", 0.04, 0.1, 0.12],
     ["film-projector", 0.96, 0.9, 0.12],
   ]),
-  "vem/video_play.png": button("player-play-filled", 64, "#f4d924", "#f4a924"),
-  "vem/video_pause.png": button("player-pause-filled", 64, "#f4d924", "#f4a924"),
+  "vem/video_play.png": iconDisc("player-play-filled", 64, "#f4d924", "#f4a924"),
+  "vem/video_pause.png": iconDisc("player-pause-filled", 64, "#f4d924", "#f4a924"),
   "vem/ml_head_small.png": svgPicture(56, 56, tileSvg(56, 56, "#ffe9a8", true) + emojiSvg("bear", 6, 6, 44)),
 });
 
@@ -167,7 +159,7 @@ Object.assign(pictures, {
     120,
     120,
     (x, y) => {
-      if (!inBox(x, y, 120, 120, 12)) return CLEAR;
+      if (!inRoundRect(x, y, 0, 0, 120, 120, 12)) return CLEAR;
       const grid = Math.abs(x - 60) < 1 || Math.abs(y - 60) < 1 || Math.abs(x - y) < 1 || Math.abs(x + y - 120) < 1;
       return grid ? rgb(0xf0b4a8) : rgb(0xfffdf7);
     },
@@ -179,7 +171,9 @@ Object.assign(pictures, {
     36,
     40,
     (x, y) =>
-      inBox(x, y, 30, 40, 6) || (x >= 28 && x <= 36 && Math.abs(y - 20) <= (36 - x) * 1.2) ? rgb(0xffffff) : CLEAR,
+      inRoundRect(x, y, 0, 0, 30, 40, 6) || (x >= 28 && x <= 36 && Math.abs(y - 20) <= (36 - x) * 1.2)
+        ? rgb(0xffffff)
+        : CLEAR,
   ],
   // "vem/py_bg.png", tap-to-read's background, is the pinyin game's, drawn by gen_kam_qeb_assets.mjs.
   "vem/bg_tap_read_content.png": [600, 300, box(600, 300, 20, rgb(0xfffdf5))],

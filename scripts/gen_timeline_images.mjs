@@ -3,20 +3,23 @@
 // Run: node scripts/gen_timeline_images.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { COLOURS, emojiSvg, guideNote, iconPicture, iconTile, scene, svgPicture, washScene } from "./icons.mjs";
-import { CLEAR, png, rgb, smoothPng } from "./png.mjs";
+import {
+  COLOURS,
+  edgeMarks,
+  emojiSvg,
+  guideNote,
+  iconPicture,
+  iconTile,
+  scene,
+  svgPicture,
+  washPicture,
+} from "./icons.mjs";
+import { CLEAR, inRoundRect, png, rgb, smoothPng } from "./png.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "public", "assets", "packages", "kam_modul_timeline", "assets", "images");
 
 const WHITE = rgb(0xffffff);
 const VIOLET = rgb(0x9f89ff);
-
-/** Inside a rectangle of the given size with corners rounded by r, centred in w × h. */
-const inRounded = (x, y, w, h, rw, rh, r) => {
-  const dx = Math.max(Math.abs(x - w / 2) - (rw / 2 - r), 0);
-  const dy = Math.max(Math.abs(y - h / 2) - (rh / 2 - r), 0);
-  return dx * dx + dy * dy <= r * r;
-};
 
 const images = {};
 
@@ -37,7 +40,7 @@ const images = {};
 const badgeColours = [
   0xff8fb1, 0x6fa8ff, 0xffb35c, 0x9c8cff, 0x5cc8a8, 0xff9f7a, 0x66c2ff, 0xd38cff, 0x8fb36f, 0xffc94d, 0x9f89ff,
 ];
-const pill = (colour) => [96, 48, (x, y) => (inRounded(x, y, 96, 48, 96, 48, 24) ? rgb(colour) : CLEAR)];
+const pill = (colour) => [96, 48, (x, y) => (inRoundRect(x, y, 0, 0, 96, 48, 24) ? rgb(colour) : CLEAR)];
 badgeColours.forEach((colour, i) => {
   images[`kinship_tag_bg_${i}.png`] = pill(colour);
 });
@@ -68,7 +71,7 @@ images["icon_join_czda.png"] = iconPicture("plus", 42, 42, COLOURS.white, 0.8);
 images["common/btn_join_bg.png"] = [
   393,
   90,
-  (x, y) => (inRounded(x, y, 393, 90, 393, 90, 45) ? rgb(0x9f89ff + Math.round((x / 393) * 0x10) * 0x10000) : CLEAR),
+  (x, y) => (inRoundRect(x, y, 0, 0, 393, 90, 45) ? rgb(0x9f89ff + Math.round((x / 393) * 0x10) * 0x10000) : CLEAR),
   true,
 ];
 
@@ -95,10 +98,10 @@ images["timeline_nodata.png"] = scene(474, 417, {
 
 // The post detail: the media area's and the voice bar's backgrounds, the floating back and "more" icons on a dark
 // disc, and the header's and the app bar's "more" dots (3x).
-images["common/detail.png"] = washScene(125, 162, {
-  top: "#f3efff",
-  bottom: "#e7e3f3",
-  marks: ["sparkles", "star", "cloud"],
+images["common/detail.png"] = washPicture(125, 162, {
+  from: "#f3efff",
+  to: "#e7e3f3",
+  marks: edgeMarks(["sparkles", "star", "cloud"]),
   opacity: 0.3,
 });
 images["common/detail_audio_bg.png"] = [125, 24, (x) => rgb(0xefe9ff + Math.round((x / 125) * 0x08) * 0x010000), true];
@@ -139,12 +142,12 @@ for (const side of ["l", "r"]) {
       w,
       h,
       (x, y) => {
-        if (!inRounded(x, y, w, h, w, h, h / 2)) return CLEAR;
+        if (!inRoundRect(x, y, 0, 0, w, h, h / 2)) return CLEAR;
         const selected = side === "l" ? x < w / 2 : x >= w / 2;
         if (!selected) return WHITE;
         // The selected half is itself a pill, so the two halves meet in a rounded end.
         const cx = side === "l" ? w / 4 : (w * 3) / 4;
-        return inRounded(x - cx + w / 2, y, w, h, w / 2, h, h / 2) ? VIOLET : WHITE;
+        return inRoundRect(x, y, cx - w / 4, 0, cx + w / 4, h, h / 2) ? VIOLET : WHITE;
       },
       true,
     ];
@@ -152,19 +155,22 @@ for (const side of ["l", "r"]) {
 }
 // The floating app bar's background (375 × 84) and the header's first background (375 × 267): soft violet washes
 // fading to white with faint marks at their edges; its second (375 × 247) lays white clouds over the first.
-images["timeline_appbar_bg_v_2.png"] = washScene(1125, 252, {
-  top: "#e6dfff",
-  bottom: "#f7f5ff",
-  marks: ["cloud", "sparkles"],
+images["timeline_appbar_bg_v_2.png"] = washPicture(1125, 252, {
+  from: "#e6dfff",
+  to: "#f7f5ff",
+  marks: edgeMarks(["cloud", "sparkles"]),
   opacity: 0.35,
 });
-images["timeline_head_bg0.png"] = washScene(1125, 801, {
-  top: "#d9cfff",
-  bottom: "#f7f5ff",
-  marks: ["star", "balloon", "sparkles", "rainbow"],
+images["timeline_head_bg0.png"] = washPicture(1125, 801, {
+  from: "#d9cfff",
+  to: "#f7f5ff",
+  marks: edgeMarks(["star", "balloon", "sparkles", "rainbow"]),
   opacity: 0.3,
 });
-images["timeline_head_bg1.png"] = washScene(1125, 741, { marks: ["cloud", "cloud", "sparkles"], opacity: 0.55 });
+images["timeline_head_bg1.png"] = washPicture(1125, 741, {
+  marks: edgeMarks(["cloud", "cloud", "sparkles"]),
+  opacity: 0.55,
+});
 // The arrows after the child's name (dark) and after a top item's title (grey): 14 wide.
 images["icon_arrow_right_0.png"] = iconPicture("chevron-right", 42, 42, "#333333", 0.7);
 images["icon_arrow_right_bg.png"] = iconPicture("chevron-right", 42, 42, "#999999", 0.7);

@@ -257,61 +257,6 @@ export function wordsStamp(size, text, color, { tilt = -12, fill, icon } = {}) {
 }
 
 /**
- * A calm wash for banners, cards and backgrounds: a gradient from `from` to `to` (left to right, or top to bottom
- * with `down`), soft light circles, and marks placed by hand, each `[name, x, y, size, opacity]`; a name "tabler:x"
- * is a Tabler icon in `ink`, any other a Fluent Emoji Flat mark. `radius` rounds the corners; `extra` is SVG drawn last.
- */
-export function washPicture(
-  width,
-  height,
-  { from, to, down = false, radius = 0, marks = [], ink = COLOURS.white, glow = true, extra = "" },
-) {
-  const s = Math.min(width, height);
-  const id = `w${width}x${height}`;
-  const ground =
-    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${down ? 0 : 1}" y2="${down ? 1 : 0}">` +
-    `<stop offset="0" stop-color="${hex(from)}"/><stop offset="1" stop-color="${hex(to)}"/></linearGradient>` +
-    `<clipPath id="${id}c"><rect width="${width}" height="${height}" rx="${num(radius)}"/></clipPath></defs>`;
-  const circles = glow
-    ? `<circle cx="${num(width * 0.9)}" cy="${num(height * 0.08)}" r="${num(s * 0.7)}" fill="#ffffff" opacity="0.16"/>` +
-      `<circle cx="${num(width * 0.06)}" cy="${num(height)}" r="${num(s * 0.5)}" fill="#ffffff" opacity="0.12"/>`
-    : "";
-  const drawn = marks
-    .map(([name, x, y, size, opacity = 1]) => {
-      const mark = name.startsWith("tabler:") ? iconSvg(name.slice(7), x, y, size, ink) : emojiSvg(name, x, y, size);
-      return `<g opacity="${opacity}">${mark}</g>`;
-    })
-    .join("");
-  return svgPicture(
-    width,
-    height,
-    `${ground}<g clip-path="url(#${id}c)"><rect width="${width}" height="${height}" fill="url(#${id})"/>${circles}${drawn}${extra}</g>`,
-  );
-}
-
-/**
- * A calm full-picture backdrop: a vertical wash from `top` to `bottom`, an optional soft ground (`ground`) rising at
- * `horizon` (share of the height), and Fluent Emoji Flat marks `[name, x, y, size]` (x, y: centre as shares of the
- * picture; size: share of its short side) at `opacity`, kept to the edges so text over the middle stays readable.
- */
-export function backdrop(width, height, { top, bottom, ground, horizon = 0.8, marks = [], opacity = 0.85 }) {
-  const s = Math.min(width, height);
-  const y0 = height * horizon;
-  const wave = height * 0.06;
-  const hill = ground
-    ? `<path d="M0 ${num(y0)} Q${num(width * 0.25)} ${num(y0 - wave)} ${num(width * 0.5)} ${num(y0)} T${width} ${num(y0)} V${height} H0 Z" fill="${hex(ground)}"/>`
-    : "";
-  const drawn = marks
-    .map(([name, x, y, size]) => emojiSvg(name, width * x - (s * size) / 2, height * y - (s * size) / 2, s * size))
-    .join("");
-  return svgPicture(
-    width,
-    height,
-    `<defs><linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(top)}"/><stop offset="1" stop-color="${hex(bottom)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#wash)"/>${hill}<g opacity="${opacity}">${drawn}</g>`,
-  );
-}
-
-/**
  * A captioned tile: a Tabler icon over words on a rounded tile of `fill` (a darker `base` under it when given),
  * for menu entries and title pictures that carry their own name. `box` [x, y, w, h] narrows the tile.
  */
@@ -332,17 +277,10 @@ export function captionTile(width, height, { icon, text, fill, base, color = COL
   );
 }
 
-/**
- * A calm background: a top-to-bottom wash (none when `top` is absent) with Fluent Emoji Flat marks faint at its
- * edges, and an optional `main` mark in full colour in the middle; words a page lays over it stay readable.
- */
-export function washScene(width, height, { top, bottom = top, marks = [], opacity = 0.35, main, mainShare = 0.5 }) {
-  const s = Math.min(width, height);
-  const id = `wash${width}x${height}`;
-  const ground = top
-    ? `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(top)}"/><stop offset="1" stop-color="${hex(bottom)}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#${id})"/>`
-    : "";
-  // Mark centres as shares of the width and height, and mark sizes as shares of the short side.
+let washes = 0;
+
+/** Standard spots at a picture's edges for marks given by name: `[name, cx, cy, size]` as washSvg takes them. */
+export function edgeMarks(names) {
   const spots = [
     [0.88, 0.22, 0.42],
     [0.1, 0.8, 0.34],
@@ -350,44 +288,96 @@ export function washScene(width, height, { top, bottom = top, marks = [], opacit
     [0.08, 0.18, 0.26],
     [0.36, 0.12, 0.18],
   ];
-  const edge = marks
-    .map((name, i) => {
-      const [fx, fy, fs] = spots[i % spots.length];
-      const d = s * fs;
-      return emojiSvg(name, width * fx - d / 2, height * fy - d / 2, d);
-    })
-    .join("");
-  const m = s * mainShare;
-  return svgPicture(
-    width,
-    height,
-    ground +
-      (edge ? `<g opacity="${opacity}">${edge}</g>` : "") +
-      (main ? emojiSvg(main, (width - m) / 2, (height - m) / 2, m) : ""),
-  );
+  return names.map((name, i) => [name, ...spots[i % spots.length]]);
 }
 
 /**
- * A calm ground as SVG: a vertical gradient from `top` to `bottom` (a rounded card with `radius`) under
- * Fluent Emoji Flat marks `[name, cx, cy, size, opacity]`: centre in shares of the width and height, size in
- * shares of the short side, opacity `opacity` unless the mark gives its own.
+ * A calm wash as SVG, for banners, cards and backgrounds. A gradient from `from` to `to`, top to bottom (left to
+ * right with `across`; none without `from`), its corners rounded by `radius`; soft light circles `glow`, each
+ * `[cx, cy, r, opacity]` (true: a pair at two corners); a soft ground in `ground` rising at `horizon` (share of the
+ * height); marks `[name, cx, cy, size, opacity]`; an optional `main` mark in full colour in the middle, `mainShare`
+ * of the short side; `extra` SVG drawn last. Centres are shares of the width and height, sizes shares of the short
+ * side; a mark's opacity is `opacity` unless it gives its own; a name "tabler:x" is a Tabler icon in `ink`, any
+ * other a Fluent Emoji Flat mark. Keep marks at the edges so words laid over the middle stay readable.
  */
-export function washSvg(width, height, { top, bottom = top, radius = 0, marks = [], opacity = 0.35 }) {
+export function washSvg(
+  width,
+  height,
+  {
+    from,
+    to = from,
+    across = false,
+    radius = 0,
+    glow = [],
+    ground,
+    horizon = 0.8,
+    marks = [],
+    opacity = 0.35,
+    ink = COLOURS.white,
+    main,
+    mainShare = 0.5,
+    extra = "",
+  } = {},
+) {
   const s = Math.min(width, height);
-  const id = `wash${width}x${height}`;
-  return (
-    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(top)}"/>` +
-    `<stop offset="1" stop-color="${hex(bottom)}"/></linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" rx="${num(radius)}" fill="url(#${id})"/>` +
-    marks
-      .map(([name, cx, cy, size, alpha = opacity]) => {
-        const d = size * s;
-        return `<g opacity="${alpha}">${emojiSvg(name, cx * width - d / 2, cy * height - d / 2, d)}</g>`;
-      })
-      .join("")
-  );
+  const id = `wash${++washes}`;
+  const defs =
+    (from
+      ? `<linearGradient id="${id}" x1="0" y1="0" x2="${across ? 1 : 0}" y2="${across ? 0 : 1}">` +
+        `<stop offset="0" stop-color="${hex(from)}"/><stop offset="1" stop-color="${hex(to)}"/></linearGradient>`
+      : "") +
+    (radius ? `<clipPath id="${id}c"><rect width="${width}" height="${height}" rx="${num(radius)}"/></clipPath>` : "");
+  const lights = (
+    glow === true
+      ? [
+          [0.9, 0.08, 0.7, 0.16],
+          [0.06, 1, 0.5, 0.12],
+        ]
+      : glow
+  )
+    .map(
+      ([cx, cy, r, alpha = 0.16]) =>
+        `<circle cx="${num(cx * width)}" cy="${num(cy * height)}" r="${num(r * s)}" fill="#ffffff" opacity="${alpha}"/>`,
+    )
+    .join("");
+  const y0 = height * horizon;
+  const wave = height * 0.06;
+  const hill = ground
+    ? `<path d="M0 ${num(y0)} Q${num(width * 0.25)} ${num(y0 - wave)} ${num(width * 0.5)} ${num(y0)} T${width} ${num(y0)} V${height} H0 Z" fill="${hex(ground)}"/>`
+    : "";
+  const drawn = marks
+    .map(([name, cx, cy, size, alpha = opacity]) => {
+      const d = size * s;
+      const [x, y] = [cx * width - d / 2, cy * height - d / 2];
+      const mark = name.startsWith("tabler:") ? iconSvg(name.slice(7), x, y, d, ink) : emojiSvg(name, x, y, d);
+      return alpha < 1 ? `<g opacity="${alpha}">${mark}</g>` : mark;
+    })
+    .join("");
+  const m = s * mainShare;
+  const body =
+    (from ? `<rect width="${width}" height="${height}" fill="url(#${id})"/>` : "") +
+    lights +
+    hill +
+    drawn +
+    (main ? emojiSvg(main, (width - m) / 2, (height - m) / 2, m) : "") +
+    extra;
+  return (defs ? `<defs>${defs}</defs>` : "") + (radius ? `<g clip-path="url(#${id}c)">${body}</g>` : body);
 }
 
-/** A calm ground drawn to pixels (see washSvg), with `extra` SVG drawn over it. */
-export const washGround = (width, height, options, extra = "") =>
-  svgPicture(width, height, washSvg(width, height, options) + extra);
+/** A calm wash drawn to pixels (see washSvg). */
+export const washPicture = (width, height, options) => svgPicture(width, height, washSvg(width, height, options));
+
+/** An icon in white (or `color`) on a disc of `fill`, size × size. */
+export const iconDisc = (name, size, fill, color = COLOURS.white) =>
+  iconTile(name, size, size, fill, { round: true, color });
+
+/** The Wi-Fi fan, its arcs within `strength` (1 to 3) in `ink` and the others in `pale`, filling `share`. */
+export function wifiPicture(size, strength, { pale, ink, share = 1 }) {
+  const d = size * share;
+  const o = (size - d) / 2;
+  return svgPicture(
+    size,
+    size,
+    iconSvg("wifi", o, o, d, pale) + iconSvg(["wifi-1", "wifi-2", "wifi"][strength - 1], o, o, d, ink),
+  );
+}

@@ -1,4 +1,4 @@
-// PNG encoding for the picture scripts: RGBA, 8 bits a channel, no image library needed.
+// PNG encoding and the pixel shapes of the picture scripts: RGBA, 8 bits a channel, no image library needed.
 import { deflateSync } from "node:zlib";
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -73,3 +73,27 @@ export function smoothPng(width, height, paint) {
 
 export const rgb = (hex, a = 255) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff, a];
 export const CLEAR = [0, 0, 0, 0];
+
+/** Inside the box from (x0, y0) to (x1, y1) whose corners are rounded by r. */
+export const inRoundRect = (x, y, x0, y0, x1, y1, r) =>
+  Math.hypot(x - Math.min(Math.max(x, x0 + r), x1 - r), y - Math.min(Math.max(y, y0 + r), y1 - r)) <= r;
+
+/** A w × h box of one colour at the origin, its corners rounded by r, on a clear ground. */
+export const box = (w, h, r, colour) => (x, y) => (inRoundRect(x, y, 0, 0, w, h, r) ? colour : CLEAR);
+
+/** A disc of one colour filling a size × size picture. */
+export const disc = (size, colour) => (x, y) =>
+  Math.hypot(x - size / 2, y - size / 2) <= size / 2 - 1 ? colour : CLEAR;
+
+/** Colour `a` moved towards `b` by t (0 to 1), channel by channel. */
+export const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
+
+/** A fade from `top` to `bottom` down h rows. */
+export const gradient = (top, bottom, h) => (_x, y) => mix(top, bottom, y / h);
+
+/** An [r, g, b] colour (alpha ignored) as "#rrggbb", for SVG. */
+export const rgbHex = (c) =>
+  `#${c
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, "0"))
+    .join("")}`;
