@@ -4,6 +4,8 @@ import { ScreenUtil, w } from "@platform/screen";
 import { SpinLoading } from "antd-mobile";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { markScrollView, useScrollFooter } from "../pull_to_refresh/scroll_view.tsx";
+import { StatusBox } from "../pull_to_refresh/status_box.tsx";
+import { LOAD_FAILED_TEXT } from "../pull_to_refresh/status_texts.ts";
 import { QOText } from "../text/qo_text.tsx";
 import {
   heldRange,
@@ -72,6 +74,9 @@ export interface TwoWayListViewProps<T> {
   lowerLoader: () => void;
   upperHasMore: boolean;
   lowerHasMore: boolean;
+  /** The last page of that list failed: its load-more row shows the failure, and a tap runs the loader again. */
+  upperFailed?: boolean;
+  lowerFailed?: boolean;
   /** Gets the highest index of the upper rows in view after each layout. */
   upperLayoutCallback?: (index: number) => void;
   /** Gets the lowest index of the lower rows in view after each layout. */
@@ -97,6 +102,7 @@ type RowWindow = [number, number] | null;
 function ListRows<T>({
   items,
   hasMore,
+  failed,
   loader,
   itemBuilder,
   isUpper,
@@ -110,6 +116,7 @@ function ListRows<T>({
   itemKey?: (item: T, index: number) => string;
   items: readonly T[];
   hasMore: boolean;
+  failed: boolean;
   loader: () => void;
   itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
   isUpper: boolean;
@@ -133,8 +140,14 @@ function ListRows<T>({
       );
   out.push(<div key="far" style={{ height: far }} />);
   const last = rows[rows.length - 1];
-  // Keyed by the count, so the row shown again after a page is a new one and loads again.
-  if (last?.kind === "loading")
+  // Keyed by the count, so the row shown again after a page (or a retry) is a new one and loads again.
+  if (last?.kind === "loading" && failed)
+    out.push(
+      <div key={`failed-${n}`} data-row={n}>
+        <StatusBox height={55} content={LOAD_FAILED_TEXT} onTap={loader} testid="two-way-failed" />
+      </div>,
+    );
+  else if (last?.kind === "loading")
     out.push(
       <div key={`loading-${n}`} data-row={n}>
         <TwoWayListViewLoading onVisible={loader} />
@@ -338,6 +351,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
         <ListRows
           items={upperItems}
           hasMore={upperHasMore}
+          failed={props.upperFailed ?? false}
           loader={upperLoader}
           itemBuilder={itemBuilder}
           isUpper
@@ -364,6 +378,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
         <ListRows
           items={lowerItems}
           hasMore={lowerHasMore}
+          failed={props.lowerFailed ?? false}
           loader={lowerLoader}
           itemBuilder={itemBuilder}
           isUpper={false}

@@ -4,7 +4,8 @@ import type { LoadStatus, RefreshStatus } from "./refresh_controller.ts";
 export type StatusContent = string | null;
 
 const RELEASE_TO_LOAD = "松手,加载更多";
-const FAILED = "加载失败！点击重试！";
+/** A failed load, its row tapped to try again. */
+export const LOAD_FAILED_TEXT = "加载失败！点击重试！";
 const NO_MORE = "没有更多数据了";
 
 export function qoRefreshFooterContent(status: LoadStatus, noMoreText: boolean): StatusContent {
@@ -16,7 +17,7 @@ export function qoRefreshFooterContent(status: LoadStatus, noMoreText: boolean):
     case "loading":
       return null;
     case "failed":
-      return FAILED;
+      return LOAD_FAILED_TEXT;
     case "noMore":
       return noMoreText ? NO_MORE : "";
   }
@@ -31,7 +32,7 @@ export function qoLoadFooterContent(status: LoadStatus): StatusContent {
     case "loading":
       return null;
     case "failed":
-      return FAILED;
+      return LOAD_FAILED_TEXT;
     case "noMore":
       return NO_MORE;
   }
@@ -46,7 +47,7 @@ export function qoLoadHeaderContent(status: RefreshStatus): StatusContent {
     case "refreshing":
       return null;
     case "failed":
-      return FAILED;
+      return LOAD_FAILED_TEXT;
     default:
       return "";
   }

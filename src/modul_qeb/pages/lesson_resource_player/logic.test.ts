@@ -217,12 +217,13 @@ describe("failures", () => {
     expect(second).not.toBe(first);
   });
 
-  it("an answer after the route closed is dropped", async () => {
+  it("an answer after the route closed is dropped, and with it the overlay", async () => {
     serve([lesson("a1")]);
     const r = open({ lessons: [lesson("a1")] });
     Get.back();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(r.state.lesson).toBeUndefined();
+    expect(toastLayer.current).toBeNull();
   });
 });
 

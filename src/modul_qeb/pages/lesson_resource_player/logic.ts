@@ -47,6 +47,9 @@ export class LessonResourcePlayerLogic extends GetxController {
       started("toast", ToastUtil.showToast(errorText(e)));
       state.isError = true;
       this.update();
+    } finally {
+      // Left before the answer: the overlay would stay over the page beneath.
+      if (this.isClosed && toastLayer.current?.kind === "loading") toastLayer.dismiss();
     }
   }
 

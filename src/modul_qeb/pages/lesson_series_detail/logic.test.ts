@@ -108,4 +108,16 @@ describe("the series page", () => {
       4,
     ]);
   });
+
+  it.each([
+    ["the series", () => undefined],
+    ["a failure", () => server.use(http.get(SERIAL, () => fail("系列不存在")))],
+  ])("left before %s arrives, the page leaves no overlay behind", async (_, answer) => {
+    answer();
+    const l = open(ARGS);
+    expect(toastLayer.current?.kind).toBe("loading");
+    Get.back();
+    await vi.waitFor(() => expect(l.isClosed).toBe(true));
+    await vi.waitFor(() => expect(toastLayer.current).toBeNull());
+  });
 });

@@ -41,6 +41,9 @@ export class LessonSeriesDetailLogic extends GetxController {
       if (!isRefresh) toastLayer.dismiss();
     } catch (e) {
       if (!this.isClosed) await ToastUtil.showToast(errorText(e));
+    } finally {
+      // Left before the answer: the overlay would stay over the page beneath.
+      if (!isRefresh && this.isClosed && toastLayer.current?.kind === "loading") toastLayer.dismiss();
     }
   }
 

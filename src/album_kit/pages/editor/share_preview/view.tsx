@@ -3,7 +3,7 @@ import { cssColor } from "@core/util/hex_color";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
-import { Loading } from "@core/widget/loading";
+import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QOWebView } from "@core/widget/qo_web_view";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -116,7 +116,8 @@ function openMusicSheet(logic: SharePreviewLogic): void {
 
 const Body = observer(function Body({ logic }: { logic: SharePreviewLogic }) {
   const s = logic.state;
-  if (s.bookId.value === "") return <Loading />;
+  // The book comes only with the route's arguments: without one there is nothing to load.
+  if (s.bookId.value === "") return <QoEmptyWidget />;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0 }}>

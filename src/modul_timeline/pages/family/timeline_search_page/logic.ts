@@ -174,6 +174,8 @@ export class TimelineSearchPageLogic extends GetxController {
     if (this.running[side] !== null) return;
     const reload = state.reloads.value;
     this.running[side] = reload;
+    const failed = isAdd ? state.downFailed : state.upFailed;
+    failed.value = false;
     let page: TimelineEntity[];
     try {
       page = await this.getData(isAdd);
@@ -181,6 +183,7 @@ export class TimelineSearchPageLogic extends GetxController {
       if (state.reloads.value !== reload) return;
       this.running[side] = null;
       this.endIndicators();
+      failed.value = true;
       toast(errorText(e));
       return;
     }
@@ -211,6 +214,8 @@ export class TimelineSearchPageLogic extends GetxController {
     state.hasMoreDown.value = true;
     state.upLoaded.value = false;
     state.downLoaded.value = false;
+    state.upFailed.value = false;
+    state.downFailed.value = false;
     this.running.up = null;
     this.running.down = null;
     // Answers of the earlier reload are dropped; the list is built anew and its loading rows ask again.

@@ -25,6 +25,9 @@ export class TimelineListPageState {
   readonly hasMoreDown = rx(true);
   readonly downLoaded = rx(false);
   readonly upLoaded = rx(false);
+  /** The side's last page failed; its row offers the retry. */
+  readonly upFailed = rx(false);
+  readonly downFailed = rx(false);
   /** 0 the relatives feed, otherwise the class circle. */
   tabIndex = 0;
   /** Counts the reloads of the two-way list; the list is built anew at each. */

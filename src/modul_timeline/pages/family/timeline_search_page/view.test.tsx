@@ -1,3 +1,4 @@
+import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
 import { JpushScheme } from "@services/push/entity/jpush_scheme";
@@ -69,6 +70,26 @@ describe("the search page", () => {
     await screen.findAllByTestId("two-way-no-more");
     const cells = [...document.querySelectorAll("[data-testid=timeline_cell]")].map((c) => c.getAttribute("data-id"));
     expect(cells.sort()).toEqual(["down", "up"]);
+  });
+
+  it("in date mode a failed page shows the failure on its side's row, and a tap there loads it again", async () => {
+    let down = 0;
+    vi.spyOn(ApiTimeline.instance, "getTimelineTwoWay").mockImplementation(async (_t, direction) => {
+      if (direction !== "down") return [];
+      down += 1;
+      if (down === 1) throw new Error("网络异常，请稍后再试。");
+      return down === 2 ? [new TimelineEntity({ id: "older", dataFrom: "home_photo", content: "older" })] : [];
+    });
+    showSearch({ type: "home_date", date: "2024-06-10", isTwoWayMode: true });
+    const failed = await screen.findByTestId("two-way-failed");
+    expect(failed.textContent).toBe("加载失败！点击重试！");
+    expect(screen.queryByTestId("two-way-loading")).toBeNull();
+    expect(toastLayer.current?.text).toBe("网络异常，请稍后再试。");
+    fireEvent.click(failed);
+    await screen.findByTestId("two-way-no-more");
+    expect(screen.queryByTestId("two-way-failed")).toBeNull();
+    expect(document.querySelector("[data-testid=timeline_cell]")?.getAttribute("data-id")).toBe("older");
+    expect(down).toBe(3);
   });
 });
 

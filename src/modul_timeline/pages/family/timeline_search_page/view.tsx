@@ -119,6 +119,8 @@ const TwoWayList = observer(function TwoWayList({ logic }: { logic: TimelineSear
       lowerItems={down}
       upperHasMore={state.hasMoreUp.value}
       lowerHasMore={state.hasMoreDown.value}
+      upperFailed={state.upFailed.value}
+      lowerFailed={state.downFailed.value}
       upperLoader={load(false)}
       lowerLoader={load(true)}
       itemKey={(post, i) => post.id ?? String(i)}
