@@ -1,7 +1,7 @@
 import { captureRequests } from "@backend/capture";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
-import { ToastUtil } from "@core/util/toast_util";
+import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { FakeMediaPlayer } from "@platform/media/fake";
 import { initNavigator } from "@platform/nav";
@@ -92,5 +92,13 @@ describe("the teaching video", () => {
     await l.onPlayerFinish();
     expect(next).not.toHaveBeenCalled();
     expect(l.state.showNext.value).toBe(false);
+  });
+
+  it("left before the video is ready, the page leaves no overlay behind", async () => {
+    const l = open({ url: "https://img.local/study/v.mp4" });
+    expect(toastLayer.current?.kind).toBe("loading");
+    Get.back();
+    await vi.waitFor(() => expect(l.isClosed).toBe(true));
+    expect(toastLayer.current).toBeNull();
   });
 });

@@ -79,6 +79,8 @@ export class BookVideoPlayerLogic extends BaseController {
 
   /** Lets the video go; the player view that made it disposes it as it leaves. */
   override onClose(): void {
+    // Left before the video was ready: its overlay would stay over the page beneath.
+    if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
     const controller = this.state.videoController;
     this.state.videoController = null;
     if (controller) started("pause the video", controller.pause());
