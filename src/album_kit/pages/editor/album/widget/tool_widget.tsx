@@ -1,6 +1,8 @@
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { SafeArea } from "@core/util/safe_area";
 import { Get } from "@platform/get";
+import { withOwner } from "@platform/get/registry";
+import { useRoute } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -12,8 +14,13 @@ import "./popup_replace_page/view.tsx";
 
 /** The editor's tool bar: the entries of the app type, each acting on the page on the canvas. */
 export const ToolWidget = observer(function ToolWidget() {
+  // The bar appears once the book has loaded, after its route's first render: the route owns the controller
+  // still, so each visit of the editor gets its own.
+  const route = useRoute();
   const [tool] = useState(() =>
-    Get.isRegistered(ToolWidgetController) ? Get.find(ToolWidgetController) : Get.put(new ToolWidgetController()),
+    Get.isRegistered(ToolWidgetController)
+      ? Get.find(ToolWidgetController)
+      : withOwner(route, () => Get.put(new ToolWidgetController())),
   );
   const keys = tool.book.globalKeys;
   return (
