@@ -8,6 +8,8 @@ import { ModelAlbumData } from "../../../core/entity/model_album_data.ts";
 import { AlbumBinding } from "./binding.ts";
 import { AlbumPage } from "./view.tsx";
 import { AlbumBookToolController } from "./widget/book/logic.ts";
+import { AlbumPageViewController } from "./widget/page/album_page/logic.ts";
+import { ToolWidgetController } from "./widget/tool_widget_controller.ts";
 
 const timelineFor: unknown[] = [];
 
@@ -43,7 +45,7 @@ async function openEditor(bookId: string) {
 }
 
 describe("the album editor", () => {
-  it("gives each visit a tool bar of its own book", async () => {
+  it("gives each visit a tool bar and a canvas of its own book", async () => {
     render(
       <NavigatorHost
         pages={[
@@ -57,6 +59,8 @@ describe("the album editor", () => {
     await openEditor("A");
     act(() => Get.back());
     await waitFor(() => expect(screen.queryByTestId("album_editor")).toBeNull());
+    // The bar's and the canvas's controllers went with the closed editor.
+    expect([Get.isRegistered(ToolWidgetController), Get.isRegistered(AlbumPageViewController)]).toEqual([false, false]);
 
     await openEditor("B");
     // The guide's anchor on the bar is this visit's.

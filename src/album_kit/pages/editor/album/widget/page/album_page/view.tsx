@@ -1,5 +1,7 @@
 import { cssColor, HexColor } from "@core/util/hex_color";
 import { Get, GetBuilder } from "@platform/get";
+import { withOwner } from "@platform/get/registry";
+import { useRoute } from "@platform/nav";
 import { h, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
@@ -199,10 +201,13 @@ export interface AlbumPageViewProps {
 
 /** One page drawn from its layers over its background; pinch to zoom 100–200 %, double tap to reset. */
 export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, height }: AlbumPageViewProps) {
+  // The first page shows once the book has loaded, after its route's first render: the route owns the controller
+  // still, so it is released, and its listeners with it, when the route closes.
+  const route = useRoute();
   const [canvas] = useState(() =>
     Get.isRegistered(AlbumPageViewController)
       ? Get.find(AlbumPageViewController)
-      : Get.put(new AlbumPageViewController()),
+      : withOwner(route, () => Get.put(new AlbumPageViewController())),
   );
   const [zoom, setZoom] = useState(1);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
