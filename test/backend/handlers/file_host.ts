@@ -5,6 +5,8 @@ import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
 import { MENU_ICONS } from "../media/menu_icons";
 import { AVATAR_PHOTOS, nearestShape, PHOTO_PATH, type PhotoShape, photoFile, SEED_PHOTOS } from "../media/seed_photos";
+import { STAND_IN_ART, WORD_ART } from "../media/stand_in_art";
+import { corvathReportHost } from "../seed_corvath";
 import { store } from "../store";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
@@ -26,8 +28,8 @@ export const fileHostHandlers = [shareSettings.defaultIconUrl, shareSettings.aud
   .filter((url) => url !== "")
   .map((url) => http.get(url, picture));
 
-// The seed's pictures (avatars, menu icons, banners, gate photos) on the stand-in picture host, where no photo is: a tinted card a
-// picture, its tint taken from the path, so that the local run shows something in each place.
+// The seed's pictures on the stand-in picture host where no photo is: what each one is drawn as SVG (see
+// drawnPicture).
 const SEED_PICTURES = "https://img.local/*";
 
 function pathHash(path: string): number {
@@ -36,9 +38,68 @@ function pathHash(path: string): number {
   return hash;
 }
 
-function seedPicture(path: string): string {
-  const hue = pathHash(path) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160"><rect width="240" height="160" rx="16" fill="hsl(${hue} 70% 82%)"/><circle cx="120" cy="80" r="36" fill="hsl(${hue} 60% 62%)"/></svg>`;
+/** The `key` text of the nearest record around the store's value that names `address` (alone or in a list). */
+function namedBy(address: string, keys: readonly string[]): string | undefined {
+  const seen = new Set<object>();
+  const walk = (value: unknown, holders: Record<string, unknown>[]): string | undefined => {
+    if (typeof value === "string") {
+      if (value !== address && !value.split(",").includes(address)) return undefined;
+      for (let i = holders.length - 1; i >= 0; i--) {
+        const text = keys.map((k) => holders[i]![k]).find((v) => typeof v === "string" && v !== "");
+        if (typeof text === "string") return text;
+      }
+      return undefined;
+    }
+    if (typeof value !== "object" || value === null || seen.has(value)) return undefined;
+    seen.add(value);
+    const list = Array.isArray(value) || value instanceof Map;
+    const inner = list ? holders : [...holders, value as Record<string, unknown>];
+    for (const child of value instanceof Map ? value.values() : Object.values(value)) {
+      const found = walk(child, inner);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(store(), []);
+}
+
+const escapeXml = (text: string) => text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
+
+function withWord(kind: string, word: string): string {
+  const art = WORD_ART[kind]!;
+  const size = Math.min(art.size, Math.floor(art.room / Math.max([...word].length, 1)));
+  return art.svg.replace("{fs}", String(size)).replace("{word}", escapeXml(word));
+}
+
+/**
+ * The drawn picture at a seed address: badges (grey where a study level's is not yet earned), certificates, a
+ * licence of the kind its record names, logos, placards under their campaign's title, a character on its writing
+ * grid or its card, the counting pictures, the album help's guide, the card pad's and the study course's pictures
+ * by name and folder; any other a calm scene picked by the path.
+ */
+export function drawnPicture(address: string): string {
+  const path = new URL(address).pathname;
+  const name = decodeURIComponent(path.split("/").at(-1) ?? "").replace(/\.[a-z0-9]+$/i, "");
+  const folder = /\/([^/]+)\/[^/]*$/.exec(path)?.[1] ?? "";
+  const n = Number(/\d+/.exec(name)?.[0] ?? pathHash(path));
+  const variant = (kind: string, count: number) => STAND_IN_ART[`${kind}-${((Math.max(n, 1) - 1) % count) + 1}`];
+  const drawn = (() => {
+    if (folder === "badge") return variant(/^\/study\/badge\/\d+\.png$/.test(path) ? "badge-off" : "badge", 4);
+    if (folder === "certificate") return variant("certificate", 2);
+    if (folder === "cert") return withWord("licence", namedBy(address, ["descCert"]) ?? "证书");
+    if (folder === "logo") return variant("logo", 2);
+    if (folder === "placard") return withWord("placard", namedBy(address, ["actTitle", "actName"]) ?? "活动");
+    if (folder === "tian") return withWord("tian", [...name][0] ?? "");
+    if (folder === "question") return STAND_IN_ART[`question-${name}`] ?? STAND_IN_ART.question;
+    if (folder === "help") return STAND_IN_ART.help;
+    if (folder === "card_pad") return STAND_IN_ART[`card_pad-${name}`];
+    if (!path.startsWith("/study/")) return undefined;
+    if (folder === "word") return withWord("word", namedBy(address, ["repositoryName", "repositoryText"]) ?? name);
+    if (folder === "bear" && /^(bg|star)$/.test(name)) return STAND_IN_ART[`study-bear-${name}`];
+    if (folder === "bear" && name.startsWith("help")) return STAND_IN_ART["study-bear-help"];
+    return STAND_IN_ART[`study-${folder}`];
+  })();
+  return drawn ?? STAND_IN_ART[`scene-${(pathHash(path) % 3) + 1}`]!;
 }
 
 // The seed's recordings: a short MP3 of silent frames (MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, mono), one second.
@@ -203,7 +264,7 @@ fileHostHandlers.push(
 
 // Photographs where a real host has them (avatars, posts, albums, covers, banners): one of the stand-in's photos,
 // picked by the path and cut to the shape its name gives ("…_1080X1440.jpg") or its kind's; the school's logos,
-// certificates, badges and drawn cards stay tinted cards.
+// certificates, badges, placards, writing grids, help, card-pad and study pictures are drawn.
 const NOT_PHOTOS = /\/(logo|cert|badge|placard|tian|question|help|card_pad|study)\//;
 
 function photoShape(path: string): PhotoShape {
@@ -238,10 +299,24 @@ async function seedPhoto(path: string): Promise<Response | null> {
   return bytes && new HttpResponse(bytes, { headers: { "Content-Type": "image/png" } });
 }
 
-const photoOrCard = async (path: string) =>
-  (await seedPhoto(path)) ?? HttpResponse.text(seedPicture(path), { headers: { "Content-Type": "image/svg+xml" } });
+const svgAnswer = (svg: string) => HttpResponse.text(svg, { headers: { "Content-Type": "image/svg+xml" } });
 
-fileHostHandlers.push(http.get(SEED_PICTURES, ({ request }) => photoOrCard(new URL(request.url).pathname)));
+const photoOrCard = async (address: string) =>
+  (await seedPhoto(new URL(address).pathname)) ?? svgAnswer(drawnPicture(address));
+
+const pictureAt = (request: Request) => {
+  const url = new URL(request.url);
+  return url.origin + url.pathname;
+};
+
+fileHostHandlers.push(http.get(SEED_PICTURES, ({ request }) => photoOrCard(pictureAt(request))));
+
+// The thinking course's badges and certificates on its report host.
+fileHostHandlers.push(
+  ...["badge", "certificate"].map((folder) =>
+    http.get(`${corvathReportHost}/${folder}/*`, ({ request }) => svgAnswer(drawnPicture(pictureAt(request)))),
+  ),
+);
 
 // The seed's timeline and cloud-album files on the stand-in object storage: pictures and frames as photos (any thumbnail or
 // frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
@@ -297,7 +372,7 @@ for (const pattern of SEED_TIMELINE_FILES) {
     http.get(pattern, ({ request }) => {
       const path = new URL(request.url).pathname;
       if (/\.(aac|acc)$/i.test(path)) return ranged(request, tone(), "audio/wav");
-      return photoOrCard(path);
+      return photoOrCard(pictureAt(request));
     }),
   );
 }

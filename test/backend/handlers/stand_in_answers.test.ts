@@ -86,4 +86,19 @@ describe("the stand-in's answers", () => {
     const shanghai = store().zoneTree.find((z) => z.code === "310000")!;
     expect([shanghai.desc, (shanghai.childs[0] as { desc: string }).desc]).toEqual(["上海", "上海"]);
   });
+
+  it.each([
+    ["https://img.local/study/badge/1l.png", "#f5b301"],
+    ["https://img.local/study/badge/1.png", 'filter="url(#off)"'],
+    ["https://img.local/cert/s-1.jpg", ">办学许可证</text>"],
+    ["https://img.local/shop/placard/3b.png", ">邀请爸爸来晒照</text>"],
+    ["https://img.local/flashcard/tian/%E5%A4%A7.png", ">大</text>"],
+    ["https://img.local/study/word/r-2.png", ">口</text>"],
+    ["https://dwq-static.example.com/certificate/1.png", "荣誉证书"],
+    ["https://img.local/study/unknown/x.gif", "<path d="],
+  ])("draws the seed picture %s as what it is", async (address, shows) => {
+    const answer = await fetch(address);
+    expect(answer.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await answer.text()).toContain(shows);
+  });
 });
