@@ -239,6 +239,16 @@ const ART = {
   "logo-1": logoSvg(COLOURS.blue),
   "logo-2": logoSvg(COLOURS.green),
   help: guideSvg(),
+  // A campaign's invite button drawn as a picture: its words on an orange pill.
+  "act-btn": svgDoc(
+    600,
+    150,
+    `<defs><linearGradient id="btn" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffb347"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs>` +
+      `<rect x="6" y="10" width="588" height="130" rx="65" fill="#e0622d" opacity="0.35"/>` +
+      `<rect x="6" y="4" width="588" height="128" rx="64" fill="url(#btn)"/>` +
+      iconSvg("users", 150, 38, 60, COLOURS.white) +
+      words("邀请家人参加", 330, 68, 52, COLOURS.white, true),
+  ),
   "question-apples-2-1": countingSvg("red-apple", 2, 1),
   "question-ducks-1-3": countingSvg("duck", 1, 3),
   question: countingSvg("star", 1, 2),

@@ -92,6 +92,7 @@ export function drawnPicture(address: string): string {
     if (folder === "tian") return withWord("tian", [...name][0] ?? "");
     if (folder === "question") return STAND_IN_ART[`question-${name}`] ?? STAND_IN_ART.question;
     if (folder === "help") return STAND_IN_ART.help;
+    if (folder === "act" && name.endsWith("_btn")) return STAND_IN_ART["act-btn"];
     if (folder === "card_pad") return STAND_IN_ART[`card_pad-${name}`];
     if (!path.startsWith("/study/")) return undefined;
     if (folder === "word") return withWord("word", namedBy(address, ["repositoryName", "repositoryText"]) ?? name);
@@ -264,7 +265,8 @@ fileHostHandlers.push(
 
 // Photographs where a real host has them (avatars, posts, albums, covers, banners): one of the stand-in's photos,
 // picked by the path and cut to the shape its name gives ("…_1080X1440.jpg") or its kind's; the school's logos,
-// certificates, badges, placards, writing grids, help, card-pad and study pictures are drawn.
+// certificates, badges, placards, writing grids, help, card-pad and study pictures and buttons drawn as pictures
+// ("…_btn.png") are drawn.
 const NOT_PHOTOS = /\/(logo|cert|badge|placard|tian|question|help|card_pad|study)\//;
 
 function photoShape(path: string): PhotoShape {
@@ -294,7 +296,7 @@ export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayB
 }
 
 async function seedPhoto(path: string): Promise<Response | null> {
-  if (NOT_PHOTOS.test(path) || !/\.(png|jpe?g)$/i.test(path)) return null;
+  if (NOT_PHOTOS.test(path) || /_btn\.[a-z]+$/i.test(path) || !/\.(png|jpe?g)$/i.test(path)) return null;
   const bytes = await photoBytes(path, photoShape(path));
   return bytes && new HttpResponse(bytes, { headers: { "Content-Type": "image/png" } });
 }

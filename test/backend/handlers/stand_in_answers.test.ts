@@ -92,6 +92,7 @@ describe("the stand-in's answers", () => {
     ["https://img.local/study/badge/1.png", 'filter="url(#off)"'],
     ["https://img.local/cert/s-1.jpg", ">办学许可证</text>"],
     ["https://img.local/shop/placard/3b.png", ">邀请爸爸来晒照</text>"],
+    ["https://img.local/shop/act/2_btn.png", ">邀请家人参加</text>"],
     ["https://img.local/flashcard/tian/%E5%A4%A7.png", ">大</text>"],
     ["https://img.local/study/word/r-2.png", ">口</text>"],
     ["https://dwq-static.example.com/certificate/1.png", "荣誉证书"],
