@@ -36,7 +36,7 @@ describe("the profile, feedback and address pages", () => {
     await h.page.getByText("个人资料", { exact: true }).first().waitFor();
     const name = id("user_info_name");
     await name.fill(" 王大明 ");
-    // The seed account has no sex yet: "保存" waits for one.
+    // The picker's first choice, 男, is the sex the seed account already has.
     await id("user_info_sex").click();
     await h.page.waitForTimeout(500);
     await id("list_picker_confirm").click();

@@ -79,6 +79,12 @@ function classWithStuds(c: Store["classes"][number], studState: string) {
 // Kept in the store, so ids stay unique across a page reload of the browser's stand-in.
 const newId = (s: Store, prefix: string) => `${prefix}-${++s.memberSeq.next}`;
 
+/** A sex as the service keeps it, code and label ("1-男", "2-女"), from a code, a label or both. */
+function sexText(value: string): string {
+  if (value === "") return "";
+  return value === "1" || value.endsWith("男") ? "1-男" : "2-女";
+}
+
 export const memberHandlers = [
   // Messages.
   get("/userMsg/count", (s, user) => ok(s.messages.filter((m) => m.userId === user.id && m.readTime === "").length)),
@@ -298,7 +304,7 @@ export const memberHandlers = [
         studName: text(b.studName) || text(pending.studName),
         studNick: "",
         studPy: "",
-        enumSex: text(pending.enumSex),
+        enumSex: sexText(text(pending.enumSex)),
         birthDate: text(pending.birthDate),
         avatarUrl: "",
         kinship: text(b.kinship),
@@ -397,7 +403,7 @@ export const memberHandlers = [
     if (typeof params !== "object" || params === null) return fail("参数错误");
     for (const key of ["name", "birthDate", "enumSex", "avatarUrl"] as const) {
       const value = (params as Record<string, unknown>)[key];
-      if (typeof value === "string") user[key] = value;
+      if (typeof value === "string") user[key] = key === "enumSex" ? sexText(value) : value;
     }
     return ok(true);
   }),
@@ -425,7 +431,7 @@ export const memberHandlers = [
       studName: text(b.name),
       studNick: text(b.nick),
       studPy: "",
-      enumSex: text(b.enumSex),
+      enumSex: sexText(text(b.enumSex)),
       birthDate: text(b.birthDate),
       avatarUrl: text(b.avatarUrl),
       kinship: text(b.kinship),
@@ -454,7 +460,8 @@ export const memberHandlers = [
       avatarUrl: "avatarUrl",
     };
     for (const [from, to] of Object.entries(keys)) {
-      if (typeof params[from] === "string") (child as Record<string, unknown>)[to] = params[from];
+      const value = params[from];
+      if (typeof value === "string") (child as Record<string, unknown>)[to] = to === "enumSex" ? sexText(value) : value;
     }
     return ok(null);
   }),

@@ -28,6 +28,31 @@ describe("the stand-in's answers", () => {
     expect([info.code, (info.content as { id: string }).id]).toEqual([200, "u-parent-1"]);
   });
 
+  it("gives the account's and the children's sex as code and label, however the app sent it", async () => {
+    const sexOf = async () => (await call("/account/api/client/user/info")).content as { enumSex: string };
+    const childSex = async (studId: string) =>
+      ((await call("/member/api/client/user/myBaby")).content as { studId: string; enumSex: string }[]).find(
+        (c) => c.studId === studId,
+      )?.enumSex;
+    expect([(await sexOf()).enumSex, await childSex("b-1")]).toEqual(["1-男", "2-女"]);
+    // The profile sends the code, the child page the code and label, the add-child page the label.
+    await post("/member/api/client/user/edit", { params: { enumSex: "2" } });
+    await post("/member/api/client/userStud/edit", { studId: "b-1", params: { enumSex: "1-男" } });
+    const added = await post("/member/api/client/userStud/create", {
+      name: "王小禾",
+      nick: null,
+      enumSex: "女",
+      birthDate: "2023-01-01",
+      kinship: "爸爸",
+      avatarUrl: null,
+    });
+    expect([(await sexOf()).enumSex, await childSex("b-1"), await childSex(String(added.content))]).toEqual([
+      "2-女",
+      "1-男",
+      "2-女",
+    ]);
+  });
+
   it("serves an uploaded picture under a thumbnail query as the file itself", async () => {
     const { token, bucket } = (await call("/account/api/client/app/qiniu/token")).content as Record<string, string>;
     const form = new FormData();
