@@ -32,6 +32,8 @@ const images = {
   "mine_setting_icon.png": iconTile("settings", 60, 60, COLOURS.blue, { round: true }),
   "mine_helper_icon.png": iconTile("help-circle", 60, 60, COLOURS.violet, { round: true }),
   "yjfk.png": iconTile("ticket", 60, 60, COLOURS.orange, { round: true }),
+  // The settings' WeChat row, shown beside a bound account's nickname.
+  "icon_wx.png": iconTile("brand-wechat", 60, 60, "#07c160", { round: true }),
   // A grey plus: add a custom title.
   "tianjia.png": iconPicture("plus", 42, 42, COLOURS.grey),
   // A violet check mark.

@@ -17,6 +17,7 @@ const ENTRIES: { tab: number; tile: string; route: string; shows: string }[] = [
   { tab: 1, tile: "栗子兔识字机", route: "/hostapp_module_linvora/recognitionHome", shows: "搜索设备" },
   { tab: 1, tile: "小熊编程", route: "/kam_modul_qeb/stage_learn", shows: "帮助中心" },
   { tab: 4, tile: "我的优惠券", route: "/kam_modlu_enrollment/pages/my_coupon_list_page", shows: "老带新入园礼券" },
+  { tab: 4, tile: "设置", route: "/kam_modul_mine/pages/common/settings_page", shows: "微信绑定" },
 ];
 
 describe("the tabs' entries into the modules", () => {
