@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -39,6 +39,12 @@ describe("the child's cloud album", () => {
     const list = page.getByTestId("baby_photo_list");
     await list.getByTestId("list_item_date_2026-12-24").waitFor();
     await list.locator("[data-testid^=grid_item_]").first().waitFor();
+
+    // A file opens in the viewer over the whole screen.
+    await list.locator("[data-testid^=grid_item_]").first().click();
+    expect(await restingBox(h.page.getByTestId("cloud_video_viewer"))).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    await h.page.getByTestId("media_preview_close").click();
+    await h.page.getByTestId("cloud_video_viewer").waitFor({ state: "detached" });
 
     // A pull-up at the end: the older days join below.
     await expect

@@ -222,6 +222,7 @@ function PopupLayer({ route }: { route: Route }) {
           if (dismissible) maybePop(route).catch(() => {});
         }}
       />
+      {/* A dialog comes in with its whole layer: content fixed to the screen keeps the screen's box. */}
       <div
         style={{
           ...FILL,
@@ -231,13 +232,10 @@ function PopupLayer({ route }: { route: Route }) {
           flexDirection: "column",
           alignItems: "center",
           justifyContent: isDialog ? "center" : "flex-end",
+          ...(isDialog ? enterAnimation(route) : {}),
         }}
       >
-        {isDialog ? (
-          <div style={{ pointerEvents: "auto", ...enterAnimation(route) }}>{body}</div>
-        ) : (
-          <SheetBox route={route}>{body}</SheetBox>
-        )}
+        {isDialog ? <div style={{ pointerEvents: "auto" }}>{body}</div> : <SheetBox route={route}>{body}</SheetBox>}
       </div>
     </div>
   );
