@@ -139,6 +139,23 @@ const clips = Object.fromEntries(
   ]),
 );
 
+/** The short lesson clip as one fragmented MP4 file. */
+function wholeClip(): Uint8Array {
+  const { init, segment } = clips.link!;
+  const clip = new Uint8Array(init.length + segment.length);
+  clip.set(init);
+  clip.set(segment, init.length);
+  return clip;
+}
+
+/** A seed video file ("….mp4" without a frame query) plays the short clip; its frame stays a picture. */
+const seedVideo = (request: Request): Response | null => {
+  const url = new URL(request.url);
+  return /\.mp4$/i.test(url.pathname) && !url.search.includes("vframe")
+    ? ranged(request, wholeClip(), "video/mp4")
+    : null;
+};
+
 // The album kit's downloadable fonts: font files made by the project; a name it has no file for answers 404.
 fileHostHandlers.push(
   http.get("https://img.local/album/fonts/:name", ({ params }) => {
@@ -215,11 +232,7 @@ fileHostHandlers.push(
     if (path.endsWith(".pdf"))
       return HttpResponse.text(lessonPdf(), { headers: { "Content-Type": "application/pdf" } });
     if (path.endsWith(".mp3")) return new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } });
-    const { init, segment } = clips.link!;
-    const clip = new Uint8Array(init.length + segment.length);
-    clip.set(init);
-    clip.set(segment, init.length);
-    return new HttpResponse(clip, { headers: { "Content-Type": "video/mp4" } });
+    return new HttpResponse(wholeClip(), { headers: { "Content-Type": "video/mp4" } });
   }),
 );
 
@@ -311,7 +324,7 @@ const pictureAt = (request: Request) => {
   return url.origin + url.pathname;
 };
 
-fileHostHandlers.push(http.get(SEED_PICTURES, ({ request }) => photoOrCard(pictureAt(request))));
+fileHostHandlers.push(http.get(SEED_PICTURES, ({ request }) => seedVideo(request) ?? photoOrCard(pictureAt(request))));
 
 // The thinking course's badges and certificates on its report host.
 fileHostHandlers.push(
@@ -321,7 +334,8 @@ fileHostHandlers.push(
 );
 
 // The seed's timeline and cloud-album files on the stand-in object storage: pictures and frames as photos (any thumbnail or
-// frame query), a voice file as a short tone made here, so that the grid, the viewer and the voice view show and play.
+// frame query), a voice file as a short tone made here, a video as the short clip, so that the grid, the viewer and
+// the voice view show and play.
 const SEED_TIMELINE_FILES = ["https://oss.local/timeline/*", "https://oss.local/class/*", "https://oss.local/cloud/*"];
 
 /** A six-second 440 Hz tone as 8 kHz, 8-bit mono WAV: long enough to pause and resume in. */
@@ -374,7 +388,7 @@ for (const pattern of SEED_TIMELINE_FILES) {
     http.get(pattern, ({ request }) => {
       const path = new URL(request.url).pathname;
       if (/\.(aac|acc)$/i.test(path)) return ranged(request, tone(), "audio/wav");
-      return photoOrCard(pictureAt(request));
+      return seedVideo(request) ?? photoOrCard(pictureAt(request));
     }),
   );
 }

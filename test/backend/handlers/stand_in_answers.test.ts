@@ -65,6 +65,16 @@ describe("the stand-in's answers", () => {
     expect([...new Uint8Array(await thumb.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
   });
 
+  it("serves a seed video as a playable clip and its frame as a picture", async () => {
+    for (const address of ["https://oss.local/cloud/1011.mp4", "https://img.local/cloud/fam_clip_15X15.mp4"]) {
+      const [video, frame] = await Promise.all([fetch(address), fetch(`${address}?vframe/jpg/offset/0/w/750`)]);
+      expect([video.headers.get("content-type"), frame.headers.get("content-type")?.split("/")[0]]).toEqual([
+        "video/mp4",
+        "image",
+      ]);
+    }
+  });
+
   it("shows no class circle for a child at no school, and the class's circle for a child in it", async () => {
     const page = (studId: string) =>
       call(`/vu-timeline/api/client/class/timeline/parent/page?studId=${studId}&maxId=&group=`);
