@@ -75,6 +75,18 @@ describe("the stand-in's answers", () => {
     }
   });
 
+  it("gives the family feed's posts, the seed's and a new one, the child's birth date", async () => {
+    await post("/vu-timeline/api/client/home/diary/create", {
+      studId: "b-1",
+      content: "包饺子",
+      eventTime: "2026-12-28",
+    });
+    const feed = await call("/vu-timeline/api/client/home/timeline/page?studId=b-1&maxId=&num=20");
+    const posts = feed.content as { content: string; birthDate?: string }[];
+    expect(posts.filter((p) => p.birthDate !== "2021-03-04").map((p) => p.content)).toEqual([]);
+    expect(posts.map((p) => p.content)).toContain("包饺子");
+  });
+
   it("shows no class circle for a child at no school, and the class's circle for a child in it", async () => {
     const page = (studId: string) =>
       call(`/vu-timeline/api/client/class/timeline/parent/page?studId=${studId}&maxId=&group=`);

@@ -136,6 +136,8 @@ function createHome(s: Store, userId: string, dataFrom: string, b: Json, extra: 
   if (!kin) return fail("无权为该宝宝发布");
   const id = nextId(s, "p");
   const at = now();
+  // The child's birth date rides on the post: the feed's age labels are counted from it.
+  const birthDate = [...s.children, ...s.otherChildren].find((c) => c.studId === studId)?.birthDate;
   s.posts.unshift({
     id,
     timelineId: id,
@@ -145,6 +147,7 @@ function createHome(s: Store, userId: string, dataFrom: string, b: Json, extra: 
     kinship: kin.kinship,
     studId,
     studName: kin.studName,
+    ...(birthDate ? { birthDate } : {}),
     content: text(b.content),
     eventTime: text(b.eventTime) || at.slice(0, 10),
     publicTime: at,
