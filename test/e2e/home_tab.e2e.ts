@@ -52,6 +52,15 @@ describe("the home and shop tabs", () => {
     expect(todos).toContain("请确认入园信息");
     expect(todos).toContain("请完成亲子任务");
     expect(todos).toContain("2026-12-03 08:00");
+    // Each to-do shows its icon.
+    await expect
+      .poll(() =>
+        home
+          .getByTestId("todo_list")
+          .locator("img")
+          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBe(2);
 
     // One of the two notices is unread.
     await home.getByTestId("notice_badge").waitFor();
