@@ -58,7 +58,8 @@ function message(n: number, title: string, read: boolean) {
   };
 }
 
-function todo(n: number, studId: string, title: string) {
+/** A to-do, its icon the home menu's of the module it is about. */
+function todo(n: number, studId: string, title: string, menuId: string) {
   return {
     studId,
     todoId: String(n),
@@ -67,7 +68,7 @@ function todo(n: number, studId: string, title: string) {
     createTime: `2026-12-${String(n).padStart(2, "0")} 08:00:00`,
     finishTime: "",
     groupId: 2,
-    scheme: { type: "native", url: "/kam_modul_home/pages/todo", title, icon: "" },
+    scheme: { type: "native", url: "/kam_modul_home/pages/todo", title, icon: `https://img.local/menu/${menuId}.png` },
   };
 }
 
@@ -106,14 +107,14 @@ export function memberSeed() {
       message(1, "欢迎加入", true),
     ],
     todos: [
-      todo(3, "b-1", "请确认入园信息"),
+      todo(3, "b-1", "请确认入园信息", "m-5"),
       // A task to-do: its tap opens the class task's detail.
       {
-        ...todo(2, "b-1", "请完成亲子任务"),
+        ...todo(2, "b-1", "请完成亲子任务", "m-19"),
         groupId: 20019,
-        scheme: { ...todo(2, "b-1", "").scheme, title: "请完成亲子任务", extra: { id: "ct-2" } },
+        scheme: { ...todo(2, "b-1", "", "m-19").scheme, title: "请完成亲子任务", extra: { id: "ct-2" } },
       },
-      todo(1, "b-2", "请完善宝宝资料"),
+      todo(1, "b-2", "请完善宝宝资料", "m-20"),
     ],
     /** Tags by user: group "0" kinship titles, group "1" milestones. */
     tags: [

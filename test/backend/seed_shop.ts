@@ -101,8 +101,11 @@ function payInfo() {
   ]);
 }
 
-// Bill numbers count down from B025, one a month back from 2026-12: the odd ones are paid. Every bill has two fee
-// lines.
+// Bill numbers count down from B025, one a month back from 2026-12: the odd ones are paid (state 2, which the bill
+// page offers no payment for). Every bill has two fee lines.
+/** The state of a paid bill. */
+export const PAID = 2;
+
 function bills() {
   return Array.from({ length: 25 }, (_, i) => {
     const n = 25 - i;
@@ -119,7 +122,7 @@ function bills() {
       class_name: "小一班",
       bill_amt: 1200 + n,
       bill_create_date: "2026-01-01 08:00:00",
-      enum_bill_status: paid ? 1 : 0,
+      enum_bill_status: paid ? PAID : 0,
       desc_bill_status: paid ? "已缴费" : "待缴费",
       pre_pay_type: paid ? "支付宝" : "",
       pre_pay_time: paid ? "2026-01-02 09:00:00" : "",

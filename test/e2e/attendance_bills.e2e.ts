@@ -46,5 +46,12 @@ describe("attendance and school bills from the home menus", () => {
     expect(await total.textContent()).toBe("¥1224.0");
     expect(await h.page.getByText("合计").count()).toBe(1);
     expect(await h.page.getByTestId("bill_pay").textContent()).toBe("确认缴费");
+
+    // A paid bill of the history offers no payment.
+    await h.page.goBack();
+    await h.page.getByTestId("bill_history").click();
+    await h.page.locator('[data-route$="/pay_history_page"]').getByTestId("bill_0").click();
+    await h.page.locator('[data-route$="/pay_detail_page"]').getByText("已缴费").waitFor();
+    expect(await h.page.getByTestId("bill_pay").count()).toBe(0);
   });
 });

@@ -46,6 +46,9 @@ describe("the smart classrooms", () => {
     expect(await home.getByTestId("report_kinds").textContent()).toBe(
       "学习报告栗子兔学习机的学习记录测评报告身份卡答题的测评结果编程报告即将上线",
     );
+    // The first card stands 42 below the top of its white panel.
+    const panel = await restingBox(home.getByTestId("report_kinds"));
+    expect(Math.round((await restingBox(home.getByTestId("report_kind_0"))).y - panel.y)).toBe(42);
 
     await home.getByTestId("classroom_home_hardware").click();
     const list = id("room_list_page");

@@ -39,11 +39,28 @@ describe("the home and shop tabs", () => {
     // The unread messages' badge shows whole, below the top of the screen.
     const badge = await home.getByTestId("msg_badge").boundingBox();
     expect(badge !== null && badge.y >= 0 && badge.x >= 0 && badge.x + badge.width <= 375).toBe(true);
+    // The school's name stands in the middle of the bar.
+    const name = await home.getByText("阳光实验幼儿园", { exact: true }).evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const r = range.getBoundingClientRect();
+      return r.left + r.width / 2;
+    });
+    expect(Math.abs(name - 375 / 2)).toBeLessThan(10);
     await home.getByTestId("todo_list").waitFor();
     const todos = await home.getByTestId("todo_list").textContent();
     expect(todos).toContain("请确认入园信息");
     expect(todos).toContain("请完成亲子任务");
     expect(todos).toContain("2026-12-03 08:00");
+    // Each to-do shows its icon.
+    await expect
+      .poll(() =>
+        home
+          .getByTestId("todo_list")
+          .locator("img")
+          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBe(2);
 
     // One of the two notices is unread.
     await home.getByTestId("notice_badge").waitFor();

@@ -80,7 +80,7 @@ describe("ApiPayManagement requests", () => {
     const capture = captureRequests();
     const bill = await ApiPayManagement.getBillDetail("B025");
     expect(sent(await capture.only())).toMatchObject({ path: `${api}/Bill/GetBill`, query: "?bill_no=B025" });
-    expect(bill).toMatchObject({ billNo: "B025", billAmt: 1225, enumBillStatus: 1 });
+    expect(bill).toMatchObject({ billNo: "B025", billAmt: 1225, enumBillStatus: 2 });
     expect(bill.goods?.map((g) => g.goodsName)).toEqual(["保教费", "伙食费"]);
   });
 

@@ -2,6 +2,7 @@ import { envSettings } from "@services/env_settings";
 import { http } from "msw";
 import { fail, ok } from "../envelope";
 import { body, query, text } from "../request";
+import { PAID } from "../seed_shop";
 import { store } from "../store";
 
 // The older administration back end, under ".../V4/api" (".../V4test/api" in development) on any host. It knows
@@ -26,7 +27,7 @@ export const payManagementHandlers = bases.flatMap((base) => [
     const cursor = query(request, "max_bill_no");
     const paid = query(request, "is_pay") === "true";
     const rows = store()
-      .bills.filter((b) => b.stud_id === studId && (b.enum_bill_status === 1) === paid)
+      .bills.filter((b) => b.stud_id === studId && (b.enum_bill_status === PAID) === paid)
       .filter((b) => cursor === "" || b.bill_no < cursor)
       .slice(0, PAGE_SIZE)
       .map(({ goods: _g, ...bill }) => bill);
@@ -46,7 +47,7 @@ export const payManagementHandlers = bases.flatMap((base) => [
     const billNo = text(trade.outTradeNo);
     const bill = store().bills.find((b) => b.bill_no === billNo);
     if (!bill || !text(trade.uid) || trade.channelCode !== 1) return fail("支付参数错误");
-    if (bill.enum_bill_status === 1) return fail("账单已缴费");
+    if (bill.enum_bill_status === PAID) return fail("账单已缴费");
     return ok(
       `https://openapi.alipay.local/gateway.do?out_trade_no=${encodeURIComponent(billNo)}&total_amount=${bill.bill_amt}`,
     );

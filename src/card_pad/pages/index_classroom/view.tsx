@@ -115,6 +115,8 @@ const Body = observer(function Body({ logic }: { logic: IndexClassroomLogic }) {
             <div
               data-testid="report_kinds"
               style={{
+                // Its own block context: the first card's top margin stays inside the panel.
+                display: "flow-root",
                 marginTop: w(16),
                 background: "#FFFFFF",
                 borderRadius: w(12),

@@ -310,7 +310,13 @@ const HomeMain = observer(function HomeMain() {
               <AvatarContainer />
             </div>
             <div style={{ flex: 1, textAlign: "center", minWidth: 0 }}>
-              <QOText text={baby.schoolName ?? ""} fontSize={sp(17)} fontFamily="Medium" maxLines={1} />
+              <QOText
+                text={baby.schoolName ?? ""}
+                fontSize={sp(17)}
+                fontFamily="Medium"
+                maxLines={1}
+                textAlign="center"
+              />
             </div>
             <MsgWidget />
           </div>

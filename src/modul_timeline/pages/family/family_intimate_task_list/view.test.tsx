@@ -6,7 +6,7 @@ import { NavigatorHost } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { TaskListPageBinding } from "../task_list_page/binding.ts";
@@ -92,6 +92,16 @@ describe("the task lists page", () => {
       }
     },
   );
+
+  it("a short list beside the current tab asks for no page of its own: its footer does not spin", async () => {
+    // Content that takes room: each short list asks for its next page once its first has come in.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 375, 130));
+    answer([{ timelineId: "t-1", title: "种一颗豆子" }], [{ homeTaskId: "h-1", title: "一起读绘本" }]);
+    open(LISTS, true);
+    await screen.findByTestId("completed_card");
+    const footer = () => within(screen.getByTestId("completed_tab")).getByTestId("load-footer");
+    await waitFor(() => expect(footer().dataset.status).toBe("idle"));
+  });
 });
 
 describe("the task archive page", () => {

@@ -3,6 +3,7 @@ import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/q
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -168,13 +169,24 @@ function empty(content: string, logic: FamilyTaskListPageLogic, withButton: bool
   );
 }
 
+/**
+ * Pull-up of tab `i`. Every tab's footer can ask, also while its tab is hidden beside the current one, but a load
+ * goes to the current tab: a hidden tab's ask ends at once, so its footer does not spin on a load nobody makes.
+ */
+function loadTab(logic: FamilyTaskListPageLogic, i: number, rc: RefreshController): () => void {
+  return () => {
+    if (logic.tabController.index.value === i) logic.onLoading();
+    else rc.loadComplete();
+  };
+}
+
 const TodoTab = observer(function TodoTab({ logic }: { logic: FamilyTaskListPageLogic }) {
   const list = logic.state.todoPage.value.list;
   return (
     <QoRefresh
       controller={logic.todoRefreshController}
       onRefresh={() => logic.onRefresh()}
-      onLoading={() => logic.onLoading()}
+      onLoading={loadTab(logic, 0, logic.todoRefreshController)}
       testid="todo_tab"
     >
       {list.length === 0 ? (
@@ -197,7 +209,7 @@ const CompletedTab = observer(function CompletedTab({ logic }: { logic: FamilyTa
     <QoRefresh
       controller={logic.completedRefreshController}
       onRefresh={() => logic.onRefresh()}
-      onLoading={() => logic.onLoading()}
+      onLoading={loadTab(logic, 1, logic.completedRefreshController)}
       testid="completed_tab"
     >
       {list.length === 0 ? (
@@ -220,7 +232,7 @@ const GalleryTab = observer(function GalleryTab({ logic }: { logic: FamilyTaskLi
     <QoRefresh
       controller={logic.galleryRefreshController}
       onRefresh={() => logic.onRefresh()}
-      onLoading={() => logic.onLoading()}
+      onLoading={loadTab(logic, 2, logic.galleryRefreshController)}
       testid="gallery_tab"
     >
       {list.length === 0
