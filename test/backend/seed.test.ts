@@ -44,4 +44,11 @@ describe("seed data reads through the app's records", () => {
   it("every banner names a kind of target the app opens", () => {
     expect(data.banners.filter((b) => !qoSchemeTypeOf(b.scheme.type)).map((b) => b.title)).toEqual([]);
   });
+
+  it("every open road stop of the lesson player has its lesson", () => {
+    const { vem } = data.study;
+    const lessons = new Set(vem.details.map((d) => d.repositoryId));
+    const stops = vem.units.filter((u) => u.active && u.openType === 1);
+    expect(stops.filter((u) => !lessons.has(u.repositoryId)).map((u) => u.repositoryName)).toEqual([]);
+  });
 });
