@@ -1,5 +1,6 @@
 import { StrokeOrderAnimationController } from "@core/widget/path/stroke_order_animation_controller";
 import { ManualTickerProvider } from "@core/widget/path/ticker";
+import { qebCourseSettings } from "@modules/modul_qeb/configs/qeb_settings";
 import { describe, expect, it } from "vitest";
 import { store } from "../store";
 
@@ -38,6 +39,11 @@ describe("the stand-in's answers", () => {
     const thumb = await fetch(`${origin}/${bucket}/timeline/p_600X400.jpg?imageView2/0/w/600/h/600/q/90`);
     expect(thumb.headers.get("content-type")).toBe("image/jpeg");
     expect([...new Uint8Array(await thumb.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+  });
+
+  it("serves the three-character classic's cover from the download host", async () => {
+    const cover = await fetch(qebCourseSettings.sanzijingCover);
+    expect([cover.status, cover.headers.get("content-type")]).toEqual([200, "image/png"]);
   });
 
   it("shows no class circle for a child at no school, and the class's circle for a child in it", async () => {
