@@ -3,6 +3,7 @@ import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
 import { KinshipEntity } from "@services/member/entity/kinship_entity";
+import { qoSchemeTypeOf } from "@services/share/qo_scheme_type";
 import { describe, expect, it } from "vitest";
 import { seed } from "./seed";
 
@@ -38,5 +39,16 @@ describe("seed data reads through the app's records", () => {
       }
     }
     for (const group of classes) expect(group.studList).toHaveLength(group.countStud ?? 0);
+  });
+
+  it("every banner names a kind of target the app opens", () => {
+    expect(data.banners.filter((b) => !qoSchemeTypeOf(b.scheme.type)).map((b) => b.title)).toEqual([]);
+  });
+
+  it("every open road stop of the lesson player has its lesson", () => {
+    const { vem } = data.study;
+    const lessons = new Set(vem.details.map((d) => d.repositoryId));
+    const stops = vem.units.filter((u) => u.active && u.openType === 1);
+    expect(stops.filter((u) => !lessons.has(u.repositoryId)).map((u) => u.repositoryName)).toEqual([]);
   });
 });

@@ -194,7 +194,7 @@ function ads() {
 }
 
 function banners() {
-  const banner = (group: string, schoolId: string, n: number, title: string, type = "web") => ({
+  const banner = (group: string, schoolId: string, n: number, title: string, type = "browser") => ({
     group,
     schoolId,
     scheme: { id: `bn-${n}`, path: `https://web.local/banner/${n}`, type, argsMap: { id: `bn-${n}`, title } },

@@ -292,6 +292,48 @@ function vemCourse() {
           { levelName: "写" },
         ],
       },
+      // The road's second character, not studied yet.
+      {
+        repositoryId: "r-2",
+        repositoryType: "sz",
+        repositoryText: "口",
+        knowVideo: `${IMG}/video/r-2-know.mp4`,
+        studyVideo: `${IMG}/video/r-2-study.mp4`,
+        readVideo: `${IMG}/video/r-2-read.mp4`,
+        writeVideo: `${IMG}/video/r-2-write.mp4`,
+        anime1: `${IMG}/video/r-2-guide.mp4`,
+        img: `${IMG}/word/r-2.png`,
+        dub: `${IMG}/dub/r-2.mp3`,
+        phrase: "人口",
+        phraseDub: `${IMG}/dub/r-2-phrase.mp3`,
+        strokesNum: 3,
+        strokes: JSON.stringify({
+          strokes: [
+            "M 250 700 L 300 700 L 300 200 L 250 200 Z",
+            "M 250 720 L 780 720 L 780 200 L 730 200 L 730 670 L 250 670 Z",
+            "M 300 250 L 730 250 L 730 200 L 300 200 Z",
+          ],
+          medians: [
+            [
+              [275, 700],
+              [275, 200],
+            ],
+            [
+              [260, 695],
+              [755, 695],
+              [755, 200],
+            ],
+            [
+              [300, 225],
+              [730, 225],
+            ],
+          ],
+          radStrokes: [0, 1, 2],
+        }),
+        readType: "1",
+        studyPosition: "1",
+        levelInfo: [{ levelName: "认" }, { levelName: "学" }, { levelName: "读" }, { levelName: "写" }],
+      },
       {
         repositoryId: "r-3",
         repositoryType: "py",

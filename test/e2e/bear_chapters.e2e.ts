@@ -33,6 +33,11 @@ describe("the coding-pen chapters", () => {
     await id("bear_video_skip").waitFor();
     await id("bear_video_back").waitFor();
     await expect.poll(async () => (await playing())?.time ?? 0, { timeout: 20_000 }).toBeGreaterThan(0.2);
+    // The player's bar button shows its picture (a picture that fails to load leaves an empty box).
+    const barPicture = player.getByTestId("qo_video_bar_button").locator("img");
+    await expect
+      .poll(() => barPicture.evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
 
     await id("bear_video_skip").click();
     await expect.poll(() => id("bear_video_player").getAttribute("data-video")).toMatch(/\/bear\/MR1-2-2\.mp4$/);

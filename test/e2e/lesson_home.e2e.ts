@@ -11,7 +11,8 @@ describe("the character-learning course home", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("opens from the study tab at the child's last level and goes back", async () => {
+  /** Opens the course home from the study tab, signed in with "b-1", in landscape. */
+  async function openHome(): Promise<void> {
     await h.page.setViewportSize({ width: 812, height: 375 });
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
@@ -25,9 +26,12 @@ describe("the character-learning course home", () => {
     await h.open();
     await id("main_tab_bar").waitFor();
     await id("main_tab_1").click();
-    const tab = id("qeb_page");
-    await tab.getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
+    await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
+  }
 
+  it("opens from the study tab at the child's last level and goes back", async () => {
+    await openHome();
+    const tab = id("qeb_page");
     const home = id("lesson_home");
     await home.waitFor();
     expect(await home.getAttribute("data-bg")).toBe("vem/lesson_home_bg.png");
@@ -39,5 +43,25 @@ describe("the character-learning course home", () => {
     await id("vem_back").click();
     await home.waitFor({ state: "detached" });
     await tab.getByTestId("qeb_new_course").first().waitFor();
+  });
+
+  it("lays the pinyin songs out four across, each picture filling its cell", async () => {
+    await openHome();
+    await id("home_action_music").click();
+    const songs = id("lesson_py_music").locator("[data-testid^=list_item_]");
+    await expect.poll(() => songs.locator("img[data-role=picture]").count()).toBe(3);
+    const boxes = await songs.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const c = cell.getBoundingClientRect();
+        const p = (cell.querySelector("img[data-role=picture]") as HTMLElement).getBoundingClientRect();
+        return { top: Math.round(c.top), right: c.right, width: Math.round(c.width), picture: Math.round(p.width) };
+      }),
+    );
+    const [first] = boxes;
+    for (const b of boxes) {
+      expect(b).toEqual({ ...first, right: b.right });
+      expect(b.picture).toBe(b.width);
+      expect(b.right).toBeLessThanOrEqual(812);
+    }
   });
 });

@@ -22,15 +22,15 @@ export interface ItemProps {
   onTap: () => void;
 }
 
-/** A song: its picture filling the cell. */
-export function LessonMusicItem({ item, onTap }: ItemProps) {
+/** A song: its picture filling the cell of the given size. */
+export function LessonMusicItem({ item, onTap, width, height }: ItemProps & { width: number; height: number }) {
   return (
     <TapArea
       testid={`list_item_${item.repositoryId ?? ""}`}
       onTap={onTap}
-      style={{ width: "100%", height: "100%", borderRadius: qoW(20), overflow: "hidden" }}
+      style={{ width, height, borderRadius: qoW(20), overflow: "hidden" }}
     >
-      <QOImageWidget source={item.img ?? ""} fit="cover" width={undefined} height={undefined} />
+      <QOImageWidget source={item.img ?? ""} fit="cover" width={width} height={height} />
     </TapArea>
   );
 }

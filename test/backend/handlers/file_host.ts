@@ -1,5 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
 import { cardPadSettings } from "@modules/card_pad/configs/card_pad_settings";
+import { qebCourseSettings } from "@modules/modul_qeb/configs/qeb_settings";
 import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
@@ -9,8 +10,8 @@ import { STAND_IN_ART, WORD_ART } from "../media/stand_in_art";
 import { corvathReportHost } from "../seed_corvath";
 import { store } from "../store";
 
-// The maker's file host: the pictures the app fetches by their configured addresses (the default share icon and
-// the audio cover), served as small PNG files.
+// The maker's file host: the pictures the app fetches by their configured addresses (the default share icon, the
+// audio cover and the three-character classic's cover), served as small PNG files.
 
 /** A 1 × 1 PNG. */
 export const tinyPng = Uint8Array.from(
@@ -24,7 +25,12 @@ const picture = () => new HttpResponse(tinyPng, { headers: { "Content-Type": "im
 const studyReportPicture =
   cardPadSettings.downloadUrl === "" ? "" : `${cardPadSettings.downloadUrl}static/cardpad/study_report.png`;
 
-export const fileHostHandlers = [shareSettings.defaultIconUrl, shareSettings.audioCoverUrl, studyReportPicture]
+export const fileHostHandlers = [
+  shareSettings.defaultIconUrl,
+  shareSettings.audioCoverUrl,
+  studyReportPicture,
+  qebCourseSettings.sanzijingCover,
+]
   .filter((url) => url !== "")
   .map((url) => http.get(url, picture));
 

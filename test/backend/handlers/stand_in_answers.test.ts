@@ -1,5 +1,6 @@
 import { StrokeOrderAnimationController } from "@core/widget/path/stroke_order_animation_controller";
 import { ManualTickerProvider } from "@core/widget/path/ticker";
+import { qebCourseSettings } from "@modules/modul_qeb/configs/qeb_settings";
 import { describe, expect, it } from "vitest";
 import { store } from "../store";
 
@@ -85,6 +86,11 @@ describe("the stand-in's answers", () => {
     const posts = feed.content as { content: string; birthDate?: string }[];
     expect(posts.filter((p) => p.birthDate !== "2021-03-04").map((p) => p.content)).toEqual([]);
     expect(posts.map((p) => p.content)).toContain("包饺子");
+  });
+
+  it("serves the three-character classic's cover from the download host", async () => {
+    const cover = await fetch(qebCourseSettings.sanzijingCover);
+    expect([cover.status, cover.headers.get("content-type")]).toEqual([200, "image/png"]);
   });
 
   it("shows no class circle for a child at no school, and the class's circle for a child in it", async () => {

@@ -34,7 +34,6 @@ export const ChapterVideoView = observer(function ChapterVideoView({ l }: { l: C
           key={s.repositoryVideo}
           url={s.repositoryVideo}
           isShowPauseBtn
-          package={QEB_PACKAGE}
           onInitialize={(c) => l.onInitialize(c)}
           endCallBack={() => l.showStar()}
         />

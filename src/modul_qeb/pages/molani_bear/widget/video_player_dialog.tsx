@@ -31,7 +31,7 @@ export function VideoPlayerDialog({ url }: { url: string }) {
         }}
       >
         <div style={{ position: "relative", width: "100%", height: "100%", borderRadius: qoW(10), overflow: "hidden" }}>
-          <QOVideoPlayer url={url} package={QEB_PACKAGE} isShowPauseBtn />
+          <QOVideoPlayer url={url} isShowPauseBtn />
         </div>
       </div>
       <div style={{ position: "absolute", top: -qoW(14), right: -qoW(14) }}>

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
@@ -5,6 +7,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BtnBackWidget } from "./btn_back_widget.tsx";
 import { PlayAaginDialog } from "./play_again_dialog.tsx";
+import { VideoPlayerDialog } from "./video_player_dialog.tsx";
 
 let audio: ReturnType<typeof installAudioFake>;
 
@@ -33,6 +36,18 @@ describe("the course's back button", () => {
     );
     tap("bear_back");
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the video dialog", () => {
+  it("draws its player's buttons from pictures the app ships", () => {
+    render(<VideoPlayerDialog url="https://img.local/bear/MR1-1.mp4" />);
+    const pictures = [...screen.getByTestId("bear_video_dialog").querySelectorAll("img")].map(
+      (img) => img.getAttribute("src") ?? "",
+    );
+    expect(pictures.length).toBeGreaterThan(1);
+    const publicDir = join(import.meta.dirname, "../../../../../public");
+    expect(pictures.filter((src) => !existsSync(join(publicDir, src)))).toEqual([]);
   });
 });
 

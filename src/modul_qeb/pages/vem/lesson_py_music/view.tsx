@@ -1,7 +1,7 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { Get } from "@platform/get";
-import { useScreen } from "@platform/screen";
+import { ScreenUtil, useScreen } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { LessonMusicItem } from "../../../widget/lesson_list_items.tsx";
 import { LessonListFrame, TitlePlate } from "../lesson_list/lesson_list_frame.tsx";
@@ -13,6 +13,11 @@ export const LessonPyMusicPage = observer(function LessonPyMusicPage() {
   const l = Get.find(LessonPyMusicLogic, { tag: LessonPyMusicLogic.tag });
   const pad = DeviceUtil.isPad;
   const items = l.state.items.value;
+  const columnGap = qoW(pad ? 32 : 16);
+  const padding = qoW(20);
+  // Four columns across the page; a picture of any size fills its cell.
+  const cellW = (ScreenUtil.screenWidth - 2 * padding - 3 * columnGap) / 4;
+  const cellH = (cellW * (pad ? 63 : 26)) / (pad ? 86 : 35);
   return (
     <LessonListFrame
       testid="lesson_py_music"
@@ -25,16 +30,20 @@ export const LessonPyMusicPage = observer(function LessonPyMusicPage() {
         <div
           style={{
             display: "grid",
-            gridTemplateColumns: "repeat(4, 1fr)",
-            columnGap: qoW(pad ? 32 : 16),
+            gridTemplateColumns: `repeat(4, ${cellW}px)`,
+            columnGap,
             rowGap: qoW(pad ? 32 : 14),
-            padding: qoW(20),
+            padding,
           }}
         >
           {items.map((item) => (
-            <div key={item.repositoryId ?? item.repositoryText} style={{ aspectRatio: pad ? "86 / 63" : "35 / 26" }}>
-              <LessonMusicItem item={item} onTap={() => l.onItemTap(item)} />
-            </div>
+            <LessonMusicItem
+              key={item.repositoryId ?? item.repositoryText}
+              item={item}
+              onTap={() => l.onItemTap(item)}
+              width={cellW}
+              height={cellH}
+            />
           ))}
         </div>
       )}
