@@ -1,5 +1,7 @@
+import { packageFontFamily } from "@core/widget/qel_core";
 import { _UnderlinePainter, type BorderSide, type Insets, type Rect } from "@core/widget/smile_indicator_painter.ts";
-import { useLayoutEffect, useRef } from "react";
+import { sp } from "@platform/screen";
+import { useLayoutEffect, useRef, useState } from "react";
 
 /** A tab indicator drawn as a small smile under the current tab. */
 export class QoSmileIndicator {
@@ -63,5 +65,42 @@ export function QoSmileIndicatorView({ indicator, tabWidth, tabHeight }: QoSmile
       data-testid="qo-smile-indicator"
       style={{ position: "absolute", left: 0, top: 0, width: tabWidth, height: tabHeight, pointerEvents: "none" }}
     />
+  );
+}
+
+/** A tab's name, 17 dark Medium when chosen (15 grey otherwise), with the indicator under it when chosen. */
+export function SmileTabLabel({
+  name,
+  selected,
+  indicator,
+}: {
+  name: string;
+  selected: boolean;
+  indicator: QoSmileIndicator;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
+  }, [selected, name]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        position: "relative",
+        display: "inline-block",
+        whiteSpace: "nowrap",
+        fontSize: sp(selected ? 17 : 15),
+        color: selected ? "#191919" : "#999999",
+        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
+      }}
+    >
+      {name}
+      {selected && size.width > 0 ? (
+        <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
+      ) : null}
+    </span>
   );
 }

@@ -1,8 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
-import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/qo_indicator";
+import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
-import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { type TabController, TabPages } from "@core/widget/tab/tab_pages";
@@ -10,7 +9,6 @@ import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
 import { r, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
 import { CoverImageUtil } from "../../utils/cover_image_util.tsx";
 import { started } from "../../utils/started.ts";
 import { LvrColors } from "../../values/lvr_colors.ts";
@@ -21,34 +19,6 @@ import type { StudyPlanDatabankItemData, StudyPlanDatabankTabSettings } from "./
 
 const logicOf = () => Get.find(StudyPlanDatabankLogic, { tag: StudyPlanDatabankBinding.tag });
 const indicator = new QoSmileIndicator({ color: LvrColors.color9F89FF, width: 8 }, undefined, 21);
-
-function TabLabel({ name, selected }: { name: string; selected: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
-  }, [selected, name]);
-  return (
-    <span
-      ref={ref}
-      style={{
-        position: "relative",
-        display: "inline-block",
-        whiteSpace: "nowrap",
-        fontSize: sp(selected ? 17 : 15),
-        color: selected ? "#191919" : "#999999",
-        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
-      }}
-    >
-      {name}
-      {selected && size.width > 0 ? (
-        <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
-      ) : null}
-    </span>
-  );
-}
 
 const TabStrip = observer(function TabStrip({
   tabs,
@@ -71,7 +41,7 @@ const TabStrip = observer(function TabStrip({
           style={{ flexShrink: 0, padding: `${w(12)}px ${w(16)}px` }}
         >
           <span data-selected={controller.index === i}>
-            <TabLabel name={tab.category.bookDesc ?? ""} selected={controller.index === i} />
+            <SmileTabLabel name={tab.category.bookDesc ?? ""} selected={controller.index === i} indicator={indicator} />
           </span>
         </TapArea>
       ))}

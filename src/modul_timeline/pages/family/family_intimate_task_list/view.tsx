@@ -1,10 +1,9 @@
 import { TapArea } from "@core/widget/common/tap_area";
-import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/qo_indicator";
+import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOText } from "@core/widget/text/qo_text";
@@ -14,7 +13,7 @@ import { r, sp, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
 import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { TaskGalleryGridHelper } from "../../../widgets/common/templagte_grid/task_gallery_grid_helper.tsx";
 import { TemplateFromType } from "../../../widgets/common/templagte_grid/task_gallery_model.ts";
 import { IntiTaskCommonWUtil as U } from "../../common/intimate_task_detail/widget/inti_task_common_w_util.tsx";
@@ -23,34 +22,6 @@ import type { TaskCompletedModel, TaskTodoModel } from "./model.ts";
 
 const failed = (what: string) => (e: unknown) => logger.warn(`${what} failed`, e);
 const indicator = new QoSmileIndicator({ color: 0xff9f89ff, width: 8 }, undefined, 21);
-
-function TabLabel({ name, selected }: { name: string; selected: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
-  }, [selected, name]);
-  return (
-    <span
-      ref={ref}
-      style={{
-        position: "relative",
-        display: "inline-block",
-        whiteSpace: "nowrap",
-        fontSize: sp(selected ? 17 : 15),
-        color: selected ? "#191919" : "#999999",
-        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
-      }}
-    >
-      {name}
-      {selected && size.width > 0 ? (
-        <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
-      ) : null}
-    </span>
-  );
-}
 
 const TabBar = observer(function TabBar({ logic }: { logic: FamilyTaskListPageLogic }) {
   const tabs = logic.tabController;
@@ -67,7 +38,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: FamilyTaskListPageLo
             key={String(i)}
             title={
               <span data-testid={`task_list_tab_${i}`}>
-                <TabLabel name={title} selected={tabs.index.value === i} />
+                <SmileTabLabel name={title} selected={tabs.index.value === i} indicator={indicator} />
               </span>
             }
           />
