@@ -2,7 +2,8 @@ import { HttpResponse, http } from "msw";
 import { LESSON_CLIPS } from "../media/lesson_clip";
 
 // The seed's lesson files and learning videos on the stand-in picture host: a lesson's or a pinyin item's
-// ".mp3" a silent sound of three and a half seconds,
+// ".mp3" a silent sound of nearly four seconds (a lesson counts as read after its whole seconds played, counted on a
+// timer: the spare part of a second lets a late timer still count them before the end),
 // ".mp4" the two-second lesson clip in fragmented MP4, and "_hd.m3u8" a one-segment HLS playlist over that clip's
 // fragments.
 
@@ -19,7 +20,7 @@ function silentMp3(seconds: number): Uint8Array {
   return bytes;
 }
 
-const sound = silentMp3(3.5);
+const sound = silentMp3(3.9);
 // The clip made once by scripts/gen_lesson_clips.mjs, init section and segment in one file. It was once recorded
 // in the page from a canvas drawn on a timer; on a busy machine the timer ran a few times only and the clip came out
 // a fraction of a second long, too short for a player to play and go on from.
