@@ -5,8 +5,9 @@ import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 
-// The guide videos play the long clip; the links' videos the short one.
-const CLIPS = { guide: 8, link: 2 };
+// The guide videos play the long clip; the links' videos the short one, half a second over its whole seconds, as a
+// lesson counts as read once its whole seconds have played.
+const CLIPS = { guide: 8, link: 2.5 };
 const path = process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 const browser = await chromium.launch({ executablePath: path, args: ["--disable-gpu"] });
 const page = await browser.newPage();

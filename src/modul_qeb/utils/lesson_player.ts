@@ -70,6 +70,9 @@ export abstract class LessonPlayerLogic<S extends LessonPlayerState> extends Get
   onError: (() => void) | undefined;
   private controlsTimer: ReturnType<typeof setTimeout> | undefined;
   private durationTimer: ReturnType<typeof setInterval> | undefined;
+  /** Milliseconds played before the current stretch of playing, and when that stretch began. */
+  private playedMs = 0;
+  private playingSince: number | undefined;
 
   protected storeCallbacks({ onNextLesson, onError, onAddRead }: PlayerCallbacks): void {
     this.onNextLesson = onNextLesson;
@@ -95,17 +98,35 @@ export abstract class LessonPlayerLogic<S extends LessonPlayerState> extends Get
 
   protected startDurationTimer(): void {
     if (this.durationTimer !== undefined || this.isClosed) return;
-    this.durationTimer = setInterval(() => this.tick(), 1000);
+    this.playingSince = Date.now();
+    this.durationTimer = setInterval(() => this.count(this.state.playedSeconds + 1), 1000);
   }
 
+  /** Stops the count; seconds played since the last tick that a late timer missed are counted first. */
   protected endDurationTimer(): void {
+    if (this.durationTimer === undefined) return;
+    this.count(this.state.playedSeconds);
+    this.clearDurationTimer();
+  }
+
+  private clearDurationTimer(): void {
     if (this.durationTimer !== undefined) clearInterval(this.durationTimer);
     this.durationTimer = undefined;
+    this.playedMs = this.clockPlayedMs();
+    this.playingSince = undefined;
   }
 
-  private tick(): void {
+  /** Milliseconds played by the clock: a busy device runs the timer late, and then fewer ticks than seconds. */
+  private clockPlayedMs(): number {
+    return this.playedMs + (this.playingSince === undefined ? 0 : Math.max(0, Date.now() - this.playingSince));
+  }
+
+  /** Raises the played seconds to `ticks` or to the whole seconds the clock measured; reports the read once. */
+  private count(ticks: number): void {
     const state = this.state;
-    state.playedSeconds += 1;
+    const seconds = Math.max(ticks, wholeSeconds(this.clockPlayedMs()));
+    if (seconds <= state.playedSeconds) return;
+    state.playedSeconds = seconds;
     if (state.duration === undefined) return;
     if (state.playedSeconds >= readTarget(state.duration) && !state.isAddRead) {
       state.isAddRead = true;
@@ -116,7 +137,7 @@ export abstract class LessonPlayerLogic<S extends LessonPlayerState> extends Get
   protected stopTimers(): void {
     if (this.controlsTimer !== undefined) clearTimeout(this.controlsTimer);
     this.controlsTimer = undefined;
-    this.endDurationTimer();
+    this.clearDurationTimer();
   }
 
   onControlsTap(): void {

@@ -2,8 +2,7 @@ import { HttpResponse, http } from "msw";
 import { LESSON_CLIPS } from "../media/lesson_clip";
 
 // The seed's lesson files and learning videos on the stand-in picture host: a lesson's or a pinyin item's
-// ".mp3" a silent sound of nearly four seconds (a lesson counts as read after its whole seconds played, counted on a
-// timer: the spare part of a second lets a late timer still count them before the end),
+// ".mp3" a silent sound of nearly four seconds (a lesson counts as read after its whole seconds have played),
 // ".mp4" the two-second lesson clip in fragmented MP4, and "_hd.m3u8" a one-segment HLS playlist over that clip's
 // fragments.
 

@@ -252,6 +252,19 @@ describe("the audio player", () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it("seconds a late timer missed are counted by the clock at the end; a sound shorter than a second is not", async () => {
+    const { read } = await playing(3.9);
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(Date.now() + 2900);
+    lastAudio().end();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    const short = await playing(0.4);
+    vi.setSystemTime(Date.now() + 400);
+    lastAudio().end();
+    expect(short.read).not.toHaveBeenCalled();
+  });
+
   it("a pause stops the count and play goes on with it; a drag to the end reports nothing", async () => {
     const { l, read } = await playing(10);
     vi.advanceTimersByTime(4000);
@@ -347,6 +360,23 @@ describe("the video player", () => {
     player.set({ duration: 5000, position: 5000 });
     player.set({ position: 5000 });
     expect(onNext).toHaveBeenCalledTimes(1);
+
+    // Played to its end while the timer ran late: the read is reported before the next lesson is asked for.
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    const late = Get.put(new LessonVideoPlayerLogic(), { tag: "v3" });
+    late.initState({
+      lesson: lesson("v3", { fileMime: "video" }),
+      lessonId: "",
+      onAddRead: () => calls.push("read"),
+      onNextLesson: () => calls.push("next"),
+    });
+    await flush();
+    const played = videos.at(-1)!;
+    played.set({ duration: 2100, position: 0, isPlaying: true });
+    vi.setSystemTime(Date.now() + 2100);
+    played.set({ position: 2100, isPlaying: false });
+    expect(calls).toEqual(["read", "next"]);
 
     const onError = vi.fn();
     const broken = Get.put(new LessonVideoPlayerLogic(), { tag: "v2" });

@@ -61,6 +61,7 @@ export class LessonVideoPlayerLogic extends LessonPlayerLogic<LessonVideoPlayerS
     if (value.position >= value.duration && !state.isCompleted) {
       state.isCompleted = true;
       state.showControls = true;
+      this.endDurationTimer();
       this.update();
       this.onNextLesson?.();
       // The next lesson may have deleted this controller.
