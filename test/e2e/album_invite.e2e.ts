@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { recordTexts, useBrowser } from "./harness";
 
 const WAIT = { timeout: 15_000 };
 
@@ -29,8 +29,10 @@ describe("inviting parents to make pages", () => {
 
     await id("invite_save").click();
     await h.page.getByText("保存后将覆盖之前分享的页面，确认要保存吗？").waitFor(WAIT);
+    const seen = await recordTexts(h.page);
     await id("confirmation-confirm").click();
-    await h.page.getByText("数据分享中...1/1").waitFor(WAIT);
+    // The progress goes with the save's end: it may show only for a moment.
+    await expect.poll(seen, WAIT).toContain("数据分享中...1/1");
     await id("invite_success_page").waitFor(WAIT);
     await h.page.getByText("已在APP中通知家长制作").waitFor(WAIT);
     await id("invite_make_painting_page").waitFor({ state: "detached", ...WAIT });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { recordTexts, useBrowser } from "./harness";
 import { chooseFiles, onDisk } from "./media_files.ts";
 import { samplePicture } from "./sample_pictures.ts";
 
@@ -19,19 +19,6 @@ function sampleFiles(names: string[]): string[] {
 describe("a face photo from the album", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
-
-  /** Keeps every text the page shows from now on. */
-  const recordTexts = () =>
-    h.page.evaluate(() => {
-      const w = window as unknown as { seen: string[] };
-      w.seen = [];
-      new MutationObserver(() => w.seen.push(document.body.textContent ?? "")).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
-    });
-  const seen = () => h.page.evaluate(() => (window as unknown as { seen: string[] }).seen.join("\n"));
 
   /** From the child's tap through the album to the clip page, with the picture chosen. */
   async function clipFromAlbum(child: string, picture: string, replacing: boolean) {
@@ -62,7 +49,7 @@ describe("a face photo from the album", () => {
     let clip = await clipFromAlbum("face_child_b-3", "astronaut.png", false);
     expect(await id("face_clip_title").textContent()).toBe("未采集学生数(2)");
     expect(await id("face_clip_again").textContent()).toBe("重选");
-    await recordTexts();
+    const seen = await recordTexts(h.page);
     await id("face_clip_confirm").click();
     // The upload's end takes the toast down with the overlay: it may show only for a moment.
     await expect.poll(seen, { timeout: 60_000 }).toContain("采集成功");

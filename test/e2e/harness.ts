@@ -95,6 +95,23 @@ export function useBrowser(): Harness {
 }
 
 /**
+ * Keeps every text the page shows from now on; the returned function gives them all. For texts shown only for a
+ * moment (a progress toast taken down with its overlay), which a wait for the text can miss on a busy machine.
+ */
+export async function recordTexts(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: string[] };
+    w.seen = [];
+    new MutationObserver(() => w.seen.push(document.body.textContent ?? "")).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { seen: string[] }).seen.join("\n"));
+}
+
+/**
  * The box of an element once it stands still: a page still sliding in moves it between frames, and on a busy
  * machine a page's slide can start late, so the navigator's page animations must have finished first.
  */
