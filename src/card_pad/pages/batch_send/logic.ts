@@ -1,15 +1,13 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get } from "@platform/get";
 import { ReportChoiceMixin } from "../../configs/report_choice.ts";
+import { endPull, pageOrEmpty } from "../../configs/report_paging.ts";
 import { routeText } from "../../configs/route_args.ts";
 import { SendController } from "../../configs/send_controller.tsx";
-import { errorText, started, toast } from "../../configs/toasts.ts";
+import { started, toast } from "../../configs/toasts.ts";
 import { Global } from "../../global.ts";
 import { ApiCardPad } from "../../services/api_card_pad.ts";
-import type { ReportStudInfoEntity } from "../../services/entity/report_stud_info_entity.ts";
 import { BatchSendState } from "./state.ts";
-
-const LAST_PAGE_MAX = 9;
 
 /** The unsent student reports of one evaluation, chosen and sent together. */
 export class BatchSendLogic extends ReportChoiceMixin(SendController) {
@@ -26,21 +24,11 @@ export class BatchSendLogic extends ReportChoiceMixin(SendController) {
   async initData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     const { state } = this;
     if (isRefresh) state.maxId = "";
-    let page: ReportStudInfoEntity[];
-    try {
-      page = (await ApiCardPad.instance.getStudReportList(state.maxId, false, state.reportId, 0, Global.userId)) ?? [];
-    } catch (e) {
-      toast(errorText(e));
-      page = [];
-    }
-    if (isRefresh) {
-      state.reportList.value = page;
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-    } else {
-      state.reportList.value = [...(state.reportList.value ?? []), ...page];
-      if (page.length > LAST_PAGE_MAX) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    }
+    const page = await pageOrEmpty(() =>
+      ApiCardPad.instance.getStudReportList(state.maxId, false, state.reportId, 0, Global.userId),
+    );
+    state.reportList.value = isRefresh ? page : [...(state.reportList.value ?? []), ...page];
+    endPull(this.refreshController, isRefresh, page);
     const list = state.reportList.value ?? [];
     if (list.length > 0) state.maxId = list[list.length - 1]?.sortId ?? "";
   }
