@@ -1,15 +1,14 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
+import { ReportChoiceMixin } from "../../configs/report_choice.ts";
 import { routeText } from "../../configs/route_args.ts";
 import { errorText, started, toast } from "../../configs/toasts.ts";
 import { ApiCardPad } from "../../services/api_card_pad.ts";
 import { DelReportState } from "./state.ts";
 
 /** A test card's reports, chosen and deleted. */
-export class DelReportLogic extends GetxController {
-  refreshController!: RefreshController;
-
+export class DelReportLogic extends ReportChoiceMixin(GetxController) {
   constructor(readonly state: DelReportState = new DelReportState()) {
     super();
   }
@@ -20,10 +19,6 @@ export class DelReportLogic extends GetxController {
     started("the card's reports", this.initData());
   }
 
-  override onClose(): void {
-    this.refreshController.dispose();
-  }
-
   async initData(): Promise<void> {
     try {
       const info = await ApiCardPad.instance.getSnReport(this.state.sn);
@@ -32,28 +27,6 @@ export class DelReportLogic extends GetxController {
       toast(errorText(e));
     }
     this.refreshController.refreshCompleted();
-  }
-
-  async onRefresh(): Promise<void> {
-    await this.initData();
-  }
-
-  onItemClick(id: string | undefined): void {
-    if (id === undefined) return;
-    const { selectIds } = this.state;
-    if (!selectIds.remove(id)) selectIds.add(id);
-  }
-
-  get allSelected(): boolean {
-    const list = this.state.reportList.value;
-    return list !== null && list.length > 0 && this.state.selectIds.length === list.length;
-  }
-
-  onAllClick(): void {
-    const list = this.state.reportList.value;
-    if (list === null) return;
-    if (this.state.selectIds.length === list.length) this.state.selectIds.assignAll([]);
-    else this.state.selectIds.assignAll(list.flatMap((r) => (r.id === undefined ? [] : [r.id])));
   }
 
   async onDelReport(): Promise<void> {
@@ -79,9 +52,5 @@ export class DelReportLogic extends GetxController {
     }
     toast(text);
     Get.back(true);
-  }
-
-  onExit(): void {
-    Get.back();
   }
 }

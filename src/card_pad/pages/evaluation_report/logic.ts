@@ -5,6 +5,7 @@ import { Get, GetxController } from "@platform/get";
 import { createElement } from "react";
 import type { Subscription } from "rxjs";
 import { CardpadEvents } from "../../configs/cardpad_events.ts";
+import { loadPage } from "../../configs/report_paging.ts";
 import { routeMap } from "../../configs/route_args.ts";
 import { errorText, started, toast } from "../../configs/toasts.ts";
 import { Global } from "../../global.ts";
@@ -13,9 +14,6 @@ import { ApiCardPad } from "../../services/api_card_pad.ts";
 import type { ReportInfoEntity } from "../../services/entity/report_info_entity.ts";
 import { SelectTypeWidget } from "./select_type_widget.tsx";
 import { EvaluationReportState } from "./state.ts";
-
-/** A page of more than this many reports may have another behind it. */
-const LAST_PAGE_MAX = 9;
 
 export type FilterKind = "sub" | "level";
 
@@ -70,32 +68,19 @@ export class EvaluationReportLogic extends GetxController {
 
   async getReportList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     const { state } = this;
-    if (isRefresh) state.maxId = "";
-    let page: ReportInfoEntity[];
-    try {
-      page =
-        (await ApiCardPad.instance.getReportList(
+    await loadPage(state, state.reportList, this.refreshController, {
+      isRefresh,
+      request: () =>
+        ApiCardPad.instance.getReportList(
           state.level.value,
           state.subject.value,
           state.maxId,
           state.reportType,
           Global.schoolId,
           state.searchKey.value,
-        )) ?? [];
-    } catch (e) {
-      toast(errorText(e));
-      page = [];
-    }
-    if (isRefresh) {
-      state.reportList.assignAll(page);
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-    } else {
-      state.reportList.addAll(page);
-      if (page.length > LAST_PAGE_MAX) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    }
-    if (state.reportList.isNotEmpty) state.maxId = state.reportList.last?.id ?? "";
-    state.isLoad.value = true;
+        ),
+      cursor: (report) => report.id,
+    });
   }
 
   /** The options of a filter sheet, its title and its current value. */

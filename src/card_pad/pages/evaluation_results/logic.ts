@@ -2,6 +2,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get } from "@platform/get";
 import { CardpadEvents } from "../../configs/cardpad_events.ts";
+import { loadPage } from "../../configs/report_paging.ts";
 import { routeInt, routeMap, routeText } from "../../configs/route_args.ts";
 import { SendController } from "../../configs/send_controller.tsx";
 import { errorText, started, toast } from "../../configs/toasts.ts";
@@ -12,8 +13,6 @@ import type { ReportClassStudEntity } from "../../services/entity/report_class_s
 import { ReportInfoEntity } from "../../services/entity/report_info_entity.ts";
 import type { ReportStudInfoEntity } from "../../services/entity/report_stud_info_entity.ts";
 import { CLASS_TAB, EvaluationResultsState, MINE_TAB } from "./state.ts";
-
-const LAST_PAGE_MAX = 9;
 
 /** One evaluation report: its summary and every student's result, all, followed, or by class. */
 export class EvaluationResultsLogic extends SendController {
@@ -77,32 +76,19 @@ export class EvaluationResultsLogic extends SendController {
 
   async getStudReportList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     const { state } = this;
-    if (isRefresh) state.maxId = "";
-    let page: ReportStudInfoEntity[];
-    try {
-      page =
-        (await ApiCardPad.instance.getStudReportList(
+    await loadPage(state, state.studReportList, this.refreshController, {
+      isRefresh,
+      request: () =>
+        ApiCardPad.instance.getStudReportList(
           state.maxId,
           state.mine,
           state.reportId,
           2,
           Global.userId,
           state.searchKey.value,
-        )) ?? [];
-    } catch (e) {
-      toast(errorText(e));
-      page = [];
-    }
-    if (isRefresh) {
-      state.studReportList.assignAll(page);
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-    } else {
-      state.studReportList.addAll(page);
-      if (page.length > LAST_PAGE_MAX) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    }
-    if (state.studReportList.isNotEmpty) state.maxId = state.studReportList.last?.sortId ?? "";
-    state.isLoad.value = true;
+        ),
+      cursor: (report) => report.sortId,
+    });
   }
 
   async getClassReport(): Promise<void> {

@@ -1,0 +1,67 @@
+import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { Get, type GetxController, type Rx, type RxList } from "@platform/get";
+import type { ReportStudInfoEntity } from "../services/entity/report_stud_info_entity.ts";
+
+/** What a choose-and-act page keeps: the loaded reports and the chosen ids. */
+export interface ReportChoiceState {
+  /** Null until the first answer. */
+  readonly reportList: Rx<ReportStudInfoEntity[] | null>;
+  /** In the order chosen. */
+  readonly selectIds: RxList<string>;
+}
+
+/** What the choice page's view uses of its controller. */
+export interface ReportChooser {
+  readonly state: ReportChoiceState;
+  readonly refreshController: RefreshController;
+  readonly allSelected: boolean;
+  onRefresh(): Promise<void>;
+  onItemClick(id: string | undefined): void;
+  onAllClick(): void;
+  onExit(): void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base may take any constructor arguments
+type Constructor<T = object> = abstract new (...args: any[]) => T;
+
+/** A page choosing among loaded student reports, then acting on the chosen ones; `initData` loads the list. */
+export function ReportChoiceMixin<B extends Constructor<GetxController>>(Base: B) {
+  abstract class ReportChoice extends Base implements ReportChooser {
+    abstract readonly state: ReportChoiceState;
+    refreshController!: RefreshController;
+
+    abstract initData(): Promise<void>;
+
+    override onClose(): void {
+      this.refreshController.dispose();
+    }
+
+    async onRefresh(): Promise<void> {
+      await this.initData();
+    }
+
+    onItemClick(id: string | undefined): void {
+      if (id === undefined) return;
+      const { selectIds } = this.state;
+      if (!selectIds.remove(id)) selectIds.add(id);
+    }
+
+    get allSelected(): boolean {
+      const list = this.state.reportList.value;
+      return list !== null && list.length > 0 && this.state.selectIds.length === list.length;
+    }
+
+    /** Counts only: as many chosen as loaded empties the choice, else every loaded report is chosen. */
+    onAllClick(): void {
+      const list = this.state.reportList.value;
+      if (list === null) return;
+      if (this.state.selectIds.length === list.length) this.state.selectIds.assignAll([]);
+      else this.state.selectIds.assignAll(list.flatMap((r) => (r.id === undefined ? [] : [r.id])));
+    }
+
+    onExit(): void {
+      Get.back();
+    }
+  }
+  return ReportChoice;
+}

@@ -1,0 +1,57 @@
+import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import type { Rx, RxList } from "@platform/get";
+import { errorText, toast } from "./toasts.ts";
+
+/** A page of more than this many reports may have another behind it. */
+const LAST_PAGE_MAX = 9;
+
+type PageRequest<T> = () => Promise<T[] | null | undefined>;
+
+/** The answer's page; a failure is shown and counts as an empty page. */
+export async function pageOrEmpty<T>(request: PageRequest<T>): Promise<T[]> {
+  try {
+    return (await request()) ?? [];
+  } catch (e) {
+    toast(errorText(e));
+    return [];
+  }
+}
+
+/** Ends the pull: a reload lets the footer page again, a further page of 9 or fewer ends the list. */
+export function endPull(refreshController: RefreshController, isRefresh: boolean, page: readonly unknown[]): void {
+  if (isRefresh) refreshController.refreshCompleted({ resetFooterState: true });
+  else if (page.length > LAST_PAGE_MAX) refreshController.loadComplete();
+  else refreshController.loadNoData();
+}
+
+/** What a paged list keeps besides its items. */
+export interface PagedState {
+  /** The last loaded item's cursor; empty on a reload. */
+  maxId: string;
+  /** Set once the first request has ended. */
+  readonly isLoad: Rx<boolean>;
+}
+
+/**
+ * One page of a list that continues after its last item: a reload starts the cursor over and replaces the list,
+ * a further page is appended. `request` reads the cursor from `state`.
+ */
+export async function loadPage<T>(
+  state: PagedState,
+  list: RxList<T>,
+  refreshController: RefreshController,
+  {
+    isRefresh,
+    request,
+    cursor,
+  }: { isRefresh: boolean; request: PageRequest<T>; cursor: (item: T) => string | undefined },
+): Promise<void> {
+  if (isRefresh) state.maxId = "";
+  const page = await pageOrEmpty(request);
+  if (isRefresh) list.assignAll(page);
+  else list.addAll(page);
+  endPull(refreshController, isRefresh, page);
+  const last = list.last;
+  if (list.isNotEmpty) state.maxId = (last === undefined ? undefined : cursor(last)) ?? "";
+  state.isLoad.value = true;
+}
