@@ -19,7 +19,8 @@ const images = {
     opacity: 0.3,
   }),
   "role_right.png": iconPicture("chevron-right", 28, 28, COLOURS.white, 0.8),
-  "arrow_right.png": iconPicture("chevron-right", 18, 30, COLOURS.white, 1),
+  // A light grey chevron: it stands on the violet child bar and on the white form rows alike.
+  "arrow_right.png": iconPicture("chevron-right", 18, 30, GREY, 1),
   // The child bar's mark: a white child's face.
   "mannger.png": iconPicture("mood-kid", 54, 54, COLOURS.white),
   // The message card's "more": three grey dots.

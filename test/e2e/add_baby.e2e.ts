@@ -23,6 +23,20 @@ describe("adding a child", () => {
 
     const page = id("add_baby_page");
     await page.waitFor();
+    // The three chooser rows' arrows show on their white rows: the darkest drawn pixel is not white.
+    const arrows = page.locator("img[src$='/kam_modul_mine/assets/images/arrow_right.png']");
+    await expect.poll(() => arrows.count()).toBe(3);
+    const darkest = await arrows.first().evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const g = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let min = 255;
+      for (let i = 0; i < px.length; i += 4) if (px[i + 3]! > 128) min = Math.min(min, px[i]!, px[i + 1]!, px[i + 2]!);
+      return min;
+    });
+    expect(darkest).toBeLessThan(230);
     await page.getByTestId("add_baby_name").fill("孙小禾");
     await page.getByTestId("add_baby_nick").fill("小禾");
     await page.getByTestId("add_baby_sex").click();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
+import { makePicture } from "./media_files.ts";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -44,6 +45,37 @@ describe("the profile, feedback and address pages", () => {
     await id("user_info_save").click();
     await id("user_info_page").waitFor({ state: "detached" });
     await id("mine_tab_page").getByText("王大明").waitFor();
+  });
+
+  it.each([
+    ["the profile", ["mine_account"], "user_info_page", "/member/api/client/user/edit"],
+    ["a child's details", ["mine_baby_manage", "baby_cell"], "baby_info_page", "/member/api/client/userStud/edit"],
+  ])("%s keeps showing a new avatar after its upload and save", async (_name, taps, pageId, save) => {
+    await openMine();
+    for (const tap of taps) await id(tap).first().click();
+    const band = id(pageId).getByTestId("avatar_clip");
+    await band.getByTestId("avatar_clip_tap").click();
+    await h.page.getByText("手机相册", { exact: true }).click();
+    const file = await makePicture(h.page, "me.jpg", 400, 300);
+    const [chooser] = await Promise.all([h.page.waitForEvent("filechooser"), id("picker_limited_tip").click()]);
+    await chooser.setFiles([file]);
+    const cell = h.page.locator("[data-testid^=picker_cell_]").first();
+    await cell.waitFor();
+    await id(`picker_select_${(await cell.getAttribute("data-testid"))!.slice("picker_cell_".length)}`).click();
+    await id("picker_confirm").click();
+    await h.page.locator("[data-testid=clip_image_editor] .cropper-crop-box").waitFor();
+    const saved = h.page.waitForResponse((r) => new URL(r.url()).pathname === save);
+    await id("clip_done").click();
+    await saved;
+    // The clipped picture, drawn; not the uploaded address with the cache-busting tail, which names no file.
+    const shown = () =>
+      band.getByTestId("avatar_clip_picture").evaluate((box) => {
+        const img = box.querySelector("img");
+        if (!img?.complete || img.src.includes("wei_bg")) return "loading";
+        return `${img.src.slice(0, 5)} ${img.naturalWidth > 0}`;
+      });
+    await expect.poll(shown).not.toBe("loading");
+    expect(await shown()).toBe("blob: true");
   });
 
   it("sends a feedback and returns to the feedback home", async () => {

@@ -443,7 +443,7 @@ export const memberHandlers = [
       unfilled: "",
     };
     s.children.push(child as Store["children"][number]);
-    s.kinships.push({ ...kinshipOf(user, child), main: true } as Store["kinships"][number]);
+    s.kinships.push({ ...kinshipOf(user, child), kinship: child.kinship, main: true } as Store["kinships"][number]);
     return ok(studId);
   }),
 

@@ -54,6 +54,30 @@ describe("the stand-in's answers", () => {
     ]);
   });
 
+  it("lists a new child with the title its parent gave it, in the children and among the relatives", async () => {
+    const added = await post("/member/api/client/userStud/create", {
+      name: "王小禾",
+      nick: "禾禾",
+      enumSex: "女",
+      birthDate: "2023-01-01",
+      kinship: "妈妈",
+      avatarUrl: null,
+    });
+    const studId = String(added.content);
+    const child = ((await call("/member/api/client/user/myBaby")).content as Record<string, unknown>[]).find(
+      (c) => c.studId === studId,
+    );
+    const relatives = (await call(`/member/api/client/userStud/kinship?studId=${studId}`)).content as Record<
+      string,
+      unknown
+    >[];
+    expect([child?.kinship, child?.main, relatives.map((k) => [k.userId, k.kinship, k.main])]).toEqual([
+      "妈妈",
+      true,
+      [["u-parent-1", "妈妈", true]],
+    ]);
+  });
+
   it("serves an uploaded picture under a thumbnail query as the file itself", async () => {
     const { token, bucket } = (await call("/account/api/client/app/qiniu/token")).content as Record<string, string>;
     const form = new FormData();

@@ -7,14 +7,19 @@ import { clock } from "@platform/clock";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { r, w } from "@platform/screen";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { UserInfoPageLogic } from "./logic.ts";
 
 const failed = (what: string) => (e: unknown) => logger.debug(`${what} failed`, e);
 
-const Avatar = observer(function Avatar({ logic }: { logic: UserInfoPageLogic }) {
+/**
+ * Built with the page, not with the address: after an upload the band keeps the clipped picture, for the
+ * uploaded address with the tail names no file.
+ */
+function Avatar({ logic }: { logic: UserInfoPageLogic }) {
   // The changing tail makes a new picture load past the cache.
-  const avatar = `${logic.state.avatarUrl.value}/${clock.now() % 1000}`;
+  const avatar = untracked(() => `${logic.state.avatarUrl.value}/${clock.now() % 1000}`);
   return (
     <QoAvatarClip
       avatar={avatar}
@@ -26,7 +31,7 @@ const Avatar = observer(function Avatar({ logic }: { logic: UserInfoPageLogic })
       }}
     />
   );
-});
+}
 
 const Rows = observer(function Rows({ logic }: { logic: UserInfoPageLogic }) {
   const s = logic.state;

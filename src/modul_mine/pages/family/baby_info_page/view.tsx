@@ -10,6 +10,7 @@ import { QoTextFieldWidget } from "@core/widget/text_field/qo_text_field_widget"
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { r, sp, w } from "@platform/screen";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { minePackage } from "../../../package.ts";
 import { babyInfoPageTag } from "./binding.ts";
@@ -172,10 +173,11 @@ const More = observer(function More({ logic }: { logic: BabyInfoPageLogic }) {
   );
 });
 
-const Header = observer(function Header({ logic }: { logic: BabyInfoPageLogic }) {
+/** Built with the page, not with the address: after an upload it keeps the clipped picture. */
+function Header({ logic }: { logic: BabyInfoPageLogic }) {
   return (
     <QoAvatarClip
-      avatar={logic.avatarSource}
+      avatar={untracked(() => logic.avatarSource)}
       bgColor={0xfff5f5f5}
       height={w(160)}
       maxWidth={300}
@@ -184,7 +186,7 @@ const Header = observer(function Header({ logic }: { logic: BabyInfoPageLogic })
       }}
     />
   );
-});
+}
 
 /** One child's details. */
 export function BabyInfoPage() {
