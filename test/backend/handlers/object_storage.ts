@@ -177,9 +177,18 @@ const TYPES: Record<string, string> = {
   webm: "audio/webm",
 };
 
-/** The held upload at an address: an OSS object by its host and path, a Qiniu one under its bucket's path. */
+/**
+ * The held upload at an address: an OSS object by its host and path, a Qiniu one under its bucket's path. The
+ * profile pages ask for an avatar with a changing "/<0-999>" tail to pass the cache; the host answers the picture.
+ */
 function heldAt(url: URL): string | undefined {
-  const path = decodeURIComponent(url.pathname);
+  const asked = decodeURIComponent(url.pathname);
+  return (
+    heldAtPath(url, asked) ?? (/\/\d{1,3}$/.test(asked) ? heldAtPath(url, asked.replace(/\/\d+$/, "")) : undefined)
+  );
+}
+
+function heldAtPath(url: URL, path: string): string | undefined {
   if (!path.slice(1)) return undefined;
   return [...bodies.keys()].find((held) =>
     held.startsWith("qiniu:")
@@ -195,7 +204,7 @@ const heldObject = http.get(/.*/, ({ request }) => {
   const id = heldAt(url);
   if (!id) return undefined;
   const { body, type } = bodies.get(id)!;
-  const ext = /\.([a-z0-9]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? "";
+  const ext = /\.([a-z0-9]+)$/i.exec(id)?.[1]?.toLowerCase() ?? "";
   return new HttpResponse(body, { headers: { "Content-Type": TYPES[ext] ?? (type || "application/octet-stream") } });
 });
 

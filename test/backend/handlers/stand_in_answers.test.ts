@@ -78,16 +78,18 @@ describe("the stand-in's answers", () => {
     ]);
   });
 
-  it("serves an uploaded picture under a thumbnail query as the file itself", async () => {
+  it("serves an uploaded picture under a thumbnail query or a cache-passing tail as the file itself", async () => {
     const { token, bucket } = (await call("/account/api/client/app/qiniu/token")).content as Record<string, string>;
     const form = new FormData();
     form.set("token", token!);
     form.set("key", "timeline/p_600X400.jpg");
     form.set("file", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: "image/jpeg" }), "p.jpg");
     expect((await fetch(`${origin}/`, { method: "POST", body: form })).status).toBe(200);
-    const thumb = await fetch(`${origin}/${bucket}/timeline/p_600X400.jpg?imageView2/0/w/600/h/600/q/90`);
-    expect(thumb.headers.get("content-type")).toBe("image/jpeg");
-    expect([...new Uint8Array(await thumb.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    for (const asked of ["p_600X400.jpg?imageView2/0/w/600/h/600/q/90", "p_600X400.jpg/417"]) {
+      const thumb = await fetch(`${origin}/${bucket}/timeline/${asked}`);
+      expect(thumb.headers.get("content-type")).toBe("image/jpeg");
+      expect([...new Uint8Array(await thumb.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    }
   });
 
   it("serves a seed video as a playable clip and its frame as a picture", async () => {
