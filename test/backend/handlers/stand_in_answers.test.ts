@@ -76,6 +76,18 @@ describe("the stand-in's answers", () => {
     }
   });
 
+  it("serves an older seed video's streaming form: its playlist and the parts it names", async () => {
+    const base = "https://oss.local/class/26121910000004560789_15X15";
+    const playlist = await fetch(`${base}_hd.m3u8`);
+    expect(playlist.headers.get("content-type")).toBe("application/vnd.apple.mpegurl");
+    const parts = (await playlist.text()).match(/[\w.-]+_hd_(init\.mp4|0\.m4s)/g) ?? [];
+    expect(parts).toHaveLength(2);
+    const types = await Promise.all(
+      parts.map(async (p) => (await fetch(`https://oss.local/class/${p}`)).headers.get("content-type")),
+    );
+    expect(types).toEqual(["video/mp4", "video/mp4"]);
+  });
+
   it("gives the family feed's posts, the seed's and a new one, the child's birth date", async () => {
     await post("/vu-timeline/api/client/home/diary/create", {
       studId: "b-1",
