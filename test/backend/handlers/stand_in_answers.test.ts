@@ -100,6 +100,25 @@ describe("the stand-in's answers", () => {
     expect(posts.map((p) => p.content)).toContain("包饺子");
   });
 
+  it("names the relative whose reply an answer answers", async () => {
+    await post("/vu-timeline/api/client/home/timeline/reply/create", {
+      timelineId: "p-1",
+      content: "好的",
+      studId: "b-1",
+      toReplyId: "r-1",
+      toUserJob: null,
+      replyUserJob: "",
+    });
+    const feed = await call("/vu-timeline/api/client/home/timeline/page?studId=b-1&maxId=&num=20");
+    const p1 = (feed.content as { id: string; topReply: Record<string, unknown>[] }[]).find((p) => p.id === "p-1");
+    expect(p1?.topReply.at(-1)).toMatchObject({
+      content: "好的",
+      receiverUserId: "u-relative-1",
+      receiverKinship: "妈妈",
+      receiverStudName: "王朵朵",
+    });
+  });
+
   it("serves the three-character classic's cover from the download host", async () => {
     const cover = await fetch(qebCourseSettings.sanzijingCover);
     expect([cover.status, cover.headers.get("content-type")]).toEqual([200, "image/png"]);

@@ -201,6 +201,8 @@ function addReply(side: string) {
     if (content.trim() === "") return fail("回复内容不能为空");
     const kin = relative(s, userId, text(b.studId));
     const id = nextId(s, "r");
+    // An answer names the writer of the reply it answers.
+    const answered = b.toReplyId ? p.topReply?.find((r) => r.id === b.toReplyId) : undefined;
     p.topReply = [
       ...(p.topReply ?? []),
       {
@@ -214,6 +216,14 @@ function addReply(side: string) {
         senderUserJob: text(b.replyUserJob),
         toReplyId: b.toReplyId ?? null,
         receiverUserJob: b.toUserJob ?? null,
+        ...(answered
+          ? {
+              receiverUserId: answered.senderUserId,
+              receiverName: answered.senderName,
+              receiverKinship: answered.senderKinship,
+              receiverStudName: answered.senderStudName,
+            }
+          : {}),
       },
     ];
     p.countReply = p.topReply.length;
