@@ -119,6 +119,19 @@ describe("the stand-in's answers", () => {
     });
   });
 
+  it("counts a child among those done with a class task once, at its first completion", async () => {
+    const done = async () => {
+      const detail = await call("/vu-timeline/api/client/class/task/detail/ct-2?id=ct-2&studId=b-1");
+      return (detail.content as { countReceiveStud: number }).countReceiveStud;
+    };
+    const before = await done();
+    for (const content of ["种下了", "发芽了"]) {
+      const reply = { classTaskId: "ct-2", content, files: [], receive: {}, studId: "b-1", studName: "王朵朵" };
+      expect((await post("/vu-timeline/api/client/home/task/create", reply)).code).toBe(200);
+    }
+    expect(await done()).toBe(before + 1);
+  });
+
   it("serves the three-character classic's cover from the download host", async () => {
     const cover = await fetch(qebCourseSettings.sanzijingCover);
     expect([cover.status, cover.headers.get("content-type")]).toEqual([200, "image/png"]);

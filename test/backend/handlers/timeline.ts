@@ -337,6 +337,15 @@ function completeTask(s: Store, userId: string, b: Json, taskId: string, dataFro
     fileList: fileRows(b.files, id, s),
   });
   const task = s.homeTasks.find((t) => t.timelineId === taskId && t.studId === studId);
+  // A child's first completion of a class task counts it among the children done.
+  if (task && !task.completionTime && dataFrom === "class") {
+    const classTask = (findPost(s, taskId)?.classTaskInfo ?? s.classTasks.find((t) => t.timelineId === taskId)) as
+      | Record<string, unknown>
+      | undefined;
+    if (classTask) classTask.countReceiveStud = Number(classTask.countReceiveStud ?? 0) + 1;
+    for (const row of s.homeTasks.filter((t) => t.timelineId === taskId))
+      row.completedNum = Number(row.completedNum ?? 0) + 1;
+  }
   if (task) task.completionTime = at;
   return ok(id);
 }
