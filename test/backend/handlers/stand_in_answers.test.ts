@@ -132,6 +132,29 @@ describe("the stand-in's answers", () => {
     expect(await done()).toBe(before + 1);
   });
 
+  it("makes a library task done the family's own task: its detail, the reply under it, and a row among those done", async () => {
+    const done = await post("/vu-timeline/api/client/home/task/self/create", {
+      content: "做了早餐",
+      files: [],
+      receive: {},
+      schoolId: "s-1",
+      studId: "b-1",
+      studName: "王朵朵",
+      tmplTaskId: "tp-1",
+    });
+    const id = String(done.content);
+    const detail = await call(`/vu-timeline/api/client/class/task/detail/${id}?id=${id}&studId=b-1`);
+    expect(detail.content).toMatchObject({ timelineId: id, title: "一起做早餐" });
+    const own = await post("/vu-timeline/api/client/home/task/task/reply/own", {
+      taskId: id,
+      dataFrom: "home",
+      studId: "b-1",
+    });
+    expect(own.content).toMatchObject({ content: "做了早餐" });
+    const finished = await call("/vu-timeline/api/client/home/task/list/task/complete?maxId=&studId=b-1&num=20");
+    expect((finished.content as { timelineId: string }[]).map((t) => t.timelineId)).toContain(id);
+  });
+
   it("serves the three-character classic's cover from the download host", async () => {
     const cover = await fetch(qebCourseSettings.sanzijingCover);
     expect([cover.status, cover.headers.get("content-type")]).toEqual([200, "image/png"]);
