@@ -39,6 +39,16 @@ describe("post parts", () => {
     expect((await parts()).emoji).toEqual(["抱抱"]);
   });
 
+  it("shows a task card's label, title and 去查看 at its top, above its pictures", async () => {
+    await open();
+    const card = h.page.getByTestId("cell_task");
+    const cardBox = await card.boundingBox();
+    const title = await card.getByText("一起读绘本", { exact: true }).boundingBox();
+    const grid = await h.page.getByTestId("task_grid").boundingBox();
+    expect((title?.y ?? 0) - (cardBox?.y ?? 0)).toBeLessThan(66);
+    expect((title?.y ?? 0) + (title?.height ?? 0)).toBeLessThanOrEqual(grid?.y ?? 0);
+  });
+
   it("cuts a long reply at two lines with 更多, which opens the detail", async () => {
     await open();
     const text = h.page.getByTestId("commons_reply_text");

@@ -154,12 +154,41 @@ function wholeClip(): Uint8Array {
   return clip;
 }
 
-/** A seed video file ("….mp4" without a frame query) plays the short clip; its frame stays a picture. */
+/**
+ * A clip's streaming form under a video's name: the playlist "…_hd.m3u8", its init section "…_hd_init.mp4" and its
+ * one segment "…_hd_0.m4s"; null for any other name.
+ */
+function streamPart(name: string, clip: { seconds: number; init: Uint8Array; segment: Uint8Array }): Response | null {
+  const mp4 = { headers: { "Content-Type": "video/mp4" } };
+  if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clip.init, mp4);
+  if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clip.segment, mp4);
+  if (!name.endsWith("_hd.m3u8")) return null;
+  const base = name.slice(0, -".m3u8".length);
+  const playlist = [
+    "#EXTM3U",
+    "#EXT-X-VERSION:7",
+    `#EXT-X-TARGETDURATION:${Math.ceil(clip.seconds)}`,
+    "#EXT-X-MEDIA-SEQUENCE:0",
+    "#EXT-X-PLAYLIST-TYPE:VOD",
+    `#EXT-X-MAP:URI="${base}_init.mp4"`,
+    `#EXTINF:${clip.seconds.toFixed(3)},`,
+    `${base}_0.m4s`,
+    "#EXT-X-ENDLIST",
+    "",
+  ].join("\n");
+  return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+}
+
+/**
+ * A seed video file ("….mp4" without a frame query) plays the short clip, and so does its streaming form (an older
+ * video is played as "…_hd.m3u8"); its frame stays a picture.
+ */
 const seedVideo = (request: Request): Response | null => {
   const url = new URL(request.url);
-  return /\.mp4$/i.test(url.pathname) && !url.search.includes("vframe")
-    ? ranged(request, wholeClip(), "video/mp4")
-    : null;
+  if (url.search.includes("vframe")) return null;
+  const stream = streamPart(url.pathname.split("/").at(-1) ?? "", clips.link!);
+  if (stream) return stream;
+  return /\.mp4$/i.test(url.pathname) ? ranged(request, wholeClip(), "video/mp4") : null;
 };
 
 // The album kit's downloadable fonts: font files made by the project; a name it has no file for answers 404.
@@ -175,24 +204,7 @@ fileHostHandlers.push(
   http.get("https://img.local/study/video/*", ({ request }) => {
     const name = new URL(request.url).pathname.split("/").at(-1) ?? "";
     const clip = clips[name.includes("-guide") ? "guide" : "link"]!;
-    const mp4 = { headers: { "Content-Type": "video/mp4" } };
-    if (name.endsWith("_hd_init.mp4")) return new HttpResponse(clip.init, mp4);
-    if (name.endsWith("_hd_0.m4s")) return new HttpResponse(clip.segment, mp4);
-    if (!name.endsWith("_hd.m3u8")) return new HttpResponse(null, { status: 404 });
-    const base = name.slice(0, -".m3u8".length);
-    const playlist = [
-      "#EXTM3U",
-      "#EXT-X-VERSION:7",
-      `#EXT-X-TARGETDURATION:${Math.ceil(clip.seconds)}`,
-      "#EXT-X-MEDIA-SEQUENCE:0",
-      "#EXT-X-PLAYLIST-TYPE:VOD",
-      `#EXT-X-MAP:URI="${base}_init.mp4"`,
-      `#EXTINF:${clip.seconds.toFixed(3)},`,
-      `${base}_0.m4s`,
-      "#EXT-X-ENDLIST",
-      "",
-    ].join("\n");
-    return HttpResponse.text(playlist, { headers: { "Content-Type": "application/vnd.apple.mpegurl" } });
+    return streamPart(name, clip) ?? new HttpResponse(null, { status: 404 });
   }),
   http.get(
     "https://img.local/study/dub/*",

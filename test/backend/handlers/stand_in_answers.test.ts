@@ -102,6 +102,18 @@ describe("the stand-in's answers", () => {
     }
   });
 
+  it("serves an older seed video's streaming form: its playlist and the parts it names", async () => {
+    const base = "https://oss.local/class/26121910000004560789_15X15";
+    const playlist = await fetch(`${base}_hd.m3u8`);
+    expect(playlist.headers.get("content-type")).toBe("application/vnd.apple.mpegurl");
+    const parts = (await playlist.text()).match(/[\w.-]+_hd_(init\.mp4|0\.m4s)/g) ?? [];
+    expect(parts).toHaveLength(2);
+    const types = await Promise.all(
+      parts.map(async (p) => (await fetch(`https://oss.local/class/${p}`)).headers.get("content-type")),
+    );
+    expect(types).toEqual(["video/mp4", "video/mp4"]);
+  });
+
   it("gives the family feed's posts, the seed's and a new one, the child's birth date", async () => {
     await post("/vu-timeline/api/client/home/diary/create", {
       studId: "b-1",
@@ -112,6 +124,61 @@ describe("the stand-in's answers", () => {
     const posts = feed.content as { content: string; birthDate?: string }[];
     expect(posts.filter((p) => p.birthDate !== "2021-03-04").map((p) => p.content)).toEqual([]);
     expect(posts.map((p) => p.content)).toContain("包饺子");
+  });
+
+  it("names the relative whose reply an answer answers", async () => {
+    await post("/vu-timeline/api/client/home/timeline/reply/create", {
+      timelineId: "p-1",
+      content: "好的",
+      studId: "b-1",
+      toReplyId: "r-1",
+      toUserJob: null,
+      replyUserJob: "",
+    });
+    const feed = await call("/vu-timeline/api/client/home/timeline/page?studId=b-1&maxId=&num=20");
+    const p1 = (feed.content as { id: string; topReply: Record<string, unknown>[] }[]).find((p) => p.id === "p-1");
+    expect(p1?.topReply.at(-1)).toMatchObject({
+      content: "好的",
+      receiverUserId: "u-relative-1",
+      receiverKinship: "妈妈",
+      receiverStudName: "王朵朵",
+    });
+  });
+
+  it("counts a child among those done with a class task once, at its first completion", async () => {
+    const done = async () => {
+      const detail = await call("/vu-timeline/api/client/class/task/detail/ct-2?id=ct-2&studId=b-1");
+      return (detail.content as { countReceiveStud: number }).countReceiveStud;
+    };
+    const before = await done();
+    for (const content of ["种下了", "发芽了"]) {
+      const reply = { classTaskId: "ct-2", content, files: [], receive: {}, studId: "b-1", studName: "王朵朵" };
+      expect((await post("/vu-timeline/api/client/home/task/create", reply)).code).toBe(200);
+    }
+    expect(await done()).toBe(before + 1);
+  });
+
+  it("makes a library task done the family's own task: its detail, the reply under it, and a row among those done", async () => {
+    const done = await post("/vu-timeline/api/client/home/task/self/create", {
+      content: "做了早餐",
+      files: [],
+      receive: {},
+      schoolId: "s-1",
+      studId: "b-1",
+      studName: "王朵朵",
+      tmplTaskId: "tp-1",
+    });
+    const id = String(done.content);
+    const detail = await call(`/vu-timeline/api/client/class/task/detail/${id}?id=${id}&studId=b-1`);
+    expect(detail.content).toMatchObject({ timelineId: id, title: "一起做早餐" });
+    const own = await post("/vu-timeline/api/client/home/task/task/reply/own", {
+      taskId: id,
+      dataFrom: "home",
+      studId: "b-1",
+    });
+    expect(own.content).toMatchObject({ content: "做了早餐" });
+    const finished = await call("/vu-timeline/api/client/home/task/list/task/complete?maxId=&studId=b-1&num=20");
+    expect((finished.content as { timelineId: string }[]).map((t) => t.timelineId)).toContain(id);
   });
 
   it("serves the three-character classic's cover from the download host", async () => {

@@ -201,6 +201,8 @@ function addReply(side: string) {
     if (content.trim() === "") return fail("回复内容不能为空");
     const kin = relative(s, userId, text(b.studId));
     const id = nextId(s, "r");
+    // An answer names the writer of the reply it answers.
+    const answered = b.toReplyId ? p.topReply?.find((r) => r.id === b.toReplyId) : undefined;
     p.topReply = [
       ...(p.topReply ?? []),
       {
@@ -214,6 +216,14 @@ function addReply(side: string) {
         senderUserJob: text(b.replyUserJob),
         toReplyId: b.toReplyId ?? null,
         receiverUserJob: b.toUserJob ?? null,
+        ...(answered
+          ? {
+              receiverUserId: answered.senderUserId,
+              receiverName: answered.senderName,
+              receiverKinship: answered.senderKinship,
+              receiverStudName: answered.senderStudName,
+            }
+          : {}),
       },
     ];
     p.countReply = p.topReply.length;
@@ -305,15 +315,49 @@ function homeTasks(completed: boolean): Handler {
 }
 
 /** A task completed by the family: the reply posted, the child's task marked done. */
-function completeTask(s: Store, userId: string, b: Json, taskId: string, dataFrom: string): Response {
+function completeTask(
+  s: Store,
+  userId: string,
+  b: Json,
+  taskId: string,
+  dataFrom: string,
+  template?: Record<string, unknown>,
+): Response {
   const studId = text(b.studId);
   const kin = relative(s, userId, studId);
   if (!kin) return fail("无权为该宝宝完成任务");
   const id = nextId(s, "tr");
   const at = now();
+  // A library task done becomes the family's own task, done at once; its id is the answer.
+  const ownTaskId = template ? nextId(s, "ft") : "";
+  if (template) {
+    s.classTasks.push({
+      timelineId: ownTaskId,
+      title: template.title,
+      content: template.content,
+      goal: template.goal,
+      taskAge: template.tmplAge,
+      status: 200,
+      createDate: at,
+      userId,
+      userName: kin.userName,
+      fileList: template.fileList ?? [],
+    });
+    s.homeTasks.push({
+      homeTaskId: nextId(s, "ht"),
+      timelineId: ownTaskId,
+      studId,
+      studName: kin.studName,
+      kinship: kin.kinship,
+      title: template.title,
+      taskGoal: template.goal,
+      completionTime: at,
+      fileList: template.fileList ?? [],
+    });
+  }
   s.taskReplies.push({
     timelineId: id,
-    taskId,
+    taskId: ownTaskId || taskId,
     dataFrom,
     studId,
     studName: text(b.studName) || kin.studName,
@@ -327,8 +371,17 @@ function completeTask(s: Store, userId: string, b: Json, taskId: string, dataFro
     fileList: fileRows(b.files, id, s),
   });
   const task = s.homeTasks.find((t) => t.timelineId === taskId && t.studId === studId);
+  // A child's first completion of a class task counts it among the children done.
+  if (task && !task.completionTime && dataFrom === "class") {
+    const classTask = (findPost(s, taskId)?.classTaskInfo ?? s.classTasks.find((t) => t.timelineId === taskId)) as
+      | Record<string, unknown>
+      | undefined;
+    if (classTask) classTask.countReceiveStud = Number(classTask.countReceiveStud ?? 0) + 1;
+    for (const row of s.homeTasks.filter((t) => t.timelineId === taskId))
+      row.completedNum = Number(row.completedNum ?? 0) + 1;
+  }
   if (task) task.completionTime = at;
-  return ok(id);
+  return ok(ownTaskId || id);
 }
 
 /**
@@ -665,7 +718,7 @@ export const timelineHandlers = [
     const b = await body(request);
     const template = s.taskTemplates.find((t) => t.side === "home" && t.id === b.tmplTaskId);
     if (!template) return fail("任务不存在");
-    return completeTask(s, userId, b, template.id, "home");
+    return completeTask(s, userId, b, template.id, "home", template);
   }),
 
   post("/home/task/create", async (s, userId, request) => {

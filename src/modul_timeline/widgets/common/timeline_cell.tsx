@@ -125,7 +125,10 @@ export function TaskCard({
       }}
       style={{
         position: "relative",
-        display: "block",
+        // A button centres its content; the card's row stands at its top, above the pictures.
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-start",
         width: w(width),
         height: w(66 + height),
         border: "none",

@@ -140,6 +140,27 @@ describe("the task lists' paging", () => {
 });
 
 describe("the task lists' reloads", () => {
+  it("a load-more still out when a reload comes does not bring back the list the reload replaced", async () => {
+    standIn({});
+    let calls = 0;
+    server.use(
+      http.get(`*${PATHS.todo}`, async () => {
+        calls += 1;
+        if (calls === 1) return ok(rows("todo", 0, 1));
+        // The load-more's answer comes after the reload's.
+        if (calls === 2) await new Promise((r) => setTimeout(r, 60));
+        return ok([]);
+      }),
+    );
+    const logic = await start("todo");
+    expect(logic.state.todoPage.value.list).toHaveLength(1);
+    logic.onLoading();
+    logic.onRefresh();
+    await new Promise((r) => setTimeout(r, 120));
+    expect(logic.state.todoPage.value.list).toHaveLength(0);
+    expect(logic.todoRefreshController.footerStatus).not.toBe("loading");
+  });
+
   it("a tab change, the upload event and a return from the detail reload only the current tab", async () => {
     const sent = standIn({});
     const logic = await start("todo");

@@ -72,41 +72,45 @@ export class FamilyTaskListPageLogic extends GetxController {
 
   async requestTodo(refresh: boolean): Promise<void> {
     const page = this.state.todoPage;
-    const list = await this.loadPage(refresh, this.todoRefreshController, page.value.list, async () =>
+    const list = await this.loadPage(refresh, this.todoRefreshController, page, async () =>
       (await ApiTimeline.instance.getFamilyIncompleteIntiTaskList(this.query(page.value.cursor, true))).map(
         (t) => new TaskTodoModel(t),
       ),
     );
-    page.value = new TaskTodoPageModel(list, list.at(-1)?.task.timelineId ?? "");
+    if (list) page.value = new TaskTodoPageModel(list, list.at(-1)?.task.timelineId ?? "");
   }
 
   async requestCompleted(refresh: boolean): Promise<void> {
     const page = this.state.completedPage;
-    const list = await this.loadPage(refresh, this.completedRefreshController, page.value.list, async () =>
+    const list = await this.loadPage(refresh, this.completedRefreshController, page, async () =>
       (await ApiTimeline.instance.getFamilycompleteIntiTaskList(this.query(page.value.cursor, true))).map(
         (t) => new TaskCompletedModel(t),
       ),
     );
-    page.value = new TaskCompletePageModel(list, list.at(-1)?.task.homeTaskId ?? "");
+    if (list) page.value = new TaskCompletePageModel(list, list.at(-1)?.task.homeTaskId ?? "");
   }
 
   async requestGallery(refresh: boolean): Promise<void> {
     const page = this.state.galleryPage;
-    const list = await this.loadPage(refresh, this.galleryRefreshController, page.value.list, async () =>
+    const list = await this.loadPage(refresh, this.galleryRefreshController, page, async () =>
       (await ApiTimeline.instance.getFamilyIntimateTaskTempList(this.query(page.value.cursor, false))).map(
         (t) => new TaskGalleryModel(t),
       ),
     );
-    page.value = new TaskGalleryPageModel(list.at(-1)?.id ?? "", list);
+    if (list) page.value = new TaskGalleryPageModel(list.at(-1)?.id ?? "", list);
   }
 
-  /** One page: a failure counts as empty; a refresh stands alone, a load-more follows the old list. */
+  /**
+   * One page: a failure counts as empty; a refresh stands alone, a load-more follows the list it was asked for, and
+   * is dropped (null) when a refresh has replaced that list meanwhile.
+   */
   private async loadPage<T>(
     refresh: boolean,
     rc: RefreshController,
-    old: readonly T[],
+    page: { readonly value: { readonly list: readonly T[] } },
     request: () => Promise<T[]>,
-  ): Promise<T[]> {
+  ): Promise<T[] | null> {
+    const asked = page.value;
     let result: T[];
     try {
       result = await request();
@@ -118,9 +122,13 @@ export class FamilyTaskListPageLogic extends GetxController {
       rc.refreshCompleted();
       return result;
     }
+    if (page.value !== asked) {
+      rc.loadComplete();
+      return null;
+    }
     if (result.length >= PAGE_SIZE) rc.loadComplete();
     else rc.loadNoData();
-    return [...old, ...result];
+    return [...asked.list, ...result];
   }
 
   /** The current tab again from its first page. */
