@@ -47,4 +47,20 @@ describe("the coding-pen chapters", () => {
     await id("bear_video_player").waitFor({ state: "detached" });
     await strip.waitFor();
   }, 90_000);
+
+  it("asks once for the pen at the end of a chapter's first video, the video standing at its end", async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await h.page.goto(fixture.base);
+    await id("open_stage").click();
+    await id("bear_chapter_MR1-2").getByText("第2关").click();
+    await id("scan_ble_dialog").waitFor();
+    // Hiding the back button under the dialog leaves the video as it was: ended, not started again.
+    const ended = await h.page.evaluate(() => {
+      const v = document.querySelector("[data-testid=bear_video_player] video") as HTMLVideoElement | null;
+      return Boolean(v?.paused && v.currentTime >= v.duration - 0.1);
+    });
+    expect(ended).toBe(true);
+    expect(await id("bear_video_back").count()).toBe(0);
+    expect(await id("scan_ble_dialog").count()).toBe(1);
+  }, 90_000);
 });

@@ -48,6 +48,13 @@ describe("the lesson home of a course code", () => {
     expect(await id("lesson_card_f-2").getByTestId("lesson_finished").count()).toBe(0);
     expect(homes).toEqual(["GXJD-L1"]);
 
+    // The level's badge, a picture sized by its width alone, is drawn and opens its dialog.
+    await id("lesson_badge").locator("img[data-role=picture]").waitFor();
+    await id("lesson_badge").click();
+    await id("lesson_badge_dialog").waitFor();
+    await id("badge_close").click();
+    await id("lesson_badge_dialog").waitFor({ state: "detached" });
+
     await id("lesson_card_f-1").click();
     await id("lesson_resource_player").waitFor();
     await id("player_back").click();

@@ -4,6 +4,19 @@ import { type ImageLoadProgress, networkImageLoader } from "./network_image_cach
 export type NetworkImageState =
   { status: "loading"; progress?: ImageLoadProgress } | { status: "ready"; src: string } | { status: "failed" };
 
+/**
+ * Whether an observed box lies near the viewport. The observer clips a box by its parents, so one with no height yet
+ * (a picture sized by its width alone) or one standing out of a clipping parent's edge is never seen; such a box
+ * counts by its place within the observer's widened viewport, when it is rendered at all.
+ */
+function isNear(e: IntersectionObserverEntry): boolean {
+  if (e.isIntersecting) return true;
+  const r = e.boundingClientRect;
+  const root = e.rootBounds;
+  if (!root || e.target.getClientRects().length === 0) return false;
+  return r.right >= root.left && r.left <= root.right && r.bottom >= root.top && r.top <= root.bottom;
+}
+
 /** Loads a network picture once its box comes near the viewport; `failed()` marks a picture that would not draw. */
 export function useNetworkImage(url: string, box: RefObject<Element | null>) {
   const [state, setState] = useState<NetworkImageState>({ status: "loading" });
@@ -13,7 +26,7 @@ export function useNetworkImage(url: string, box: RefObject<Element | null>) {
     if (near || !box.current) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
+        if (entries.some(isNear)) {
           setNear(true);
           observer.disconnect();
         }

@@ -9,6 +9,16 @@ import { started } from "../../../utils/started.ts";
 import { BtnBackWidget } from "../widget/btn_back_widget.tsx";
 import type { ChapterVideoLogic } from "./logic.ts";
 
+/** The back button, hidden while the pen dialog is open; it watches its flag alone, so the player is not rebuilt. */
+const BackButton = observer(function BackButton({ l }: { l: ChapterVideoLogic }) {
+  if (!l.state.isShowBack.value) return null;
+  return (
+    <div style={{ position: "absolute", left: 0, top: 0 }}>
+      <BtnBackWidget onTap={() => l.getBack()} margin={{ left: qoW(20), top: qoW(16) }} testid="bear_video_back" />
+    </div>
+  );
+});
+
 /** One chapter video full screen, with the back button and, but on "z" chapters, the skip button. */
 export const ChapterVideoView = observer(function ChapterVideoView({ l }: { l: ChapterVideoLogic }) {
   useScreen();
@@ -38,11 +48,7 @@ export const ChapterVideoView = observer(function ChapterVideoView({ l }: { l: C
           endCallBack={() => l.showStar()}
         />
       </div>
-      {s.isShowBack.value ? (
-        <div style={{ position: "absolute", left: 0, top: 0 }}>
-          <BtnBackWidget onTap={() => l.getBack()} margin={{ left: qoW(20), top: qoW(16) }} testid="bear_video_back" />
-        </div>
-      ) : null}
+      <BackButton l={l} />
       {s.currentChapter?.repositoryCode === "z" ? null : (
         <div style={{ position: "absolute", right: qoW(20), top: qoW(16) }}>
           {QOButtonUtil.iconButton(qoW(80), skip, QEB_PACKAGE, qoW(32), {
