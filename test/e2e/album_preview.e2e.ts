@@ -5,15 +5,19 @@ import { restingBox, useBrowser } from "./harness";
 // A load or a capture can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
 
-// The book preview, opened as the growth-file list's "去查看" opens it, over book B1.
+// The book preview, opened as the growth-file list's "去查看" opens it, over book B1 of a child of the seed school.
 const fixture = serveFixture("album_editor");
 
 describe("the book preview", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  it("shows the child's book with a slider, moves to page 3 and shares the page", async () => {
-    await h.page.goto(fixture.base);
+  it("shows the child's book with a slider, moves to page 3 and shares the page with the school logo", async () => {
+    const warnings: string[] = [];
+    h.page.on("console", (m) => {
+      if (m.type() === "warning") warnings.push(m.text());
+    });
+    await h.page.goto(`${fixture.base}?school=1`);
     await id("open_preview").click();
     await id("album_preview").waitFor(WAIT);
     await id("album_preview").getByText("王朵朵").first().waitFor(WAIT);
@@ -32,6 +36,8 @@ describe("the book preview", () => {
     await id("preview_share").click();
     await id("preview_share_sheet").waitFor(WAIT);
     await id("share_单页分享").click();
+    // Only a captured page reaches the share.
     await h.page.getByText("未安装微信").waitFor(WAIT);
+    expect(warnings.filter((t) => t.includes("not captured"))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
 import { Get, GetBuilder } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { toPng } from "html-to-image";
@@ -337,11 +338,12 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                       <div
                         style={{ position: "absolute", top: w(12), left: w(12), display: "flex", alignItems: "center" }}
                       >
+                        {/* The logo held by the image cache: the capture inlines it with the type it came with. */}
                         {book.logoWidget && book.logoWidget !== "empty" && s.logoUrl.value ? (
-                          <img
-                            src={book.logoWidget.url}
-                            alt=""
-                            style={{ width: w(24), height: w(24), background: "#fff" }}
+                          <CachedNetworkImage
+                            url={book.logoWidget.url}
+                            boxStyle={{ width: w(24), height: w(24), background: "#fff" }}
+                            imageStyle={{ width: w(24), height: w(24), display: "block" }}
                           />
                         ) : null}
                         <div style={{ width: w(8) }} />
