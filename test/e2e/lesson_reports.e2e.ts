@@ -76,5 +76,7 @@ describe("the course home's reports and recordings", () => {
     expect(await player.getAttribute("data-mode")).toBe("browse");
     expect(await id("audio_title").textContent()).toBe("天地人");
     expect(await id("audio_likes").textContent()).toBe("1");
+    // The player reads the length from the sound itself, which the table reads from the name.
+    await expect.poll(() => id("audio_length").textContent()).toBe("01:05");
   });
 });

@@ -9,6 +9,7 @@ import { AVATAR_PHOTOS, nearestShape, PHOTO_PATH, type PhotoShape, photoFile, SE
 import { STAND_IN_ART, WORD_ART } from "../media/stand_in_art";
 import { corvathReportHost } from "../seed_corvath";
 import { store } from "../store";
+import { silentMp3 as silentMp3Of } from "./lesson_media";
 
 // The maker's file host: the pictures the app fetches by their configured addresses (the default share icon, the
 // audio cover and the three-character classic's cover), served as small PNG files.
@@ -127,11 +128,13 @@ fileHostHandlers.push(
   ),
 );
 
+// A recording whose name carries its length ("…X65300.mp3", milliseconds) is a silent sound of that length.
 fileHostHandlers.push(
-  http.get(
-    "https://img.local/study/record/*",
-    () => new HttpResponse(silentMp3, { headers: { "Content-Type": "audio/mpeg" } }),
-  ),
+  http.get("https://img.local/study/record/*", ({ request }) => {
+    const ms = /X(\d+)\.[^/X]*$/.exec(new URL(request.url).pathname)?.[1];
+    const bytes = ms ? silentMp3Of(Number(ms) / 1000) : silentMp3;
+    return new HttpResponse(bytes, { headers: { "Content-Type": "audio/mpeg" } });
+  }),
 );
 
 // The seed's lesson videos under their HLS names: a playlist of one fragmented-MP4 segment ("…/x_hd.m3u8", its

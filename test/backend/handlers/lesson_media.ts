@@ -10,7 +10,7 @@ const LESSONS = "https://img.local/study/lesson/";
 const STUDY = "https://img.local/study/";
 
 /** Silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, mono), about 26 ms each. */
-function silentMp3(seconds: number): Uint8Array {
+export function silentMp3(seconds: number): Uint8Array {
   const frame = new Uint8Array(417);
   frame.set([0xff, 0xfb, 0x90, 0xc0]);
   const frames = Math.round((seconds * 44100) / 1152);

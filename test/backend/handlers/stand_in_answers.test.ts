@@ -92,6 +92,16 @@ describe("the stand-in's answers", () => {
     }
   });
 
+  it("serves a recording as long as its name says, in whole seconds as a player reads it", async () => {
+    // Silent MPEG-1 Layer III frames: 1152 samples at 44.1 kHz each.
+    const seconds = async (name: string) => {
+      const bytes = new Uint8Array(await (await fetch(`https://img.local/study/record/${name}`)).arrayBuffer());
+      expect([...bytes.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+      return Math.floor(((bytes.length / 417) * 1152) / 44100);
+    };
+    expect([await seconds("ct-6X65300.mp3"), await seconds("ct-1.mp3")]).toEqual([65, 0]);
+  });
+
   it("serves a seed video as a playable clip and its frame as a picture", async () => {
     for (const address of ["https://oss.local/cloud/1011.mp4", "https://img.local/cloud/fam_clip_15X15.mp4"]) {
       const [video, frame] = await Promise.all([fetch(address), fetch(`${address}?vframe/jpg/offset/0/w/750`)]);
