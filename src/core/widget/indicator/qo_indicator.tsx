@@ -1,7 +1,7 @@
 import { packageFontFamily } from "@core/widget/qel_core";
 import { _UnderlinePainter, type BorderSide, type Insets, type Rect } from "@core/widget/smile_indicator_painter.ts";
 import { sp } from "@platform/screen";
-import { useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 
 /** A tab indicator drawn as a small smile under the current tab. */
 export class QoSmileIndicator {
@@ -68,22 +68,33 @@ export function QoSmileIndicatorView({ indicator, tabWidth, tabHeight }: QoSmile
   );
 }
 
-/** A tab's name, 17 dark Medium when chosen (15 grey otherwise), with the indicator under it when chosen. */
+/**
+ * A tab's name, 17 dark Medium when chosen (15 grey otherwise), with the indicator under it when chosen. `textStyle`
+ * gives a bar's own sizes and colours; `reveal` scrolls a chosen tab into the bar's view (one chosen by a swipe may
+ * lie beyond its visible part).
+ */
 export function SmileTabLabel({
   name,
   selected,
   indicator,
+  textStyle,
+  reveal = false,
 }: {
   name: string;
   selected: boolean;
   indicator: QoSmileIndicator;
+  textStyle?: (selected: boolean) => CSSProperties;
+  reveal?: boolean;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && selected) setSize({ width: el.offsetWidth, height: el.offsetHeight });
+    if (el && selected) {
+      setSize({ width: el.offsetWidth, height: el.offsetHeight });
+      if (reveal) el.scrollIntoView?.({ inline: "nearest", block: "nearest" });
+    }
   }, [selected, name]);
   return (
     <span
@@ -95,6 +106,7 @@ export function SmileTabLabel({
         fontSize: sp(selected ? 17 : 15),
         color: selected ? "#191919" : "#999999",
         fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
+        ...textStyle?.(selected),
       }}
     >
       {name}

@@ -1,12 +1,10 @@
 import { TapArea } from "@core/widget/common/tap_area";
-import { QoSmileIndicator, QoSmileIndicatorView } from "@core/widget/indicator/qo_indicator";
-import { packageFontFamily } from "@core/widget/qel_core";
+import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
 import { Get, rx } from "@platform/get";
 import { w } from "@platform/screen";
 import { noDataWidget } from "@services/components/no_data_widget";
 import type { CourseLessonModuleEntity } from "@services/course/entity/course_lesson_module_entity";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
 import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";
 import { SizeUtil } from "../../../@widgets/size_util.ts";
 import { LessonEducationResourceLogic, type ModuleTabController } from "./logic.ts";
@@ -15,36 +13,11 @@ import { LessonModulePage } from "./module_page.tsx";
 const title = rx("教学资源");
 const indicator = new QoSmileIndicator({ color: 0xff9f89ff, width: 8 }, undefined, 21);
 
-function TabLabel({ name, selected }: { name: string; selected: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's text decides its size.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && selected) {
-      setSize({ width: el.offsetWidth, height: el.offsetHeight });
-      // A tab chosen by a swipe may lie beyond the bar's visible part.
-      el.scrollIntoView?.({ inline: "nearest", block: "nearest" });
-    }
-  }, [selected, name]);
-  return (
-    <span
-      ref={ref}
-      style={{
-        position: "relative",
-        whiteSpace: "nowrap",
-        fontSize: 17,
-        color: selected ? "#191919" : "#666666",
-        fontFamily: selected ? `"${packageFontFamily("Medium")}", sans-serif` : undefined,
-      }}
-    >
-      {name}
-      {selected && size.width > 0 ? (
-        <QoSmileIndicatorView indicator={indicator} tabWidth={size.width} tabHeight={size.height + 6} />
-      ) : null}
-    </span>
-  );
-}
+const labelStyle = (selected: boolean) => ({
+  display: "inline",
+  fontSize: 17,
+  color: selected ? "#191919" : "#666666",
+});
 
 const ModuleTabBar = observer(function ModuleTabBar({
   modules,
@@ -65,7 +38,13 @@ const ModuleTabBar = observer(function ModuleTabBar({
           onTap={() => tabs.animateTo(i)}
           style={{ height: w(29), display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <TabLabel name={name} selected={tabs.index.value === i} />
+          <SmileTabLabel
+            name={name}
+            selected={tabs.index.value === i}
+            indicator={indicator}
+            textStyle={labelStyle}
+            reveal
+          />
         </TapArea>
       ))}
     </div>
