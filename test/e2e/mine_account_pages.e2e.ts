@@ -67,7 +67,7 @@ describe("the profile, feedback and address pages", () => {
     const saved = h.page.waitForResponse((r) => new URL(r.url()).pathname === save);
     await id("clip_done").click();
     await saved;
-    // The clipped picture, drawn; not the uploaded address with the cache-busting tail, which names no file.
+    // The clipped picture stays drawn; the band does not start again from the uploaded address.
     const shown = () =>
       band.getByTestId("avatar_clip_picture").evaluate((box) => {
         const img = box.querySelector("img");

@@ -13,10 +13,7 @@ import { UserInfoPageLogic } from "./logic.ts";
 
 const failed = (what: string) => (e: unknown) => logger.debug(`${what} failed`, e);
 
-/**
- * Built with the page, not with the address: after an upload the band keeps the clipped picture, for the
- * uploaded address with the tail names no file.
- */
+/** Built with the page, not with the address: after an upload the band keeps showing the clipped picture. */
 function Avatar({ logic }: { logic: UserInfoPageLogic }) {
   // The changing tail makes a new picture load past the cache.
   const avatar = untracked(() => `${logic.state.avatarUrl.value}/${clock.now() % 1000}`);
