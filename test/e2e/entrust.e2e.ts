@@ -130,8 +130,9 @@ describe("the entrust requests", () => {
       type Post = { id: string; stDate?: string };
       (globalThis as { standInSeed?: (s: { foods: Post[] }) => void }).standInSeed = (s) => {
         const post = s.foods.find((p) => p.id === "food-2");
-        // Its week starts tomorrow.
-        if (post) post.stDate = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+        // Its week starts tomorrow, China's date (the page's menus are dated in China time).
+        const tomorrow = new Date(Date.now() + 86_400_000);
+        if (post) post.stDate = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai" }).format(tomorrow);
       };
     });
     await h.open();
