@@ -102,14 +102,15 @@ export function TaskCard({
   post,
   width,
   gridSizes,
-  frame,
+  frame = familyTaskFrame,
   classOrHome,
   grid,
 }: {
   post: TimelineEntity;
   width: number;
   gridSizes: { two: number; other: number };
-  frame: CardFrame;
+  /** The reserved box and the grey card; the family cell's by default. */
+  frame?: CardFrame;
   classOrHome: "home" | "class";
   grid: ReactNode;
 }) {
@@ -192,7 +193,6 @@ function KindBody({ post }: { post: TimelineEntity }) {
           post={post}
           width={290}
           gridSizes={FAMILY_TASK_GRID}
-          frame={familyTaskFrame}
           classOrHome="home"
           grid={<Grid post={post} files={post.classTaskInfo?.fileList ?? []} width={290} />}
         />
