@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Curves, ScrollController, type ScrollTarget } from "./scroll_controller.ts";
+import { Curves, cssEasing, ScrollController, type ScrollTarget } from "./scroll_controller.ts";
 
 function fakeView(): ScrollTarget & { scroll(to: number): void } {
   const events = new EventTarget();
@@ -57,9 +57,20 @@ describe("ScrollController", () => {
     ["linear", Curves.linear],
     ["easeOut", Curves.easeOut],
     ["bounceOut", Curves.bounceOut],
+    ["elasticInOut", Curves.elasticInOut],
   ])("%s runs from 0 to 1", (_n, curve) => {
     expect(curve(0)).toBeCloseTo(0);
     expect(curve(1)).toBeCloseTo(1);
+  });
+
+  it("elasticInOut swings below the start and past the end, and passes half way at the middle", () => {
+    expect([0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8].map((t) => +Curves.elasticInOut(t).toFixed(4))).toEqual([
+      -0.0078, 0.0313, -0.125, 0.5, 1.125, 0.9688, 1.0078,
+    ]);
+  });
+
+  it("a curve becomes a CSS linear() easing through evenly spaced points", () => {
+    expect(cssEasing(Curves.easeOut, 3)).toBe("linear(0.0000, 0.8750, 1.0000)");
   });
 });
 

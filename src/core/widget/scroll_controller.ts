@@ -9,12 +9,29 @@ function bounceOut(t: number): number {
   return n * (t - 2.625 / 2.75) ** 2 + 0.984375;
 }
 
+/** Elastic in and out (period 0.4): it swings below the start, then past the end, before it settles. */
+function elasticInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const period = 0.4;
+  const u = 2 * t - 1;
+  const wave = Math.sin(((u - period / 4) * 2 * Math.PI) / period);
+  return u < 0 ? -0.5 * 2 ** (10 * u) * wave : 2 ** (-10 * u) * wave * 0.5 + 1;
+}
+
 export const Curves = {
   linear: (t: number) => t,
   easeOut: (t: number) => 1 - (1 - t) ** 3,
   easeInOut: (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2),
   bounceOut,
+  elasticInOut,
 } satisfies Record<string, Curve>;
+
+/** `curve` as a CSS easing: `linear()` through `samples` evenly spaced points of it. */
+export function cssEasing(curve: Curve, samples = 41): string {
+  const last = samples - 1;
+  return `linear(${Array.from({ length: samples }, (_, i) => curve(i / last).toFixed(4)).join(", ")})`;
+}
 
 /** What a scroll controller drives: a scrolling element, or a stand-in in tests. */
 export interface ScrollTarget {

@@ -1,10 +1,11 @@
+import { qoW } from "@core/extension/size_extension";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { Get } from "@platform/get";
 import { initNavigator, NavigatorHost } from "@platform/nav";
 import { LearnReportEntity } from "@services/qeb/entities/learn_report_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LearnReportDialog, reportCell, reportSlots } from "./learn_report_dialog.tsx";
+import { LearnReportDialog, LearnReportDialogPad, reportCell, reportSlots } from "./learn_report_dialog.tsx";
 
 let audio: ReturnType<typeof installAudioFake>;
 const unit = (fields: ConstructorParameters<typeof LearnReportEntity>[0]) => new LearnReportEntity(fields);
@@ -73,6 +74,21 @@ describe("the learning report board", () => {
     await flush();
     expect(Get.isDialogOpen).toBe(false);
     expect(audio.made.some((e) => e.src.endsWith("audios/btn_click.wav"))).toBe(true);
+  });
+
+  it.each([
+    ["phone", false, 36, 50],
+    ["tablet", true, 47, 42],
+  ])("on a %s (pad %s) the close button is %s wide and stands %s from the board's right", (_d, pad, size, right) => {
+    const Board = pad ? LearnReportDialogPad : LearnReportDialog;
+    render(<Board onReportTap={() => {}} pyReports={[]} szReports={[]} />);
+    const close = screen.getByTestId("learn_report_close");
+    const image = close.querySelector<HTMLElement>("img[data-role=picture]");
+    expect([close.style.top, close.style.right, image?.style.width]).toEqual([
+      "0px",
+      `${qoW(right)}px`,
+      `${qoW(size)}px`,
+    ]);
   });
 
   it("an empty list leaves only the title plate", () => {

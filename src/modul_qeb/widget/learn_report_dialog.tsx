@@ -220,7 +220,7 @@ function LearnReportBoard({ onReportTap, pyReports, szReports, pad }: LearnRepor
           AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
           if (route && !route.disposed) Get.removeRoute(route);
         }}
-        style={{ position: "absolute", top: 0, right: qoW(s.close[1]) - qoW(s.close[0]), display: "inline-flex" }}
+        style={{ position: "absolute", top: 0, right: qoW(s.close[1]), display: "inline-flex" }}
       >
         <QOAssetsImage
           name="vem/help_frame_close.png"

@@ -1,6 +1,7 @@
 export { lockOrientation, type OrientationLock } from "./orientation.ts";
 export {
   exitBrowserFullScreen,
+  type HiddenBarsMode,
   hideBothBars,
   hideSystemBars,
   type SystemUiStyle,

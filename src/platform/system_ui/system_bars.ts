@@ -46,13 +46,16 @@ export async function hideBothBars(): Promise<void> {
   await navigation()?.hide({ sticky: false });
 }
 
+/** How a full-screen page hides the bars: immersive sticky, or the manual mode with no system bar. */
+export type HiddenBarsMode = "immersiveSticky" | "manual";
+
 /**
- * Hides both system bars for a full-screen page; in a browser the page asks for full screen where the browser
- * allows it. Failures are only logged.
+ * Hides both system bars for a full-screen page in `mode`; in a browser the page asks for full screen where the
+ * browser allows it. Failures are only logged.
  */
-export async function hideSystemBars(): Promise<void> {
+export async function hideSystemBars(mode: HiddenBarsMode = "immersiveSticky"): Promise<void> {
   try {
-    await setImmersiveSticky();
+    await (mode === "manual" ? hideBothBars() : setImmersiveSticky());
     if (!Capacitor.isNativePlatform() && typeof document !== "undefined" && !document.fullscreenElement) {
       await document.documentElement.requestFullscreen?.();
     }

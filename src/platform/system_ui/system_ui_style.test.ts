@@ -5,17 +5,21 @@ let available = true;
 
 vi.mock("@capacitor/core", () => ({
   Capacitor: { isPluginAvailable: () => available, isNativePlatform: () => false },
-  registerPlugin: () => ({ setColor: async (o: unknown) => void calls.push(["navigation", o]) }),
+  registerPlugin: () => ({
+    setColor: async (o: unknown) => void calls.push(["navigation", o]),
+    hide: async (o: unknown) => void calls.push(["navigation hidden", o]),
+  }),
 }));
 vi.mock("@capacitor/status-bar", () => ({
   Style: { Dark: "DARK", Light: "LIGHT" },
   StatusBar: {
     setBackgroundColor: async (o: unknown) => void calls.push(["status colour", o]),
     setStyle: async (o: unknown) => void calls.push(["status style", o]),
+    hide: async () => void calls.push(["status hidden"]),
   },
 }));
 
-const { setSystemUiStyle } = await import("./system_bars.ts");
+const { hideSystemBars, setSystemUiStyle } = await import("./system_bars.ts");
 
 afterEach(() => {
   calls.length = 0;
@@ -36,5 +40,15 @@ describe("the system bars' style", () => {
     available = false;
     await setSystemUiStyle({ statusBarIcons: "dark", navigationBarColor: "#000000", navigationBarIcons: "light" });
     expect(calls).toEqual([]);
+  });
+});
+
+describe("hiding the system bars", () => {
+  it.each([
+    ["immersiveSticky", undefined],
+    ["manual", { sticky: false }],
+  ] as const)("in %s mode hides the status bar and the navigation bar with %o", async (mode, options) => {
+    await hideSystemBars(mode);
+    expect(calls).toEqual([["status hidden"], ["navigation hidden", options]]);
   });
 });

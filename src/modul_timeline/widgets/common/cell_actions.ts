@@ -92,6 +92,13 @@ export const FAMILY_TASK_GRID = { two: 137, other: 293 };
 /** The class cell's grid heights. */
 export const CLASS_GRID = { two: 169, other: 343 };
 
+/** A card's frame: the box reserved in the cell and the grey card drawn in it, both from the grid's height. */
+export type CardFrame = (grid: number) => { reserved: number; card: number };
+/** The family task card: as high as its head row (66) and the grid. */
+export const familyTaskFrame: CardFrame = (grid) => ({ reserved: 66 + grid, card: 66 + grid });
+/** The class cell's cards: grid + 60 reserved, the grey card as high as the grid (60 without pictures). */
+export const classCardFrame: CardFrame = (grid) => ({ reserved: grid + 60, card: grid || 60 });
+
 /** The task detail's arguments of a task card: "from" by end time and app, the task's id, the post's child. */
 export function taskCardArguments(post: TimelineEntity, classOrHome: "home" | "class"): Record<string, unknown> {
   const task = post.classTaskInfo;

@@ -2,6 +2,7 @@ import { FileEntity } from "@core/entitys/file_entity";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
+import { w } from "@platform/screen";
 import { Env } from "@services/env_config";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { SchoolIntimateTask } from "@services/timeline/intimate_task/school_intimate_task";
@@ -167,6 +168,32 @@ describe("the class cell", () => {
       />,
     );
     expect(screen.getByTestId("cell_voice").getAttribute("data-reserved")).toBe(reserved);
+  });
+
+  it.each([
+    ["a milestone of 3 photos", 46, { dataFrom: "home_note", fileList: ["1.jpg", "2.jpg", "3.jpg"].map(file) }],
+    ["a voice post with 2 photos", 60, { dataFrom: "home_voice", fileList: ["a.aac", "1.jpg", "2.jpg"].map(file) }],
+  ])("%s puts the grid at top %s", (_n, top, fields) => {
+    render(<ClassCircleCell entity={new TimelineEntity(fields)} showTopLine={false} />);
+    expect(screen.getByTestId("cell_grid").style.top).toBe(`${w(top)}px`);
+  });
+
+  it.each([
+    [[], 60, 60],
+    [["1.jpg", "2.jpg"], 229, 169],
+    [["1.jpg"], 403, 343],
+  ])("a class task card of %j reserves %s with a grey card %s high", (names, reserved, card) => {
+    const task = new SchoolIntimateTask({ title: "读绘本", fileList: names.map(file) });
+    render(
+      <ClassCircleCell
+        entity={new TimelineEntity({ dataFrom: "home_task", classTaskInfo: task })}
+        showTopLine={false}
+      />,
+    );
+    expect([screen.getByTestId("cell_task").style.height, screen.getByTestId("cell_task_card").style.height]).toEqual([
+      `${w(reserved)}px`,
+      `${w(card)}px`,
+    ]);
   });
 
   it.each([

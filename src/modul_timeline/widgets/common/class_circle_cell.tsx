@@ -18,6 +18,7 @@ import { QOImageContainer } from "../qo_image_container.tsx";
 import { AudioWidget } from "./audio_widget.tsx";
 import {
   CLASS_GRID,
+  classCardFrame,
   classCellTarget,
   gridHeight,
   joinGrowthAlbum,
@@ -57,26 +58,26 @@ function CardWithGrid({
   post,
   files,
   head,
+  gridTop,
   testid,
 }: {
   post: TimelineEntity;
   files: TimelineEntity["fileList"];
   head: ReactNode;
+  gridTop: number;
   testid: string;
 }) {
-  const grid = gridHeight(files.length, CLASS_GRID);
+  const { reserved, card } = classCardFrame(gridHeight(files.length, CLASS_GRID));
   return (
     <div
       data-testid={testid}
-      data-reserved={grid + 60}
-      style={{ position: "relative", width: w(343), height: w(grid + 60) }}
+      data-reserved={reserved}
+      style={{ position: "relative", width: w(343), height: w(reserved) }}
     >
-      <div
-        style={{ position: "absolute", inset: 0, height: w(grid || 60), background: GREY_CARD, borderRadius: w(18) }}
-      />
+      <div style={{ position: "absolute", inset: 0, height: w(card), background: GREY_CARD, borderRadius: w(18) }} />
       <div style={{ position: "relative" }}>{head}</div>
       {files.length > 0 ? (
-        <div style={{ position: "absolute", left: w(8), top: w(60) }}>
+        <div data-testid="cell_grid" style={{ position: "absolute", left: w(8), top: w(gridTop) }}>
           <Grid post={post} files={files} />
         </div>
       ) : null}
@@ -92,6 +93,7 @@ function FilesWidget({ post }: { post: TimelineEntity }) {
           post={post}
           width={343}
           gridSizes={CLASS_GRID}
+          frame={classCardFrame}
           classOrHome="class"
           grid={<Grid post={post} files={post.classTaskInfo?.fileList ?? []} />}
         />
@@ -102,6 +104,7 @@ function FilesWidget({ post }: { post: TimelineEntity }) {
           testid="cell_note"
           post={post}
           files={post.fileList}
+          gridTop={46}
           head={
             <div style={{ display: "flex", alignItems: "center", gap: w(8), padding: w(12) }}>
               <QOAssetsImage name="common/dsj_icon.png" width={w(22)} package={timelinePackage} />
@@ -118,6 +121,7 @@ function FilesWidget({ post }: { post: TimelineEntity }) {
           testid="cell_voice"
           post={post}
           files={pictures}
+          gridTop={60}
           head={
             voice ? (
               <div data-testid="cell_voice_player" style={{ height: w(36), marginTop: w(12), padding: `0 ${w(8)}px` }}>

@@ -1,4 +1,4 @@
-import { Curves } from "@core/widget/scroll_controller";
+import { Curves, cssEasing } from "@core/widget/scroll_controller";
 import { w } from "@platform/screen";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
@@ -7,7 +7,7 @@ import { balloonConfig, balloonOffset, balloonOutline, type Point } from "./simp
 export { TooltipDirection } from "./simple_tooltip_geometry.ts";
 
 // The flip's bounce-out curve as a CSS easing, sampled.
-const bounceEasing = `linear(${Array.from({ length: 41 }, (_, i) => Curves.bounceOut(i / 40).toFixed(4)).join(", ")})`;
+const bounceEasing = cssEasing(Curves.bounceOut);
 
 const argb = (c: number) =>
   `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${+(((c >>> 24) & 0xff) / 255).toFixed(3)})`;

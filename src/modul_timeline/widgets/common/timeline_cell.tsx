@@ -16,9 +16,11 @@ import { QOCommonsContainer } from "../qo_commons_container/qo_commons_container
 import { QOImageContainer } from "../qo_image_container.tsx";
 import { AudioWidget } from "./audio_widget.tsx";
 import {
+  type CardFrame,
   DETAIL_ROUTE,
   FAMILY_GRID,
   FAMILY_TASK_GRID,
+  familyTaskFrame,
   gridHeight,
   replyToPost,
   splitVoiceFiles,
@@ -100,18 +102,22 @@ export function TaskCard({
   post,
   width,
   gridSizes,
+  frame = familyTaskFrame,
   classOrHome,
   grid,
 }: {
   post: TimelineEntity;
   width: number;
   gridSizes: { two: number; other: number };
+  /** The reserved box and the grey card; the family cell's by default. */
+  frame?: CardFrame;
   classOrHome: "home" | "class";
   grid: ReactNode;
 }) {
   const task = post.classTaskInfo;
   if (!task) return <div />;
   const height = gridHeight(task.fileList?.length ?? 0, gridSizes);
+  const { reserved, card } = frame(height);
   const open = () =>
     started("task detail", Get.toNamed(TASK_DETAIL_ROUTE, { arguments: taskCardArguments(post, classOrHome) }));
   return (
@@ -119,6 +125,7 @@ export function TaskCard({
       type="button"
       data-testid="cell_task"
       data-grid={height}
+      data-reserved={reserved}
       onClick={(e) => {
         e.stopPropagation();
         open();
@@ -130,15 +137,26 @@ export function TaskCard({
         flexDirection: "column",
         justifyContent: "flex-start",
         width: w(width),
-        height: w(66 + height),
+        height: w(reserved),
         border: "none",
         padding: 0,
         textAlign: "left",
-        background: GREY_CARD,
-        borderRadius: w(18),
+        background: "transparent",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: w(12), gap: w(12) }}>
+      <div
+        data-testid="cell_task_card"
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          width: "100%",
+          height: w(card),
+          background: GREY_CARD,
+          borderRadius: w(18),
+        }}
+      />
+      <div style={{ position: "relative", display: "flex", alignItems: "center", padding: w(12), gap: w(12) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <QOText text="亲子任务" color={0xff8c8c8c} fontSize={sp(12)} />
           <div style={{ height: w(4) }} />

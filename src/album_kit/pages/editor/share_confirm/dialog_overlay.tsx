@@ -1,7 +1,11 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { TapArea } from "@core/widget/common/tap_area";
+import { Curves, cssEasing } from "@core/widget/scroll_controller";
 import { sp, w } from "@platform/screen";
 import { useEffect, useState } from "react";
+
+// 61 points: six or more in each of the curve's swings, which turn about a tenth of the time apart.
+const ELASTIC_IN_OUT = cssEasing(Curves.elasticInOut, 61);
 
 /** The confirmation after a share: scales in over 500 ms on an elastic in-and-out curve. */
 export function DialogOverlay({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
@@ -25,7 +29,7 @@ export function DialogOverlay({ onConfirm, onCancel }: { onConfirm: () => void; 
         background: "#ffffff",
         borderRadius: w(8),
         transform: `scale(${shown ? 1 : 0})`,
-        transition: "transform 500ms cubic-bezier(0.68, -0.55, 0.265, 1.55)",
+        transition: `transform 500ms ${ELASTIC_IN_OUT}`,
       }}
     >
       <div style={{ textAlign: "center", fontSize: sp(17), fontWeight: 500, paddingTop: w(20) }}>提示</div>

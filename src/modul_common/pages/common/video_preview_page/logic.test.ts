@@ -86,31 +86,33 @@ describe("the video preview page", () => {
     const lock = vi.spyOn(systemUi, "lockOrientation").mockResolvedValue();
     const hide = vi.spyOn(systemUi, "hideSystemBars").mockResolvedValue();
     const show = vi.spyOn(systemUi, "showSystemBars").mockResolvedValue();
+    const exit = vi.spyOn(systemUi, "exitBrowserFullScreen").mockResolvedValue();
     const icons = vi.spyOn(systemUi, "setStatusBarIcons").mockResolvedValue();
     const { logic, c } = await open();
     logic.onScreenChange("landscape");
     expect(logic.state.fullScreened.value).toBe(true);
     logic.onScreenChange("portrait");
     logic.setFullScreened();
-    expect([logic.state.fullScreened.value, lock.mock.calls.at(-1), hide.mock.calls.length]).toEqual([
+    expect([logic.state.fullScreened.value, lock.mock.calls.at(-1), hide.mock.calls]).toEqual([
       true,
       ["landscape-primary"],
-      1,
+      [["manual"]],
     ]);
     logic.setFullScreened();
-    expect([
-      logic.state.fullScreened.value,
-      lock.mock.calls.at(-1),
-      hide.mock.calls.length,
-      show.mock.calls.length,
-    ]).toEqual([false, ["portrait-primary"], 2, 0]);
-    logic.onClose();
-    expect([show.mock.calls.length, icons.mock.calls.at(-1), lock.mock.calls.at(-1), c.isDisposed]).toEqual([
-      1,
-      ["dark"],
+    expect([logic.state.fullScreened.value, lock.mock.calls.at(-1), hide.mock.calls, show.mock.calls.length]).toEqual([
+      false,
       ["portrait-primary"],
-      true,
+      [["manual"], ["manual"]],
+      0,
     ]);
+    logic.onClose();
+    expect([
+      show.mock.calls.length,
+      exit.mock.calls.length,
+      icons.mock.calls.at(-1),
+      lock.mock.calls.at(-1),
+      c.isDisposed,
+    ]).toEqual([1, 1, ["dark"], ["portrait-primary"], true]);
   });
 
   it.each([

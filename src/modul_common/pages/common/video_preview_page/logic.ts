@@ -6,7 +6,13 @@ import { VideoPlayOptions } from "@core/widget/video_bar/video_progress_bar.tsx"
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { createVideoPlayer, type VideoPlayerController, type VideoPlayerFactory } from "@platform/media";
-import { hideSystemBars, lockOrientation, setStatusBarIcons, showSystemBars } from "@platform/system_ui";
+import {
+  exitBrowserFullScreen,
+  hideSystemBars,
+  lockOrientation,
+  setStatusBarIcons,
+  showSystemBars,
+} from "@platform/system_ui";
 import type { Subscription } from "rxjs";
 import { VideoPreviewPageState } from "./state.ts";
 
@@ -110,7 +116,8 @@ export class VideoPreviewPageLogic extends GetxController {
 
   setFullScreened(): void {
     this.state.fullScreened.value = !this.state.fullScreened.value;
-    hideSystemBars().catch(() => {});
+    // Manual mode with no system bar, in both directions: the bars stay hidden until the page closes.
+    hideSystemBars("manual").catch(() => {});
     this.toggleFullScreen();
   }
 
@@ -130,6 +137,7 @@ export class VideoPreviewPageLogic extends GetxController {
 
   override onClose(): void {
     showSystemBars().catch(() => {});
+    exitBrowserFullScreen().catch(() => {});
     setStatusBarIcons("dark").catch(() => {});
     lockOrientation("portrait-primary").catch(() => {});
     this.videoController?.removeListener(this.listener);

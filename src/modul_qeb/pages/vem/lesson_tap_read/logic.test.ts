@@ -1,6 +1,7 @@
 import { ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { type FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
+import { Curves } from "@core/widget/scroll_controller";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { QoUser } from "@services/auth/qo_user";
@@ -149,16 +150,20 @@ describe("scrolling", () => {
     expect(estimatedOffset(position)).toBe(offset);
   });
 
-  it("a tile not built yet is reached by estimate; a built one far below by its height and 20", async () => {
+  it("a tile not built yet is reached by estimate; a built one far below by its height and 20; both over 100 ms, slowing down", async () => {
     const l = await open();
     const animated: number[] = [];
+    const motions: unknown[] = [];
     let built = false;
     l.list = {
       offset: 100,
       maxOffset: 1000,
       top: 50,
       tile: () => (built ? { top: 900, height: 60 } : null),
-      animateTo: (o: number) => animated.push(o),
+      animateTo: (o, motion) => {
+        animated.push(o);
+        motions.push(motion);
+      },
       jumpTo: () => {},
     };
     l.screenHeight = () => 375;
@@ -168,5 +173,6 @@ describe("scrolling", () => {
     await finish(l);
     expect(animated.length).toBe(3);
     expect(animated[2]).toBeGreaterThan(100);
+    expect(motions).toEqual(Array(3).fill({ duration: 100, curve: Curves.easeOut }));
   });
 });

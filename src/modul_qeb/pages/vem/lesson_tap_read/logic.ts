@@ -1,5 +1,6 @@
 import { QoAudioPlayer } from "@core/util/audio/qo_audio_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { type Curve, Curves } from "@core/widget/scroll_controller";
 import { GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { w } from "@platform/screen";
@@ -19,9 +20,12 @@ export interface TapReadList {
   readonly top: number;
   /** The tile with this key on the screen, when it is built. */
   tile(key: string): { top: number; height: number } | null;
-  animateTo(offset: number): void;
+  animateTo(offset: number, motion: { duration: number; curve: Curve }): void;
   jumpTo(offset: number): void;
 }
+
+/** The list's moves to the item being read: 100 ms, slowing down. */
+export const READ_SCROLL = { duration: 100, curve: Curves.easeOut };
 
 /** The row of an item in a grid of seven columns, 60 high with gaps of 15, as the estimate takes it. */
 export function estimatedOffset(position: number): number {
@@ -211,14 +215,14 @@ export class LessonTapReadLogic extends GetxController {
     }
     const s = this.screenHeight();
     if (s - list.top - tile.top + tile.height >= 0) return;
-    list.animateTo(Math.min(list.offset + tile.height + w(20), list.maxOffset));
+    list.animateTo(Math.min(list.offset + tile.height + w(20), list.maxOffset), READ_SCROLL);
   }
 
   scrollToReadIndex(): void {
     const id = this.state.readItem.value.repositoryId;
     const i = this.state.allItems.findIndex((item) => item.repositoryId === id);
     if (i < 0) return;
-    this.list?.animateTo(w(estimatedOffset(i)));
+    this.list?.animateTo(w(estimatedOffset(i)), READ_SCROLL);
   }
 
   resetTapPlayer(): void {

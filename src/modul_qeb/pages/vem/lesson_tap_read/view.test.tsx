@@ -6,7 +6,7 @@ import { ReadContentEntity } from "@services/qeb/entities/read_content_entity";
 import { ReadTypeEntity } from "@services/qeb/entities/read_type_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LessonTapReadLogic } from "./logic.ts";
+import { LessonTapReadLogic, READ_SCROLL } from "./logic.ts";
 import { LessonTapReadPage, LessonTapReadPagePad } from "./view.tsx";
 
 let logic: LessonTapReadLogic;
@@ -66,5 +66,22 @@ describe("tap-to-read", () => {
     expect(screen.getByTestId("tap_tile_o").querySelector("[data-lit]")).not.toBeNull();
     expect(screen.getByTestId("tap_read_switch_text").textContent).toBe("停止跟读");
     expect(screen.getByTestId("tap_read_switch").style.background).toBe("rgb(255, 187, 69)");
+  });
+
+  it("the list moves to the item being read in 100 ms, fast at first and slowing down", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    try {
+      render(<LessonTapReadPage />);
+      const list = screen.getByTestId("tap_read_list");
+      logic.list?.animateTo(300, READ_SCROLL);
+      await vi.advanceTimersByTimeAsync(50);
+      // Half the time has gone: a decelerating move has covered more than half the way.
+      expect(list.scrollTop).toBeGreaterThan(150);
+      expect(list.scrollTop).toBeLessThan(300);
+      await vi.advanceTimersByTimeAsync(80);
+      expect(list.scrollTop).toBe(300);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
+import { ScrollController } from "@core/widget/scroll_controller";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
@@ -121,6 +122,8 @@ const Page = observer(function Page({ pad }: { pad: boolean }) {
   const z = pad ? SIZES.pad : SIZES.phone;
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const controller = new ScrollController();
+    if (list.current) controller.attach(list.current);
     l.list = {
       get offset() {
         return list.current?.scrollTop ?? 0;
@@ -138,15 +141,16 @@ const Page = observer(function Page({ pad }: { pad: boolean }) {
         const r = el.getBoundingClientRect();
         return { top: r.top, height: r.height };
       },
-      animateTo(offset) {
-        list.current?.scrollTo?.({ top: offset, behavior: "smooth" });
+      animateTo(offset, motion) {
+        controller.animateTo(offset, motion).catch(() => undefined);
       },
       jumpTo(offset) {
-        if (list.current) list.current.scrollTop = offset;
+        controller.jumpTo(offset);
       },
     };
     return () => {
       l.list = undefined;
+      controller.dispose();
     };
   }, [l]);
   const [plateW, plateH, plateText] = z.plate as [number, number, number];
