@@ -211,7 +211,11 @@ const PROGRESS_STARTED = 10;
 const PROGRESS_OF_STATE: Record<DocumentReadyState, number> = { loading: 30, interactive: 70, complete: 100 };
 const READY_STATE_POLL_MS = 100;
 
-/** The frame's page document where the app may read it (the same origin, not sandboxed away); else null. */
+/**
+ * The frame's page document where the app may read it; else null. Under the frame's sandbox a browser hands out
+ * none (a page of another origin keeps its own, one of the app's origin loses it), so there the page's posts and
+ * the load event are all the view hears.
+ */
 export function readableDocument(frame: HTMLIFrameElement): Document | null {
   try {
     const doc = frame.contentDocument;
