@@ -7,6 +7,11 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
   versionCode: number;
 };
 
+// A help page of the web host that tells the app its content height.
+const FAQ_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"><div style="height:720px">常见问题页</div><script>
+window.parent.postMessage({ bridge: "qoWebView", contentHeight: document.documentElement.scrollHeight }, "*");
+</script></body></html>`;
+
 // The coding-pen course from the study tab, over the stand-in and the simulated pen.
 describe("the coding-pen course road", () => {
   const h = useBrowser();
@@ -105,6 +110,17 @@ describe("the coding-pen course road", () => {
       .toBeGreaterThan(0.2);
     await id("bear_video_close").click();
     await video.waitFor({ state: "detached" });
+
+    // A web body takes the height its page tells once loaded.
+    await h.page.route("https://h5.example.com/bear/help/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: FAQ_PAGE }),
+    );
+    await help.getByTestId("help_title").filter({ hasText: "常见问题" }).click();
+    const faq = h.page.frameLocator('[data-testid="help_web"]');
+    await faq.getByText("常见问题页").waitFor();
+    await expect
+      .poll(() => id("help_web").evaluate((f) => (f.parentElement as HTMLElement).getBoundingClientRect().height))
+      .toBe(720);
     await id("help_back").click();
     await help.waitFor({ state: "detached" });
     await id("stage_learn").waitFor();

@@ -55,10 +55,20 @@ describe("enrollment promotions", () => {
     await h.page.getByTestId("coupon_detail_tips").waitFor();
     expect(await h.page.getByTestId("promotion_cell").count()).toBe(2);
 
+    // The promotion page is held back until the bar has shown the frame's start.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await h.page.route("**/dev/h5-share/**", async (route) => {
+      await held;
+      await route.continue();
+    });
     await h.page.getByTestId("coupon_detail_more").click();
     const preview = h.page.getByTestId("promotion_preview_page");
     await preview.waitFor();
     expect(await preview.getByTestId("app_bar").textContent()).toContain("老带新入园礼券");
+    const bar = h.page.getByTestId("promotion_progress").locator("div");
+    await expect.poll(() => bar.evaluate((b) => (b as HTMLElement).style.width)).toBe("10%");
+    release();
     // The bar leaves once the frame has loaded.
     await h.page.frameLocator('[data-testid="promotion_frame"]').getByText("优惠活动页").waitFor();
     await h.page.getByTestId("promotion_progress").waitFor({ state: "detached" });

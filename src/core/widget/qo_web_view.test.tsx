@@ -241,3 +241,85 @@ describe("loading another address through the controller", () => {
     await waitFor(() => expect(answers).toHaveBeenCalledWith({ bridge: BRIDGE, id: 1, result: null }, HOST));
   });
 });
+
+describe("what the frame tells of its page", () => {
+  const post = (data: unknown, { origin = HOST, source }: { origin?: string; source: Window | null }) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent("message", { data, origin, source }));
+    });
+  const load = (frame: HTMLIFrameElement) =>
+    act(() => {
+      frame.dispatchEvent(new Event("load"));
+    });
+  /** A page document the app may read, as a page of a readable origin gives it. */
+  const readable = (frame: HTMLIFrameElement, page: { readyState: DocumentReadyState; height: number }) =>
+    vi.spyOn(frame, "contentDocument", "get").mockReturnValue({
+      URL: PAGE,
+      get readyState() {
+        return page.readyState;
+      },
+      documentElement: { scrollHeight: page.height },
+    } as unknown as Document);
+  /** A page of another origin, whose document a browser does not hand out. */
+  const unreadable = (frame: HTMLIFrameElement) => vi.spyOn(frame, "contentDocument", "get").mockReturnValue(null);
+
+  it("tells the start and the load as progress, and a readable document's ready states between", async () => {
+    const onProgressChanged = vi.fn();
+    const { frame } = openView({ onProgressChanged });
+    expect(onProgressChanged.mock.calls).toEqual([[10]]);
+    const page = { readyState: "interactive" as DocumentReadyState, height: 0 };
+    readable(frame, page);
+    await waitFor(() => expect(onProgressChanged).toHaveBeenLastCalledWith(70));
+    load(frame);
+    expect(onProgressChanged.mock.calls).toEqual([[10], [70], [100]]);
+  });
+
+  it("starts the progress again for another address", () => {
+    const onProgressChanged = vi.fn();
+    let c: QOWebViewController | undefined;
+    const { frame } = openView({ onProgressChanged, onWebViewCreated: (created) => (c = created) });
+    load(frame);
+    act(() => {
+      c!.loadUrl(`${HOST}/next.html`);
+    });
+    expect(onProgressChanged.mock.calls).toEqual([[10], [100], [10]]);
+  });
+
+  it("tells the height the page posts once loaded, and each new one after", () => {
+    const onContentHeight = vi.fn();
+    const { frame } = openView({ onContentHeight });
+    unreadable(frame);
+    const source = frame.contentWindow;
+    post({ bridge: BRIDGE, contentHeight: 820 }, { source });
+    expect(onContentHeight).not.toHaveBeenCalled();
+    load(frame);
+    expect(onContentHeight).toHaveBeenLastCalledWith(820, expect.anything());
+    post({ bridge: BRIDGE, contentHeight: 1200 }, { source });
+    expect(onContentHeight).toHaveBeenLastCalledWith(1200, expect.anything());
+    // Other windows, other origins and heights that are no number are not heard.
+    post({ bridge: BRIDGE, contentHeight: 5 }, { source: window });
+    post({ bridge: BRIDGE, contentHeight: 5 }, { source, origin: "https://evil.example" });
+    post({ bridge: BRIDGE, contentHeight: "5" }, { source });
+    post({ contentHeight: 5 }, { source });
+    expect(onContentHeight).toHaveBeenCalledTimes(2);
+  });
+
+  it("measures a readable document at its load, and tells nothing when it can read no height", () => {
+    const measured = vi.fn();
+    const first = openView({ onContentHeight: measured });
+    readable(first.frame, { readyState: "complete", height: 640 });
+    load(first.frame);
+    expect(measured.mock.calls.map(([h]) => h)).toEqual([640]);
+    cleanup();
+    act(() => Get.reset());
+
+    const unread = vi.fn();
+    const onLoadStop = vi.fn();
+    const second = openView({ onContentHeight: unread, onLoadStop });
+    unreadable(second.frame);
+    load(second.frame);
+    expect(onLoadStop).toHaveBeenCalledTimes(1);
+    expect(onLoadStop.mock.calls[0]?.[0].getContentHeight()).toBeNull();
+    expect(unread).not.toHaveBeenCalled();
+  });
+});

@@ -27,6 +27,10 @@
  *   // `window.hostapp.onSendCard(<message>)`; the browser frame gets instead
  *   //   {bridge: "qoWebView", notify: "onSendCard", arg: <the card message as JSON text>}
  *   // both posted to the frame's own origin only, and only when that origin is a configured web host.
+ *
+ *   // the page's content height, in CSS pixels, where the app cannot read the frame's document
+ *   // (any other origin, or a sandboxed page): post it once laid out, and again when it changes
+ *   window.parent.postMessage({ bridge: "qoWebView", contentHeight: document.documentElement.scrollHeight }, "*");
  * Handlers: "print", "toast", "launchUrl", "wxShareMiniProgram", "saveImage" (no effect), "close",
  * "getHostappFunc" ({type: text, arg: any JSON}), and whatever the embedding page adds.
  *
@@ -70,6 +74,7 @@ export class QOWebViewController {
   private current: string | null;
   private follower: ((address: URL) => void) | null = null;
   private notifier: ((message: PageNotification) => void) | null = null;
+  private contentHeight: number | null = null;
 
   constructor(url: string | null) {
     this.current = url;
@@ -118,6 +123,21 @@ export class QOWebViewController {
     return true;
   }
 
+  /** The page's content height, in CSS pixels, as the view last read or was told it; null when it cannot tell. */
+  getContentHeight(): number | null {
+    return this.contentHeight;
+  }
+
+  /** The view's zoom scale: a frame's page is never zoomed by the app. */
+  getZoomScale(): number {
+    return 1;
+  }
+
+  /** The view records the page's content height. */
+  setContentHeight(height: number | null): void {
+    this.contentHeight = height;
+  }
+
   /** The view delivers the notifications to its page. */
   onNotify(notifier: ((message: PageNotification) => void) | null): void {
     this.notifier = notifier;
@@ -162,6 +182,13 @@ export interface QOWebViewProps {
   closeCallback?: (args: unknown[]) => void;
   onMessage?: (message: WebViewParmsModel) => void;
   onLoadStop?: (controller: QOWebViewController) => void;
+  /** The load progress, 0 to 100, as far as the frame tells it: the start, the document's ready states, the load. */
+  onProgressChanged?: (progress: number) => void;
+  /**
+   * The page's content height once it has loaded (CSS pixels), and again whenever the page tells a new one.
+   * Never called when the height cannot be read.
+   */
+  onContentHeight?: (height: number, controller: QOWebViewController) => void;
   onWebViewCreated?: (controller: QOWebViewController) => void;
   style?: CSSProperties;
   testid?: string;
@@ -178,6 +205,32 @@ export function webAddress(url: string): URL | null {
 }
 
 const LOAD_FAILED = "网页加载失败";
+
+/** Progress told for a frame that has started, and for each ready state of a readable document. */
+const PROGRESS_STARTED = 10;
+const PROGRESS_OF_STATE: Record<DocumentReadyState, number> = { loading: 30, interactive: 70, complete: 100 };
+const READY_STATE_POLL_MS = 100;
+
+/**
+ * The frame's page document where the app may read it; else null. Under the frame's sandbox a browser hands out
+ * none (a page of another origin keeps its own, one of the app's origin loses it), so there the page's posts and
+ * the load event are all the view hears.
+ */
+export function readableDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    const doc = frame.contentDocument;
+    // Before its page commits, a frame holds an empty document of its own.
+    return doc && doc.URL !== "about:blank" ? doc : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A readable document's content height; null when it is not laid out. */
+function documentHeight(doc: Document): number | null {
+  const height = doc.documentElement?.scrollHeight ?? 0;
+  return height > 0 ? height : null;
+}
 
 function frameSandbox(address: URL | null): string {
   const base = "allow-scripts allow-forms allow-modals";
@@ -297,18 +350,56 @@ export function QOWebView(props: QOWebViewProps) {
     const el = frame.current;
     // Each load has its own frame: listen on the one now shown.
     if (!el || !shown.address) return;
+    let loaded = false;
+    let told = 0;
+    const progress = (value: number) => {
+      if (value <= told) return;
+      told = value;
+      latest.current.onProgressChanged?.(value);
+    };
+    progress(PROGRESS_STARTED);
+    const poll = window.setInterval(() => {
+      const doc = readableDocument(el);
+      if (doc) progress(PROGRESS_OF_STATE[doc.readyState]);
+    }, READY_STATE_POLL_MS);
+    controller.setContentHeight(null);
+    const tellHeight = () => {
+      const height = controller.getContentHeight();
+      if (loaded && height !== null) latest.current.onContentHeight?.(height, controller);
+    };
+    const onHeightMessage = (e: MessageEvent) => {
+      const data: unknown = e.data;
+      if (e.source !== el.contentWindow || !isWebViewHost(e.origin) || !isObject(data) || data.bridge !== BRIDGE) {
+        return;
+      }
+      const height = data.contentHeight;
+      if (typeof height !== "number" || !Number.isFinite(height) || height < 0) return;
+      controller.setContentHeight(height);
+      tellHeight();
+    };
+    window.addEventListener("message", onHeightMessage);
     const onLoad = () => {
       if (loading) toastLayer.dismiss();
+      window.clearInterval(poll);
+      loaded = true;
+      progress(100);
+      const doc = readableDocument(el);
+      const measured = doc ? documentHeight(doc) : null;
+      if (measured !== null) controller.setContentHeight(measured);
       latest.current.onLoadStop?.(controller);
+      tellHeight();
     };
     const onError = (e: Event) => {
       if (loading) toastLayer.dismiss();
+      window.clearInterval(poll);
       const message = e instanceof ErrorEvent && e.message ? e.message : LOAD_FAILED;
       ToastUtil.showToast(message).catch((err: unknown) => logger.debug("web view: toast failed", err));
     };
     el.addEventListener("load", onLoad);
     el.addEventListener("error", onError);
     return () => {
+      window.clearInterval(poll);
+      window.removeEventListener("message", onHeightMessage);
       el.removeEventListener("load", onLoad);
       el.removeEventListener("error", onError);
     };

@@ -156,6 +156,21 @@ describe("the class tab", () => {
     await vi.waitFor(() => expect(logic.classCards("中一班")).toEqual([]));
   });
 
+  it.each([
+    ["summary", `${API}/class/report/stat`],
+    ["cards", `${API}/class/stud/report`],
+  ])("a class whose %s request fails shows none of the figures of the class open before", async (_, failing) => {
+    const logic = open();
+    await loaded(logic);
+    logic.onChangeTab("班级报告");
+    await vi.waitFor(() => expect(logic.classCards("小一班")?.length).toBe(6));
+    server.use(http.get(failing, () => fail("服务繁忙")));
+    logic.onTClickClass(logic.state.classList.at(1)!);
+    await vi.waitFor(() => expect(logic.state.isClassLoad.value).toBe(true));
+    expect(toasts).toEqual(["服务繁忙"]);
+    expect(logic.classCards("中一班")).toBeNull();
+  });
+
   it("an empty class answer on a reload keeps the classes shown", async () => {
     const logic = open();
     await loaded(logic);

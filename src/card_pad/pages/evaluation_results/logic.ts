@@ -1,6 +1,6 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { Get } from "@platform/get";
+import { Get, rx } from "@platform/get";
 import { CardpadEvents } from "../../configs/cardpad_events.ts";
 import { loadPage } from "../../configs/report_paging.ts";
 import { routeInt, routeMap, routeText } from "../../configs/route_args.ts";
@@ -17,6 +17,8 @@ import { CLASS_TAB, EvaluationResultsState, MINE_TAB } from "./state.ts";
 /** One evaluation report: its summary and every student's result, all, followed, or by class. */
 export class EvaluationResultsLogic extends SendController {
   refreshController!: RefreshController;
+  /** The class whose summary and cards the state holds; null when they are of no one class. */
+  private readonly loaded = rx<string | null>(null);
 
   constructor(readonly state: EvaluationResultsState = new EvaluationResultsState()) {
     super();
@@ -65,6 +67,7 @@ export class EvaluationResultsLogic extends SendController {
       this.refreshController.refreshCompleted();
       return;
     }
+    this.loaded.value = null;
     state.reportInfo.value = summary;
     started("the student reports", this.getStudReportList());
     const changed =
@@ -113,6 +116,7 @@ export class EvaluationResultsLogic extends SendController {
   async getClassStatReportById(): Promise<void> {
     const { state } = this;
     if (state.className.value === "") {
+      this.loaded.value = null;
       state.reportInfo.value = new ReportInfoEntity();
       state.studReportList.assignAll([]);
       state.isLoad.value = true;
@@ -131,6 +135,7 @@ export class EvaluationResultsLogic extends SendController {
       toast(errorText(e));
     }
     if (summary) {
+      this.loaded.value = null;
       state.reportInfo.value = summary;
       await this.getClassStudReport();
     } else {
@@ -144,8 +149,12 @@ export class EvaluationResultsLogic extends SendController {
   async getClassStudReport(): Promise<void> {
     const { state } = this;
     try {
-      const list = await ApiCardPad.instance.getClassStudReport(state.className.value, state.reportId, Global.schoolId);
-      if (list) state.studReportList.assignAll(list);
+      const name = state.className.value;
+      const list = await ApiCardPad.instance.getClassStudReport(name, state.reportId, Global.schoolId);
+      if (list) {
+        state.studReportList.assignAll(list);
+        this.loaded.value = name;
+      }
     } catch (e) {
       toast(errorText(e));
     }
@@ -162,11 +171,14 @@ export class EvaluationResultsLogic extends SendController {
     else started("the evaluation results", this.onRefresh());
   }
 
-  /** The loaded cards of an open class once it has loaded; null while it loads or is closed. */
+  /**
+   * The loaded cards of an open class once its summary and its cards have loaded; null while it loads, is
+   * closed, or when either request failed (the figures shown would be another class's).
+   */
   classCards(className: string): ReportStudInfoEntity[] | null {
     const { state } = this;
     if (className === "" || className !== state.className.value || !state.isClassLoad.value) return null;
-    // A failed class request keeps the list of the class before: only this class's cards show.
+    if (this.loaded.value !== className) return null;
     return state.studReportList.filter((r) => r.className === className || r.leaveStud === className);
   }
 

@@ -14,6 +14,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { cardPadPackage } from "../../configs/card_pad_package.ts";
 import { Global } from "../../global.ts";
 import type { ReportClassStudEntity } from "../../services/entity/report_class_stud_entity.ts";
@@ -177,6 +178,47 @@ const TabBar = observer(function TabBar({ logic }: { logic: EvaluationResultsLog
   );
 });
 
+const FADE_MS = 300;
+// The fast-out-slow-in curve, and the same curve as a reversed animation runs it.
+const FADE_IN_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
+const FADE_OUT_CURVE = "cubic-bezier(0.8, 0, 0.6, 1)";
+
+/**
+ * A class's open part: a 300 ms cross-fade between nothing and the open view, each fading over 60 % of the time
+ * (the closed view over the first part, the open view over the last); when closing, the open view fades out
+ * first and leaves at the end.
+ */
+function ClassOpenPart({ open, testid, children }: { open: boolean; testid: string; children: ReactNode }) {
+  const kept = useRef<ReactNode>(null);
+  if (open) kept.current = children;
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    // Set while rendering, so that the open view does not leave for a frame when the class closes.
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = window.setTimeout(() => setClosing(false), FADE_MS);
+    return () => window.clearTimeout(timer);
+  }, [closing]);
+  const part = FADE_MS * 0.6;
+  return (
+    <div
+      data-testid={testid}
+      style={{
+        opacity: open ? 1 : 0,
+        transition: open
+          ? `opacity ${part}ms ${FADE_IN_CURVE} ${FADE_MS - part}ms`
+          : `opacity ${part}ms ${FADE_OUT_CURVE} 0ms`,
+      }}
+    >
+      {open ? children : closing ? kept.current : null}
+    </div>
+  );
+}
+
 const ClassItem = observer(function ClassItem({
   logic,
   item,
@@ -204,13 +246,8 @@ const ClassItem = observer(function ClassItem({
           <ArrowRightIcon />
         </div>
       </TapArea>
-      <div
-        style={{
-          opacity: open ? 1 : 0,
-          transition: "opacity 300ms cubic-bezier(0.4, 0, 0.2, 1)",
-        }}
-      >
-        {!open ? null : cards === null ? (
+      <ClassOpenPart open={open} testid={`result_class_part_${index}`}>
+        {cards === null ? (
           <div style={{ height: w(180), display: "flex", alignItems: "center", justifyContent: "center" }}>
             <Loading backgroundColor={0x00000000} />
           </div>
@@ -222,7 +259,7 @@ const ClassItem = observer(function ClassItem({
             ))}
           </div>
         )}
-      </div>
+      </ClassOpenPart>
     </div>
   );
 });

@@ -168,7 +168,8 @@ export function StudyItemWidget({
     if (q.qnType === "HZQ1") {
       const filled = replaceFirst(content, "_", given);
       if (isRight) return text(filled, rightTextStyle);
-      const blank = Math.max(0, content.indexOf("_"));
+      // A question with no blank marks no character red.
+      const blank = q.qnContent == null ? 0 : q.qnContent.indexOf("_");
       return row([
         ...chars(
           filled,

@@ -50,6 +50,12 @@ describe("the items", () => {
       [`大|${RED}`, `上|${BROWN}`, `的|${BROWN}`, `月|${BROWN}`, `亮|${BROWN}`, `(天)|${BROWN}`],
     ],
     [
+      "a wrong fill-in without a blank",
+      { qnType: "HZQ1", qnContent: "上的月亮", opAnswer: "大", qnAnswer: "天" },
+      false,
+      [`上|${BROWN}`, `的|${BROWN}`, `月|${BROWN}`, `亮|${BROWN}`, `(天)|${BROWN}`],
+    ],
+    [
       "a right marked character",
       { qnType: "HZQ2", qnContent: "我[爱]你", kpText: "爱", qnAnswer: "爱" },
       true,

@@ -1,6 +1,7 @@
 import { type QoEvent, qoBus } from "@core/util/qo_event_bus";
 import { Get, GetxController } from "@platform/get";
 import type { Subscription } from "rxjs";
+import { MockConfig } from "../../configs/mock_config.ts";
 import { BlueToothWifiUtil } from "../../utils/blue_tooth_wifi_util.ts";
 import { started } from "../../utils/started.ts";
 import { EventNames } from "../../values/event_names.ts";
@@ -26,6 +27,8 @@ export class RecognitionHomeLogic extends GetxController {
   private _initData(): void {}
 
   parseArgs(): void {
+    // The module's shared mock settings come into being with the first read of the arguments; they hold none.
+    void MockConfig.single;
     const args = Get.arguments;
     const map = isMap(args) ? args : {};
     if (typeof map.isBinded === "string") this.state.isBinded.value = map.isBinded;

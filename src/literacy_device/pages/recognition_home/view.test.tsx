@@ -8,6 +8,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { OnStudyingPlanEntity } from "../../api/entity/recognition/on_studying_plan_entity.ts";
+import { MockConfig } from "../../configs/mock_config.ts";
 import { LvrRecognitionRouteName as N } from "../../routes/lvr_recognition_route_name.ts";
 import { LvrRecognitionRouter } from "../../routes/lvr_recognition_router.ts";
 import { installDevices, removeDevices, signInSeedChild } from "../../test_support.ts";
@@ -59,6 +60,13 @@ describe("the recognition home", () => {
       expect(screen.getByTestId("lvr-device-id").textContent).toBe("A1001");
       expect(screen.getByTestId("lvr-device-home").textContent).toContain("王朵朵的设备");
     }
+  });
+
+  it("brings the module's shared mock settings into being when it reads its arguments", async () => {
+    const touched = vi.spyOn(MockConfig, "single", "get");
+    open({ isBinded: "false" });
+    await screen.findByTestId("lvr-search-device");
+    expect(touched).toHaveBeenCalled();
   });
 
   it("switches with the binding status, ignoring an event without a map, and reloads the plans", async () => {

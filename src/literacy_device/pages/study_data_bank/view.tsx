@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
+import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -49,46 +50,55 @@ const TabStrip = observer(function TabStrip({
   );
 });
 
-function PlanCard({ item }: { item: StudyPlanDatabankItemData }) {
+function PlanCard({ item, last }: { item: StudyPlanDatabankItemData; last: boolean }) {
   const logic = logicOf();
   const e = item.entity;
+  // The gaps are padding, so that a row's measured height holds them.
   return (
-    <div style={{ margin: `${w(12)}px ${w(16)}px 0`, background: "#ffffff", borderRadius: r(12) }}>
-      <TapArea onTap={() => logic.gotoStudyPlanDetail(item)} testid="lvr-bank-plan">
-        <div style={{ display: "flex", gap: w(12), padding: w(12) }}>
-          <div
-            data-testid="lvr-bank-cover"
-            style={{ borderRadius: r(8), overflow: "hidden", flexShrink: 0, width: w(90), height: w(120) }}
-          >
-            {CoverImageUtil.coverImage(item.subjectType, e.bookCoverImg ?? "", w(90), w(120))}
-          </div>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "space-between",
-              gap: w(6),
-            }}
-          >
-            <QOText text={e.bookName ?? ""} fontSize={sp(16)} color={0xff191919} overflow="ellipsis" />
-            <QOText text={e.bookOutline ?? ""} fontSize={sp(13)} color={0xff999999} maxLines={8} overflow="ellipsis" />
-            <div style={{ display: "flex" }}>
-              <div
-                data-testid="lvr-bank-total"
-                style={{
-                  border: `1px solid ${cssColor(LvrColors.color9F89FF)}`,
-                  borderRadius: r(4),
-                  padding: `${w(2)}px ${w(6)}px`,
-                }}
-              >
-                <QOText text={item.totalDesc} fontSize={sp(12)} color={LvrColors.color9F89FF} />
+    <div style={{ padding: `${w(12)}px ${w(16)}px ${last ? w(16) : 0}px` }}>
+      <div style={{ background: "#ffffff", borderRadius: r(12) }}>
+        <TapArea onTap={() => logic.gotoStudyPlanDetail(item)} testid="lvr-bank-plan">
+          <div style={{ display: "flex", gap: w(12), padding: w(12) }}>
+            <div
+              data-testid="lvr-bank-cover"
+              style={{ borderRadius: r(8), overflow: "hidden", flexShrink: 0, width: w(90), height: w(120) }}
+            >
+              {CoverImageUtil.coverImage(item.subjectType, e.bookCoverImg ?? "", w(90), w(120))}
+            </div>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: "flex",
+                flexDirection: "column",
+                justifyContent: "space-between",
+                gap: w(6),
+              }}
+            >
+              <QOText text={e.bookName ?? ""} fontSize={sp(16)} color={0xff191919} overflow="ellipsis" />
+              <QOText
+                text={e.bookOutline ?? ""}
+                fontSize={sp(13)}
+                color={0xff999999}
+                maxLines={8}
+                overflow="ellipsis"
+              />
+              <div style={{ display: "flex" }}>
+                <div
+                  data-testid="lvr-bank-total"
+                  style={{
+                    border: `1px solid ${cssColor(LvrColors.color9F89FF)}`,
+                    borderRadius: r(4),
+                    padding: `${w(2)}px ${w(6)}px`,
+                  }}
+                >
+                  <QOText text={item.totalDesc} fontSize={sp(12)} color={LvrColors.color9F89FF} />
+                </div>
               </div>
             </div>
           </div>
-        </div>
-      </TapArea>
+        </TapArea>
+      </div>
     </div>
   );
 }
@@ -110,12 +120,13 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
           {EmptyHelper.getNormalEmptyWidget()}
         </div>
       ) : (
-        <div style={{ paddingBottom: w(16) }}>
-          {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a plan may come without its book id
-            <PlanCard key={`${item.entity.bookId ?? ""}-${i}`} item={item} />
-          ))}
-        </div>
+        <VirtualListView
+          items={items}
+          estimateSize={w(156)}
+          itemKey={(item, i) => `${item.entity.bookId ?? ""}-${i}`}
+          renderItem={(item, i) => <PlanCard item={item} last={i === items.length - 1} />}
+          testid="lvr-bank-list"
+        />
       )}
     </QoRefresh>
   );

@@ -46,6 +46,9 @@ async function planPage(bookId: string): Promise<void> {
 
 describe("the covers", () => {
   it("shows a plan's own cover on its card, or the subject's default; its page always the default", async () => {
+    // The test DOM lays nothing out: the bank's lists are given a phone's viewport.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
     act(() => void Get.toNamed(N.studyDataBank).catch(() => {}));
     await screen.findByText("速算");
     fireEvent.click(screen.getAllByTestId("lvr-bank-tab")[3]!);

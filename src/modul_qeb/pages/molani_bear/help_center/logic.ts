@@ -75,7 +75,7 @@ export class HelpCenterLogic extends GetxController {
       .catch((e: unknown) => logger.warn("help video failed", e));
   }
 
-  /** A native web view's measured page height (0 included); a browser frame cannot measure one. */
+  /** A web body's measured page height (0 included); null, when the frame cannot tell, keeps the height. */
   onWebHeight(height: number | null): void {
     if (height !== null) this.state.webHeight.value = height;
   }

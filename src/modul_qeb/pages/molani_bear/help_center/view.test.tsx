@@ -1,14 +1,16 @@
+import { webViewSettings } from "@core/util/web_view_settings";
+import { BRIDGE } from "@core/widget/qo_web_view";
 import { Get } from "@platform/get";
 import { BearHelperEntity } from "@services/qeb/entities/bear_helper_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AudioUtil } from "../../../utils/audio_util.ts";
 import { HelpCenterLogic } from "./logic.ts";
 import { HelpCenterState } from "./state.ts";
 import { HelpCenterPage, HelpHtml } from "./view.tsx";
 
 afterEach(() => {
-  Get.reset();
+  act(() => Get.reset());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -50,5 +52,43 @@ describe("the help centre's items", () => {
     expect(arrows()[0]).toContain("arrow_up.png");
     await act(async () => tap(second!));
     expect(screen.getByTestId("help_video")).toBeTruthy();
+  });
+});
+
+describe("the web bodies", () => {
+  it("all take the height the last loaded page tells, and keep 500 while none can be read", () => {
+    const host = "https://h5.example.test";
+    const saved = webViewSettings.hosts;
+    webViewSettings.hosts = [host];
+    onTestFinished(() => {
+      webViewSettings.hosts = saved;
+    });
+    // Pages of another origin: a browser hands out no document.
+    vi.spyOn(HTMLIFrameElement.prototype, "contentDocument", "get").mockReturnValue(null);
+    vi.spyOn(AudioUtil.instance, "playAudio").mockReturnValue(null);
+    vi.spyOn(HelpCenterLogic.prototype, "getUnitList").mockResolvedValue();
+    const l = new HelpCenterLogic(new HelpCenterState());
+    Get.put(l);
+    l.state.helperList.value = [
+      new BearHelperEntity({ type: "web", title: "常见问题", content: `${host}/faq`, open: true }),
+      new BearHelperEntity({ type: "web", title: "更多问题", content: `${host}/more`, open: true }),
+    ];
+    render(<HelpCenterPage />);
+    const frames = screen.getAllByTestId<HTMLIFrameElement>("help_web");
+    const heights = () => frames.map((f) => (f.parentElement as HTMLElement).style.height);
+    act(() => {
+      for (const f of frames) f.dispatchEvent(new Event("load"));
+    });
+    expect(heights()).toEqual(["500px", "500px"]);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: { bridge: BRIDGE, contentHeight: 860 },
+          origin: host,
+          source: frames[1]!.contentWindow,
+        }),
+      );
+    });
+    expect(heights()).toEqual(["860px", "860px"]);
   });
 });

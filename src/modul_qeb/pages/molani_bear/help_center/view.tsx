@@ -70,7 +70,7 @@ const Body = observer(function Body({ l, item }: { l: HelpCenterLogic; item: Bea
             cache
             isLoading={false}
             options={{ cacheEnabled: true, supportZoom: false }}
-            onLoadStop={() => l.onWebHeight(null)}
+            onContentHeight={(height, c) => l.onWebHeight(height * c.getZoomScale())}
             testid="help_web"
           />
         </div>

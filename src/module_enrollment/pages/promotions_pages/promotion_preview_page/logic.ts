@@ -42,7 +42,8 @@ export class PromotionPreviewPageLogic extends GetxController {
     PromotionUtils.onSharePromotionWebView(s.id.value, s.title.value, s.url.value, 1).catch(dropped("share"));
   }
 
-  onLoadStop(): void {
-    this.state.progress.value = 1;
+  /** The web view's load progress, 0 to 100. */
+  onProgressChanged(value: number): void {
+    this.state.progress.value = value / 100;
   }
 }

@@ -5,7 +5,7 @@ import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
 import { Env } from "@services/env_config";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fillGlobal } from "../../../testing/fill_global.ts";
 import { PromotionUtils } from "../../../utils/promotion_utils.tsx";
@@ -51,13 +51,21 @@ const shares = () => store().enrollment.shares;
 
 describe("the promotion preview", () => {
   it("loads the link with the token, titled, under a progress bar", async () => {
+    // A page of another origin: a browser hands out no document to read its ready state from.
+    vi.spyOn(HTMLIFrameElement.prototype, "contentDocument", "get").mockReturnValue(null);
     const url = await open();
     expect(url).toBe(
       `${Env._getEnvConfig().webUrl}/h5-share/#/coupon_enroll/detail?schoolId=s-1&couponId=cp-1&token=seed-token-parent`,
     );
     expect(screen.getByTestId("app_bar").textContent).toContain("老带新入园礼");
     expect(screen.getByTestId("promotion_frame").getAttribute("src")).toBe(url);
-    expect(screen.getByTestId("promotion_progress")).toBeTruthy();
+    // The frame's start shows on the bar; its load takes the bar away.
+    const bar = screen.getByTestId("promotion_progress").firstElementChild as HTMLElement;
+    expect(bar.style.width).toBe("10%");
+    act(() => {
+      screen.getByTestId("promotion_frame").dispatchEvent(new Event("load"));
+    });
+    expect(screen.queryByTestId("promotion_progress")).toBeNull();
   });
 
   it.each([[{ canShare: false }], [{}]])("with %j the more icon does nothing", async (extra) => {

@@ -21,7 +21,7 @@ const Frame = observer(function Frame({ logic, options }: { logic: PromotionPrev
         url={url}
         cache={options.cache}
         options={{ userAgent: options.userAgent }}
-        onLoadStop={() => logic.onLoadStop()}
+        onProgressChanged={(value) => logic.onProgressChanged(value)}
         style={{ width: "100%", height: "100%" }}
         testid="promotion_frame"
       />
