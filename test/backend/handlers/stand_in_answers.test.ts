@@ -243,6 +243,42 @@ describe("the stand-in's answers", () => {
     expect([shanghai.desc, (shanghai.childs[0] as { desc: string }).desc]).toEqual(["上海", "上海"]);
   });
 
+  it("names a machine bound with no name by its type, or as the rooms' network knows it", async () => {
+    const fc = "/vu-flashcard/api/client";
+    await post(`${fc}/room/binding`, {
+      roomId: "room-1",
+      deviceId: "QO02-0002",
+      deviceName: null,
+      deviceType: "学习机",
+    });
+    await post(`${fc}/room/binding`, {
+      roomId: "room-3",
+      deviceId: "PEN000000005",
+      deviceName: null,
+      deviceType: null,
+    });
+    const named = async (roomId: string, deviceId: string) =>
+      ((await call(`${fc}/device/listByRoomId/${roomId}`)).content as { deviceId: string; deviceName: string }[]).find(
+        (d) => d.deviceId === deviceId,
+      )?.deviceName;
+    expect([await named("room-1", "QO02-0002"), await named("room-3", "PEN000000005")]).toEqual(["学习机", "点读笔"]);
+  });
+
+  it("sums a report's head count and rates up from its students' results, also after some are deleted", async () => {
+    const fc = "/vu-flashcard/api/client/cardpad";
+    type Figures = { id: string; num: number; accuracy: number; minAccuracy: number; maxAccuracy: number };
+    const listed = async () =>
+      (await call(`${fc}/list/report?schoolId=s-1&reportType=R02&bookType=&bookLevel=&maxId=&searchKey=`))
+        .content as Figures[];
+    const figures = ({ num, accuracy, minAccuracy, maxAccuracy }: Figures) => [num, accuracy, minAccuracy, maxAccuracy];
+    const rows = await listed();
+    expect(rows).toHaveLength(10);
+    for (const row of rows) expect(figures(row)).toEqual([2, 80, 70, 90]);
+    await post(`${fc}/sn/report/del`, { ids: ["sr-20"] });
+    const info = await call(`${fc}/info/report?reportId=rep-1&mine=false&className`);
+    expect(figures(info.content as Figures)).toEqual([2, 70, 60, 80]);
+  });
+
   it.each([
     ["https://img.local/study/badge/1l.png", "#f5b301"],
     ["https://img.local/study/badge/1.png", 'filter="url(#off)"'],
