@@ -104,8 +104,8 @@ const reviver = (_key: string, value: unknown): unknown => {
 async function restored(): Promise<Store | null> {
   const text = sessionStorage.getItem(SAVED);
   if (text === null) return null;
+  await loadBytes().catch((e: unknown) => console.warn("stand-in: uploaded files were not restored", e));
   try {
-    await loadBytes();
     return JSON.parse(text, reviver) as Store;
   } catch {
     return null;
