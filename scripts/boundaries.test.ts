@@ -60,6 +60,14 @@ const caught: [string, string, string][] = [
   ["platform climbing into core", "src/platform/camera/e.ts", 'import { x } from "../../core/widget/x";'],
   ["platform importing services", "src/platform/e2.ts", 'import { x } from "@services/auth/user_util";'],
   ["platform importing a kit", "src/platform/e3.ts", 'import { x } from "@modules/ble_kit/x";'],
+  ["core importing a plugin kit", "src/core/util/j.ts", 'import { x } from "@modules/weixin_kit";'],
+  ["core importing the app's library", "src/core/j2.ts", 'import { x } from "@core_lib/http_client.ts";'],
+  ["core importing services", "src/core/widget/j3.ts", 'import { x } from "@services/auth/user_util";'],
+  ["core climbing into services", "src/core/util/j4.ts", 'import { x } from "../../lib_services/x";'],
+  ["the app's library importing services", "src/core_lib/k.ts", 'import { x } from "@services/values/x.ts";'],
+  ["a plugin kit importing the app's library", "src/weixin_kit/l.ts", 'import { x } from "@core_lib/share_util";'],
+  ["a plugin kit importing services", "src/ys7/l2.ts", 'import { x } from "@services/auth/x";'],
+  ["services importing a kit of pages", "src/lib_services/m.ts", 'import { x } from "@modules/album_kit/x";'],
 ];
 const allowed: [string, string, string][] = [
   ["the app shell importing a module", "src/app_family/f.ts", 'import { x } from "@modules/modul_home/routers/x";'],
@@ -67,6 +75,10 @@ const allowed: [string, string, string][] = [
   ["a module importing its own files", "src/modul_home/pages/h.ts", 'import { x } from "../widgets/x";'],
   ["platform importing its own files and packages", "src/platform/nav/h.ts", 'import { x } from "@platform/get";'],
   ["platform importing the native bridge", "src/platform/h.ts", 'import { Capacitor as x } from "@capacitor/core";'],
+  ["the app's library importing a plugin kit", "src/core_lib/n.ts", 'import { x } from "@modules/weixin_kit";'],
+  ["a plugin kit importing core", "src/ys7/n2.ts", 'import { x } from "@core/entitys/json";'],
+  ["a plugin kit importing another", "src/zcbt_kit/n3.ts", 'import { x } from "@modules/ble_kit/adapter_state.ts";'],
+  ["services importing the app's library", "src/lib_services/n4.ts", 'import { x } from "@core_lib/http_client.ts";'],
 ];
 
 describe("module boundaries", () => {

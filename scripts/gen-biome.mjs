@@ -23,21 +23,26 @@ const features = [
   "literacy_device",
   "thinking_training",
 ];
-const libraries = [
-  "core",
-  "lib_services",
-  "core_lib",
+// The kits of pages stand beside the feature modules, which import them.
+const pageKits = [
   "daterange_picker",
   // The album-book kit is a package the host fills through its slots; hosts import it.
   "album_kit",
   "easy_emoji",
-  "ble_kit",
-  "zcbt_kit",
-  "weixin_kit",
-  "ys7",
-  "uniapp_kit",
-  "plugin_arc_faces",
 ];
+// The program sides of the native plugins.
+const pluginKits = ["ble_kit", "zcbt_kit", "weixin_kit", "ys7", "uniapp_kit", "plugin_arc_faces"];
+// The layers under the feature modules, from the top down; each imports only the layers under it (and the plugin
+// kits one another), down to src/platform/, which imports nothing of src/ outside it.
+const layers = [
+  { folders: ["lib_services"], alias: "@services/**" },
+  { folders: ["core_lib"], alias: "@core_lib/**" },
+  { folders: pluginKits, alias: null },
+  { folders: ["core"], alias: "@core/**" },
+];
+const LAYERS =
+  "Each layer imports only the layers under it: app_family/, feature modules and kits of pages, lib_services/, " +
+  "core_lib/, the plugin kits, core/, platform/.";
 
 const banned = (names) => names.flatMap((m) => [`@modules/${m}`, `@modules/${m}/**`, `**/${m}/**`]);
 
@@ -65,18 +70,39 @@ const overrides = [
     },
   })),
   {
-    includes: libraries.map((l) => `src/${l}/**`),
+    includes: pageKits.map((l) => `src/${l}/**`),
     linter: {
       rules: {
         style: {
           noRestrictedImports: rule(
             [...banned(features), "@app/**", "**/app_family/**"],
-            "Core and services code never import a feature module or the app shell.",
+            "Kits of pages never import a feature module or the app shell.",
           ),
         },
       },
     },
   },
+  ...layers.map(({ folders }, i) => {
+    const above = layers.slice(0, i);
+    return {
+      includes: folders.map((l) => `src/${l}/**`),
+      linter: {
+        rules: {
+          style: {
+            noRestrictedImports: rule(
+              [
+                ...banned([...features, ...pageKits, ...above.flatMap((l) => l.folders)]),
+                ...above.flatMap((l) => (l.alias ? [l.alias] : [])),
+                "@app/**",
+                "**/app_family/**",
+              ],
+              LAYERS,
+            ),
+          },
+        },
+      },
+    };
+  }),
   {
     includes: ["src/platform/**"],
     linter: {
@@ -84,7 +110,7 @@ const overrides = [
         style: {
           noRestrictedImports: rule(
             [
-              ...banned([...features, ...libraries]),
+              ...banned([...features, ...pageKits, ...layers.flatMap((l) => l.folders)]),
               "@core/**",
               "@services/**",
               "@core_lib/**",

@@ -185,7 +185,8 @@ for (const [name, [width, height, paint]] of Object.entries(images)) {
 console.warn(`wrote ${Object.keys(images).length} pictures to ${OUT}`);
 
 // The app's own pictures, under public/assets/images: the main tabs' icons, grey when idle and violet when chosen,
-// and the launch page's picture for phones and tablets: a school on a calm violet wash.
+// the launch page's picture for phones and tablets: a school on a calm violet wash, and the app's icon (the page's
+// icon in a browser tab, which index.html links): the same school, white on a violet tile.
 const APP_OUT = join(import.meta.dirname, "..", "public", "assets", "images");
 const TAB_ICONS = { home: "home", study: "book", timeline: "history", goods: "shopping-bag", mine: "user" };
 const appImages = {};
@@ -206,9 +207,24 @@ for (const [name, width, height] of [
     mainShare: 0.36,
   });
 }
+appImages["app_icon.png"] = iconTile("school", 192, 192, COLOURS.violet);
 for (const [name, [width, height, paint]] of Object.entries(appImages)) {
   const file = join(APP_OUT, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png(width, height, paint));
 }
 console.warn(`wrote ${Object.keys(appImages).length} app pictures`);
+
+// The same icon as /favicon.ico, which a browser asks for where a document links none (a JSON file it shows): an
+// icon file holding the picture as PNG.
+const iconPng = png(192, 192, appImages["app_icon.png"][2]);
+const head = Buffer.alloc(22);
+head.writeUInt16LE(1, 2);
+head.writeUInt16LE(1, 4);
+head.writeUInt8(192, 6);
+head.writeUInt8(192, 7);
+head.writeUInt16LE(1, 10);
+head.writeUInt16LE(32, 12);
+head.writeUInt32LE(iconPng.length, 14);
+head.writeUInt32LE(22, 18);
+writeFileSync(join(import.meta.dirname, "..", "public", "favicon.ico"), Buffer.concat([head, iconPng]));

@@ -8,8 +8,8 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useBackGuard, useRoute } from "@platform/nav";
 import { r, sp, useScreen, w } from "@platform/screen";
-import { PolicyLinks } from "@services/values/policy_links.ts";
 import type { CSSProperties } from "react";
+import { serviceHotline } from "./service_hotline.ts";
 
 const APP_NAME = "禾苗家";
 /** The toolkit's standard blue (Material blue 500). */
@@ -129,7 +129,7 @@ export const DialogsPrivacy = {
         appName={APP_NAME}
         agreementAddress={agreementAddress}
         privacyAddress={privacyAddress}
-        hotline={PolicyLinks.serviceHotline}
+        hotline={serviceHotline}
       />,
       { name: "show_privacy_dialog", barrierLabel: "privacy_dialog", barrierDismissible: false },
     );

@@ -7,25 +7,104 @@ type SeedChange = (s: Store) => void;
 
 // The store outlives a page reload, as a real back end's data and sessions do; a new tab starts from the seed.
 const SAVED = "stand-in-store";
+// Uploaded files are too large for the session's storage: their bytes go to IndexedDB, under this tab's name, and
+// the saved store names them.
+const TAB = "stand-in-tab";
+const tab = sessionStorage.getItem(TAB) ?? crypto.randomUUID();
+sessionStorage.setItem(TAB, tab);
 
-const replacer = (_key: string, value: unknown): unknown => {
-  if (value instanceof Map) return { $map: [...value] };
-  if (value instanceof Set) return { $set: [...value] };
-  return value;
-};
+const DB = "stand-in-bytes";
+const BYTES = "bytes";
+let db: Promise<IDBDatabase> | null = null;
+
+function bytesDb(): Promise<IDBDatabase> {
+  db ??= new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(BYTES);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  return db;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+const ofTab = (name: string) => IDBKeyRange.bound(`${name}/`, `${name}/\uffff`);
+
+// The name each body is kept under; a body is written once, when a save first meets it.
+const names = new WeakMap<ArrayBuffer, string>();
+const kept = new Map<string, ArrayBuffer>();
+
+async function loadBytes(): Promise<void> {
+  const store = (await bytesDb()).transaction(BYTES).objectStore(BYTES);
+  const [keys, values] = await Promise.all([done(store.getAllKeys(ofTab(tab))), done(store.getAll(ofTab(tab)))]);
+  keys.forEach((key, i) => {
+    const bytes = values[i] as ArrayBuffer;
+    names.set(bytes, String(key));
+    kept.set(String(key), bytes);
+  });
+}
+
+/** Writes the bodies a save met for the first time and drops the tab's bodies the store no longer holds. */
+async function storeBytes(fresh: Map<string, ArrayBuffer>, held: Set<string>): Promise<void> {
+  const store = (await bytesDb()).transaction(BYTES, "readwrite").objectStore(BYTES);
+  for (const [key, bytes] of fresh) store.put(bytes, key);
+  for (const key of await done(store.getAllKeys(ofTab(tab)))) if (!held.has(String(key))) store.delete(key);
+}
+
+// Each tab holds a lock under its name while it lives, so that a new tab can tell which tabs are gone.
+const LOCK = `${DB}:`;
+
+function holdTab(): void {
+  navigator.locks?.request(`${LOCK}${tab}`, () => new Promise(() => {})).catch(() => {});
+}
+
+/** A new tab drops the bodies of tabs that are gone. */
+async function dropGoneTabs(): Promise<void> {
+  if (!navigator.locks) return;
+  const { held = [] } = await navigator.locks.query();
+  const live = new Set([tab, ...held.flatMap((l) => (l.name?.startsWith(LOCK) ? [l.name.slice(LOCK.length)] : []))]);
+  const store = (await bytesDb()).transaction(BYTES, "readwrite").objectStore(BYTES);
+  for (const key of await done(store.getAllKeys())) if (!live.has(String(key).split("/")[0])) store.delete(key);
+}
+
+function replacerFor(fresh: Map<string, ArrayBuffer>, held: Set<string>) {
+  return (_key: string, value: unknown): unknown => {
+    if (value instanceof Map) return { $map: [...value] };
+    if (value instanceof Set) return { $set: [...value] };
+    if (value instanceof ArrayBuffer) {
+      let name = names.get(value);
+      if (name === undefined) {
+        name = `${tab}/${crypto.randomUUID()}`;
+        names.set(value, name);
+        fresh.set(name, value);
+      }
+      held.add(name);
+      return { $bytes: name };
+    }
+    return value;
+  };
+}
 
 const reviver = (_key: string, value: unknown): unknown => {
   if (value && typeof value === "object" && !Array.isArray(value)) {
-    const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[] };
+    const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[]; $bytes?: string };
     if (tagged.$map) return new Map(tagged.$map);
     if (tagged.$set) return new Set(tagged.$set);
+    if (tagged.$bytes !== undefined) return kept.get(tagged.$bytes) ?? new ArrayBuffer(0);
   }
   return value;
 };
 
-function restored(): Store | null {
+async function restored(): Promise<Store | null> {
   const text = sessionStorage.getItem(SAVED);
   if (text === null) return null;
+  await loadBytes().catch((e: unknown) => console.warn("stand-in: uploaded files were not restored", e));
   try {
     return JSON.parse(text, reviver) as Store;
   } catch {
@@ -34,11 +113,15 @@ function restored(): Store | null {
 }
 
 function save(): void {
+  const fresh = new Map<string, ArrayBuffer>();
+  const held = new Set<string>();
   try {
-    sessionStorage.setItem(SAVED, JSON.stringify(store(), replacer));
+    sessionStorage.setItem(SAVED, JSON.stringify(store(), replacerFor(fresh, held)));
   } catch (e) {
     console.warn("stand-in: the store was not saved", e);
+    return;
   }
+  storeBytes(fresh, held).catch((e: unknown) => console.warn("stand-in: uploaded files were not saved", e));
 }
 
 // Many answers come in a burst (a page's pictures): one write after the burst, and one as the page goes.
@@ -54,9 +137,11 @@ function saveSoon(): void {
 
 /** Serves the stand-in back end to the browser: the local run and the end-to-end tests. */
 export async function startBackend(): Promise<void> {
-  const kept = restored();
-  if (kept) replaceStore(kept);
+  holdTab();
+  const before = await restored();
+  if (before) replaceStore(before);
   else {
+    await dropGoneTabs().catch((e: unknown) => console.warn("stand-in: old uploaded files were not dropped", e));
     resetStore();
     (globalThis as { standInSeed?: SeedChange }).standInSeed?.(store());
     save();

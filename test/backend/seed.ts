@@ -30,6 +30,14 @@ export function seed() {
     ...cardPadSeed(),
     ...flashcardSeed(),
     corvath: seedCorvath(),
+    // The object stores' uploads: each object's size and body by its "host/bucket/key" (OSS) or
+    // "qiniu:bucket/key", and the parts of multipart uploads under way.
+    uploads: {
+      sizes: new Map<string, number>(),
+      bodies: new Map<string, { body: ArrayBuffer; type: string }>(),
+      parts: new Map<string, Map<number, ArrayBuffer>>(),
+      nextUpload: 1,
+    },
     tokens: new Map<string, string>([["seed-token-parent", "u-parent-1"], ...login.tokens]),
     vcodes: login.vcodes,
     otherChildren: login.otherChildren,

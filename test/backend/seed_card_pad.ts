@@ -61,12 +61,12 @@ const moreReports = Array.from({ length: 10 }, (_, i) => {
     reportTitle: `${math ? "数学思维" : "语言表达"}第${n}课`,
     pageGroup: `PG${n}`,
     bookLevel: level,
-    num: 0,
+    num: 2,
     timeConsuming: "3分00秒",
     maxTimeConsuming: "3分00秒",
     accuracy: 80,
-    minAccuracy: 80,
-    maxAccuracy: 80,
+    minAccuracy: 70,
+    maxAccuracy: 90,
     qnCount: 8,
     bookId: math ? "book-1" : "book-2",
     id: `rep-${n}`,
@@ -95,6 +95,26 @@ const moreStudReports = NAMES.map((cardName, i) => {
     bookName: "数学思维",
   };
 });
+
+// Two results of each of those lessons, which the service sums up as the lesson's figures.
+const lessonStudReports = moreReports.flatMap((report, i) =>
+  [70, 90].map((accuracy, k) => ({
+    id: `sr-${100 + 2 * i + k}`,
+    sortId: String(2 - k),
+    reportId: report.id,
+    sn: `SN02${String(2 * i + k).padStart(2, "0")}`,
+    cardName: NAMES[(2 * i + k) % NAMES.length]!,
+    className: "小一班",
+    accuracy,
+    reportScore: accuracy / 10,
+    reportSecond: "3分00秒",
+    reportSented: false,
+    bookType: report.bookType,
+    bookId: report.bookId,
+    pageGroup: report.pageGroup,
+    bookName: report.bookType === "BT1" ? "数学思维" : "语言表达",
+  })),
+);
 
 // The kinds of classroom and the page each kind's rooms open.
 const roomTypes = [
@@ -273,11 +293,11 @@ export function cardPadSeed() {
           reportTitle: "数学思维第一单元",
           pageGroup: "PG1",
           bookLevel: "L1",
-          num: 2,
+          num: 12,
           timeConsuming: "3分20秒",
           maxTimeConsuming: "4分10秒",
-          accuracy: 85,
-          minAccuracy: 70,
+          accuracy: 74,
+          minAccuracy: 45,
           maxAccuracy: 100,
           qnCount: 10,
           bookId: "book-1",
@@ -290,12 +310,12 @@ export function cardPadSeed() {
           reportTitle: "语言表达第一单元",
           pageGroup: "PG1",
           bookLevel: "L1",
-          num: 1,
+          num: 3,
           timeConsuming: "2分05秒",
           maxTimeConsuming: "2分05秒",
           accuracy: 60,
-          minAccuracy: 60,
-          maxAccuracy: 60,
+          minAccuracy: 40,
+          maxAccuracy: 80,
           qnCount: 5,
           bookId: "book-2",
           id: "rep-1",
@@ -303,6 +323,7 @@ export function cardPadSeed() {
       ],
       studReports: [
         ...moreStudReports,
+        ...lessonStudReports,
         {
           id: "sr-1",
           sortId: "3",

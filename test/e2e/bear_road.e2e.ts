@@ -35,16 +35,27 @@ describe("the coding-pen course road", () => {
         active_parent_stud_id: "b-1",
       },
     });
+    // What the session asks for and does not find, from the first page load on.
+    missing = [];
+    h.page.on("response", (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    h.page.on("console", (m) => {
+      if (m.text().startsWith("Failed to load resource")) missing.push(m.location().url);
+    });
     await h.open();
     await id("main_tab_1").click();
     await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "小熊编程" }).click();
     await id("stage_learn").waitFor();
     await id("bear_unit").getByText("第一单元").waitFor();
   };
+  let missing: string[] = [];
 
   it("opens the unit map of the child's lesson, its tiles, the chapter list and the report choice, and leaves", async () => {
     await openCourse();
     await expect.poll(() => id("bear_title").textContent()).toBe("小熊入门");
+    await id("bear_tile_mr-1").getByTestId("bear_tile_star").waitFor();
+    expect(missing).toEqual([]);
     expect(await id("bear_tile_mr-1").getByText("出发").count()).toBe(1);
     expect(await id("bear_tile_mr-2").getByText("转弯").count()).toBe(1);
     // The tile being learned is open, under the lock's veil, with the star marker.

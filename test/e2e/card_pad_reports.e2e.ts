@@ -58,7 +58,7 @@ describe("the evaluation reports", () => {
     const results = id("evaluation_result_page");
     await results.getByTestId("result_card_0").waitFor();
     expect(await results.getByTestId("result_summary").textContent()).toBe(
-      "总题数10最高正确率100%最长用时4分10秒最低正确率70%平均用时3分20秒平均正确率85%",
+      "总题数10最高正确率100%最长用时4分10秒最低正确率45%平均用时3分20秒平均正确率74%",
     );
     const sentMark = (i: number) =>
       results

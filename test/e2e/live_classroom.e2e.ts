@@ -47,6 +47,11 @@ describe("the live classroom from the home menu", () => {
         .locator("video")
         .evaluate((v: HTMLVideoElement) => v.muted),
     ).toBe(true);
+    // A live stream goes on: the picture plays past the first segments the stream had when it was opened.
+    const video = h.page.getByTestId("ys7_video").locator("video");
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => [v.ended, v.currentTime > 9]), { timeout: 60_000 })
+      .toEqual([false, true]);
 
     const bar = h.page.getByTestId("ys7_title_bar");
     expect(await bar.getAttribute("data-shown")).toBe("false");

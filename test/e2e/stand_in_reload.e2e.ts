@@ -34,4 +34,55 @@ describe("the stand-in back end across a page reload", () => {
     ]);
     expect(shown).toBe("signed in");
   });
+
+  it("serves an uploaded file back after a reload, and drops it in a new tab", async () => {
+    await storePreferences(h.page, h.baseUrl, { prefs: consent });
+    await h.open();
+    await id("privacy_dialog").or(id("login_page")).first().waitFor();
+    const address = "https://img.local/kids/timeline/image/kept_8X6.png";
+    const bytes = [137, 80, 78, 71, 1, 2, 3];
+    const status = await h.page.evaluate(
+      async ([url, body]) =>
+        (
+          await fetch(url, {
+            method: "PUT",
+            body: new Uint8Array(body),
+            headers: { "x-oss-date": "now", authorization: "OSS a:b", "x-oss-security-token": "t" },
+          })
+        ).status,
+      [address, bytes] as const,
+    );
+    expect(status).toBe(200);
+    // The bytes are written to IndexedDB after the answer; the reload waits for them.
+    const keptBytes = () =>
+      h.page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open("stand-in-bytes");
+            open.onsuccess = () => {
+              const all = open.result.transaction("bytes").objectStore("bytes").count();
+              all.onsuccess = () => resolve(all.result);
+            };
+          }),
+      );
+    await expect.poll(keptBytes).toBe(1);
+
+    const fetched = () =>
+      h.page.evaluate(async (url) => {
+        const answer = await fetch(url);
+        return [answer.headers.get("content-type"), [...new Uint8Array(await answer.arrayBuffer())]] as const;
+      }, address);
+    await h.page.reload();
+    await id("privacy_dialog").or(id("login_page")).first().waitFor();
+    expect(await fetched()).toEqual(["image/png", bytes]);
+
+    // A new tab starts from the seed: the file is not there, and the gone tab's bytes are dropped.
+    const other = await h.page.context().newPage();
+    await h.page.close();
+    h.page = other;
+    await h.open();
+    await id("privacy_dialog").or(id("login_page")).first().waitFor();
+    expect((await fetched())[1]).not.toEqual(bytes);
+    await expect.poll(keptBytes).toBe(0);
+  });
 });

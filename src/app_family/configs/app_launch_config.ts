@@ -1,8 +1,8 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { GlobalConfig } from "@core/util/global_config";
 import { qoSp } from "@core/util/qo_sp";
-import type { DeepLinkValue } from "@core/util/share_util";
 import type { VersionConfig } from "@core/util/version_config";
+import type { DeepLinkValue } from "@core_lib/share_util";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
@@ -47,7 +47,7 @@ export class AppLaunchConfig {
   static async init(): Promise<void> {
     // The services of these steps load here, once the launch page is on screen, not with the first page.
     const [{ ShareUtil }, { JPushUtil }, { AnalyticsCore }, { emoji }] = await Promise.all([
-      import("@core/util/share_util"),
+      import("@core_lib/share_util"),
       import("@services/push/jpush_util"),
       import("@services/analytics/analytics_core"),
       import("@modules/easy_emoji/index.ts"),

@@ -1,8 +1,8 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QoPermission } from "@core/util/qo_permission";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { OAServiceFamilyController } from "@modules/modul_common/service_controllers/oa_service_family_controller.ts";
 import { BadgeDialogWidget } from "@modules/modul_common/widgets/badge_dialog_widget.tsx";
 import { HOME_PAGE_LOGIC_TAG, HomePageLogic } from "@modules/modul_publish/pages/home_page/logic.ts";

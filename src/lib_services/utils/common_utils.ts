@@ -1,9 +1,9 @@
 import { DeviceUtil } from "@core/util/device_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
+import { ShareUtil } from "@core_lib/share_util";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service";
 import { exitApp } from "@platform/exit";
 import { Get } from "@platform/get";

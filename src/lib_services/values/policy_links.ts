@@ -1,9 +1,9 @@
+import { serviceHotline } from "@core_lib/service_hotline.ts";
 import { Env } from "../env_config.ts";
 import { AppType } from "../utils/app_type.ts";
 
-// Settings of the deployment (.env): the policy pages' host and the customer-service hotline.
+// A setting of the deployment (.env): the policy pages' host.
 const policyHost = String(import.meta.env.VITE_POLICY_HOST ?? "").replace(/\/+$/, "");
-const serviceHotline = String(import.meta.env.VITE_SERVICE_HOTLINE ?? "");
 
 const PATHS = {
   [AppType.family]: {

@@ -1,6 +1,6 @@
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { Global } from "../global.ts";

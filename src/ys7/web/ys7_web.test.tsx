@@ -43,7 +43,7 @@ describe("the camera plugin in the browser", () => {
     const token = store().classrooms[1]!.keToken;
     render(<Ys7VideoView />);
     await expect(start(token)).resolves.toBe(true);
-    expect(players.map((p) => p.url)).toEqual(["https://img.local/study/video/live-CAM000002_1_hd.m3u8"]);
+    expect(players.map((p) => p.url)).toEqual(["https://img.local/live/CAM000002_1/index.m3u8"]);
     expect(players[0]!.calls).toEqual(["initialize", "play"]);
     expect(await screen.findByTestId("ys7_video")).toBeTruthy();
 
@@ -53,7 +53,7 @@ describe("the camera plugin in the browser", () => {
     expect(players[0]!.isDisposed).toBe(true);
     expect(ys7Surface.value).toBeNull();
     // The camera keys and the live address reach no log.
-    expect(logged.join("\n")).not.toMatch(/fake-app-key-1|fake-access-token|live-CAM/);
+    expect(logged.join("\n")).not.toMatch(/fake-app-key-1|fake-access-token|live\/CAM/);
   });
 
   it.each([

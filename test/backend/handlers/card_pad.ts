@@ -82,6 +82,20 @@ function after<T>(rows: T[], key: (row: T) => string, maxId: string, size = 10):
   return start <= 0 && maxId !== "" ? [] : rows.slice(start, start + size);
 }
 
+/** A report's head counts and rates, as the service sums them up from its students' results. */
+function withFigures(c: CardPad, report: CardPad["reports"][number]) {
+  const { schoolId: _s, reportType: _t, bookType: _b, ...r } = report;
+  const accuracies = c.studReports.filter((s) => s.reportId === report.id).map((s) => s.accuracy);
+  const n = accuracies.length;
+  return {
+    ...r,
+    num: n,
+    accuracy: n === 0 ? 0 : Math.round(accuracies.reduce((a, b) => a + b, 0) / n),
+    minAccuracy: n === 0 ? 0 : Math.min(...accuracies),
+    maxAccuracy: n === 0 ? 0 : Math.max(...accuracies),
+  };
+}
+
 // A left student's results are grouped under the name kept with them.
 const groupOf = (r: CardPad["studReports"][number]) => r.leaveStud ?? r.className;
 
@@ -157,7 +171,9 @@ export const cardPadHandlers = [
     const deviceName = typeof b.deviceName === "string" ? b.deviceName : null;
     const deviceType = typeof b.deviceType === "string" ? b.deviceType : null;
     for (const deviceId of ids) {
-      c.bindings.push({ roomDeviceId: `rd-${c.nextBinding++}`, roomId, deviceId, deviceName, deviceType });
+      // The service names a machine the app sends no name for by its type, or as the network knows it.
+      const name = deviceName ?? deviceType ?? c.network.find((d) => d.deviceId === deviceId)?.deviceName ?? null;
+      c.bindings.push({ roomDeviceId: `rd-${c.nextBinding++}`, roomId, deviceId, deviceName: name, deviceType });
     }
     return ok("绑定成功", "绑定成功");
   }),
@@ -201,14 +217,12 @@ export const cardPadHandlers = [
         (q("bookLevel") === "" || r.bookLevel === q("bookLevel")) &&
         (key === "" || r.reportTitle.includes(key)),
     );
-    return ok(after(rows, (r) => r.id, q("maxId")).map(({ schoolId: _s, reportType: _t, bookType: _b, ...r }) => r));
+    return ok(after(rows, (r) => r.id, q("maxId")).map((r) => withFigures(c, r)));
   }),
 
   get("/cardpad/info/report", (c, _, request) => {
     const report = c.reports.find((r) => r.id === query(request, "reportId"));
-    if (!report) return ok(null);
-    const { schoolId: _s, reportType: _t, bookType: _b, ...r } = report;
-    return ok(r);
+    return ok(report ? withFigures(c, report) : null);
   }),
 
   get("/cardpad/class/report", (c, _, request) => {

@@ -33,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...studyHandlers,
   ...objectStorageHandlers,
   ...lessonMediaHandlers,
+  // Before the picture host's catch-all: the live stream is served from that host.
+  ...ys7OpenHandlers,
   ...fileHostHandlers,
   ...shareHandlers,
   ...courseHandlers,
@@ -49,5 +51,4 @@ export const handlers: RequestHandler[] = [
   ...flashcardHandlers,
   ...webPageHandlers,
   ...corvathHandlers,
-  ...ys7OpenHandlers,
 ];

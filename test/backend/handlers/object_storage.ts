@@ -1,20 +1,19 @@
 import { HttpResponse, http } from "msw";
+import { store } from "../store";
 
 // The two object stores, as their upload libraries talk to them: an OSS put (path or host style) and
-// Qiniu's form upload and its multipart protocol. Objects live in memory until `clearObjectStorage`.
+// Qiniu's form upload and its multipart protocol. Objects live in the store, with what the uploads carried, so that
+// a player or a picture can fetch an uploaded file back, also after a reload of the tab.
 
-const objects = new Map<string, number>();
-// What the uploads carried, so that a player or a picture can fetch an uploaded file back.
-const bodies = new Map<string, { body: ArrayBuffer; type: string }>();
-const parts = new Map<string, Map<number, ArrayBuffer>>();
-let nextUpload = 1;
+const uploads = () => store().uploads;
 // Parts of object keys whose uploads are refused.
 const refused = new Set<string>();
 
 export function clearObjectStorage(): void {
-  objects.clear();
-  bodies.clear();
-  parts.clear();
+  const u = uploads();
+  u.sizes.clear();
+  u.bodies.clear();
+  u.parts.clear();
   refused.clear();
 }
 
@@ -27,7 +26,7 @@ const isRefused = (key: string) => [...refused].some((part) => key.includes(part
 
 /** The keys stored so far, as "host/bucket/key" for OSS and "qiniu:bucket/key" for Qiniu. */
 export function storedObjects(): string[] {
-  return [...objects.keys()];
+  return [...uploads().sizes.keys()];
 }
 
 function ossError(status: number, code: string, message: string): Response {
@@ -56,11 +55,12 @@ const ossPut = http.put(/.*/, async ({ request }) => {
   if (!bucket || !key) return ossError(400, "InvalidObjectName", "The object name is missing.");
   const id = `${url.host}/${bucket}/${key}`;
   if (isRefused(key)) return ossError(403, "AccessDenied", "The upload is refused.");
-  if (objects.has(id) && request.headers.get("x-oss-forbid-overwrite") === "true") {
+  const { sizes, bodies } = uploads();
+  if (sizes.has(id) && request.headers.get("x-oss-forbid-overwrite") === "true") {
     return ossError(409, "FileAlreadyExists", "The object you specified already exists and can not be overwritten.");
   }
   const body = await request.arrayBuffer();
-  objects.set(id, body.byteLength);
+  sizes.set(id, body.byteLength);
   bodies.set(id, { body, type: request.headers.get("content-type") ?? "" });
   return new HttpResponse(null, { status: 200, headers: { ETag: `"${id.length}-${body.byteLength}"` } });
 });
@@ -94,9 +94,9 @@ const qiniuForm = http.post(/^https?:\/\/[^/]+\/$/, async ({ request }) => {
   const size = typeof file === "object" && file !== null && "size" in file ? Number(file.size) : -1;
   if (size < 0 || !key) return HttpResponse.json({ error: "file or key missing" }, { status: 400 });
   if (isRefused(key)) return HttpResponse.json({ error: "refused" }, { status: 403 });
-  objects.set(`qiniu:${bucket}/${key}`, size);
+  uploads().sizes.set(`qiniu:${bucket}/${key}`, size);
   const part = file as Blob;
-  bodies.set(`qiniu:${bucket}/${key}`, { body: await part.arrayBuffer(), type: part.type });
+  uploads().bodies.set(`qiniu:${bucket}/${key}`, { body: await part.arrayBuffer(), type: part.type });
   return HttpResponse.json({ key, hash: `h${size}` });
 });
 
@@ -107,14 +107,15 @@ function upToken(request: Request, bucket: string): boolean {
 
 const qiniuInit = http.post("*/buckets/:bucket/objects/:key/uploads", ({ request, params }) => {
   if (!upToken(request, String(params.bucket))) return badToken();
-  const uploadId = `u${nextUpload++}`;
-  parts.set(uploadId, new Map());
+  const u = uploads();
+  const uploadId = `u${u.nextUpload++}`;
+  u.parts.set(uploadId, new Map());
   return HttpResponse.json({ uploadId, expireAt: Math.floor(Date.now() / 1000) + 7 * 86400 });
 });
 
 const qiniuPart = http.put("*/buckets/:bucket/objects/:key/uploads/:uploadId/:part", async ({ request, params }) => {
   if (!upToken(request, String(params.bucket))) return badToken();
-  const upload = parts.get(String(params.uploadId));
+  const upload = uploads().parts.get(String(params.uploadId));
   if (!upload) return HttpResponse.json({ error: "no such upload" }, { status: 612 });
   const bytes = await request.arrayBuffer();
   upload.set(Number(params.part), bytes);
@@ -124,6 +125,7 @@ const qiniuPart = http.put("*/buckets/:bucket/objects/:key/uploads/:uploadId/:pa
 const qiniuComplete = http.post("*/buckets/:bucket/objects/:key/uploads/:uploadId", ({ request, params }) => {
   const bucket = String(params.bucket);
   if (!upToken(request, bucket)) return badToken();
+  const { sizes, bodies, parts } = uploads();
   const upload = parts.get(String(params.uploadId));
   if (!upload) return HttpResponse.json({ error: "no such upload" }, { status: 612 });
   const key = params.key === "~" ? "" : decodeKey(String(params.key));
@@ -136,7 +138,7 @@ const qiniuComplete = http.post("*/buckets/:bucket/objects/:key/uploads/:uploadI
     at += bytes.length;
   }
   parts.delete(String(params.uploadId));
-  objects.set(`qiniu:${bucket}/${key}`, size);
+  sizes.set(`qiniu:${bucket}/${key}`, size);
   bodies.set(`qiniu:${bucket}/${key}`, { body: whole.buffer, type: "" });
   return HttpResponse.json({ key, hash: `h${size}` });
 });
@@ -156,7 +158,7 @@ const imageInfo = http.get(/.*/, ({ request }) => {
   const oss = url.searchParams.get("x-oss-process") === "image/info";
   if (!oss && url.search !== "?imageInfo") return undefined;
   const path = decodeURIComponent(url.pathname);
-  const held = [...objects.keys()].some((id) => `${url.host}${path}`.endsWith(id.replace(/^qiniu:/, "")));
+  const held = [...uploads().sizes.keys()].some((id) => `${url.host}${path}`.endsWith(id.replace(/^qiniu:/, "")));
   if (!held && url.host !== SEED_PHOTOS) return HttpResponse.json({ error: "no such object" }, { status: 404 });
   const { width, height } = nameSize(path);
   return HttpResponse.json(
@@ -190,7 +192,7 @@ function heldAt(url: URL): string | undefined {
 
 function heldAtPath(url: URL, path: string): string | undefined {
   if (!path.slice(1)) return undefined;
-  return [...bodies.keys()].find((held) =>
+  return [...uploads().bodies.keys()].find((held) =>
     held.startsWith("qiniu:")
       ? path === `/${held.slice("qiniu:".length)}`
       : `${url.host}${path}`.endsWith(held) || held.endsWith(path),
@@ -203,7 +205,7 @@ const heldObject = http.get(/.*/, ({ request }) => {
   const url = new URL(request.url);
   const id = heldAt(url);
   if (!id) return undefined;
-  const { body, type } = bodies.get(id)!;
+  const { body, type } = uploads().bodies.get(id)!;
   const ext = /\.([a-z0-9]+)$/i.exec(id)?.[1]?.toLowerCase() ?? "";
   return new HttpResponse(body, { headers: { "Content-Type": TYPES[ext] ?? (type || "application/octet-stream") } });
 });

@@ -1,7 +1,7 @@
 import { StrokeOrderAnimationController } from "@core/widget/path/stroke_order_animation_controller";
 import { ManualTickerProvider } from "@core/widget/path/ticker";
 import { qebCourseSettings } from "@modules/modul_qeb/configs/qeb_settings";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { store } from "../store";
 
 // What the app shows when it runs on the stand-in: each answer as the service gives it.
@@ -124,6 +124,39 @@ describe("the stand-in's answers", () => {
     expect(types).toEqual(["video/mp4", "video/mp4"]);
   });
 
+  it("streams a camera live: a window that slides on with the clock, with no end, its segments timed one after another", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-29T10:00:00+08:00") });
+    try {
+      const asked = await fetch("https://open.ys7.com/api/lapp/v2/live/address/get", {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        body: `accessToken=${store().classrooms[1]!.keToken}&deviceSerial=CAM000002&protocol=2&channelNo=1`,
+      });
+      const { url } = ((await asked.json()) as { data: { url: string } }).data;
+      const segments = async () => {
+        const text = await (await fetch(url)).text();
+        expect(text).not.toContain("#EXT-X-ENDLIST");
+        return text.match(/^\d+\.m4s$/gm);
+      };
+      expect(await segments()).toEqual(["0.m4s", "1.m4s", "2.m4s"]);
+
+      // Each segment's decode time ("tfdt", 64 bits, in 1/30000 s) follows on from the one before.
+      const decodeTime = async (n: number) => {
+        const bytes = new Uint8Array(await (await fetch(new URL(`${n}.m4s`, url))).arrayBuffer());
+        const at = Buffer.from(bytes).indexOf("tfdt") + 8;
+        return Number(new DataView(bytes.buffer).getBigUint64(at));
+      };
+      const [t0, t1, t2] = [await decodeTime(0), await decodeTime(1), await decodeTime(2)];
+      expect([t0, t2 - t1]).toEqual([0, t1]);
+      expect(t1 / 30_000).toBeGreaterThanOrEqual(2.5);
+      vi.advanceTimersByTime(Math.ceil((10 * t1) / 30));
+      expect(await segments()).toEqual(["10.m4s", "11.m4s", "12.m4s"]);
+      expect((await fetch(new URL("init.mp4", url))).headers.get("content-type")).toBe("video/mp4");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("gives the family feed's posts, the seed's and a new one, the child's birth date", async () => {
     await post("/vu-timeline/api/client/home/diary/create", {
       studId: "b-1",
@@ -241,6 +274,42 @@ describe("the stand-in's answers", () => {
     expect(new Set(months).size).toBe(months.length);
     const shanghai = store().zoneTree.find((z) => z.code === "310000")!;
     expect([shanghai.desc, (shanghai.childs[0] as { desc: string }).desc]).toEqual(["上海", "上海"]);
+  });
+
+  it("names a machine bound with no name by its type, or as the rooms' network knows it", async () => {
+    const fc = "/vu-flashcard/api/client";
+    await post(`${fc}/room/binding`, {
+      roomId: "room-1",
+      deviceId: "QO02-0002",
+      deviceName: null,
+      deviceType: "学习机",
+    });
+    await post(`${fc}/room/binding`, {
+      roomId: "room-3",
+      deviceId: "PEN000000005",
+      deviceName: null,
+      deviceType: null,
+    });
+    const named = async (roomId: string, deviceId: string) =>
+      ((await call(`${fc}/device/listByRoomId/${roomId}`)).content as { deviceId: string; deviceName: string }[]).find(
+        (d) => d.deviceId === deviceId,
+      )?.deviceName;
+    expect([await named("room-1", "QO02-0002"), await named("room-3", "PEN000000005")]).toEqual(["学习机", "点读笔"]);
+  });
+
+  it("sums a report's head count and rates up from its students' results, also after some are deleted", async () => {
+    const fc = "/vu-flashcard/api/client/cardpad";
+    type Figures = { id: string; num: number; accuracy: number; minAccuracy: number; maxAccuracy: number };
+    const listed = async () =>
+      (await call(`${fc}/list/report?schoolId=s-1&reportType=R02&bookType=&bookLevel=&maxId=&searchKey=`))
+        .content as Figures[];
+    const figures = ({ num, accuracy, minAccuracy, maxAccuracy }: Figures) => [num, accuracy, minAccuracy, maxAccuracy];
+    const rows = await listed();
+    expect(rows).toHaveLength(10);
+    for (const row of rows) expect(figures(row)).toEqual([2, 80, 70, 90]);
+    await post(`${fc}/sn/report/del`, { ids: ["sr-20"] });
+    const info = await call(`${fc}/info/report?reportId=rep-1&mine=false&className`);
+    expect(figures(info.content as Figures)).toEqual([2, 70, 60, 80]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { K } from "@core/entitys/json";
 import { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
 import type { ModelAppPayResult } from "@core/entitys/model_app_pay_result";
-import { PayUtil } from "@core/util/pay_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { PayUtil } from "@core_lib/pay_util";
 import { logger } from "@platform/log";
 import { AlbumGlobals, FamilyAlbumGlobals } from "../../album_globals.ts";
 import { errorText } from "./error_text.ts";

@@ -4,7 +4,7 @@ import { store } from "@backend/store";
 import { qoBus } from "@core/util/qo_event_bus";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { SafeArea } from "@core/util/safe_area";
-import { ShareUtil } from "@core/util/share_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Global as CardPad } from "@modules/card_pad/global";
 import { DeviceInfoEntity } from "@modules/literacy_device/api/entity/recognition/device_info_entity";
 import { qebScreenHeight, qebScreenWidth } from "@modules/modul_qeb/qeb_screen";

@@ -1,8 +1,8 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { SafeArea } from "@core/util/safe_area";
-import { ShareUtil } from "@core/util/share_util";
 import { toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { ShareUtil } from "@core_lib/share_util";
 import { setQebScreenHeight, setQebScreenWidth } from "@modules/modul_qeb/qeb_screen";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";

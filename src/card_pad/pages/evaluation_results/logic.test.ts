@@ -15,7 +15,7 @@ import { EvaluationResultsLogic } from "./logic.ts";
 
 const API = "*/vu-flashcard/api/client/cardpad";
 // The list's figures of the seed's "数学思维第一单元".
-const FROM_LIST = { reportId: "rep-2", title: "数学思维第一单元", qnCount: 10, timeConsuming: "3分20秒", accuracy: 85 };
+const FROM_LIST = { reportId: "rep-2", title: "数学思维第一单元", qnCount: 10, timeConsuming: "3分20秒", accuracy: 74 };
 let toasts: string[];
 let events: string[];
 
@@ -86,7 +86,7 @@ describe("the tabs", () => {
 
   it.each([
     ["unchanged figures send nothing", FROM_LIST, []],
-    ["a changed accuracy reloads the list", { ...FROM_LIST, accuracy: 84 }, ["evaluation_report"]],
+    ["a changed accuracy reloads the list", { ...FROM_LIST, accuracy: 85 }, ["evaluation_report"]],
     ["a changed time reloads the list", { ...FROM_LIST, timeConsuming: "3分" }, ["evaluation_report"]],
   ])("%s", async (_, args, sent) => {
     const logic = open(args);

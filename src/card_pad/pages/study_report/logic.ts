@@ -1,4 +1,4 @@
-import { ShareUtil } from "@core/util/share_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
 import { cardPadSettings } from "../../configs/card_pad_settings.ts";
 import { routeText } from "../../configs/route_args.ts";

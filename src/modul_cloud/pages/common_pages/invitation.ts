@@ -1,5 +1,5 @@
-import { ShareUtil } from "@core/util/share_util.ts";
 import { ToastUtil, toastLayer } from "@core/util/toast_util.tsx";
+import { ShareUtil } from "@core_lib/share_util.ts";
 import { SchoolUser } from "@services/auth/school_user";
 import { ApiShare } from "@services/share/api_share";
 import { errorText } from "../../common/errors.ts";

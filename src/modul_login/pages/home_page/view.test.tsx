@@ -1,5 +1,5 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
-import { ShareUtil } from "@core/util/share_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { Env, EnvType } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";

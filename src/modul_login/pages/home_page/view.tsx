@@ -222,7 +222,7 @@ function BottomBlock() {
         testid="login_wx"
         onTap={() => {
           // The WeChat helpers load with the tap, not with the page.
-          import("@core/util/share_util")
+          import("@core_lib/share_util")
             .then(({ ShareUtil }) => ShareUtil.auth())
             .catch(logFailure("WeChat sign-in not started"));
         }}

@@ -1,9 +1,9 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { GlobalTimer } from "@core_lib/global_timer";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { topRoute } from "@platform/nav";

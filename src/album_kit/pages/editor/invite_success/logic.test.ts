@@ -1,6 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
-import { ShareUtil } from "@core/util/share_util";
 import { toastLayer } from "@core/widget/toast/toast_layer";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

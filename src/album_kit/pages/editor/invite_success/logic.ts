@@ -1,6 +1,6 @@
 import { shareSettings } from "@core/util/share_settings";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";

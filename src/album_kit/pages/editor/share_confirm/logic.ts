@@ -1,5 +1,5 @@
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../../album_globals.ts";

@@ -1,6 +1,6 @@
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import type { WebViewParmsModel } from "@core/widget/qo_web_view";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { setSystemUiStyle } from "@platform/system_ui";

@@ -1,7 +1,7 @@
 import { QoDownloadUtil } from "@core/util/qo_download_util";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import type { SwiperRef } from "antd-mobile";

@@ -1,7 +1,7 @@
 import { QoDownloadUtil } from "@core/util/qo_download_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
-import { ShareUtil } from "@core/util/share_util";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { ActPlacardEntity, OperateActivitySchoolEntity } from "@services/share/entity/operate_activity_school_entity";

@@ -1,8 +1,8 @@
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { SafeArea } from "@core/util/safe_area";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { ShareItem } from "@core/widget/qo_share_bar";
+import { ShareUtil } from "@core_lib/share_util";
 import { rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";

@@ -1,4 +1,4 @@
-import { ShareUtil } from "@core/util/share_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { FeedHomeState } from "./state.ts";

@@ -1,8 +1,8 @@
 import { CacheUtil } from "@core/util/cache_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { ApiAuth } from "@services/auth/api_auth";

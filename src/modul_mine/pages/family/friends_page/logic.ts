@@ -1,6 +1,6 @@
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { ShareUtil } from "@core_lib/share_util";
 import { random } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";

@@ -1,10 +1,10 @@
 import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
-import { PayUtil } from "@core/util/pay_util";
 import { qoBus } from "@core/util/qo_event_bus";
-import { ShareUtil } from "@core/util/share_util";
 import { toastLayer } from "@core/util/toast_util";
+import { PayUtil } from "@core_lib/pay_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";

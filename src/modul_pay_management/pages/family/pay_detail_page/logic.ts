@@ -1,7 +1,7 @@
-import { PayUtil } from "@core/util/pay_util";
 import { qoBus } from "@core/util/qo_event_bus";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { PayUtil } from "@core_lib/pay_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";

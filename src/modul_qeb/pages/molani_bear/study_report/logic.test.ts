@@ -1,7 +1,7 @@
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { WebViewParmsModel } from "@core/widget/qo_web_view";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";

@@ -1,8 +1,8 @@
 import { toEnumString } from "@core/extension/object_extension";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { WebViewParmsModel } from "@core/widget/qo_web_view";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";

@@ -1,6 +1,6 @@
 import { captureRequests } from "@backend/capture";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";

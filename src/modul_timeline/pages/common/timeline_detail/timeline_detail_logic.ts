@@ -1,8 +1,8 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController, type Rx } from "@platform/get";
 import { ApiShare } from "@services/share/api_share";
 import type { LinkCreateEntity } from "@services/share/entity/link_create_entity";

@@ -1,10 +1,10 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { type Offset, OverlayEntryWidget, type Size } from "@core/widget/overlay_entry_widget.tsx";
 import { PageController } from "@core/widget/qo_page_view.tsx";
 import { Curves, ScrollController } from "@core/widget/scroll_controller";
+import { ShareUtil } from "@core_lib/share_util";
 import { clock } from "@platform/clock";
 import { Get, GetxController, rx, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";

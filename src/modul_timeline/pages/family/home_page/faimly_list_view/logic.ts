@@ -1,7 +1,7 @@
 import { qoBus } from "@core/util/qo_event_bus";
-import { ShareUtil } from "@core/util/share_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";

@@ -1,8 +1,8 @@
 import type { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
+import { AppUtils } from "@core/util/app_utils.ts";
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { WeixinKit } from "@modules/weixin_kit";
 import { logger } from "@platform/log";
-import { AppUtils } from "./app_utils.ts";
-import { ToastUtil } from "./toast_util.tsx";
 
 /** Starts a payment; the outcome is not awaited here (WeChat's answer comes through the deep-link handler). */
 export class PayUtil {

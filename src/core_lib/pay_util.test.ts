@@ -1,9 +1,9 @@
 import { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
+import { AppUtils } from "@core/util/app_utils.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppUtils } from "./app_utils.ts";
 import { PayUtil } from "./pay_util.ts";
 
 const info = new MchAppPayInfo({

@@ -1,14 +1,17 @@
 import { captureRequests } from "@backend/capture";
 import { pictureTag } from "@backend/handlers/account_file";
 import { server } from "@backend/node";
-import { UserUtil } from "@services/auth/user_util";
+import { QOHttpHelper } from "@core/widget/qo_avatar/http_helper.ts";
+import {
+  QOAvatarImageProvider,
+  QoImageStream,
+} from "@core/widget/qo_avatar/image_provider/qo_avatar_image_provider.ts";
+import type { QoImageStreamCompleter } from "@core/widget/qo_avatar/image_provider/qo_image_stream_completer.ts";
+import { QOAvatarIndex } from "@core/widget/qo_avatar/qo_avatar_index.tsx";
+import { QoCacheManager } from "@core/widget/qo_avatar/qo_cache_manager.ts";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QOHttpHelper } from "./http_helper.ts";
-import { QOAvatarImageProvider, QoImageStream } from "./image_provider/qo_avatar_image_provider.ts";
-import type { QoImageStreamCompleter } from "./image_provider/qo_image_stream_completer.ts";
-import { QOAvatarIndex } from "./qo_avatar_index.tsx";
-import { QoCacheManager } from "./qo_cache_manager.ts";
+import { UserUtil } from "./user_util.ts";
 
 const MINUTE = 60_000;
 const START = Date.parse("2024-03-01T08:00:00+08:00");

@@ -1,17 +1,17 @@
+import { deepLinkSource } from "@core/util/deep_links.ts";
+import { FileUtil } from "@core/util/file_util.ts";
+import { qoBus } from "@core/util/qo_event_bus.ts";
+import { fileStore } from "@core/util/qo_file.ts";
+import { eventWxAuthName, shareSettings } from "@core/util/share_settings.ts";
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { WeixinKit, weixinSettings } from "@modules/weixin_kit";
 import { ChannelNotAvailableError } from "@platform/channels";
 import type { Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import axios from "axios";
-import { deepLinkSource } from "./deep_links.ts";
-import { FileUtil } from "./file_util.ts";
-import { qoBus } from "./qo_event_bus.ts";
-import { fileStore } from "./qo_file.ts";
-import { eventWxAuthName, shareSettings } from "./share_settings.ts";
-import { ToastUtil } from "./toast_util.tsx";
 
-export { eventWxAuthName } from "./share_settings.ts";
+export { eventWxAuthName } from "@core/util/share_settings.ts";
 
 /** What the deep-link handler is given: a link, a WeChat request or answer as its map, or null. */
 export type DeepLinkValue = URL | Record<string, unknown> | null;

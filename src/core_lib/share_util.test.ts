@@ -1,5 +1,9 @@
 import { tinyPng } from "@backend/handlers/file_host";
 import { server } from "@backend/node";
+import { type DeepLinkSource, setDeepLinkSource } from "@core/util/deep_links.ts";
+import { qoBus } from "@core/util/qo_event_bus.ts";
+import { fileStore, setFileStore } from "@core/util/qo_file.ts";
+import { shareSettings } from "@core/util/share_settings.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { weixinSettings } from "@modules/weixin_kit";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
@@ -7,10 +11,6 @@ import { removeChannelFakes } from "@platform/channels/fake";
 import { HttpResponse, http } from "msw";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type DeepLinkSource, setDeepLinkSource } from "./deep_links.ts";
-import { qoBus } from "./qo_event_bus.ts";
-import { fileStore, setFileStore } from "./qo_file.ts";
-import { shareSettings } from "./share_settings.ts";
 import { resetShareUtil, ShareUtil } from "./share_util.ts";
 
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
