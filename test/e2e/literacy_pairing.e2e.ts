@@ -91,4 +91,40 @@ describe("pairing a literacy device from the study tab", () => {
     expect(await id("lvr-bind-fail-entry").count()).toBe(3);
     expect(await progressTexts()).toEqual(["蓝牙连接中", "网络配置中"]);
   });
+
+  it("runs the search page quietly where the provisioning plugin is not available, as in a browser", async () => {
+    const failures: string[] = [];
+    h.page.on("console", (m) => {
+      if (m.text().includes("onReady failed") || (m.type() === "error" && m.text().includes("not available"))) {
+        failures.push(m.text());
+      }
+    });
+    await h.page.addInitScript(() => {
+      // Every call of the simulated plugin answers "not available on this device", as a browser's does.
+      (
+        globalThis as { standInDevices?: (d: { zcbt: { channel: { answers: Map<string, unknown> } } }) => void }
+      ).standInDevices = (d) => d.zcbt.channel.answers.clear();
+    });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    const skipped = h.page.waitForEvent("console", (m) => m.text().includes("provisioning plugin skipped"));
+    await h.open();
+    await id("main_tab_bar").waitFor();
+    await id("main_tab_1").click();
+    await id("qeb_device_icon_szj").click();
+    await id("lvr-search-devices").waitFor();
+    await skipped;
+    await id("lvr-search-devices").click();
+    await id("lvr-device-sheet").waitFor();
+    expect(await id("lvr-device-row").count()).toBe(0);
+    expect(failures).toEqual([]);
+  });
 });
