@@ -1,4 +1,5 @@
 export { AppHttp, buildQuery, buildUrl, joinUrl, type QueryParameters } from "./app_http.ts";
+export { failureText, REQUEST_FAILED } from "./failure_text.ts";
 export type { HttpConfig } from "./http_config.ts";
 export {
   ApiResultException,

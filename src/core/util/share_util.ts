@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { WeixinKit, weixinSettings } from "@modules/weixin_kit";
 import { ChannelNotAvailableError } from "@platform/channels";
@@ -51,7 +52,7 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 const kit = () => WeixinKit.instance;
