@@ -1,8 +1,6 @@
 import { JsonReadError } from "@core/entitys/json";
+import { REQUEST_FAILED } from "./http_exception.ts";
 import { MalformedEnvelopeError } from "./http_transformer.ts";
-
-/** The app's text for a request that failed without a text of its own: a time-out, or an answer it cannot read. */
-export const REQUEST_FAILED = "网络异常，请稍后再试。";
 
 /**
  * A caught failure as a page shows it. An answer that came but cannot be read is a failed request: it shows

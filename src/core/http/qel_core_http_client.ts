@@ -2,13 +2,13 @@ import { RouteUtil } from "@core/util/route_util.ts";
 import { Get } from "@platform/get";
 import { type AxiosResponse, isAxiosError, isCancel } from "axios";
 import type { AppHttp, QueryParameters } from "./app_http.ts";
-import { REQUEST_FAILED as NETWORK_BUSY } from "./failure_text.ts";
 import {
   ApiResultException,
   BadRequestException,
   BadServiceException,
   CancelException,
   type HttpException,
+  REQUEST_FAILED as NETWORK_BUSY,
   NetworkException,
   UnauthorisedException,
   UnknownException,
