@@ -101,9 +101,12 @@ describe("pairing a literacy device from the study tab", () => {
     });
     await h.page.addInitScript(() => {
       // Every call of the simulated plugin answers "not available on this device", as a browser's does.
-      (
-        globalThis as { standInDevices?: (d: { zcbt: { channel: { answers: Map<string, unknown> } } }) => void }
-      ).standInDevices = (d) => d.zcbt.channel.answers.clear();
+      type Zcbt = { channel: { answers: Map<string, unknown>; calls: { method: string }[] } };
+      const g = globalThis as { standInDevices?: (d: { zcbt: Zcbt }) => void; zcbt?: Zcbt };
+      g.standInDevices = (d) => {
+        d.zcbt.channel.answers.clear();
+        g.zcbt = d.zcbt;
+      };
     });
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
@@ -125,6 +128,19 @@ describe("pairing a literacy device from the study tab", () => {
     await id("lvr-search-devices").click();
     await id("lvr-device-sheet").waitFor();
     expect(await id("lvr-device-row").count()).toBe(0);
+    // Leaving the device pages releases the plugin, which is not there either.
+    await h.page.goBack();
+    await id("lvr-device-sheet").waitFor({ state: "detached" });
+    await h.page.goBack();
+    await id("lvr-search-devices").waitFor({ state: "detached" });
+    await id("qeb_device_icon_szj").waitFor();
+    const released = () =>
+      h.page.evaluate(() =>
+        ((globalThis as { zcbt?: { channel: { calls: { method: string }[] } } }).zcbt?.channel.calls ?? []).some(
+          (c) => c.method === "release",
+        ),
+      );
+    await expect.poll(released).toBe(true);
     expect(failures).toEqual([]);
   });
 });

@@ -124,6 +124,7 @@ describe("the literacy provisioning helper", () => {
     removeChannelFakes();
     await expect(util.initAllSettings()).resolves.toBeUndefined();
     util.startScanBT();
+    await expect(util.release()).resolves.toBeUndefined();
     await settle();
     expect(lines).toEqual([]);
     installZcbtFake().channel.fail("init", new Error("plugin broke"));

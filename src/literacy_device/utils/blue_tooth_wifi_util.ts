@@ -75,8 +75,13 @@ export class BlueToothWifiUtil implements ZcbtListener {
     ZcbtKit.onListener(this);
   }
 
-  release(): Promise<void> {
-    return ZcbtKit.release();
+  /** Releases the plugin; where there is none, there is nothing to release. */
+  async release(): Promise<void> {
+    try {
+      await ZcbtKit.release();
+    } catch (e) {
+      if (!(e instanceof ChannelNotAvailableError)) throw e;
+    }
   }
 
   /** Asks twice, 200 ms apart, and answers the second reading. */
