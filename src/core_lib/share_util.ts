@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { deepLinkSource } from "@core/util/deep_links.ts";
 import { FileUtil } from "@core/util/file_util.ts";
 import { qoBus } from "@core/util/qo_event_bus.ts";
@@ -51,7 +52,7 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 const kit = () => WeixinKit.instance;

@@ -79,4 +79,43 @@ describe("the course home's reports and recordings", () => {
     // The player reads the length from the sound itself, which the table reads from the name.
     await expect.poll(() => id("audio_length").textContent()).toBe("01:05");
   });
+
+  it("shows the failure text and 重试 when none of a book's reports can be read", async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await h.page.addInitScript(() => {
+      type Seed = { study: { books: { reports: Record<string, unknown>[] } } };
+      (globalThis as { standInSeed?: (s: Seed) => void }).standInSeed = (s) => {
+        for (const r of s.study.books.reports) r.activityId = null;
+      };
+    });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_1").click();
+    await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
+    await id("lesson_home").waitFor();
+    await id("level_toggle").click();
+    await id("lesson_choose_item")
+      .filter({ has: h.page.locator("[data-lesson=L6]") })
+      .click();
+    await expect.poll(() => id("level_name").textContent()).toBe("L6");
+    await id("home_action_report").click();
+    const failed = id("choose_report_failed");
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain("网络异常，请稍后再试。");
+    const retry = failed.getByTestId("qo-empty-button");
+    expect(await retry.textContent()).toBe("重试");
+    const asked = h.page.waitForRequest((r) => r.url().includes("/vem/book/report/list"));
+    await retry.click();
+    await asked;
+    await failed.waitFor();
+    expect(await h.page.locator("body").textContent()).not.toContain("JSON read failed");
+  });
 });

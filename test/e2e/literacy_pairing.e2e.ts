@@ -91,4 +91,56 @@ describe("pairing a literacy device from the study tab", () => {
     expect(await id("lvr-bind-fail-entry").count()).toBe(3);
     expect(await progressTexts()).toEqual(["蓝牙连接中", "网络配置中"]);
   });
+
+  it("runs the search page quietly where the provisioning plugin is not available, as in a browser", async () => {
+    const failures: string[] = [];
+    h.page.on("console", (m) => {
+      if (m.text().includes("onReady failed") || (m.type() === "error" && m.text().includes("not available"))) {
+        failures.push(m.text());
+      }
+    });
+    await h.page.addInitScript(() => {
+      // Every call of the simulated plugin answers "not available on this device", as a browser's does.
+      type Zcbt = { channel: { answers: Map<string, unknown>; calls: { method: string }[] } };
+      const g = globalThis as { standInDevices?: (d: { zcbt: Zcbt }) => void; zcbt?: Zcbt };
+      g.standInDevices = (d) => {
+        d.zcbt.channel.answers.clear();
+        g.zcbt = d.zcbt;
+      };
+    });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    const skipped = h.page.waitForEvent("console", (m) => m.text().includes("provisioning plugin skipped"));
+    await h.open();
+    await id("main_tab_bar").waitFor();
+    await id("main_tab_1").click();
+    await id("qeb_device_icon_szj").click();
+    await id("lvr-search-devices").waitFor();
+    await skipped;
+    await id("lvr-search-devices").click();
+    await id("lvr-device-sheet").waitFor();
+    expect(await id("lvr-device-row").count()).toBe(0);
+    // Leaving the device pages releases the plugin, which is not there either.
+    await h.page.goBack();
+    await id("lvr-device-sheet").waitFor({ state: "detached" });
+    await h.page.goBack();
+    await id("lvr-search-devices").waitFor({ state: "detached" });
+    await id("qeb_device_icon_szj").waitFor();
+    const released = () =>
+      h.page.evaluate(() =>
+        ((globalThis as { zcbt?: { channel: { calls: { method: string }[] } } }).zcbt?.channel.calls ?? []).some(
+          (c) => c.method === "release",
+        ),
+      );
+    await expect.poll(released).toBe(true);
+    expect(failures).toEqual([]);
+  });
 });

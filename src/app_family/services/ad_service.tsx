@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { HexColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
@@ -27,7 +28,7 @@ function started(what: string, p: Promise<unknown>): void {
 }
 
 function toast(e: unknown): void {
-  started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+  started("the toast", ToastUtil.showToast(failureText(e)));
 }
 
 function readCache(): ShowCache {

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QoPermission } from "@core/util/qo_permission";
@@ -33,7 +34,7 @@ function started(what: string, p: Promise<unknown>): void {
 }
 
 function toast(e: unknown): void {
-  started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+  started("the toast", ToastUtil.showToast(failureText(e)));
 }
 
 function listen(events: Observable<{ arguments: unknown }>, handle: (data: unknown) => void): Subscription {

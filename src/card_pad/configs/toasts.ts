@@ -1,9 +1,10 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { logger } from "@platform/log";
 
 /** A caught failure as a toast shows it: an error's message, anything else as text. */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** A promise started without waiting: its failure is logged. */

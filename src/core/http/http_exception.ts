@@ -1,3 +1,6 @@
+/** The app's text for a request that failed without a text of its own: a time-out, or an answer it cannot read. */
+export const REQUEST_FAILED = "网络异常，请稍后再试。";
+
 /**
  * The typed failures of a REST call. Type names are written out because a minified build
  * mangles constructor names, and the name is what an absent message reads as.

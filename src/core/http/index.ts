@@ -1,4 +1,5 @@
 export { AppHttp, buildQuery, buildUrl, joinUrl, type QueryParameters } from "./app_http.ts";
+export { failureText } from "./failure_text.ts";
 export type { HttpConfig } from "./http_config.ts";
 export {
   ApiResultException,
@@ -7,6 +8,7 @@ export {
   CancelException,
   HttpException,
   NetworkException,
+  REQUEST_FAILED,
   UnauthorisedException,
   UnknownException,
 } from "./http_exception.ts";

@@ -8,6 +8,7 @@ import {
   BadServiceException,
   CancelException,
   type HttpException,
+  REQUEST_FAILED as NETWORK_BUSY,
   NetworkException,
   UnauthorisedException,
   UnknownException,
@@ -16,7 +17,6 @@ import { HttpResponse } from "./http_response.ts";
 import { DefaultHttpTransformer, isObject } from "./http_transformer.ts";
 
 const LOGIN_ROUTE = "/login";
-const NETWORK_BUSY = "网络异常，请稍后再试。";
 const NO_PERMISSION = "没有权限";
 
 /** Typed error by HTTP status of a bad response; a 401 is handled apart because it may navigate. */

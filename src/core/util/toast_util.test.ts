@@ -76,3 +76,42 @@ describe("one thing at a time, and how long", () => {
     expect(toastLayer.current).toMatchObject({ kind: "progress", progress: held, maskType: "clear" });
   });
 });
+
+describe("ToastUtil.withLoading", () => {
+  it.each<[string, () => Promise<string>, string | null]>([
+    ["a request that succeeds", async () => "ok", null],
+    [
+      "a request that throws",
+      async () => {
+        throw new Error("网络异常");
+      },
+      null,
+    ],
+    [
+      "a request that toasts its failure",
+      async () => {
+        await ToastUtil.showToast("保存失败");
+        return "toasted";
+      },
+      "保存失败",
+    ],
+  ])("shows the overlay while %s runs, and leaves only what the request showed", async (_, run, left) => {
+    let during: unknown = null;
+    const settled = ToastUtil.withLoading("加载中...", () => {
+      during = toastLayer.current?.kind;
+      return run();
+    }).catch((e: Error) => e.message);
+    await settled;
+    expect(during).toBe("loading");
+    expect(toastLayer.current?.text ?? null).toBe(left);
+  });
+
+  it("passes the failure on and leaves another overlay opened meanwhile", async () => {
+    const failed = ToastUtil.withLoading("", async () => {
+      toastLayer.showProgress(0.5, "上传中");
+      throw new Error("上传失败");
+    });
+    await expect(failed).rejects.toThrow("上传失败");
+    expect(toastLayer.current).toMatchObject({ kind: "progress", text: "上传中" });
+  });
+});

@@ -88,6 +88,24 @@ export class ToastUtil {
     toastLayer.showLoading(text, { maskType });
   }
 
+  /**
+   * The loading overlay while `run` works: it closes when `run` ends, whether it succeeds or throws, unless
+   * something has taken its place meanwhile (a toast of `run`'s, another overlay).
+   */
+  static async withLoading<T>(
+    text: string,
+    run: () => Promise<T>,
+    { maskType = "clear" }: { maskType?: ToastMaskType } = {},
+  ): Promise<T> {
+    toastLayer.showLoading(text, { maskType });
+    const overlay = toastLayer.current;
+    try {
+      return await run();
+    } finally {
+      if (toastLayer.current === overlay) toastLayer.dismiss();
+    }
+  }
+
   /** A given icon becomes the info icon of every later info toast. */
   static showInfo(text: string, { infoWidget }: { infoWidget?: ReactNode } = {}): void {
     if (infoWidget !== undefined) toastLayer.configure({ infoIcon: infoWidget });

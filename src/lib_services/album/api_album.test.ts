@@ -5,7 +5,7 @@ import { expectedGet, sent } from "@backend/sent";
 import { store } from "@backend/store";
 import { JsonReadError } from "@core/entitys/json";
 import { ModelAppPayResult } from "@core/entitys/model_app_pay_result";
-import { BadServiceException } from "@core/http";
+import { BadServiceException, REQUEST_FAILED } from "@core/http";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { PayUtil } from "@core_lib/pay_util";
 import { weixinSettings } from "@modules/weixin_kit";
@@ -150,8 +150,8 @@ describe("ApiAlbum.orderPay", () => {
   it.each<[string, string, () => Response, string | null]>([
     ["a paid order", "A2", () => ok({ state: "200-已支付", js }), "订单已支付,请勿重复支付"],
     ["a null answer", "A3", () => ok(null), null],
-    ["a js without a key", "A1", () => ok({ state: "", js: { ...js, sign: undefined } }), "JSON read failed"],
-    ["a js that is no object", "A1", () => ok({ state: "", js: "x" }), "JSON read failed"],
+    ["a js without a key", "A1", () => ok({ state: "", js: { ...js, sign: undefined } }), REQUEST_FAILED],
+    ["a js that is no object", "A1", () => ok({ state: "", js: "x" }), REQUEST_FAILED],
     ["a refused request", "A1", () => fail("订单不存在"), "订单不存在"],
   ])("for %s starts no payment and leaves no overlay", async (_label, orderNo, answer, toast) => {
     server.use(http.get(info, answer));

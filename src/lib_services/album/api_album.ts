@@ -2,6 +2,7 @@ import { K, readList } from "@core/entitys/json";
 import { MchAppPayInfo } from "@core/entitys/mch_app_pay_info";
 import { ModelAppPayResult } from "@core/entitys/model_app_pay_result";
 import type { QueryParameters } from "@core/http";
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import type { HttpClient } from "@core_lib/http_client";
 import { PayUtil } from "@core_lib/pay_util";
@@ -64,7 +65,7 @@ export class ApiAlbum {
         toast = "支付中...";
       }
     } catch (e) {
-      toast = e instanceof Error ? e.message : String(e);
+      toast = failureText(e);
     }
     toastLayer.dismiss();
     if (toast !== null) await ToastUtil.showToast(toast);

@@ -3,7 +3,6 @@ import { type JsonObject, readList } from "@core/entitys/json";
 import { HttpException, type HttpResponse } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import type { UploadItem } from "@core/util/upload/qo_upload_util";
-import { toastLayer } from "@core/widget/toast/toast_layer";
 import { ApiContent } from "@services/api_content";
 import { FamilyUser } from "@services/auth/family_user";
 import { EntrustListModel } from "@services/timeline/entity/entrust/entrust_list_entity";
@@ -46,14 +45,7 @@ function who() {
 }
 
 // Shown until the answer, whatever it is: the overlay has no time-out of its own.
-async function withLoading<T>(text: string, run: () => Promise<T>): Promise<T> {
-  ToastUtil.loading(text);
-  try {
-    return await run();
-  } finally {
-    toastLayer.dismiss();
-  }
-}
+const withLoading = <T>(text: string, run: () => Promise<T>): Promise<T> => ToastUtil.withLoading(text, run);
 
 function contentText(content: unknown): string {
   if (content == null) return "null";

@@ -4,6 +4,7 @@ import { server } from "@backend/node";
 import { expectedGet, expectedPost, sent } from "@backend/sent";
 import { store } from "@backend/store";
 import { JsonReadError } from "@core/entitys/json";
+import { REQUEST_FAILED } from "@core/http";
 import { VersionConfig } from "@core/util/version_config";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { logger } from "@platform/log";
@@ -186,7 +187,7 @@ describe("ApiShare content shapes and failures", () => {
     ["an empty list", () => ok([]), [], null],
     ["a banner without a scheme", () => ok([{ title: "新" }]), ["新"], null],
     ["a refused request", () => fail("服务异常"), null, "服务异常"],
-    ["an object", () => ok({ title: "新" }), null, "JSON read failed"],
+    ["an object", () => ok({ title: "新" }), null, REQUEST_FAILED],
   ])("getBannerList with %s", async (_label, answer, titles, toast) => {
     banners(answer);
     const result = await api.getBannerList("家长端-家园");

@@ -1,4 +1,5 @@
 import { type JsonObject, K } from "@core/entitys/json";
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import type { HttpClient } from "@core_lib/http_client";
 import { ApiContent } from "@services/api_content";
@@ -65,7 +66,7 @@ export class ApiShare {
       });
       return ApiContent.recordsOrNull(response, BannerListEntity.fromJson);
     } catch (e) {
-      showToast(e instanceof Error ? e.message : String(e));
+      showToast(failureText(e));
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { DeviceUtil } from "@core/util/device_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -91,7 +92,7 @@ function toEnrollment(name: string, args: Extra): void {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /**

@@ -116,6 +116,21 @@ describe("the literacy provisioning helper", () => {
     ]);
   });
 
+  it("starts quietly where the plugin is not available; another failure of its start stands", async () => {
+    const lines: unknown[][] = [];
+    for (const level of ["warn", "error"] as const) {
+      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    removeChannelFakes();
+    await expect(util.initAllSettings()).resolves.toBeUndefined();
+    util.startScanBT();
+    await expect(util.release()).resolves.toBeUndefined();
+    await settle();
+    expect(lines).toEqual([]);
+    installZcbtFake().channel.fail("init", new Error("plugin broke"));
+    await expect(util.initAllSettings()).rejects.toThrow("plugin broke");
+  });
+
   it("ignores a failed scan; a failed connect or Wi-Fi request is an error that leaves its stream serving", async () => {
     await util.initAllSettings();
     fake.channel.fail("startScanBT", new Error("scan"));

@@ -10,6 +10,7 @@ import {
   type WifiEntity,
   type ZcbtListener,
 } from "@modules/zcbt_kit/zcbt_records.ts";
+import { ChannelNotAvailableError } from "@platform/channels";
 import { RxList } from "@platform/get";
 import { logger } from "@platform/log";
 import type { Observable, Subscription } from "rxjs";
@@ -57,16 +58,30 @@ export class BlueToothWifiUtil implements ZcbtListener {
     return this.#wifiConfig.sink;
   }
 
-  /** Watches the adapter once for the process, then starts the plugin with this helper as its receiver. */
+  /**
+   * Watches the adapter once for the process, then starts the plugin with this helper as its receiver. A device
+   * without the plugin is no failure: its later calls take their own failure paths.
+   */
   async initAllSettings(): Promise<void> {
     this.#adapterStates ??= bluetoothAdapter.states();
     this.#adapterSubscription ??= this.#adapterStates.subscribe((state) => logger.info(`--- 蓝牙适配器状态: ${state}`));
-    await ZcbtKit.init();
+    try {
+      await ZcbtKit.init();
+    } catch (e) {
+      if (!(e instanceof ChannelNotAvailableError)) throw e;
+      logger.info("provisioning plugin skipped: not available on this device");
+      return;
+    }
     ZcbtKit.onListener(this);
   }
 
-  release(): Promise<void> {
-    return ZcbtKit.release();
+  /** Releases the plugin; where there is none, there is nothing to release. */
+  async release(): Promise<void> {
+    try {
+      await ZcbtKit.release();
+    } catch (e) {
+      if (!(e instanceof ChannelNotAvailableError)) throw e;
+    }
   }
 
   /** Asks twice, 200 ms apart, and answers the second reading. */

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { logger } from "@platform/log";
 
@@ -8,5 +9,5 @@ export function started(what: string, p: Promise<unknown>): void {
 
 /** Shows a failed request's text as a toast. */
 export function toastFailure(e: unknown): void {
-  started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+  started("the toast", ToastUtil.showToast(failureText(e)));
 }

@@ -1,8 +1,9 @@
+import { failureText } from "@core/http";
 import { logger } from "@platform/log";
 
 /** The text a failure shows in a toast. */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The catch of work started without waiting. */

@@ -1,4 +1,5 @@
+import { failureText } from "@core/http";
 /** A failure's message as the pages show or log it: an error's own message, anything else as text. */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { toastLayer } from "@core/util/toast_util";
 
 /** Closes the loading overlay; a toast that took its place stays. */
@@ -7,5 +8,5 @@ export function dismissLoading(): void {
 
 /** The text a failure shows. */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }

@@ -1,6 +1,7 @@
+import { failureText } from "@core/http";
 /** A caught failure as a toast shows it: an error's message, anything else as text. */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -16,7 +17,7 @@ export function started(what: string, p: Promise<unknown>): void {
 }
 
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 export function toast(text: string): void {

@@ -1,4 +1,5 @@
 import { nameFormat } from "@core/extension/string_extension";
+import { failureText } from "@core/http";
 import { DateFormatter } from "@core/util/date_formatter";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -184,7 +185,7 @@ export class TimelineUtil {
       post.fabulous = before.fabulous;
       if (own) own.emoji = before.emoji;
       logger.debug("like failed", e);
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
       return;
     }
     toastLayer.dismiss();

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { ShareUtil } from "@core_lib/share_util";
@@ -8,7 +9,7 @@ import { EnrollmentRoutes } from "../routers/enrollment_routes.ts";
 import { ApiEnrollment } from "../services/api_enrollment.ts";
 import { PromotionToolBar, type ToolItem } from "../widget/promotion_tool_bar.tsx";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** The link shared to WeChat: the same page as a signed-out visitor's, the session token left empty. */
 export function sharedPromotionUrl(url: string): string {

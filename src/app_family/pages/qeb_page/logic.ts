@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { SafeArea } from "@core/util/safe_area";
 import { toastLayer } from "@core/util/toast_util";
@@ -100,7 +101,7 @@ export class QebPageLogic extends GetxController {
     } catch (e) {
       logger.error("getStudyMenu e=", errorLine(e));
       // The sections end their loading with the failure; a pull-down loads again.
-      state.menuFailure.value = e instanceof Error ? e.message : String(e);
+      state.menuFailure.value = failureText(e);
     }
   }
 

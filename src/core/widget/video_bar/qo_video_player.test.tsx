@@ -59,6 +59,21 @@ describe("QOVideoPlayer's set-up", () => {
     expect(state.totalText.value).toBe("0:01:05");
   });
 
+  it("a video that cannot be opened tells its page, and never reads as ready", async () => {
+    cacheOf(null);
+    vi.spyOn(QoPermission, "storage").mockResolvedValue(false);
+    const players = fakePlayerFactory({ fails: true });
+    const [ready, failed] = [vi.fn(), vi.fn()];
+    const state = new QOVideoPlayerState({
+      url: "https://v.test/a.m3u8",
+      createPlayer: players.create,
+      onInitialize: ready,
+      onInitializeFailed: failed,
+    });
+    await state.initVideoController();
+    expect([ready.mock.calls.length, failed.mock.calls.length, state.initialized.value]).toEqual([0, 1, false]);
+  });
+
   it.each([
     [0, "0:00:00"],
     [65, "0:01:05"],

@@ -29,6 +29,8 @@ export interface QOVideoPlayerProps {
   progressMargin?: { left: number; right: number };
   package?: string;
   onInitialize?: (controller: VideoPlayerController) => void;
+  /** The video could not be opened: nothing will play. */
+  onInitializeFailed?: (e: unknown) => void;
   endCallBack?: () => void;
   /** The player to use (tests); the element's own by default. */
   createPlayer?: VideoPlayerFactory;
@@ -93,6 +95,7 @@ export class QOVideoPlayerState {
       await controller.initialize();
     } catch (e) {
       logger.warn("video failed to initialise", e);
+      if (this.alive && this.controller === controller) this.props.onInitializeFailed?.(e);
       return;
     }
     if (!this.alive || this.controller !== controller) return;

@@ -1,5 +1,5 @@
 import { toEnum } from "@core/extension/object_extension";
-import { BadServiceException, HttpException } from "@core/http";
+import { BadServiceException, failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
@@ -123,7 +123,7 @@ export class ConnectWifiLogic extends GetxController {
       return { kind: "success" };
     } catch (e) {
       if (e instanceof BadServiceException && e.code === 502) return { kind: "refusal", message: e.message };
-      return { kind: "failure", text: e instanceof HttpException ? e.message : String(e) };
+      return { kind: "failure", text: failureText(e) };
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -60,7 +61,7 @@ export class DeviceHomeLogic extends GetxController {
       this.#endRefresh();
     } catch (e) {
       this.#endRefresh();
-      started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+      started("the toast", ToastUtil.showToast(failureText(e)));
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
 import { ApiLvrRecongition } from "../../api/api_lvr_recongition.ts";
@@ -88,7 +89,7 @@ export class OnStudyingDetailLogic extends GetxController {
       return await request;
     } catch (e) {
       closeLoading();
-      started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+      started("the toast", ToastUtil.showToast(failureText(e)));
       return null;
     }
   }

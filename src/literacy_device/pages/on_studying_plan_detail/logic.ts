@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { TabController } from "@core/widget/tab/tab_pages";
 import { Get, GetxController, rx } from "@platform/get";
@@ -17,7 +18,7 @@ import {
   TopAnalysisCardData,
 } from "./state.ts";
 
-const toast = (e: unknown) => started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+const toast = (e: unknown) => started("the toast", ToastUtil.showToast(failureText(e)));
 
 /** One plan being studied: its progress rings and its lessons, logs and tests. */
 export class OnStudyingPlanDetailLogic extends GetxController {

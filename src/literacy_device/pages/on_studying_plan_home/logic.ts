@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { TabController } from "@core/widget/tab/tab_pages";
 import { GetxController } from "@platform/get";
@@ -59,7 +60,7 @@ export class OnStudyingPlanHomeLogic extends GetxController {
       const plans = await ApiLvrRecongition.instance.getOnStuydingPlanList([subject.bookCode ?? ""], Global.studId);
       page.value = new OnStudyingPlanHomePageData(plans.map((p) => new OnStudyingPlanHomeItemData(p)));
     } catch (e) {
-      started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+      started("the toast", ToastUtil.showToast(failureText(e)));
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { GetxController } from "@platform/get";
@@ -67,7 +68,7 @@ export class StudyDurationLogic extends GetxController {
       return entity;
     } catch (e) {
       toastLayer.dismiss();
-      started("the toast", ToastUtil.showToast(e instanceof Error ? e.message : String(e)));
+      started("the toast", ToastUtil.showToast(failureText(e)));
       return null;
     }
   }

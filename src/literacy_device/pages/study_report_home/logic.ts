@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
 import { ApiLvrRecongition } from "../../api/api_lvr_recongition.ts";
@@ -34,7 +35,7 @@ export class StudyReportHomeLogic extends GetxController {
       const report = await ApiLvrRecongition.instance.getStudyReportPageData(Global.studId);
       if (report) this.state.pageData.value = new StudyReportHomePageData(report);
     } catch (e) {
-      ToastUtil.showError(e instanceof Error ? e.message : String(e));
+      ToastUtil.showError(failureText(e));
     }
   }
 

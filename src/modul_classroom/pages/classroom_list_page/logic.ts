@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
@@ -11,7 +12,7 @@ import { ClassroomListPageState } from "./state.ts";
 
 export const PLAYER_ROUTE = "/kam_modul_classroom/pages/rtmp_full_video_play_page";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** The classrooms whose cameras may be watched: the active child's in the family app, the school's in the school app. */
 export class ClassroomListPageLogic extends GetxController {

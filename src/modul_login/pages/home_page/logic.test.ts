@@ -4,6 +4,7 @@ import { server } from "@backend/node";
 import { SEED_VCODE } from "@backend/seed_member";
 import { expectedGet, expectedPost, sent } from "@backend/sent";
 import { store } from "@backend/store";
+import { REQUEST_FAILED } from "@core/http";
 import { setDeepLinkSource } from "@core/util/deep_links";
 import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
@@ -14,6 +15,7 @@ import { weixinSettings } from "@modules/weixin_kit";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get, type Subscription } from "@platform/get";
+import { logger } from "@platform/log";
 import { addRouteObserver, initNavigator, navigationHistory } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -249,6 +251,20 @@ describe("signing in", () => {
     expect(routes()).toEqual(["/login"]);
     fill(logic, { pswd: SEED_PSWD });
     await logic.handleLogin();
+    await vi.waitFor(() => expect(routes()).toEqual(["/"]));
+  });
+
+  it("takes the overlay down and lets a new tap try again when the sign-in's services cannot load", async () => {
+    const logic = await openLogin();
+    fill(logic, { account: SEED_MOBILE, pswd: SEED_PSWD });
+    vi.spyOn(logger, "warn").mockImplementation(() => {});
+    vi.doMock("./sign_in.ts", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    await logic.handleLogin();
+    expect([toastLayer.current?.kind, toast(), logic.isSigningIn]).toEqual(["toast", REQUEST_FAILED, false]);
+    vi.doUnmock("./sign_in.ts");
+    await signIn(logic);
     await vi.waitFor(() => expect(routes()).toEqual(["/"]));
   });
 

@@ -1,4 +1,5 @@
 import { isMobile } from "@core/extension/string_extension";
+import { REQUEST_FAILED } from "@core/http/http_exception";
 import type { CountDownTimer } from "@core/util/count_down";
 import { type QoEvent, qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
@@ -19,6 +20,17 @@ import { GetOffUtil } from "@services/utils/get_off_util";
 import { HomePageState } from "./state.ts";
 
 const signIn = () => import("./sign_in.ts");
+
+/** The sign-in's services, or null when they cannot be loaded: the overlay then gives way to the failure. */
+async function signInServices(): Promise<Awaited<ReturnType<typeof signIn>> | null> {
+  try {
+    return await signIn();
+  } catch (e) {
+    logger.warn("the sign-in services did not load", e);
+    ToastUtil.showToast(REQUEST_FAILED).catch(() => undefined);
+    return null;
+  }
+}
 
 /** The completion pages the checks open; each goes on only when it closes with true. */
 export const LoginRoutes = {
@@ -90,7 +102,12 @@ export class HomePageLogic extends GetxController {
     this.signingIn = true;
     const { account, pswd, code, isCodeLogin } = this.state;
     ToastUtil.loading("");
-    const { ApiAuth, showErrorToast } = await signIn();
+    const services = await signInServices();
+    if (!services) {
+      this.signingIn = false;
+      return;
+    }
+    const { ApiAuth, showErrorToast } = services;
     let token: string;
     try {
       token = isCodeLogin.value
@@ -128,7 +145,12 @@ export class HomePageLogic extends GetxController {
   async getTokenInfo(token: string): Promise<void> {
     this.signingIn = true;
     ToastUtil.loading("");
-    const { ApiAuth, showErrorToast } = await signIn();
+    const services = await signInServices();
+    if (!services) {
+      this.signingIn = false;
+      return;
+    }
+    const { ApiAuth, showErrorToast } = services;
     await QoUser.setToken(token);
     let account: UserInfoEntity;
     try {

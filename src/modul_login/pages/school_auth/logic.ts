@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QoPermission } from "@core/util/qo_permission";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -18,7 +19,7 @@ import { ResourceType, SchoolAuthState } from "./state.ts";
 export const authResultRoute = "/login/auth_result";
 const REFUSED = "您拒绝了权限，将影响你的后续使用！";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** A school's certification request: the certificate's type and photos, the door photos, uploaded, then sent. */

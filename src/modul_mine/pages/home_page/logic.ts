@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { DeviceUtil } from "@core/util/device_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
@@ -24,7 +25,7 @@ function dropped(what: string): (e: unknown) => void {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The mine tab: the account and its children, the latest messages and the menu rows. */

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -74,7 +75,7 @@ export class HomePageLogic extends GetxController {
       this.state.goods.value = await ApiPvk.instance.getGoodsList();
       toastLayer.dismiss();
     } catch (e) {
-      ToastUtil.showToast(e instanceof Error ? e.message : String(e)).catch(ignore("toast failed"));
+      ToastUtil.showToast(failureText(e)).catch(ignore("toast failed"));
     }
     this.refreshController.refreshCompleted();
   }

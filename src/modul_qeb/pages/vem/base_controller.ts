@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
@@ -30,7 +31,7 @@ const SHARE_TEXTS = {
   E: { title: "硬笔书写", description: "我刚刚在晨桥学课程书写了新学到的汉字，快来和我一起写一写吧。" },
 };
 
-const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const message = (e: unknown): string => failureText(e);
 
 /** The common base of the textbook pages' controllers: route values, stars, stages, logs, celebrations, share. */
 export class BaseController extends GetxController {

@@ -1,4 +1,5 @@
 import type { FileEntity } from "@core/entitys/file_entity";
+import { failureText } from "@core/http";
 import { FileUtil } from "@core/util/file_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -146,7 +147,7 @@ export async function replyToPost(post: TimelineEntity, side: number, text: stri
       side === 1 ? { replyUserJob: UserUtil.userJob } : {},
     );
   } catch (e) {
-    toast(e instanceof Error ? e.message : String(e));
+    toast(failureText(e));
     return;
   }
   toastLayer.dismiss();

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOText } from "@core/widget/text/qo_text";
@@ -17,7 +18,7 @@ import { QOScrollConfiguration } from "../../widgets/qo_scroll_configuration.tsx
 import { dismissLoading } from "../common/webview/cv_web_frame.tsx";
 
 const dropped = (what: string) => (e: unknown) => logger.debug(`${what} failed`, e instanceof Error ? e.message : e);
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 export class ApplyMatchState {
   readonly schoolIndex = rx<number | null>(null);

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { RouteUtil } from "@core/util/route_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
@@ -33,7 +34,7 @@ import { CvAssets } from "../../widgets/cv_assets.ts";
 import { GetParametersParseUtil } from "../base/get_parameters_parse_util.ts";
 
 const dropped = (what: string) => (e: unknown) => logger.debug(`${what} failed`, e instanceof Error ? e.message : e);
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** A grade-tab controller: its tabs and the selected one; no animation. */
 export class CvTabController {

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { QoPhotoPreview } from "@core/widget/preview/qo_photo_preview";
@@ -12,7 +13,7 @@ import { ChildAttenListPageState } from "./state.ts";
 export type AttendanceRequestType = "refresh" | "loading";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The active child's clock-ins at the school gate, newest first, paged by the record number. */

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -12,8 +13,6 @@ import { CourseManagementState } from "./state.ts";
 
 // A full page holds ten courses; no page size is sent.
 const FULL_PAGE = 10;
-
-const failureText = (e: unknown) => String(e);
 
 /** The school's courses, page by page, and where a tile leads. */
 export class CourseManagementLogic extends GetxController {

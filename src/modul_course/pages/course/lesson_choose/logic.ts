@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
@@ -29,7 +30,7 @@ export class LessonChooseLogic extends GetxController {
       s.isEmpty.value = list.length === 0;
     } catch (e) {
       this.refreshController.refreshCompleted();
-      ToastUtil.showError(String(e), { duration: 1000 });
+      ToastUtil.showError(failureText(e), { duration: 1000 });
     }
   }
 

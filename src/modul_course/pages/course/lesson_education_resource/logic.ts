@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController, rx } from "@platform/get";
 import { ApiCourse } from "@services/course/api_course";
@@ -68,7 +69,7 @@ export class LessonEducationResourceLogic extends GetxController {
       s.moduleList.assignAll(modules);
     } catch (e) {
       // The toast takes the overlay's place.
-      ToastUtil.showToast(String(e), { duration: 1000 }).catch(() => undefined);
+      ToastUtil.showToast(failureText(e), { duration: 1000 }).catch(() => undefined);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { FileModel } from "@core/entitys/file_model";
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QoFile } from "@core/util/qo_file";
@@ -191,7 +192,7 @@ export class CourseAddFileLogic extends GetxController {
       Get.until((route) => route.name === courseRoutes.courseIndexPage);
     } catch (e) {
       dismissLoading();
-      toast(`新增失败${e instanceof Error ? e.message : String(e)}`);
+      toast(`新增失败${failureText(e)}`);
     }
   }
 }

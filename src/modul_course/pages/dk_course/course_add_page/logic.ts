@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOPickerUtil } from "@core/util/qo_picker_util";
@@ -167,7 +168,7 @@ export class CourseAddLogic extends GetxController {
       toastLayer.dismiss();
     } catch (e) {
       toastLayer.dismiss();
-      toast(`新增失败${String(e)}`);
+      toast(`新增失败${failureText(e)}`);
     }
   }
 
@@ -199,7 +200,7 @@ export class CourseAddLogic extends GetxController {
       toast("删除成功");
       Get.back();
     } catch (e) {
-      toast(`操作失败${String(e)}`);
+      toast(`操作失败${failureText(e)}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -71,7 +72,7 @@ export class CourseIndexLogic extends GetxController {
       if (type === "refresh") s.activityList.assignAll(list);
       else s.activityList.addAll(list);
     } catch (e) {
-      toast(`获取数据失败${String(e)}`);
+      toast(`获取数据失败${failureText(e)}`);
       rc.loadComplete();
       rc.refreshCompleted();
     }
@@ -97,7 +98,7 @@ export class CourseIndexLogic extends GetxController {
       .then((read) => {
         if (read === true) qoBus.emit(DKT_INDEX_REFRESH);
       })
-      .catch((e: unknown) => toast(`操作失败${String(e)}`));
+      .catch((e: unknown) => toast(`操作失败${failureText(e)}`));
     Get.toNamed(courseRoutes.webViewPage, {
       arguments: {
         url: `${Env._getEnvConfig().webUrl}/h5-share/#/dk/dk_detal`,

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { SafeArea } from "@core/util/safe_area";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -42,7 +43,7 @@ export function keyboardInset(bottom: number, bar: number): number {
 export const closeShareItem = new ShareItem("close", "关闭分享", "course/icon-unshare.png", coursePackage);
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function afterNextFrame(run: () => void): void {

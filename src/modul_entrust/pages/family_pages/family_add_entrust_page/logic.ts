@@ -1,5 +1,6 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { type JsonObject, readList } from "@core/entitys/json";
+import { failureText } from "@core/http";
 import { AppUtils } from "@core/util/app_utils";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -345,7 +346,7 @@ export class FamilyAddEntrustLogic extends GetxController {
       leftBtnFont: "重新发送",
       rightBtnFont: "取消",
       closeCallBack: () => {
-        ToastUtil.showToast(String(failure)).catch(failed("the toast"));
+        ToastUtil.showToast(failureText(failure)).catch(failed("the toast"));
         Get.back();
         const plan = entrustResendPlan(failure);
         // A failure before the create (a storage token, say) is sent whole again: nothing was created.

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
@@ -45,7 +46,7 @@ export class FamilyEntrustDetailsLogic extends GetxController {
       const json = await EntrustExtension.requestEntrustDetails(this.id);
       if (json) s.model.value = EntrustDetailsModel.fromJson(json);
     } catch (e) {
-      ToastUtil.showToast(String(e)).catch(failed("the toast"));
+      ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
     }
     s.isLoaded.value = true;
   }
@@ -104,7 +105,7 @@ export class FamilyEntrustDetailsLogic extends GetxController {
     try {
       result = await EntrustExtension.requestEntrustRevoke(action, id);
     } catch (e) {
-      ToastUtil.showToast(String(e)).catch(failed("the toast"));
+      ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
       return;
     }
     if (!result || action === "删除") {

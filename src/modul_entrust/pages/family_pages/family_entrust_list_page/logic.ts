@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { TabController } from "@core/widget/tab/tab_pages";
 import { Get, GetxController } from "@platform/get";
@@ -40,7 +41,7 @@ export class FamilyEntrustListLogic extends GetxController {
       list = await EntrustExtension.initRequest();
     } catch (e) {
       // The page shows its app bar over an empty body; opening it again tries again.
-      ToastUtil.showToast(String(e)).catch(failed("the toast"));
+      ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
       s.isReady.value = true;
       return;
     }

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QOPickerUtil } from "@core/util/qo_picker_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { AddressEntity } from "@core/widget/hostapp_pickers/address_picker/address_entity";
@@ -13,7 +14,7 @@ import { UserAddressEntity } from "@services/member/entity/user_address_entity";
 import { AppType } from "@services/utils/app_type";
 import { AddressEditPageState } from "./state.ts";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 const dropped = (what: string) => (e: unknown) => logger.info(`${what} failed`, e);
 
 /** The area text and code of a picked province, city and maybe district. */

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -9,7 +10,7 @@ import { AddressListPageState } from "./state.ts";
 
 export const ADDRESS_EDIT_ROUTE = "/kam_modul_mine/common/address_edit_page";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** The receiver as a row shows it: at most its first 5 characters. */
 export function shortName(name: string | undefined): string {

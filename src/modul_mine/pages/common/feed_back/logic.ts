@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
@@ -8,7 +9,7 @@ import { FeedBackState } from "./state.ts";
 
 export const FEEDBACK_MAX_LENGTH = 1000;
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** The device's nine lines as the feedback carries them. */
 export function deviceDescription(b: AndroidBuild): string {

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { GetxController } from "@platform/get";
@@ -15,7 +16,7 @@ function dropped(what: string): (e: unknown) => void {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The account's messages, newest first, paged by the last shown message's id. */

@@ -1,4 +1,5 @@
 import { isMobile } from "@core/extension/string_extension";
+import { failureText } from "@core/http";
 import { type CountDownTimer, QUCountDown } from "@core/util/count_down";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -15,7 +16,7 @@ import { ModifyMobilePageState } from "./state.ts";
 const COUNTDOWN_SECONDS = 60;
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** Replaces the phone number by a code sent to the new one, or leads to unbinding it. */

@@ -1,4 +1,5 @@
 import { isPassword } from "@core/extension/string_extension";
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { Get, GetxController } from "@platform/get";
@@ -50,7 +51,7 @@ export class ModifyPwdPageLogic extends GetxController {
       });
     } catch (e) {
       toastLayer.dismiss();
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
       return;
     }
     toastLayer.dismiss();

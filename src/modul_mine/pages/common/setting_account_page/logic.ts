@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
 import { ApiAuth } from "@services/auth/api_auth";
@@ -23,7 +24,7 @@ export class SettingAccountPageLogic extends GetxController {
     try {
       answer = await ApiAuth.instance.setAccount(name);
     } catch (e) {
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
       return;
     }
     if (answer === "") return;

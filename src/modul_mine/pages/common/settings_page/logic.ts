@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { CacheUtil } from "@core/util/cache_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -22,7 +23,7 @@ export const wxNickNameId = "mine_wx_nick_name";
 const CACHE_OVERLAY_MS = 1000;
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function dropped(what: string): (e: unknown) => void {

@@ -1,4 +1,5 @@
 import { getEnumDesc } from "@core/extension/string_extension";
+import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOPickerUtil } from "@core/util/qo_picker_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -19,7 +20,7 @@ import { UploadUtil } from "@services/utils/upload_util";
 import { checkSensitive } from "../../../utils/sensitive_check.ts";
 import { UserInfoPageState } from "./state.ts";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 const pad2 = (n: number) => String(n).padStart(2, "0");
 const isSchoolApp = () => Env.appType === AppType.school;
 

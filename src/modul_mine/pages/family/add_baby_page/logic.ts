@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { AssetUtil } from "@core/util/asset_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QoPermission } from "@core/util/qo_permission";
@@ -23,7 +24,7 @@ import { associateContent, associateTitle } from "./associate_offer.tsx";
 import { AddBabyPageState } from "./state.ts";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function dropped(what: string): (e: unknown) => void {

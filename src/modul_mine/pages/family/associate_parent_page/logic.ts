@@ -1,4 +1,5 @@
 import { isMobile } from "@core/extension/string_extension";
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { Get, GetxController } from "@platform/get";
@@ -8,7 +9,7 @@ import { MineRoutes } from "../../../mine_routes.ts";
 import { AssociatedParentPageState } from "./state.ts";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 const OPPOSITE: Record<string, string> = { 爸爸: "妈妈", 妈妈: "爸爸" };

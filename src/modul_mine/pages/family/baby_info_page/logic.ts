@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QOPickerUtil } from "@core/util/qo_picker_util";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
@@ -22,7 +23,7 @@ import { BabyInfoPageState } from "./state.ts";
 const CLOSE_DELAY_MS = 500;
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function dropped(what: string): (e: unknown) => void {

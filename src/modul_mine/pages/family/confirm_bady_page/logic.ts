@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
@@ -13,7 +14,7 @@ import { MineRoutes } from "../../../mine_routes.ts";
 import { ConfirmBadyPageState } from "./state.ts";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function dropped(what: string): (e: unknown) => void {

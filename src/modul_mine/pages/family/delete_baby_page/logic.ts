@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { RouteUtil } from "@core/util/route_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
@@ -27,7 +28,7 @@ export class DeleteBabyPageLogic extends GetxController {
       dismissLoading();
     } catch (e) {
       toastLayer.dismiss();
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
     }
     await FamilyUser.instance.refreshBabys();
     if (CommonUtils.hasGotoAddBaby()) return;

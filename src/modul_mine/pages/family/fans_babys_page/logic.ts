@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
@@ -28,7 +29,7 @@ export class FansBabysPageLogic extends GetxController {
       dismissLoading();
       FamilyUser.instance.setBabys(babys).catch(dropped("children"));
     } catch (e) {
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
     }
   }
 

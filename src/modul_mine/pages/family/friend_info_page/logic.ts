@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -15,7 +16,7 @@ import { dismissLoading } from "../../../utils/dismiss_loading.ts";
 import { FriendInfoPageState } from "./state.ts";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function dropped(what: string): (e: unknown) => void {

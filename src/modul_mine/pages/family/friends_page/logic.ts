@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { ShareUtil } from "@core_lib/share_util";
@@ -30,7 +31,7 @@ const MORE_TITLES = [
 ] as const;
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 function dropped(what: string): (e: unknown) => void {

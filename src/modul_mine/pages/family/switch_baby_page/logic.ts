@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
@@ -34,7 +35,7 @@ export class SwitchBabyPageLogic extends GetxController {
       const babys = await ApiMember.instance.getFamilyBabys();
       await FamilyUser.instance.setBabys(babys);
     } catch (e) {
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
     } finally {
       this.refreshController.refreshCompleted();
     }

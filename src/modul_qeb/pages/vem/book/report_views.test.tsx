@@ -1,11 +1,18 @@
+import { server } from "@backend/node";
+import { REQUEST_FAILED } from "@core/http";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
-import "@services/auth/family_user";
+import { FamilyUser } from "@services/auth/family_user";
+import { QoUser } from "@services/auth/qo_user";
+import { BabyEntity } from "@services/member/entity/baby_entity";
 import { BookReportEntity } from "@services/qeb/entities/book/book_report_entity";
 import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { MyAudioEntity } from "@services/qeb/entities/book/my_audio_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChooseReportDialog } from "./choose_report/choose_report_dialog.tsx";
 import { ChooseReportModel } from "./choose_report/choose_report_model.ts";
@@ -62,6 +69,40 @@ describe("ChooseReportDialog", () => {
         .map((b) => b.querySelector("[data-selected]")?.getAttribute("data-selected")),
     ).toEqual(["false", "true"]);
     expect(screen.getByText("暂无数据")).toBeTruthy();
+  });
+});
+
+describe("ChooseReportDialog against the service", () => {
+  beforeEach(async () => {
+    await initMemoryQoSp();
+    await QoUser.setToken("seed-token-parent");
+    FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
+  });
+  afterEach(() => {
+    FamilyUser.instance.activeBaby.value = new BabyEntity();
+  });
+
+  it("shows the app's failure text and a retry when no report can be read; the retry loads them again", async () => {
+    vi.spyOn(logger, "warn").mockImplementation(() => {});
+    const rows = (activityId: string | null) => [
+      { reportId: "rp-1", activityId, activityName: "识字", activityTitle: "第1课" },
+    ];
+    let answer = rows(null);
+    server.use(
+      http.get("*/vem/book/report/list", () =>
+        HttpResponse.json({ code: 200, success: true, content: answer, message: null }),
+      ),
+    );
+    render(<ChooseReportDialog lessonId="VEM-L6" />);
+    const failed = await screen.findByTestId("choose_report_failed");
+    expect(failed.textContent).toContain(REQUEST_FAILED);
+    expect(failed.textContent).not.toContain("JSON");
+    answer = rows("ac-1");
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("qo-empty-button"));
+    });
+    await vi.waitFor(() => expect(screen.getAllByTestId("choose_report_row")).toHaveLength(1));
+    expect(screen.queryByTestId("choose_report_failed")).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { ShareUtil } from "@core_lib/share_util";
@@ -80,7 +81,7 @@ export class LessonReportLogic extends GetxController {
         scene,
       });
     } catch (e) {
-      await ToastUtil.showToast(e instanceof Error ? e.message : String(e));
+      await ToastUtil.showToast(failureText(e));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "@core/entitys/json";
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
@@ -33,7 +34,7 @@ const SCHOOL_PUBLISH_TASK_PAGE = "/kam_modul_publish/pages/school/publish_task_p
 
 const isMap = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown): string => failureText(e);
 const toast = (e: unknown): Promise<void> => ToastUtil.showToast(errorText(e));
 const isSchool = (): boolean => Env.appType === AppType.school;
 // An absent time shows as nothing, not as today.

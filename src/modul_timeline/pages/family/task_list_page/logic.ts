@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -14,7 +15,7 @@ const DYNAMIC_DETAIL_PAGE = "/kam_modul_timeline/pages/common/dynamic_detail_pag
 
 const PAGE_SIZE = 20;
 const failed = (what: string) => (e: unknown) => logger.warn(`${what} failed`, e);
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown): string => failureText(e);
 
 /** The child's task posts under age headings, with sample rows while there are fewer than three. */
 export class TaskListPageLogic extends GetxController {

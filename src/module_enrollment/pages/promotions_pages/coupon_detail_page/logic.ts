@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
 import { Get, GetxController } from "@platform/get";
@@ -7,7 +8,7 @@ import { PromotionApi } from "../../../services/promotion_api.ts";
 import { openPromotion } from "../../../utils/promotion_utils.tsx";
 import { CouponDetailPageState } from "./state.ts";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** One coupon as a ticket, above the schools' running promotions. */
 export class CouponDetailPageLogic extends GetxController {

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
@@ -10,7 +11,7 @@ import { PromotionApi } from "../../../services/promotion_api.ts";
 import { openPromotion } from "../../../utils/promotion_utils.tsx";
 import { CouponListPageState } from "./state.ts";
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const errorText = (e: unknown) => failureText(e);
 
 /** The parent's coupons; the schools' promotions once the coupons run out. */
 export class CouponListPageLogic extends GetxController {

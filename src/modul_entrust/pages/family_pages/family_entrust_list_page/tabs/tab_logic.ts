@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { toastLayer } from "@core/widget/toast/toast_layer";
@@ -47,7 +48,7 @@ abstract class EntrustTabLogic extends FamilyEntrustListLogic {
       // A reload started meanwhile owns the indicator and the list.
       if (request !== this.requests) return;
       toastLayer.dismiss();
-      ToastUtil.showToast(String(e)).catch(failed("the toast"));
+      ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
       if (isRefresh) rc.refreshFailed();
       else rc.loadFailed();
       return;

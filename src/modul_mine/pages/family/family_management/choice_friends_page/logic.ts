@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -10,7 +11,7 @@ import { checkSensitive } from "../../../../utils/sensitive_check.ts";
 import { ChoiceFriendState } from "./state.ts";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The kinship-title chooser: the argument is the title chosen so far, the result the chosen title. */

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { QOText } from "@core/widget/text/qo_text";
@@ -13,7 +14,7 @@ import { ChoiceFriendPowerState } from "./state.ts";
 const ACCENT = 0xff9f89ff;
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The confirmation's text for the role to be given. */

@@ -1,3 +1,4 @@
+import { failureText } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { ShareUtil } from "@core_lib/share_util";
 import { Get, GetxController } from "@platform/get";
@@ -12,7 +13,7 @@ import { dismissLoading } from "../../../../utils/dismiss_loading.ts";
 import { DefaultFriendsGroupState } from "./state.ts";
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return failureText(e);
 }
 
 /** The sample relatives group; its invitation is real. */

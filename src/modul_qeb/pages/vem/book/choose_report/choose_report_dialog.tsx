@@ -21,7 +21,19 @@ const click = () => AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
 const Reports = observer(function Reports({ model }: { model: ChooseReportModel }) {
   const list = model.reportList.value;
   const failure = model.failure.value;
-  if (list === null && failure) return <QoEmptyWidget content={failure} testid="choose_report_failed" />;
+  if (list === null && failure) {
+    return (
+      <QoEmptyWidget
+        content={failure}
+        btnText="重试"
+        onTap={() => {
+          click();
+          started("the report choice", model.retry());
+        }}
+        testid="choose_report_failed"
+      />
+    );
+  }
   if (list === null) return <Loading backgroundColor={0x00000000} />;
   if (list.length === 0) return <QoEmptyWidget />;
   return (

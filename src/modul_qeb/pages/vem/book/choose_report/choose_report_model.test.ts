@@ -1,5 +1,6 @@
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
+import { REQUEST_FAILED } from "@core/http";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { qoBus } from "@core/util/qo_event_bus";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
@@ -117,7 +118,7 @@ describe("the report choice", () => {
     answer([row(1, { activityId: null }), null, row(3, { activityName: 3 })]);
     await expect(m.onBookItemTap(new LessonBookEntity({ bookId: "bk-3" }))).rejects.toThrow();
     expect(m.reportList.value).toBeNull();
-    expect(m.failure.value).toMatch(/activityId/);
+    expect(m.failure.value).toBe(REQUEST_FAILED);
   });
 
   it("shows the failure when the books cannot be loaded", async () => {

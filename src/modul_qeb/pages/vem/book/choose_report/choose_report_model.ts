@@ -46,6 +46,12 @@ export class ChooseReportModel {
     this.reportList.value = reports;
   }
 
+  /** The failure's "重试": loads again what failed, the books or the selected book's reports. */
+  retry(): Promise<void> {
+    this.failure.value = "";
+    return this.bookList.length === 0 ? this.getBookInfo() : this.getReportInfo();
+  }
+
   onBookItemTap(book: LessonBookEntity): Promise<void> {
     if (book.bookId === this.selectedBookId.value) return Promise.resolve();
     this.reportList.value = null;

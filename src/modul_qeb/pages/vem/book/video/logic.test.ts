@@ -94,6 +94,13 @@ describe("the teaching video", () => {
     expect(l.state.showNext.value).toBe(false);
   });
 
+  it("a video that cannot be opened takes its overlay down; the page stays", () => {
+    const l = open({ url: "https://img.local/study/v.mp4" });
+    expect(toastLayer.current?.kind).toBe("loading");
+    l.onInitializeFailed();
+    expect([toastLayer.current, Get.currentRoute]).toEqual([null, VIDEO]);
+  });
+
   it("left before the video is ready, the page leaves no overlay behind", async () => {
     const l = open({ url: "https://img.local/study/v.mp4" });
     expect(toastLayer.current?.kind).toBe("loading");

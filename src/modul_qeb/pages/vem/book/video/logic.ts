@@ -47,6 +47,11 @@ export class BookVideoPlayerLogic extends BaseController {
     toastLayer.dismiss();
   }
 
+  /** The video cannot be opened: its loading overlay goes, and the page stays with its back button. */
+  onInitializeFailed(): void {
+    if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
+  }
+
   async onPlayerFinish(): Promise<void> {
     const s = this.state;
     if (!s.showNext.value) return;

@@ -32,6 +32,7 @@ export const BookVideoPlayerView = observer(function BookVideoPlayerView() {
             curTimeColor={0xfff4d924}
             package={QEB_PACKAGE}
             onInitialize={(c) => l.onInitialize(c)}
+            onInitializeFailed={() => l.onInitializeFailed()}
             endCallBack={() => void l.onPlayerFinish()}
           />
         </div>
