@@ -24,6 +24,9 @@ export default defineConfig(() => ({
     // script, names chunks by these files. The app's web views all support module preloading.
     modulePreload: { polyfill: false },
     rollupOptions: {
+      // A library's index that re-exports its parts brings in only the parts used: the start's chunks hold only
+      // the icons and components their pages show.
+      experimental: { lazyBarrel: true },
       output: {
         chunkFileNames: "assets/[hash].js",
         assetFileNames: "assets/[hash][extname]",
