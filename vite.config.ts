@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { aliases } from "./aliases.ts";
 import { contentPolicy } from "./scripts/content_policy.ts";
 import { faceModels } from "./scripts/face_models.ts";
+import { libraryParts } from "./scripts/library_parts.ts";
 import { localStandIns } from "./scripts/local_stand_ins.ts";
 import { seedPhotos } from "./scripts/seed_photos.ts";
 import { startRoadChunks } from "./scripts/start_road.ts";
@@ -11,7 +12,7 @@ import { startRoadChunks } from "./scripts/start_road.ts";
 const appEnv = process.env.APP_ENV ?? "prod";
 
 export default defineConfig(() => ({
-  plugins: [react(), faceModels(), seedPhotos(appEnv), contentPolicy(appEnv), localStandIns(appEnv)],
+  plugins: [react(), libraryParts(), faceModels(), seedPhotos(appEnv), contentPolicy(appEnv), localStandIns(appEnv)],
   resolve: { alias: aliases },
   define: {
     __APP_ENV__: JSON.stringify(appEnv),

@@ -12,13 +12,20 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
+// A library's index that re-exports its many parts: only the parts used are built, so a road takes none of them
+// through it (they fall to the chunks of the pages that use them).
+const BARREL = 25;
+const isBarrel = (id: string, imported: readonly string[]) => id.includes("/node_modules/") && imported.length > BARREL;
+
 /** The modules the given ones import statically, themselves included. */
 function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    const imported = graph.getModuleInfo(id)?.importedIds ?? [];
+    if (isBarrel(id, imported)) return;
+    for (const next of imported) visit(next);
   };
   for (const id of from) visit(id);
   return seen;
