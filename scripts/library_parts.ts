@@ -52,7 +52,7 @@ export function splitLibraryImports(code: string): string {
       const part = library.part(imported);
       if (!part) kept.push(text);
       else if (library.byDefault) parts.push(`import ${local} from "${part}";`);
-      else parts.push(`import { ${imported} as ${local} } from "${part}";`);
+      else parts.push(`import { ${local === imported ? imported : `${imported} as ${local}`} } from "${part}";`);
     }
     if (parts.length === 0) return whole;
     if (library.effects) parts.unshift(`import "${library.effects}";`);

@@ -1,8 +1,9 @@
 // The two starts a parent waits for, in Chromium at a phone viewport over a production build: a first start up to
-// the login form after "同意", and a restart with a stored session up to the home tab's menu. Every request to
-// another host is answered here with an envelope, so nothing depends on the network. `measureRoads` gives, per
-// road, the scripts the browser fetched (each file gzipped at level 9) and, for the bench, the time and the longest
-// task of the road's last leg.
+// the login form after "同意", and a restart with a stored session up to the home tab's menu (phones open on the
+// timeline tab: the measure taps "家园" as soon as the tab bar takes taps). Every request to another host is
+// answered here with an envelope, so nothing depends on the network. `measureRoads` gives, per road, the scripts the
+// browser fetched (each file gzipped at level 9) and, for the bench, the time and the longest task of the road's
+// last leg (from the tap on "同意"; from the navigation).
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -51,18 +52,18 @@ const CORS = {
 
 function envelope(url) {
   const path = new URL(url).pathname;
-  if (process.env.ROADS_DEBUG) console.log("call:", url);
   const content = Object.entries(ANSWERS).find(([end]) => path.endsWith(end))?.[1] ?? null;
   return JSON.stringify({ code: 200, success: true, message: "", content });
 }
 
-// Runs in the page before its scripts: the long tasks, and a mark set by the measure when a leg starts.
+// Runs in the page before its scripts: the long tasks, and the time of the first tap.
 function watchTasks() {
-  const seen = { tasks: [] };
+  const seen = { tasks: [], tapped: undefined };
   globalThis.__road = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.tasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
+  addEventListener("click", () => (seen.tapped ??= performance.now()), { capture: true });
 }
 
 // Resolves with performance.now() of the first frame in which the element is laid out and visible.
@@ -134,7 +135,6 @@ async function run(browser, url, dist, road, rate) {
       if (u.origin === origin && u.pathname.endsWith(".js")) scripts.add(u.pathname);
     });
     await page.addInitScript(watchTasks);
-    if (process.env.ROADS_DEBUG) page.on("console", (m) => console.log("page:", m.text()));
     if (road === "restart") {
       const { versionCode } = JSON.parse(readFileSync(join(dist, "assets/configs/config.json"), "utf8"));
       await page.goto(new URL("/assets/configs/config.json", url).toString());
@@ -154,23 +154,17 @@ async function run(browser, url, dist, road, rate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.goto(url);
-    let from = 0;
+    let target = '[data-testid="login_account"]';
     if (road === "first") {
-      const agree = page.getByText("同意", { exact: true });
-      await agree.waitFor({ timeout: 60_000 });
-      from = await page.evaluate(() => performance.now());
-      await agree.click();
-      await page.waitForFunction(shownAt, '[data-testid="login_account"]', { timeout: 60_000 });
+      await page.getByText("同意", { exact: true }).click({ timeout: 60_000 });
     } else {
-      await page.getByTestId("main_tab_bar").waitFor({ timeout: 60_000 });
-      await page.getByTestId("main_tab_0").click();
-      await page.waitForFunction(shownAt, '[data-testid="home_menus"]', { timeout: 60_000 });
+      target = '[data-testid="home_menus"]';
+      await page.getByTestId("main_tab_0").click({ timeout: 60_000 });
     }
-    const shown = await page.evaluate(
-      shownAt,
-      road === "first" ? '[data-testid="login_account"]' : '[data-testid="home_menus"]',
-    );
-    const { tasks } = await page.evaluate(() => globalThis.__road);
+    const shown = await (await page.waitForFunction(shownAt, target, { timeout: 60_000 })).jsonValue();
+    const { tasks, tapped } = await page.evaluate(() => globalThis.__road);
+    // The first start's leg begins with the tap on "同意"; the restart's with the navigation.
+    const from = road === "first" ? tapped : 0;
     const longest = Math.max(0, ...tasks.filter(([start, d]) => start + d > from && start < shown).map(([, d]) => d));
     const files = [...scripts].sort();
     const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
