@@ -65,6 +65,8 @@ export function libraryParts(): Plugin {
   const src = join(import.meta.dirname, "..", "src");
   return {
     name: "library-parts",
+    // The dev server serves the libraries pre-bundled whole.
+    apply: "build",
     transform(code, id) {
       if (!id.startsWith(src) || !/\.[jt]sx?$/.test(id) || !IMPORT.test(code)) return null;
       IMPORT.lastIndex = 0;
