@@ -1,5 +1,5 @@
 // Performance budgets, measured on the production build; exits 1 when one is passed (`npm test` runs it with
-// --first-page: sizes only). First page: the gzipped JavaScript that index.html loads before any lazy module. The
+// --sizes: sizes only). First page: the gzipped JavaScript that index.html loads before any lazy module. The
 // two starts: the scripts Chromium fetched up to the login form after "同意", and up to the home tab's menu after a
 // restart with a stored session (scripts/start_roads.mjs). Sizes and counts are bytes and files, not times, so the
 // figures are the same on every machine.
@@ -98,7 +98,7 @@ if (total > FIRST_PAGE_BUDGET) {
   process.exitCode = 1;
 }
 
-const timed = !process.argv.includes("--first-page");
+const timed = !process.argv.includes("--sizes");
 const measured = await measureRoads(root, dist, timed ? { runs: 5, rates: [1, 4] } : {});
 const fetched = new Set();
 for (const [road, budget] of Object.entries(ROADS)) {

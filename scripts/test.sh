@@ -26,7 +26,7 @@ npx tsc -p tsconfig.json
 step "lint and module boundaries"
 npx biome ci --reporter=summary .
 step "start budgets (the first page, and the two starts measured in Chromium)"
-node scripts/bench.mjs --first-page
+node scripts/bench.mjs --sizes
 step "unit tests"
 # China time first, then two zones either side of it: a date read in the device's zone fails one of them.
 for zone in Asia/Shanghai UTC America/Los_Angeles; do
