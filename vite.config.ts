@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { aliases } from "./aliases.ts";
 import { contentPolicy } from "./scripts/content_policy.ts";
 import { faceModels } from "./scripts/face_models.ts";
+import { libraryParts } from "./scripts/library_parts.ts";
 import { localStandIns } from "./scripts/local_stand_ins.ts";
 import { seedPhotos } from "./scripts/seed_photos.ts";
 import { startRoadChunks } from "./scripts/start_road.ts";
@@ -11,7 +12,7 @@ import { startRoadChunks } from "./scripts/start_road.ts";
 const appEnv = process.env.APP_ENV ?? "prod";
 
 export default defineConfig(() => ({
-  plugins: [react(), faceModels(), seedPhotos(appEnv), contentPolicy(appEnv), localStandIns(appEnv)],
+  plugins: [react(), libraryParts(), faceModels(), seedPhotos(appEnv), contentPolicy(appEnv), localStandIns(appEnv)],
   resolve: { alias: aliases },
   define: {
     __APP_ENV__: JSON.stringify(appEnv),
@@ -24,6 +25,9 @@ export default defineConfig(() => ({
     // script, names chunks by these files. The app's web views all support module preloading.
     modulePreload: { polyfill: false },
     rollupOptions: {
+      // A library's index that re-exports its parts brings in only the parts used: the start's chunks hold only
+      // the icons and components their pages show.
+      experimental: { lazyBarrel: true },
       output: {
         chunkFileNames: "assets/[hash].js",
         assetFileNames: "assets/[hash][extname]",

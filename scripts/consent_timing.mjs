@@ -1,22 +1,10 @@
 // The time from navigation to a visible consent dialog on a fresh start, and the longest task before it, in
 // Chromium at a phone viewport: a figure of `npm run bench`, never a test (a time depends on the machine).
-import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
+import { chromiumPath } from "./start_roads.mjs";
 
 const RUNS = 5;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 // Runs in the page before its scripts: notes the long tasks and the first frame that shows the dialog with a size.
 function watchConsent() {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, in order: type check, lint and boundaries, the first page's size, unit tests, end-to-end tests.
+# Every check, in order: type check, lint and boundaries, the start's sizes, unit tests, end-to-end tests.
 # Installs what it needs on a fresh machine. Prints how long each step took.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -25,8 +25,8 @@ step "type check"
 npx tsc -p tsconfig.json
 step "lint and module boundaries"
 npx biome ci --reporter=summary .
-step "first-page budget"
-node scripts/bench.mjs --first-page
+step "start budgets (the first page, and the two starts measured in Chromium)"
+node scripts/bench.mjs --sizes
 step "unit tests"
 # China time first, then two zones either side of it: a date read in the device's zone fails one of them.
 for zone in Asia/Shanghai UTC America/Los_Angeles; do

@@ -1,3 +1,4 @@
+import { InitAlbumConfig } from "@modules/modul_album/configs/init_album_config.ts";
 import { RouterConfig as CloudRouter } from "@modules/modul_cloud/routers/router_config.tsx";
 import { HomePageLogic as MineHomeLogic } from "@modules/modul_mine/pages/home_page/logic.ts";
 import { homePageLogicTag } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
@@ -50,11 +51,13 @@ describe("AppRouter.pages", () => {
     expect(AppRouter.pages.filter((p) => p.name === "/")).toEqual([shellPages[1]]);
   });
 
-  it("binds the root page with FamilyBinding, loaded with the page", async () => {
+  it("binds the root page with FamilyBinding and configures the album kit, once, loaded with the page", async () => {
     const root = shellPages[1]!;
     expect(root.binding).toBeUndefined();
     const family = vi.spyOn(FamilyBinding.prototype, "dependencies");
+    const album = vi.spyOn(InitAlbumConfig, "init").mockImplementation(() => {});
     const loaded = await loadLazyPage(root.page as LazyPage);
+    expect(album).toHaveBeenCalledTimes(1);
     loaded.binding!.dependencies();
     expect(family).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(QebPageLogic)).toBe(true);

@@ -1,6 +1,12 @@
 import { BindingsBuilder } from "@platform/get";
 import { type LoadedPage, pageLoader } from "@platform/nav";
 
+// The album kit's configuration fills in what its pages read; every one of them opens over the root page, so it
+// loads with the root page's code, once.
+let albumKit: Promise<void> | undefined;
+const configureAlbumKit = () =>
+  (albumKit ??= import("@modules/modul_album/configs/init_album_config.ts").then((m) => m.InitAlbumConfig.init()));
+
 // The shell's pages by their key in its route table.
 const PAGES: Record<string, () => Promise<LoadedPage>> = {
   launch: async () => {
@@ -13,6 +19,7 @@ const PAGES: Record<string, () => Promise<LoadedPage>> = {
       import("./pages/home_page/view.tsx"),
       import("./pages/home_page/binding.ts"),
       import("./family_binding.ts"),
+      configureAlbumKit(),
     ]);
     const root = new BindingsBuilder(() => {
       new family.FamilyBinding().dependencies();

@@ -72,9 +72,17 @@ describe("launch", () => {
     await h.page.evaluate(() =>
       (globalThis as unknown as { standInStore: { tokens: Map<string, string> } }).standInStore.tokens.clear(),
     );
-    // The shop tab's first opening asks the back end for its goods.
-    await h.page.getByTestId("main_tab_3").click();
-    await h.page.getByTestId("login_page").waitFor();
+    // The shop tab's first opening asks the back end for its goods, unless the shown tab, whose page loads with
+    // its first showing, asked first.
+    const login = h.page.getByTestId("login_page");
+    await Promise.race([
+      h.page
+        .getByTestId("main_tab_3")
+        .click()
+        .catch(() => undefined),
+      login.waitFor(),
+    ]);
+    await login.waitFor();
     const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
     await expect.poll(() => stored("user_info")).toBeNull();
     await expect.poll(() => storedToken(h.page)).toBe("");

@@ -1,29 +1,23 @@
 import { failureText } from "@core/http";
-import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoBus } from "@core/util/qo_event_bus";
-import { QoPermission } from "@core/util/qo_permission";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
-import { ShareUtil } from "@core_lib/share_util";
 import { OAServiceFamilyController } from "@modules/modul_common/service_controllers/oa_service_family_controller.ts";
-import { BadgeDialogWidget } from "@modules/modul_common/widgets/badge_dialog_widget.tsx";
-import { HOME_PAGE_LOGIC_TAG, HomePageLogic } from "@modules/modul_publish/pages/home_page/logic.ts";
-import { HomePageState } from "@modules/modul_publish/pages/home_page/state.ts";
 import { Get, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
-import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
 import { ApiMember } from "@services/member/api_member";
 import type { KinshipEntity } from "@services/member/entity/kinship_entity";
-import { ApiShare } from "@services/share/api_share";
 import type { LinkCreateEntity } from "@services/share/entity/link_create_entity";
 import type { ShareCopyEntity } from "@services/share/entity/operate_activity_family_entity";
-import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { GetOffUtil } from "@services/utils/get_off_util";
 import { createElement } from "react";
 import type { Observable } from "rxjs";
+
+// What the handlers show and ask for loads with the first event: the subscriptions start with the launch.
+const parts = () => import("./oa_service_parts.ts");
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -91,6 +85,7 @@ export class OAService {
     const mainObj = act.bageInfo?.mainObj;
     const kinship = UserUtil.studKinship;
     if (mainObj && kinship !== undefined && mainObj.includes(kinship)) {
+      const { HOME_PAGE_LOGIC_TAG, HomePageLogic, HomePageState, QoPermission } = await parts();
       const logic = Get.put(new HomePageLogic(new HomePageState()), { tag: HOME_PAGE_LOGIC_TAG });
       if (await QoPermission.photos()) await logic.onTapPhoto({ adverId: act.id });
       return;
@@ -120,6 +115,7 @@ export class OAService {
     // Texts from the back end go into the query percent-encoded.
     let link = `${Env._getEnvConfig().webUrl}/h5-share/#/adv/parent_detail?advId=${encodeURIComponent(act.id ?? "")}&kindShip=${encodeURIComponent(kinship)}`;
     const title = (copy.title ?? "").replaceAll("{userName}", `${studName()}${kinship}`);
+    const { ApiShare, FamilyAnalytics } = await parts();
     if (btn.includes("邀请")) {
       ToastUtil.loading("");
       try {
@@ -149,6 +145,7 @@ export class OAService {
     onTap: () => void,
     { title, closeHandle }: { title?: string; closeHandle?: () => void } = {},
   ): Promise<void> {
+    const { BadgeDialogWidget, QODialogUtil } = await parts();
     started(
       "the badge dialog",
       QODialogUtil.showWidget(createElement(BadgeDialogWidget, { title, btn, tip, onTap, closeHandle }), {
@@ -160,6 +157,7 @@ export class OAService {
   /** The post badge after a post for the activity; the data is the post's id. */
   static async showBadgeHandle(data: unknown): Promise<void> {
     if (data === undefined || data === null || data === "") return;
+    const { ApiTimeline } = await parts();
     let post: TimelineEntity;
     try {
       post = await ApiTimeline.instance.getTimelineDetail("home", UserUtil.studId, String(data));
@@ -182,6 +180,7 @@ export class OAService {
 
   /** The post's share link; a failure shows its text and gives nothing. */
   static async requestLinker(post: TimelineEntity): Promise<LinkCreateEntity | undefined> {
+    const { ApiShare } = await parts();
     try {
       return await ApiShare.instance.createLinkTimeline(post.toJson());
     } catch (e) {
@@ -191,6 +190,7 @@ export class OAService {
   }
 
   private static async share(title: string, link: string, copy: ShareCopyEntity): Promise<void> {
+    const { ShareUtil } = await parts();
     try {
       await ShareUtil.shareWebPage(title, link, {
         description: (copy.desc ?? "").replaceAll("{studName}", studName()),

@@ -7,8 +7,6 @@ import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import type { KinshipEntity } from "@services/member/entity/kinship_entity";
-import { ApiTimeline } from "@services/timeline/api_timeline";
-import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { ApiAuth } from "./api_auth.ts";
 import { AppMenu, type AppMenuEntity } from "./entity/app_menu_entity.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
@@ -17,6 +15,10 @@ import { SessionKeys } from "./session_keys.ts";
 import { showErrorToast } from "./session_toast.ts";
 import { sessionUsers } from "./session_users.ts";
 import { UserUtil } from "./user_util.ts";
+
+// The timeline's services load with the first child shown, not with the start.
+const timelineServices = () =>
+  Promise.all([import("@services/timeline/api_timeline"), import("@services/utils/timeline_setting_util")]);
 
 /** The family side's session: the account, the family's children and the active child. */
 export class FamilyUser extends QoUser {
@@ -169,6 +171,7 @@ export class FamilyUser extends QoUser {
       return;
     }
     await qoSp.setString(SessionKeys.activeParentStudId, baby.studId);
+    const [, { TimelineSettingUtil }] = await timelineServices();
     await this.getActiveBabyKinships(baby.studId);
     this.activeBaby.value = baby;
     CommonAnalytics.schoolInfoTrack();
@@ -185,6 +188,7 @@ export class FamilyUser extends QoUser {
     let kinships: KinshipEntity[] | undefined;
     let failure: unknown;
     try {
+      const [{ ApiTimeline }] = await timelineServices();
       kinships = await ApiTimeline.instance.getKinshipsWithStudId(0, studId);
     } catch (e) {
       failure = e;

@@ -4,7 +4,6 @@ import { logger } from "@platform/log";
 import { CommonAnalytics } from "@services/analytics/common_analytics";
 import { ApiMember } from "@services/member/api_member";
 import type { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
-import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { ApiAuth } from "./api_auth.ts";
 import type { AppMenuEntity } from "./entity/app_menu_entity.ts";
 import { SchoolEmp } from "./entity/school_emp.ts";
@@ -126,6 +125,8 @@ export class SchoolUser extends QoUser {
     } catch (e) {
       showErrorToast(e);
     }
+    // The timeline's settings load with the first school shown, not with the sign-in page.
+    const { TimelineSettingUtil } = await import("@services/utils/timeline_setting_util");
     this.setSchoolClass(classes);
     qoSp.setString(SessionKeys.activeEmpSchoolId, id).catch((e: unknown) => logger.warn("school not stored", e));
     ApiMember.instance.postUserSchoolActiveStatus(id).catch((e: unknown) => logger.warn("school choice not logged", e));

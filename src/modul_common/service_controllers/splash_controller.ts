@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
+import { DateUtil } from "@core/util/date_util";
 import { fileStore } from "@core/util/qo_file";
 import { qoSp } from "@core/util/qo_sp";
 import { ToastUtil } from "@core/util/toast_util";
-import { utils } from "@core/util/utils";
 import { clock } from "@platform/clock";
 import { logger } from "@platform/log";
 import { Env } from "@services/env_config";
@@ -134,7 +134,7 @@ export class SplashController {
   }
 
   static today(): string {
-    return utils.dateUtil.formatDate(clock.date(), "yyyy-MM-dd");
+    return new DateUtil().formatDate(clock.date(), "yyyy-MM-dd");
   }
 
   /** Today's show count from "yyyy-MM-dd@N"; another day, or a number that does not read, is 0. */

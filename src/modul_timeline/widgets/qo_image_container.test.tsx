@@ -8,7 +8,7 @@ import { ScreenUtil } from "@platform/screen";
 import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { QOImageContainer } from "./qo_image_container.tsx";
 
 const statusBar = vi.hoisted(() => vi.fn(async (_style: "light" | "dark") => undefined));
@@ -16,6 +16,9 @@ vi.mock("@platform/system_ui", async (actual) => ({
   ...(await actual<typeof import("@platform/system_ui")>()),
   setStatusBarIcons: statusBar,
 }));
+
+// The viewer loads with the first tap; here it is loaded before, so each test's wait is for the view alone.
+beforeAll(() => import("./fast_viewer/timeline_video_viewer.tsx"));
 
 const files = (n: number) =>
   Array.from({ length: n }, (_, i) => new FileEntity({ id: `f-${i}`, fileUrl: `https://oss.local/${i}.jpg` }));

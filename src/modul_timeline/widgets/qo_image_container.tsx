@@ -8,8 +8,10 @@ import { sp, w } from "@platform/screen";
 import { useLayoutEffect, useRef, useState } from "react";
 import { timelinePackage } from "../package.ts";
 import { JoinTag, previewUrl } from "./fast_viewer/fast_preview_sheet.tsx";
-import { showTimelineVideoViewer } from "./fast_viewer/timeline_video_viewer.tsx";
 import { cellCorners, type GridCell, gridRows } from "./qo_image_container_layout.ts";
+
+// The viewer (zoom, media previews) loads with the first tap on a picture.
+const viewer = () => import("./fast_viewer/timeline_video_viewer.tsx");
 
 export interface QOImageContainerProps {
   userId: string;
@@ -36,9 +38,11 @@ export function QOImageContainer({ userId, timelineId, fileList, type }: QOImage
   }, []);
   const rows = gridRows(fileList.length);
   const onTapImageHandle = (index: number) => {
-    showTimelineVideoViewer({ timelineId, userId, fileList, initialIndex: index, type }).catch((e: unknown) =>
-      logger.warn("viewer", e),
-    );
+    viewer()
+      .then(({ showTimelineVideoViewer }) =>
+        showTimelineVideoViewer({ timelineId, userId, fileList, initialIndex: index, type }),
+      )
+      .catch((e: unknown) => logger.warn("viewer", e));
   };
   const gap = w(GAP);
   const cell = (c: GridCell, cellWidth: number) => {

@@ -239,7 +239,8 @@ describe("events", () => {
     qoBus.emit("f_show_publish_home_page");
     await flush();
     expect(kinships).toHaveBeenCalledWith("b-1");
-    expect(Get.isDialogOpen).toBe(true);
+    // The publish menu's page loads with its first opening.
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true));
   });
 
   it("after signing out and in again, answers token_timeout exactly once", async () => {

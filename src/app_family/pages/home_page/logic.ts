@@ -6,8 +6,6 @@ import { type QoEvent, qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
 import { PageController } from "@core/widget/qo_page_view.tsx";
-import { HomePageBinding as PublishHomePageBinding } from "@modules/modul_publish/pages/home_page/binding.ts";
-import { HomePage as PublishHomePage } from "@modules/modul_publish/pages/home_page/view.tsx";
 import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
@@ -153,9 +151,18 @@ export class HomePageLogic extends GetxController {
     await GetOffUtil.offAllToRootPage();
   }
 
+  /** The publish menu's page loads with its first opening. */
   showPublishHomePage(): void {
-    new PublishHomePageBinding().dependencies();
-    started("the publish menu", Get.dialog(createElement(PublishHomePage), { useSafeArea: false }));
+    started(
+      "the publish menu",
+      Promise.all([
+        import("@modules/modul_publish/pages/home_page/binding.ts"),
+        import("@modules/modul_publish/pages/home_page/view.tsx"),
+      ]).then(([binding, view]) => {
+        new binding.HomePageBinding().dependencies();
+        return Get.dialog(createElement(view.HomePage), { useSafeArea: false });
+      }),
+    );
   }
 
   backToHomeCallback(): void {

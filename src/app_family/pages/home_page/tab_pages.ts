@@ -1,16 +1,39 @@
-import { HomePage as HomeTabPage } from "@modules/modul_home/pages/home_page/view.tsx";
-import { HomePage as MineTabPage } from "@modules/modul_mine/pages/home_page/view.tsx";
-import { HomePage as PvkTabPage } from "@modules/modul_pvk/pages/home_page/view.tsx";
-import { HomePage as TimelineTabPage } from "@modules/modul_timeline/pages/family/home_page/view.tsx";
-import type { ComponentType } from "react";
-import { QebPage } from "../qeb_page/view.tsx";
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, Suspense } from "react";
+
+// Each tab's view loads when the tab is first shown; the tab controllers are registered by the root binding.
+const HomeTab = lazy(async () => ({
+  default: (await import("@modules/modul_home/pages/home_page/view.tsx")).HomePage,
+}));
+const StudyTab = lazy(async () => ({ default: (await import("../qeb_page/view.tsx")).QebPage }));
+const TimelineTab = lazy(async () => ({
+  default: (await import("@modules/modul_timeline/pages/family/home_page/view.tsx")).HomePage,
+}));
+const GoodsTab = lazy(async () => ({
+  default: (await import("@modules/modul_pvk/pages/home_page/view.tsx")).HomePage,
+}));
+const MineTab = lazy(async () => ({
+  default: (await import("@modules/modul_mine/pages/home_page/view.tsx")).HomePage,
+}));
+
+const shown = (view: LazyExoticComponent<ComponentType>) =>
+  createElement(Suspense, { fallback: null }, createElement(view));
 
 const pages: Record<string, ComponentType> = {
-  home: HomeTabPage,
-  study: QebPage,
-  timeline: TimelineTabPage,
-  goods: PvkTabPage,
-  mine: MineTabPage,
+  home: function HomeTabPage() {
+    return shown(HomeTab);
+  },
+  study: function StudyTabPage() {
+    return shown(StudyTab);
+  },
+  timeline: function TimelineTabPage() {
+    return shown(TimelineTab);
+  },
+  goods: function GoodsTabPage() {
+    return shown(GoodsTab);
+  },
+  mine: function MineTabPage() {
+    return shown(MineTab);
+  },
 };
 
 /** The main tabs' pages by icon key. */

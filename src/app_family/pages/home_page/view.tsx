@@ -1,14 +1,18 @@
 import { DeviceUtil } from "@core/util/device_util";
 import { QOKeepAliveWrapper } from "@core/widget/qo_keep_alive_wrapper.tsx";
 import { QoPageView } from "@core/widget/qo_page_view.tsx";
-import { HomePageSearch } from "@modules/modul_timeline/pages/family/home_page_search/view.tsx";
 import { Get, GetBuilder } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { Popup } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { createElement } from "react";
+import { createElement, lazy, Suspense } from "react";
 import { AdService } from "../../services/ad_service.tsx";
 import { HomePageLogic } from "./logic.ts";
+
+// The timeline's search drawer loads when it first opens.
+const HomePageSearch = lazy(async () => ({
+  default: (await import("@modules/modul_timeline/pages/family/home_page_search/view.tsx")).HomePageSearch,
+}));
 
 const SELECTED = "#9F89FF";
 const UNSELECTED = "#999999";
@@ -89,7 +93,9 @@ export const HomePage = observer(function HomePage() {
         getContainer={null}
         bodyStyle={{ height: "100%" }}
       >
-        <HomePageSearch />
+        <Suspense fallback={null}>
+          <HomePageSearch />
+        </Suspense>
       </Popup>
     </div>
   );

@@ -174,7 +174,7 @@ describe("after the configuration", () => {
 });
 
 describe("lifecycle", () => {
-  it("starts the activity events and the album kit's configuration with the later work, cancels the events when closed", async () => {
+  it("starts the activity events with the later work, cancels them when closed, leaves the album kit to the root page", async () => {
     const init = vi.spyOn(OAService, "initEvents");
     const cancel = vi.spyOn(OAService, "cancelEvents");
     const album = vi.spyOn(InitAlbumConfig, "init").mockImplementation(() => {});
@@ -182,7 +182,7 @@ describe("lifecycle", () => {
     stubConfiguration();
     const logic = await ready(new VersionConfig({ versionCode: 37 }), true);
     await vi.waitFor(() => expect(calls).toEqual(["configure", "offAll /login"]));
-    expect([init.mock.calls.length, album.mock.calls.length]).toEqual([1, 1]);
+    expect([init.mock.calls.length, album.mock.calls.length]).toEqual([1, 0]);
     expect(init.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(AppLaunchConfig.init).mock.invocationCallOrder[0]!);
     Get.delete(LaunchLogic);
     expect(logic.isClosed).toBe(true);

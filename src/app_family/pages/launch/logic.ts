@@ -67,11 +67,9 @@ export class LaunchLogic extends GetxController {
   /** Not awaited: the configuration, then the session and the root page, or the fall-back. */
   _initConfig(): void {
     // The later work loads once the launch picture and the consent have been on screen. The activities' events
-    // start first: only the configuration registers the links and the push that could emit them. The album kit's
-    // configuration fills in what its pages read, none of which opens before the root page.
+    // start first: only the configuration registers the links and the push that could emit them.
     this.laterWork ??= later().then((m) => {
       if (!this.isClosed) m.OAService.initEvents();
-      m.InitAlbumConfig.init();
       return m;
     });
     this.laterWork
@@ -100,10 +98,13 @@ export class LaunchLogic extends GetxController {
   }
 
   async _last(): Promise<void> {
-    const { AdService, SplashController } = await later();
+    const { SplashController } = await later();
     await this._analyticPost();
     await SplashController.loadSplashFromLocal();
-    if (await SplashController.show()) await AdService.showSplashScreenPage();
+    if (await SplashController.show()) {
+      const { AdService } = await import("../../services/ad_service.tsx");
+      await AdService.showSplashScreenPage();
+    }
     await GetOffUtil.offAllToRootPage();
   }
 
@@ -117,7 +118,7 @@ export class LaunchLogic extends GetxController {
   _fallBack(): void {
     QoUser.setToken("", { save: true }).catch(dropped("token clear"));
     GetOffUtil.offAllToRootPage().catch(dropped("root page"));
-    later().then(({ FamilyBinding, QODialogUtil, SplashScreenPage }) => {
+    import("./fall_back.ts").then(({ FamilyBinding, QODialogUtil, SplashScreenPage }) => {
       new FamilyBinding().dependencies();
       QODialogUtil.showWidget(createElement(SplashScreenPage)).catch(dropped("splash dialog"));
     }, dropped("splash dialog"));
