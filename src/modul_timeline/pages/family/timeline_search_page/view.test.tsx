@@ -67,9 +67,11 @@ describe("the search page", () => {
       return [new TimelineEntity({ id: side, dataFrom: "home_photo", content: side })];
     });
     showSearch({ type: "home_date", date: "2024-06-10", isTwoWayMode: true });
+    // Each side ends on its own: wait for both, not for the first one done.
+    const cells = () =>
+      [...document.querySelectorAll("[data-testid=timeline_cell]")].map((c) => c.getAttribute("data-id")).sort();
+    await waitFor(() => expect(cells()).toEqual(["down", "up"]));
     await screen.findAllByTestId("two-way-no-more");
-    const cells = [...document.querySelectorAll("[data-testid=timeline_cell]")].map((c) => c.getAttribute("data-id"));
-    expect(cells.sort()).toEqual(["down", "up"]);
   });
 
   it("in date mode a failed page shows the failure on its side's row, and a tap there loads it again", async () => {
