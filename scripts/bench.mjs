@@ -22,20 +22,22 @@ const ROADS = {
     scripts: 30,
     // Before it opens the login page the launch runs the start-up configuration (WeChat, deep links, push,
     // analytics, emoji table), the grey-screen list, the splash fetch, the session check and the analytics, in
-    // that order: the request layer (axios, about 21 KB) and those services come to 57 KB, over a first page of
-    // 113 KB and the consent's 13 KB.
-    forced: { bytes: 50 * KB, what: "the launch sequence's services and request layer before the login page" },
+    // that order: those services and the request layer under them (axios, about 21 KB) come to 47 KB, over a first
+    // page of 113 KB, the consent's 13 KB and the login page's 10 KB.
+    forced: { bytes: 40 * KB, what: "the launch sequence's services and request layer before the login page" },
   },
   restart: {
     label: "restart with a stored session, reload to the home tab's menu",
     bytes: 200 * KB,
     scripts: 40,
-    // The same launch sequence (183 KB with the first page), then phones open on the timeline tab, whose three
-    // controllers the root binding makes at once (38 KB with its view), and the tab pages' swiper and
-    // pull-to-refresh run on the UI kit's animation and gesture core (51 KB).
+    // The same launch sequence (176 KB with the first page), then the root binding's tab controllers (23 KB: the
+    // study tab's with its lesson and device services, the timeline's three made at once), the timeline tab phones
+    // open on (41 KB with its feed), the tab scaffold's controller (20 KB) and the album kit's configuration (20 KB)
+    // that the root page loads, and the tab pages' drawer, swiper and pull-to-refresh on the UI kit's animation
+    // and gesture core (about 24 KB).
     forced: {
-      bytes: 145 * KB,
-      what: "the launch sequence, the timeline tab phones open on, and the UI kit's animation core",
+      bytes: 135 * KB,
+      what: "the launch sequence, the tab controllers, the timeline tab phones open on, the album kit's configuration and the UI kit's animation core",
     },
   },
 };

@@ -1,6 +1,5 @@
 import { failureText } from "@core/http";
 import { deepLinkSource } from "@core/util/deep_links.ts";
-import { FileUtil } from "@core/util/file_util.ts";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { fileStore } from "@core/util/qo_file.ts";
 import { eventWxAuthName, shareSettings } from "@core/util/share_settings.ts";
@@ -139,6 +138,7 @@ export class ShareUtil {
     ToastUtil.loading("");
     let bytes: Uint8Array;
     try {
+      const { FileUtil } = await import("@core/util/file_util.ts");
       bytes = await fetchBytes(FileUtil.getThumbsImageUrl(url, { width: 1280, height: 1280, q: 50 }));
     } catch (e) {
       toastLayer.dismiss();
@@ -179,6 +179,7 @@ export class ShareUtil {
     ToastUtil.loading("");
     let thumbData: Uint8Array;
     try {
+      const { FileUtil } = await import("@core/util/file_util.ts");
       thumbData = await fetchBytes(FileUtil.getQiuVideoThumImage(url));
     } catch (e) {
       // The toast takes the overlay's place.

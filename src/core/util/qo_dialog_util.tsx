@@ -2,10 +2,8 @@ import type { VersionEntity } from "@core/entitys/version_entity.ts";
 import { ConfirmationDialog } from "@core/widget/dialog/confirmation_dialog.tsx";
 import { DialogInputTextView, type DialogInputTextViewProps } from "@core/widget/dialog/dialog_input_text_view.tsx";
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.tsx";
-import { DownlaodProgressDialog } from "@core/widget/dialog/downlaod_progress_dialog.tsx";
 import { SpinnerDialog } from "@core/widget/dialog/spinner_dialog.tsx";
 import { TopBgDialog } from "@core/widget/dialog/top_bg_dialog.tsx";
-import { UpdVersionDialog } from "@core/widget/dialog/upd_version_dialog.tsx";
 import { QOText, type TextAlign } from "@core/widget/text/qo_text.tsx";
 import { logger } from "@platform/log";
 import { sp } from "@platform/screen";
@@ -106,7 +104,7 @@ export class QODialogUtil {
     ).catch(dropFailure("the top-background dialog"));
   }
 
-  /** The offer of a newer release; completes when it closes. */
+  /** The offer of a newer release; completes when it closes. Its code loads with its first use. */
   /** One offer at a time: a second check while the dialog shows joins the one on screen. */
   static async showVersionDialog(
     version: VersionEntity,
@@ -115,9 +113,13 @@ export class QODialogUtil {
     onTap: () => void,
   ): Promise<void> {
     if (versionOffer) return versionOffer;
-    const offer = QODialogUtil.showWidget(
-      <UpdVersionDialog version={version} appType={appType} channel={channel} onTap={onTap} />,
-    ).then(() => undefined);
+    const offer = import("@core/widget/dialog/upd_version_dialog.tsx")
+      .then(({ UpdVersionDialog }) =>
+        QODialogUtil.showWidget(
+          <UpdVersionDialog version={version} appType={appType} channel={channel} onTap={onTap} />,
+        ),
+      )
+      .then(() => undefined);
     versionOffer = offer;
     try {
       await offer;
@@ -126,8 +128,15 @@ export class QODialogUtil {
     }
   }
 
-  /** Downloads one photo or video into the gallery; resolves true when the user confirms the finished download. */
-  static showDownloadProgress(url: string, { isOriginal = false }: { isOriginal?: boolean } = {}): Promise<unknown> {
+  /**
+   * Downloads one photo or video into the gallery; resolves true when the user confirms the finished download.
+   * Its code loads with its first use.
+   */
+  static async showDownloadProgress(
+    url: string,
+    { isOriginal = false }: { isOriginal?: boolean } = {},
+  ): Promise<unknown> {
+    const { DownlaodProgressDialog } = await import("@core/widget/dialog/downlaod_progress_dialog.tsx");
     return QODialogUtil.showWidget(
       <div style={{ background: "#ffffff", borderRadius: 15, overflow: "hidden" }}>
         <DownlaodProgressDialog url={url} isOriginal={isOriginal} />

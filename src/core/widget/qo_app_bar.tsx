@@ -1,7 +1,6 @@
 import type { EnumIconColor } from "@core/util/enum_icon_color.ts";
 import { cssColor } from "@core/util/hex_color.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
-import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
 import { sp, w } from "@platform/screen";
 import { Fragment, type ReactNode } from "react";
 import { TapArea } from "./common/tap_area.tsx";
@@ -97,8 +96,11 @@ export class QOAppBar {
         <AppBarSelectTitle
           title={title}
           maxWidth={w(160)}
+          // The picker's code loads with the first tap.
           onTap={() => {
-            QOPickerUtil.showPickerWithList(null, onSelect, list).catch(() => {});
+            import("@core/util/qo_picker_util.tsx")
+              .then(({ QOPickerUtil }) => QOPickerUtil.showPickerWithList(null, onSelect, list))
+              .catch(() => {});
           }}
         />
       ),

@@ -1,4 +1,7 @@
-import { utils } from "@core/util/utils";
+import { DateUtil } from "@core/util/date_util";
+
+// The date helper alone: the start-up reads activity windows before it needs the core's other helpers.
+const dateUtil = new DateUtil();
 
 const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/;
 
@@ -13,6 +16,6 @@ export function localMillis(text: string): number {
 /** An activity runs from its start to its end, both included, measured at the start of today; its times are China's, so is today. */
 export function checkActivate(start: string, end: string): boolean {
   if (start === "" || end === "") return false;
-  const today = localMillis(utils.dateUtil.formatDate(utils.dateUtil.inChina(), "yyyy-MM-dd"));
+  const today = localMillis(dateUtil.formatDate(dateUtil.inChina(), "yyyy-MM-dd"));
   return localMillis(start) <= today && today <= localMillis(end);
 }
