@@ -257,14 +257,18 @@ describe("the guide", () => {
   const guideView = () => overlayEntries.at(-1)!.build() as ReactElement<{ onClick(): void; "data-step": number }>;
   const tapGuide = () => guideView().props.onClick();
 
-  it("shows nothing and stores nothing while no anchor is laid out", async () => {
+  it("shows nothing and stores nothing while no anchor is laid out, and comes up once one is", async () => {
     vi.useFakeTimers();
     logic.globalKeys[0]!.current = anchor(10, 10, false);
     logic.checkGuideHandle();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(overlayEntries.length).toBe(0);
     expect(qoSp.getString("timeline-u-parent-1")).toBe("");
     expect(AppFamilyController.isShowTimelineGuide.value).toBe(true);
+    // The tab's view arrives later than its controller.
+    logic.globalKeys[0]!.current = anchor(10, 10);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlayEntries.length).toBe(1);
   });
 
   it("waits for the root page without a dialog, then runs the laid-out steps once for each user", async () => {

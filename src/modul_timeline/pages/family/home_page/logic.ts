@@ -307,10 +307,11 @@ export class HomePageLogic extends GetxController {
       didRemove: () => this.guideBackOnScreen(),
     });
     if (this.guideTimer !== undefined || this.guideOverlay) return;
+    // The tab's view may still be loading: the check goes on until an anchor is laid out.
     this.guideTimer = setInterval(() => {
       if (!this.timelineOnScreen() || Get.isDialogOpen) return;
-      this.stopGuideTimer();
       this.getGuide();
+      if (this.guideOverlay) this.stopGuideTimer();
     }, 1000);
   }
 
