@@ -48,7 +48,7 @@ describe("a smart classroom's machines", () => {
     await toast("绑定成功");
     await h.page.waitForFunction(() => !document.querySelector('[data-testid="room_candidate_PEN000000005"]'));
     await room.getByTestId("room_device_2").waitFor();
-    expect((await titles()).at(-1)).toBe(" PEN000000005");
+    expect((await titles()).at(-1)).toBe("点读笔 PEN000000005");
 
     await room.getByTestId("room_device_0").getByTestId("device_find").click();
     await toast("指令已发送");
@@ -65,7 +65,7 @@ describe("a smart classroom's machines", () => {
     await room.getByTestId("room_candidate_QO02-0002").click();
     await toast("绑定成功");
     await room.getByTestId("room_empty").getByText("未搜到设备，请检查是否打开学习机").waitFor();
-    expect(await room.getByTestId("room_added").getByTestId("device_title").allTextContents()).toContain(" QO02-0002");
+    expect(await room.getByTestId("room_added").getByTestId("device_title").allTextContents()).toContain("学习机 QO02-0002");
   });
 
   it("removes a machine from the programming room on its editing page", async () => {
