@@ -41,10 +41,11 @@ function save(): void {
   }
 }
 
-// Many answers come in a burst (a page's pictures): one write after the burst, and one as the page goes.
+// A change is written after the burst of answers it came in, and the whole store as the page goes. A read (a list's
+// page, a picture) is not: writing the store of a thousand posts is a long task in the middle of a scroll.
 let saving = false;
-function saveSoon(): void {
-  if (saving) return;
+function saveSoon({ request }: { request: Request }): void {
+  if (saving || request.method === "GET") return;
   saving = true;
   setTimeout(() => {
     saving = false;
