@@ -1,3 +1,4 @@
+import { HttpHandler, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
 import { replaceStore, resetStore, type Store, store } from "./store";
@@ -53,6 +54,23 @@ function saveSoon({ request }: { request: Request }): void {
   }, 0);
 }
 
+/**
+ * msw reads a request's address and cookies again for every handler before it looks at the method; here a handler of
+ * another method passes at once, as it could not match anyway (a list's pictures go by a hundred handlers each).
+ */
+function methodFirst(all: RequestHandler[]): RequestHandler[] {
+  for (const handler of all) {
+    if (!(handler instanceof HttpHandler) || typeof handler.info.method !== "string") continue;
+    const method = handler.info.method.toUpperCase();
+    const parse = handler.parse.bind(handler);
+    handler.parse = (args) =>
+      args.request.method.toUpperCase() === method
+        ? parse(args)
+        : Promise.resolve({ match: { matches: false, params: {} }, cookies: {} });
+  }
+  return all;
+}
+
 /** Serves the stand-in back end to the browser: the local run and the end-to-end tests. */
 export async function startBackend(): Promise<void> {
   const kept = restored();
@@ -62,7 +80,7 @@ export async function startBackend(): Promise<void> {
     (globalThis as { standInSeed?: SeedChange }).standInSeed?.(store());
     save();
   }
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...methodFirst(handlers));
   worker.events.on("response:mocked", saveSoon);
   addEventListener("pagehide", save);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
