@@ -55,18 +55,36 @@ function saveSoon({ request }: { request: Request }): void {
 }
 
 /**
- * msw reads a request's address and cookies again for every handler before it looks at the method; here a handler of
- * another method passes at once, as it could not match anyway (a list's pictures go by a hundred handlers each).
+ * The plain text a handler's address must hold to match: the part before its first wildcard or parameter ("*" at the
+ * start stands for any host), lower-cased as msw matches; null where the address is no plain string.
  */
-function methodFirst(all: RequestHandler[]): RequestHandler[] {
+function literalOf(path: unknown): string | null {
+  if (typeof path !== "string") return null;
+  // A trailing slash is optional to msw.
+  const literal = (path.replace(/^\*/, "").split(/\*|\/:/)[0] ?? "").replace(/\/+$/, "");
+  // Printable ASCII only, and no pattern syntax.
+  return literal.length >= 2 && /^[\x21-\x7e]+$/.test(literal) && !/[(){}[\]?+]/.test(literal)
+    ? literal.toLowerCase()
+    : null;
+}
+
+/**
+ * msw reads a request's address and cookies again for every handler until one matches; here a handler of another
+ * method, or whose address's plain text the request does not hold, passes at once, as it could not match anyway (a
+ * list's pictures went by a hundred handlers' parsing each).
+ */
+function quickPass(all: RequestHandler[]): RequestHandler[] {
+  const noMatch = { match: { matches: false, params: {} }, cookies: {} };
   for (const handler of all) {
     if (!(handler instanceof HttpHandler) || typeof handler.info.method !== "string") continue;
     const method = handler.info.method.toUpperCase();
+    const literal = literalOf(handler.info.path);
     const parse = handler.parse.bind(handler);
     handler.parse = (args) =>
-      args.request.method.toUpperCase() === method
+      args.request.method.toUpperCase() === method &&
+      (literal === null || args.request.url.toLowerCase().includes(literal))
         ? parse(args)
-        : Promise.resolve({ match: { matches: false, params: {} }, cookies: {} });
+        : Promise.resolve(noMatch);
   }
   return all;
 }
@@ -80,7 +98,7 @@ export async function startBackend(): Promise<void> {
     (globalThis as { standInSeed?: SeedChange }).standInSeed?.(store());
     save();
   }
-  const worker = setupWorker(...methodFirst(handlers));
+  const worker = setupWorker(...quickPass(handlers));
   worker.events.on("response:mocked", saveSoon);
   addEventListener("pagehide", save);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
