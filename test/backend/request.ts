@@ -1,8 +1,16 @@
 // Reading what the app sent, as a handler sees it.
 
+// A request's query, parsed once: handlers read it inside filters over a thousand rows.
+const queries = new WeakMap<Request, URLSearchParams>();
+
 /** A query value; "" for a bare or missing key. */
 export function query(request: Request, key: string): string {
-  return new URL(request.url).searchParams.get(key) ?? "";
+  let params = queries.get(request);
+  if (!params) {
+    params = new URL(request.url).searchParams;
+    queries.set(request, params);
+  }
+  return params.get(key) ?? "";
 }
 
 /** The JSON body as an object; {} when there is none or it is not an object. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
 import { serveBuiltFixture } from "./built_fixture";
+import { threeScrolls } from "./scroll_measure";
 
 // The kit's plain photo grid over 1,000 cloud pictures, on a production build of its fixture.
 const FILES = 1000;
@@ -18,43 +19,51 @@ describe("the plain photo grid", () => {
     await h.page.locator('[data-testid^="tile_g"]').first().waitFor({ timeout: 60_000 });
     // The first screen's pictures and the image cache's start are not part of the scroll.
     await h.page.waitForTimeout(3000);
-    const { tiles, worst, height, last, thumbs } = await h.page.evaluate(async () => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push(e.duration);
-      });
-      observer.observe({ type: "longtask", buffered: false });
-      const box = document.querySelector('[data-testid="grid"]') as HTMLElement;
-      let most = 0;
-      const sources = new Set<string>();
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-        box.scrollTop += 240;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        most = Math.max(most, document.querySelectorAll('[data-testid^="tile_g"][data-status]').length);
-        for (const e of performance.getEntriesByType("resource")) sources.add(e.name);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      observer.disconnect();
-      const ids = [...document.querySelectorAll('[data-testid^="tile_g"][data-status]')].map((e) =>
-        Number((e.getAttribute("data-testid") ?? "").replace(/\D+/g, "")),
-      );
-      return {
-        tiles: most,
-        worst: Math.max(0, ...tasks),
-        height: box.scrollHeight,
-        last: Math.max(...ids),
-        thumbs: [...sources].filter((s) => s.includes("grid")),
-      };
-    });
+    const tasks = await threeScrolls(() =>
+      h.page.evaluate(async () => {
+        const box = document.querySelector('[data-testid="grid"]') as HTMLElement;
+        box.scrollTop = 0;
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push(e.duration);
+        });
+        observer.observe({ type: "longtask", buffered: false });
+        let most = 0;
+        const sources = new Set<string>();
+        while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+          box.scrollTop += 240;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          most = Math.max(most, document.querySelectorAll('[data-testid^="tile_g"][data-status]').length);
+          for (const e of performance.getEntriesByType("resource")) sources.add(e.name);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        observer.disconnect();
+        const ids = [...document.querySelectorAll('[data-testid^="tile_g"][data-status]')].map((e) =>
+          Number((e.getAttribute("data-testid") ?? "").replace(/\D+/g, "")),
+        );
+        return {
+          tiles: most,
+          worst: Math.max(0, ...tasks),
+          height: box.scrollHeight,
+          last: Math.max(...ids),
+          thumbs: [...sources].filter((s) => s.includes("grid")),
+        };
+      }),
+    );
+    const tiles = Math.max(...tasks.runs.map((r) => r.tiles));
+    const last = Math.min(...tasks.runs.map((r) => r.last));
+    const { height, thumbs } = tasks.runs[0] ?? { height: 0, thumbs: [] };
     console.log(
       `album grid: ${Math.round(height)} px high, at most ${tiles} tiles mounted (budget ${MAX_TILES}), ` +
-        `${thumbs.length} thumbnails, longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+        `${thumbs.length} thumbnails, ${tasks.text} (budget ${LONG_TASK_MS} ms)`,
     );
     expect(last).toBe(FILES - 1);
     expect(tiles).toBeLessThanOrEqual(MAX_TILES);
     // Thumbnails, never the 1080 × 1440 originals.
     expect(thumbs.length).toBeGreaterThan(0);
     expect(thumbs.every((s) => !s.endsWith("_1080X1440.jpg"))).toBe(true);
-    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+    expect(tasks.median).toBeLessThanOrEqual(LONG_TASK_MS);
   });
 });

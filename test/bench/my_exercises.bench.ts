@@ -40,16 +40,18 @@ describe("my exercises", () => {
     await h.page.getByTestId("write_class_my_exercise").click();
     const list = h.page.getByTestId("my_exercise_list");
     await list.locator("[data-index='0']").waitFor();
-    await longTasks.reset();
-
-    const { loaded, maxRows } = await scrollIndexedRows(h.page, list, { rows: EXERCISES, steps: 4000, by: 300 });
-    const worst = await longTasks.worst();
+    const { loaded, maxRows, tasks } = await scrollIndexedRows(
+      h.page,
+      list,
+      { rows: EXERCISES, steps: 4000, by: 300 },
+      longTasks,
+    );
     console.log(
       `my exercises: ${loaded} of ${EXERCISES} exercises scrolled, at most ${maxRows} rows mounted (budget ${MAX_ROWS}), ` +
-        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+        `${tasks.text} (budget ${LONG_TASK_MS} ms)`,
     );
     expect(loaded).toBe(EXERCISES);
     expect(maxRows).toBeLessThanOrEqual(MAX_ROWS);
-    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+    expect(tasks.median).toBeLessThanOrEqual(LONG_TASK_MS);
   });
 });

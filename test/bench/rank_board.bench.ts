@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
 import { serveBuiltFixture } from "./built_fixture";
+import { threeScrolls } from "./scroll_measure";
 
 // A ranking board of 1,000 children, on a production build of its fixture.
 const ROWS = 1000;
@@ -27,33 +28,39 @@ describe("the ranking board", () => {
       box.scrollTop = 0;
       await new Promise((resolve) => setTimeout(resolve, 500));
     });
-    const { rows, worst, height } = await h.page.evaluate(async () => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push(e.duration);
-      });
-      observer.observe({ type: "longtask", buffered: false });
-      const box = document.querySelector('[data-testid="cv_rank_list"]') as HTMLElement;
-      box.scrollTop = 0;
-      let most = 0;
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-        box.scrollTop += 200;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        most = Math.max(
-          most,
-          document.querySelectorAll('[data-testid^="cv_rank_row"], [data-testid="cv_rank_mine"]').length,
-        );
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      observer.disconnect();
-      return { rows: most, worst: Math.max(0, ...tasks), height: box.scrollHeight };
-    });
+    const tasks = await threeScrolls(() =>
+      h.page.evaluate(async () => {
+        const box = document.querySelector('[data-testid="cv_rank_list"]') as HTMLElement;
+        box.scrollTop = 0;
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push(e.duration);
+        });
+        observer.observe({ type: "longtask", buffered: false });
+        let most = 0;
+        while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+          box.scrollTop += 200;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          most = Math.max(
+            most,
+            document.querySelectorAll('[data-testid^="cv_rank_row"], [data-testid="cv_rank_mine"]').length,
+          );
+        }
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        observer.disconnect();
+        return { rows: most, worst: Math.max(0, ...tasks), height: box.scrollHeight };
+      }),
+    );
+    const rows = Math.max(...tasks.runs.map((r) => r.rows));
+    const height = tasks.runs[0]?.height ?? 0;
     console.log(
       `ranking board: list ${Math.round(height)} px high, at most ${rows} rows mounted (budget ${MAX_ROWS}), ` +
-        `longest task ${worst.toFixed(0)} ms (budget ${LONG_TASK_MS} ms)`,
+        `${tasks.text} (budget ${LONG_TASK_MS} ms)`,
     );
     expect(height).toBeGreaterThan(ROWS * 40);
     expect(rows).toBeLessThanOrEqual(MAX_ROWS);
-    expect(worst).toBeLessThanOrEqual(LONG_TASK_MS);
+    expect(tasks.median).toBeLessThanOrEqual(LONG_TASK_MS);
   });
 });

@@ -7,7 +7,8 @@ export default defineConfig({
     environment: "node",
     include: ["test/bench/**/*.bench.ts"],
     globalSetup: ["test/e2e/global-setup.ts"],
-    testTimeout: 180_000,
+    // Each list is scrolled three times.
+    testTimeout: 600_000,
     hookTimeout: 60_000,
     fileParallelism: false,
   },

@@ -53,7 +53,8 @@ describe("QOImageWidget", () => {
       );
       expect(imgs(container)).toEqual([["default", `${CORE}/wei_bg.png`]]);
       await settle();
-      expect(load).toHaveBeenCalledWith("icon.png", expect.any(Function));
+      // No progress view: the bytes as they arrive are not followed.
+      expect(load).toHaveBeenCalledWith("icon.png", undefined);
       expect(imgs(container)).toEqual([["error", `${CORE}/${name}`]]);
       const error = container.querySelector("img")!;
       expect([error.style.width, error.style.height, error.style.objectFit]).toEqual(["40px", "30px", "fill"]);

@@ -19,6 +19,11 @@ export interface TextLimitDisplayProps {
 
 type Lines = (text: string) => number;
 
+type Measured = { over: boolean; collapsed: string; expanded: string };
+// The cuts measured so far, by text, style and width: a card scrolled out and back in is not measured again.
+const measured = new Map<string, Measured>();
+const MEASURED_KEPT = 300;
+
 /**
  * The longest prefix of `text` that with `tail` after it takes exactly `limit` lines, followed by "..." when the
  * text takes more than `limit` lines: grown in widening steps, then trimmed a code point at a time.
@@ -78,6 +83,18 @@ export function TextLimitDisplay({
     // Measured on the next turn, once the text has been laid out at its width.
     const timer = setTimeout(() => {
       const width = shown.current?.clientWidth ?? 0;
+      const known = width > 0 ? JSON.stringify([text, maxLines, key, lineHeight, shrinkLabel, expandText, width]) : "";
+      const held = measured.get(known) ?? measure(width);
+      if (known && !measured.has(known)) {
+        measured.set(known, held);
+        if (measured.size > MEASURED_KEPT) measured.delete(measured.keys().next().value as string);
+      }
+      setOverflowed(held.over);
+      if (!held.over) return;
+      setCollapsedText(held.collapsed);
+      setExpandedText(held.expanded);
+    }, 0);
+    function measure(width: number): Measured {
       const lines: Lines = (t) => textLayout.lineCount(t, textStyle, width, lineHeight);
       let n: number;
       try {
@@ -86,8 +103,7 @@ export function TextLimitDisplay({
         n = UNMEASURED;
       }
       const over = n > maxLines;
-      setOverflowed(over);
-      if (!over) return;
+      if (!over) return { over, collapsed: text, expanded: text };
       const safe: Lines = (t) => {
         try {
           return lines(t);
@@ -95,9 +111,12 @@ export function TextLimitDisplay({
           return UNMEASURED;
         }
       };
-      setCollapsedText(shrinkText(text, n, maxLines, ` ${shrinkLabel}`, safe));
-      setExpandedText(shrinkText(text, n, MAX_EXPANDED, ` ${expandText}`, safe));
-    }, 0);
+      return {
+        over,
+        collapsed: shrinkText(text, n, maxLines, ` ${shrinkLabel}`, safe),
+        expanded: shrinkText(text, n, MAX_EXPANDED, ` ${expandText}`, safe),
+      };
+    }
     return () => clearTimeout(timer);
   }, [text, maxLines, key, lineHeight, shrinkLabel, expandText]);
 

@@ -23,16 +23,24 @@ export interface QOImageContainerProps {
 
 const GAP = 6;
 
+// The width the last grid was laid out at: the grids of a list are as wide as each other, so a new one starts at it
+// and is drawn once, without reading its width back while the rows mount (the observer still corrects it).
+let lastWidth = 0;
+
 /** The grid of a post's photos and videos: one to four cells; a tap opens the viewer at that file. */
 export function QOImageContainer({ userId, timelineId, fileList, type }: QOImageContainerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(lastWidth);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    setWidth(el.clientWidth);
+    const measure = () => {
+      lastWidth = el.clientWidth || lastWidth;
+      setWidth(el.clientWidth);
+    };
+    if (typeof ResizeObserver === "undefined" || lastWidth === 0) measure();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

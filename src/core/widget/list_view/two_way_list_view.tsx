@@ -2,7 +2,16 @@ import { SafeArea } from "@core/util/safe_area.ts";
 import { text15 } from "@core/values/text_style.ts";
 import { ScreenUtil, w } from "@platform/screen";
 import { SpinLoading } from "antd-mobile";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { markScrollView, useScrollFooter } from "../pull_to_refresh/scroll_view.tsx";
 import { StatusBox } from "../pull_to_refresh/status_box.tsx";
 import { LOAD_FAILED_TEXT } from "../pull_to_refresh/status_texts.ts";
@@ -99,6 +108,26 @@ export interface TwoWayListViewProps<T> {
 
 type RowWindow = [number, number] | null;
 
+/** A row's content, built again only when its item or the builder changes, not as the window moves. */
+const Row = memo(function Row<T>({
+  index,
+  item,
+  isUpper,
+  itemBuilder,
+}: {
+  index: number;
+  item: T;
+  isUpper: boolean;
+  itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
+}) {
+  return itemBuilder(index, item, isUpper);
+}) as <T>(props: {
+  index: number;
+  item: T;
+  isUpper: boolean;
+  itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
+}) => ReactNode;
+
 function ListRows<T>({
   items,
   hasMore,
@@ -135,7 +164,7 @@ function ListRows<T>({
     for (let i = window[0]; i <= window[1]; i++)
       out.push(
         <div key={itemKey ? `item-${itemKey(items[i] as T, i)}` : `item-${i}`} ref={measure} data-row={i}>
-          {itemBuilder(i, items[i] as T, isUpper)}
+          <Row index={i} item={items[i] as T} isUpper={isUpper} itemBuilder={itemBuilder} />
         </div>,
       );
   out.push(<div key="far" style={{ height: far }} />);
@@ -196,6 +225,9 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   const heights = useRef({ upper: new Map<number, number>(), lower: new Map<number, number>() });
   const shownWindows = useRef("");
   const [, setTick] = useState(0);
+  // The rows a scroll or a measurement brings are built as a transition: in slices between frames, the rows drawn
+  // staying until the new ones are ready.
+  const redraw = () => startTransition(() => setTick((t) => t + 1));
 
   // The rows within a screen of the viewport, in each list; the rest are spacers.
   const layoutModel = () => {
@@ -233,7 +265,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           changed = true;
         }
       }
-      if (changed) setTick((t) => t + 1);
+      if (changed) redraw();
     });
   const measure = useCallback((el: HTMLDivElement | null) => {
     const observer = measurer.current;
@@ -318,7 +350,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           view.current.frame = 0;
           reportLayout();
           const m = layoutModel();
-          if (JSON.stringify([m.upperWindow, m.lowerWindow]) !== shownWindows.current) setTick((t) => t + 1);
+          if (JSON.stringify([m.upperWindow, m.lowerWindow]) !== shownWindows.current) redraw();
         });
     };
     el.addEventListener("scroll", onScroll, { passive: true });

@@ -1,5 +1,21 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, useCallback, useRef } from "react";
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { markScrollView, ScrollViewBox } from "../pull_to_refresh/scroll_view.tsx";
 
 export interface VirtualListViewProps<T> {
@@ -15,6 +31,45 @@ export interface VirtualListViewProps<T> {
 
 // Where nothing has a size (a test DOM), a phone's viewport is assumed.
 const INITIAL_RECT = { width: 375, height: 812 };
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange"
+>;
+
+/**
+ * The library's own hook builds the list again inside the scroll event (a synchronous render), so every row a scroll
+ * brings is made in that one task. Here a change of the virtualizer builds it again as a transition: React makes the
+ * new rows in slices between frames, and the rows drawn stay until the new ones are ready.
+ */
+function useSlicedVirtualizer(options: ListOptions): Virtualizer<HTMLDivElement, Element> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: () => startTransition(rerender),
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
+/** A row's content, built again only when its item or the way rows are built changes, not as the list scrolls. */
+const Row = memo(function Row<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  return renderItem(item, index);
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /**
  * A vertical list that mounts only the rows near the viewport, each measured once drawn. Inside a
@@ -36,7 +91,7 @@ function VirtualListViewImpl<T>({
     },
     [items, itemKey],
   );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSlicedVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
@@ -63,7 +118,7 @@ function VirtualListViewImpl<T>({
             ref={virtualizer.measureElement}
             style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(item, row.index)}
+            <Row item={item} index={row.index} renderItem={renderItem} />
           </div>
         );
       })}

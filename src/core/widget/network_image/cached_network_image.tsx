@@ -24,11 +24,21 @@ export function CachedNetworkImage({
   error = null,
 }: CachedNetworkImageProps) {
   const box = useRef<HTMLDivElement>(null);
-  const { state, failed } = useNetworkImage(url, box);
+  const { state, failed } = useNetworkImage(url, box, progress !== undefined);
   let content: ReactNode;
   if (state.status === "failed") content = error;
   else if (state.status === "ready")
-    content = <img src={state.src} alt="" loading="lazy" style={imageStyle} onError={failed} data-role="picture" />;
+    content = (
+      <img
+        src={state.src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        style={imageStyle}
+        onError={failed}
+        data-role="picture"
+      />
+    );
   else content = progress ? progress(state.progress ?? null) : placeholder;
   return (
     <div ref={box} data-view="network" data-status={state.status} style={boxStyle}>

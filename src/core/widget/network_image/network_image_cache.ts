@@ -92,7 +92,8 @@ export class NetworkImageCache implements NetworkImageLoader {
     const type = response.headers.get("content-type") ?? "";
     const length = Number(response.headers.get("content-length"));
     const total = Number.isFinite(length) && length > 0 ? length : null;
-    if (!response.body) return response.blob();
+    // Unwatched, the browser gathers the bytes itself, off the page's thread.
+    if (!response.body || !this.listeners.has(url)) return response.blob();
     const reader = response.body.getReader();
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;

@@ -16,6 +16,8 @@ interface Sqlite3 {
 }
 
 const COLUMNS = "id, url, key, relativePath, eTag, validTill, touched, length";
+/** Changes written in one idle run. */
+const IDLE_BATCH = 24;
 
 function rowToObject(row: Record<string, unknown>): CacheObject {
   return {
@@ -39,7 +41,8 @@ function whenIdle(run: () => void): void {
 /**
  * The index in SQLite, table "cacheObject"; kept in the browser's local storage (kvvfs), whose every write is a
  * synchronous storage write. The rows are read once at start and served from memory; changes are written
- * behind, all those of a moment in one transaction when the page is idle (and when it is hidden).
+ * behind, those of a moment in one transaction when the page is idle, a few dozen a time so that a write after a
+ * list's pictures is no long task (and all of them when the page is hidden).
  */
 export class SqliteCacheIndex implements CacheIndex {
   private readonly memory = new MemoryCacheIndex();
@@ -112,16 +115,26 @@ export class SqliteCacheIndex implements CacheIndex {
     this.pending.delete(key);
     this.pending.set(key, row);
     if (this.scheduled) return;
-    this.scheduled = true;
-    this.schedule(() => this.flush());
+    this.later();
   }
 
-  /** Writes the pending changes in one transaction; a failed write leaves the stored index as it was. */
-  flush(): void {
+  private later(): void {
+    this.scheduled = true;
+    this.schedule(() => {
+      this.flush(IDLE_BATCH);
+      if (this.pending.size > 0 && !this.scheduled) this.later();
+    });
+  }
+
+  /**
+   * Writes the pending changes (the `most` oldest of them) in one transaction; a failed write leaves the stored index
+   * as it was.
+   */
+  flush(most = Number.POSITIVE_INFINITY): void {
     this.scheduled = false;
     if (this.pending.size === 0) return;
-    const changes = [...this.pending];
-    this.pending.clear();
+    const changes = [...this.pending].slice(0, most);
+    for (const [key] of changes) this.pending.delete(key);
     try {
       this.db.exec("BEGIN");
       for (const [key, o] of changes) {

@@ -17,8 +17,12 @@ function isNear(e: IntersectionObserverEntry): boolean {
   return r.right >= root.left && r.left <= root.right && r.bottom >= root.top && r.top <= root.bottom;
 }
 
-/** Loads a network picture once its box comes near the viewport; `failed()` marks a picture that would not draw. */
-export function useNetworkImage(url: string, box: RefObject<Element | null>) {
+/**
+ * Loads a network picture once its box comes near the viewport; `failed()` marks a picture that would not draw. The
+ * bytes received so far are followed only `withProgress` (a view that shows them): otherwise each piece of a picture
+ * arriving would draw its box again.
+ */
+export function useNetworkImage(url: string, box: RefObject<Element | null>, withProgress = false) {
   const [state, setState] = useState<NetworkImageState>({ status: "loading" });
   const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
 
@@ -42,7 +46,7 @@ export function useNetworkImage(url: string, box: RefObject<Element | null>) {
     if (!near) return;
     let live = true;
     networkImageLoader()
-      .load(url, (progress) => live && setState({ status: "loading", progress }))
+      .load(url, withProgress ? (progress) => live && setState({ status: "loading", progress }) : undefined)
       .then(
         (src) => live && setState({ status: "ready", src }),
         () => live && setState({ status: "failed" }),
@@ -50,7 +54,7 @@ export function useNetworkImage(url: string, box: RefObject<Element | null>) {
     return () => {
       live = false;
     };
-  }, [url, near]);
+  }, [url, near, withProgress]);
 
   return { state, failed: () => setState({ status: "failed" }) };
 }

@@ -30,6 +30,12 @@ function fill(el: HTMLElement, runs: readonly TextRun[], end: string | null): vo
   if (end !== null) el.append(document.createTextNode(end));
 }
 
+// Probes hold their content out of the page's layout: a probe of no height that clips its content and contains
+// it is laid out on its own, so reading its text's height does not lay out the page around it again.
+const PROBE_STYLE: CSSProperties = { height: 0, overflow: "hidden", contain: "strict", visibility: "hidden" };
+
+let lineProbe: HTMLDivElement | null = null;
+
 /** Laying a text out off screen to read its line count. */
 export const textLayout = {
   /**
@@ -38,21 +44,21 @@ export const textLayout = {
    */
   lineCount(text: string, style: CSSProperties, width: number, lineHeight: number): number {
     if (typeof document === "undefined" || !(width > 0) || !(lineHeight > 0)) throw new Error("no layout");
-    const el = document.createElement("div");
-    Object.assign(el.style, wrapStyle(style, lineHeight), {
+    if (!lineProbe?.isConnected) {
+      lineProbe = document.createElement("div");
+      lineProbe.setAttribute("aria-hidden", "true");
+      document.body.append(lineProbe);
+    }
+    const el = lineProbe;
+    el.removeAttribute("style");
+    Object.assign(el.style, wrapStyle(style, lineHeight), PROBE_STYLE, {
       position: "absolute",
       left: "-10000px",
       top: "0",
       width: `${width}px`,
-      visibility: "hidden",
     });
     el.textContent = text;
-    document.body.append(el);
-    try {
-      return Math.round(el.scrollHeight / lineHeight);
-    } finally {
-      el.remove();
-    }
+    return Math.round(el.scrollHeight / lineHeight);
   },
 };
 
@@ -65,6 +71,10 @@ function wrapStyle(style: CSSProperties | undefined, lineHeight: number): CSSPro
     wordBreak: "break-word",
   };
 }
+
+// Cuts measured so far, by text, style and width: a row scrolled out and back in is not measured again.
+const cuts = new Map<string, number | null>();
+const CUTS_KEPT = 500;
 
 export interface OverflowRichTextProps {
   runs: readonly TextRun[];
@@ -110,11 +120,28 @@ export function OverflowRichText({
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
+    const laidOut = el.clientWidth;
+    const known =
+      laidOut > 0
+        ? JSON.stringify([key, runs.map((r) => r.style), style, maxLines, lineHeight, overflowText, laidOut])
+        : "";
+    const held = cuts.get(known);
+    if (held !== undefined) {
+      setCut(held);
+      return;
+    }
+    const keep = (value: number | null) => {
+      if (known) {
+        cuts.set(known, value);
+        if (cuts.size > CUTS_KEPT) cuts.delete(cuts.keys().next().value as string);
+      }
+      setCut(value);
+    };
     // Half a line of slack: mixed fonts can make a line a fraction taller than the line height.
     const limit = (maxLines + 0.5) * lineHeight;
     fill(el, runs, null);
     if (el.scrollHeight <= limit) {
-      setCut(null);
+      keep(null);
       return;
     }
     const total = runs.reduce((n, r) => n + Array.from(r.text).length, 0);
@@ -126,7 +153,7 @@ export function OverflowRichText({
       if (el.scrollHeight <= limit) lo = mid;
       else hi = mid - 1;
     }
-    setCut(lo);
+    keep(lo);
   }, [key, maxLines, lineHeight, overflowText, width]);
 
   const base = wrapStyle(style, lineHeight);
@@ -147,11 +174,11 @@ export function OverflowRichText({
         aria-hidden="true"
         style={{
           ...base,
+          ...PROBE_STYLE,
           position: "absolute",
           left: 0,
           right: 0,
           top: 0,
-          visibility: "hidden",
           pointerEvents: "none",
         }}
       />

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef } from "react";
 
 const DASH = 3;
 const GAP = 3;
@@ -24,7 +24,10 @@ export function dashLines(width: number, height: number, showTop: boolean, showB
   return [...(showTop ? drawVerticalLine(0, mid, x) : []), ...(showBottom ? drawVerticalLine(mid, height, x) : [])];
 }
 
-/** The dashed axis through the middle of the area it fills. */
+/**
+ * The dashed axis through the middle of the area it fills: one path drawn at each size the area takes, straight into
+ * the page, so a row that mounts is neither read back nor built again for its dashes.
+ */
 export const DashCustomPantier = memo(function DashCustomPantier({
   showTop,
   showBottom,
@@ -33,32 +36,35 @@ export const DashCustomPantier = memo(function DashCustomPantier({
   showBottom: boolean;
 }) {
   const box = useRef<SVGSVGElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const path = useRef<SVGPathElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const measure = () => {
+    const dashes = path.current;
+    if (!el || !dashes) return;
+    const draw = () => {
       const r = el.getBoundingClientRect();
-      setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
+      const lines = dashLines(r.width, r.height, showTop, showBottom);
+      dashes.setAttribute("d", lines.map((l) => `M${l.x} ${l.y1}V${l.y2}`).join(""));
+      el.setAttribute("data-dashes", String(lines.length));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    // Observed, the first size comes after the layout the browser does anyway.
+    if (typeof ResizeObserver === "undefined") {
+      draw();
+      return;
+    }
+    const observer = new ResizeObserver(draw);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
-  const lines = dashLines(size.width, size.height, showTop, showBottom);
+  }, [showTop, showBottom]);
   return (
     <svg
       ref={box}
       data-testid="dash-axis"
-      data-dashes={lines.length}
+      data-dashes={0}
       aria-hidden="true"
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
     >
-      {lines.map((l) => (
-        <line key={l.y1} x1={l.x} y1={l.y1} x2={l.x} y2={l.y2} stroke={COLOR} strokeWidth={1} />
-      ))}
+      <path ref={path} stroke={COLOR} strokeWidth={1} fill="none" />
     </svg>
   );
 });
