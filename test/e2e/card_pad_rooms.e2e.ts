@@ -65,7 +65,9 @@ describe("a smart classroom's machines", () => {
     await room.getByTestId("room_candidate_QO02-0002").click();
     await toast("绑定成功");
     await room.getByTestId("room_empty").getByText("未搜到设备，请检查是否打开学习机").waitFor();
-    expect(await room.getByTestId("room_added").getByTestId("device_title").allTextContents()).toContain("学习机 QO02-0002");
+    expect(await room.getByTestId("room_added").getByTestId("device_title").allTextContents()).toContain(
+      "学习机 QO02-0002",
+    );
   });
 
   it("removes a machine from the programming room on its editing page", async () => {
