@@ -220,7 +220,8 @@ interface Session {
   second: number;
 }
 
-/** Study sessions of "b-1": days of this and the previous month, each a lesson or two, the last one today. */
+/** Study sessions of "b-1": days of this and the previous month, each a lesson or two, the last one today;
+ * none after the moment of seeding. */
 function sessions(): Session[] {
   const now = chinaNow();
   const studied = Object.keys(lessonItems());
@@ -235,7 +236,7 @@ function sessions(): Session[] {
     if (!days.some((x) => x.getTime() === d.getTime())) days.push(d);
   }
   days.sort((a, b) => a.getTime() - b.getTime());
-  return days.flatMap((day, i) => {
+  const planned = days.flatMap((day, i) => {
     const first: Session = {
       lesson: studied[i % studied.length] as string,
       start: at(day, 9, 5),
@@ -247,7 +248,25 @@ function sessions(): Session[] {
       { lesson: studied[(i + 3) % studied.length] as string, start: at(day, 19, 30), second: 600 + i * 5 },
     ];
   });
+  return pastOnly(planned, now);
 }
+
+/**
+ * The sessions as they can have happened by `now`: the first one that would end later is moved to end at `now`
+ * (cut short, never before today's midnight) so that today keeps a study, and the later ones are left out.
+ */
+function pastOnly(planned: Session[], now: Date): Session[] {
+  const end = Math.floor(now.getTime() / 1000) * 1000;
+  const past = planned.filter((s) => endOf(s) <= end);
+  const next = planned.find((s) => endOf(s) > end);
+  if (!next) return past;
+  const last = past.at(-1);
+  const start = Math.max(at(now, 0, 0).getTime(), last ? endOf(last) : 0, end - next.second * 1000);
+  const second = (end - start) / 1000;
+  return second >= 1 ? [...past, { ...next, start: new TZDate(start, "Asia/Shanghai"), second }] : past;
+}
+
+const endOf = (s: Session): number => s.start.getTime() + s.second * 1000;
 
 export function flashcardSeed() {
   const specs = bookSpecs();
@@ -260,7 +279,7 @@ export function flashcardSeed() {
 
   const logOf = (s: Session, i: number) => {
     const { book, lesson, sort } = lessonOf.get(s.lesson) as NonNullable<ReturnType<typeof lessonOf.get>>;
-    const end = new Date(s.start.getTime() + s.second * 1000);
+    const end = new TZDate(endOf(s), "Asia/Shanghai");
     const lesnItems = items[s.lesson] ?? { knowList: [], unKnowList: [] };
     return {
       studId: CHILD,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { restingBox, useBrowser } from "./harness";
-import { chooseFiles, makePicture, makeVideo, onDisk } from "./media_files.ts";
+import { chooseFiles, makePicture, makeVideo, onDisk, pageNow } from "./media_files.ts";
 
 // The picker over the browser's library, as a new user meets it: files handed to the chooser, then picked.
 const fixture = serveFixture("assets_picker");
@@ -18,7 +18,7 @@ describe("the photo picker", () => {
       await makePicture(h.page, "b.jpg", 40, 30, "image/jpeg", "#4ad94a"),
       await makePicture(h.page, "c.jpg", 40, 30, "image/jpeg", "#4a4ad9"),
     ];
-    await chooseFiles(h.page, "add_files", onDisk(photos, new Date(Date.now() - 3_600_000)));
+    await chooseFiles(h.page, "add_files", onDisk(photos, new Date((await pageNow(h.page)) - 3_600_000)));
     await h.page.getByTestId("pick").click();
     await h.page.getByTestId("picker_camera_cell").waitFor();
     const cells = h.page.locator("[data-testid^=picker_cell_]");
@@ -75,7 +75,7 @@ describe("the photo picker", () => {
     const photos = [];
     for (let i = 0; i < 30; i++)
       photos.push(await makePicture(h.page, `p${i}.jpg`, 8, 6, "image/jpeg", `#${(i * 8 + 16).toString(16)}4a4a`));
-    await chooseFiles(h.page, "add_files", onDisk(photos, new Date(Date.now() - 86_400_000), 60_000));
+    await chooseFiles(h.page, "add_files", onDisk(photos, new Date((await pageNow(h.page)) - 86_400_000), 60_000));
     // One capture, through the camera cell.
     await h.page.getByTestId("pick").click();
     await h.page.getByTestId("picker_camera_cell").click();

@@ -1,17 +1,18 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { recordTexts, useBrowser } from "./harness";
-import { chooseFiles, onDisk } from "./media_files.ts";
+import { chooseFiles, onDisk, pageNow } from "./media_files.ts";
 import { samplePicture } from "./sample_pictures.ts";
 
 // A face photo from the album: clipped, checked by the real engine and uploaded, signed in as the seed family.
 const fixture = serveFixture("faces");
 
-/** The sample pictures as files on disk for the file chooser, the first the oldest. */
-function sampleFiles(names: string[]): string[] {
+/** The sample pictures as files on disk for the file chooser, the first the oldest, the last an hour ago. */
+async function sampleFiles(page: Page, names: string[]): Promise<string[]> {
   return onDisk(
     names.map((name) => ({ name, mimeType: "image/png", buffer: Buffer.from(samplePicture(name), "base64") })),
-    new Date(Date.now() - 3_600_000),
+    new Date((await pageNow(page)) - 3_600_000),
     3_600_000,
   );
 }
@@ -40,7 +41,7 @@ describe("a face photo from the album", () => {
   it("uploads a photo with a face, which moves the child to the collected ones; a cup stays on the clip page", async () => {
     await h.page.goto(`${fixture.base}?count=2`);
     // The album: the cup first, the astronaut an hour later (the newest stands first).
-    await chooseFiles(h.page, "add_files", sampleFiles(["coffee.png", "astronaut.png"]));
+    await chooseFiles(h.page, "add_files", await sampleFiles(h.page, ["coffee.png", "astronaut.png"]));
     await id("open_collection").click();
     await id("face_start").click();
     const list = id("face_student_list_page");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
-import { chooseFiles, makeVideo, onDisk } from "./media_files.ts";
+import { chooseFiles, makeVideo, onDisk, pageNow } from "./media_files.ts";
 
 // The classroom video hand-in of a saved application, with the compressor's fake, against the stand-in back end.
 const fixture = serveFixture("course");
@@ -14,7 +14,7 @@ describe("the classroom video hand-in", () => {
   it("saves the application, hands in a picked video and finds the activity awaiting feedback", async () => {
     await h.page.goto(`${fixture.base}?app=school&user=u-parent-1&compress=fake`);
     const clip = await makeVideo(h.page, "lesson.mp4", 2);
-    await chooseFiles(h.page, "add_files", onDisk([clip], new Date(Date.now() - 3_600_000)));
+    await chooseFiles(h.page, "add_files", onDisk([clip], new Date((await pageNow(h.page)) - 3_600_000)));
     await id("open_supervision").click();
     await card("美术督课9").click();
     await expect.poll(() => id("dk_form_name").inputValue()).toBe("美术督课9");

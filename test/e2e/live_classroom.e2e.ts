@@ -20,8 +20,9 @@ describe("the live classroom from the home menu", () => {
         active_parent_stud_id: "b-1",
       },
     });
-    // Noon in China: "小一班教室" is closed between its morning and afternoon periods.
-    await h.page.clock.install({ time: new Date("2026-12-29T12:00:00+08:00") });
+    // Noon in China: "小一班教室" is closed between its morning and afternoon periods. A fixed time, not a running
+    // clock: that one moves on by the runner's clock, which differs from the page's under a faked Chromium.
+    await h.page.clock.setFixedTime(new Date("2026-12-29T12:00:00+08:00"));
     await h.open();
     await h.page.getByTestId("main_tab_0").click();
     await h.page.getByTestId("home_page").getByTestId("home_menus").getByText("教室直播").click();

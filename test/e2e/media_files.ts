@@ -62,6 +62,11 @@ export async function makeVideo(page: Page, name: string, seconds: number): Prom
   return { name, mimeType: "video/mp4", buffer: Buffer.from(data) };
 }
 
+/** The page's own time: the pictures it draws and the captures it takes are dated by it, not by the runner's clock. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
 /** The files written to a folder of their own, the first the oldest: one day apart, ending at `last`. */
 export function onDisk(files: MediaFile[], last = new Date(), step = 86_400_000): string[] {
   const dir = mkdtempSync(join(tmpdir(), "media-"));

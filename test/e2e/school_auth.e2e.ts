@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { useBrowser } from "./harness";
-import { chooseFiles, makePicture, onDisk } from "./media_files.ts";
+import { chooseFiles, makePicture, onDisk, pageNow } from "./media_files.ts";
 
 // A school that never applied: its status page, the certification form over the browser's photo library and the
 // fake camera, the uploads and the request, and the result page.
@@ -34,7 +34,7 @@ describe("school certification", () => {
     await id("root_page").waitFor();
     const colours = ["#d94a4a", "#4ad94a", "#4a4ad9", "#d9d94a"];
     const photos = await Promise.all(colours.map((c, i) => makePicture(h.page, `p${i}.jpg`, 40, 30, "image/jpeg", c)));
-    await chooseFiles(h.page, "add_files", onDisk(photos, new Date(Date.now() - 3_600_000)));
+    await chooseFiles(h.page, "add_files", onDisk(photos, new Date((await pageNow(h.page)) - 3_600_000)));
 
     const puts: string[] = [];
     const sizes: number[] = [];

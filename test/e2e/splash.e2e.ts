@@ -39,8 +39,8 @@ describe("the splash ad", () => {
    */
   async function startUnderClock(): Promise<void> {
     await h.page.clock.install();
-    // A moment ahead: the page's clock already runs from its install.
-    await h.page.clock.pauseAt(Date.now() + 2000);
+    // A moment ahead of the page's own clock, which already runs from its install.
+    await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 2000);
     await h.open();
     while ((await splash().count()) === 0) await h.page.clock.runFor(100);
     expect(await splash().count()).toBe(1);

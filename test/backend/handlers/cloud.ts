@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { userOf } from "../auth";
+import { nowText } from "../china_time";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import type { CloudFileRow } from "../seed_cloud";
@@ -110,7 +111,7 @@ function newFile(s: Store, schoolId: string, fields: Partial<CloudFileRow> & Pic
   const id = String(s.cloudSeq.next++);
   return {
     id,
-    fileTime: new Date().toISOString().replace("T", " ").slice(0, 19),
+    fileTime: nowText(),
     fileType: /\.(mp4|mov)$/i.test(fields.file) ? "2" : "1",
     schoolId,
     classId: "",

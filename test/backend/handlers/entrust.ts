@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { userOf } from "../auth";
+import { nowText as now } from "../china_time";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import { ENTRUST_KINDS, type EntrustRow } from "../seed_entrust";
@@ -20,12 +21,6 @@ function signedIn(then: Handler) {
 
 function kinshipOf(s: Store, userId: string, studId: string) {
   return s.kinships.find((k) => k.userId === userId && k.studId === studId);
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 // A file as the service keeps it with a request.

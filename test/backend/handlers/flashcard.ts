@@ -3,6 +3,7 @@ import { clock } from "@platform/clock";
 import { addDays, format, startOfISOWeek } from "date-fns";
 import { http } from "msw";
 import { userOf } from "../auth";
+import { nowText } from "../china_time";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import { LVR_DEVICE_NAME } from "../seed_flashcard";
@@ -161,7 +162,7 @@ export const flashcardHandlers = [
           deviceId,
           deviceName: LVR_DEVICE_NAME,
           deviceType: "LVR",
-          onlineLastTime: format(new TZDate(clock.now(), "Asia/Shanghai"), "yyyy-MM-dd HH:mm:ss"),
+          onlineLastTime: nowText(),
         });
       }
       return ok(true);

@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { userOf } from "../auth";
+import { nowText as now } from "../china_time";
 import { fail, ok, unauthorised } from "../envelope";
 import { body, query, text } from "../request";
 import type { PostRow } from "../seed_timeline";
@@ -35,12 +36,6 @@ function relative(s: Store, userId: string, studId: string) {
 
 function nextId(s: Store, prefix: string): string {
   return `${prefix}-${s.timelineSeq.next++}`;
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 const isClassSide = (p: PostRow): boolean => !p.dataFrom.startsWith("home_");
