@@ -20,12 +20,21 @@ export function serveBuiltFixture(name: string): { url(): string } {
       envDir: repo,
       logLevel: "warn" as const,
     };
-    await build({
-      ...shared,
-      mode: "production",
-      publicDir: join(repo, "public"),
-      build: { outDir, emptyOutDir: true },
-    });
+    // Vitest runs with NODE_ENV "test", which the build would take over: React's development build, its JSX
+    // checks and all, would be what the bench measures.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = "production";
+    try {
+      await build({
+        ...shared,
+        mode: "production",
+        publicDir: join(repo, "public"),
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      if (nodeEnv === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = nodeEnv;
+    }
     server = await preview({ ...shared, build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
     base = server.resolvedUrls?.local[0] ?? "";
   }, 180_000);
