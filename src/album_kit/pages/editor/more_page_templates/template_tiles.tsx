@@ -79,6 +79,11 @@ type GridRow = { heading: ReactNode } | { templates: ModelAlbumPage[]; first: nu
  * Three templates a row under an optional heading, as the refresh list's own scroll view: only the rows near the
  * viewport are mounted.
  */
+/** A cell of the three-column template grid: the screen less 16 on each side and two gaps of 11, in three. */
+export function templateCellWidth(): number {
+  return Math.floor(((ScreenUtil.screenWidth || window.innerWidth) - 2 * w(16) - 2 * w(11)) / 3);
+}
+
 export const TemplateGrid = markScrollView(function TemplateGrid({
   templates,
   heading,
@@ -96,7 +101,7 @@ export const TemplateGrid = markScrollView(function TemplateGrid({
   testid: string;
 }) {
   const gap = w(11);
-  const cellWidth = Math.floor((ScreenUtil.screenWidth || window.innerWidth - 2 * w(16) - 2 * gap) / 3);
+  const cellWidth = templateCellWidth();
   const cellHeight = Math.round(cellWidth / ratio);
   const rows: GridRow[] = heading === undefined ? [] : [{ heading }];
   for (let i = 0; i < templates.length; i += 3) rows.push({ templates: templates.slice(i, i + 3), first: i });

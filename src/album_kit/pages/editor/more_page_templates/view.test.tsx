@@ -7,6 +7,7 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import { MorePageTemplatesLogic } from "./logic.ts";
+import { templateCellWidth } from "./template_tiles.tsx";
 import { MorePageTemplatesPage } from "./view.tsx";
 
 const ROUTE = "/hostapp_album_kit/more_page_templates";
@@ -58,4 +59,9 @@ it("without its slots the page toasts, ends on the empty view, and neither the s
   expect(toastLayer.current?.text).toBe("未配置查询更多模板的接口");
   expect(screen.getByText("春日1")).toBeTruthy();
   expect(Get.currentRoute).toBe(ROUTE);
+});
+
+it("lays three template cells and their gaps within the phone's width", () => {
+  // 375 less 16 on each side and two gaps of 11.
+  expect(templateCellWidth()).toBe(107);
 });
