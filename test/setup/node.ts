@@ -31,6 +31,11 @@ function failOnStrays(): void {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+// A child switch loads the timeline's services on first use (they stay off the start). Loaded before the tests, a
+// first load on a busy machine cannot carry a switch's requests past the end of the test that made it.
+beforeAll(() =>
+  Promise.all([import("@services/timeline/api_timeline"), import("@services/utils/timeline_setting_util")]),
+);
 beforeEach(() => {
   failOnStrays();
   running = true;

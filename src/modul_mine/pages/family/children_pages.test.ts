@@ -12,7 +12,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { CommonUtils } from "@services/utils/common_utils";
 import { http } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BabysPageBinding, babysPageTag } from "./babys_page/binding.ts";
 import { BabysPageLogic } from "./babys_page/logic.ts";
 import { DeleteBabyPageBinding, deleteBabyPageTag } from "./delete_baby_page/binding.ts";
@@ -27,12 +27,6 @@ const INFO = "/kam_modul_mine/pages/family/baby_info_page";
 const DELETE = "/kam_modul_mine/pages/family/delete_baby_page";
 const SWITCH = "/kam_modul_mine/pages/family/switch_baby_page";
 const MY_BABY = "*/user/myBaby";
-
-// A child switch loads the timeline's services on first use: loaded here, a first load on a busy machine does not
-// carry a switch's requests past the end of its test.
-beforeAll(() =>
-  Promise.all([import("@services/timeline/api_timeline"), import("@services/utils/timeline_setting_util")]),
-);
 
 beforeEach(async () => {
   await initMemoryQoSp();
