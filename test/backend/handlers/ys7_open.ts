@@ -74,10 +74,11 @@ const WINDOW = 3;
 // When each camera's stream began: a stream already runs when its address is first asked for.
 const began = new Map<string, number>();
 
+// The stream runs by the monotonic clock, as a camera's does: a page whose wall time is set or held still goes on.
 function newestSegment(id: string): number {
   const ms = live.seconds * 1000;
-  if (!began.has(id)) began.set(id, Date.now() - Math.ceil(WINDOW * ms));
-  return Math.floor((Date.now() - began.get(id)!) / ms) - 1;
+  if (!began.has(id)) began.set(id, performance.now() - Math.ceil(WINDOW * ms));
+  return Math.floor((performance.now() - began.get(id)!) / ms) - 1;
 }
 
 /** The media playlist at this moment: a sliding window over the stream, with no end. */
