@@ -124,8 +124,8 @@ describe("the stand-in's answers", () => {
     expect(types).toEqual(["video/mp4", "video/mp4"]);
   });
 
-  it("streams a camera live: a window that slides on with the clock, with no end, its segments timed one after another", async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-29T10:00:00+08:00") });
+  it("streams a camera live: a window that slides on with the monotonic clock, with no end, its segments timed one after another", async () => {
+    vi.useFakeTimers({ toFake: ["performance"] });
     try {
       const asked = await fetch("https://open.ys7.com/api/lapp/v2/live/address/get", {
         method: "POST",
