@@ -32,9 +32,12 @@ function failOnStrays(): void {
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 // A child switch loads the timeline's services on first use (they stay off the start). Loaded before the tests, a
-// first load on a busy machine cannot carry a switch's requests past the end of the test that made it.
+// first load on a busy machine cannot carry a switch's requests past the end of the test that made it. A file that
+// mocks what they stand on loads them its own way.
 beforeAll(() =>
-  Promise.all([import("@services/timeline/api_timeline"), import("@services/utils/timeline_setting_util")]),
+  Promise.all([import("@services/timeline/api_timeline"), import("@services/utils/timeline_setting_util")]).catch(
+    () => undefined,
+  ),
 );
 beforeEach(() => {
   failOnStrays();
