@@ -13,12 +13,15 @@ it("a real environment's build keeps the app and leaves the stand-in's worker an
     "index.html",
     "assets/a.js",
     "mockServiceWorker.js",
+    "stand-in-worker.js",
     "dev/h5-share/index.html",
     "h5-share/index.html",
   ])
     writeFileSync(join(out, file), "x");
   dropLocalOnly(out);
   expect(
-    ["index.html", "assets/a.js", "mockServiceWorker.js", "dev", "h5-share"].map((f) => existsSync(join(out, f))),
-  ).toEqual([true, true, false, false, false]);
+    ["index.html", "assets/a.js", "mockServiceWorker.js", "stand-in-worker.js", "dev", "h5-share"].map((f) =>
+      existsSync(join(out, f)),
+    ),
+  ).toEqual([true, true, false, false, false, false]);
 });

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Plugin } from "vite";
 
 /** Files of `public/` that serve only the local run: the stand-in back end's worker and the web host's placeholders. */
-export const LOCAL_ONLY = ["mockServiceWorker.js", "dev", "h5-share"];
+export const LOCAL_ONLY = ["mockServiceWorker.js", "stand-in-worker.js", "dev", "h5-share"];
 
 export function dropLocalOnly(outDir: string): void {
   for (const name of LOCAL_ONLY) rmSync(join(outDir, name), { recursive: true, force: true });

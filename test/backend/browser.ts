@@ -1,6 +1,7 @@
 import { HttpHandler, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
+import { letWorkerReadFiles } from "./handlers/file_host";
 import { replaceStore, resetStore, type Store, store } from "./store";
 
 /** An end-to-end flow may change the seed before the app starts, through a function an init script leaves here. */
@@ -183,8 +184,10 @@ export async function startBackend(): Promise<void> {
     (globalThis as { standInSeed?: SeedChange }).standInSeed?.(store());
     save();
   }
+  // The project's worker (public/stand-in-worker.js) is msw's, reading the seed photos' files itself.
+  letWorkerReadFiles();
   const worker = setupWorker(...quickPass(handlers));
   worker.events.on("response:mocked", saveSoon);
   addEventListener("pagehide", save);
-  await worker.start({ onUnhandledRequest: "bypass", quiet: true });
+  await worker.start({ serviceWorker: { url: "/stand-in-worker.js" }, onUnhandledRequest: "bypass", quiet: true });
 }

@@ -116,5 +116,33 @@ export async function stopProfile(cdp: CDPSession, label: string): Promise<void>
       .map(([k, v]) => `    ${v.toFixed(0).padStart(6)} ms ${k}`)
       .join("\n");
   console.log(`[profile ${label}] busy ${all.toFixed(0)} ms\n  self:\n${top(self, 25)}\n  total:\n${top(total, 45)}`);
+  // The longest run of samples without idle time: what one long task was made of.
+  let best = { from: 0, to: 0, ms: 0 };
+  let from = 0;
+  let ms = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (byId.get(id)?.callFrame.functionName === "(idle)") {
+      from = i + 1;
+      ms = 0;
+      return;
+    }
+    ms += dt;
+    if (ms > best.ms) best = { from, to: i, ms };
+  });
+  const inRun = new Map<string, number>();
+  for (let i = best.from; i <= best.to; i++) {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let cur: number | undefined = profile.samples[i]; cur !== undefined; cur = parent.get(cur)) {
+      const node = byId.get(cur);
+      if (!node) break;
+      const k = key(node);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      inRun.set(k, (inRun.get(k) ?? 0) + dt);
+    }
+  }
+  console.log(`  longest busy run ${best.ms.toFixed(0)} ms:\n${top(inRun, 40)}`);
   await cdp.detach();
 }

@@ -311,16 +311,21 @@ function photoShape(path: string): PhotoShape {
   return "landscape";
 }
 
+/** The file of the app's origin holding the photo the key picks, cut to the shape. */
+function photoPath(key: string, shape: PhotoShape): string {
+  const pool: readonly string[] = key.includes("/avatar/") ? AVATAR_PHOTOS : SEED_PHOTOS;
+  const photo = pool[pathHash(key) % pool.length]!;
+  return `/${PHOTO_PATH}${photoFile(photo, shape)}`;
+}
+
 /** The PNG bytes of the photo the key picks, cut to the shape; null where the app's origin has no photos. */
 export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayBuffer | null> {
   // Unit tests (node, jsdom) have no origin serving the photos.
   if (typeof location === "undefined" || typeof navigator === "undefined" || navigator.userAgent.includes("jsdom"))
     return null;
-  const pool: readonly string[] = key.includes("/avatar/") ? AVATAR_PHOTOS : SEED_PHOTOS;
-  const photo = pool[pathHash(key) % pool.length]!;
   let file: Response;
   try {
-    file = await fetch(bypass(new URL(`/${PHOTO_PATH}${photoFile(photo, shape)}`, location.origin)));
+    file = await fetch(bypass(new URL(photoPath(key, shape), location.origin)));
   } catch {
     return null;
   }
@@ -329,16 +334,39 @@ export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayB
   return file.arrayBuffer();
 }
 
-async function seedPhoto(path: string): Promise<Response | null> {
-  if (NOT_PHOTOS.test(path) || /_btn\.[a-z]+$/i.test(path) || !/\.(png|jpe?g)$/i.test(path)) return null;
-  const bytes = await photoBytes(path, photoShape(path));
-  return bytes && new HttpResponse(bytes, { headers: { "Content-Type": "image/png" } });
+// Where the stand-in's own service worker serves (browser.ts), it reads a photo's file itself: the answer only names
+// the file, in this header.
+export const WORKER_FILE = "x-stand-in-file";
+let workerReadsFiles = false;
+let originPhotos: Promise<boolean> | null = null;
+
+export function letWorkerReadFiles(): void {
+  workerReadsFiles = true;
 }
+
+/** Whether the app's origin serves the photos (a build without the sample pictures has none). */
+function originHasPhotos(): Promise<boolean> {
+  originPhotos ??= photoBytes(SEED_PHOTOS[0], "square").then((bytes) => bytes !== null);
+  return originPhotos;
+}
+
+const isPhoto = (path: string) =>
+  !NOT_PHOTOS.test(path) && !/_btn\.[a-z]+$/i.test(path) && /\.(png|jpe?g)$/i.test(path);
 
 const svgAnswer = (svg: string) => HttpResponse.text(svg, { headers: { "Content-Type": "image/svg+xml" } });
 
-const photoOrCard = async (address: string) =>
-  (await seedPhoto(new URL(address).pathname)) ?? svgAnswer(drawnPicture(address));
+async function photoOrCard(address: string): Promise<Response> {
+  const path = new URL(address).pathname;
+  if (!isPhoto(path)) return svgAnswer(drawnPicture(address));
+  if (workerReadsFiles && (await originHasPhotos()))
+    return new HttpResponse(null, {
+      headers: { "Content-Type": "image/png", [WORKER_FILE]: photoPath(path, photoShape(path)) },
+    });
+  const bytes = await photoBytes(path, photoShape(path));
+  return bytes
+    ? new HttpResponse(bytes, { headers: { "Content-Type": "image/png" } })
+    : svgAnswer(drawnPicture(address));
+}
 
 const pictureAt = (request: Request) => {
   const url = new URL(request.url);

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useState } from "react";
 import { type ImageLoadProgress, networkImageLoader } from "./network_image_cache.ts";
+import { recommendDeferredLoading } from "./scroll_speed.ts";
 
 export type NetworkImageState =
   { status: "loading"; progress?: ImageLoadProgress } | { status: "ready"; src: string } | { status: "failed" };
@@ -18,9 +19,9 @@ function isNear(e: IntersectionObserverEntry): boolean {
 }
 
 /**
- * Loads a network picture once its box comes near the viewport; `failed()` marks a picture that would not draw. The
- * bytes received so far are followed only `withProgress` (a view that shows them): otherwise each piece of a picture
- * arriving would draw its box again.
+ * Loads a network picture once its box comes near the viewport and no list is flung past it; `failed()` marks a
+ * picture that would not draw. The bytes received so far are followed only `withProgress` (a view that shows them):
+ * otherwise each piece of a picture arriving would draw its box again.
  */
 export function useNetworkImage(url: string, box: RefObject<Element | null>, withProgress = false) {
   const [state, setState] = useState<NetworkImageState>({ status: "loading" });
@@ -45,16 +46,27 @@ export function useNetworkImage(url: string, box: RefObject<Element | null>, wit
     setState({ status: "loading" });
     if (!near) return;
     let live = true;
-    networkImageLoader()
-      .load(url, withProgress ? (progress) => live && setState({ status: "loading", progress }) : undefined)
-      .then(
-        (src) => live && setState({ status: "ready", src }),
-        () => live && setState({ status: "failed" }),
-      );
+    let frame = 0;
+    const load = () => {
+      // A list flung past its pictures loads those it stops at.
+      const element = box.current;
+      if (element && recommendDeferredLoading(element)) {
+        frame = requestAnimationFrame(load);
+        return;
+      }
+      networkImageLoader()
+        .load(url, withProgress ? (progress) => live && setState({ status: "loading", progress }) : undefined)
+        .then(
+          (src) => live && setState({ status: "ready", src }),
+          () => live && setState({ status: "failed" }),
+        );
+    };
+    load();
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
-  }, [url, near, withProgress]);
+  }, [url, near, withProgress, box]);
 
   return { state, failed: () => setState({ status: "failed" }) };
 }

@@ -1,0 +1,49 @@
+/**
+ * How fast the page's scroll views move, for pictures that wait while a list flies past them: a view moving more
+ * pixels a second than the screen's longest side has physical pixels recommends deferring, as a fling does. A view
+ * stands still once no scroll has come for twice the time between its last two (100 ms at least); scrolls more than
+ * half a second apart are no motion.
+ */
+const STILL_AFTER_MS = 100;
+const APART_MS = 500;
+
+type Motion = { top: number; left: number; at: number; gap: number; speed: number };
+
+const motions = new Map<Element, Motion>();
+let watching = false;
+
+function onScroll(event: Event): void {
+  const view = event.target instanceof Document ? event.target.scrollingElement : event.target;
+  if (!(view instanceof Element)) return;
+  const at = performance.now();
+  const last = motions.get(view);
+  const top = view.scrollTop;
+  const left = view.scrollLeft;
+  const gap = last ? at - last.at : Number.POSITIVE_INFINITY;
+  const speed = last && gap > 0 && gap < APART_MS ? (Math.hypot(top - last.top, left - last.left) / gap) * 1000 : 0;
+  motions.set(view, { top, left, at, gap, speed });
+}
+
+/** The screen's longest side in physical pixels: a second's worth of scroll beyond it is a fling. */
+function flingSpeed(): number {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return Math.max(globalThis.innerWidth || 0, globalThis.innerHeight || 0) * ratio;
+}
+
+/** Whether a scroll view holding `element` is moving too fast for its pictures to load now. */
+export function recommendDeferredLoading(element: Element): boolean {
+  if (!watching && typeof document !== "undefined") {
+    watching = true;
+    document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+  }
+  const now = performance.now();
+  for (const [view, motion] of motions) {
+    const still = now - motion.at >= Math.max(STILL_AFTER_MS, 2 * Math.min(motion.gap, APART_MS));
+    if (still || !view.isConnected) {
+      motions.delete(view);
+      continue;
+    }
+    if (motion.speed > flingSpeed() && view.contains(element)) return true;
+  }
+  return false;
+}
