@@ -1,14 +1,30 @@
 import { Get } from "@platform/get";
 import { act, render, screen, within } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../album_globals.ts";
 import { AlbumTimelineEntity } from "../../core/entity/album_timeline_entity.ts";
 import { FileList } from "../../core/entity/album_timeline_info_entity.ts";
+import { HelperUtil } from "../../core/utils/helper_util.ts";
 import { SameThemeClassMakeLogic } from "./logic.ts";
 import { SameThemeClassMakeState } from "./state.ts";
 import { SameThemeClassMakePage } from "./view.tsx";
 
+// The poster's face of every post as the post is drawn.
+const faces = vi.hoisted(() => [] as string[]);
+vi.mock("../../widgets/image_show.tsx", async (actual) => {
+  const real = await actual<typeof import("../../widgets/image_show.tsx")>();
+  return {
+    ...real,
+    ImageShow: (props: Parameters<typeof real.ImageShow>[0]) => {
+      if (props.headPortrait) faces.push(props.source ?? "");
+      return createElement(real.ImageShow, props);
+    },
+  };
+});
+
 beforeEach(() => {
+  faces.length = 0;
   AlbumGlobals.getFileHost = () => "https://f.example.com";
   AlbumGlobals.familyPublishRoute = "/kam_modul_publish/pages/family/publish_page";
   AlbumGlobals.classCirclePublishRoute = "/kam_modul_publish/pages/school/publish_class_circle_page";
@@ -28,6 +44,7 @@ function page(type: string, list: AlbumTimelineEntity[], error = "") {
     logic.state.isLoading.value = false;
   });
   render(<SameThemeClassMakePage />);
+  return logic;
 }
 
 describe("the same-theme page", () => {
@@ -67,5 +84,20 @@ describe("the same-theme page", () => {
       ["已加入", false],
       ["", true],
     ]);
+  });
+
+  it("a page of posts more draws only the new posts", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
+    const post = (n: number) => new AlbumTimelineEntity({ id: `P${n}`, userId: `u${n}`, title: `第${n}条` });
+    const logic = page("timeline", [post(1), post(2)]);
+    expect(faces).toHaveLength(2);
+    faces.length = 0;
+    act(() => {
+      logic.state.maxId.value = "P2";
+      logic.formatTimelineData([post(3)]);
+    });
+    expect(screen.getByTestId("same_theme_post_2").textContent).toContain("第3条");
+    expect(faces).toEqual([HelperUtil.getUserFace("u3")]);
   });
 });

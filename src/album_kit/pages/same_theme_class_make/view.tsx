@@ -9,6 +9,7 @@ import { QoSearchWidget } from "@core/widget/qo_search_widget";
 import { Get } from "@platform/get";
 import { ScreenUtil, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { AlbumGlobals } from "../../album_globals.ts";
 import type { AlbumTimelineEntity } from "../../core/entity/album_timeline_entity.ts";
 import type { FileList } from "../../core/entity/album_timeline_info_entity.ts";
@@ -139,8 +140,15 @@ function PostItem({
   );
 }
 
+const postKey = (post: AlbumTimelineEntity, i: number) => post.id ?? i;
+
 const Body = observer(function Body({ logic }: { logic: SameThemeClassMakeLogic }) {
   const s = logic.state;
+  // One row builder for the page, so a page of posts more leaves the posts drawn as they are.
+  const renderPost = useCallback(
+    (post: AlbumTimelineEntity, i: number) => <PostItem post={post} index={i} logic={logic} />,
+    [logic],
+  );
   if (s.isLoading.value) return <Loading />;
   const list = s.timelineList.value;
   const error = s.errorMessage.value;
@@ -152,8 +160,8 @@ const Body = observer(function Body({ logic }: { logic: SameThemeClassMakeLogic 
       <VirtualListView
         items={list}
         estimateSize={w(320)}
-        itemKey={(post, i) => post.id ?? i}
-        renderItem={(post, i) => <PostItem post={post} index={i} logic={logic} />}
+        itemKey={postKey}
+        renderItem={renderPost}
         testid="same_theme_list"
       />
     ) : (

@@ -3,7 +3,7 @@ import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { markScrollView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { ScreenUtil, sp, w } from "@platform/screen";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import type { ModelAlbumPage } from "../../../core/entity/model_album_page.ts";
 import { StackImageTitle } from "../../../widgets/stack_image_title.tsx";
 
@@ -73,17 +73,50 @@ export function TemplateSearchBox({ onTap, testid }: { onTap: () => void; testid
   );
 }
 
-type GridRow = { heading: ReactNode } | { templates: ModelAlbumPage[]; first: number };
+type HeadingRow = { heading: ReactNode };
+type TilesRow = { templates: readonly ModelAlbumPage[]; first: number };
+type GridRow = HeadingRow | TilesRow;
+
+const rowKey = (row: GridRow, i: number) => ("first" in row ? `row-${row.first}` : `heading-${i}`);
 
 /**
- * Three templates a row under an optional heading, as the refresh list's own scroll view: only the rows near the
- * viewport are mounted.
+ * The grid's rows: a row of the last build is kept while its heading or its three templates are the same objects, so
+ * a page of templates more draws only the rows it changed.
  */
+function useGridRows(templates: readonly ModelAlbumPage[], heading: ReactNode | undefined): readonly GridRow[] {
+  const last = useRef<{ heading?: HeadingRow; rows: TilesRow[]; all: GridRow[] }>({ rows: [], all: [] });
+  const prev = last.current;
+  let same = true;
+  let head: HeadingRow | undefined;
+  if (heading !== undefined) {
+    head = prev.heading?.heading === heading ? prev.heading : { heading };
+    same = head === prev.heading;
+  } else same = prev.heading === undefined;
+  const rows: TilesRow[] = [];
+  for (let i = 0; i < templates.length; i += 3) {
+    const old = prev.rows[i / 3];
+    const kept =
+      old !== undefined &&
+      old.templates.length === Math.min(3, templates.length - i) &&
+      old.templates.every((t, j) => t === templates[i + j]);
+    rows.push(kept ? old : { templates: templates.slice(i, i + 3), first: i });
+    if (!kept) same = false;
+  }
+  if (same && rows.length === prev.rows.length) return prev.all;
+  const all: GridRow[] = head ? [head, ...rows] : rows;
+  last.current = { heading: head, rows, all };
+  return all;
+}
+
 /** A cell of the three-column template grid: the screen less 16 on each side and two gaps of 11, in three. */
 export function templateCellWidth(): number {
   return Math.floor(((ScreenUtil.screenWidth || window.innerWidth) - 2 * w(16) - 2 * w(11)) / 3);
 }
 
+/**
+ * Three templates a row under an optional heading, as the refresh list's own scroll view: only the rows near the
+ * viewport are mounted.
+ */
 export const TemplateGrid = markScrollView(function TemplateGrid({
   templates,
   heading,
@@ -93,6 +126,7 @@ export const TemplateGrid = markScrollView(function TemplateGrid({
   testid,
 }: {
   templates: readonly ModelAlbumPage[];
+  /** Kept as one row while the same node comes again. */
   heading?: ReactNode;
   /** Cell width ÷ height. */
   ratio: number;
@@ -103,33 +137,38 @@ export const TemplateGrid = markScrollView(function TemplateGrid({
   const gap = w(11);
   const cellWidth = templateCellWidth();
   const cellHeight = Math.round(cellWidth / ratio);
-  const rows: GridRow[] = heading === undefined ? [] : [{ heading }];
-  for (let i = 0; i < templates.length; i += 3) rows.push({ templates: templates.slice(i, i + 3), first: i });
+  const rows = useGridRows(templates, heading);
+  // The rows drawn stay while only the tap handler is new.
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const renderRow = useCallback(
+    (row: GridRow) =>
+      "heading" in row ? (
+        row.heading
+      ) : (
+        <div style={{ display: "flex", gap, padding: `0 ${w(16)}px ${gap}px` }}>
+          {row.templates.map((t, j) => (
+            <TemplateTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the list; ids may repeat or be absent
+              key={`${row.first + j}`}
+              template={t}
+              width={cellWidth}
+              height={cellHeight}
+              radius={radius}
+              onTap={() => tap.current(row.first + j)}
+              testid={`${testid}_${row.first + j}`}
+            />
+          ))}
+        </div>
+      ),
+    [gap, cellWidth, cellHeight, radius, testid],
+  );
   return (
     <VirtualListView
       items={rows}
       estimateSize={cellHeight + gap}
-      itemKey={(row, i) => ("first" in row ? `row-${row.first}` : `heading-${i}`)}
-      renderItem={(row) =>
-        "heading" in row ? (
-          row.heading
-        ) : (
-          <div style={{ display: "flex", gap, padding: `0 ${w(16)}px ${gap}px` }}>
-            {row.templates.map((t, j) => (
-              <TemplateTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the list; ids may repeat or be absent
-                key={`${row.first + j}`}
-                template={t}
-                width={cellWidth}
-                height={cellHeight}
-                radius={radius}
-                onTap={() => onTap(row.first + j)}
-                testid={`${testid}_${row.first + j}`}
-              />
-            ))}
-          </div>
-        )
-      }
+      itemKey={rowKey}
+      renderItem={renderRow}
       testid={testid}
     />
   );

@@ -7,6 +7,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { albumImageWidget } from "../../../widgets/album_asset_image.tsx";
 import { noDataWidget } from "../../../widgets/no_data_widget.tsx";
 import { GroupHeading, TemplateGrid, TemplateSearchBox } from "../more_page_templates/template_tiles.tsx";
@@ -15,6 +16,8 @@ import { SeeMoreLogic } from "./logic.ts";
 const Content = observer(function Content({ logic }: { logic: SeeMoreLogic }) {
   const s = logic.state;
   const templates = s.pageList.value;
+  // One heading node while the name stands, so a page of templates leaves the grid's heading row as it is.
+  const heading = useMemo(() => <GroupHeading name={s.groupName} />, [s.groupName]);
   if (templates.length === 0) {
     return <div data-testid="see_more_empty">{s.isLoading.value ? <Loading /> : noDataWidget()}</div>;
   }
@@ -27,7 +30,7 @@ const Content = observer(function Content({ logic }: { logic: SeeMoreLogic }) {
     >
       <TemplateGrid
         templates={[...templates]}
-        heading={<GroupHeading name={s.groupName} />}
+        heading={heading}
         ratio={107 / 152}
         radius={6}
         onTap={(i) => logic.onItemClick(i)}
