@@ -29,7 +29,8 @@ export function serveBuiltFixture(name: string): { url(): string } {
         ...shared,
         mode: "production",
         publicDir: join(repo, "public"),
-        build: { outDir, emptyOutDir: true },
+        // A traced run (BENCH_TRACE=1) names the functions its profile prints.
+        build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_TRACE },
       });
     } finally {
       if (nodeEnv === undefined) delete process.env.NODE_ENV;

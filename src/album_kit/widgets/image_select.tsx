@@ -3,8 +3,9 @@ import { cssColor } from "@core/util/hex_color";
 import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
+import { useSlicedVirtualizer } from "@core/widget/list_view/virtual_list_view";
 import { ScreenUtil, sp, w } from "@platform/screen";
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect } from "@tanstack/react-virtual";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AlbumGlobals } from "../album_globals.ts";
 import { enumOfText } from "../core/entity/enum_text.ts";
@@ -270,7 +271,7 @@ export function GridImageSelect({
   const gap = w(2);
   const rowHeight = props.size + gap;
   const rows = Math.ceil(props.files.length / 3);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSlicedVirtualizer({
     count: rows,
     getScrollElement: () => box.current,
     estimateSize: () => rowHeight,

@@ -35,14 +35,15 @@ const INITIAL_RECT = { width: 375, height: 812 };
 type ListOptions = Omit<
   VirtualizerOptions<HTMLDivElement, Element>,
   "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange"
->;
+> &
+  Partial<Pick<VirtualizerOptions<HTMLDivElement, Element>, "observeElementRect">>;
 
 /**
  * The library's own hook builds the list again inside the scroll event (a synchronous render), so every row a scroll
  * brings is made in that one task. Here a change of the virtualizer builds it again as a transition: React makes the
  * new rows in slices between frames, and the rows drawn stay until the new ones are ready.
  */
-function useSlicedVirtualizer(options: ListOptions): Virtualizer<HTMLDivElement, Element> {
+export function useSlicedVirtualizer(options: ListOptions): Virtualizer<HTMLDivElement, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
     observeElementRect,

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SvgPicture } from "../svg_picture.tsx";
 import { CachedNetworkImage } from "./cached_network_image.tsx";
 import { setNetworkImageLoader } from "./network_image_cache.ts";
 import { recommendDeferredLoading } from "./scroll_speed.ts";
@@ -47,7 +48,7 @@ describe("deferring pictures while a list is flung", () => {
   });
 });
 
-describe("a network picture in a flung list", () => {
+describe("pictures in a flung list", () => {
   it("waits for the fling to stop before it loads", async () => {
     const load = vi.fn(async () => "blob:picture");
     setNetworkImageLoader({ load });
@@ -62,5 +63,20 @@ describe("a network picture in a flung list", () => {
     now += 100;
     await vi.waitFor(() => expect(load).toHaveBeenCalledWith("https://img.local/a.jpg", undefined));
     setNetworkImageLoader(null);
+  });
+
+  it("an SVG picture is drawn once the fling stops", async () => {
+    const { inside, scrollTo } = views();
+    const start = now + 10_000;
+    scrollTo(0, start);
+    scrollTo(600, start + 30);
+    render(<SvgPicture url="https://img.local/w.svg" width={10} height={10} color={0xff000000} testid="svg" />, {
+      container: inside,
+    });
+    const picture = () => inside.querySelector("[data-testid=svg]")?.getAttribute("data-src");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(picture()).toBe("");
+    now += 100;
+    await vi.waitFor(() => expect(picture()).toBe("https://img.local/w.svg"));
   });
 });

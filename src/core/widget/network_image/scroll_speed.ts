@@ -1,3 +1,5 @@
+import { type RefObject, useEffect, useState } from "react";
+
 /**
  * How fast the page's scroll views move, for pictures that wait while a list flies past them: a view moving more
  * pixels a second than the screen's longest side has physical pixels recommends deferring, as a fling does. A view
@@ -30,8 +32,8 @@ function flingSpeed(): number {
   return Math.max(globalThis.innerWidth || 0, globalThis.innerHeight || 0) * ratio;
 }
 
-/** Whether a scroll view holding `element` is moving too fast for its pictures to load now. */
-export function recommendDeferredLoading(element: Element): boolean {
+/** Whether a scroll view holding `element` (any scroll view, without one) is moving too fast for pictures now. */
+export function recommendDeferredLoading(element?: Element): boolean {
   if (!watching && typeof document !== "undefined") {
     watching = true;
     document.addEventListener("scroll", onScroll, { capture: true, passive: true });
@@ -43,7 +45,27 @@ export function recommendDeferredLoading(element: Element): boolean {
       motions.delete(view);
       continue;
     }
-    if (motion.speed > flingSpeed() && view.contains(element)) return true;
+    if (motion.speed > flingSpeed() && (!element || view.contains(element))) return true;
   }
   return false;
+}
+
+/**
+ * False while a list holding `box` is flung past it, from its first drawing until the fling stops; true from then
+ * on. A view that draws its picture as it mounts waits on it.
+ */
+export function useSettled(box: RefObject<Element | null>): boolean {
+  const [settled, setSettled] = useState(() => !recommendDeferredLoading());
+  useEffect(() => {
+    if (settled) return;
+    let frame = 0;
+    const check = () => {
+      const element = box.current;
+      if (element && recommendDeferredLoading(element)) frame = requestAnimationFrame(check);
+      else setSettled(true);
+    };
+    check();
+    return () => cancelAnimationFrame(frame);
+  }, [settled, box]);
+  return settled;
 }
