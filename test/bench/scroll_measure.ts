@@ -179,7 +179,8 @@ export async function pageToTheEnd(
 ): Promise<{ rows: number; height: number; done: boolean; tasks: ThreeScrolls<{ worst: number }> }> {
   const tasks = await threeScrolls(async (round) => {
     if (round > 0) await backToTop(page.locator(box));
-    return page.evaluate(
+    const profile = tracing ? await startProfile(page) : undefined;
+    const figures = await page.evaluate(
       async ({ box: boxSelector, items }) => {
         const tasks: number[] = [];
         const observer = new PerformanceObserver((list) => {
@@ -208,6 +209,8 @@ export async function pageToTheEnd(
       },
       { box, items },
     );
+    if (profile) await stopProfile(profile, page.url());
+    return figures;
   });
   const last = tasks.runs[tasks.runs.length - 1];
   return {
