@@ -31,7 +31,9 @@ describe("the diary archive", () => {
     const longTasks = await watchLongTasks(h.page);
     await h.open();
     await h.page.getByTestId("root_page").waitFor({ timeout: 60_000 });
-    await h.page.evaluate(() => (document.querySelector("[data-testid=timeline_category_2]") as HTMLElement)?.click());
+    // The timeline tab's view loads after the root page.
+    await h.page.locator("[data-testid=timeline_category_2]").first().waitFor({ state: "attached", timeout: 60_000 });
+    await h.page.evaluate(() => (document.querySelector("[data-testid=timeline_category_2]") as HTMLElement).click());
     const el = h.page.getByTestId("diary_list_page_list");
     await el.locator("[data-testid=timeline_cell]").first().waitFor();
     const { mounted, reachedEnd, tasks } = await scrollUntilStill(

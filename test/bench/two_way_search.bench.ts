@@ -36,7 +36,9 @@ describe("the two-way search", () => {
     await h.open();
     await h.page.getByTestId("root_page").waitFor({ timeout: 60_000 });
     // Through the panel, as a parent: the calendar's 1 January 2024.
-    await h.page.evaluate(() => (document.querySelector("[data-testid=timeline_search]") as HTMLElement)?.click());
+    // The timeline tab's view loads after the root page.
+    await h.page.locator("[data-testid=timeline_search]").first().waitFor({ state: "attached", timeout: 60_000 });
+    await h.page.evaluate(() => (document.querySelector("[data-testid=timeline_search]") as HTMLElement).click());
     const panel = h.page.getByTestId("home_page_search");
     await panel.waitFor();
     await panel.getByTestId("search_segment_1").click();
