@@ -335,8 +335,8 @@ export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayB
 }
 
 // Where the stand-in's own service worker serves (browser.ts), it reads a photo's file itself: the answer only names
-// the file, in this header.
-export const WORKER_FILE = "x-stand-in-file";
+// the file, in this header (the worker reads the same name).
+const WORKER_FILE = "x-stand-in-file";
 let workerReadsFiles = false;
 let originPhotos: Promise<boolean> | null = null;
 

@@ -50,22 +50,24 @@ export function recommendDeferredLoading(element?: Element): boolean {
   return false;
 }
 
+/** Runs `run` once no list holding `box` is flung, at once where none is; the returned function cancels the wait. */
+export function whenSettled(box: RefObject<Element | null>, run: () => void): () => void {
+  let frame = 0;
+  const check = () => {
+    const element = box.current;
+    if (element && recommendDeferredLoading(element)) frame = requestAnimationFrame(check);
+    else run();
+  };
+  check();
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * False while a list holding `box` is flung past it, from its first drawing until the fling stops; true from then
  * on. A view that draws its picture as it mounts waits on it.
  */
 export function useSettled(box: RefObject<Element | null>): boolean {
   const [settled, setSettled] = useState(() => !recommendDeferredLoading());
-  useEffect(() => {
-    if (settled) return;
-    let frame = 0;
-    const check = () => {
-      const element = box.current;
-      if (element && recommendDeferredLoading(element)) frame = requestAnimationFrame(check);
-      else setSettled(true);
-    };
-    check();
-    return () => cancelAnimationFrame(frame);
-  }, [settled, box]);
+  useEffect(() => (settled ? undefined : whenSettled(box, () => setSettled(true))), [settled, box]);
   return settled;
 }

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from "react";
 import { type ImageLoadProgress, networkImageLoader } from "./network_image_cache.ts";
-import { recommendDeferredLoading } from "./scroll_speed.ts";
+import { whenSettled } from "./scroll_speed.ts";
 
 export type NetworkImageState =
   { status: "loading"; progress?: ImageLoadProgress } | { status: "ready"; src: string } | { status: "failed" };
@@ -46,25 +46,18 @@ export function useNetworkImage(url: string, box: RefObject<Element | null>, wit
     setState({ status: "loading" });
     if (!near) return;
     let live = true;
-    let frame = 0;
-    const load = () => {
-      // A list flung past its pictures loads those it stops at.
-      const element = box.current;
-      if (element && recommendDeferredLoading(element)) {
-        frame = requestAnimationFrame(load);
-        return;
-      }
+    // A list flung past its pictures loads those it stops at.
+    const cancel = whenSettled(box, () => {
       networkImageLoader()
         .load(url, withProgress ? (progress) => live && setState({ status: "loading", progress }) : undefined)
         .then(
           (src) => live && setState({ status: "ready", src }),
           () => live && setState({ status: "failed" }),
         );
-    };
-    load();
+    });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [url, near, withProgress, box]);
 
