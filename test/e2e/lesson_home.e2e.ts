@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -50,6 +50,8 @@ describe("the character-learning course home", () => {
     await id("home_action_music").click();
     const songs = id("lesson_py_music").locator("[data-testid^=list_item_]");
     await expect.poll(() => songs.locator("img[data-role=picture]").count()).toBe(3);
+    // Measured once the page has slid in.
+    await restingBox(id("lesson_py_music"));
     const boxes = await songs.evaluateAll((cells) =>
       cells.map((cell) => {
         const c = cell.getBoundingClientRect();

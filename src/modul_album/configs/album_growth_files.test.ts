@@ -141,6 +141,17 @@ describe("the growth-file page", () => {
     expect(await loads()).toBe(3);
   });
 
+  it("a reload or close takes off its own overlay but leaves a toast shown in its place", async () => {
+    const logic = await opened();
+    toastLayer.show("未安装微信");
+    await logic.requestData();
+    logic.onClose();
+    expect(toast()).toBe("未安装微信");
+    toastLayer.showLoading("");
+    logic.onClose();
+    expect(toastLayer.current).toBeNull();
+  });
+
   it("checks the missing photos before the order road", async () => {
     const logic = await opened();
     await logic.onBtnClick("预览/付款", book(logic, "B9"));

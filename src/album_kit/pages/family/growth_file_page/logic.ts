@@ -40,6 +40,11 @@ export function bookButtons(book: GrowthFileEntity): { text: BookButton; purple:
   return buttons;
 }
 
+/** Takes off the page's loading overlay; a toast that took its place (a payment's "未安装微信") stays. */
+function dismissLoading(): void {
+  if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
+}
+
 const routes: Record<BookButton, { name: string; showAll: boolean; check: boolean }> = {
   去制作: { name: "/hostapp_album_kit/album_editor", showAll: false, check: false },
   去查看: { name: "/hostapp_album_kit/album/preview", showAll: true, check: false },
@@ -66,7 +71,7 @@ export class GrowthFilePageLogic extends GetxController {
   }
 
   override onClose(): void {
-    toastLayer.dismiss();
+    dismissLoading();
     this.subscription?.unsubscribe();
     this.ssResume?.unsubscribe();
   }
@@ -92,11 +97,11 @@ export class GrowthFilePageLogic extends GetxController {
         stud_no: FamilyAlbumGlobals.studId,
       })) as GrowthFileEntity[];
       s.bookList.value = list;
-      toastLayer.dismiss();
+      dismissLoading();
       s.refreshController.refreshCompleted();
     } catch (e) {
       logger.warn("album: the growth files did not load", errorText(e));
-      toastLayer.dismiss();
+      dismissLoading();
       s.refreshController.refreshFailed();
     }
   }

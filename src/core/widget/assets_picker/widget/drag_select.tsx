@@ -113,8 +113,12 @@ export function DragSelectDetector({ handlers, children }: { handlers: DragHandl
         latest.current.onStart();
       }
       e.preventDefault();
-      const [x, y] = local(e);
-      latest.current.onUpdate(x, y);
+      // A busy page gets one move a frame: the points it merged are swept too, so no cell is skipped.
+      const points = e.getCoalescedEvents?.() ?? [];
+      for (const p of points.length > 0 ? points : [e]) {
+        const [x, y] = local(p);
+        latest.current.onUpdate(x, y);
+      }
     };
     const onUp = (e: PointerEvent) => {
       if (down && e.pointerId === down.id) end();
