@@ -1,4 +1,4 @@
-import { HttpHandler, type RequestHandler } from "msw";
+import { HttpHandler, http, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
 import { letWorkerReadFiles } from "./handlers/file_host";
@@ -126,16 +126,15 @@ function save(): void {
   storeBytes(fresh, held).catch((e: unknown) => console.warn("stand-in: uploaded files were not saved", e));
 }
 
-// A change is written after the burst of answers it came in, and the whole store as the page goes. A read (a list's
-// page, a picture) is not: writing the store of a thousand posts is a long task in the middle of a scroll.
-let saving = false;
+// A change is written once the answers have been quiet for a second, and the whole store as the page goes. A read (a
+// list's page, a picture) writes nothing: writing the store of a thousand posts is a long task, and a list that marks
+// its posts read as they pass would write it again and again in the middle of a scroll.
+const QUIET_MS = 1000;
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
 function saveSoon({ request }: { request: Request }): void {
-  if (saving || request.method === "GET") return;
-  saving = true;
-  setTimeout(() => {
-    saving = false;
-    save();
-  }, 0);
+  if (request.method === "GET") return;
+  clearTimeout(saveTimer);
+  saveTimer = setTimeout(save, QUIET_MS);
 }
 
 /**
@@ -153,24 +152,29 @@ function literalOf(path: unknown): string | null {
 }
 
 /**
- * msw reads a request's address and cookies again for every handler until one matches; here a handler of another
- * method, or whose address's plain text the request does not hold, passes at once, as it could not match anyway (a
- * list's pictures went by a hundred handlers' parsing each).
+ * msw runs every handler in turn until one answers, each run an async call that reads the request's address and
+ * cookies again: a list's pictures went by a hundred and more handlers' runs each, the most of the page's garbage
+ * while it scrolled. Here one handler stands for all of them: it picks out, in a plain loop, the handlers of the
+ * request's method whose address's plain text the request holds (the others could not match anyway) and runs only
+ * those, in their order; none answering lets the request through, as msw does.
  */
-function quickPass(all: RequestHandler[]): RequestHandler[] {
-  const noMatch = { match: { matches: false, params: {} }, cookies: {} };
-  for (const handler of all) {
-    if (!(handler instanceof HttpHandler) || typeof handler.info.method !== "string") continue;
-    const method = handler.info.method.toUpperCase();
-    const literal = literalOf(handler.info.path);
-    const parse = handler.parse.bind(handler);
-    handler.parse = (args) =>
-      args.request.method.toUpperCase() === method &&
-      (literal === null || args.request.url.toLowerCase().includes(literal))
-        ? parse(args)
-        : Promise.resolve(noMatch);
-  }
-  return all;
+function oneRouter(all: RequestHandler[]): RequestHandler {
+  const routes = all.map((handler) => {
+    const info = handler instanceof HttpHandler ? handler.info : null;
+    const method = typeof info?.method === "string" ? info.method.toUpperCase() : null;
+    return { handler, method, literal: method === null ? null : literalOf(info?.path) };
+  });
+  return http.all("*", async ({ request, requestId }) => {
+    const url = request.url.toLowerCase();
+    const method = request.method.toUpperCase();
+    for (const { handler, method: only, literal } of routes) {
+      if (only !== null && only !== method) continue;
+      if (literal !== null && !url.includes(literal)) continue;
+      const result = await handler.run({ request, requestId });
+      if (result?.response) return result.response;
+    }
+    return undefined;
+  });
 }
 
 /** Serves the stand-in back end to the browser: the local run and the end-to-end tests. */
@@ -186,7 +190,7 @@ export async function startBackend(): Promise<void> {
   }
   // The project's worker (public/stand-in-worker.js) is msw's, reading the seed photos' files itself.
   letWorkerReadFiles();
-  const worker = setupWorker(...quickPass(handlers));
+  const worker = setupWorker(oneRouter(handlers));
   worker.events.on("response:mocked", saveSoon);
   addEventListener("pagehide", save);
   await worker.start({ serviceWorker: { url: "/stand-in-worker.js" }, onUnhandledRequest: "bypass", quiet: true });

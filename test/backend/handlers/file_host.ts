@@ -357,8 +357,9 @@ const svgAnswer = (svg: string) => HttpResponse.text(svg, { headers: { "Content-
 
 async function photoOrCard(address: string): Promise<Response> {
   const path = new URL(address).pathname;
-  if (!isPhoto(path)) return svgAnswer(drawnPicture(address));
-  if (workerReadsFiles && (await originHasPhotos()))
+  // Where the origin has no photos, each picture is drawn without asking it again.
+  if (!isPhoto(path) || !(await originHasPhotos())) return svgAnswer(drawnPicture(address));
+  if (workerReadsFiles)
     return new HttpResponse(null, {
       headers: { "Content-Type": "image/png", [WORKER_FILE]: photoPath(path, photoShape(path)) },
     });
