@@ -37,6 +37,7 @@ export class MemoryCacheIndex implements CacheIndex {
     for (const key of keys) this.rows.delete(key);
   }
   async beyond(max: number) {
+    if (this.rows.size <= max) return [];
     return [...this.rows.values()].sort((a, b) => b.touched - a.touched).slice(max);
   }
 }

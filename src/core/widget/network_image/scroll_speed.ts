@@ -26,10 +26,19 @@ function onScroll(event: Event): void {
   motions.set(view, { top, left, at, gap, speed });
 }
 
-/** The screen's longest side in physical pixels: a second's worth of scroll beyond it is a fling. */
+let screenSide = 0;
+
+/**
+ * The screen's longest side in physical pixels: a second's worth of scroll beyond it is a fling. Read once a resize
+ * (a window's size read while a list mounts its rows lays the page out).
+ */
 function flingSpeed(): number {
-  const ratio = globalThis.devicePixelRatio || 1;
-  return Math.max(globalThis.innerWidth || 0, globalThis.innerHeight || 0) * ratio;
+  if (screenSide === 0) {
+    const ratio = globalThis.devicePixelRatio || 1;
+    screenSide = Math.max(globalThis.innerWidth || 0, globalThis.innerHeight || 0) * ratio;
+    globalThis.addEventListener?.("resize", () => (screenSide = 0), { once: true });
+  }
+  return screenSide;
 }
 
 /** Whether a scroll view holding `element` (any scroll view, without one) is moving too fast for pictures now. */
