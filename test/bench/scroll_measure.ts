@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { ElementHandle, Locator, Page } from "playwright-core";
 import { dumpFrames, startProfile, stopProfile, watchFrames } from "./trace";
 
 type Watched = { longTasks?: number[] };
@@ -91,6 +91,14 @@ export function fromTheTop<T>(
 }
 
 /**
+ * The list's element, found once for a round: a locator would look it up again at every step, a search of the whole
+ * page whose garbage the page would then collect in the middle of the scroll being measured.
+ */
+async function steadyList(list: Locator): Promise<ElementHandle<HTMLElement>> {
+  return (await list.elementHandle()) as ElementHandle<HTMLElement>;
+}
+
+/**
  * Scrolls a virtualised list `by` pixels a frame until its `rows`-th row (by `data-index`) has been mounted, or
  * `steps` times at most, three times (again from its top): the rows scrolled to (in the shortest round), the most rows
  * mounted on the way and the rounds' longest tasks.
@@ -104,8 +112,9 @@ export async function scrollIndexedRows(
   const tasks = await fromTheTop(longTasks, list, async () => {
     let maxRows = 0;
     let loaded = 0;
+    const el = await steadyList(list);
     for (let step = 0; step < steps && loaded < rows; step++) {
-      const seen = await list.evaluate((el, dy) => {
+      const seen = await el.evaluate((el, dy) => {
         el.scrollBy(0, dy);
         const rows = el.querySelectorAll("[data-index]");
         const last = Number(rows[rows.length - 1]?.getAttribute("data-index") ?? 0);
@@ -139,8 +148,9 @@ export async function scrollUntilStill(
     let mounted = 0;
     let idle = 0;
     let reachedEnd = false;
+    const el = await steadyList(list);
     for (let i = 0; i < 2000 && idle < 20; i++) {
-      const step = await list.evaluate(
+      const step = await el.evaluate(
         (node, { cells, last, loadMore }) => {
           if (loadMore) (node.querySelector(loadMore) as HTMLElement | null)?.click();
           const before = node.scrollTop;
