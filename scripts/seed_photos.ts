@@ -1,17 +1,21 @@
 // The stand-in's photographs for the local build: each sample picture of python3-skimage cut (centred) and scaled to
-// each shape by resvg; the dev server serves them at the same path. Without the package the stand-in shows its
+// each shape by resvg and kept as a JPEG, as a photo host's thumbnails are; the dev server serves them at the same path. Without the package the stand-in shows its
 // tinted cards instead.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
+import { encode } from "jpeg-js";
 import type { Plugin } from "vite";
 import {
   PHOTO_PATH,
   PHOTO_SHAPES,
+  PHOTO_TYPE,
   type PhotoShape,
   photoFile,
   SEED_PHOTOS,
 } from "../test/backend/media/seed_photos.ts";
+
+const PHOTO_QUALITY = 80;
 
 function sampleFolder(): Map<string, string> {
   try {
@@ -27,13 +31,14 @@ function sampleFolder(): Map<string, string> {
   }
 }
 
-/** The photo cut to the shape, as PNG. */
+/** The photo cut to the shape, as JPEG. */
 export function cutPhoto(path: string, shape: PhotoShape): Buffer {
   const [w, h] = PHOTO_SHAPES[shape];
   const type = path.endsWith(".jpg") ? "jpeg" : "png";
   const data = readFileSync(path).toString("base64");
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice" href="data:image/${type};base64,${data}"/></svg>`;
-  return new Resvg(svg).render().asPng();
+  const cut = new Resvg(svg).render();
+  return encode({ data: cut.pixels, width: cut.width, height: cut.height }, PHOTO_QUALITY).data;
 }
 
 /** Every photo file: its name and how to make it. */
@@ -66,7 +71,7 @@ export function seedPhotos(appEnv: string): Plugin {
         const make = files.get(name);
         if (!make) return next();
         if (!cache.has(name)) cache.set(name, make());
-        res.setHeader("Content-Type", "image/png");
+        res.setHeader("Content-Type", PHOTO_TYPE);
         res.end(cache.get(name));
       });
     },

@@ -11,6 +11,6 @@ describe("the stand-in's photo shapes", () => {
   });
 
   it("names a photo's file by the sample picture and shape", () => {
-    expect(photoFile("rocket.jpg", "wide")).toBe("rocket-wide.png");
+    expect(photoFile("rocket.jpg", "wide")).toBe("rocket-wide.jpg");
   });
 });

@@ -5,7 +5,15 @@ import { bypass, HttpResponse, http } from "msw";
 import { fontFiles } from "../font_files";
 import { LESSON_CLIPS } from "../media/lesson_clip";
 import { MENU_ICONS } from "../media/menu_icons";
-import { AVATAR_PHOTOS, nearestShape, PHOTO_PATH, type PhotoShape, photoFile, SEED_PHOTOS } from "../media/seed_photos";
+import {
+  AVATAR_PHOTOS,
+  nearestShape,
+  PHOTO_PATH,
+  PHOTO_TYPE,
+  type PhotoShape,
+  photoFile,
+  SEED_PHOTOS,
+} from "../media/seed_photos";
 import { STAND_IN_ART, WORD_ART } from "../media/stand_in_art";
 import { corvathReportHost } from "../seed_corvath";
 import { store } from "../store";
@@ -318,7 +326,7 @@ function photoPath(key: string, shape: PhotoShape): string {
   return `/${PHOTO_PATH}${photoFile(photo, shape)}`;
 }
 
-/** The PNG bytes of the photo the key picks, cut to the shape; null where the app's origin has no photos. */
+/** The bytes of the photo the key picks, cut to the shape; null where the app's origin has no photos. */
 export async function photoBytes(key: string, shape: PhotoShape): Promise<ArrayBuffer | null> {
   // Unit tests (node, jsdom) have no origin serving the photos.
   if (typeof location === "undefined" || typeof navigator === "undefined" || navigator.userAgent.includes("jsdom"))
@@ -361,11 +369,11 @@ async function photoOrCard(address: string): Promise<Response> {
   if (!isPhoto(path) || !(await originHasPhotos())) return svgAnswer(drawnPicture(address));
   if (workerReadsFiles)
     return new HttpResponse(null, {
-      headers: { "Content-Type": "image/png", [WORKER_FILE]: photoPath(path, photoShape(path)) },
+      headers: { "Content-Type": PHOTO_TYPE, [WORKER_FILE]: photoPath(path, photoShape(path)) },
     });
   const bytes = await photoBytes(path, photoShape(path));
   return bytes
-    ? new HttpResponse(bytes, { headers: { "Content-Type": "image/png" } })
+    ? new HttpResponse(bytes, { headers: { "Content-Type": PHOTO_TYPE } })
     : svgAnswer(drawnPicture(address));
 }
 

@@ -1,5 +1,5 @@
 // The stand-in's photographs: public sample pictures of Debian's python3-skimage, each cut to a few shapes and
-// served by the app's origin under PHOTO_PATH ("seed-photos/<photo>-<shape>.png").
+// served by the app's origin under PHOTO_PATH ("seed-photos/<photo>-<shape>.jpg").
 
 export const PHOTO_PATH = "seed-photos/";
 
@@ -27,7 +27,9 @@ export const PHOTO_SHAPES = {
 
 export type PhotoShape = keyof typeof PHOTO_SHAPES;
 
-export const photoFile = (photo: string, shape: PhotoShape) => `${photo.replace(/\.[a-z]+$/, "")}-${shape}.png`;
+export const PHOTO_TYPE = "image/jpeg";
+
+export const photoFile = (photo: string, shape: PhotoShape) => `${photo.replace(/\.[a-z]+$/, "")}-${shape}.jpg`;
 
 /** The shape nearest a width and height. */
 export function nearestShape(width: number, height: number): PhotoShape {

@@ -18,7 +18,7 @@ class FakeCache {
   }
 }
 
-function setup(maxObjects = 200) {
+function setup(maxObjects = 200, later?: (run: () => void) => void) {
   const index = new MemoryCacheIndex();
   const storage = new FakeCache();
   let now = 1_000;
@@ -28,6 +28,7 @@ function setup(maxObjects = 200) {
       storage: async () => storage as unknown as Cache,
       now: () => now,
       maxObjects,
+      later,
     });
   const hits: string[] = [];
   server.use(
@@ -75,6 +76,7 @@ describe("NetworkImageCache", () => {
     const [a, b] = await Promise.all([first.load("https://img.test/a.png"), first.load("https://img.test/a.png")]);
     expect(a).toBe(b);
     expect(a.startsWith("blob:")).toBe(true);
+    await first.stored();
     const row = await index.get("https://img.test/a.png");
     expect(row).toMatchObject({ url: "https://img.test/a.png", eTag: '"e1"', length: 3, touched: 1_000 });
     expect(storage.entries.has(row!.relativePath)).toBe(true);
@@ -83,13 +85,36 @@ describe("NetworkImageCache", () => {
     expect(hits).toEqual(["a.png"]);
   });
 
+  it("hands a fetched picture over before writing it, and writes the pictures one at a time", async () => {
+    const waiting: (() => void)[] = [];
+    const { index, storage, cache } = setup(200, (run) => waiting.push(run));
+    const c = cache();
+    const [a] = await Promise.all([c.load("https://img.test/a.png"), c.load("https://img.test/b.png")]);
+    expect(a.startsWith("blob:")).toBe(true);
+    expect(index.rows.size).toBe(0);
+    expect(waiting).toHaveLength(1);
+
+    waiting.shift()!();
+    await expect.poll(() => waiting.length).toBe(1);
+    expect([...index.rows.keys()]).toEqual(["https://img.test/a.png"]);
+    waiting.shift()!();
+    await c.stored();
+    expect(index.rows.size).toBe(2);
+    expect(storage.entries.size).toBe(2);
+  });
+
   it("fetches again once the row is stale and drops the least recently touched beyond the limit", async () => {
     const { index, storage, cache, hits, advance } = setup(2);
-    await cache().load("https://img.test/a.png");
+    const load = async (url: string) => {
+      const c = cache();
+      await c.load(url);
+      await c.stored();
+    };
+    await load("https://img.test/a.png");
     advance(10);
-    await cache().load("https://img.test/b.png");
+    await load("https://img.test/b.png");
     advance(10);
-    await cache().load("https://img.test/c.png");
+    await load("https://img.test/c.png");
     expect([...index.rows.keys()].sort()).toEqual(["https://img.test/b.png", "https://img.test/c.png"]);
     expect(storage.entries.size).toBe(2);
 

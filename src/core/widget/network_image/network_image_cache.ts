@@ -28,6 +28,8 @@ export interface NetworkImageCacheOptions {
   stalePeriodMs?: number;
   /** The folder of the cached bytes; "qelImageCache". */
   cacheKey?: string;
+  /** When the next fetched picture is written to the cache; at once unless given. */
+  later?: (run: () => void) => void;
 }
 
 /** Pictures by address: Cache Storage holds the bytes, the index their rows; each address is fetched once. */
@@ -43,6 +45,9 @@ export class NetworkImageCache implements NetworkImageLoader {
   private indexPromise: Promise<CacheIndex | null> | null = null;
   private storagePromise: Promise<Cache | null> | null = null;
   private counter = 0;
+  /** Fetched pictures waiting to be written, one at a time, after their views have them. */
+  private readonly toStore: (() => Promise<void>)[] = [];
+  private storing: Promise<void> | null = null;
 
   constructor(private readonly options: NetworkImageCacheOptions) {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
@@ -144,7 +149,13 @@ export class NetworkImageCache implements NetworkImageLoader {
   /** Fetches the URL into the cache. */
   async downloadFile(url: string): Promise<void> {
     const src = await this.fetchAndStore(url);
+    await this.stored();
     if (src.startsWith("blob:")) URL.revokeObjectURL(src);
+  }
+
+  /** Settles once every fetched picture so far is written to the cache (or failed to be). */
+  async stored(): Promise<void> {
+    while (this.storing) await this.storing;
   }
 
   private async obtain(url: string): Promise<string> {
@@ -165,11 +176,32 @@ export class NetworkImageCache implements NetworkImageLoader {
     const blob = await this.readBody(url, response);
     if (blob.size === 0) throw new Error("empty picture");
     if (index && storage) {
-      await this.store(index, storage, url, blob, response.headers.get("etag")).catch((error: unknown) =>
-        logger.warn("image not cached", String(error)),
-      );
+      const eTag = response.headers.get("etag");
+      this.queueStore(() => this.store(index, storage, url, blob, eTag));
     }
+    // The view draws the picture now; its bytes are written behind, so a list's burst of pictures is not a burst of
+    // cache writes on the page's thread.
     return URL.createObjectURL(blob);
+  }
+
+  private queueStore(write: () => Promise<void>): void {
+    this.toStore.push(write);
+    if (this.storing) return;
+    const later = this.options.later ?? ((run) => run());
+    this.storing = (async () => {
+      for (let next = this.toStore.shift(); next; next = this.toStore.shift()) {
+        const write = next;
+        await new Promise<void>((resolve) =>
+          later(() =>
+            write().then(resolve, (error: unknown) => {
+              logger.warn("image not cached", String(error));
+              resolve();
+            }),
+          ),
+        );
+      }
+      this.storing = null;
+    })();
   }
 
   private async store(index: CacheIndex, storage: Cache, url: string, blob: Blob, eTag: string | null) {
@@ -196,6 +228,12 @@ export class NetworkImageCache implements NetworkImageLoader {
   }
 }
 
+/** Runs a callback when the page is idle, within a second at the latest. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 function browserLoader(): NetworkImageLoader {
   return new NetworkImageCache({
     index: async () => {
@@ -204,6 +242,7 @@ function browserLoader(): NetworkImageLoader {
       return SqliteCacheIndex.open();
     },
     storage: async () => (typeof caches === "undefined" ? null : caches.open(CACHE_NAME)),
+    later: whenIdle,
   });
 }
 
