@@ -126,15 +126,41 @@ function save(): void {
   storeBytes(fresh, held).catch((e: unknown) => console.warn("stand-in: uploaded files were not saved", e));
 }
 
-// A change is written once the answers have been quiet for a second, and the whole store as the page goes. A read (a
-// list's page, a picture) writes nothing: writing the store of a thousand posts is a long task, and a list that marks
-// its posts read as they pass would write it again and again in the middle of a scroll.
+// A change is written once the page has been quiet for a second (no answers, no scrolling, no touches or keys), and
+// the whole store as the page goes or is hidden. A read (a list's page, a picture) writes nothing: writing the store
+// of a thousand posts is a long task, and a list that marks its posts read as they pass would otherwise write it in
+// the middle of its scroll.
 const QUIET_MS = 1000;
+const ACTIVITY = ["scroll", "wheel", "pointerdown", "pointermove", "touchmove", "keydown"] as const;
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
+let unsaved = false;
+let lastActive = 0;
+function saveWhenQuiet(): void {
+  const quietFor = performance.now() - lastActive;
+  saveTimer = quietFor >= QUIET_MS ? undefined : setTimeout(saveWhenQuiet, QUIET_MS - quietFor);
+  if (saveTimer === undefined) saveNow();
+}
+function saveNow(): void {
+  clearTimeout(saveTimer);
+  saveTimer = undefined;
+  unsaved = false;
+  save();
+}
+function active(): void {
+  lastActive = performance.now();
+}
 function saveSoon({ request }: { request: Request }): void {
   if (request.method === "GET") return;
-  clearTimeout(saveTimer);
-  saveTimer = setTimeout(save, QUIET_MS);
+  active();
+  unsaved = true;
+  saveTimer ??= setTimeout(saveWhenQuiet, QUIET_MS);
+}
+function keepSaving(): void {
+  for (const type of ACTIVITY) addEventListener(type, active, { capture: true, passive: true });
+  addEventListener("pagehide", saveNow);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden" && unsaved) saveNow();
+  });
 }
 
 /**
@@ -192,6 +218,6 @@ export async function startBackend(): Promise<void> {
   letWorkerReadFiles();
   const worker = setupWorker(oneRouter(handlers));
   worker.events.on("response:mocked", saveSoon);
-  addEventListener("pagehide", save);
+  keepSaving();
   await worker.start({ serviceWorker: { url: "/stand-in-worker.js" }, onUnhandledRequest: "bypass", quiet: true });
 }

@@ -116,6 +116,42 @@ export async function stopProfile(cdp: CDPSession, label: string): Promise<void>
       .map(([k, v]) => `    ${v.toFixed(0).padStart(6)} ms ${k}`)
       .join("\n");
   console.log(`[profile ${label}] busy ${all.toFixed(0)} ms\n  self:\n${top(self, 25)}\n  total:\n${top(total, 45)}`);
+  // BENCH_CALLERS="get clientWidth": who called the named functions, by their three nearest callers.
+  for (const name of (process.env.BENCH_CALLERS ?? "").split(",").filter(Boolean)) {
+    const callers = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      if (byId.get(id)?.callFrame.functionName !== name) return;
+      const chain: string[] = [];
+      for (let cur = parent.get(id); cur !== undefined && chain.length < 3; cur = parent.get(cur)) {
+        const node = byId.get(cur);
+        if (node) chain.push(key(node));
+      }
+      const k = chain.join(" < ");
+      callers.set(k, (callers.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    });
+    console.log(`  callers of ${name}:\n${top(callers, 12)}`);
+  }
+  for (const name of (process.env.BENCH_UNDER ?? "").split(",").filter(Boolean)) {
+    const under = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const chain: Node[] = [];
+      for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+        const node = byId.get(cur);
+        if (node) chain.push(node);
+      }
+      const at = chain.findIndex((n) => n.callFrame.functionName === name);
+      if (at < 0) return;
+      const seen = new Set<string>();
+      for (const n of chain.slice(0, at)) {
+        const k = key(n);
+        if (seen.has(k)) continue;
+        seen.add(k);
+        under.set(k, (under.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+      }
+      under.set("(all)", (under.get("(all)") ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    });
+    console.log(`  under ${name}:\n${top(under, 40)}`);
+  }
   // The longest run of samples without idle time: what one long task was made of.
   let best = { from: 0, to: 0, ms: 0 };
   let from = 0;

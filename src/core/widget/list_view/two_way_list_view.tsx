@@ -17,7 +17,9 @@ import { StatusBox } from "../pull_to_refresh/status_box.tsx";
 import { LOAD_FAILED_TEXT } from "../pull_to_refresh/status_texts.ts";
 import { QOText } from "../text/qo_text.tsx";
 import {
+  grownWindow,
   heldRange,
+  type RowRange,
   rowOffsets,
   rowWindow,
   shouldJumpToUpper,
@@ -28,6 +30,9 @@ import {
 
 // The height of a row not measured yet while no row is.
 const ESTIMATED_ROW = 80;
+// Rows out of view that a build adds: the rest come in the builds of the next frames, so that a page of rows
+// arriving, or a scroll bringing several, is not one long task.
+const ROWS_A_BUILD = 1;
 
 /** The load-more row: runs `onVisible` once, after the frame in which it first shows (to within a pixel). */
 export function TwoWayListViewLoading({ onVisible }: { onVisible: () => void }) {
@@ -106,7 +111,7 @@ export interface TwoWayListViewProps<T> {
   testid?: string;
 }
 
-type RowWindow = [number, number] | null;
+type RowWindow = RowRange;
 
 /** A row's content, built again only when its item or the builder changes, not as the window moves. */
 const Row = memo(function Row<T>({
@@ -224,7 +229,10 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const heights = useRef({ upper: new Map<number, number>(), lower: new Map<number, number>() });
   const shownWindows = useRef("");
-  const [, setTick] = useState(0);
+  // The rows of each list in the last build committed, and that build's tick; undefined before the first.
+  const drawn = useRef<{ upper: RowWindow; lower: RowWindow; tick: number } | undefined>(undefined);
+  const growFrame = useRef(0);
+  const [tick, setTick] = useState(0);
   // The rows a scroll or a measurement brings are built as a transition: in slices between frames, the rows drawn
   // staying until the new ones are ready.
   const redraw = () => startTransition(() => setTick((t) => t + 1));
@@ -246,6 +254,8 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
       lowerOffsets,
       upperWindow: rowWindow(upperOffsets, -view.current.offset - 2 * height, -view.current.offset + height),
       lowerWindow: rowWindow(lowerOffsets, offset - height, offset + 2 * height),
+      upperInView: rowWindow(upperOffsets, -view.current.offset - height, -view.current.offset),
+      lowerInView: rowWindow(lowerOffsets, offset, offset + height),
     };
   };
 
@@ -324,6 +334,15 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
 
   useLayoutEffect(place);
   useEffect(reportLayout);
+  useLayoutEffect(() => {
+    drawn.current = { upper: upperRows, lower: lowerRows, tick };
+    const whole = JSON.stringify([upperRows, lowerRows]) === JSON.stringify([model.upperWindow, model.lowerWindow]);
+    if (whole || growFrame.current) return;
+    growFrame.current = requestAnimationFrame(() => {
+      growFrame.current = 0;
+      redraw();
+    });
+  });
 
   // One stable ref callback: the owner attaches once, not at every build.
   const setScrollElement = useCallback((el: HTMLDivElement | null) => {
@@ -362,6 +381,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
       el.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       if (view.current.frame) cancelAnimationFrame(view.current.frame);
+      if (growFrame.current) cancelAnimationFrame(growFrame.current);
       for (const id of pending) clearTimeout(id);
       pending.clear();
       measurer.current?.disconnect();
@@ -370,6 +390,12 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
 
   const model = layoutModel();
   shownWindows.current = JSON.stringify([model.upperWindow, model.lowerWindow]);
+  // The first build draws every row in reach; a build of the list's own (a new tick) adds a few more out of view;
+  // any other (new items, a new builder) only keeps what is drawn and brings what is in view.
+  const last = drawn.current;
+  const step = !last ? Number.POSITIVE_INFINITY : tick !== last.tick ? ROWS_A_BUILD : 0;
+  const upperRows = grownWindow(model.upperWindow, last?.upper ?? null, model.upperInView, step);
+  const lowerRows = grownWindow(model.lowerWindow, last?.lower ?? null, model.lowerInView, step);
   const showEndRow = props.showEndRow ?? true;
   return (
     <div
@@ -388,7 +414,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           itemBuilder={itemBuilder}
           isUpper
           offsets={model.upperOffsets}
-          window={model.upperWindow}
+          window={upperRows}
           measure={measure}
           showEndRow={showEndRow}
           itemKey={props.itemKey}
@@ -415,7 +441,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
           itemBuilder={itemBuilder}
           isUpper={false}
           offsets={model.lowerOffsets}
-          window={model.lowerWindow}
+          window={lowerRows}
           measure={measure}
           showEndRow={showEndRow}
           itemKey={props.itemKey}

@@ -62,3 +62,29 @@ export function rowWindow(offsets: readonly number[], from: number, to: number):
   }
   return first < 0 ? null : [first, last];
 }
+
+/** A run of rows, first and last index, or null for none. */
+export type RowRange = [number, number] | null;
+
+function within(range: RowRange, target: [number, number]): RowRange {
+  if (!range) return null;
+  const first = Math.max(range[0], target[0]);
+  const last = Math.min(range[1], target[1]);
+  return first <= last ? [first, last] : null;
+}
+
+/**
+ * The rows to draw of a list whose rows within reach are `target`: those drawn already and those in view at once,
+ * then at most `step` more, a side at a time.
+ */
+export function grownWindow(target: RowRange, drawn: RowRange, inView: RowRange, step: number): RowRange {
+  if (!target) return null;
+  const parts = [within(drawn, target), within(inView, target)].filter((r): r is [number, number] => r !== null);
+  let first = parts.length ? Math.min(...parts.map((r) => r[0])) : target[0];
+  let last = parts.length ? Math.max(...parts.map((r) => r[1])) : target[0] - 1;
+  for (let left = step, far = true; left > 0 && (first > target[0] || last < target[1]); left--, far = !far) {
+    if ((far && last < target[1]) || first === target[0]) last++;
+    else first--;
+  }
+  return last < first ? null : [first, last];
+}
