@@ -9,6 +9,7 @@ type SeedChange = (s: Store) => void;
 
 // The store outlives a page reload, as a real back end's data and sessions do; a new tab starts from the seed.
 const SAVED = "stand-in-store";
+const SAVED_AT = "stand-in-store-at";
 // Uploaded files are too large for the session's storage: their bytes go to IndexedDB, under this tab's name, and
 // the saved store names them.
 const TAB = "stand-in-tab";
@@ -17,12 +18,18 @@ sessionStorage.setItem(TAB, tab);
 
 const DB = "stand-in-bytes";
 const BYTES = "bytes";
+// The store as written while the page is quiet, by tab: the session's storage writes a store of thousands of posts
+// in one long task, IndexedDB off the page's thread.
+const TEXTS = "store";
 let db: Promise<IDBDatabase> | null = null;
 
 function bytesDb(): Promise<IDBDatabase> {
   db ??= new Promise((resolve, reject) => {
-    const open = indexedDB.open(DB, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(BYTES);
+    const open = indexedDB.open(DB, 2);
+    open.onupgradeneeded = () => {
+      for (const name of [BYTES, TEXTS])
+        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+    };
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
@@ -73,6 +80,25 @@ async function dropGoneTabs(): Promise<void> {
   const live = new Set([tab, ...held.flatMap((l) => (l.name?.startsWith(LOCK) ? [l.name.slice(LOCK.length)] : []))]);
   const store = (await bytesDb()).transaction(BYTES, "readwrite").objectStore(BYTES);
   for (const key of await done(store.getAllKeys())) if (!live.has(String(key).split("/")[0])) store.delete(key);
+  const texts = (await bytesDb()).transaction(TEXTS, "readwrite").objectStore(TEXTS);
+  for (const key of await done(texts.getAllKeys())) if (!live.has(String(key))) texts.delete(key);
+}
+
+type SavedText = { at: number; text: string };
+
+async function textOfTab(): Promise<SavedText | null> {
+  const texts = (await bytesDb()).transaction(TEXTS).objectStore(TEXTS);
+  return ((await done(texts.get(tab))) as SavedText | undefined) ?? null;
+}
+
+async function keepText(saved: SavedText): Promise<void> {
+  const transaction = (await bytesDb()).transaction(TEXTS, "readwrite");
+  transaction.objectStore(TEXTS).put(saved, tab);
+  await new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
 }
 
 function replacerFor(fresh: Map<string, ArrayBuffer>, held: Set<string>) {
@@ -103,8 +129,12 @@ const reviver = (_key: string, value: unknown): unknown => {
   return value;
 };
 
+/** The tab's store as last written, to the session's storage or to IndexedDB, whichever is later. */
 async function restored(): Promise<Store | null> {
-  const text = sessionStorage.getItem(SAVED);
+  const session = sessionStorage.getItem(SAVED);
+  const quiet = await textOfTab().catch(() => null);
+  const sessionAt = Number(sessionStorage.getItem(SAVED_AT) ?? 0);
+  const text = quiet && (session === null || quiet.at > sessionAt) ? quiet.text : session;
   if (text === null) return null;
   await loadBytes().catch((e: unknown) => console.warn("stand-in: uploaded files were not restored", e));
   try {
@@ -119,6 +149,7 @@ function save(): void {
   const held = new Set<string>();
   try {
     sessionStorage.setItem(SAVED, JSON.stringify(store(), replacerFor(fresh, held)));
+    sessionStorage.setItem(SAVED_AT, String(Date.now()));
   } catch (e) {
     console.warn("stand-in: the store was not saved", e);
     return;
@@ -126,19 +157,79 @@ function save(): void {
   storeBytes(fresh, held).catch((e: unknown) => console.warn("stand-in: uploaded files were not saved", e));
 }
 
-// A change is written once the page has been quiet for a second (no answers, no scrolling, no touches or keys), and
-// the whole store as the page goes or is hidden. A read (a list's page, a picture) writes nothing: writing the store
-// of a thousand posts is a long task, and a list that marks its posts read as they pass would otherwise write it in
-// the middle of its scroll.
+const idleSlice = () =>
+  new Promise<IdleDeadline>((resolve) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(resolve, { timeout: 1000 })
+      : setTimeout(() => resolve({ didTimeout: true, timeRemaining: () => 5 }), 0),
+  );
+
+/**
+ * The store as `save` writes it, made a few rows at a time in the page's idle time: a store of thousands of posts is
+ * some hundred milliseconds of JSON. Null when the store changed meanwhile (the next save writes it).
+ */
+async function textInSlices(replacer: ReturnType<typeof replacerFor>): Promise<string | null> {
+  const since = changes;
+  const parts: string[] = [];
+  let deadline = await idleSlice();
+  const room = async () => {
+    if (deadline.timeRemaining() > 1) return;
+    deadline = await idleSlice();
+  };
+  for (const [key, value] of Object.entries(store() as Record<string, unknown>)) {
+    if (!Array.isArray(value)) {
+      await room();
+      const text = JSON.stringify(value, replacer);
+      if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+      continue;
+    }
+    const rows: string[] = [];
+    for (const row of value) {
+      await room();
+      rows.push(JSON.stringify(row, replacer) ?? "null");
+    }
+    parts.push(`${JSON.stringify(key)}:[${rows.join(",")}]`);
+  }
+  return changes === since ? `{${parts.join(",")}}` : null;
+}
+
+async function saveInSlices(): Promise<void> {
+  const fresh = new Map<string, ArrayBuffer>();
+  const held = new Set<string>();
+  const at = Date.now();
+  const text = await textInSlices(replacerFor(fresh, held));
+  // Changed meanwhile (the next save writes it), or written whole meanwhile.
+  if (text === null || !unsaved) return;
+  unsaved = false;
+  try {
+    await keepText({ at, text });
+  } catch (e) {
+    unsaved = true;
+    console.warn("stand-in: the store was not saved", e);
+    return;
+  }
+  storeBytes(fresh, held).catch((e: unknown) => console.warn("stand-in: uploaded files were not saved", e));
+}
+
+// A change is written once the page has been quiet for a second (no answers, no scrolling, no touches or keys): made a
+// few rows at a time in its idle time and kept in IndexedDB. As the page goes or is hidden, the whole store is written
+// at once to the session's storage. A read (a list's page,
+// a picture) writes nothing: a list that marks its posts read as they pass would otherwise write a store of a
+// thousand posts again and again in the middle of its scroll.
 const QUIET_MS = 1000;
 const ACTIVITY = ["scroll", "wheel", "pointerdown", "pointermove", "touchmove", "keydown"] as const;
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
 let unsaved = false;
+let changes = 0;
 let lastActive = 0;
 function saveWhenQuiet(): void {
   const quietFor = performance.now() - lastActive;
-  saveTimer = quietFor >= QUIET_MS ? undefined : setTimeout(saveWhenQuiet, QUIET_MS - quietFor);
-  if (saveTimer === undefined) saveNow();
+  if (quietFor < QUIET_MS) {
+    saveTimer = setTimeout(saveWhenQuiet, QUIET_MS - quietFor);
+    return;
+  }
+  saveTimer = undefined;
+  saveInSlices().catch((e: unknown) => console.warn("stand-in: the store was not saved", e));
 }
 function saveNow(): void {
   clearTimeout(saveTimer);
@@ -152,6 +243,7 @@ function active(): void {
 function saveSoon({ request }: { request: Request }): void {
   if (request.method === "GET") return;
   active();
+  changes++;
   unsaved = true;
   saveTimer ??= setTimeout(saveWhenQuiet, QUIET_MS);
 }

@@ -66,6 +66,20 @@ describe("the stand-in back end across a page reload", () => {
           }),
       );
     await expect.poll(keptBytes).toBe(1);
+    // So is the store that names them, once the page is quiet: it outlives a page that ends without going.
+    const keptStore = () =>
+      h.page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const open = indexedDB.open("stand-in-bytes");
+            open.onsuccess = () => {
+              const tab = sessionStorage.getItem("stand-in-tab") ?? "";
+              const get = open.result.transaction("store").objectStore("store").get(tab);
+              get.onsuccess = () => resolve((get.result as { text?: string } | undefined)?.text ?? "");
+            };
+          }),
+      );
+    await expect.poll(keptStore).toContain("kept_8X6.png");
 
     const fetched = () =>
       h.page.evaluate(async (url) => {
