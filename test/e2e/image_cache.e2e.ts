@@ -44,6 +44,10 @@ describe("the picture cache", () => {
     const first = [...fetched];
     expect(new Set(first).size).toBe(count);
     expect(first).toHaveLength(count);
+    // The bytes are written behind the pictures, when the page is idle.
+    await expect
+      .poll(() => h.page.evaluate(async () => (await (await caches.open("qelImageCache")).keys()).length))
+      .toBeGreaterThanOrEqual(count);
 
     await h.page.reload();
     expect(await shown()).toBe(count);
