@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "../e2e/harness";
 import { serveBuiltFixture } from "./built_fixture";
-import { threeScrolls } from "./scroll_measure";
+import { threeScrolls, tracing } from "./scroll_measure";
+import { dumpFrames, startProfile, stopProfile, watchFrames } from "./trace";
 
 // The kit's plain photo grid over 1,000 cloud pictures, on a production build of its fixture.
 const FILES = 1000;
@@ -14,13 +15,15 @@ describe("the plain photo grid", () => {
   const h = useBrowser();
 
   it(`over ${FILES} pictures keeps its DOM bounded, loads thumbnails at their size and scrolls without long tasks`, async () => {
+    if (tracing) await watchFrames(h.page);
     await h.page.goto(`${fixture.url()}?files=${FILES}`);
     await h.page.getByTestId("grid").waitFor({ timeout: 60_000 });
     await h.page.locator('[data-testid^="tile_g"]').first().waitFor({ timeout: 60_000 });
     // The first screen's pictures and the image cache's start are not part of the scroll.
     await h.page.waitForTimeout(3000);
-    const tasks = await threeScrolls(() =>
-      h.page.evaluate(async () => {
+    const tasks = await threeScrolls(async () => {
+      const profile = tracing ? await startProfile(h.page) : undefined;
+      const round = await h.page.evaluate(async () => {
         const box = document.querySelector('[data-testid="grid"]') as HTMLElement;
         box.scrollTop = 0;
         for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -50,8 +53,13 @@ describe("the plain photo grid", () => {
           last: Math.max(...ids),
           thumbs: [...sources].filter((s) => s.includes("grid")),
         };
-      }),
-    );
+      });
+      if (profile) {
+        await stopProfile(profile, "album grid");
+        await dumpFrames(h.page, "album grid");
+      }
+      return round;
+    });
     const tiles = Math.max(...tasks.runs.map((r) => r.tiles));
     const last = Math.min(...tasks.runs.map((r) => r.last));
     const { height, thumbs } = tasks.runs[0] ?? { height: 0, thumbs: [] };

@@ -5,7 +5,7 @@ type Watched = { longTasks?: number[] };
 
 // BENCH_TRACE=1: each measured scroll prints its long frames' scripts and a CPU profile (best over a build made with
 // `--minify false`, APP_DIST pointing at it).
-const tracing = !!process.env.BENCH_TRACE;
+export const tracing = !!process.env.BENCH_TRACE;
 
 /** The longest tasks of a bench's three scrolls: the median, held to the budget, and the worst of the three. */
 export type ThreeScrolls<T> = { runs: T[]; median: number; worst: number; text: string };
