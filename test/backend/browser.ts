@@ -157,6 +157,7 @@ function save(): void {
   storeBytes(fresh, held).catch((e: unknown) => console.warn("stand-in: uploaded files were not saved", e));
 }
 
+const SLICE_MS = 10;
 const idleSlice = () =>
   new Promise<IdleDeadline>((resolve) =>
     typeof requestIdleCallback === "function"
@@ -172,9 +173,12 @@ async function textInSlices(replacer: ReturnType<typeof replacerFor>): Promise<s
   const since = changes;
   const parts: string[] = [];
   let deadline = await idleSlice();
+  let sliceFrom = performance.now();
+  // An idle period may last 50 ms; a slice takes a fraction of it, so that it never makes a long task.
   const room = async () => {
-    if (deadline.timeRemaining() > 1) return;
+    if (deadline.timeRemaining() > 1 && performance.now() - sliceFrom < SLICE_MS) return;
     deadline = await idleSlice();
+    sliceFrom = performance.now();
   };
   for (const [key, value] of Object.entries(store() as Record<string, unknown>)) {
     if (!Array.isArray(value)) {

@@ -30,9 +30,9 @@ import {
 
 // The height of a row not measured yet while no row is.
 const ESTIMATED_ROW = 80;
-// Rows out of view that a build adds: the rest come in the builds of the next frames, so that a page of rows
-// arriving, or a scroll bringing several, is not one long task.
-const ROWS_A_BUILD = 1;
+// The rows a build adds: the rest come in the builds of the next frames, so that a page of rows arriving, or a scroll
+// bringing several, is not one long task.
+const ROWS_A_BUILD = 2;
 
 /** The load-more row: runs `onVisible` once, after the frame in which it first shows (to within a pixel). */
 export function TwoWayListViewLoading({ onVisible }: { onVisible: () => void }) {
@@ -390,8 +390,9 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
 
   const model = layoutModel();
   shownWindows.current = JSON.stringify([model.upperWindow, model.lowerWindow]);
-  // The first build draws every row in reach; a build of the list's own (a new tick) adds a few more out of view;
-  // any other (new items, a new builder) only keeps what is drawn and brings what is in view.
+  // The first build draws every row in reach. A build of the list's own (a new tick, built between frames) adds a few
+  // rows, starting from those in view; any other (new items arriving, a new builder: built at once) only keeps what is
+  // drawn. The rest come in the next frames' builds.
   const last = drawn.current;
   const step = !last ? Number.POSITIVE_INFINITY : tick !== last.tick ? ROWS_A_BUILD : 0;
   const upperRows = grownWindow(model.upperWindow, last?.upper ?? null, model.upperInView, step);

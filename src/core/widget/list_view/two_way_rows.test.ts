@@ -75,10 +75,12 @@ describe("row window", () => {
   it.each([
     ["draws the whole target at an unbounded step", [3, 9], null, null, Infinity, [3, 9]],
     ["keeps the rows drawn and adds one beyond them", [3, 9], [3, 5], [4, 5], 1, [3, 6]],
-    ["adds the rows in view at once, however many", [3, 9], [3, 4], [6, 8], 1, [3, 9]],
+    ["adds the rows in view before the others", [3, 12], [3, 4], [6, 9], 3, [3, 7]],
+    ["adds rows in view above those drawn first", [3, 12], [8, 9], [5, 8], 2, [6, 9]],
     ["grows a side at a time", [3, 9], [5, 6], [5, 5], 2, [4, 7]],
     ["grows the one side left", [3, 9], [3, 6], null, 2, [3, 8]],
     ["drops rows out of reach", [5, 9], [2, 7], [6, 7], 0, [5, 7]],
+    ["starts at the first row in view when none drawn is in reach", [5, 12], [0, 2], [8, 10], 2, [8, 9]],
     ["starts at the near end when nothing is drawn or seen", [5, 9], [0, 2], null, 1, [5, 5]],
     ["draws nothing with no step and nothing to keep", [5, 9], null, null, 0, null],
     ["has nothing to draw without rows in reach", null, [1, 2], [1, 2], 1, null],

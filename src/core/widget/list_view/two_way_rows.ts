@@ -74,17 +74,25 @@ function within(range: RowRange, target: [number, number]): RowRange {
 }
 
 /**
- * The rows to draw of a list whose rows within reach are `target`: those drawn already and those in view at once,
- * then at most `step` more, a side at a time.
+ * The rows to draw of a list whose rows within reach are `target`: those drawn already, then at most `step` more,
+ * those in view first, then a side at a time. With none of them drawn, the rows start at the first in view, or at the
+ * near end.
  */
 export function grownWindow(target: RowRange, drawn: RowRange, inView: RowRange, step: number): RowRange {
   if (!target) return null;
-  const parts = [within(drawn, target), within(inView, target)].filter((r): r is [number, number] => r !== null);
-  let first = parts.length ? Math.min(...parts.map((r) => r[0])) : target[0];
-  let last = parts.length ? Math.max(...parts.map((r) => r[1])) : target[0] - 1;
-  for (let left = step, far = true; left > 0 && (first > target[0] || last < target[1]); left--, far = !far) {
-    if ((far && last < target[1]) || first === target[0]) last++;
-    else first--;
+  const kept = within(drawn, target);
+  const seen = within(inView, target);
+  const start = seen ? seen[0] : target[0];
+  let first = kept ? kept[0] : start;
+  let last = kept ? kept[1] : start - 1;
+  for (let left = step, far = true; left > 0 && (first > target[0] || last < target[1]); left--) {
+    if (seen && first > seen[0]) first--;
+    else if (seen && last < seen[1]) last++;
+    else {
+      if ((far && last < target[1]) || first === target[0]) last++;
+      else first--;
+      far = !far;
+    }
   }
   return last < first ? null : [first, last];
 }

@@ -90,7 +90,8 @@ describe("the search page", () => {
     fireEvent.click(failed);
     await screen.findByTestId("two-way-no-more");
     expect(screen.queryByTestId("two-way-failed")).toBeNull();
-    expect(document.querySelector("[data-testid=timeline_cell]")?.getAttribute("data-id")).toBe("older");
+    // The rows a page brings are drawn in the next frame.
+    expect((await screen.findByTestId("timeline_cell")).getAttribute("data-id")).toBe("older");
     expect(down).toBe(3);
   });
 });
