@@ -111,8 +111,6 @@ export interface TwoWayListViewProps<T> {
   testid?: string;
 }
 
-type RowWindow = RowRange;
-
 /** A row's content, built again only when its item or the builder changes, not as the window moves. */
 const Row = memo(function Row<T>({
   index,
@@ -155,7 +153,7 @@ function ListRows<T>({
   itemBuilder: (index: number, item: T, isUpper: boolean) => ReactNode;
   isUpper: boolean;
   offsets: readonly number[];
-  window: RowWindow;
+  window: RowRange;
   measure: (el: HTMLDivElement | null) => void;
 }) {
   const n = items.length;
@@ -230,7 +228,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   const heights = useRef({ upper: new Map<number, number>(), lower: new Map<number, number>() });
   const shownWindows = useRef("");
   // The rows of each list in the last build committed, and that build's tick; undefined before the first.
-  const drawn = useRef<{ upper: RowWindow; lower: RowWindow; tick: number } | undefined>(undefined);
+  const drawn = useRef<{ upper: RowRange; lower: RowRange; tick: number } | undefined>(undefined);
   const growFrame = useRef(0);
   const [tick, setTick] = useState(0);
   // The rows a scroll or a measurement brings are built as a transition: in slices between frames, the rows drawn

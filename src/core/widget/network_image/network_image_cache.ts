@@ -1,5 +1,6 @@
 import { logger } from "@platform/log";
 import type { CacheIndex, CacheObject } from "./cache_index.ts";
+import { whenIdle } from "./when_idle.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const CACHE_NAME = "qelImageCache";
@@ -228,12 +229,6 @@ export class NetworkImageCache implements NetworkImageLoader {
   }
 }
 
-/** Runs a callback when the page is idle, within a second at the latest. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
-
 function browserLoader(): NetworkImageLoader {
   return new NetworkImageCache({
     index: async () => {
@@ -242,7 +237,7 @@ function browserLoader(): NetworkImageLoader {
       return SqliteCacheIndex.open();
     },
     storage: async () => (typeof caches === "undefined" ? null : caches.open(CACHE_NAME)),
-    later: whenIdle,
+    later: (run) => whenIdle(run),
   });
 }
 

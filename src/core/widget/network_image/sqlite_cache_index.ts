@@ -1,5 +1,6 @@
 import { logger } from "@platform/log";
 import { type CacheIndex, type CacheObject, MemoryCacheIndex } from "./cache_index.ts";
+import { whenIdle } from "./when_idle.ts";
 
 interface Stmt {
   bind(values: unknown[]): Stmt;
@@ -32,12 +33,6 @@ function rowToObject(row: Record<string, unknown>): CacheObject {
   };
 }
 
-/** Runs a callback when the page is idle, soon at the latest. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
-}
-
 /**
  * The index in SQLite, table "cacheObject"; kept in the browser's local storage (kvvfs), whose every write is a
  * synchronous storage write. The rows are read once at start and served from memory; changes are written
@@ -52,7 +47,7 @@ export class SqliteCacheIndex implements CacheIndex {
 
   constructor(
     private readonly db: Db,
-    private readonly schedule: (run: () => void) => void = whenIdle,
+    private readonly schedule: (run: () => void) => void = (run) => whenIdle(run, 2000),
   ) {
     db.exec(
       "CREATE TABLE IF NOT EXISTS cacheObject (id INTEGER PRIMARY KEY, url TEXT, key TEXT UNIQUE, " +
