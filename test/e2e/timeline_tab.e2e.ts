@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -148,5 +148,83 @@ describe("the timeline tab", () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toBe(true);
+  });
+  it("keeps each feed where it was scrolled, by finger or wheel, and shows the app bar by the feed on screen", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    const family = feed();
+    const circle = h.page.getByTestId("class_list_view");
+    await family.locator("[data-testid=timeline_cell]").first().waitFor();
+    const top = (list: typeof family) => list.evaluate((el) => Math.round(el.scrollTop));
+    const appBar = () => h.page.getByTestId("timeline_floating_appbar").getAttribute("data-opacity");
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }] });
+    // A slow drag that comes to rest before the finger lifts: no fling follows it.
+    const drag = async () => {
+      let y = 700;
+      await touch("touchStart", y);
+      for (let i = 0; i < 25; i++) {
+        y -= 12;
+        await touch("touchMove", y);
+        await h.page.waitForTimeout(16);
+      }
+      await h.page.waitForTimeout(200);
+      await touch("touchEnd", y);
+    };
+    const settled = async (list: typeof family) => {
+      let last = -1;
+      for (let i = 0; i < 50; i++) {
+        const now = await top(list);
+        if (now === last) return now;
+        last = now;
+        await h.page.waitForTimeout(100);
+      }
+      throw new Error("the feed never came to rest");
+    };
+    const tapSegment = async (testid: string, within = h.page.getByTestId("timeline_tab_page")) => {
+      const box = await restingBox(within.getByTestId(testid));
+      await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    // The relatives' feed dragged past the header: the app bar shows.
+    for (let i = 0; i < 6 && (await top(family)) <= 500; i++) await drag();
+    const familyTop = await settled(family);
+    expect(familyTop).toBeGreaterThan(500);
+    await expect.poll(appBar).toBe("1");
+
+    // The class circle opens at its top: the app bar goes with the header there.
+    await tapSegment("segment_1_28");
+    await circle.locator("[data-testid=class_cell]").first().waitFor();
+    expect(await top(circle)).toBe(0);
+    await expect.poll(appBar).toBe("0");
+    expect(await h.page.getByTestId("timeline_floating_appbar").evaluate((el) => getComputedStyle(el).opacity)).toBe(
+      "0",
+    );
+
+    // The class circle scrolled by the wheel past its header, then back to the relatives and again to the circle.
+    await h.page.mouse.move(200, 600);
+    for (let i = 0; i < 10 && (await top(circle)) <= 600; i++) {
+      await h.page.mouse.wheel(0, 200);
+      await h.page.waitForTimeout(100);
+    }
+    const circleTop = await settled(circle);
+    expect(circleTop).toBeGreaterThan(600);
+    await expect.poll(appBar).toBe("1");
+    await tapSegment("segment_0_28");
+    await expect.poll(() => top(family)).toBe(familyTop);
+    await expect.poll(appBar).toBe("1");
+    await tapSegment("segment_1_28");
+    await expect.poll(() => top(circle)).toBe(circleTop);
+
+    // The circle back near its top by the wheel: a switch to the relatives shows the bar, and back hides it.
+    await h.page.mouse.wheel(0, -circleTop);
+    await expect.poll(() => top(circle)).toBe(0);
+    await expect.poll(appBar).toBe("0");
+    await tapSegment("segment_0_32", circle);
+    await expect.poll(() => top(family)).toBe(familyTop);
+    await expect.poll(appBar).toBe("1");
+    await tapSegment("segment_1_28");
+    await expect.poll(appBar).toBe("0");
   });
 });

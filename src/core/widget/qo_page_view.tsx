@@ -1,6 +1,6 @@
 import { type Rx, rx } from "@platform/get";
 import { observer } from "mobx-react-lite";
-import { isValidElement, type ReactNode, useRef } from "react";
+import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { QOKeepAliveWrapper } from "./qo_keep_alive_wrapper.tsx";
 
 /** Turns a `QoPageView`; the user cannot. */
@@ -37,6 +37,49 @@ interface BodyProps extends QoPageViewProps {
   built: Map<number, ReactNode>;
 }
 
+/**
+ * One page of the view. A page out of view lays nothing out, and the browser forgets the offsets of its scrolling
+ * elements: the slot keeps each one's last offset while shown and puts it back when the page shows again.
+ */
+function PageSlot({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<Element, { top: number; left: number }>());
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const kept = offsets.current;
+    const onScroll = (e: Event) => {
+      const target = e.target;
+      // An element that lays nothing out reads 0: that is not where it was left.
+      if (!(target instanceof Element) || target.getClientRects().length === 0) return;
+      kept.set(target, { top: target.scrollTop, left: target.scrollLeft });
+    };
+    el.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener("scroll", onScroll, { capture: true });
+  }, []);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    for (const [target, { top, left }] of offsets.current) {
+      if (!target.isConnected) {
+        offsets.current.delete(target);
+        continue;
+      }
+      if (target.scrollTop !== top) target.scrollTop = top;
+      if (target.scrollLeft !== left) target.scrollLeft = left;
+    }
+  }, [shown]);
+  return (
+    <div
+      ref={ref}
+      data-page={index}
+      hidden={!shown}
+      style={{ position: "absolute", inset: 0, display: shown ? undefined : "none" }}
+    >
+      {children}
+    </div>
+  );
+}
+
 const PageViewBody = observer(function PageViewBody({ itemCount, controller, itemBuilder, built }: BodyProps) {
   const current = controller.page;
   // Pages kept alive across builds of the view: a new table builds them again, and their state stays.
@@ -51,14 +94,9 @@ const PageViewBody = observer(function PageViewBody({ itemCount, controller, ite
   return (
     <div data-testid="qo-page-view" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       {mounted.map(([i, view]) => (
-        <div
-          key={i}
-          data-page={i}
-          hidden={i !== current}
-          style={{ position: "absolute", inset: 0, display: i === current ? undefined : "none" }}
-        >
+        <PageSlot key={i} index={i} shown={i === current}>
           {view}
-        </div>
+        </PageSlot>
       ))}
     </div>
   );

@@ -130,7 +130,8 @@ export class HomePageLogic extends GetxController {
     this.scrollController.dispose();
   }
 
-  private onScroll(): void {
+  /** Follows the offset of the feed on screen: at each scroll, and when the other feed comes on screen. */
+  onScroll(): void {
     const pixels = this.scrollController.offset;
     const threshold = this.state.showOperateActivities.value ? 390 : 270;
     this.appBarOpacity.value = pixels > w(threshold) ? 1.0 : 0.0;

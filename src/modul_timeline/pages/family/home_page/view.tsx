@@ -501,10 +501,12 @@ export const HomePage = observer(function HomePage() {
   const logic = find();
   const current = logic.state.currentIndex.value;
   const elements = useRef<(HTMLDivElement | null)[]>([null, null]);
-  // The outer scroll controller drives the feed on screen.
+  // The outer scroll controller drives the feed on screen; the app bar follows that feed's own offset.
   useEffect(() => {
     const el = elements.current[current];
-    if (el) logic.scrollController.attach(el);
+    if (!el) return;
+    logic.scrollController.attach(el);
+    logic.onScroll();
   }, [current, logic]);
   const scrollRef = (i: number) => (el: HTMLDivElement | null) => {
     elements.current[i] = el;
