@@ -25,7 +25,8 @@ export async function main(render: (app: ReactNode) => void = renderIntoRoot): P
 function renderIntoRoot(app: ReactNode): void {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
-  createRoot(root).render(app);
+  // Each error boundary logs what it catches through the app's logger.
+  createRoot(root, { onCaughtError: () => {} }).render(app);
 }
 
 async function start(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
+import { RouteFailure } from "@core/widget/no_data_page/route_failure.ts";
 import { packageFontFamily } from "@core/widget/qel_core.ts";
 import { RouteBinding } from "@modules/thinking_training/route_binding";
 import { type GetPage, NavigatorHost, type RouteObserver } from "@platform/nav";
@@ -52,7 +53,9 @@ export function MyApp({ pages = AppRouter.pages }: MyAppProps) {
         ["--app-theme-color" as string]: "#F1F1F1",
       }}
     >
-      {withToasts(<NavigatorHost pages={pages} initialRoute="/launch" observers={observers} />)}
+      {withToasts(
+        <NavigatorHost pages={pages} initialRoute="/launch" observers={observers} failureView={RouteFailure} />,
+      )}
     </div>
   );
 }

@@ -1,9 +1,11 @@
 import { Capacitor } from "@capacitor/core";
 import { flushReady, setFrameScheduler, setRenderOwner } from "@platform/get/registry.ts";
+import { ErrorBoundary } from "@platform/log";
 import { useScreen } from "@platform/screen";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
+  type ComponentType,
   type CSSProperties,
   cloneElement,
   createContext,
@@ -32,9 +34,14 @@ import "./navigator.css";
 import type { RouteObserver } from "./observers.ts";
 import { overlayEntries } from "./overlay.ts";
 import type { GetPage, Transition } from "./pages.ts";
-import type { BackGuard, Route } from "./route.ts";
+import { type BackGuard, type Route, routePath } from "./route.ts";
 
 const RouteContext = createContext<Route | null>(null);
+
+/** What a route shows in place of its view when the view fails to draw. */
+export type RouteFailureView = ComponentType<{ route: Route }>;
+
+const FailureViewContext = createContext<RouteFailureView | null>(null);
 
 /** The route the calling view stands in (null outside any route). */
 export function useRoute(): Route | null {
@@ -126,11 +133,24 @@ function FirstRender({ route }: { route: Route }) {
   return null;
 }
 
+// A route whose view fails to draw shows the failure view alone; the other routes and the back button go on.
+// Only the name's path is logged: its query may carry what the log must not.
 function RouteBody({ route, children }: { route: Route; children: ReactNode }) {
+  const Failure = useContext(FailureViewContext);
+  const name = `the ${route.kind} ${route.name ? routePath(route.name) : "(unnamed)"}`;
+  const fallback = Failure ? (
+    <ErrorBoundary name={`the failure view of ${name}`} fallback={null}>
+      <Suspense fallback={null}>
+        <Failure route={route} />
+      </Suspense>
+    </ErrorBoundary>
+  ) : null;
   return (
     <RouteContext.Provider value={route}>
       <Suspense fallback={null}>
-        <OwnerScope route={route}>{children}</OwnerScope>
+        <ErrorBoundary name={name} fallback={fallback}>
+          <OwnerScope route={route}>{children}</OwnerScope>
+        </ErrorBoundary>
         <FirstRender route={route} />
       </Suspense>
     </RouteContext.Provider>
@@ -295,12 +315,22 @@ export interface NavigatorHostProps {
   observers?: readonly RouteObserver[];
   defaultTransition?: Transition;
   defaultTransitionDuration?: number;
+  /** Shown by a route whose view fails to draw (nothing when absent). */
+  failureView?: RouteFailureView;
   testId?: string;
 }
 
 /** Shows the navigator stack (every route stays mounted) and the overlay; the back button pops the top route. */
 export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHostProps) {
-  const { pages, initialRoute, observers, defaultTransition, defaultTransitionDuration, testId = "app" } = props;
+  const {
+    pages,
+    initialRoute,
+    observers,
+    defaultTransition,
+    defaultTransitionDuration,
+    failureView,
+    testId = "app",
+  } = props;
   useLayoutEffect(() => {
     mountedHosts++;
     initNavigator({ pages, defaultTransition, defaultTransitionDuration });
@@ -330,7 +360,9 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
       data-current-route={currentRoute()}
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      <Stack />
+      <FailureViewContext.Provider value={failureView ?? null}>
+        <Stack />
+      </FailureViewContext.Provider>
       <OverlayLayer />
     </div>
   );

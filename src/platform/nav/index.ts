@@ -2,6 +2,7 @@ export {
   isNavigatorMounted,
   NavigatorHost,
   type NavigatorHostProps,
+  type RouteFailureView,
   useBackGuard,
   useIsTopRoute,
   useRoute,

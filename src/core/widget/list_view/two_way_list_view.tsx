@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { RowBoundary } from "../common/row_boundary.tsx";
 import { markScrollView, useScrollFooter } from "../pull_to_refresh/scroll_view.tsx";
 import { StatusBox } from "../pull_to_refresh/status_box.tsx";
 import { LOAD_FAILED_TEXT } from "../pull_to_refresh/status_texts.ts";
@@ -167,7 +168,9 @@ function ListRows<T>({
     for (let i = window[0]; i <= window[1]; i++)
       out.push(
         <div key={itemKey ? `item-${itemKey(items[i] as T, i)}` : `item-${i}`} ref={measure} data-row={i}>
-          <Row index={i} item={items[i] as T} isUpper={isUpper} itemBuilder={itemBuilder} />
+          <RowBoundary item={items[i]}>
+            <Row index={i} item={items[i] as T} isUpper={isUpper} itemBuilder={itemBuilder} />
+          </RowBoundary>
         </div>,
       );
   out.push(<div key="far" style={{ height: far }} />);

@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { RowBoundary } from "../common/row_boundary.tsx";
 import { markScrollView, ScrollViewBox } from "../pull_to_refresh/scroll_view.tsx";
 
 export interface VirtualListViewProps<T> {
@@ -119,7 +120,9 @@ function VirtualListViewImpl<T>({
             ref={virtualizer.measureElement}
             style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start}px)` }}
           >
-            <Row item={item} index={row.index} renderItem={renderItem} />
+            <RowBoundary item={item}>
+              <Row item={item} index={row.index} renderItem={renderItem} />
+            </RowBoundary>
           </div>
         );
       })}

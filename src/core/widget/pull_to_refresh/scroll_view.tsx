@@ -1,4 +1,5 @@
 import {
+  Children,
   type ComponentType,
   type CSSProperties,
   createContext,
@@ -7,6 +8,7 @@ import {
   type Ref,
   useContext,
 } from "react";
+import { RowBoundary } from "../common/row_boundary.tsx";
 
 /** What kind of scroll view a component is; a pull-to-refresh list keeps such a child as it is. */
 export type ScrollKind = "list" | "grid" | "custom" | "single";
@@ -101,11 +103,16 @@ export interface ListViewProps {
   testid?: string;
 }
 
+/** Each child as a row that fails alone (keys kept). */
+function rows(children: ReactNode): ReactNode {
+  return Children.map(children, (child) => (isValidElement(child) ? <RowBoundary>{child}</RowBoundary> : child));
+}
+
 /** A vertical list of its children. */
 export const ListView = markScrollView(function ListView({ children, scrollRef, testid }: ListViewProps) {
   return (
     <ScrollViewBox kind="list" scrollRef={scrollRef} testid={testid}>
-      {children}
+      {rows(children)}
     </ScrollViewBox>
   );
 }, "list");
@@ -144,7 +151,7 @@ export const GridView = markScrollView(function GridView({
         padding,
       }}
     >
-      {children}
+      {rows(children)}
     </ScrollViewBox>
   );
 }, "grid");

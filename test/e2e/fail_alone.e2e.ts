@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { serveFixture } from "./fixture_server.ts";
+import { restingBox, useBrowser } from "./harness";
+
+// A navigator with the app's failure view, a list with a row that throws and a page that throws.
+const fixture = serveFixture("fail_alone");
+
+describe("what fails to draw", () => {
+  const h = useBrowser();
+  const tap = async (testid: string) => {
+    const box = await restingBox(h.page.getByTestId(testid));
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const y = async (testid: string) => (await h.page.getByTestId(testid).boundingBox())?.y ?? Number.NaN;
+
+  it("fails alone: a row shows the error view between the others, a page its failure page, and back leaves it", async () => {
+    const logged: string[] = [];
+    h.page.on("console", (m) => logged.push(m.text()));
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("row_e").waitFor();
+    expect(await h.page.getByTestId("row-error").textContent()).toBe("加载失败~");
+    expect(await y("row_b")).toBeLessThan(await y("row-error"));
+    expect(await y("row-error")).toBeLessThan(await y("row_d"));
+
+    await tap("open_broken");
+    const failure = h.page.getByTestId("route-failure");
+    await failure.waitFor();
+    expect(await failure.textContent()).toBe("加载失败~");
+    expect(await h.page.locator("body").innerText()).not.toContain("TypeError");
+    await tap("back_button");
+    await failure.waitFor({ state: "detached" });
+    await h.page.getByTestId("row_e").waitFor();
+    expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");
+    expect(logged.filter((l) => l.includes("failed to draw"))).toEqual([
+      "[app] a list row failed to draw: TypeError: Cannot read properties of undefined (reading 'studName')",
+      "[app] the page /broken failed to draw: TypeError: Cannot read properties of undefined (reading 'length')",
+    ]);
+  });
+});
