@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { installGuards } from "./guards";
 import { useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
@@ -32,6 +33,7 @@ describe("the back end's China-time texts on a phone set to UTC", () => {
         locale: "zh-CN",
         timezoneId: "UTC",
       });
+    const guards = await installGuards(context);
     try {
       const page = await context.newPage();
       // One diary of the child's written late on the last day of 2021, China time.
@@ -99,6 +101,8 @@ describe("the back end's China-time texts on a phone set to UTC", () => {
       await expect.poll(() => list.getByTestId("app_bar").textContent()).toBe("2021年");
       await expect.poll(() => asked[0]).toContain("stDate=2021-01-01&endDate=2021-12-31");
       await list.getByText("二〇二一年的最后一篇").first().waitFor();
+      await guards.settle();
+      expect(guards.failures()).toEqual([]);
     } finally {
       await context.close();
     }

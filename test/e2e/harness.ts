@@ -2,8 +2,9 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from "vitest";
+import { installGuards } from "./guards";
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
     try {
@@ -24,12 +25,15 @@ export interface Harness {
 
 /**
  * A phone-sized Chromium for each test; a failing test leaves a screenshot in test-results/. A test fails when any
- * page or frame of it reports a breach of the Content-Security-Policy.
+ * page or frame of it reports a breach of the Content-Security-Policy, when a tap target it shows is covered by a
+ * layer that draws nothing over it or a tap ran two nested tap areas, or when a page shows the code's own words
+ * (see guards.ts).
  */
 export function useBrowser(): Harness {
   let browser: Browser;
   let context: BrowserContext;
   let violations: string[] = [];
+  let guards: Awaited<ReturnType<typeof installGuards>> | undefined;
   const h = { baseUrl: "" } as Harness;
 
   beforeAll(async () => {
@@ -72,6 +76,7 @@ export function useBrowser(): Harness {
         true,
       );
     });
+    guards = await installGuards(context);
     // A wait ends on its condition; this bound ends only a wait that would never end (see vitest.config.ts).
     context.setDefaultTimeout(90_000);
     h.page = await context.newPage();
@@ -85,8 +90,12 @@ export function useBrowser(): Harness {
     });
   });
   afterEach(async () => {
+    await guards?.settle();
+    const found = guards?.failures() ?? [];
+    guards = undefined;
     await context?.close();
     if (violations.length) throw new Error(`Content-Security-Policy violated: ${violations.join("; ")}`);
+    if (found.length) throw new Error(`the page's taps or words failed:\n${found.join("\n")}`);
   });
   afterAll(async () => {
     await browser?.close();

@@ -232,6 +232,8 @@ function PopupLayer({ route }: { route: Route }) {
       {/* biome-ignore lint/a11y: the barrier is a tap target behind the pop-up; the back button is its keyboard road. */}
       <div
         data-testid="barrier"
+        // The modal barrier covers the page beneath on purpose.
+        data-tap-cover=""
         aria-label={options.barrierLabel}
         style={{
           ...FILL,

@@ -439,6 +439,8 @@ const FloatingButtons = observer(function FloatingButtons() {
         flexDirection: "column",
         gap: w(12),
         zIndex: 3,
+        // The gap between the buttons lets taps through to the feed.
+        pointerEvents: "none",
       }}
     >
       {logic.state.showScrollTop.value ? (
@@ -446,7 +448,7 @@ const FloatingButtons = observer(function FloatingButtons() {
           type="button"
           data-testid="timeline_scroll_top"
           onClick={() => logic.onTapScrollTopHandle()}
-          style={plain}
+          style={{ ...plain, pointerEvents: "auto" }}
         >
           {img("icon_timeline_scroll_top.png", 60)}
         </button>
@@ -457,7 +459,7 @@ const FloatingButtons = observer(function FloatingButtons() {
             type="button"
             data-testid="timeline_publish"
             onClick={() => logic.toOpenPublishDialogF()}
-            style={plain}
+            style={{ ...plain, pointerEvents: "auto" }}
           >
             {img("timeline_publish_btn.png", 60, 60)}
           </button>
