@@ -111,6 +111,9 @@ for (const [road, budget] of Object.entries(ROADS)) {
     `${budget.label}: ${files.length} script(s), ${kb(bytes)} gzipped (budget ${budget.scripts} scripts, ` +
       `${kb(budget.bytes)}, and ${kb(budget.forced.bytes)} for ${budget.forced.what}: held at ${kb(ceiling)})`,
   );
+  const { tabBar } = measured[`${road}@1`][0];
+  if (tabBar)
+    console.log(`  of which up to the tab bar: ${tabBar.files.length} script(s), ${kb(tabBar.bytes)} gzipped`);
   if (bytes > ceiling || files.length > budget.scripts) {
     console.log(`  over budget; the scripts, largest first:`);
     const sizes = files.map((file) => [file, gzipped(file.slice(1))]).sort((a, b) => b[1] - a[1]);
@@ -134,6 +137,7 @@ if (!faceChunk || first.has(faceChunk) || fetched.has(faceChunk)) {
 if (!timed) process.exit();
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const seconds = (times) => `${(median(times) / 1000).toFixed(2)} s`;
 for (const [road, leg] of [
   ["first", '"同意" to the login form'],
   ["restart", "reload to the home tab's menu"],
@@ -146,9 +150,9 @@ for (const [road, leg] of [
     const longest = median(runs.map((r) => r.longest));
     // The long-task API reports tasks of 50 ms and more only.
     const task = longest > 0 ? `${Math.round(longest)} ms` : "none of 50 ms or more";
+    const tabBar = runs[0].tabBar ? `; the tab bar at ${seconds(runs.map((r) => r.tabBar.time))}` : "";
     console.log(
-      `${leg}, ${label}: ${(median(runs.map((r) => r.time)) / 1000).toFixed(2)} s, longest task ${task} ` +
-        `(median of ${runs.length})`,
+      `${leg}, ${label}: ${seconds(runs.map((r) => r.time))}, longest task ${task} (median of ${runs.length})${tabBar}`,
     );
   }
 }

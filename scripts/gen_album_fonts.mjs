@@ -50,6 +50,7 @@ function font(familyName, stroke) {
 const files = {
   "sanji.ttf": font("AlbumSeedA", 60),
   "huaguang.ttf": font("AlbumSeedB", 140),
+  "kuaile.ttf": font("AlbumSeedC", 100),
 };
 
 writeFileSync(

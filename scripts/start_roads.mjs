@@ -1,9 +1,10 @@
 // The two starts a parent waits for, in Chromium at a phone viewport over a production build: a first start up to
-// the login form after "同意", and a restart with a stored session up to the home tab's menu (phones open on the
-// timeline tab: the measure taps "家园" as soon as the tab bar takes taps). Every request to another host is
-// answered here with an envelope, so nothing depends on the network. `measureRoads` gives, per road, the scripts the
-// browser fetched (each file gzipped at level 9) and, for the bench, the time and the longest task of the road's
-// last leg (from the tap on "同意"; from the navigation).
+// the login form after "同意", and a restart with a stored session up to the home tab's menu with its tiles (phones
+// open on the timeline tab: the measure taps "家园" as soon as the tab bar takes taps). Every request to another host
+// is answered here as the services would, with an envelope (a picture with a small PNG), so nothing depends on the
+// network. `measureRoads` gives, per road, the scripts the browser fetched (each file gzipped at level 9) and, for
+// the bench, the time and the longest task of the road's last leg (from the tap on "同意"; from the navigation); the
+// restart also gives the scripts and the time up to the tab bar, under `tabBar`.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -35,13 +36,26 @@ const CHILD = {
   lastVisitTime: "2026-12-01 08:00:00",
 };
 // The answers the session check and the home tab's menu read; every other call gets an empty success.
+const menu = (id, title, url) => ({
+  id,
+  name: title,
+  locked: false,
+  scheme: { id, icon: `https://img.measure/menu/${id}.png`, title, type: "hostapp", url, badge: "" },
+});
 const ANSWERS = {
   "/api/client/user/info": { id: USER_ID, nickName: "家长", mobile: "13800000000" },
   "/api/client/user/myBaby": [CHILD],
   "/api/client/ram/appFamilyMenu": [
-    { name: "考勤", icon: "", url: "/kam_modul_attendance/pages/family/child_atten_list_page" },
+    menu("m-1", "幼儿考勤", "/kam_modul_attendance/pages/family/child_atten_list_page"),
+    menu("m-2", "缴费管理", "/kam_modul_pay_management/pages/family/pay_manage_page"),
+    menu("m-3", "家长嘱托", "/family/entrust_list_page"),
   ],
 };
+// A 1 × 1 PNG, the answer to every picture.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 // The service hosts answer the app's origin, whatever it sends.
 const CORS = {
@@ -107,6 +121,17 @@ async function storeSession({ prefs, token }) {
   localStorage.setItem(`CapacitorStorage.qo_secure.${name}`, `${b64(iv)}.${b64(new Uint8Array(sealed))}`);
 }
 
+// The app loads some pictures itself (its image cache), so a picture is told by its name too.
+const isPicture = (request) =>
+  request.resourceType() === "image" || /\.(png|jpe?g|gif|webp)$/i.test(new URL(request.url()).pathname);
+
+/** The scripts fetched so far, and their bytes gzipped. */
+function fetched(scripts, dist) {
+  const files = [...scripts].sort();
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
+  return { files, bytes };
+}
+
 async function run(browser, url, dist, road, rate) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -122,12 +147,14 @@ async function run(browser, url, dist, road, rate) {
     await context.route(
       (u) => u.origin !== origin,
       (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: "application/json",
-          headers: CORS,
-          body: route.request().method() === "OPTIONS" ? "" : envelope(route.request().url()),
-        }),
+        isPicture(route.request())
+          ? route.fulfill({ status: 200, contentType: "image/png", headers: CORS, body: PNG })
+          : route.fulfill({
+              status: 200,
+              contentType: "application/json",
+              headers: CORS,
+              body: route.request().method() === "OPTIONS" ? "" : envelope(route.request().url()),
+            }),
     );
     const page = await context.newPage();
     page.on("request", (req) => {
@@ -155,10 +182,16 @@ async function run(browser, url, dist, road, rate) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.goto(url);
     let target = '[data-testid="login_account"]';
+    let tabBar;
     if (road === "first") {
       await page.getByText("同意", { exact: true }).click({ timeout: 60_000 });
     } else {
-      target = '[data-testid="home_menus"]';
+      // The menu's milestone is its first tile: a menu that could not be read leaves the grid empty.
+      target = '[data-testid="home_menus"] [data-testid="icon-menu"]';
+      const time = await (
+        await page.waitForFunction(shownAt, '[data-testid="main_tab_0"]', { timeout: 60_000 })
+      ).jsonValue();
+      tabBar = { ...fetched(scripts, dist), time };
       await page.getByTestId("main_tab_0").click({ timeout: 60_000 });
     }
     const shown = await (await page.waitForFunction(shownAt, target, { timeout: 60_000 })).jsonValue();
@@ -166,9 +199,7 @@ async function run(browser, url, dist, road, rate) {
     // The first start's leg begins with the tap on "同意"; the restart's with the navigation.
     const from = road === "first" ? tapped : 0;
     const longest = Math.max(0, ...tasks.filter(([start, d]) => start + d > from && start < shown).map(([, d]) => d));
-    const files = [...scripts].sort();
-    const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
-    return { files, bytes, time: shown - from, longest };
+    return { ...fetched(scripts, dist), time: shown - from, longest, tabBar };
   } finally {
     await context.close();
   }

@@ -1,13 +1,27 @@
 import { JsonReadError } from "@core/entitys/json";
+import { isAxiosError } from "axios";
 import { REQUEST_FAILED } from "./http_exception.ts";
 import { MalformedEnvelopeError } from "./http_transformer.ts";
+import { transportFailure } from "./transport_failure.ts";
 
 /**
- * A caught failure as a page shows it. An answer that came but cannot be read is a failed request: it shows
- * `REQUEST_FAILED`, never the reader's own message, which names fields and is for the log. Any other error
- * shows its message, anything else its text.
+ * A caught failure as a page shows it. A service's own text (an envelope's message, the HTTP table's) shows as it
+ * is; a transport failure that a module's own client passed on unmapped reads as the same table gives it. An
+ * answer that came but cannot be read is a failed request: it shows `REQUEST_FAILED`, never the reader's message,
+ * which names fields and is for the log; so do the engine's own errors. Any other error shows its message (the
+ * app's own texts), anything else its text.
  */
 export function failureText(e: unknown): string {
-  if (e instanceof JsonReadError || e instanceof MalformedEnvelopeError) return REQUEST_FAILED;
+  if (isAxiosError(e)) return isUnreadAnswer(e.cause) ? REQUEST_FAILED : transportFailure(e).message;
+  if (isUnreadAnswer(e) || isEngineError(e)) return REQUEST_FAILED;
   return e instanceof Error ? e.message : String(e);
+}
+
+function isUnreadAnswer(e: unknown): boolean {
+  return e instanceof JsonReadError || e instanceof MalformedEnvelopeError;
+}
+
+// What the engine throws on a value of the wrong shape ("Cannot read properties of undefined", a bad JSON text).
+function isEngineError(e: unknown): boolean {
+  return e instanceof TypeError || e instanceof SyntaxError || e instanceof RangeError || e instanceof ReferenceError;
 }

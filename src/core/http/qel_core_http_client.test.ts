@@ -153,7 +153,11 @@ describe("QelCoreHttpClient transport failures", () => {
     ],
     ["a clarified time-out", new AxiosError("timeout", "ETIMEDOUT"), [NetworkException, "网络异常，请稍后再试。", -1]],
     ["a cancel", new CanceledError(), [CancelException, "canceled", -1]],
-    ["a connection error", new AxiosError("Network Error", "ERR_NETWORK"), [UnknownException, "Network Error", -1]],
+    [
+      "a browser's network error",
+      new AxiosError("Network Error", "ERR_NETWORK"),
+      [NetworkException, "当前网络不可用", -1],
+    ],
     [
       "another kind",
       new AxiosError("Maximum number of redirects exceeded", "ERR_FR_TOO_MANY_REDIRECTS"),
@@ -169,7 +173,7 @@ describe("QelCoreHttpClient transport failures", () => {
       withResponse(() => {
         throw new Error("no status");
       }),
-      [UnknownException, "no status", -1],
+      [UnknownException, "Request failed", -1],
     ],
     [
       "an envelope failure without a message",
@@ -195,8 +199,8 @@ describe("QelCoreHttpClient transport failures", () => {
   it("maps a refused connection of the real transport", async () => {
     server.use(http.get(`${BASE}/x`, () => MswResponse.error()));
     const e = await failure(plainClient().get("/x"));
-    expect(e).toBeInstanceOf(HttpException);
-    expect(e).toMatchObject({ code: -1 });
+    expect(e).toBeInstanceOf(NetworkException);
+    expect(e).toMatchObject({ message: "当前网络不可用", code: -1 });
   });
 });
 

@@ -2,34 +2,12 @@ import { RouteUtil } from "@core/util/route_util.ts";
 import { Get } from "@platform/get";
 import { type AxiosResponse, isAxiosError, isCancel } from "axios";
 import type { AppHttp, QueryParameters } from "./app_http.ts";
-import {
-  ApiResultException,
-  BadRequestException,
-  BadServiceException,
-  CancelException,
-  type HttpException,
-  REQUEST_FAILED as NETWORK_BUSY,
-  NetworkException,
-  UnauthorisedException,
-  UnknownException,
-} from "./http_exception.ts";
+import { ApiResultException, BadServiceException, CancelException, UnauthorisedException } from "./http_exception.ts";
 import { HttpResponse } from "./http_response.ts";
 import { DefaultHttpTransformer, isObject } from "./http_transformer.ts";
+import { NO_PERMISSION, transportFailure } from "./transport_failure.ts";
 
 const LOGIN_ROUTE = "/login";
-const NO_PERMISSION = "没有权限";
-
-/** Typed error by HTTP status of a bad response; a 401 is handled apart because it may navigate. */
-const byStatus: Record<number, () => HttpException> = {
-  400: () => new BadRequestException("请求语法错误", 400),
-  403: () => new BadRequestException("服务器拒绝执行", 403),
-  404: () => new BadRequestException("无法连接服务器", 404),
-  405: () => new BadRequestException("请求方法被禁止", 405),
-  500: () => new BadServiceException("服务器内部错误", 500),
-  502: () => new BadServiceException("无效的请求", 502),
-  503: () => new BadServiceException("服务器挂了", 503),
-  505: () => new UnauthorisedException("不支持HTTP协议请求"),
-};
 
 /**
  * The one REST client. It logs nothing: headers carry the session token, and URLs, bodies and
@@ -82,19 +60,7 @@ export class QelCoreHttpClient {
     }
     if (isCancel(e)) return new CancelException(e.message);
     if (!isAxiosError(e)) return e;
-    if (e.code === "ECONNABORTED" || e.code === "ETIMEDOUT") return new NetworkException(NETWORK_BUSY);
-    if (e.response !== undefined) {
-      let status: number | undefined;
-      try {
-        status = e.response.status;
-      } catch (failure) {
-        return new UnknownException(messageOf(failure));
-      }
-      if (status === 401) return this.unauthorised();
-      return byStatus[status ?? -1]?.() ?? new UnauthorisedException(e.message);
-    }
-    if (e.code === "ERR_NETWORK") return new UnknownException(e.message);
-    return new NetworkException("当前网络不可用");
+    return transportFailure(e, () => this.unauthorised());
   }
 
   /**
@@ -117,8 +83,4 @@ export class QelCoreHttpClient {
     // The result settles only when the login route leaves; nothing waits for it.
     Get.offAllNamed(LOGIN_ROUTE).catch(() => undefined);
   }
-}
-
-function messageOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.message : undefined;
 }

@@ -199,13 +199,17 @@ export class FamilyUser extends QoUser {
     if (kinships) this.kinships.value = kinships;
   }
 
-  /** Reloads the children; a failure shows its text and leaves the family without children. */
+  /**
+   * Reloads the children. A failure shows its text and keeps the children and the active child: an empty list
+   * would clear the active child on a bad connection.
+   */
   async refreshBabys(): Promise<void> {
-    let babys: BabyEntity[] = [];
+    let babys: BabyEntity[];
     try {
       babys = await ApiMember.instance.getFamilyBabys();
     } catch (e) {
       showErrorToast(e);
+      return;
     }
     this.setBabys(babys).catch((e: unknown) => logger.warn("children not set", e));
     this.babys.refresh();

@@ -11,7 +11,7 @@ import { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
 import { KinshipEntity } from "@services/member/entity/kinship_entity";
 import { JPushUtil } from "@services/push/jpush_util";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SchoolEmp } from "./entity/school_emp.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
@@ -218,15 +218,21 @@ describe("FamilyUser.refreshBabys and refreshUnconfirmedBabys", () => {
     expect(user.babys.value).toEqual([]);
   });
 
-  it("shows the error's text and empties the lists on failure", async () => {
-    server.use(
-      http.get(`${member}/user/myBaby`, () => fail("宝宝加载失败")),
-      http.get(`${member}/user/myBaby/affirm`, () => fail("待确认加载失败")),
-    );
-    user.unconfirmedBabys.value = [baby("b-7")];
+  it.each([
+    ["the service refuses", () => fail("宝宝加载失败"), "宝宝加载失败"],
+    ["no answer comes", () => HttpResponse.error(), "当前网络不可用"],
+  ])("keeps the children and the active child when %s, showing the text", async (_, answer, text) => {
+    const before = user.babys.value;
+    expect([before.length, user.studId]).toEqual([2, "b-2"]);
+    server.use(http.get(`${member}/user/myBaby`, answer));
     await user.refreshBabys();
-    expect(toastLayer.current?.text).toBe("宝宝加载失败");
-    expect([user.babys.value, user.studId]).toEqual([[], ""]);
+    expect(toastLayer.current?.text).toBe(text);
+    expect([user.babys.value, user.studId]).toEqual([before, "b-2"]);
+  });
+
+  it("shows the error's text and empties the children awaiting confirmation on failure", async () => {
+    server.use(http.get(`${member}/user/myBaby/affirm`, () => fail("待确认加载失败")));
+    user.unconfirmedBabys.value = [baby("b-7")];
     await user.refreshUnconfirmedBabys();
     expect(toastLayer.current?.text).toBe("待确认加载失败");
     expect(user.unconfirmedBabys.value).toEqual([]);

@@ -1,9 +1,7 @@
-import type { JsonObject } from "@core/entitys/json/json_record";
+import { type JsonObject, K } from "@core/entitys/json/json_record";
 import { ApplyMatchCheckData } from "../model/match/match_check_data.ts";
 import { MatchBadgeData } from "../model/match/rank_data.ts";
 import { ApiHelper } from "./core/api_helper.ts";
-
-const isMap = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The eight texts the application's check and save send. */
 export interface ApplyBody {
@@ -34,8 +32,7 @@ export class ApiMatch {
       params: { codeGrade, flag, matchId, studId },
     });
     if (response.status !== 200) return null;
-    if (!isMap(response.data)) throw new Error("the ranking is not a map");
-    return response.data;
+    return K.obj.read(response.data, "");
   }
 
   static async getListBadgeImage(studId: string, userId: string): Promise<MatchBadgeData[] | null> {
@@ -44,11 +41,7 @@ export class ApiMatch {
       showErrorMsg: false,
     });
     if (response.status !== 200) return null;
-    if (!Array.isArray(response.data)) throw new Error("the badges are not a list");
-    return response.data.map((b) => {
-      if (!isMap(b)) throw new Error("a badge is not a map");
-      return MatchBadgeData.fromMap(b);
-    });
+    return K.records(MatchBadgeData.fromMap).read(response.data, "");
   }
 
   /** The grade code of the child's registration; none when the child did not take part. */
@@ -58,8 +51,7 @@ export class ApiMatch {
       showErrorMsg: false,
     });
     if (response.status !== 200 || response.data == null) return null;
-    if (typeof response.data !== "string") throw new Error("the registration's grade is not a text");
-    return response.data;
+    return K.text.read(response.data, "");
   }
 
   /** The check as a map (the envelope itself on an envelope failure); nothing for another status. */
@@ -73,15 +65,13 @@ export class ApiMatch {
       params: { studId, studName, userId, userMobile },
     });
     if (response.status !== 200) return null;
-    if (!isMap(response.data)) throw new Error("the check's answer is not a map");
-    return response.data;
+    return K.obj.read(response.data, "");
   }
 
   static async applyMatchCheckValid(b: ApplyBody): Promise<ApplyMatchCheckData | null> {
     const response = await ApiHelper.getInstance().request("/client/match/saveCheckNew", "post", { data: body(b) });
     if (response.status !== 200) return null;
-    if (!isMap(response.data)) throw new Error("the check's answer is not a map");
-    return ApplyMatchCheckData.fromMap(response.data);
+    return ApplyMatchCheckData.fromMap(K.obj.read(response.data, ""));
   }
 
   /** The entry's match log id; nothing for another status or an answer that is not a text. */

@@ -1,7 +1,5 @@
-import type { JsonObject } from "@core/entitys/json/json_record";
+import { type JsonObject, K } from "@core/entitys/json/json_record";
 import { ApiHelper } from "./core/api_helper.ts";
-
-const isMap = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The school side's figures of the course. */
 export class ApiStudyManage {
@@ -11,8 +9,7 @@ export class ApiStudyManage {
     if (empRole !== undefined) data.empRole = empRole;
     const response = await ApiHelper.getInstance().request("/client/study/list", "post", { data });
     if (response.status !== 200) return null;
-    if (!isMap(response.data)) throw new Error("the school's figures are not a map");
-    return response.data;
+    return K.obj.read(response.data, "");
   }
 
   /** A class's children, filtered and sorted by the back end; each criterion only when given. */
@@ -29,7 +26,6 @@ export class ApiStudyManage {
     if (status !== undefined) data.status = status;
     const response = await ApiHelper.getInstance().request("/client/study/classList", "post", { data });
     if (response.status !== 200) return null;
-    if (!isMap(response.data)) throw new Error("the class is not a map");
-    return response.data;
+    return K.obj.read(response.data, "");
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject, Kind } from "@core/entitys/json/json_record";
-import { K } from "@core/entitys/json/json_record";
+import { JsonReadError, K } from "@core/entitys/json/json_record";
 import { CvStorageService } from "../utils/cv_storage_service.ts";
 import { type KeySpec, readKeys, writeKeys } from "./record.ts";
 
@@ -8,7 +8,7 @@ const date: Kind<Date> = {
   read(value, path) {
     const t = K.text.read(value, path);
     const d = new Date(t.includes("T") || !t.includes(" ") ? t : t.replace(" ", "T"));
-    if (Number.isNaN(d.getTime())) throw new Error(`${path}: not a date`);
+    if (Number.isNaN(d.getTime())) throw new JsonReadError(path, "expected a date");
     return d;
   },
 };
@@ -163,7 +163,7 @@ function keyed<T>(entries: T[] | undefined, key: (e: T) => string | undefined, w
   const map = new Map<string, T>();
   for (const e of entries ?? []) {
     const k = key(e);
-    if (k === undefined) throw new Error(`a ${what} entry without its key`);
+    if (k === undefined) throw new JsonReadError("", `a ${what} entry without its key`);
     map.set(k, e);
   }
   return map;

@@ -1,6 +1,7 @@
 import { captureRequests } from "@backend/capture";
 import { server } from "@backend/node";
 import { JsonReadError } from "@core/entitys/json";
+import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
@@ -131,6 +132,16 @@ describe("the response road", () => {
     const error = await call;
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ["no answer", () => HttpResponse.error(), "当前网络不可用"],
+    ["a 500", () => HttpResponse.json({}, { status: 500 }), "服务器内部错误"],
+    ["an unreadable body", () => HttpResponse.json([]), "网络异常，请稍后再试。"],
+  ])("a call failed with %s reads in the app's words", async (_label, answer, text) => {
+    server.use(http.post(URL_, answer));
+    const error = await new CourseHttpUtil(BASE).post("/api/client/license/class/queryList", {}).catch((e) => e);
+    expect(failureText(error)).toBe(text);
   });
 
   it("the helper's listener raises the transport status, which reaches the log once a helper", async () => {

@@ -11,6 +11,7 @@ import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { ApiMember } from "@services/member/api_member";
+import { BabyEntity } from "@services/member/entity/baby_entity";
 import { MessageEntity } from "@services/member/entity/message_entity";
 import { CommonUtils } from "@services/utils/common_utils";
 import { HttpResponse, http } from "msw";
@@ -133,12 +134,16 @@ describe("pull-to-refresh", () => {
     expect(setUser).toHaveBeenCalledTimes(text === "账号加载失败" ? 0 : 1);
   });
 
-  it("a failed children reload leaves the session without children and the header still ends", async () => {
-    server.use(http.get(BABYS, () => HttpResponse.json({ code: 500, success: false, message: "宝宝加载失败" })));
-    const refresh = vi.spyOn(FamilyUser.instance, "refreshBabys");
+  it("a failed children reload keeps the children and the active child, shows its text, and the header ends", async () => {
+    const family = FamilyUser.instance;
+    await family.setBabys([new BabyEntity({ studId: "b-1" }), new BabyEntity({ studId: "b-2" })]);
+    await family.setActiveBabyWithId("b-2");
+    server.use(http.get(BABYS, () => HttpResponse.error()));
+    const toast = vi.spyOn(ToastUtil, "showToast");
     await logic.smartOnRefresh();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(FamilyUser.instance.babys.value).toEqual([]);
+    expect(family.babys.value.map((b) => b.studId)).toEqual(["b-1", "b-2"]);
+    expect(family.studId).toBe("b-2");
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(["当前网络不可用"]);
     expect(logic.refreshController.headerStatus).toBe("completed");
     expect(logic.state.messageList.value).toHaveLength(3);
   });

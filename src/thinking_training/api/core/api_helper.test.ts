@@ -146,14 +146,22 @@ describe("the envelope road", () => {
   });
 
   it.each([
-    { name: "a body that is no envelope", answers: [json([])], calls: 1 },
+    { name: "a body that is no envelope", answers: [json([])], calls: 1, toast: "网络异常，请稍后再试。" },
+    {
+      name: "an envelope without success",
+      answers: [json({ message: "m" })],
+      calls: 1,
+      toast: "网络异常，请稍后再试。",
+    },
     {
       name: "a 401 answered 401 again, after exactly one repeat",
       answers: [status401, status401, json({ success: true })],
       calls: 2,
+      toast: "没有权限",
     },
-    { name: "a server error", answers: [json({}, 500)], calls: 1 },
-  ])("fails on $name with the failure's own text", async (c) => {
+    { name: "a server error", answers: [json({}, 500)], calls: 1, toast: "服务器内部错误" },
+    { name: "no answer at all", answers: [() => HttpResponse.error()], calls: 1, toast: "当前网络不可用" },
+  ])("fails on $name, toasting the app's text", async (c) => {
     const { ApiHelper, toastLayer } = await load();
     answers = [...c.answers];
     const failure = await ApiHelper.getInstance()
@@ -161,8 +169,7 @@ describe("the envelope road", () => {
       .catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(calls).toBe(c.calls);
-    expect(toastLayer.current?.text).toBe((failure as Error).message);
-    expect(toastLayer.current?.text).not.toBe("null");
+    expect(toastLayer.current?.text).toBe(c.toast);
   });
 
   it("keeps each request's own error setting while others run", async () => {

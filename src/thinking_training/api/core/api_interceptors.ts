@@ -1,4 +1,5 @@
 import type { JsonObject } from "@core/entitys/json/json_record";
+import { failureText, MalformedEnvelopeError } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { logger } from "@platform/log";
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
@@ -11,20 +12,8 @@ export interface CorvathRequestConfig extends InternalAxiosRequestConfig {
   repeated?: boolean;
 }
 
-const NOT_AN_ENVELOPE = "数据格式错误";
-
 function isMap(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The text of the failure's underlying error, or its own message when it has none. */
-function failureText(err: unknown): string {
-  if (err instanceof AxiosError) {
-    const cause = err.cause;
-    if (cause instanceof Error && cause.message) return cause.message;
-    return err.message;
-  }
-  return err instanceof Error ? err.message : String(err);
 }
 
 /** Unwraps the envelope, shows failures as toasts and repeats a request answered 401 once. */
@@ -44,12 +33,19 @@ export class ApiInterceptors {
     if (response.status !== 200 || body == null || body === "") return response;
     let result: ApiResult;
     try {
-      if (!isMap(body)) throw new Error(NOT_AN_ENVELOPE);
+      if (!isMap(body)) throw new MalformedEnvelopeError("the answer is not a JSON object");
       result = ApiResult.fromJson(body);
-    } catch {
-      return this.onError(
-        new AxiosError(NOT_AN_ENVELOPE, AxiosError.ERR_BAD_RESPONSE, config, response.request, response),
+    } catch (e) {
+      // A transport failure of the client, its cause telling that the answer could not be read.
+      const failure = new AxiosError(
+        "the answer is no envelope",
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
+        response,
       );
+      failure.cause = e as Error;
+      return this.onError(failure);
     }
     if (result.success) {
       response.data = result.content;

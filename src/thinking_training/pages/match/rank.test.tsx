@@ -1,7 +1,9 @@
+import { JsonReadError } from "@core/entitys/json";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
 import { act, render, screen } from "@testing-library/react";
+import { AxiosError } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiMatch } from "../../api/api_match.ts";
 import { CorvathRoutes } from "../../corvath_routes.ts";
@@ -168,9 +170,10 @@ describe("the controller", () => {
   });
 
   it.each([
-    ["getByNewCodeGrade", new Error("Network Error"), "Network Error"],
-    ["getRankingList", new Error("timeout"), "timeout"],
-  ] as const)("a failed %s shows its text", async (api, error, toast) => {
+    ["getByNewCodeGrade", new AxiosError("Network Error", "ERR_NETWORK"), "当前网络不可用"],
+    ["getRankingList", new AxiosError("timeout of 6000ms exceeded", "ECONNABORTED"), "网络异常，请稍后再试。"],
+    ["getByNewCodeGrade", new JsonReadError("", "expected a text, found a number"), "网络异常，请稍后再试。"],
+  ] as const)("a failed %s shows the app's text", async (api, error, toast) => {
     vi.spyOn(ApiMatch, "getByNewCodeGrade").mockResolvedValue("g1");
     vi.spyOn(ApiMatch, "getListBadgeImage").mockResolvedValue(null);
     vi.spyOn(ApiMatch, "getRankingList").mockResolvedValue(rows(1));
