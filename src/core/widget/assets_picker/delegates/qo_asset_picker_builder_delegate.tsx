@@ -7,7 +7,7 @@ import { logger } from "@platform/log";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { CheckOutline, DownOutline, LeftOutline, SoundOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { readsPermissionOnOpen } from "../asset_picker.tsx";
 import { Constants, durationIndicatorBuilder, SpecialItemPosition, SpecialPickerType } from "../constants/constants.ts";
 import type { QoAssetEntity } from "../entity/qo_asset_entity.ts";
@@ -21,6 +21,7 @@ import { AssetEntityGridItemBuilder } from "../widget/asset_entity_grid_item_bui
 import {
   BarIconButton,
   bottomPadding,
+  CrossFadeSwitcher,
   FixedAppBar,
   PlatformProgressIndicator,
   ScaleText,
@@ -355,6 +356,8 @@ function PickerAppBar({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) 
   );
 }
 
+const bodyColumn: CSSProperties = { display: "flex", flexDirection: "column" };
+
 const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) {
   const p = delegate.provider;
   useNotifierValue(p, (x) => x.version);
@@ -376,10 +379,7 @@ const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAsse
     >
       {delegate.appBar()}
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <div
-          key={empty ? "loading" : "grid"}
-          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", animation: "fadeIn 200ms" }}
-        >
+        <CrossFadeSwitcher switchKey={empty ? "loading" : "grid"} duration={200} style={bodyColumn}>
           {empty ? (
             delegate.loadingIndicator()
           ) : (
@@ -388,7 +388,7 @@ const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAsse
               {delegate.specialPickerType === SpecialPickerType.noPreview ? null : delegate.bottomActionBar()}
             </>
           )}
-        </div>
+        </CrossFadeSwitcher>
         {delegate.bodyOverlays()}
       </div>
     </div>
@@ -595,6 +595,11 @@ function SelectedBackdrop({
   );
 }
 
+const RADIO_ICONS = [
+  ["public/icon_radio_f0.png", false],
+  ["public/icon_radio_1.png", true],
+] as const;
+
 function SelectIndicator({
   delegate,
   asset,
@@ -626,13 +631,21 @@ function SelectIndicator({
         alignItems: "flex-start",
       }}
     >
-      <span data-selected={selected} style={{ display: "block", width: 20, height: 20, transition: "opacity 150ms" }}>
-        <QOAssetsImage
-          name={selected ? "public/icon_radio_1.png" : "public/icon_radio_f0.png"}
-          package={delegate.packageName}
-          width={20}
-          height={20}
-        />
+      <span data-selected={selected} style={{ position: "relative", display: "block", width: 20, height: 20 }}>
+        {RADIO_ICONS.map(([name, shownWhenSelected]) => (
+          <span
+            key={name}
+            data-icon={name}
+            style={{
+              position: "absolute",
+              inset: 0,
+              opacity: selected === shownWhenSelected ? 1 : 0,
+              transition: "opacity 150ms",
+            }}
+          >
+            <QOAssetsImage name={name} package={delegate.packageName} width={20} height={20} />
+          </span>
+        ))}
       </span>
     </Tappable>
   );

@@ -213,6 +213,76 @@ export function FadeImageBuilder({ child }: { child: ReactNode }) {
   );
 }
 
+/**
+ * Shows its child, and when `switchKey` changes cross-fades from the child last shown to the new one over
+ * `duration` ms; the first child shows at once.
+ */
+export function CrossFadeSwitcher({
+  switchKey,
+  duration,
+  style,
+  children,
+}: {
+  switchKey: string;
+  duration: number;
+  /** The box of each child. */
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const [fade, setFade] = useState<{ key: string; leaving: { key: string; node: ReactNode } | null; on: boolean }>({
+    key: switchKey,
+    leaving: null,
+    on: true,
+  });
+  // The child of the last commit: what leaves when the key changes.
+  const shown = useRef(children);
+  useEffect(() => {
+    shown.current = children;
+  });
+  if (fade.key !== switchKey) setFade({ key: switchKey, leaving: { key: fade.key, node: shown.current }, on: false });
+  const { leaving, on } = fade;
+  useEffect(() => {
+    if (!leaving) return;
+    const frame = requestAnimationFrame(() => setFade((f) => (f.leaving === leaving ? { ...f, on: true } : f)));
+    const done = window.setTimeout(
+      () => setFade((f) => (f.leaving === leaving ? { ...f, leaving: null } : f)),
+      duration,
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(done);
+    };
+  }, [leaving, duration]);
+  const transition = `opacity ${duration}ms`;
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {leaving ? (
+        <div
+          key={leaving.key}
+          data-fade="out"
+          aria-hidden
+          style={{ ...style, position: "absolute", inset: 0, pointerEvents: "none", opacity: on ? 0 : 1, transition }}
+        >
+          {leaving.node}
+        </div>
+      ) : null}
+      <div
+        key={switchKey}
+        data-fade={leaving ? "in" : undefined}
+        style={{
+          ...style,
+          position: "absolute",
+          inset: 0,
+          opacity: on ? 1 : 0,
+          transition: leaving ? transition : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 export { u as designUnits };
 
 /** The cell of a thumbnail that cannot be shown: the failed picture on light grey. */
