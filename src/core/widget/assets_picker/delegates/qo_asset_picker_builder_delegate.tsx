@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { utils } from "@core/util/utils.ts";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -804,43 +805,45 @@ const PathEntityList = observer(function PathEntityList({ delegate }: { delegate
   const limited = delegate.permission.value === PermissionState.limited;
   const shown = paths.filter((w) => w.assetCount != null && w.assetCount !== 0);
   return (
+    // The list slides out from under the app bar: what stands above the body's top is clipped.
     <div
-      data-testid="picker_path_list"
-      data-open={open}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        maxHeight: utils.styleUtil.screenHeight * 0.8,
-        overflowY: "auto",
-        background: cssColor(delegate.pickerTheme.colorScheme.background),
-        transform: open ? "none" : "translateY(-100%)",
-        visibility: open ? "visible" : "hidden",
-        transition: "transform 200ms ease-in-out, visibility 200ms",
-        zIndex: 2,
-      }}
+      data-testid="picker_path_list_clip"
+      style={{ position: "absolute", top: 0, left: 0, right: 0, overflow: "hidden", pointerEvents: "none", zIndex: 2 }}
     >
-      {limited ? (
-        <div style={{ padding: "12px 20px", fontSize: 14 }}>
-          {Constants.textDelegate.viewingLimitedAssetsTip}
-          <Tappable
-            testid="picker_path_change_limited"
-            onTap={() => {
-              photoLibrary()
-                .presentLimited()
-                .catch((e: unknown) => logger.warn("picker: limited screen not opened", e));
-            }}
-            style={{ display: "inline", color: cssColor(delegate.interactiveTextColor) }}
-          >
-            {` ${Constants.textDelegate.changeAccessibleLimitedAssets}`}
-          </Tappable>
+      <div
+        data-testid="picker_path_list"
+        data-open={open}
+        style={{
+          maxHeight: utils.styleUtil.screenHeight * 0.8,
+          overflowY: "auto",
+          background: cssColor(delegate.pickerTheme.colorScheme.background),
+          transform: open ? "none" : "translateY(-100%)",
+          visibility: open ? "visible" : "hidden",
+          transition: "transform 200ms ease-in-out, visibility 200ms",
+          pointerEvents: "auto",
+        }}
+      >
+        {limited ? (
+          <div style={{ padding: "12px 20px", fontSize: 14 }}>
+            {Constants.textDelegate.viewingLimitedAssetsTip}
+            <Tappable
+              testid="picker_path_change_limited"
+              onTap={() => {
+                photoLibrary()
+                  .presentLimited()
+                  .catch((e: unknown) => logger.warn("picker: limited screen not opened", e));
+              }}
+              style={{ display: "inline", color: cssColor(delegate.interactiveTextColor) }}
+            >
+              {` ${Constants.textDelegate.changeAccessibleLimitedAssets}`}
+            </Tappable>
+          </div>
+        ) : null}
+        <div style={{ paddingTop: 1 }}>
+          {shown.map((w) => (
+            <PathRow key={w.path.id} delegate={delegate} wrapper={w} />
+          ))}
         </div>
-      ) : null}
-      <div style={{ paddingTop: 1 }}>
-        {shown.map((w) => (
-          <PathRow key={w.path.id} delegate={delegate} wrapper={w} />
-        ))}
       </div>
     </div>
   );
@@ -870,9 +873,10 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
   const current = useNotifierValue(delegate.provider, (p) => p.currentPath);
   const isOpen = samePath(current?.path, wrapper.path);
   return (
-    <Tappable
+    <TapArea
       testid={`picker_path_${wrapper.path.name}`}
       onTap={() => delegate.onPathTap(wrapper)}
+      feedback
       style={{
         width: "100%",
         height: 64,
@@ -896,7 +900,7 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
       {isOpen ? (
         <CheckOutline data-testid="picker_path_check" color={cssColor(delegate.themeColor)} fontSize={20} />
       ) : null}
-    </Tappable>
+    </TapArea>
   );
 }
 
