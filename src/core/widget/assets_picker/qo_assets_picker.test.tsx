@@ -150,6 +150,21 @@ describe("the grid", () => {
     },
   );
 
+  it("the viewer gives the status bar light icons over its black page, and the picker its own again after it", async () => {
+    library.addPath({ name: "Recent", isAll: true, assets: photos(2) });
+    await open();
+    await tap("picker_select_p0");
+    statusBar.mockClear();
+    await tap("picker_backdrop_p0");
+    await flush();
+    expect(screen.getByTestId("asset_viewer")).toBeTruthy();
+    expect(statusBar.mock.calls).toEqual([["light"]]);
+    await tap("viewer_back");
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId("asset_viewer")).toBeNull();
+    expect(statusBar.mock.calls).toEqual([["light"], ["dark"]]);
+  });
+
   it("marks: a long video and a gif are banned and have no select button; durations read mm:ss", async () => {
     library.addPath({
       name: "Recent",

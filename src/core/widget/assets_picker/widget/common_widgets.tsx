@@ -5,6 +5,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import type { Rx } from "@platform/get/rx.ts";
 import { logger } from "@platform/log";
+import { useIsTopRoute, useRoute } from "@platform/nav";
 import { setStatusBarIcons } from "@platform/system_ui";
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
@@ -18,11 +19,18 @@ export const topPadding = (): number => SafeArea.statusBarHeight;
 /** The screen's bottom inset (the system bar). */
 export const bottomPadding = (): number => SafeArea.bottomBarHeight;
 
-/** Gives the status bar the page's icons while the page shows: "light" over a dark page, "dark" over a light one. */
+/**
+ * Gives the status bar the page's icons while the page shows: "light" over a dark page, "dark" over a light one;
+ * again when the page comes back to the top of the stack.
+ */
 export function useOverlayStyle(style: "light" | "dark"): void {
+  const route = useRoute();
+  const top = useIsTopRoute();
+  const shown = route === null || top;
   useEffect(() => {
+    if (!shown) return;
     setStatusBarIcons(style).catch((e: unknown) => logger.debug("status bar style not set", e));
-  }, [style]);
+  }, [style, shown]);
 }
 
 /** Rebuilds only when what `select` reads from the model changes (Object.is). */
