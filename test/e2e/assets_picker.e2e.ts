@@ -123,10 +123,42 @@ describe("the photo picker", () => {
     expect(await h.page.getByTestId("picker_confirm").textContent()).toBe("完成 (3/9)");
 
     expect(await h.page.getByTestId("picker_path_title").textContent()).toBe("可访问的资源");
-    await h.page.getByTestId("picker_path_selector").click();
     const list = h.page.getByTestId("picker_path_list");
+    // Slowed down and held halfway, the opening list stands under the app bar, not over it.
+    await list.evaluate((el) => {
+      el.style.transitionDuration = "10s";
+    });
+    await h.page.getByTestId("picker_path_selector").click();
+    const overBar = await list.evaluate(async (el) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const slides = el.getAnimations();
+      for (const a of slides) {
+        a.pause();
+        a.currentTime = 5000;
+      }
+      const top = el.parentElement!.getBoundingClientRect();
+      const hit = document.elementFromPoint(top.left + top.width / 2, top.top - 10);
+      el.style.transitionDuration = "";
+      for (const a of slides) a.finish();
+      return { sliding: slides.length > 0, over: el.contains(hit) };
+    });
+    expect(overBar).toEqual({ sliding: true, over: false });
     expect((await list.textContent())!.startsWith("应用只能访问部分资源和相册")).toBe(true);
-    await h.page.getByTestId("picker_path_Camera").click();
+    // A row ripples under the finger.
+    const camera = h.page.getByTestId("picker_path_Camera");
+    const rowBox = await restingBox(camera);
+    await h.page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await h.page.mouse.down();
+    await expect
+      .poll(() =>
+        camera.evaluate((el) =>
+          el
+            .getAnimations({ subtree: true })
+            .some((a) => a instanceof CSSAnimation && a.animationName.includes("ripple")),
+        ),
+      )
+      .toBe(true);
+    await h.page.mouse.up();
     await expect.poll(() => h.page.getByTestId("picker_path_title").textContent()).toBe("相机");
     await expect.poll(() => grid.locator("[data-testid^=picker_cell_]").count()).toBe(1);
   });

@@ -179,6 +179,8 @@ export interface QOWebViewProps {
   isLoading?: boolean;
   /** False leaves the page without the script bridge, whatever its host. */
   bridge?: boolean;
+  /** False leaves a failed load to what the frame shows, without a toast. */
+  errorToast?: boolean;
   closeCallback?: (args: unknown[]) => void;
   onMessage?: (message: WebViewParmsModel) => void;
   onLoadStop?: (controller: QOWebViewController) => void;
@@ -270,7 +272,7 @@ function builtInHandlers(
 
 /** One web page in a frame, with the loading overlay, load-error toasts and the script bridge. */
 export function QOWebView(props: QOWebViewProps) {
-  const { url, isLoading = false, bridge = true, style, testid = "qo-web-view" } = props;
+  const { url, isLoading = false, bridge = true, errorToast = true, style, testid = "qo-web-view" } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -392,6 +394,7 @@ export function QOWebView(props: QOWebViewProps) {
     const onError = (e: Event) => {
       if (loading) toastLayer.dismiss();
       window.clearInterval(poll);
+      if (!errorToast) return;
       const message = e instanceof ErrorEvent && e.message ? e.message : LOAD_FAILED;
       ToastUtil.showToast(message).catch((err: unknown) => logger.debug("web view: toast failed", err));
     };
@@ -403,7 +406,7 @@ export function QOWebView(props: QOWebViewProps) {
       el.removeEventListener("load", onLoad);
       el.removeEventListener("error", onError);
     };
-  }, [shown, controller, loading]);
+  }, [shown, controller, loading, errorToast]);
 
   const origin = address?.origin;
   return (

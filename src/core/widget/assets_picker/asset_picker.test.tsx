@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { qoSp } from "@core/util/qo_sp.ts";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing.ts";
+import { ScreenUtil } from "@platform/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetPicker, permissionCheck } from "./asset_picker.tsx";
@@ -129,6 +130,13 @@ describe("the picker frame", () => {
 });
 
 describe("the availability guards", () => {
+  // The marks are in design units: twice their size on a screen twice the design's width.
+  beforeEach(() => ScreenUtil.setScreenSize(750, 1624));
+  afterEach(() => ScreenUtil.reset());
+  const size = (el: HTMLElement) => {
+    const box = el.querySelector<HTMLElement>("img[data-role=picture]")!;
+    return [box.style.width, box.style.height];
+  };
   const asset = (id = "a1") => QoAssetEntity.fromAsset(FakePhotoLibrary.image({ id }));
   const cell = (a: QoAssetEntity, p: QoAssetPickerProvider) => (
     <LocallyHandlebleAvailableBuilder
@@ -158,7 +166,7 @@ describe("the availability guards", () => {
     await flush();
     expect(screen.getByTestId("locally_cloud_cell")).toBeTruthy();
     expect(screen.getByTestId("fetch_waiting")).toBeTruthy();
-    expect(screen.getByTestId("cloud_uploaded")).toBeTruthy();
+    expect(size(screen.getByTestId("cloud_uploaded"))).toEqual(["48px", "48px"]);
     qoBus.emit("refresh_icloud_by_id", { data: { id: "other" } });
     await flush();
     expect(library.callsOf("file")).toEqual([]);
@@ -180,7 +188,7 @@ describe("the availability guards", () => {
     fireEvent.click(screen.getByTestId("locally_fetch"));
     await flush();
     expect(screen.queryByTestId("content")).toBeNull();
-    expect(screen.getByTestId("fetch_uploading")).toBeTruthy();
+    expect(size(screen.getByTestId("fetch_uploading"))).toEqual(["48px", "48px"]);
     expect(p.notLocallyAvailables).toEqual(["a1"]);
     expect(qoSp.getList("sk_locally_available_cache")).toEqual([]);
   });

@@ -27,7 +27,14 @@ import type { QoAssetPickerProvider } from "./provider/qo_asset_picker_provider.
 import { AssetEntityImage } from "./widget/asset_entity_image.tsx";
 import { SimpleImagePageBuilder } from "./widget/builder/image_page_builder.tsx";
 import { AudioPageBuilder, VideoPageBuilder } from "./widget/builder/video_page_builder.tsx";
-import { BarIconButton, bottomPadding, ScaleText, Tappable, topPadding } from "./widget/common_widgets.tsx";
+import {
+  BarIconButton,
+  bottomPadding,
+  ScaleText,
+  Tappable,
+  topPadding,
+  useOverlayStyle,
+} from "./widget/common_widgets.tsx";
 import { REFRESH_ICLOUD_EVENT } from "./widget/locally_available_builder.tsx";
 
 export const REFRESH_VIDEO_EVENT = "refresh_video_after_download";
@@ -293,11 +300,12 @@ const ViewerPage = observer(function ViewerPage({ delegate }: { delegate: QoAsse
       delegate.pageController.swipeTo = null;
     };
   }, [delegate]);
+  // Light icons over the black page.
+  useOverlayStyle("light");
   const shown = delegate.isDisplayingDetail.value;
   return (
     <div
       data-testid="asset_viewer"
-      data-status-bar="light"
       style={{ position: "relative", width: "100%", height: "100%", background: "#000", overflow: "hidden" }}
     >
       <Swiper

@@ -150,6 +150,21 @@ describe("the grid", () => {
     },
   );
 
+  it("the viewer gives the status bar light icons over its black page, and the picker its own again after it", async () => {
+    library.addPath({ name: "Recent", isAll: true, assets: photos(2) });
+    await open();
+    await tap("picker_select_p0");
+    statusBar.mockClear();
+    await tap("picker_backdrop_p0");
+    await flush();
+    expect(screen.getByTestId("asset_viewer")).toBeTruthy();
+    expect(statusBar.mock.calls).toEqual([["light"]]);
+    await tap("viewer_back");
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId("asset_viewer")).toBeNull();
+    expect(statusBar.mock.calls).toEqual([["light"], ["dark"]]);
+  });
+
   it("marks: a long video and a gif are banned and have no select button; durations read mm:ss", async () => {
     library.addPath({
       name: "Recent",
@@ -197,6 +212,40 @@ describe("the grid", () => {
     await tap("viewer_back");
     await tap("picker_confirm");
     expect((await result)?.map((a) => a.id)).toEqual(["p0", "p1", "p2", "p3", "p4", "p5", "p6", "p7", "p8"]);
+  });
+
+  it("cross-fades the body from loading to the grid over 200 ms, and a select mark's pictures over 150 ms", async () => {
+    library.addPath({ name: "Recent", isAll: true, assets: photos(2) });
+    const held = library.hold("getAssetListPaged");
+    await open({ specialItemPosition: SpecialItemPosition.none });
+    expect(screen.getByTestId("picker_loading")).toBeTruthy();
+    held.release();
+    await flush();
+    const out = document.querySelector<HTMLElement>("[data-fade=out]")!;
+    const into = document.querySelector<HTMLElement>("[data-fade=in]")!;
+    expect(out.contains(screen.getByTestId("picker_loading"))).toBe(true);
+    expect(into.contains(screen.getByTestId("picker_cell_p0"))).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    expect([out.style.opacity, into.style.opacity, into.style.transition]).toEqual(["0", "1", "opacity 200ms"]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId("picker_loading")).toBeNull();
+    expect(document.querySelector("[data-fade]")).toBeNull();
+
+    const icons = () =>
+      [...screen.getByTestId("picker_select_p0").querySelectorAll<HTMLElement>("[data-icon]")].map((el) => [
+        el.dataset.icon,
+        el.style.opacity,
+        el.style.transition,
+      ]);
+    expect(icons()).toEqual([
+      ["public/icon_radio_f0.png", "1", "opacity 150ms"],
+      ["public/icon_radio_1.png", "0", "opacity 150ms"],
+    ]);
+    await tap("picker_select_p0");
+    expect(icons()).toEqual([
+      ["public/icon_radio_f0.png", "0", "opacity 150ms"],
+      ["public/icon_radio_1.png", "1", "opacity 150ms"],
+    ]);
   });
 
   it("with nothing selected the dimmed confirm and preview do nothing; a predicate's false keeps the selection", async () => {

@@ -1,9 +1,10 @@
 import type { ImageEditorState } from "@core/util/image_util.ts";
 import type { QoFile } from "@core/util/qo_file.ts";
+import { Loading } from "@core/widget/loading.tsx";
 import { logger } from "@platform/log";
 import Cropper from "cropperjs";
 import "cropperjs/dist/cropper.css";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ClipImageEditor } from "./editor.ts";
 import css from "./image_editor.module.css";
 
@@ -47,9 +48,12 @@ export function ImageEditor({ file, aspectRatio, onEditor, className }: ImageEdi
   const img = useRef<HTMLImageElement>(null);
   const latest = useRef(onEditor);
   latest.current = onEditor;
+  // Until the cropper is ready over the picture; a picture that cannot be read ends it too.
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     let left = false;
+    setLoading(true);
     let cropper: Cropper | null = null;
     let url = "";
     let raw: Uint8Array | null = null;
@@ -79,6 +83,7 @@ export function ImageEditor({ file, aspectRatio, onEditor, className }: ImageEdi
               if (!cropper || left) return;
               const data = cropper.getImageData();
               baseRatio = data.naturalWidth > 0 ? data.width / data.naturalWidth : 1;
+              setLoading(false);
               latest.current(editorOf(cropper, () => raw));
             },
             zoom(event) {
@@ -86,9 +91,15 @@ export function ImageEditor({ file, aspectRatio, onEditor, className }: ImageEdi
             },
           });
         };
+        element.onerror = () => {
+          if (!left) setLoading(false);
+        };
         element.src = url;
       })
-      .catch((e: unknown) => logger.warn("the picture to clip could not be read", e));
+      .catch((e: unknown) => {
+        logger.warn("the picture to clip could not be read", e);
+        if (!left) setLoading(false);
+      });
     return () => {
       left = true;
       cropper?.destroy();
@@ -100,7 +111,12 @@ export function ImageEditor({ file, aspectRatio, onEditor, className }: ImageEdi
   return (
     <div className={className ? `${css.editor} ${className}` : css.editor} data-testid="clip_image_editor">
       <div className={css.inner}>
-        <img ref={img} alt="" className={css.image} />
+        <img ref={img} alt="" className={css.image} style={loading ? { visibility: "hidden" } : undefined} />
+        {loading ? (
+          <div className={css.loading}>
+            <Loading backgroundColor={0x00000000} />
+          </div>
+        ) : null}
       </div>
     </div>
   );

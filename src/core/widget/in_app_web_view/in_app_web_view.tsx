@@ -81,6 +81,7 @@ function FrameInAppWebView({
       key={address}
       url={address}
       testid={testid}
+      errorToast={false}
       onWebViewCreated={onCreated}
       onLoadStop={(controller) => onLoadStop?.(controller.url ?? "")}
     />

@@ -27,6 +27,8 @@ export class QoAudioPreviewState {
   private subscription?: { unsubscribe(): void };
   private objectUrl?: string;
   private lastState?: string;
+  /** A picked asset's own length in seconds: shown while the player tells none. */
+  private assetSeconds: number | null = null;
   private readonly listener = () => this.onPlayerChange();
 
   constructor(
@@ -47,6 +49,7 @@ export class QoAudioPreviewState {
       const record = source instanceof QoAssetEntity ? source : QoAssetEntity.fromAsset(source);
       const file = await record.file();
       this.duration.value = Math.max(1, record.duration);
+      this.assetSeconds = record.duration;
       if (file) {
         url = Capacitor.isNativePlatform()
           ? Capacitor.convertFileSrc(file.path)
@@ -75,6 +78,8 @@ export class QoAudioPreviewState {
     if (state === "ready" && v.duration > 0) {
       this.duration.value = Math.floor(v.duration / 1000);
       this.durationText.value = QoHelperUtil.getStrDuration(this.duration.value);
+    } else if (state === "ready" && this.assetSeconds !== null && this.durationText.value === "") {
+      this.durationText.value = QoHelperUtil.getStrDuration(this.assetSeconds);
     }
     if (state === this.lastState) return;
     this.lastState = state;
@@ -166,7 +171,7 @@ export const QoAudioPreview = observer(function QoAudioPreview({
               max={state.duration.value}
               step={1}
               value={Math.min(state.sliderValue.value, state.duration.value)}
-              style={{ "--fill-color": "#9f89ff" } as React.CSSProperties}
+              style={{ "--fill-color": "#9f89ff", "--adm-color-fill-content": "#e1e1e1" } as React.CSSProperties}
               onChange={(v) => {
                 state.dragging = true;
                 state.sliderValue.value = Math.floor(Number(v));

@@ -4,13 +4,15 @@ import { qoBus } from "@core/util/qo_event_bus.ts";
 import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { toastLayer } from "@core/util/toast_util";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
+import { setPhotoLibrary } from "@core/widget/assets_picker/photo_library.ts";
+import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake.ts";
 import { Get } from "@platform/get";
 import { fakePlayerFactory } from "@platform/media/fake.ts";
 import { act, render, screen } from "@testing-library/react";
 import type { SwiperRef } from "antd-mobile";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QoAudioPreviewState } from "./qo_audio_preview.tsx";
+import { QoAudioPreview, QoAudioPreviewState } from "./qo_audio_preview.tsx";
 import { MediaPreviewState, pageOf, QoMediaPreview } from "./qo_media_preview.tsx";
 import { onNetImageLongPress } from "./qo_photo_preview.tsx";
 
@@ -143,5 +145,35 @@ describe("the audio preview", () => {
     expect(p.calls.slice(-2)).toEqual(["stop", "seekTo 0"]);
     state.disposeAudioResource();
     act(() => {});
+  });
+});
+
+describe("the audio preview of a picked asset", () => {
+  afterEach(() => setPhotoLibrary());
+
+  it("shows the asset's duration once ready while the player tells none, then the player's", async () => {
+    URL.createObjectURL = vi.fn(() => "blob:a");
+    URL.revokeObjectURL = vi.fn();
+    const library = new FakePhotoLibrary().install();
+    const sound = FakePhotoLibrary.audio({ id: "s1", title: "s.m4a", duration: 90 });
+    library.addPath({ name: "Recent", isAll: true, assets: [sound] });
+    const players = fakePlayerFactory();
+    const state = new QoAudioPreviewState(QoAssetEntity.fromAsset(sound), players.create);
+    await state.playerAudio();
+    const p = players.made[0]!;
+    p.set({ position: 0, duration: 0, processingState: "ready" });
+    expect(state.durationText.value).toBe("01:30");
+    p.set({ duration: 95_000 });
+    expect(state.durationText.value).toBe("01:35");
+    state.disposeAudioResource();
+  });
+
+  it("draws the slider's track in 0xFFE1E1E1 beside the violet fill", () => {
+    render(<QoAudioPreview source={null} />);
+    const slider = screen.getByTestId("audio_preview_slider").querySelector<HTMLElement>(".adm-slider")!;
+    expect([
+      slider.style.getPropertyValue("--adm-color-fill-content"),
+      slider.style.getPropertyValue("--fill-color"),
+    ]).toEqual(["#e1e1e1", "#9f89ff"]);
   });
 });

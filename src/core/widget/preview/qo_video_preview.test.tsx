@@ -1,5 +1,8 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { toastLayer } from "@core/util/toast_util";
+import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
+import { setPhotoLibrary } from "@core/widget/assets_picker/photo_library.ts";
+import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake.ts";
 import { Get } from "@platform/get";
 import { type FakeMediaPlayer, fakePlayerFactory } from "@platform/media/fake.ts";
 import { initNavigator } from "@platform/nav";
@@ -93,5 +96,37 @@ describe("QoVideoPreview", () => {
     controller.updatePlayStatus(true);
     await flush();
     expect(p.calls.at(-1)).toBe("play");
+  });
+});
+
+describe("the placeholder while the video loads", () => {
+  afterEach(() => setPhotoLibrary());
+
+  it("stands a network cover that fails on the video kind of the core placeholder", async () => {
+    await preview({ createPlayer: fakePlayerFactory({ fails: true }).create });
+    const placeholder = screen.getByTestId("video_preview_placeholder");
+    fireEvent.error(placeholder.querySelector("img[data-role=picture]")!);
+    expect(placeholder.querySelector("[data-role=placeholder] img")?.getAttribute("src")).toMatch(
+      /video_placeholder_1\.png$/,
+    );
+  });
+
+  it("shows a picked video's 200 × 200 JPEG thumbnail across the width, under the spinner", async () => {
+    URL.createObjectURL = vi.fn(() => "blob:thumb");
+    URL.revokeObjectURL = vi.fn();
+    const library = new FakePhotoLibrary().install();
+    const video = FakePhotoLibrary.video({ id: "v1", title: "v.mp4", duration: 10 });
+    library.addPath({ name: "Recent", isAll: true, assets: [video] });
+    library.hold("file");
+    await preview({ source: QoAssetEntity.fromAsset(video) });
+    await flush();
+    expect(library.callsOf("thumbnail")).toEqual([{ id: "v1", width: 200, height: 200, format: "jpeg" }]);
+    const thumb = screen.getByTestId("video_preview_thumbnail") as HTMLImageElement;
+    expect([thumb.getAttribute("src"), thumb.style.width, thumb.style.objectFit]).toEqual([
+      "blob:thumb",
+      "100%",
+      "cover",
+    ]);
+    expect(screen.getByTestId("video_preview_placeholder").querySelector("[data-testid=spinner]")).not.toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { utils } from "@core/util/utils.ts";
 import { Wakelock } from "@core/util/wakelock/wakelock.ts";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity.ts";
 import { PhotoAsset } from "@core/widget/assets_picker/photo_library.ts";
+import { useDecodedThumbnail } from "@core/widget/assets_picker/widget/asset_entity_image.tsx";
 import { ImagePlaceholderWidget } from "@core/widget/common/image_placeholder_widget.tsx";
 import { CircularSpinner } from "@core/widget/loading.tsx";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
@@ -23,7 +24,7 @@ import {
   type VideoPlayerController,
   type VideoPlayerFactory,
 } from "@platform/media";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 
 export type VideoSource = string | QoAssetEntity | PhotoAsset;
 
@@ -218,6 +219,21 @@ export class QoVideoPreviewState extends ChangeNotifier {
   }
 }
 
+/** A picked video's 200 × 200 JPEG thumbnail across the screen's width. */
+function AssetThumbnail({ asset }: { asset: PhotoAsset }) {
+  const provider = useMemo(() => ({ asset, isOriginal: false, width: 200, height: 200 }), [asset]);
+  const { state, url } = useDecodedThumbnail(provider);
+  if (state !== "completed" || !url) return null;
+  return (
+    <img
+      data-testid="video_preview_thumbnail"
+      alt=""
+      src={url}
+      style={{ width: "100%", objectFit: "cover", display: "block" }}
+    />
+  );
+}
+
 function Placeholder({ source }: { source: VideoSource }) {
   const picture =
     typeof source === "string" ? (
@@ -225,9 +241,11 @@ function Placeholder({ source }: { source: VideoSource }) {
         url={FileUtil.getQiuVideoImage(source)}
         boxStyle={{ width: "100%", height: "100%" }}
         imageStyle={{ width: "100%", height: "100%", objectFit: "contain" }}
-        placeholder={<ImagePlaceholderWidget type={1} index={0} />}
-        error={<ImagePlaceholderWidget type={1} index={1} />}
+        placeholder={<ImagePlaceholderWidget type={0} index={0} />}
+        error={<ImagePlaceholderWidget type={0} index={1} />}
       />
+    ) : source instanceof PhotoAsset ? (
+      <AssetThumbnail asset={source} />
     ) : null;
   return (
     <div

@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
-import { type PointerEvent, useReducer, useRef, useSyncExternalStore } from "react";
+import { type PointerEvent, useEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
+import { ProgressColors, previewPlayedX } from "./video_progress_bar.tsx";
 
 /** The value (0 to 1) a video progress bar shows. */
 export class QoVideoProgressBarController extends ChangeNotifier {
@@ -12,8 +13,6 @@ export class QoVideoProgressBarController extends ChangeNotifier {
   }
 }
 
-const PLAYED = 0xffaa95ff;
-const BACKGROUND = 0x7fc8c8c8;
 const BAR = 2;
 const HANDLE = 6;
 
@@ -31,6 +30,17 @@ export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideo
   const box = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [colors] = useState(() => new ProgressColors());
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   // Set without notifying: the bar draws the new value itself while the finger is on it.
   const seekToPoint = (clientX: number) => {
     const rect = box.current?.getBoundingClientRect();
@@ -53,7 +63,7 @@ export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideo
   const end = () => {
     dragging.current = false;
   };
-  const value = Math.min(1, Math.max(0, controller.value));
+  const x = previewPlayedX(controller.value, width);
   return (
     <div
       ref={box}
@@ -65,19 +75,20 @@ export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideo
       onPointerCancel={end}
       style={{ position: "relative", flex: 1, height: "100%", minHeight: HANDLE * 2, touchAction: "none" }}
     >
-      <div style={band(BACKGROUND, "100%")} />
-      <div style={band(PLAYED, `${value * 100}%`)} />
+      <div style={band(colors.backgroundPaint, "100%")} />
+      <div data-testid="video_progress_played" style={band(colors.playedPaint, `${x}px`)} />
       <div
+        data-testid="video_progress_handle"
         style={{
           position: "absolute",
           top: "50%",
-          left: `clamp(${HANDLE - 2}px, ${value * 100}%, calc(100% - ${HANDLE - 2}px))`,
+          left: x,
           width: HANDLE * 2,
           height: HANDLE * 2,
           marginLeft: -HANDLE,
           marginTop: -HANDLE,
           borderRadius: "50%",
-          background: cssColor(PLAYED),
+          background: cssColor(colors.playedPaint),
         }}
       />
     </div>

@@ -137,7 +137,8 @@ export function VideoProgressBar({
               src={THUMB}
               width={15}
               height={15}
-              style={{ position: "absolute", left: x - 4, top: 11 / 2 - 2 + 3 }}
+              data-testid={`${testid}_thumb`}
+              style={{ position: "absolute", left: x - 4, top: 11 / 2 - 2 }}
             />
           ) : (
             <div

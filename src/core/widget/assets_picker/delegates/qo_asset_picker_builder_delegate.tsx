@@ -1,13 +1,14 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { utils } from "@core/util/utils.ts";
+import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { CheckOutline, DownOutline, LeftOutline, SoundOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { readsPermissionOnOpen } from "../asset_picker.tsx";
 import { Constants, durationIndicatorBuilder, SpecialItemPosition, SpecialPickerType } from "../constants/constants.ts";
 import type { QoAssetEntity } from "../entity/qo_asset_entity.ts";
@@ -21,6 +22,7 @@ import { AssetEntityGridItemBuilder } from "../widget/asset_entity_grid_item_bui
 import {
   BarIconButton,
   bottomPadding,
+  CrossFadeSwitcher,
   FixedAppBar,
   PlatformProgressIndicator,
   ScaleText,
@@ -355,6 +357,8 @@ function PickerAppBar({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) 
   );
 }
 
+const bodyColumn: CSSProperties = { display: "flex", flexDirection: "column" };
+
 const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAssetPickerBuilderDelegate }) {
   const p = delegate.provider;
   useNotifierValue(p, (x) => x.version);
@@ -376,10 +380,7 @@ const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAsse
     >
       {delegate.appBar()}
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <div
-          key={empty ? "loading" : "grid"}
-          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", animation: "fadeIn 200ms" }}
-        >
+        <CrossFadeSwitcher switchKey={empty ? "loading" : "grid"} duration={200} style={bodyColumn}>
           {empty ? (
             delegate.loadingIndicator()
           ) : (
@@ -388,7 +389,7 @@ const PickerPage = observer(function PickerPage({ delegate }: { delegate: QoAsse
               {delegate.specialPickerType === SpecialPickerType.noPreview ? null : delegate.bottomActionBar()}
             </>
           )}
-        </div>
+        </CrossFadeSwitcher>
         {delegate.bodyOverlays()}
       </div>
     </div>
@@ -595,6 +596,11 @@ function SelectedBackdrop({
   );
 }
 
+const RADIO_ICONS = [
+  ["public/icon_radio_f0.png", false],
+  ["public/icon_radio_1.png", true],
+] as const;
+
 function SelectIndicator({
   delegate,
   asset,
@@ -626,13 +632,21 @@ function SelectIndicator({
         alignItems: "flex-start",
       }}
     >
-      <span data-selected={selected} style={{ display: "block", width: 20, height: 20, transition: "opacity 150ms" }}>
-        <QOAssetsImage
-          name={selected ? "public/icon_radio_1.png" : "public/icon_radio_f0.png"}
-          package={delegate.packageName}
-          width={20}
-          height={20}
-        />
+      <span data-selected={selected} style={{ position: "relative", display: "block", width: 20, height: 20 }}>
+        {RADIO_ICONS.map(([name, shownWhenSelected]) => (
+          <span
+            key={name}
+            data-icon={name}
+            style={{
+              position: "absolute",
+              inset: 0,
+              opacity: selected === shownWhenSelected ? 1 : 0,
+              transition: "opacity 150ms",
+            }}
+          >
+            <QOAssetsImage name={name} package={delegate.packageName} width={20} height={20} />
+          </span>
+        ))}
       </span>
     </Tappable>
   );
@@ -791,43 +805,45 @@ const PathEntityList = observer(function PathEntityList({ delegate }: { delegate
   const limited = delegate.permission.value === PermissionState.limited;
   const shown = paths.filter((w) => w.assetCount != null && w.assetCount !== 0);
   return (
+    // The list slides out from under the app bar: what stands above the body's top is clipped.
     <div
-      data-testid="picker_path_list"
-      data-open={open}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        maxHeight: utils.styleUtil.screenHeight * 0.8,
-        overflowY: "auto",
-        background: cssColor(delegate.pickerTheme.colorScheme.background),
-        transform: open ? "none" : "translateY(-100%)",
-        visibility: open ? "visible" : "hidden",
-        transition: "transform 200ms ease-in-out, visibility 200ms",
-        zIndex: 2,
-      }}
+      data-testid="picker_path_list_clip"
+      style={{ position: "absolute", top: 0, left: 0, right: 0, overflow: "hidden", pointerEvents: "none", zIndex: 2 }}
     >
-      {limited ? (
-        <div style={{ padding: "12px 20px", fontSize: 14 }}>
-          {Constants.textDelegate.viewingLimitedAssetsTip}
-          <Tappable
-            testid="picker_path_change_limited"
-            onTap={() => {
-              photoLibrary()
-                .presentLimited()
-                .catch((e: unknown) => logger.warn("picker: limited screen not opened", e));
-            }}
-            style={{ display: "inline", color: cssColor(delegate.interactiveTextColor) }}
-          >
-            {` ${Constants.textDelegate.changeAccessibleLimitedAssets}`}
-          </Tappable>
+      <div
+        data-testid="picker_path_list"
+        data-open={open}
+        style={{
+          maxHeight: utils.styleUtil.screenHeight * 0.8,
+          overflowY: "auto",
+          background: cssColor(delegate.pickerTheme.colorScheme.background),
+          transform: open ? "none" : "translateY(-100%)",
+          visibility: open ? "visible" : "hidden",
+          transition: "transform 200ms ease-in-out, visibility 200ms",
+          pointerEvents: "auto",
+        }}
+      >
+        {limited ? (
+          <div style={{ padding: "12px 20px", fontSize: 14 }}>
+            {Constants.textDelegate.viewingLimitedAssetsTip}
+            <Tappable
+              testid="picker_path_change_limited"
+              onTap={() => {
+                photoLibrary()
+                  .presentLimited()
+                  .catch((e: unknown) => logger.warn("picker: limited screen not opened", e));
+              }}
+              style={{ display: "inline", color: cssColor(delegate.interactiveTextColor) }}
+            >
+              {` ${Constants.textDelegate.changeAccessibleLimitedAssets}`}
+            </Tappable>
+          </div>
+        ) : null}
+        <div style={{ paddingTop: 1 }}>
+          {shown.map((w) => (
+            <PathRow key={w.path.id} delegate={delegate} wrapper={w} />
+          ))}
         </div>
-      ) : null}
-      <div style={{ paddingTop: 1 }}>
-        {shown.map((w) => (
-          <PathRow key={w.path.id} delegate={delegate} wrapper={w} />
-        ))}
       </div>
     </div>
   );
@@ -857,9 +873,10 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
   const current = useNotifierValue(delegate.provider, (p) => p.currentPath);
   const isOpen = samePath(current?.path, wrapper.path);
   return (
-    <Tappable
+    <TapArea
       testid={`picker_path_${wrapper.path.name}`}
       onTap={() => delegate.onPathTap(wrapper)}
+      feedback
       style={{
         width: "100%",
         height: 64,
@@ -883,7 +900,7 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
       {isOpen ? (
         <CheckOutline data-testid="picker_path_check" color={cssColor(delegate.themeColor)} fontSize={20} />
       ) : null}
-    </Tappable>
+    </TapArea>
   );
 }
 

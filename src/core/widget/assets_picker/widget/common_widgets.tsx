@@ -5,6 +5,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import type { Rx } from "@platform/get/rx.ts";
 import { logger } from "@platform/log";
+import { useIsTopRoute, useRoute } from "@platform/nav";
 import { setStatusBarIcons } from "@platform/system_ui";
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
@@ -18,11 +19,18 @@ export const topPadding = (): number => SafeArea.statusBarHeight;
 /** The screen's bottom inset (the system bar). */
 export const bottomPadding = (): number => SafeArea.bottomBarHeight;
 
-/** Gives the status bar the page's icons while the page shows: "light" over a dark page, "dark" over a light one. */
+/**
+ * Gives the status bar the page's icons while the page shows: "light" over a dark page, "dark" over a light one;
+ * again when the page comes back to the top of the stack.
+ */
 export function useOverlayStyle(style: "light" | "dark"): void {
+  const route = useRoute();
+  const top = useIsTopRoute();
+  const shown = route === null || top;
   useEffect(() => {
+    if (!shown) return;
     setStatusBarIcons(style).catch((e: unknown) => logger.debug("status bar style not set", e));
-  }, [style]);
+  }, [style, shown]);
 }
 
 /** Rebuilds only when what `select` reads from the model changes (Object.is). */
@@ -209,6 +217,76 @@ export function FadeImageBuilder({ child }: { child: ReactNode }) {
       style={{ width: "100%", height: "100%", opacity: shown ? 1 : 0, transition: "opacity 150ms linear" }}
     >
       {child}
+    </div>
+  );
+}
+
+/**
+ * Shows its child, and when `switchKey` changes cross-fades from the child last shown to the new one over
+ * `duration` ms; the first child shows at once.
+ */
+export function CrossFadeSwitcher({
+  switchKey,
+  duration,
+  style,
+  children,
+}: {
+  switchKey: string;
+  duration: number;
+  /** The box of each child. */
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const [fade, setFade] = useState<{ key: string; leaving: { key: string; node: ReactNode } | null; on: boolean }>({
+    key: switchKey,
+    leaving: null,
+    on: true,
+  });
+  // The child of the last commit: what leaves when the key changes.
+  const shown = useRef(children);
+  useEffect(() => {
+    shown.current = children;
+  });
+  if (fade.key !== switchKey) setFade({ key: switchKey, leaving: { key: fade.key, node: shown.current }, on: false });
+  const { leaving, on } = fade;
+  useEffect(() => {
+    if (!leaving) return;
+    const frame = requestAnimationFrame(() => setFade((f) => (f.leaving === leaving ? { ...f, on: true } : f)));
+    const done = window.setTimeout(
+      () => setFade((f) => (f.leaving === leaving ? { ...f, leaving: null } : f)),
+      duration,
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(done);
+    };
+  }, [leaving, duration]);
+  const transition = `opacity ${duration}ms`;
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {leaving ? (
+        <div
+          key={leaving.key}
+          data-fade="out"
+          aria-hidden
+          style={{ ...style, position: "absolute", inset: 0, pointerEvents: "none", opacity: on ? 0 : 1, transition }}
+        >
+          {leaving.node}
+        </div>
+      ) : null}
+      <div
+        key={switchKey}
+        data-fade={leaving ? "in" : undefined}
+        style={{
+          ...style,
+          position: "absolute",
+          inset: 0,
+          opacity: on ? 1 : 0,
+          transition: leaving ? transition : undefined,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { qoBus } from "@core/util/qo_event_bus.ts";
 import { qoSp } from "@core/util/qo_sp.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { logger } from "@platform/log";
+import { w } from "@platform/screen";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { QoAssetEntity } from "../entity/qo_asset_entity.ts";
 import { type PhotoAsset, ProgressHandler, type ProgressState, photoLibrary } from "../photo_library.ts";
@@ -26,7 +27,7 @@ function useProgress(handler: ProgressHandler | null): ProgressState {
 }
 
 /** A cloud, crossed out when the fetch failed. */
-function CloudIcon({ failed, size = 28 }: { failed: boolean; size?: number }) {
+function CloudIcon({ failed, size = w(28) }: { failed: boolean; size?: number }) {
   return (
     <svg
       data-testid={failed ? "cloud_failed" : "cloud"}
@@ -187,7 +188,7 @@ export function LocallyHandlebleAvailableBuilder({
     ) : progress.state === "success" || progress.state === "failed" ? (
       failedItem()
     ) : (
-      <QOAssetsImage name="icon_uploading.png" width={24} height={24} testid="fetch_uploading" />
+      <QOAssetsImage name="icon_uploading.png" width={w(24)} height={w(24)} testid="fetch_uploading" />
     );
   return (
     <div data-testid="locally_cloud_cell" style={{ position: "relative", width: "100%", height: "100%" }}>
@@ -210,7 +211,7 @@ export function LocallyHandlebleAvailableBuilder({
       </Tappable>
       {uploaded ? (
         <div style={{ position: "absolute", right: "calc(var(--u) * 5)", bottom: "calc(var(--u) * 5)" }}>
-          <QOAssetsImage name="cloud_upload.png" width={24} height={24} testid="cloud_uploaded" />
+          <QOAssetsImage name="cloud_upload.png" width={w(24)} height={w(24)} testid="cloud_uploaded" />
         </div>
       ) : null}
     </div>

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { Get } from "@platform/get";
 import { FakeMediaPlayer } from "@platform/media/fake.ts";
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   Get.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** Opens the page's controller over a given (initialised) controller. */
@@ -100,6 +102,26 @@ describe("the full-screen video page", () => {
     expect(c.calls.at(-1)).toBe("pause");
     logic.onScreenChange("portrait");
     expect(logic.state.fullScreened.value).toBe(false);
+  });
+
+  it.each([
+    ["https://v.test/a.mp4", "https://v.test/a.mp4"],
+    ["http://v.test/a.mp4", "http://v.test/a.mp4"],
+    ["/data/user/0/app/cache/v.mp4", "https://localhost/_capacitor_file_/data/user/0/app/cache/v.mp4"],
+  ])("plays %s from %s", async (resourcePath, played) => {
+    vi.spyOn(Capacitor, "convertFileSrc").mockImplementation((path) => `https://localhost/_capacitor_file_${path}`);
+    Get.offAllNamed("/").catch(() => {});
+    Get.toNamed("/full", { arguments: { title: "t", resourcePath } }).catch(() => {});
+    await flush();
+    const urls: string[] = [];
+    const logic = new QoVideoFullScreenLogic((url) => {
+      urls.push(url);
+      return new FakeMediaPlayer(url);
+    });
+    logic.onInit();
+    await flush();
+    expect(urls).toEqual([played]);
+    logic.onClose();
   });
 
   it("an own controller for a path; texts before and after initialisation; disposed on close", async () => {

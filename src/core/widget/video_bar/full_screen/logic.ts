@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
@@ -90,7 +91,9 @@ export class QoVideoFullScreenLogic extends GetxController {
   private initVideo(): void {
     let controller = this.videoController;
     if (!controller) {
-      controller = this.createPlayer(this.state.resourcePath.value);
+      const path = this.state.resourcePath.value;
+      // Anything but a stream is a file on the device, played through the web view's address of it.
+      controller = this.createPlayer(path.startsWith("http") ? path : Capacitor.convertFileSrc(path));
       this.videoController = controller;
       this.ownsController = true;
       controller

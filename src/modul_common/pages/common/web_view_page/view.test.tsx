@@ -1,6 +1,7 @@
 import { captureRequests } from "@backend/capture";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { inAppBrowserSettings } from "@core/util/web_view_settings";
+import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
@@ -21,6 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => Get.reset());
+  toastLayer.reset();
   vi.restoreAllMocks();
 });
 
@@ -125,4 +127,16 @@ describe("the in-app browser", () => {
     expect(title()).toBe("");
     if (url.startsWith("weixin")) await waitFor(() => expect(opened).toHaveBeenCalledWith(url, "_blank"));
   });
+});
+
+it.each([
+  ["/common/browser", policy],
+  ["/common/inapp_browser", "https://web.local/goods/G1"],
+])("%s adds no text of its own to a page that fails to load", async (name, url) => {
+  const frame = await open(name, { url, title: "T" });
+  act(() => {
+    frame.dispatchEvent(new ErrorEvent("error", { message: "net::ERR_NAME_NOT_RESOLVED" }));
+  });
+  expect(toastLayer.current).toBeNull();
+  expect(screen.queryByText("网页加载失败")).toBeNull();
 });

@@ -45,7 +45,7 @@ export function WebViewPage() {
       {QOAppBar.getAppBar({ title })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <QuarterTurn turned={args.landscape}>
-          <QOWebView url={args.url} bridge={false} onLoadStop={onLoadStop} testid="web_view_frame" />
+          <QOWebView url={args.url} bridge={false} errorToast={false} onLoadStop={onLoadStop} testid="web_view_frame" />
         </QuarterTurn>
       </div>
     </div>
