@@ -9,6 +9,7 @@ import { emoji } from "@modules/easy_emoji/index.ts";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
+import { setDeviceInfoSource } from "@platform/device_info";
 import { setSystemUiStyle } from "@platform/system_ui";
 import { AnalyticsCore } from "@services/analytics/analytics_core";
 import { FamilyUser } from "@services/auth/family_user";
@@ -109,6 +110,17 @@ describe("the steps", () => {
     Env.setVersionConfig(new VersionConfig({ versionName: "1.2.0" }));
     await AppLaunchConfig.initAppVersion();
     expect([Env.appVersion, GlobalConfig.androidVersion]).toEqual(["1.2.0", 0]);
+  });
+
+  it("stores the device's Android SDK level", async () => {
+    setDeviceInfoSource({ androidBuild: async () => ({}) as never, androidSdkLevel: async () => 33 });
+    try {
+      await AppLaunchConfig.initAppVersion();
+      expect(GlobalConfig.androidVersion).toBe(33);
+    } finally {
+      setDeviceInfoSource();
+      GlobalConfig.androidVersion = 0;
+    }
   });
 
   it("sets dark icons on the status bar and the navigation bar", async () => {

@@ -6,6 +6,7 @@ import type { DeepLinkValue } from "@core_lib/share_util";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
+import { deviceInfo } from "@platform/device_info";
 import { configureLogger, logger } from "@platform/log";
 import { setSystemUiStyle } from "@platform/system_ui";
 import { Env } from "@services/env_config";
@@ -98,8 +99,7 @@ export class AppLaunchConfig {
       return App.getInfo();
     });
     Env.setAppVersion(info?.version ?? Env._getVersionConfig().versionName ?? "");
-    // Without a device-information plugin the SDK level stays unknown: 0.
-    GlobalConfig.androidVersion = 0;
+    GlobalConfig.androidVersion = await deviceInfo().androidSdkLevel();
   }
 
   static setVerConfig(config: VersionConfig): void {
