@@ -43,14 +43,12 @@ const tabTitles = () => [...document.querySelectorAll(".adm-tabs-tab")].map((t) 
 const activeTab = () => document.querySelector(".adm-tabs-tab-active")?.textContent;
 /** The selected row of each wheel. */
 const wheelRows = () =>
-  [...screen.getByTestId("time-wheels").querySelectorAll(".adm-picker-view-column")].map((col) =>
-    [...col.querySelectorAll(".adm-picker-view-column-item")].findIndex(
-      (i) => i.getAttribute("data-selected") === "true",
-    ),
+  [...screen.getByTestId("time-wheels").querySelectorAll("[data-wheel-rows]")].map((col) =>
+    [...col.querySelectorAll("[data-wheel-row]")].findIndex((i) => i.getAttribute("data-selected") === "true"),
   );
 const pickWheelRow = (column: number, row: number) => {
-  const col = screen.getByTestId("time-wheels").querySelectorAll(".adm-picker-view-column")[column]!;
-  fireEvent.click(col.querySelectorAll(".adm-picker-view-column-item")[row]!);
+  const col = screen.getByTestId("time-wheels").querySelectorAll("[data-wheel-rows]")[column]!;
+  fireEvent.click(col.querySelectorAll("[data-wheel-row]")[row]!);
 };
 
 beforeEach(() => {
@@ -84,9 +82,9 @@ describe("HostappCalendar.showDateHourPicker", () => {
   it("offers the hours 08 to 17 and the minutes 00 to 59", () => {
     openAt(d(2024, 1, 1, 9));
     act(() => HostappCalendar.showDateHourPicker(null, vi.fn(), d(2024, 1, 1), d(2024, 3, 5), d(2024, 12, 31)));
-    const [hours, minutes] = [
-      ...screen.getByTestId("time-wheels").querySelectorAll(".adm-picker-view-column-wheel"),
-    ].map((w) => [...w.children].map((c) => c.textContent));
+    const [hours, minutes] = [...screen.getByTestId("time-wheels").querySelectorAll("[data-wheel-rows]")].map((w) =>
+      [...w.children].map((c) => c.textContent),
+    );
     expect(hours).toEqual(["08", "09", "10", "11", "12", "13", "14", "15", "16", "17"]);
     expect(minutes).toHaveLength(60);
     expect([minutes![0], minutes![59]]).toEqual(["00", "59"]);
