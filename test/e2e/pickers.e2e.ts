@@ -86,6 +86,26 @@ describe("the wheel pickers in the browser", () => {
     expect(await picked()).toEqual([]);
   });
 
+  it("turns the date-hour picker's curved hour wheel by a drag", async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("open_date_hours").click();
+    const tabs = h.page.locator(".adm-tabs-tab");
+    await tabs.nth(1).click();
+    const hour = h.page.getByTestId("time_wheel_hour");
+    await hour.waitFor();
+    await h.page.waitForTimeout(400);
+    const [hh, mm] = ((await tabs.nth(1).textContent()) ?? "").split(":").map(Number);
+    // Two rows of 33 up, unless that would pass the last hour (17): then two down.
+    const rows = hh! <= 15 ? 2 : -2;
+    await drag("time_wheel_hour", -rows * 33);
+    await h.page.screenshot({ path: "/tmp/i185a_date_hours.png" }).catch(() => undefined);
+    expect(await tabs.nth(1).textContent()).toBe(
+      `${String(hh! + rows).padStart(2, "0")}:${String(mm).padStart(2, "0")}`,
+    );
+    await h.page.getByTestId("picker-confirm").click();
+    expect(await picked()).toEqual([[hh! + rows, mm]]);
+  });
+
   it("moves city and town to the new province's first when the province wheel turns", async () => {
     await open("open_address", "address_picker");
     await drag("address_wheel_province", -40);

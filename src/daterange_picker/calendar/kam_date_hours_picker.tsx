@@ -206,6 +206,7 @@ export function KamDateHoursPicker({
                 textAlign="right"
                 textInset={w(18)}
                 overlay={<div className={`${styles.band} ${styles.hourBand}`} />}
+                curve={{ offAxisFraction: -0.3 }}
               />
               <PickerWheel
                 testid="time_wheel_minute"
@@ -218,6 +219,7 @@ export function KamDateHoursPicker({
                 textAlign="left"
                 textInset={w(18)}
                 overlay={<div className={`${styles.band} ${styles.minuteBand}`} />}
+                curve={{ offAxisFraction: 0.3 }}
               />
             </div>
           </Swiper.Item>
