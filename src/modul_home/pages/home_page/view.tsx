@@ -73,7 +73,7 @@ const AvatarContainer = observer(function AvatarContainer() {
 
 const MsgWidget = observer(function MsgWidget() {
   const l = logic();
-  return <MsgUnreadWidget count={l.state.msgCount.value} height={w(44)} onTap={() => l.onTapMessageIconHandle()} />;
+  return <MsgUnreadWidget count={l.state.msgCount.value} height={w(20)} onTap={() => l.onTapMessageIconHandle()} />;
 });
 
 function EmptyPage() {
