@@ -1,5 +1,6 @@
 import { HomePageBinding as HomeTabBinding } from "@modules/modul_home/pages/home_page/binding.ts";
 import { HomePageBinding as MineTabBinding } from "@modules/modul_mine/pages/home_page/binding.ts";
+import { HomePageRootBinding as PublishMenuBinding } from "@modules/modul_publish/pages/home_page/root_binding.ts";
 import { HomePageBinding as PvkTabBinding } from "@modules/modul_pvk/pages/home_page/binding.ts";
 import { HomePageBinding as TimelineTabBinding } from "@modules/modul_timeline/pages/family/home_page/binding.ts";
 import { Bindings } from "@platform/get";
@@ -14,6 +15,7 @@ export class FamilyBinding extends Bindings {
     return [
       new HomeTabBinding(),
       new TimelineTabBinding(),
+      new PublishMenuBinding(),
       new MineTabBinding(),
       new PvkTabBinding(),
       new QebPageBinding(),

@@ -75,6 +75,14 @@ describe("FamilyBinding", () => {
     expect(Get.find(TimelineTabLogic, { tag: homePageLogicTag }).initialized).toBe(true);
   });
 
+  it("registers the publish menu's controller lazily under its tag", async () => {
+    new FamilyBinding().dependencies();
+    const { HOME_PAGE_LOGIC_TAG, HomePageLogic } = await import("@modules/modul_publish/pages/home_page/logic.ts");
+    vi.spyOn(HomePageLogic.prototype, "onInit").mockImplementation(() => {});
+    expect(Get.isRegistered(HomePageLogic, { tag: HOME_PAGE_LOGIC_TAG })).toBe(true);
+    expect(Get.find(HomePageLogic, { tag: HOME_PAGE_LOGIC_TAG })).toBeInstanceOf(HomePageLogic);
+  });
+
   it("registers the mine tab's controller under its tag", () => {
     new FamilyBinding().dependencies();
     expect(Get.isRegistered(MineHomeLogic, { tag: "kam_modul_mine/HomePageLogic" })).toBe(true);

@@ -43,14 +43,12 @@ const tabTitles = () => [...document.querySelectorAll(".adm-tabs-tab")].map((t) 
 const activeTab = () => document.querySelector(".adm-tabs-tab-active")?.textContent;
 /** The selected row of each wheel. */
 const wheelRows = () =>
-  [...screen.getByTestId("time-wheels").querySelectorAll(".adm-picker-view-column")].map((col) =>
-    [...col.querySelectorAll(".adm-picker-view-column-item")].findIndex(
-      (i) => i.getAttribute("data-selected") === "true",
-    ),
+  [...screen.getByTestId("time-wheels").querySelectorAll("[data-wheel-rows]")].map((col) =>
+    [...col.querySelectorAll("[data-wheel-row]")].findIndex((i) => i.getAttribute("data-selected") === "true"),
   );
 const pickWheelRow = (column: number, row: number) => {
-  const col = screen.getByTestId("time-wheels").querySelectorAll(".adm-picker-view-column")[column]!;
-  fireEvent.click(col.querySelectorAll(".adm-picker-view-column-item")[row]!);
+  const col = screen.getByTestId("time-wheels").querySelectorAll("[data-wheel-rows]")[column]!;
+  fireEvent.click(col.querySelectorAll("[data-wheel-row]")[row]!);
 };
 
 beforeEach(() => {
@@ -84,12 +82,31 @@ describe("HostappCalendar.showDateHourPicker", () => {
   it("offers the hours 08 to 17 and the minutes 00 to 59", () => {
     openAt(d(2024, 1, 1, 9));
     act(() => HostappCalendar.showDateHourPicker(null, vi.fn(), d(2024, 1, 1), d(2024, 3, 5), d(2024, 12, 31)));
-    const [hours, minutes] = [
-      ...screen.getByTestId("time-wheels").querySelectorAll(".adm-picker-view-column-wheel"),
-    ].map((w) => [...w.children].map((c) => c.textContent));
+    const [hours, minutes] = [...screen.getByTestId("time-wheels").querySelectorAll("[data-wheel-rows]")].map((w) =>
+      [...w.children].map((c) => c.textContent),
+    );
     expect(hours).toEqual(["08", "09", "10", "11", "12", "13", "14", "15", "16", "17"]);
     expect(minutes).toHaveLength(60);
     expect([minutes![0], minutes![59]]).toEqual(["00", "59"]);
+  });
+
+  it("draws the hour and minute wheels curved, leaning towards each other", () => {
+    // A laid-out wheel 100 wide and 214 high: a cylinder of radius 114.49.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(214);
+    openAt(d(2024, 1, 1, 9, 30));
+    act(() => HostappCalendar.showDateHourPicker(null, vi.fn(), d(2024, 1, 1), d(2024, 3, 5), d(2024, 12, 31)));
+    const row = (wheel: string, i: number) =>
+      screen.getByTestId(wheel).querySelector<HTMLElement>(`[data-wheel-row="${i}"]`)!.style;
+    // The hour wheel's axis stands at 0.8 of its width (off-axis fraction −0.3), the minute wheel's at 0.2 (+0.3).
+    expect(row("time_wheel_hour", 1).transformOrigin).toBe("80px 16.5px");
+    expect(row("time_wheel_minute", 31).transformOrigin).toBe("20px -16.5px");
+    const angle = (style: CSSStyleDeclaration) => Number(/rotateX\((-?[\d.e-]+)rad\)/.exec(style.transform)?.[1]);
+    expect(angle(row("time_wheel_hour", 1))).toBeCloseTo(0);
+    expect(angle(row("time_wheel_hour", 2))).toBeCloseTo(-33 / 114.49, 3);
+    expect(angle(row("time_wheel_minute", 29))).toBeCloseTo(33 / 114.49, 3);
+    // Rows a quarter turn or more round the cylinder are not drawn.
+    expect(row("time_wheel_minute", 0).visibility).toBe("hidden");
   });
 
   it("a day tap resets the wheels' time to the opening one and goes to the time tab; 确定 pops before calling back", async () => {

@@ -94,7 +94,7 @@ describe("course classes", () => {
     await h.page.waitForTimeout(150);
     await touch("touchEnd", y + dy);
     // The wheel snaps to its row and tells it when it comes to rest.
-    await restingBox(id("teaching_progress_wheel").locator(".adm-picker-view-column-wheel"));
+    await restingBox(id("teaching_progress_wheel").locator("[data-wheel-rows]"));
   }
 
   it("creates a class with a level and two teachers, then renames it", async () => {

@@ -39,6 +39,9 @@ describe("the home and shop tabs", () => {
     // The unread messages' badge shows whole, below the top of the screen.
     const badge = await home.getByTestId("msg_badge").boundingBox();
     expect(badge !== null && badge.y >= 0 && badge.x >= 0 && badge.x + badge.width <= 375).toBe(true);
+    // It stands 5 above the top of the icon's box, 20 high.
+    const icon = await home.getByTestId("msg_stack").boundingBox();
+    expect([Math.round(icon!.height), Math.round(icon!.y - badge!.y)]).toEqual([20, 5]);
     // The school's name stands in the middle of the bar.
     const name = await home.getByText("阳光实验幼儿园", { exact: true }).evaluate((e) => {
       const range = document.createRange();

@@ -45,6 +45,28 @@ describe("the wheel pickers in the browser", () => {
     expect(await picked()).toEqual([[2023, 2, 28]]);
   });
 
+  it("rebuilds the day wheel while the finger still moves the month wheel", async () => {
+    await open("open_date", "date_picker");
+    const box = await restingBox(h.page.getByTestId("date_wheel_Month"));
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    const days = () => h.page.getByTestId("date_wheel_Day").locator("[data-wheel-row]").count();
+    expect(await days()).toBe(31);
+    await touch("touchStart", y);
+    for (let i = 1; i <= 12; i++) {
+      await touch("touchMove", y + (40 * i) / 12);
+      await h.page.waitForTimeout(16);
+    }
+    // February stands under the band and the finger is still down.
+    await expect.poll(days).toBe(28);
+    await touch("touchEnd", y + 40);
+    await h.page.waitForTimeout(600);
+    await h.page.getByTestId("picker_confirm").click();
+    expect(await picked()).toEqual([[2023, 2, 28]]);
+  });
+
   it("confirms the list row dragged to, and the wheel's drag leaves the sheet open", async () => {
     await open("open_list", "list_picker");
     await drag("list_picker_wheel", -2 * 41);
@@ -62,6 +84,26 @@ describe("the wheel pickers in the browser", () => {
     await swipe(box.x + 150, box.y + box.height / 2, 250);
     expect(await sheetOpen()).toBe(0);
     expect(await picked()).toEqual([]);
+  });
+
+  it("turns the date-hour picker's curved hour wheel by a drag", async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("open_date_hours").click();
+    const tabs = h.page.locator(".adm-tabs-tab");
+    await tabs.nth(1).click();
+    const hour = h.page.getByTestId("time_wheel_hour");
+    await hour.waitFor();
+    await h.page.waitForTimeout(400);
+    const [hh, mm] = ((await tabs.nth(1).textContent()) ?? "").split(":").map(Number);
+    // Two rows of 33 up, unless that would pass the last hour (17): then two down.
+    const rows = hh! <= 15 ? 2 : -2;
+    await drag("time_wheel_hour", -rows * 33);
+    await h.page.screenshot({ path: "/tmp/i185a_date_hours.png" }).catch(() => undefined);
+    expect(await tabs.nth(1).textContent()).toBe(
+      `${String(hh! + rows).padStart(2, "0")}:${String(mm).padStart(2, "0")}`,
+    );
+    await h.page.getByTestId("picker-confirm").click();
+    expect(await picked()).toEqual([[hh! + rows, mm]]);
   });
 
   it("moves city and town to the new province's first when the province wheel turns", async () => {

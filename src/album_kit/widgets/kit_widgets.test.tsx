@@ -107,7 +107,7 @@ describe("the bottom-sheet picker", () => {
     await open(() => picker.showSingleRowPicker(null, (i, v: string) => picked.push([i, v, names()]), ["a", "b", "c"]));
     tap("barrier");
     expect(names()).toHaveLength(2);
-    const rows = screen.getByTestId("kit_picker_wheel").querySelectorAll(".adm-picker-view-column-item");
+    const rows = screen.getByTestId("kit_picker_wheel").querySelectorAll("[data-wheel-row]");
     act(() => fireEvent.click(rows[1]!));
     await act(() => new Promise((r) => setTimeout(r, 10)));
     act(() => tap("kit_picker_confirm"));

@@ -1,4 +1,5 @@
 import { server } from "@backend/node";
+import { Capacitor } from "@capacitor/core";
 import { GlobalConfig } from "@core/util/global_config";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
@@ -8,6 +9,8 @@ import { emoji } from "@modules/easy_emoji/index.ts";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
+import { setDeviceInfoSource } from "@platform/device_info";
+import { setSystemUiStyle } from "@platform/system_ui";
 import { AnalyticsCore } from "@services/analytics/analytics_core";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
@@ -17,6 +20,11 @@ import { JPushUtil } from "@services/push/jpush_util";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLaunchConfig } from "./app_launch_config.ts";
+
+vi.mock("@platform/system_ui", async (original) => ({
+  ...(await original<typeof import("@platform/system_ui")>()),
+  setSystemUiStyle: vi.fn(async () => undefined),
+}));
 
 let calls: string[];
 
@@ -102,6 +110,25 @@ describe("the steps", () => {
     Env.setVersionConfig(new VersionConfig({ versionName: "1.2.0" }));
     await AppLaunchConfig.initAppVersion();
     expect([Env.appVersion, GlobalConfig.androidVersion]).toEqual(["1.2.0", 0]);
+  });
+
+  it("stores the device's Android SDK level", async () => {
+    setDeviceInfoSource({ androidBuild: async () => ({}) as never, androidSdkLevel: async () => 33 });
+    try {
+      await AppLaunchConfig.initAppVersion();
+      expect(GlobalConfig.androidVersion).toBe(33);
+    } finally {
+      setDeviceInfoSource();
+      GlobalConfig.androidVersion = 0;
+    }
+  });
+
+  it("sets dark icons on the status bar and the navigation bar", async () => {
+    vi.spyOn(Capacitor, "isPluginAvailable").mockReturnValue(true);
+    await AppLaunchConfig.setSystemUIOverlayStyle();
+    expect(vi.mocked(setSystemUiStyle).mock.calls).toEqual([
+      [{ statusBarIcons: "dark", navigationBarColor: "#FFFFFF", navigationBarIcons: "dark" }],
+    ]);
   });
 
   // The stand-in refuses "stale-token" with an envelope 401; an HTTP 401 takes the same road.

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { GlobalConfig } from "@core/util/global_config";
 import { qoSp } from "@core/util/qo_sp";
 import type { VersionConfig } from "@core/util/version_config";
@@ -6,7 +6,9 @@ import type { DeepLinkValue } from "@core_lib/share_util";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
+import { deviceInfo } from "@platform/device_info";
 import { configureLogger, logger } from "@platform/log";
+import { setSystemUiStyle } from "@platform/system_ui";
 import { Env } from "@services/env_config";
 import { AppConfig } from "./app_config.ts";
 
@@ -32,14 +34,6 @@ async function platformStep<T>(name: string, step: () => Promise<T>): Promise<T 
     return undefined;
   }
 }
-
-interface StatusBarPlugin {
-  setOverlaysWebView(o: { overlay: boolean }): Promise<void>;
-  setStyle(o: { style: string }): Promise<void>;
-  setBackgroundColor(o: { color: string }): Promise<void>;
-}
-
-let statusBar: StatusBarPlugin | undefined;
 
 /** The start-up configuration, run by the launch page. */
 export class AppLaunchConfig {
@@ -79,14 +73,11 @@ export class AppLaunchConfig {
   /** Takes every incoming link and does nothing with it. */
   static onDeeplink(_value: DeepLinkValue): void {}
 
-  /** Transparent status bar with dark icons, where the device has the bar plugin. */
+  /** A transparent status bar over the page, dark icons on both bars, where the device has the bar plugins. */
   static async setSystemUIOverlayStyle(): Promise<void> {
     await platformStep("bar style", async () => {
       if (!Capacitor.isPluginAvailable("StatusBar")) throw new ChannelNotAvailableError("StatusBar");
-      statusBar ??= registerPlugin<StatusBarPlugin>("StatusBar");
-      await statusBar.setOverlaysWebView({ overlay: true });
-      // "LIGHT" is the bar style for a light background, i.e. dark icons.
-      await statusBar.setStyle({ style: "LIGHT" });
+      await setSystemUiStyle({ statusBarIcons: "dark", navigationBarColor: "#FFFFFF", navigationBarIcons: "dark" });
     });
   }
 
@@ -108,8 +99,7 @@ export class AppLaunchConfig {
       return App.getInfo();
     });
     Env.setAppVersion(info?.version ?? Env._getVersionConfig().versionName ?? "");
-    // Without a device-information plugin the SDK level stays unknown: 0.
-    GlobalConfig.androidVersion = 0;
+    GlobalConfig.androidVersion = await deviceInfo().androidSdkLevel();
   }
 
   static setVerConfig(config: VersionConfig): void {

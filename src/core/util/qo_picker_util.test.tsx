@@ -38,7 +38,7 @@ const back = () =>
   act(async () => {
     await maybePop();
   });
-const rows = (testid: string) => [...screen.getByTestId(testid).querySelectorAll(".adm-picker-view-column-item")];
+const rows = (testid: string) => [...screen.getByTestId(testid).querySelectorAll("[data-wheel-row]")];
 const labels = (testid: string) => rows(testid).map((r) => r.textContent);
 /** Turns a wheel by tapping one of its rows; the wheel reports after its settling tick. */
 const turn = async (testid: string, row: number) => {
@@ -78,6 +78,25 @@ describe("QOPickerUtil.showDatePicker", () => {
     expect(labels("date_wheel_Day")).toHaveLength(28);
     tap("picker_confirm");
     expect(chosen).toHaveBeenCalledWith(2023, 2, 28);
+  });
+
+  it("rebuilds the day wheel from each month under the band while the month wheel still moves", async () => {
+    const chosen = vi.fn();
+    await act(() => QOPickerUtil.showDatePicker(null, new PDuration({ year: 2025 }), chosen, new Date(2023, 2, 31)));
+    const month = screen.getByTestId("date_wheel_Month").querySelector<HTMLElement>("[data-wheel-rows]")!
+      .parentElement!;
+    const seen: number[] = [];
+    // Rows 40 high: March is row 2; the wheel is moving up through February to January, no finger lifted.
+    for (const top of [70, 55, 45, 10]) {
+      act(() => {
+        month.scrollTop = top;
+        month.dispatchEvent(new Event("scroll"));
+      });
+      seen.push(labels("date_wheel_Day").length);
+    }
+    expect(seen).toEqual([31, 28, 28, 31]);
+    tap("picker_confirm");
+    expect(chosen).toHaveBeenCalledWith(2023, 1, 28);
   });
 
   it.each([

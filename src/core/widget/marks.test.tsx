@@ -25,6 +25,9 @@ describe("MsgUnreadWidget", () => {
     const badge = screen.queryByTestId("msg_badge");
     expect(badge?.textContent ?? null).toBe(text);
     expect(badge?.style.left ?? null).toBe(left);
+    // 5 above the top of the icon's box, which is the given height.
+    expect(badge?.style.top ?? null).toBe(badge ? "-5px" : null);
+    expect(screen.getByTestId("msg_stack").style.height).toBe("44px");
     fireEvent.click(screen.getByTestId("msg_unread"));
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -1,3 +1,4 @@
+import { ToastUtil } from "@core/util/toast_util.tsx";
 import { webViewSettings } from "@core/util/web_view_settings.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { Get } from "@platform/get";
@@ -174,6 +175,38 @@ describe("loading and errors", () => {
     });
     expect(toastLayer.current).toMatchObject({ kind: "toast", text: "net::ERR_NAME_NOT_RESOLVED" });
     expect(shown).toHaveBeenCalledTimes(isLoading ? 1 : 0);
+  });
+
+  it("covers only the loads whose start it sees: a readable page leaving, not a later load it only hears", async () => {
+    const { frame } = openView({ isLoading: true });
+    const page = new EventTarget();
+    vi.spyOn(frame, "contentDocument", "get").mockReturnValue({
+      URL: PAGE,
+      readyState: "complete",
+      documentElement: { scrollHeight: 0 },
+      defaultView: page,
+    } as unknown as Document);
+    act(() => {
+      frame.dispatchEvent(new Event("load"));
+    });
+    expect(toastLayer.current).toBeNull();
+    act(() => {
+      page.dispatchEvent(new Event("pagehide"));
+    });
+    expect(toastLayer.current).toMatchObject({ kind: "loading", text: "" });
+    vi.spyOn(frame, "contentDocument", "get").mockReturnValue(null);
+    act(() => {
+      frame.dispatchEvent(new Event("load"));
+    });
+    expect(toastLayer.current).toBeNull();
+    // A load the frame tells only when it is done: nobody else's toast goes with it.
+    await act(async () => {
+      void ToastUtil.showToast("已保存");
+    });
+    act(() => {
+      frame.dispatchEvent(new Event("load"));
+    });
+    expect(toastLayer.current).toMatchObject({ kind: "toast", text: "已保存" });
   });
 
   it("drops the overlay when the view leaves before its page has loaded", () => {

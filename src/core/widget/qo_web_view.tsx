@@ -176,6 +176,7 @@ export interface QOWebViewProps {
   options?: QOWebViewOptions;
   /** False asks for a view without cached content; a web frame cannot clear the browser's cache, so it does nothing. */
   cache?: boolean;
+  /** Covers the page loads whose start the view sees with the loading overlay. */
   isLoading?: boolean;
   /** False leaves the page without the script bridge, whatever its host. */
   bridge?: boolean;
@@ -313,15 +314,6 @@ export function QOWebView(props: QOWebViewProps) {
   }, [controller]);
 
   useEffect(() => {
-    if (!loading || !address) return;
-    ToastUtil.loading("");
-    return () => {
-      // Leaving mid-load must not leave a touch-blocking overlay behind.
-      if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
-    };
-  }, [loading, address]);
-
-  useEffect(() => {
     if (!bridge) return;
     const onBridgeMessage = (e: MessageEvent) => {
       const source = frame.current?.contentWindow;
@@ -354,6 +346,20 @@ export function QOWebView(props: QOWebViewProps) {
     if (!el || !shown.address) return;
     let loaded = false;
     let told = 0;
+    // The overlay covers the loads whose start the view sees: the ones it starts, and a readable page leaving.
+    let covering = false;
+    const cover = () => {
+      if (!loading || covering) return;
+      covering = true;
+      ToastUtil.loading("");
+    };
+    const uncover = () => {
+      if (!covering) return;
+      covering = false;
+      toastLayer.dismiss();
+    };
+    cover();
+    let leaving: Window | null = null;
     const progress = (value: number) => {
       if (value <= told) return;
       told = value;
@@ -381,18 +387,21 @@ export function QOWebView(props: QOWebViewProps) {
     };
     window.addEventListener("message", onHeightMessage);
     const onLoad = () => {
-      if (loading) toastLayer.dismiss();
+      uncover();
       window.clearInterval(poll);
       loaded = true;
       progress(100);
       const doc = readableDocument(el);
+      leaving?.removeEventListener("pagehide", cover);
+      leaving = doc?.defaultView ?? null;
+      leaving?.addEventListener("pagehide", cover);
       const measured = doc ? documentHeight(doc) : null;
       if (measured !== null) controller.setContentHeight(measured);
       latest.current.onLoadStop?.(controller);
       tellHeight();
     };
     const onError = (e: Event) => {
-      if (loading) toastLayer.dismiss();
+      uncover();
       window.clearInterval(poll);
       if (!errorToast) return;
       const message = e instanceof ErrorEvent && e.message ? e.message : LOAD_FAILED;
@@ -401,6 +410,9 @@ export function QOWebView(props: QOWebViewProps) {
     el.addEventListener("load", onLoad);
     el.addEventListener("error", onError);
     return () => {
+      // Leaving mid-load must not leave a touch-blocking overlay behind.
+      if (covering && toastLayer.current?.kind === "loading") toastLayer.dismiss();
+      leaving?.removeEventListener("pagehide", cover);
       window.clearInterval(poll);
       window.removeEventListener("message", onHeightMessage);
       el.removeEventListener("load", onLoad);

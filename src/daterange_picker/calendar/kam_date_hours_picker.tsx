@@ -1,8 +1,10 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { utils } from "@core/util/utils.ts";
+import { PickerWheel } from "@core/widget/hostapp_pickers/picker_wheel.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { PickerView, Swiper, type SwiperRef, Tabs } from "antd-mobile";
+import { w } from "@platform/screen";
+import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LibColor } from "../color.ts";
 import styles from "./kam_date_hours_picker.module.css";
@@ -22,6 +24,10 @@ export interface KamDateHoursPickerProps {
   /** Not offered itself: the last hour is `endHour` − 1. */
   endHour?: number;
 }
+
+const WHEEL_ROW = 33;
+const WHEEL_FONT = 19;
+const WHEEL_TEXT = 0xff191919;
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -131,9 +137,7 @@ export function KamDateHoursPicker({
     );
   }, []);
 
-  const onWheels = (value: (string | number | null)[]) => {
-    const hour = Number(value[0]);
-    const minute = Number(value[1]);
+  const setTime = (hour: number, minute: number) => {
     setSelectedDate((prev) => {
       const next = new Date(prev);
       next.setHours(hour, minute, 0, 0);
@@ -145,14 +149,6 @@ export function KamDateHoursPicker({
     Get.back();
     onConfirm(_selectedDate);
   };
-
-  const columns = useMemo(
-    () => [
-      hourList.map((text, i) => ({ value: startHour + i, label: <div className={styles.hourText}>{text}</div> })),
-      minteList.map((text, i) => ({ value: i, label: <div className={styles.minuteText}>{text}</div> })),
-    ],
-    [hourList, minteList, startHour],
-  );
 
   return (
     <div className={styles.panel} data-testid="date-hours-picker">
@@ -199,10 +195,31 @@ export function KamDateHoursPicker({
           </Swiper.Item>
           <Swiper.Item>
             <div className={styles.wheels} data-testid="time-wheels">
-              <PickerView
-                columns={columns}
-                value={[_selectedDate.getHours(), _selectedDate.getMinutes()]}
-                onChange={onWheels}
+              <PickerWheel
+                testid="time_wheel_hour"
+                texts={hourList}
+                row={_selectedDate.getHours() - startHour}
+                onRow={(row) => setTime(startHour + row, _selectedDate.getMinutes())}
+                itemHeight={WHEEL_ROW}
+                fontSize={() => WHEEL_FONT}
+                textColor={WHEEL_TEXT}
+                textAlign="right"
+                textInset={w(18)}
+                overlay={<div className={`${styles.band} ${styles.hourBand}`} />}
+                curve={{ offAxisFraction: -0.3 }}
+              />
+              <PickerWheel
+                testid="time_wheel_minute"
+                texts={minteList}
+                row={_selectedDate.getMinutes()}
+                onRow={(row) => setTime(_selectedDate.getHours(), row)}
+                itemHeight={WHEEL_ROW}
+                fontSize={() => WHEEL_FONT}
+                textColor={WHEEL_TEXT}
+                textAlign="left"
+                textInset={w(18)}
+                overlay={<div className={`${styles.band} ${styles.minuteBand}`} />}
+                curve={{ offAxisFraction: 0.3 }}
               />
             </div>
           </Swiper.Item>

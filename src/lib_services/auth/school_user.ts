@@ -101,12 +101,12 @@ export class SchoolUser extends QoUser {
    */
   async setSchoolEmps(emps: SchoolEmp[]): Promise<boolean> {
     this.schoolEmps.value = emps;
-    const schoolId = qoSp.getString(SessionKeys.activeEmpSchoolId) || (firstWithId(emps)?.schoolId ?? "");
-    if (schoolId === "") {
+    const first = firstWithId(emps);
+    if (!first?.schoolId) {
       this.activeEmp.value = new SchoolEmp();
       return false;
     }
-    await this.setActiveEmpSchoolWithId(schoolId);
+    await this.setActiveEmpSchoolWithId(qoSp.getString(SessionKeys.activeEmpSchoolId) || first.schoolId);
     return true;
   }
 

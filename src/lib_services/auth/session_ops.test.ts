@@ -302,9 +302,12 @@ describe("SchoolUser", () => {
   });
 
   it.each([
-    ["an empty list", []],
-    ["employments without a school id", [emp(undefined)]],
-  ])("setSchoolEmps with %s leaves no school active and answers false", async (_label, emps) => {
+    ["an empty list", [], ""],
+    ["an empty list and a stored school", [], "s-1"],
+    ["employments without a school id", [emp(undefined)], ""],
+    ["employments without a school id and a stored school", [emp(undefined)], "s-1"],
+  ])("setSchoolEmps with %s leaves no school active and answers false", async (_label, emps, storedId) => {
+    await qoSp.setString(SessionKeys.activeEmpSchoolId, storedId);
     school.activeEmp.value = emp("s-1");
     expect(await school.setSchoolEmps(emps)).toBe(false);
     expect(school.activeEmp.value).toEqual(new SchoolEmp());

@@ -140,7 +140,7 @@ describe("ApiPayManagement content shapes", () => {
     ["an object", { url: "x" }],
   ])("postAliCreateBill fails on %s", async (_label, content) => {
     answer("Pay/CreateBill", content);
-    const trade = new ModelTradeInfo({ uid: "u", outTradeNo: "B1", channelCode: 1 });
+    const trade = new ModelTradeInfo({ uid: "u", outTradeNo: "B1", amount: 1, channelCode: 1 });
     await expect(ApiPayManagement.postAliCreateBill(trade)).rejects.toBeInstanceOf(JsonReadError);
   });
 });

@@ -24,6 +24,8 @@ interface DeviceBuildPlugin {
 
 export interface DeviceInfoSource {
   androidBuild(): Promise<AndroidBuild>;
+  /** Android's SDK level (33 on Android 13); 0 elsewhere. */
+  androidSdkLevel(): Promise<number>;
 }
 
 let buildPlugin: DeviceBuildPlugin | undefined;
@@ -46,6 +48,11 @@ const platformSource: DeviceInfoSource = {
       id: extra.id ?? "",
       manufacturer: native ? (info?.manufacturer ?? "") : "",
     };
+  },
+  async androidSdkLevel() {
+    if (Capacitor.getPlatform() !== "android") return 0;
+    const info = await Device.getInfo().catch(() => null);
+    return info?.androidSDKVersion ?? 0;
   },
 };
 

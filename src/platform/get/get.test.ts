@@ -1,6 +1,7 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { debounce, ever, Get, GetxController, interval, once, RxList, RxMap, rx } from "./index.ts";
+import { releaseOwner, withOwner } from "./registry.ts";
 
 class Counter extends GetxController {
   static built = 0;
@@ -133,6 +134,24 @@ describe("registry", () => {
     expect(two).not.toBe(one);
     expect(two.events).toEqual(["init"]);
     expect(() => Get.find(Counter, { tag: "plain" })).toThrow(/Counter/);
+  });
+
+  it("a registration by tag alone is taken by the first class looked up under it, and goes with its route", () => {
+    const route = { leaving: false, rendered: true };
+    withOwner(route, () => Get.lazyPutByTag("kam_x/Counter"));
+    expect(Counter.built).toBe(0);
+    expect(Get.isRegistered(Counter, { tag: "kam_x/Counter" })).toBe(true);
+    const put = Get.put(new Counter(), { tag: "kam_x/Counter" });
+    expect(Get.find(Counter, { tag: "kam_x/Counter" })).toBe(put);
+    expect(put.events).toEqual(["init"]);
+    expect(Counter.built).toBe(2);
+
+    Get.lazyPutByTag("kam_x/Other");
+    withOwner(route, () => Get.lazyPutByTag("kam_x/Gone"));
+    releaseOwner(route);
+    expect(put.events).toEqual(["init", "close"]);
+    expect(Get.isRegistered(Counter, { tag: "kam_x/Gone" })).toBe(false);
+    expect(Get.find(Counter, { tag: "kam_x/Other" })).toBeInstanceOf(Counter);
   });
 
   it("a find of something never registered names the class and the tag", () => {

@@ -10,6 +10,7 @@ import {
   isRegistered,
   type LazyPutOptions,
   lazyPut,
+  lazyPutByTag,
   type PutOptions,
   put,
   resetRegistry,
@@ -30,6 +31,14 @@ export const Get = {
       const make = cls as unknown as new () => T;
       lazyPut(cls, () => new make(), builder);
     }
+  },
+
+  /**
+   * Registers lazily under a tag alone: the first class found under it is built then (`new cls()`), so a module's
+   * controller is registered without loading its module.
+   */
+  lazyPutByTag(tag: string): void {
+    lazyPutByTag(tag);
   },
 
   /** The instance registered under this class and tag; throws when there is none. */

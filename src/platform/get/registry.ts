@@ -44,6 +44,8 @@ interface Dependency {
 }
 
 const deps = new Map<Class, Map<string, Dependency>>();
+// Lazy registrations known by their tag alone: the class is the first one looked up under the tag.
+const byTagOnly = new Map<string, InstanceOwner | null>();
 // Instances replaced while their route was leaving: closed when that route is released.
 const replaced = new Map<InstanceOwner, object[]>();
 const pendingReady: { instance: object; owner: InstanceOwner | null }[] = [];
@@ -59,7 +61,22 @@ function describe(cls: Class, tag: string | undefined): string {
 }
 
 function lookup(cls: Class, tag: string | undefined): Dependency | undefined {
-  return deps.get(cls)?.get(tagKey(tag));
+  const dep = deps.get(cls)?.get(tagKey(tag));
+  if (dep || tag === undefined || !byTagOnly.has(tag)) return dep;
+  const owner = byTagOnly.get(tag) ?? null;
+  byTagOnly.delete(tag);
+  const make = cls as unknown as new () => object;
+  const named: Dependency = {
+    cls,
+    tag,
+    instance: undefined,
+    builder: () => new make(),
+    fenix: false,
+    permanent: false,
+    owner,
+  };
+  store(named);
+  return named;
 }
 
 function store(dep: Dependency): void {
@@ -164,6 +181,16 @@ export function lazyPut<T extends object>(cls: Class<T>, builder: () => T, optio
   });
 }
 
+/**
+ * A lazy registration under a tag, without its class: the first class looked up under the tag takes it and is
+ * built with `new cls()`, so the class's module need not be loaded to register it. A tag already held is kept.
+ */
+export function lazyPutByTag(tag: string): void {
+  for (const byTag of deps.values()) if (byTag.has(tag)) return;
+  if (byTagOnly.has(tag)) return;
+  byTagOnly.set(tag, currentOwner());
+}
+
 export function find<T>(cls: Class<T>, options: FindOptions = {}): T {
   const dep = lookup(cls, options.tag);
   if (!dep) throw new Error(`Get.find: ${describe(cls, options.tag)} is not registered`);
@@ -206,6 +233,7 @@ export function releaseOwner(owner: InstanceOwner): void {
     // A builder kept by fenix outlives its route; what it builds next belongs to no route.
     if (dep.fenix) dep.owner = null;
   }
+  for (const [tag, holder] of byTagOnly) if (holder === owner) byTagOnly.delete(tag);
   for (const instance of replaced.get(owner) ?? []) closeInstance(instance);
   replaced.delete(owner);
   for (let i = pendingReady.length - 1; i >= 0; i--) {
@@ -219,6 +247,7 @@ export function resetRegistry(): void {
   for (const byTag of deps.values()) for (const dep of byTag.values()) if (dep.instance) built.push(dep.instance);
   for (const list of replaced.values()) built.push(...list);
   deps.clear();
+  byTagOnly.clear();
   replaced.clear();
   pendingReady.length = 0;
   bindingOwners.length = 0;

@@ -100,6 +100,7 @@ export interface SystemUiStyle {
  * plugin the device lacks, as in the browser, is left as it is.
  */
 export async function setSystemUiStyle(style: SystemUiStyle): Promise<void> {
+  if (Capacitor.isPluginAvailable("StatusBar")) await StatusBar.setOverlaysWebView({ overlay: true });
   await setStatusBarStyle("#00000000", style.statusBarIcons);
   await navigation()?.setColor({ color: style.navigationBarColor, darkButtons: style.navigationBarIcons === "dark" });
 }

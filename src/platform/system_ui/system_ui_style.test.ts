@@ -13,6 +13,7 @@ vi.mock("@capacitor/core", () => ({
 vi.mock("@capacitor/status-bar", () => ({
   Style: { Dark: "DARK", Light: "LIGHT" },
   StatusBar: {
+    setOverlaysWebView: async (o: unknown) => void calls.push(["status overlay", o]),
     setBackgroundColor: async (o: unknown) => void calls.push(["status colour", o]),
     setStyle: async (o: unknown) => void calls.push(["status style", o]),
     hide: async () => void calls.push(["status hidden"]),
@@ -27,9 +28,10 @@ afterEach(() => {
 });
 
 describe("the system bars' style", () => {
-  it("sets a transparent status bar with its icons, and the navigation bar's colour and buttons", async () => {
+  it("sets a transparent status bar over the page with its icons, and the navigation bar's colour and buttons", async () => {
     await setSystemUiStyle({ statusBarIcons: "light", navigationBarColor: "#FFFFFF", navigationBarIcons: "dark" });
     expect(calls).toEqual([
+      ["status overlay", { overlay: true }],
       ["status colour", { color: "#00000000" }],
       ["status style", { style: "DARK" }],
       ["navigation", { color: "#FFFFFF", darkButtons: true }],

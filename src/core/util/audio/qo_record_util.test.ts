@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QOAudioFile } from "./qo_audio_file";
 import { QoRecordUtil } from "./qo_record_util";
 import { RecorderFake } from "./recorder_fake";
+import { SPEECH_SESSION } from "./recorder_plugin";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -29,6 +30,16 @@ describe("the recorder", () => {
       (ms) => progress.push(ms),
     );
     expect([rec.status.value, rec.maxSeconds, fake.path]).toEqual([1, 10, "/cache/record/p_hostapp_sound.aac"]);
+    // Opened, reporting every 100 ms and in the speech session before it records.
+    expect(fake.channel.calls.map((c) => c.method)).toEqual([
+      "openRecorder",
+      "setSubscriptionDuration",
+      "setAudioSession",
+      "fileSuffix",
+      "startRecorder",
+    ]);
+    expect(fake.channel.callsOf("setSubscriptionDuration")).toEqual([{ milliseconds: 100 }]);
+    expect(fake.channel.callsOf("setAudioSession")).toEqual([SPEECH_SESSION]);
     for (const ms of [9900, 10000, 10100]) fake.report(ms);
     await flush();
     expect(progress).toEqual([9900, 10000]);

@@ -3,7 +3,9 @@ import { QoPermission } from "@core/util/qo_permission";
 import { rx } from "@platform/get";
 import type { Subscription } from "rxjs";
 import { formatRecordDuration, QOAudioFile } from "./qo_audio_file.ts";
-import { RecorderPlugin } from "./recorder_plugin.ts";
+import { RecorderPlugin, SPEECH_SESSION } from "./recorder_plugin.ts";
+
+const PROGRESS_MS = 100;
 
 export type RecordFinish = (file: QOAudioFile) => void;
 /** Receives the elapsed time in milliseconds. */
@@ -43,6 +45,9 @@ export class QoRecordUtil {
     this.onProgress = onProgress;
     const recorder = new RecorderPlugin();
     this.recorder = recorder;
+    await recorder.open();
+    await recorder.setSubscriptionDuration(PROGRESS_MS);
+    await recorder.setAudioSession(SPEECH_SESSION);
 
     const store = fileStore();
     const dir = `${await store.tempDirectory()}/record`;

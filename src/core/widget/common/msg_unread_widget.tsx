@@ -32,8 +32,19 @@ export function MsgUnreadWidget({
   return (
     <TapArea feedback onTap={onTap} testid={testid}>
       <div style={{ height: `${height}px`, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {/* The badge stands on the icon's corner, inside the bar: above the bar the screen's top would cut it. */}
-        <div style={{ position: "relative", overflow: "visible", padding: `0 ${w(16)}px`, display: "flex" }}>
+        {/* The stack is the icon's box of the given height; the badge stands 5 above its top edge. */}
+        <div
+          data-testid="msg_stack"
+          style={{
+            position: "relative",
+            overflow: "visible",
+            height: `${height}px`,
+            margin: `0 ${w(16)}px`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <QOAssetsImage name="icon_message.png" width={w(20)} height={w(20)} />
           {count < 1 ? null : (
             <div

@@ -104,10 +104,9 @@ describe("ModelTradeInfo", () => {
     const json = order().toJson();
     expect(Object.keys(json)).toEqual(["uid", "outTradeNo", "subject", "body", "amount", "channelCode"]);
     expect(json).toMatchObject({ amount: 120.5, channelCode: 1 });
-    expect(new ModelTradeInfo({ uid: "u", outTradeNo: "B", channelCode: 1 }).toJson()).toMatchObject({ amount: null });
   });
 
-  it.each(["uid", "outTradeNo", "channelCode"] as const)("fails to write without %s", (key) => {
+  it.each(["uid", "outTradeNo", "amount", "channelCode"] as const)("fails to write without %s", (key) => {
     const info = order();
     info[key] = undefined;
     expect(() => info.toJson()).toThrow(key);

@@ -8,7 +8,7 @@ export class ModelTradeInfo {
   outTradeNo?: string;
   subject?: string;
   body?: string;
-  /** The bill amount in yuan, sent unchanged. */
+  /** The bill amount in yuan, sent unchanged. Required for writing. */
   amount?: number;
   /** The payment channel; the app sends 1. Required for writing. */
   channelCode?: number;
@@ -23,7 +23,7 @@ export class ModelTradeInfo {
       outTradeNo: required("outTradeNo", this.outTradeNo),
       subject: write(this.subject),
       body: write(this.body),
-      amount: write(this.amount),
+      amount: required("amount", this.amount),
       channelCode: required("channelCode", this.channelCode),
     };
   }

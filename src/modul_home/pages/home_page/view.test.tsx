@@ -1,4 +1,5 @@
 import { Get } from "@platform/get";
+import { ScreenUtil, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
@@ -62,6 +63,26 @@ describe("HomePage", () => {
     expect(screen.getByTestId("home_banner")).toBeTruthy();
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it("the pinned bar is clear over the banner and turns white as the banner scrolls away under it", () => {
+    show({ schoolId: "s-1", main: true });
+    const bar = screen.getByTestId("home_app_bar");
+    const scroller = bar.closest<HTMLElement>("[data-scroll-view]")!;
+    const banner = (ScreenUtil.screenWidth * 476) / 750;
+    const seen = [0, banner - 2 * w(44), banner - 1.5 * w(44), banner].map((top) => {
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+      return bar.style.background;
+    });
+    expect(seen).toEqual([
+      "rgba(255, 255, 255, 0)",
+      "rgba(255, 255, 255, 0)",
+      "rgba(255, 255, 255, 0.5)",
+      "rgb(255, 255, 255)",
+    ]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { UserUtil } from "@services/auth/user_util";
 import { IconMenuWidget } from "@services/components/icon_menu_widget.tsx";
 import { ShareServiceUtil } from "@services/share/share_service_util";
 import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
 import { HomeKinsfolkWidget } from "../../widgets/home_kinsfolk_widget.tsx";
 import { HomeNoticeCell, homePackage } from "../../widgets/home_notice_cell.tsx";
 import { HomeTodoCell } from "../../widgets/home_todo_cell.tsx";
@@ -72,7 +73,7 @@ const AvatarContainer = observer(function AvatarContainer() {
 
 const MsgWidget = observer(function MsgWidget() {
   const l = logic();
-  return <MsgUnreadWidget count={l.state.msgCount.value} height={w(44)} onTap={() => l.onTapMessageIconHandle()} />;
+  return <MsgUnreadWidget count={l.state.msgCount.value} height={w(20)} onTap={() => l.onTapMessageIconHandle()} />;
 });
 
 function EmptyPage() {
@@ -271,10 +272,51 @@ const ListView = observer(function ListView() {
   return logic().state.listTabIndex.value !== 0 ? <NoticeList /> : <TodoList />;
 });
 
+/**
+ * The pinned bar over the banner: clear while the banner stands under it, turning white over the last bar height
+ * of the collapse, as the banner scrolls away beneath it.
+ */
+function CollapsingBar({
+  scroller,
+  bannerHeight,
+  children,
+}: {
+  scroller: HTMLDivElement | null;
+  bannerHeight: number;
+  children: ReactNode;
+}) {
+  const [opacity, setOpacity] = useState(0);
+  useEffect(() => {
+    if (!scroller) return;
+    const bar = w(44);
+    const read = () => setOpacity(Math.min(1, Math.max(0, (scroller.scrollTop - (bannerHeight - 2 * bar)) / bar)));
+    read();
+    scroller.addEventListener("scroll", read, { passive: true });
+    return () => scroller.removeEventListener("scroll", read);
+  }, [scroller, bannerHeight]);
+  return (
+    <div
+      style={{
+        position: "sticky",
+        top: 0,
+        zIndex: 3,
+        height: w(44),
+        display: "flex",
+        alignItems: "center",
+        background: `rgba(255, 255, 255, ${opacity})`,
+      }}
+      data-testid="home_app_bar"
+    >
+      {children}
+    </div>
+  );
+}
+
 const HomeMain = observer(function HomeMain() {
   const l = logic();
   const baby = FamilyUser.instance.activeBaby.value;
   const bannerHeight = (ScreenUtil.screenWidth * 476) / 750;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   let rest = null;
   if (baby.main === true)
     rest = (
@@ -292,20 +334,11 @@ const HomeMain = observer(function HomeMain() {
         onRefresh={() => l.onRefresh()}
         onLoading={() => l.onLoading()}
         noMoreText
+        scrollController={setScroller}
         testid="home_refresh"
       >
         <div>
-          <div
-            style={{
-              position: "sticky",
-              top: 0,
-              zIndex: 3,
-              height: w(44),
-              display: "flex",
-              alignItems: "center",
-              background: "rgba(255,255,255,0.92)",
-            }}
-          >
+          <CollapsingBar scroller={scroller} bannerHeight={bannerHeight}>
             <div style={{ width: w(60), paddingLeft: w(8) }}>
               <AvatarContainer />
             </div>
@@ -319,7 +352,7 @@ const HomeMain = observer(function HomeMain() {
               />
             </div>
             <MsgWidget />
-          </div>
+          </CollapsingBar>
           <div style={{ height: bannerHeight, marginTop: -w(44), overflow: "hidden" }} data-testid="home_banner">
             <Banner />
           </div>

@@ -1,7 +1,11 @@
+import { fail } from "@backend/envelope";
+import { server } from "@backend/node";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { http } from "msw";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { MobileBindBinding } from "./binding.ts";
 import { MobileBindLogic } from "./logic.ts";
@@ -17,7 +21,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => Get.reset());
+afterEach(() => {
+  Get.reset();
+  toastLayer.reset();
+});
 
 it.each([
   [undefined, "绑定手机号", "绑定手机号"],
@@ -36,4 +43,28 @@ it.each([
   expect(submit()).toBe("false");
   fireEvent.change(screen.getByTestId("mobile_bind_code"), { target: { value: "246810" } });
   expect(submit()).toBe("true");
+});
+
+it.each([
+  ["a malformed number", "10000000000", false, "手机号格式错误"],
+  ["a refused request", "13900139000", true, "发送太频繁"],
+  ["a sent code", "13900139000", false, undefined],
+])("after %s the code field has the focus only when a code was sent", async (_label, phone, refused, toast) => {
+  if (refused) server.use(http.get("*/auth/sendVcode", () => fail("发送太频繁")));
+  Get.offAllNamed("/").catch(() => undefined);
+  Get.toNamed("/bind").catch(() => undefined);
+  await vi.waitFor(() => expect(Get.isRegistered(MobileBindLogic)).toBe(true));
+  const logic = Get.find(MobileBindLogic);
+  render(<MobileBindPage />);
+  fireEvent.change(screen.getByTestId("mobile_bind_account"), { target: { value: phone } });
+  const code = screen.getByTestId("mobile_bind_code");
+  act(() => fireEvent.click(screen.getByTestId("mobile_bind_send_code")));
+  if (toast) {
+    await vi.waitFor(() => expect(toastLayer.current?.text).toBe(toast));
+    expect(document.activeElement).not.toBe(code);
+  } else {
+    await vi.waitFor(() => expect(logic.state.countdown.value).toBe(60));
+    expect(document.activeElement).toBe(code);
+  }
+  logic.timer?.cancel();
 });

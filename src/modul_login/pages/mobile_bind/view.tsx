@@ -20,9 +20,9 @@ export const MobileBindPage = observer(function MobileBindPage() {
   const [accountController] = useState(() => new TextEditingController());
   const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   const mobileCase = logic.isMobileCase;
+  // The code field takes the focus once the code is sent.
   const send = () => {
     logic.handleVCode().catch((e: unknown) => logger.error("code not sent", e));
-    logic.scopeNode.requestFocus(logic.codeFocusNode);
   };
   return (
     <div

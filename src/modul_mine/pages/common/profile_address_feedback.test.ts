@@ -217,7 +217,7 @@ describe("the feedback form", () => {
   };
 
   it("sends the trimmed text with the device, once for two quick taps, and thanks", async () => {
-    setDeviceInfoSource({ androidBuild: async () => build });
+    setDeviceInfoSource({ androidBuild: async () => build, androidSdkLevel: async () => 34 });
     const post = vi.spyOn(ApiMember.instance, "postOpinion").mockResolvedValue("");
     const info = vi.spyOn(QODialogUtil, "showInfo").mockImplementation(() => {});
     const logic = await open(() => new FeedBackLogic());

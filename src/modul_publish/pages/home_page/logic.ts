@@ -16,7 +16,7 @@ import { HomePageState } from "./state.ts";
 export const PUBLISH_PAGE_ROUTE = PublishRoutes.publishPage;
 export const PUBLISH_MULTIPLE_PAGE_ROUTE = PublishRoutes.publishMultiplePage;
 
-export const HOME_PAGE_LOGIC_TAG = "kam_modlu_publish/HomePageLogic";
+export { HOME_PAGE_LOGIC_TAG } from "./tags.ts";
 
 /** The publish menu's controller. */
 export class HomePageLogic extends GetxController {

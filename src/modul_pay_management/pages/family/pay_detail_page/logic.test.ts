@@ -78,6 +78,16 @@ describe("pay branches", () => {
     );
   });
 
+  it("posts no trade for a bill without its amount", async () => {
+    server.use(http.post(CREATE, () => ok("https://openapi.alipay.local/order?B1")));
+    const c = captureRequests();
+    logic.state.billDetail.value = bill({ isAlipay: true, billAmt: undefined });
+    await logic.onPay();
+    expect(await c.requests()).toEqual([]);
+    expect(ali).not.toHaveBeenCalled();
+    expect([logic.state.isPaying, toastLayer.current]).toEqual([false, null]);
+  });
+
   it("starts nothing on a second tap while the trade request is pending", async () => {
     let answer: () => void = () => undefined;
     const c = captureRequests();
