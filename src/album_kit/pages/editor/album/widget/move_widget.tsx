@@ -102,6 +102,11 @@ export interface MoveAbleWidgetProps {
 const canvas = () => (Get.isRegistered(AlbumPageViewController) ? Get.find(AlbumPageViewController) : undefined);
 const announce = () => eventBus.fire(new PageChangeEvent(true));
 
+/** Marks the part of a frame that takes a tap; a tap on the page anywhere else clears the selection. */
+export const LAYER_TAP = "data-layer-tap";
+/** The class of the selected layer's frame, which takes its own drags (the page does not pan under it). */
+export const HELD_LAYER = "album-layer-held";
+
 /**
  * The movable frame of a layer: places, turns and scales its content about the content's centre; the user's
  * selected layer can be dragged and worked with its handles. Values are written when the finger lifts.
@@ -207,7 +212,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
   };
 
   const tool = (kind: EnumBtnType, place: CSSProperties) => (
-    <div key={kind} style={{ position: "absolute", ...place }}>
+    <div key={kind} {...{ [LAYER_TAP]: "" }} style={{ position: "absolute", ...place }}>
       {quDragImageBtn(
         handleImages[kind],
         btnW,
@@ -259,6 +264,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
   return (
     <div
       ref={frame}
+      className={isSelected ? HELD_LAYER : undefined}
       data-testid={props.testid}
       data-left={pos.x}
       data-top={pos.y}
@@ -274,6 +280,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
     >
       {/* biome-ignore lint/a11y: a canvas frame is worked with a finger; the editor has no keyboard road to layers. */}
       <div
+        {...{ [LAYER_TAP]: reachable ? "" : undefined }}
         style={{ margin: m, touchAction: draggable ? "none" : undefined }}
         onDragStart={(e) => e.preventDefault()}
         onPointerDown={onDragDown}

@@ -336,6 +336,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                             tocStyle={data.tocStyle}
                             width={width}
                             height={height}
+                            fit={fit}
                           />
                         ) : null;
                       }}
