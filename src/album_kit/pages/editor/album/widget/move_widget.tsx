@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { memberName } from "../../../../core/entity/enum_text.ts";
 import { eventBus, PageChangeEvent } from "../../../../core/utils/event_bus.ts";
 import { quDragImageBtn } from "../../../../widgets/qubutton/qu_drag_image_btn.tsx";
 import { colorMain } from "../../../../widgets/util_style.ts";
@@ -19,9 +20,9 @@ import { AlbumPageViewController } from "./page/album_page/logic.ts";
 
 /** The corner handles of a frame. */
 export enum EnumBtnType {
-  close = "close",
-  rotate = "rotate",
-  scale = "scale",
+  close = "EnumBtnType.close",
+  rotate = "EnumBtnType.rotate",
+  scale = "EnumBtnType.scale",
 }
 
 const handleImages: Record<EnumBtnType, string> = {
@@ -242,7 +243,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
           props.onBtnDown(kind);
         },
         btnW,
-        `${props.testid ?? "frame"}_${kind}`,
+        `${props.testid ?? "frame"}_${memberName(kind)}`,
       )}
     </div>
   );

@@ -9,6 +9,7 @@ import { ModelAlbumPage } from "../../../../../../core/entity/model_album_page.t
 import { ModelImageStyle, ModelPageLayer } from "../../../../../../core/entity/model_page_layer.ts";
 import { eventBus, PageChangeEvent } from "../../../../../../core/utils/event_bus.ts";
 import { layerText } from "../../layer_text.tsx";
+import { EnumBtnType } from "../../move_widget.tsx";
 import { AlbumPageViewController } from "./logic.ts";
 import { clampPageZoom, tocWidth } from "./view.tsx";
 
@@ -113,10 +114,10 @@ describe("dropping a dragged photo", () => {
     const a = frame("A", 0);
     canvas.page = new ModelAlbumPage({ order_page_id: "P", layers: [a, frame("B", 300)] });
     canvas.selectedLayer.value = a;
-    canvas.onRectBtnClick("rotate");
-    canvas.onRectBtnClick("scale");
+    canvas.onRectBtnClick(EnumBtnType.rotate);
+    canvas.onRectBtnClick(EnumBtnType.scale);
     expect(canvas.page.layers).toHaveLength(2);
-    canvas.onRectBtnClick("close");
+    canvas.onRectBtnClick(EnumBtnType.close);
     await flush();
     expect(canvas.page.layers?.map((l) => l.order_layer_id)).toEqual(["B"]);
     expect(canvas.isSelectLayer()).toBe(false);
