@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumMedia } from "../../pages/editor/album/widget/album_widget.tsx";
-import { EnumBtnType } from "../../pages/editor/album/widget/move_widget.tsx";
+import { EnumBtnType } from "../../pages/editor/album/widget/enum_btn_type.ts";
 import { EnumBtnImage } from "../../pages/editor/album/widget/slide_overlay.tsx";
 import { EnumTipAlignment, enumTipAlignmentOf } from "../../pages/editor/invite_make_painting/head_tip_view.tsx";
 import { EnumTipType, enumTipTypeOf } from "../../widgets/image_select.tsx";

@@ -16,14 +16,8 @@ import { quDragImageBtn } from "../../../../widgets/qubutton/qu_drag_image_btn.t
 import { colorMain } from "../../../../widgets/util_style.ts";
 import { AnimationBorderWidget } from "./animation_border.tsx";
 import { AlbumBookToolController } from "./book/logic.ts";
+import { EnumBtnType } from "./enum_btn_type.ts";
 import { AlbumPageViewController } from "./page/album_page/logic.ts";
-
-/** The corner handles of a frame. */
-export enum EnumBtnType {
-  close = "EnumBtnType.close",
-  rotate = "EnumBtnType.rotate",
-  scale = "EnumBtnType.scale",
-}
 
 const handleImages: Record<EnumBtnType, string> = {
   [EnumBtnType.close]: "public/rect_close.png",

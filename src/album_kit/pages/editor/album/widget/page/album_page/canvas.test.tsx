@@ -8,8 +8,8 @@ import { AlbumGlobals } from "../../../../../../album_globals.ts";
 import { ModelAlbumPage } from "../../../../../../core/entity/model_album_page.ts";
 import { ModelImageStyle, ModelPageLayer } from "../../../../../../core/entity/model_page_layer.ts";
 import { eventBus, PageChangeEvent } from "../../../../../../core/utils/event_bus.ts";
+import { EnumBtnType } from "../../enum_btn_type.ts";
 import { layerText } from "../../layer_text.tsx";
-import { EnumBtnType } from "../../move_widget.tsx";
 import { AlbumPageViewController } from "./logic.ts";
 import { clampPageZoom, tocWidth } from "./view.tsx";
 

@@ -22,7 +22,7 @@ import {
 import { HelperUtil } from "../../../../../../core/utils/helper_util.ts";
 import { AlbumBookToolController } from "../../book/logic.ts";
 import { editorCanvas } from "../../editor_canvas.ts";
-import { EnumBtnType } from "../../move_widget.tsx";
+import { EnumBtnType } from "../../enum_btn_type.ts";
 import { EnumBtnImage, type KitOverlay, SlideOverlay } from "../../slide_overlay.tsx";
 import { playVideoView } from "./play_video_slot.ts";
 
