@@ -248,6 +248,12 @@ describe("course classes", () => {
     await id("class_student_add").click();
     await id("select_students_edit_page").waitFor();
     await id("student_rows").waitFor();
+    // The search field stays one line past 16 characters.
+    const search = id("select_students_search");
+    const oneLine = (await search.boundingBox())!.height;
+    await search.fill("一二三四五六七八九十一二三四五六七八九十");
+    expect([await search.evaluate((e) => e.tagName), (await search.boundingBox())!.height]).toEqual(["INPUT", oneLine]);
+    await search.fill("");
     const names = await h.page.getByTestId("student_name").allTextContents();
     expect(names).not.toContain("李一诺");
     expect(names).not.toContain("赵一诺");

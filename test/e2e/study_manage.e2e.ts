@@ -31,6 +31,13 @@ describe("study management", () => {
     await page.getByText("2024级小一班", { exact: true }).first().waitFor();
     await expect.poll(() => page.getByTestId("cv_class_child").count()).toBe(4);
     expect(await id("cv_class_lesson").textContent()).toBe("3/12");
+    // A child's columns stand 6 apart.
+    const gap = (row: string) =>
+      page
+        .getByTestId(row)
+        .first()
+        .evaluate((e) => getComputedStyle(e.firstElementChild ?? e).columnGap);
+    expect(await gap("cv_class_child")).toBe("6px");
 
     await id("cv_class_progress").click();
     await expect.poll(() => sorts.at(-1)).toBe("ASC");

@@ -32,15 +32,32 @@ export const AddFileWidget = observer(function AddFileWidget({
         onTap={onAdd}
         testid={testid}
         style={{
+          position: "relative",
           height: w(193),
           borderRadius: 5,
-          border: "1px dashed #C5B8FF",
           background: "#FBFAFF",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
+        {/* Dashes of 3 with gaps of 1, which a CSS dashed border cannot draw. */}
+        <svg
+          aria-hidden
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
+        >
+          <rect
+            data-testid="add_file_border"
+            x={0.5}
+            y={0.5}
+            rx={5}
+            style={{ width: "calc(100% - 1px)", height: "calc(100% - 1px)" }}
+            fill="none"
+            stroke="#C5B8FF"
+            strokeWidth={1}
+            strokeDasharray="3 1"
+          />
+        </svg>
         <QOAssetsImage name="icon_add_file.png" package="kam_modul_publish" width={w(36)} height={w(36)} />
       </TapArea>
     );

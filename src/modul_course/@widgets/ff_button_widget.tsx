@@ -2,11 +2,11 @@ import { cssColor } from "@core/util/hex_color";
 import type { TextStyleFields } from "@core/values/text_style";
 import { TapArea } from "@core/widget/common/tap_area";
 import { CircularSpinner } from "@core/widget/loading";
+import { AutoSizeText } from "@core/widget/text/auto_size_text.tsx";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { errorKind } from "../@core/utils/error_kind.ts";
-import { AutoSizeText } from "./auto_size_text.tsx";
 
 export interface BorderSide {
   color: number;

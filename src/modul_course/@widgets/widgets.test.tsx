@@ -1,11 +1,12 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { type Rx, rx } from "@platform/get";
+import { type Rx, RxList, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { ActivitySubjectEntity } from "@services/qeb/entities/activity_subject_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AddFileWidget } from "./add_file_widget.tsx";
 import { ClassNameField } from "./class_form.tsx";
 import { ConcatenateStrings } from "./concatenate_strings.ts";
 import { CourseAppBar } from "./course_app_bar.tsx";
@@ -24,6 +25,19 @@ function TitledPage({ title, renders }: { title: Rx<string>; renders: { count: n
   renders.count++;
   return <CourseAppBar title={title} />;
 }
+
+describe("AddFileWidget", () => {
+  it("an empty slot is framed by dashes of 3 with gaps of 1, and a tap on it adds", () => {
+    const onAdd = vi.fn();
+    render(<AddFileWidget onAdd={onAdd} onDelete={() => {}} files={new RxList()} statusText="" testid="slot" />);
+    const border = screen.getByTestId("add_file_border");
+    expect([border.getAttribute("stroke-dasharray"), border.getAttribute("stroke"), border.getAttribute("rx")]).toEqual(
+      ["3 1", "#C5B8FF", "5"],
+    );
+    fireEvent.click(screen.getByTestId("slot"));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe("SizeUtil", () => {
   it("reads 0 before any setup and the screen's width after it", () => {

@@ -1,5 +1,10 @@
 import { ChangeNotifier } from "@platform/notifier";
-import { setMediaPlayers, type VideoPlayerController, type VideoPlayerValue } from "./media_player.ts";
+import {
+  setMediaPlayers,
+  type VideoPlayerController,
+  type VideoPlayerOptions,
+  type VideoPlayerValue,
+} from "./media_player.ts";
 
 /** A scripted player for tests: records its calls; `set` moves its value as the element would. */
 export class FakeMediaPlayer extends ChangeNotifier implements VideoPlayerController {
@@ -11,6 +16,7 @@ export class FakeMediaPlayer extends ChangeNotifier implements VideoPlayerContro
     readonly url: string,
     private readonly fails = false,
     initial: Partial<VideoPlayerValue> = {},
+    readonly options?: VideoPlayerOptions,
   ) {
     super();
     this.value = { ...this.value, ...initial };
@@ -73,8 +79,8 @@ export function fakePlayerFactory(options: { fails?: boolean; initial?: Partial<
 /** Installs fake players for every video and sound; answers the players made, newest last. */
 export function installFakePlayers(initial: Partial<VideoPlayerValue> = {}): FakeMediaPlayer[] {
   const made: FakeMediaPlayer[] = [];
-  const create = (url: string) => {
-    const p = new FakeMediaPlayer(url, url.includes("fails"), initial);
+  const create = (url: string, options?: VideoPlayerOptions) => {
+    const p = new FakeMediaPlayer(url, url.includes("fails"), initial, options);
     made.push(p);
     return p;
   };

@@ -9,6 +9,7 @@ export {
   setMediaPlayers,
   type VideoPlayerController,
   type VideoPlayerFactory,
+  type VideoPlayerOptions,
   type VideoPlayerValue,
 } from "./media_player.ts";
 export { MediaPlayerView } from "./media_view.tsx";

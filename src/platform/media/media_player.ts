@@ -43,7 +43,15 @@ export interface VideoPlayerController {
   readonly element?: HTMLMediaElement;
 }
 
-export type VideoPlayerFactory = (url: string) => VideoPlayerController;
+/** How a player shares the device with other apps; a browser's media element takes neither (it keeps them). */
+export interface VideoPlayerOptions {
+  /** Plays on while the app is in the background. */
+  readonly allowBackgroundPlayback?: boolean;
+  /** Plays beside other apps' sound instead of taking it over. */
+  readonly mixWithOthers?: boolean;
+}
+
+export type VideoPlayerFactory = (url: string, options?: VideoPlayerOptions) => VideoPlayerController;
 
 const EVENTS = [
   "play",
@@ -77,7 +85,11 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
   };
 
   /** A network URL, an object URL, or a local file's URL (a Capacitor file URL on a device). */
-  constructor(url: string, kind: "video" | "audio" = "video") {
+  constructor(
+    url: string,
+    kind: "video" | "audio" = "video",
+    readonly options: VideoPlayerOptions = {},
+  ) {
     super();
     const el = document.createElement(kind);
     if (el instanceof HTMLVideoElement) el.playsInline = true;
@@ -202,28 +214,28 @@ export class HtmlMediaPlayerController extends ChangeNotifier implements VideoPl
 
 /** A video player over a `<video>` element. */
 export class HtmlVideoPlayerController extends HtmlMediaPlayerController {
-  constructor(url: string) {
-    super(url, "video");
+  constructor(url: string, options?: VideoPlayerOptions) {
+    super(url, "video", options);
   }
 }
 
 /** A sound player over an `<audio>` element. */
 export class HtmlAudioPlayerController extends HtmlMediaPlayerController {
-  constructor(url: string) {
-    super(url, "audio");
+  constructor(url: string, options?: VideoPlayerOptions) {
+    super(url, "audio", options);
   }
 }
 
 const htmlPlayers = {
-  video: ((url) => new HtmlVideoPlayerController(url)) as VideoPlayerFactory,
-  audio: ((url) => new HtmlAudioPlayerController(url)) as VideoPlayerFactory,
+  video: ((url, options) => new HtmlVideoPlayerController(url, options)) as VideoPlayerFactory,
+  audio: ((url, options) => new HtmlAudioPlayerController(url, options)) as VideoPlayerFactory,
 };
 let players = htmlPlayers;
 
 /** Makes a video player; the element's own unless a test installed fakes. */
-export const createVideoPlayer: VideoPlayerFactory = (url) => players.video(url);
+export const createVideoPlayer: VideoPlayerFactory = (url, options) => players.video(url, options);
 /** Makes an audio player; the element's own unless a test installed fakes. */
-export const createAudioPlayer: VideoPlayerFactory = (url) => players.audio(url);
+export const createAudioPlayer: VideoPlayerFactory = (url, options) => players.audio(url, options);
 
 /** Installs player factories (tests); none restores the elements' own. */
 export function setMediaPlayers(next?: { video: VideoPlayerFactory; audio: VideoPlayerFactory }): void {

@@ -1,10 +1,10 @@
-/** Where a photo or video came from; the order is their number. */
+/** Where a photo or video came from. */
 export enum EnumImgFrom {
-  timeline = 0,
-  classCircle = 1,
-  cloud = 2,
-  local = 3,
-  none = 4,
+  timeline = "EnumImgFrom.timeline",
+  classCircle = "EnumImgFrom.classCircle",
+  cloud = "EnumImgFrom.cloud",
+  local = "EnumImgFrom.local",
+  none = "EnumImgFrom.none",
 }
 
 const imgFromTexts: Record<EnumImgFrom, string> = {
@@ -23,6 +23,6 @@ export function imgFromText(from: EnumImgFrom): string {
 /** The source a layer's "imgFrom" text names; none for any other text or none. */
 export function imgFromOf(text?: string | null): EnumImgFrom {
   if (!text) return EnumImgFrom.none;
-  const found = (Object.keys(imgFromTexts) as unknown as EnumImgFrom[]).find((k) => imgFromTexts[k] === text);
-  return found == null ? EnumImgFrom.none : Number(found);
+  const found = (Object.keys(imgFromTexts) as EnumImgFrom[]).find((k) => imgFromTexts[k] === text);
+  return found ?? EnumImgFrom.none;
 }

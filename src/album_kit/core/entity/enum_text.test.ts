@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { EnumMedia } from "../../pages/editor/album/widget/album_widget.tsx";
+import { EnumBtnType } from "../../pages/editor/album/widget/enum_btn_type.ts";
+import { EnumBtnImage } from "../../pages/editor/album/widget/slide_overlay.tsx";
 import { EnumTipAlignment, enumTipAlignmentOf } from "../../pages/editor/invite_make_painting/head_tip_view.tsx";
 import { EnumTipType, enumTipTypeOf } from "../../widgets/image_select.tsx";
+import { EnumImgFrom, imgFromOf } from "./enum_img_from.ts";
+import { memberName } from "./enum_text.ts";
 
 describe("the kit's enumeration texts", () => {
   it.each([
@@ -21,6 +26,28 @@ describe("the kit's enumeration texts", () => {
     expect([enumTipAlignmentOf("EnumTipAlignment.center"), enumTipAlignmentOf("center")]).toEqual([
       EnumTipAlignment.center,
       EnumTipAlignment.center,
+    ]);
+  });
+
+  it.each([
+    [EnumBtnType.close, "EnumBtnType.close"],
+    [EnumBtnType.scale, "EnumBtnType.scale"],
+    [EnumBtnImage.replace, "EnumBtnImage.replace"],
+    [EnumBtnImage.rotate, "EnumBtnImage.rotate"],
+    [EnumMedia.logo, "EnumMedia.logo"],
+    [EnumImgFrom.classCircle, "EnumImgFrom.classCircle"],
+    [EnumImgFrom.none, "EnumImgFrom.none"],
+  ])("the text of %s is its enumeration's name, a full stop and its own", (member, text) => {
+    expect(String(member)).toBe(text);
+    expect(memberName(member)).toBe(text.split(".")[1]);
+  });
+
+  it("a source read from its stored text is the member itself", () => {
+    expect([imgFromOf("班级圈"), imgFromOf("本地相册"), imgFromOf("别处"), imgFromOf(null)]).toEqual([
+      EnumImgFrom.classCircle,
+      EnumImgFrom.local,
+      EnumImgFrom.none,
+      EnumImgFrom.none,
     ]);
   });
 });

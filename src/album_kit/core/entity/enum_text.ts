@@ -1,3 +1,8 @@
+/** The member's own name in an "EnumName.member" text: "close" of "EnumBtnType.close". */
+export function memberName(text: string): string {
+  return text.slice(text.indexOf(".") + 1);
+}
+
 /**
  * The member a stored text names: the "EnumName.member" form the kit writes, or the bare "member"
  * that older documents hold. Undefined for any other text.

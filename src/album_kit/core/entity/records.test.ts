@@ -212,7 +212,13 @@ describe("files", () => {
   });
 
   it("the sources keep their order and texts", () => {
-    expect([0, 1, 2, 3, 4].map((n) => imgFromText(n))).toEqual(["时光轴", "班级圈", "云相册", "本地相册", ""]);
+    expect(Object.values(EnumImgFrom).map((from) => imgFromText(from))).toEqual([
+      "时光轴",
+      "班级圈",
+      "云相册",
+      "本地相册",
+      "",
+    ]);
   });
 
   it.each([

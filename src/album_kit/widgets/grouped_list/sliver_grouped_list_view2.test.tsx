@@ -41,4 +41,20 @@ describe("the grouped list", () => {
     const after = [...container.querySelectorAll("[data-item-key]")].map((e) => e.getAttribute("data-item-key"));
     expect(after.some((k) => before.includes(k))).toBe(false);
   });
+
+  it("builds only the children near its viewport of a long list", () => {
+    const elements = Array.from({ length: 300 }, (_, i) => `${String.fromCharCode(97 + (i % 26))}${i}`);
+    const { container } = render(
+      <SliverGroupedListView2
+        elements={elements}
+        groupBy={letter}
+        groupSeparatorBuilder={(g) => <b>{g}</b>}
+        itemBuilder={(e) => <i>{e}</i>}
+      />,
+    );
+    const items = container.querySelectorAll("i");
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(30);
+    expect(items[0]?.textContent).toBe("a0");
+  });
 });

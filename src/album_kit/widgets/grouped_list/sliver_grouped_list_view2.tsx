@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode, useRef } from "react";
+import { VirtualListView } from "@core/widget/list_view/virtual_list_view.tsx";
+import { type ReactNode, useRef } from "react";
 
 /** One child of the list: a group header, an item, or the separator between two items of one group. */
 export type GroupedChild<G> =
@@ -33,7 +34,13 @@ export interface SliverGroupedListView2Props<E, G> {
 
 let nextKey = 0;
 
-/** Elements under group headers, in the order given; groups are not merged. */
+// A child's height before it is drawn; the list measures each once drawn.
+const ESTIMATE = 200;
+
+/**
+ * Elements under group headers, in the order given; groups are not merged. The list builds only the children near
+ * its viewport, and scrolls itself: give it a box of a definite height.
+ */
 export function SliverGroupedListView2<E, G>({
   elements,
   groupBy,
@@ -44,23 +51,28 @@ export function SliverGroupedListView2<E, G>({
   // The item boxes' keys by position: new at every build, so item views keep no state across rebuilds.
   const keys = useRef(new Map<string, string>());
   const list = [...elements];
+  const children = groupedChildren(list, groupBy);
+  const itemKeys = children.map((child) => {
+    if (child.kind !== "item") return "";
+    const key = `item-${nextKey++}`;
+    keys.current.set(String(child.position), key);
+    return key;
+  });
   return (
-    <>
-      {groupedChildren(list, groupBy).map((child, i) => {
-        if (child.kind === "header")
-          // biome-ignore lint/suspicious/noArrayIndexKey: a child's place in the 2 × n sequence is its identity
-          return <Fragment key={`h${i}`}>{groupSeparatorBuilder(child.value, child.position)}</Fragment>;
-        if (child.kind === "separator")
-          // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          return <Fragment key={`s${i}`}>{separator}</Fragment>;
-        const key = `item-${nextKey++}`;
-        keys.current.set(String(child.position), key);
+    <VirtualListView
+      items={children}
+      estimateSize={ESTIMATE}
+      testid="grouped_list"
+      renderItem={(child, i) => {
+        if (child.kind === "header") return groupSeparatorBuilder(child.value, child.position);
+        if (child.kind === "separator") return separator;
+        const key = itemKeys[i];
         return (
           <div key={key} data-item-key={key}>
             {itemBuilder(list[child.position] as E, child.position)}
           </div>
         );
-      })}
-    </>
+      }}
+    />
   );
 }

@@ -33,6 +33,14 @@ export interface VirtualListViewProps<T> {
 // Where nothing has a size (a test DOM), a phone's viewport is assumed.
 const INITIAL_RECT = { width: 375, height: 812 };
 
+type ObserveRect = VirtualizerOptions<HTMLDivElement, Element>["observeElementRect"];
+
+/** The scrolling element's size; one not laid out (beneath another page, or in a test DOM) reads as `fallback`. */
+export function observeLaidOutRect(fallback: { width: number; height: number }): ObserveRect {
+  return (instance, cb) =>
+    observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? fallback : rect));
+}
+
 type ListOptions = Omit<
   VirtualizerOptions<HTMLDivElement, Element>,
   "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange"
@@ -100,8 +108,9 @@ function VirtualListViewImpl<T>({
     getItemKey: getKey,
     overscan,
     initialRect: INITIAL_RECT,
-    // A row not laid out (hidden beneath another page, or in a test DOM) keeps its estimate.
-    measureElement: (el) => el.getBoundingClientRect().height || estimateSize,
+    observeElementRect: observeLaidOutRect(INITIAL_RECT),
+    // A row not laid out (hidden beneath another page, or in a test DOM) keeps its estimate; one drawn empty is 0.
+    measureElement: (el) => (el.getClientRects().length > 0 ? el.getBoundingClientRect().height : estimateSize),
   });
   return (
     <ScrollViewBox

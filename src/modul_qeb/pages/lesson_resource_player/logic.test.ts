@@ -122,6 +122,8 @@ describe("the run of lessons", () => {
     const video = mountPlayer(r) as LessonVideoPlayerLogic;
     await flush();
     expect(videos.at(-1)?.url).toBe("https://img.local/v1_hd.m3u8");
+    // Made to play on in the background and to take the sound over from other apps.
+    expect(videos.at(-1)?.options).toEqual({ allowBackgroundPlayback: true, mixWithOthers: false });
     videos.at(-1)!.set({ duration: 3000, position: 3000, isPlaying: false });
     expect(Get.isRegistered(LessonVideoPlayerLogic, { tag: "v1" })).toBe(false);
     expect(video.isClosed).toBe(true);

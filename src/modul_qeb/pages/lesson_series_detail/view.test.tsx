@@ -82,4 +82,26 @@ describe("LessonSeriesDetailPage", () => {
     fireEvent.click(screen.getByTestId("series_card_b"));
     expect(open.mock.calls[0]?.[0].fileId).toBe("b");
   });
+
+  it.each(["ca_def", "ca_szj"])(
+    "a long %s strip builds only the cards near its viewport, and more as it scrolls",
+    async (seriesType) => {
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(812);
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(375);
+      const many = Array.from({ length: 80 }, (_, i) =>
+        LessonEntity.fromJson({ fileId: `l${i}`, fileName: `第${i}课`, state: 1 }),
+      );
+      render(<LessonSeriesDetailPage />);
+      show({ lessons: many, seriesType, lessonId: "GXJD", levelId: "GXJD-L2" });
+      const cards = () => screen.getByTestId("series_strip").querySelectorAll("[data-testid^=series_card_]");
+      expect(cards().length).toBeGreaterThan(3);
+      expect(cards().length).toBeLessThan(20);
+      expect(screen.queryByTestId("series_card_l79")).toBeNull();
+      const strip = screen.getByTestId("series_strip");
+      strip.scrollLeft = 100_000;
+      fireEvent.scroll(strip);
+      expect(await screen.findByTestId("series_card_l79")).toBeTruthy();
+      expect(screen.queryByTestId("series_card_l0")).toBeNull();
+    },
+  );
 });

@@ -31,8 +31,10 @@ export class LessonVideoPlayerLogic extends LessonPlayerLogic<LessonVideoPlayerS
   }
 
   private _initVideoPlayerController(): void {
-    // Playing on in the background without mixing is the native player's option; the browser has neither.
-    const controller = createVideoPlayer(lessonVideoUrl(this.state.lesson.fileUrl, this.state.lessonId));
+    const controller = createVideoPlayer(lessonVideoUrl(this.state.lesson.fileUrl, this.state.lessonId), {
+      allowBackgroundPlayback: true,
+      mixWithOthers: false,
+    });
     this.videoPlayerController = controller;
     controller.addListener(this.listener);
     controller

@@ -112,11 +112,14 @@ export class StudyManageHomeBinding extends Bindings {
 function Row({
   cells,
   height,
+  gap,
   testid,
   onTap,
 }: {
   cells: [ReactNode, number][];
   height: number;
+  /** The space between the columns. */
+  gap: number;
   testid?: string;
   onTap?: () => void;
 }) {
@@ -126,7 +129,7 @@ function Row({
         display: "flex",
         alignItems: "center",
         height,
-        gap: 12,
+        gap,
         padding: `0 ${w(16)}px`,
         borderBottom: "0.5px solid #EEEEEE",
       }}
@@ -183,6 +186,7 @@ export const StudyManageHomePage = observer(function StudyManageHomePage() {
                 <>
                   <Row
                     height={44}
+                    gap={12}
                     cells={[
                       [grey("班级"), 300],
                       [grey("已开通 (人)"), 250],
@@ -194,6 +198,7 @@ export const StudyManageHomePage = observer(function StudyManageHomePage() {
                       // biome-ignore lint/suspicious/noArrayIndexKey: classes are shown as received
                       key={i}
                       height={64}
+                      gap={12}
                       testid={`cv_study_class_${i}`}
                       onTap={() => l.clickItemForJump(item)}
                       cells={[
@@ -348,6 +353,7 @@ export const StudyManageClassPage = observer(function StudyManageClassPage() {
                 <>
                   <Row
                     height={44}
+                    gap={6}
                     cells={[
                       [grey("幼儿"), 200],
                       [
@@ -377,6 +383,7 @@ export const StudyManageClassPage = observer(function StudyManageClassPage() {
                       // biome-ignore lint/suspicious/noArrayIndexKey: children are shown as received
                       key={i}
                       height={64}
+                      gap={6}
                       testid="cv_class_child"
                       cells={[
                         [cell(item.studyName, 500), 200],

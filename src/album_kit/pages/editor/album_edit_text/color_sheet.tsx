@@ -1,11 +1,15 @@
 import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
-import { TapArea } from "@core/widget/common/tap_area";
+import { TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
+import { clock } from "@platform/clock";
 import { ScreenUtil, sp, w } from "@platform/screen";
-import { useState } from "react";
+import { type PointerEvent, useRef, useState } from "react";
 import { albumImageWidget } from "../../../widgets/album_asset_image.tsx";
 
 type Hsl = { h: number; s: number; l: number };
+
+// A flick closes the sheet from this speed down, in px/ms.
+const FLICK = 0.7;
 
 function toHsl(argb: number): Hsl {
   const r = ((argb >>> 16) & 0xff) / 255;
@@ -55,6 +59,34 @@ export function ColorSheet({
   history: number[];
 }) {
   const [hsl, setHsl] = useState(() => toHsl(color));
+  const height = w(235) + SafeArea.bottomBarHeight;
+  // A drag down: the sheet follows the finger, and closes past half its height or on a quick flick.
+  const [dragged, setDragged] = useState(0);
+  const press = useRef<{ y: number; at: number; held: boolean } | null>(null);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if ((e.target as Element).closest("input")) return;
+    press.current = { y: e.clientY, at: clock.now(), held: false };
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p) return;
+    const dy = Math.max(0, e.clientY - p.y);
+    // Held only once it travels, so a tap on an icon stays that icon's.
+    if (!p.held && dy > TOUCH_SLOP) {
+      p.held = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (p.held) setDragged(dy);
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    press.current = null;
+    if (!p?.held) return;
+    const dy = Math.max(0, e.clientY - p.y);
+    const speed = dy / Math.max(1, clock.now() - p.at);
+    if (dy > height / 2 || speed > FLICK) close();
+    else setDragged(0);
+  };
   const set = (next: Hsl) => {
     setHsl(next);
     onChange(fromHsl(next));
@@ -89,12 +121,18 @@ export function ColorSheet({
       </TapArea>
       <div
         data-testid="color_sheet"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
         style={{
           position: "absolute",
           left: 0,
           right: 0,
           bottom: 0,
-          height: w(235) + SafeArea.bottomBarHeight,
+          height,
+          transform: dragged > 0 ? `translateY(${dragged}px)` : undefined,
+          touchAction: "none",
           background: "#fff",
           borderRadius: `${w(12)}px ${w(12)}px 0 0`,
           padding: w(16),

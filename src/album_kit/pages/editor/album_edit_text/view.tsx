@@ -3,6 +3,7 @@ import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOAppBar } from "@core/widget/qo_app_bar";
+import { AutoSizeText } from "@core/widget/text/auto_size_text";
 import { Get } from "@platform/get";
 import { ScreenUtil, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -15,6 +16,7 @@ import { PopupDialog } from "../../../widgets/dialog/popup_dialog.tsx";
 import { ExpandableCard, ExpandableCardPage } from "../../../widgets/expandable_card/expandable_card.tsx";
 import { colorMain } from "../../../widgets/util_style.ts";
 import { ColorSheet } from "./color_sheet.tsx";
+import css from "./edit_text.module.css";
 import { AlbumEditTextLogic } from "./logic.ts";
 import { DEFAULT_FAMILY } from "./state.ts";
 
@@ -25,9 +27,16 @@ export const LibraryRow = observer(function LibraryRow({ logic }: { logic: Album
   const s = logic.state;
   if (AlbumGlobals.getTextTemplateDetails == null || s.type === "title") return null;
   const entry = (icon: string, label: string, onTap: () => void) => (
-    <TapArea key={label} testid={`library_${label}`} onTap={onTap} style={{ display: "flex", alignItems: "center" }}>
+    <TapArea
+      key={label}
+      testid={`library_${label}`}
+      onTap={onTap}
+      style={{ display: "flex", alignItems: "center", minWidth: 0 }}
+    >
       {albumImageWidget(icon, w(18), w(18))}
-      <span style={{ marginLeft: w(4), fontSize: sp(14), whiteSpace: "nowrap" }}>{label}</span>
+      <span style={{ marginLeft: w(4), minWidth: 0 }}>
+        <AutoSizeText text={label} fontSize={sp(14)} minFontSize={sp(12)} style={{ fontFamily: "Regular" }} />
+      </span>
     </TapArea>
   );
   const system = entry("icon_xitong.png", "系统文字库", () => {
@@ -197,11 +206,13 @@ export const AlbumEditTextPage = observer(function AlbumEditTextPage() {
                 data-testid="edit_text_field"
                 value={s.fieldText.value}
                 placeholder="请输入文字"
+                className={css.field}
                 disabled={!textEnabled}
                 maxLength={s.type === "title" ? 10 : undefined}
                 onChange={(e) => logic.onTextChanged(e.target.value)}
                 onClick={() => setTextEnabled(true)}
                 style={{
+                  ["--hint-size" as string]: `${sp(17)}px`,
                   width: "100%",
                   height: Math.max(w(80), areaHeight),
                   border: "none",
@@ -248,8 +259,18 @@ export const AlbumEditTextPage = observer(function AlbumEditTextPage() {
                         AppUtils.hideKeyboard();
                         setTab(i);
                       }}
+                      style={{ display: "flex", flexDirection: "column" }}
                     >
                       <span style={{ fontSize: sp(15), color: tab === i ? "#191919" : "#666666" }}>{title}</span>
+                      <div
+                        data-testid={tab === i ? "edit_text_tab_indicator" : undefined}
+                        style={{
+                          height: w(3),
+                          marginTop: w(4),
+                          borderRadius: `${w(3)}px ${w(3)}px 0 0`,
+                          background: tab === i ? "#ffffff" : "transparent",
+                        }}
+                      />
                     </TapArea>
                   ))}
                 </div>

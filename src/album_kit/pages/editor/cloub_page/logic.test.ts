@@ -171,7 +171,10 @@ describe("sources", () => {
   it.each([
     [1, LibraryType.image],
     [2, LibraryType.video],
-    [6, LibraryType.common],
+    [3, LibraryType.common],
+    [4, LibraryType.audio],
+    [6, 6],
+    [7, LibraryType.all],
   ])("the local album with mask %d reads the library as %d, a page of 100000 from 0", async (mask, type) => {
     const read = vi.spyOn(GalleryUtil, "getLocalPhotosData").mockResolvedValue(localDays());
     const logic = await open({ ...family, requestType: mask });
@@ -185,6 +188,14 @@ describe("sources", () => {
       undefined,
       "A1",
     ]);
+  });
+
+  it("closing lets go of the refresh controller and the scroll controller", async () => {
+    const logic = await open();
+    const refresh = vi.spyOn(logic.state.refreshController, "dispose");
+    const scroll = vi.spyOn(logic.state.scrollController, "dispose");
+    logic.onClose();
+    expect([refresh.mock.calls.length, scroll.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("a failed load empties the tab and shows the failure on the dark toast", async () => {

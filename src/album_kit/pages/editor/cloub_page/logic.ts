@@ -2,7 +2,7 @@ import { GalleryUtil } from "@core/util/gallery_util";
 import { SafeArea } from "@core/util/safe_area";
 import { ToastUtil } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
-import { RequestType as LibraryType } from "@core/widget/assets_picker/photo_library_types";
+import type { RequestType as LibraryType } from "@core/widget/assets_picker/photo_library_types";
 import { Curves } from "@core/widget/scroll_controller";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
@@ -76,6 +76,7 @@ export class CloubPageLogic extends GetxController {
     const s = this.state;
     s.scrollController.removeListener(this.onScroll);
     s.scrollController.dispose();
+    s.refreshController.dispose();
     if (s.timer != null) clearInterval(s.timer);
     s.timer = null;
   }
@@ -147,8 +148,8 @@ export class CloubPageLogic extends GetxController {
 
   async getLocalFiles(): Promise<void> {
     const s = this.state;
-    const mask = s.requestType;
-    const type = mask === 1 ? LibraryType.image : mask === 2 ? LibraryType.video : LibraryType.common;
+    // The library reads the kinds by the mask's bits: photo 1, video 2, audio 4.
+    const type = s.requestType as LibraryType;
     let days: FilesTimeEntity[];
     try {
       const groups = await GalleryUtil.getLocalPhotosData((s.localPage.value ?? 1) - 1, LOCAL_PAGE_SIZE, type);

@@ -1,6 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
+import { w } from "@platform/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../album_globals.ts";
@@ -69,6 +70,20 @@ describe("the invitation page", () => {
     expect(screen.getByTestId("head_tip_a").contains(marks[0]!)).toBe(true);
     expect(screen.getByTestId("invite_page_2").textContent).toBe("第3页");
     expect(checked()).toEqual([false, true, false, false]);
+  });
+
+  it("the grid is inset by 16 on every side, its rows 12 apart", async () => {
+    pages = Array.from({ length: 7 }, (_, i) => new ModelAlbumPage({ order_page_id: `p${i}`, enum_status: 100 }));
+    await page([stud("l", "李四")]);
+    const pad = (first: number) => {
+      const st = screen.getByTestId(`invite_row_${first}`).style;
+      return [st.paddingTop, st.paddingLeft, st.paddingRight, st.paddingBottom].map((p) => Number.parseFloat(p) || 0);
+    };
+    expect([pad(0), pad(3), pad(6)]).toEqual([
+      [w(16), w(16), w(16), w(12)],
+      [0, w(16), w(16), w(12)],
+      [0, w(16), w(16), w(16)],
+    ]);
   });
 
   it("a tap ticks the page and raises the head's badge; 全选 and 取消全选", async () => {

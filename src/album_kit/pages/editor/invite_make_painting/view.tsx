@@ -127,8 +127,14 @@ const Grid = observer(function Grid({ logic }: { logic: InviteMakePaintingLogic 
       estimateSize={cellWidth / RATIO + w(GAP)}
       itemKey={(row) => `row-${row.first}`}
       renderItem={(row) => (
+        // Inset by 16 on every side, rows 12 apart.
         <div
-          style={{ display: "flex", gap: w(GAP), padding: `${row.first === 0 ? w(16) : 0}px ${w(16)}px ${w(GAP)}px` }}
+          data-testid={`invite_row_${row.first}`}
+          style={{
+            display: "flex",
+            gap: w(GAP),
+            padding: `${row.first === 0 ? w(16) : 0}px ${w(16)}px ${row.first + 3 >= pages.length ? w(16) : w(GAP)}px`,
+          }}
         >
           {row.pages.map((page, j) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the book; ids may be absent

@@ -213,7 +213,7 @@ const Groups = observer(function Groups({ logic }: { logic: PageEditingLogic }) 
   s.groupMap.value;
   if (keys.length === 0) return s.isLoading.value ? <Loading /> : noDataWidget();
   return (
-    <div data-testid="edit_groups">
+    <div data-testid="edit_groups" style={{ height: "100%" }}>
       <SliverGroupedListView2
         elements={keys}
         groupBy={(k) => k}
@@ -248,7 +248,7 @@ export function PageEditingPage() {
         ],
       })}
       {/* biome-ignore lint/a11y: a tap on the body takes the keyboard focus away */}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} onClick={() => AppUtils.hideKeyboard()}>
+      <div style={{ flex: 1, minHeight: 0 }} onClick={() => AppUtils.hideKeyboard()}>
         <Groups logic={logic} />
       </div>
       <ButtonBar logic={logic} />

@@ -50,7 +50,7 @@ function sheetShareWidget(logic: PreviewLogic) {
 }
 
 /** The page slider: steps 0 to n, labelled with the page number; no slider for a book of one page or none. */
-const PageSlider = observer(function PageSlider({ logic }: { logic: PreviewLogic }) {
+export const PageSlider = observer(function PageSlider({ logic }: { logic: PreviewLogic }) {
   const s = logic.state;
   const n = s.getSliderCount();
   const value = s.curIndex.value;
@@ -97,6 +97,30 @@ const PageSlider = observer(function PageSlider({ logic }: { logic: PreviewLogic
           WebkitAppearance: "none",
         }}
       />
+      {/* A mark at each step, drawn under the finger's reach. */}
+      <div
+        style={{ position: "absolute", left: 0, right: 0, bottom: 0, top: w(22), pointerEvents: "none" }}
+        aria-hidden
+      >
+        {Array.from({ length: n + 1 }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a step's place is its identity
+            key={i}
+            data-testid="preview_slider_tick"
+            style={{
+              position: "absolute",
+              top: "50%",
+              left: `${(i / n) * 100}%`,
+              width: w(2),
+              height: w(2),
+              marginLeft: -w(1),
+              marginTop: -w(1),
+              borderRadius: "50%",
+              background: i <= value ? cssColor(colorMain) : "#e1e1e1",
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 });

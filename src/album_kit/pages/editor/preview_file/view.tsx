@@ -4,7 +4,9 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
 import { Loading } from "@core/widget/loading";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
+import { setStatusBarIcons } from "@platform/system_ui";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import type { Files } from "../../../core/entity/files.ts";
@@ -204,6 +206,10 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: PreviewFil
 /** The file preview page: a black pager of the photos under a top bar and a panel of the selection. */
 export const PreviewFile = observer(function PreviewFile() {
   const logic = Get.find(PreviewFileLogic);
+  // Light icons over the black page.
+  useEffect(() => {
+    setStatusBarIcons("light").catch((e: unknown) => logger.debug("status bar style", e));
+  }, []);
   return (
     <div data-testid="preview_file" style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}>
       <Pager logic={logic} />

@@ -176,7 +176,6 @@ export function SelectStudentsScreen({ logic, testid, onRefresh, onLoading, foot
       title="选择学员"
       hint="搜索姓名"
       searchTestid="select_students_search"
-      maxLines={2}
       searchBand={(field) => (
         <div
           style={{ height: `${w(88)}px`, display: "flex", flexDirection: "column", justifyContent: "space-between" }}

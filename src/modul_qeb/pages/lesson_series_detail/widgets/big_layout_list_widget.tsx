@@ -155,29 +155,25 @@ export function BigLayoutListWidget({ levelId, seriesType, lessons, onItemTap }:
         lessons={lessons}
         first={(i) => (pad ? padJumpTarget("big", i, n, u, sw) : jumpTarget("big", i, u, false))}
         tap={(i) => jumpTarget("big", i, u, pad)}
-        style={
-          pad
-            ? { paddingLeft: 64 * u, height: "100%" }
-            : { gap: 36 * u, padding: `${10 * u}px ${44 * u}px`, margin: `${-10 * u}px 0`, height: "100%" }
-        }
-      >
-        {(jump) =>
-          lessons.map((lesson, i) => (
-            <ListItemWidget
-              key={lesson.fileId}
-              levelId={levelId}
-              seriesType={seriesType}
-              lesson={lesson}
-              pad={pad}
-              u={u}
-              onTap={() => {
-                onItemTap(lesson);
-                jump(lesson, i);
-              }}
-            />
-          ))
-        }
-      </SeriesStrip>
+        extent={pad ? (235 + 36) * u : 172 * u}
+        gap={pad ? 0 : 36 * u}
+        padStart={(pad ? 64 : 44) * u}
+        padEnd={pad ? 0 : 44 * u}
+        style={pad ? { height: "100%" } : { height: 188 * u, padding: `${10 * u}px 0`, margin: `${-10 * u}px 0` }}
+        card={(lesson, _i, jump) => (
+          <ListItemWidget
+            levelId={levelId}
+            seriesType={seriesType}
+            lesson={lesson}
+            pad={pad}
+            u={u}
+            onTap={() => {
+              onItemTap(lesson);
+              jump();
+            }}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -140,26 +140,26 @@ export function SmallLayoutListWidget({ scene, lessons, onItemTap, lessonId }: S
       lessons={lessons}
       first={(i) => (pad ? padJumpTarget("small", i, n, u, sw) : jumpTarget("small", i, u, false))}
       tap={(i) => jumpTarget("small", i, u, pad)}
-      style={pad ? { paddingLeft: 60 * u, height: "100%" } : { gap: 46 * u, padding: `0 ${75 * u}px`, height: "100%" }}
-    >
-      {(jump) =>
-        lessons.map((lesson, i) => (
-          <ListItemWidget
-            key={lesson.fileId}
-            scene={scene}
-            lesson={lesson}
-            index={i}
-            lessonId={lessonId}
-            pad={pad}
-            u={u}
-            onTap={() => {
-              onItemTap(lesson);
-              jump(lesson, i);
-            }}
-          />
-        ))
-      }
-    </SeriesStrip>
+      extent={(pad ? 122 + 52 : 72) * u}
+      gap={pad ? 0 : 46 * u}
+      padStart={(pad ? 60 : 75) * u}
+      padEnd={pad ? 0 : 75 * u}
+      style={{ height: "100%" }}
+      card={(lesson, i, jump) => (
+        <ListItemWidget
+          scene={scene}
+          lesson={lesson}
+          index={i}
+          lessonId={lessonId}
+          pad={pad}
+          u={u}
+          onTap={() => {
+            onItemTap(lesson);
+            jump();
+          }}
+        />
+      )}
+    />
   );
   if (!pad) {
     return (

@@ -4,9 +4,9 @@ import { albumImageWidget } from "../../../../widgets/album_asset_image.tsx";
 
 /** The kind of an empty frame's prompt. */
 export enum EnumMedia {
-  video = "video",
-  image = "image",
-  logo = "logo",
+  video = "EnumMedia.video",
+  image = "EnumMedia.image",
+  logo = "EnumMedia.logo",
 }
 
 const prompts: Record<EnumMedia, { image: string; size: number; text: string; font: number }> = {

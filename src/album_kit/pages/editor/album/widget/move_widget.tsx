@@ -10,19 +10,14 @@ import {
   useRef,
   useState,
 } from "react";
+import { memberName } from "../../../../core/entity/enum_text.ts";
 import { eventBus, PageChangeEvent } from "../../../../core/utils/event_bus.ts";
 import { quDragImageBtn } from "../../../../widgets/qubutton/qu_drag_image_btn.tsx";
 import { colorMain } from "../../../../widgets/util_style.ts";
 import { AnimationBorderWidget } from "./animation_border.tsx";
 import { AlbumBookToolController } from "./book/logic.ts";
+import { EnumBtnType } from "./enum_btn_type.ts";
 import { AlbumPageViewController } from "./page/album_page/logic.ts";
-
-/** The corner handles of a frame. */
-export enum EnumBtnType {
-  close = "close",
-  rotate = "rotate",
-  scale = "scale",
-}
 
 const handleImages: Record<EnumBtnType, string> = {
   [EnumBtnType.close]: "public/rect_close.png",
@@ -101,6 +96,11 @@ export interface MoveAbleWidgetProps {
 
 const canvas = () => (Get.isRegistered(AlbumPageViewController) ? Get.find(AlbumPageViewController) : undefined);
 const announce = () => eventBus.fire(new PageChangeEvent(true));
+
+/** Marks the part of a frame that takes a tap; a tap on the page anywhere else clears the selection. */
+export const LAYER_TAP = "data-layer-tap";
+/** The class of the selected layer's frame, which takes its own drags (the page does not pan under it). */
+export const HELD_LAYER = "album-layer-held";
 
 /**
  * The movable frame of a layer: places, turns and scales its content about the content's centre; the user's
@@ -207,7 +207,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
   };
 
   const tool = (kind: EnumBtnType, place: CSSProperties) => (
-    <div key={kind} style={{ position: "absolute", ...place }}>
+    <div key={kind} {...{ [LAYER_TAP]: "" }} style={{ position: "absolute", ...place }}>
       {quDragImageBtn(
         handleImages[kind],
         btnW,
@@ -237,7 +237,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
           props.onBtnDown(kind);
         },
         btnW,
-        `${props.testid ?? "frame"}_${kind}`,
+        `${props.testid ?? "frame"}_${memberName(kind)}`,
       )}
     </div>
   );
@@ -259,6 +259,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
   return (
     <div
       ref={frame}
+      className={isSelected ? HELD_LAYER : undefined}
       data-testid={props.testid}
       data-left={pos.x}
       data-top={pos.y}
@@ -274,6 +275,7 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
     >
       {/* biome-ignore lint/a11y: a canvas frame is worked with a finger; the editor has no keyboard road to layers. */}
       <div
+        {...{ [LAYER_TAP]: reachable ? "" : undefined }}
         style={{ margin: m, touchAction: draggable ? "none" : undefined }}
         onDragStart={(e) => e.preventDefault()}
         onPointerDown={onDragDown}

@@ -4,13 +4,14 @@ import { insertOverlay, type OverlayEntry } from "@platform/nav";
 import { w } from "@platform/screen";
 import type { ReactNode } from "react";
 import { AlbumGlobals } from "../../../../album_globals.ts";
+import { memberName } from "../../../../core/entity/enum_text.ts";
 import { SlideAnimationWidget } from "../../../../widgets/slide_animation_widget.tsx";
 
 /** The photo tool bar's tools, in order. */
 export enum EnumBtnImage {
-  replace = "replace",
-  delete = "delete",
-  rotate = "rotate",
+  replace = "EnumBtnImage.replace",
+  delete = "EnumBtnImage.delete",
+  rotate = "EnumBtnImage.rotate",
 }
 
 /** A bar made once and put on the display's overlay each time it shows; removing it takes it away at once. */
@@ -50,7 +51,7 @@ export class SlideOverlay {
               width: w(68),
               height: w(68),
               package: AlbumGlobals.packageName,
-              testid: `photo_tool_${kind}`,
+              testid: `photo_tool_${memberName(kind)}`,
             })}
           </div>
         ))}

@@ -6,6 +6,8 @@ import { AlbumGlobals } from "../../../../../album_globals.ts";
 import { ModelAlbumData } from "../../../../../core/entity/model_album_data.ts";
 import { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
 import { ModelPageDataVersion } from "../../../../../core/model/model_page_list.ts";
+import { BookEvent, EnumBookType, eventBus } from "../../../../../core/utils/event_bus.ts";
+import { editorCanvas } from "../editor_canvas.ts";
 import { AlbumBookToolController } from "./logic.ts";
 import { AlbumBookToolView, pageNumberText, zoomText } from "./view.tsx";
 
@@ -88,6 +90,32 @@ describe("AlbumBookToolView", () => {
 });
 
 describe("the pager and the floating buttons", () => {
+  it.each([
+    ["the arrow", () => fireEvent.click(screen.getByTestId("album_next"))],
+    ["a jump to a page", () => book.gotoPage({ index: 2, jump: true })],
+    ["the contents", () => book.onSelectToc(book.state.albumData.value.pages[3]!)],
+  ])("a turn by %s leaves the selection, resets the zoom and tells the book's listeners", async (_how, turn) => {
+    await open();
+    const selected: unknown[] = [];
+    editorCanvas.current = { onSelectLayer: (l) => selected.push(l), setData: () => {}, refreshTocData: () => {} };
+    const events: BookEvent[] = [];
+    const sub = eventBus.on(BookEvent).subscribe((e) => events.push(e));
+    act(() => {
+      book.state.scale.value = 1.5;
+    });
+    act(() => turn());
+    const index = book.state.pageIndex.value;
+    expect(index).toBeGreaterThan(0);
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect([selected, book.state.scale.value, events]).toEqual([
+      [undefined],
+      1,
+      [new BookEvent(EnumBookType.pageChange, index)],
+    ]);
+    sub.unsubscribe();
+    editorCanvas.current = undefined;
+  });
+
   it("an arrow slides from the page shown to the next in 300 ms; the contents jump", async () => {
     const runs: { keyframes: unknown; options: unknown; finish: () => void }[] = [];
     Element.prototype.animate = vi.fn(function (this: Element, keyframes: unknown, options: unknown) {

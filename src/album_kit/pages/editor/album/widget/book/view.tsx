@@ -85,7 +85,6 @@ function PageArrow({ side, book }: { side: "prev" | "next"; book: AlbumBookToolC
       onTap={() => {
         s.pageIndex.value += prev ? -1 : 1;
         book.gotoPage();
-        book.onPageControllerChange(s.pageIndex.value);
       }}
       style={{
         position: "absolute",
@@ -123,6 +122,14 @@ const BookPages = observer(function BookPages({
 }) {
   const controller = book.state.pageController;
   const slide = controller?.slide.value ?? null;
+  // Every turn is reported, the arrows' and those of `gotoPage` alike.
+  useEffect(() => {
+    if (!controller) return;
+    controller.onPageChanged = (i) => book.onPageControllerChange(i);
+    return () => {
+      controller.onPageChanged = null;
+    };
+  }, [controller, book]);
   const sliding = slide !== null && slide.to === index ? slide : null;
   const strip = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -329,6 +336,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                             tocStyle={data.tocStyle}
                             width={width}
                             height={height}
+                            fit={fit}
                           />
                         ) : null;
                       }}

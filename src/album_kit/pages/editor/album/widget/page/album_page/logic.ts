@@ -22,6 +22,7 @@ import {
 import { HelperUtil } from "../../../../../../core/utils/helper_util.ts";
 import { AlbumBookToolController } from "../../book/logic.ts";
 import { editorCanvas } from "../../editor_canvas.ts";
+import { EnumBtnType } from "../../enum_btn_type.ts";
 import { EnumBtnImage, type KitOverlay, SlideOverlay } from "../../slide_overlay.tsx";
 import { playVideoView } from "./play_video_slot.ts";
 
@@ -168,8 +169,8 @@ export class AlbumPageViewController extends GetxController {
   }
 
   /** The close handle removes the selected layer; turning and scaling are the frame's own. */
-  onRectBtnClick(kind: string): void {
-    if (kind !== "close") return;
+  onRectBtnClick(kind: EnumBtnType): void {
+    if (kind !== EnumBtnType.close) return;
     const id = this.selectedLayer.value.order_layer_id;
     this.page.layers = (this.page.layers ?? []).filter((l) => l.order_layer_id !== id);
     this.onSelectLayer(undefined);

@@ -4,7 +4,8 @@ import { withOwner } from "@platform/get/registry";
 import { useRoute } from "@platform/nav";
 import { h, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import type { ModelBookTocStyle } from "../../../../../../core/entity/model_album_data.ts";
 import type { ModelAlbumPage } from "../../../../../../core/entity/model_album_page.ts";
 import { ModelPageLayer } from "../../../../../../core/entity/model_page_layer.ts";
@@ -14,7 +15,7 @@ import { HelperUtil } from "../../../../../../core/utils/helper_util.ts";
 import { ImageShow } from "../../../../../../widgets/image_show.tsx";
 import { frameMedia, getShapeType, LayerShapeWidget } from "../../layer_shape.tsx";
 import { layerText } from "../../layer_text.tsx";
-import { MoveAbleWidget } from "../../move_widget.tsx";
+import { HELD_LAYER, LAYER_TAP, MoveAbleWidget } from "../../move_widget.tsx";
 import { AlbumPageViewController } from "./logic.ts";
 
 const TEXT_KINDS = new Set(["text", "title", "content", "field"]);
@@ -197,10 +198,12 @@ export interface AlbumPageViewProps {
   tocStyle: ModelBookTocStyle;
   width: number;
   height: number;
+  /** The scale the page box is drawn at on the screen. */
+  fit?: number;
 }
 
-/** One page drawn from its layers over its background; pinch to zoom 100–200 %, double tap to reset. */
-export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, height }: AlbumPageViewProps) {
+/** One page drawn from its layers over its background; pinch to zoom 100–200 % and pan, double tap to reset. */
+export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, height, fit = 1 }: AlbumPageViewProps) {
   // The first page shows once the book has loaded, after its route's first render: the route owns the controller
   // still, so it is released, and its listeners with it, when the route closes.
   const route = useRoute();
@@ -209,9 +212,7 @@ export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, hei
       ? Get.find(AlbumPageViewController)
       : withOwner(route, () => Get.put(new AlbumPageViewController())),
   );
-  const [zoom, setZoom] = useState(1);
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const startGap = useRef(0);
+  const zoom = useRef<ReactZoomPanPinchRef>(null);
 
   // The page is handed over when it is shown, not while it renders.
   useEffect(() => {
@@ -220,26 +221,8 @@ export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, hei
   }, [canvas, page, isPreview, catalogue, tocStyle]);
 
   const emitScale = (value: number) => eventBus.fire(new PageChangeEvent(true, undefined, "scale", value));
-  const gap = () => {
-    const [a, b] = [...pointers.current.values()];
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-  };
-  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size === 2) startGap.current = gap();
-  };
-  const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.has(e.pointerId)) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size !== 2 || startGap.current === 0) return;
-    const next = clampPageZoom(canvas.baseScale * (gap() / startGap.current));
-    canvas.scale = next;
-    setZoom(next);
-    emitScale(next);
-  };
-  const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    pointers.current.delete(e.pointerId);
-    if (pointers.current.size < 2) canvas.baseScale = canvas.scale;
+  const settle = () => {
+    canvas.baseScale = canvas.scale;
   };
 
   return (
@@ -247,51 +230,90 @@ export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, hei
     <div
       data-testid="album_page"
       style={{ width, height, overflow: "hidden", position: "relative", touchAction: "none" }}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
       onDoubleClick={() => {
         canvas.scale = 1;
         canvas.baseScale = 1;
-        setZoom(1);
+        zoom.current?.resetTransform(0);
         emitScale(1.0);
       }}
     >
-      <GetBuilder controller={canvas} id={page.order_page_id ?? ""}>
-        {() => (
-          <div style={{ position: "relative", width, height, transform: `scale(${zoom})`, transformOrigin: "center" }}>
-            <ImageShow
-              source={page.back_preview_url ? HelperUtil.getThumbImg(page.back_preview_url, { w: 750, h: 750 }) : ""}
-              imgWidth={width}
-              imgHeight={height}
-              fit="fill"
-            />
-            {/* biome-ignore lint/a11y: a tap beside the layers clears the selection; layers take no keyboard */}
-            <div
-              style={{ position: "absolute", inset: 0 }}
-              onClick={(e) => {
-                if (e.target === e.currentTarget) canvas.onSelectLayer(undefined);
-              }}
-            >
-              {page.layers && page.code_page === "toc" && catalogue.length > 0 ? (
-                <Toc canvas={canvas} style={tocStyle} />
-              ) : (
-                page.layers?.map((layer) => (
-                  <GetBuilder
-                    key={`${layer.order_layer_id}-${instanceOf(layer)}`}
-                    controller={canvas}
-                    id={`${layer.order_layer_id}_box`}
+      {/* The pan-and-zoom view works in screen pixels, so the page follows the finger: it undoes the box's scale,
+          and the page inside takes it again. */}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          width: width * fit,
+          height: height * fit,
+          transform: `scale(${1 / fit})`,
+          transformOrigin: "0 0",
+        }}
+      >
+        <TransformWrapper
+          ref={zoom}
+          minScale={1.0}
+          maxScale={2.0}
+          disablePadding
+          doubleClick={{ disabled: true }}
+          // The selected layer takes its own drags: its frame moves, or its photo in the frame.
+          panning={{ excluded: [HELD_LAYER] }}
+          onTransform={(_, t) => {
+            const next = clampPageZoom(t.scale);
+            if (next === canvas.scale) return;
+            canvas.scale = next;
+            emitScale(next);
+          }}
+          onPinchStop={settle}
+          onZoomStop={settle}
+          onWheelStop={settle}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: width * fit, height: height * fit }}
+            contentStyle={{ width: width * fit, height: height * fit }}
+          >
+            <GetBuilder controller={canvas} id={page.order_page_id ?? ""}>
+              {() => (
+                <div
+                  data-testid="album_page_box"
+                  style={{ position: "relative", width, height, transform: `scale(${fit})`, transformOrigin: "0 0" }}
+                >
+                  <ImageShow
+                    source={
+                      page.back_preview_url ? HelperUtil.getThumbImg(page.back_preview_url, { w: 750, h: 750 }) : ""
+                    }
+                    imgWidth={width}
+                    imgHeight={height}
+                    fit="fill"
+                  />
+                  {/* biome-ignore lint/a11y: a tap outside the selectable layers clears the selection; layers take no keyboard */}
+                  <div
+                    style={{ position: "absolute", inset: 0 }}
+                    onClick={(e) => {
+                      if (!(e.target as Element).closest?.(`[${LAYER_TAP}]`)) canvas.onSelectLayer(undefined);
+                    }}
                   >
-                    {() => <Frame canvas={canvas} layer={layer} />}
-                  </GetBuilder>
-                ))
+                    {page.layers && page.code_page === "toc" && catalogue.length > 0 ? (
+                      <Toc canvas={canvas} style={tocStyle} />
+                    ) : (
+                      page.layers?.map((layer) => (
+                        <GetBuilder
+                          key={`${layer.order_layer_id}-${instanceOf(layer)}`}
+                          controller={canvas}
+                          id={`${layer.order_layer_id}_box`}
+                        >
+                          {() => <Frame canvas={canvas} layer={layer} />}
+                        </GetBuilder>
+                      ))
+                    )}
+                    {page.layers ? <PageNumber page={page} /> : null}
+                  </div>
+                </div>
               )}
-              {page.layers ? <PageNumber page={page} /> : null}
-            </div>
-          </div>
-        )}
-      </GetBuilder>
+            </GetBuilder>
+          </TransformComponent>
+        </TransformWrapper>
+      </div>
     </div>
   );
 }

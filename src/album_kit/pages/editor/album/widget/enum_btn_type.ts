@@ -1,0 +1,6 @@
+/** The corner handles of a frame. */
+export enum EnumBtnType {
+  close = "EnumBtnType.close",
+  rotate = "EnumBtnType.rotate",
+  scale = "EnumBtnType.scale",
+}
