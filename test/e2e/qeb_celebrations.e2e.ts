@@ -32,4 +32,25 @@ describe("the character-learning celebrations in the browser", () => {
     await expect.poll(events, { timeout: 15_000 }).toEqual(expected);
     await box.waitFor({ state: "detached" });
   });
+
+  it("stands the star dialog's x 2 with its right edge 50 right of the animation's centre line", {
+    timeout: 90_000,
+  }, async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("home").waitFor();
+    await open("star");
+    const label = h.page.getByTestId("star_multiplier");
+    await label.waitFor({ timeout: 60_000 });
+    expect(await label.textContent()).toBe("x 2");
+    // Once the dialog has grown to its full size: the label's right edge against the animation's centre line.
+    const offset = async () => {
+      const [text, animation] = await Promise.all([
+        label.boundingBox(),
+        h.page.getByTestId("star_animation").boundingBox(),
+      ]);
+      return Math.round(text!.x + text!.width - (animation!.x + animation!.width / 2));
+    };
+    await expect.poll(offset, { timeout: 2_000 }).toBe(50);
+  });
 });
