@@ -159,11 +159,17 @@ export function ImageEditor({ file, aspectRatio, onEditor, className }: ImageEdi
               // phone can widen the page for that moment: laid out afresh once it has gone.
               requestAnimationFrame(() => {
                 if (!cropper || left) return;
-                // Its own window-resize step, without restoring the frame of the wrong room.
-                const own = cropper as unknown as { options: Cropper.Options; resize(): void };
-                own.options.restore = false;
-                own.resize();
-                own.options.restore = true;
+                const room = element.parentElement;
+                const measured = cropper.getContainerData();
+                if (room && (room.offsetWidth !== measured.width || room.offsetHeight !== measured.height)) {
+                  // Its own window-resize step with no frame: the picture fitted to the room, then the first frame.
+                  const own = cropper as unknown as { options: Cropper.Options; resize(): void };
+                  cropper.clear();
+                  own.options.restore = false;
+                  own.resize();
+                  own.options.restore = true;
+                  cropper.crop();
+                }
                 const data = cropper.getImageData();
                 baseRatio = data.naturalWidth > 0 ? data.width / data.naturalWidth : 1;
                 settling = settleAfterResize(cropper, maxCanvasWidth);
