@@ -34,7 +34,7 @@ describe("a face photo from the album", () => {
     await id(`picker_select_${asset}`).click();
     await id("picker_confirm").click();
     const clip = id("face_clip_page");
-    await clip.locator(".cropper-container").waitFor();
+    await clip.locator("[data-ready] .cropper-container").waitFor();
     return clip;
   }
 

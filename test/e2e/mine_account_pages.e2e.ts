@@ -63,7 +63,7 @@ describe("the profile, feedback and address pages", () => {
     await cell.waitFor();
     await id(`picker_select_${(await cell.getAttribute("data-testid"))!.slice("picker_cell_".length)}`).click();
     await id("picker_confirm").click();
-    await h.page.locator("[data-testid=clip_image_editor] .cropper-crop-box").waitFor();
+    await h.page.locator("[data-testid=clip_image_editor][data-ready] .cropper-crop-box").waitFor();
     const saved = h.page.waitForResponse((r) => new URL(r.url()).pathname === save);
     await id("clip_done").click();
     await saved;

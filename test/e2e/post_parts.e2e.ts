@@ -39,6 +39,38 @@ describe("post parts", () => {
     expect((await parts()).emoji).toEqual(["抱抱"]);
   });
 
+  it("keeps the balloon's margin, arrow and inner space unscaled on a wide screen, the arrow reaching its target", async () => {
+    await h.page.setViewportSize({ width: 768, height: 1024 });
+    await open();
+    await h.page.getByTestId("cell_tool_like").click();
+    const balloon = h.page.getByTestId("simple_tooltip_balloon");
+    await balloon.waitFor();
+    await balloon.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const m = await balloon.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const content = (el.lastElementChild as HTMLElement).getBoundingClientRect();
+      const outline = (el.querySelector("svg path:last-of-type") as SVGGraphicsElement).getBoundingClientRect();
+      const target = (document.querySelector('[data-testid="cell_tool_like"]') as HTMLElement).getBoundingClientRect();
+      const blur = (el.querySelector("feGaussianBlur") as SVGElement).getAttribute("stdDeviation");
+      const shadow = (el.querySelector('[data-testid="simple_tooltip_shadow"]') as SVGGraphicsElement).getBBox();
+      return {
+        right: window.innerWidth - box.right,
+        inset: [content.left - box.left, content.top - box.top, box.right - content.right],
+        gap: target.top - box.bottom,
+        // The rounded tip's lowest point, 14 − 6.54 + 2.30 below the base.
+        tip: outline.bottom - box.bottom,
+        spread: [-shadow.x, shadow.width - box.width],
+        blur,
+      };
+    });
+    expect(m.right).toBeCloseTo(16, 0);
+    expect(m.inset.map((n) => Math.round(n))).toEqual([10, 10, 10]);
+    expect(m.gap).toBeCloseTo(14, 0);
+    expect(m.tip).toBeCloseTo(9.76, 0);
+    expect(m.spread.map((n) => Math.round(n))).toEqual([2, 4]);
+    expect(m.blur).toBe("4");
+  });
+
   it("shows a task card's label, title and 去查看 at its top, above its pictures", async () => {
     await open();
     const card = h.page.getByTestId("cell_task");

@@ -94,7 +94,7 @@ describe("school registration", () => {
     await id("picker_confirm").click();
 
     await id("qo_clip_image_page").waitFor();
-    await h.page.locator("[data-testid=clip_image_editor] .cropper-crop-box").waitFor();
+    await h.page.locator("[data-testid=clip_image_editor][data-ready] .cropper-crop-box").waitFor();
     expect(await id("clip_actions").textContent()).toBe("左旋转右旋转重置");
     await id("clip_done").click();
     await id("qo_clip_image_page").waitFor({ state: "detached" });

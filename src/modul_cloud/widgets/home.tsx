@@ -257,6 +257,11 @@ export function faceCollectRow(count: number, onTap: () => void, testid: string)
   );
 }
 
+/** A failed first load in place of a page's content: its text and "重试". */
+export function loadFailedWidget(text: string, onRetry: () => Promise<void>): ReactNode {
+  return <DiskNoDataWidget content={text} btnText="重试" onTap={() => onRetry().catch(dropped("the reload"))} />;
+}
+
 /** A class without children; "去邀请" where the school's settings show invitations. */
 export function noChildrenWidget(onInvite: () => Promise<void>): ReactNode {
   const invite = SchoolAuthConfig._uiConfig.showInvite;

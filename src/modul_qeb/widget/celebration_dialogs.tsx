@@ -90,7 +90,8 @@ export const LessonStarDialog = observer(function LessonStarDialog(props: Lesson
           data-testid="star_multiplier"
           style={{
             position: "absolute",
-            right: ScreenUtil.screenWidth / 2 - (boxWidth / 2 - w(50)),
+            // The label's right edge 50 right of the animation box's centre line.
+            right: ScreenUtil.screenWidth / 2 - w(50),
             display: "flex",
             alignItems: "baseline",
           }}

@@ -3,12 +3,13 @@ import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import { RepositoryPyEntity } from "@services/qeb/entities/book/repository_py_entity";
-import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { BtnAudioUtil } from "../utils/btn_audio_util.tsx";
 import { setPySvgSource } from "../utils/py_svg_glyphs.ts";
 import { BottomBoxShowWidget } from "./bottom_box_show_widget.tsx";
 import { CardWidget } from "./card_widget.tsx";
+import { ExpandablePanelWidget } from "./expandable_panel_widget.tsx";
 import { LessonHeaderWidget } from "./lesson_header_widget.tsx";
 import { RacProgressPainter } from "./rac_progress_painter.tsx";
 import { TextSvgWidget } from "./text_svg_widget.tsx";
@@ -152,5 +153,32 @@ describe("CardWidget and RacProgressPainter", () => {
     const arcs = new RacProgressPainter(0xffffe640, 0xccffffff, -2 * Math.PI, -Math.PI, 54, 8, value).arcs();
     expect(arcs).toHaveLength(count);
     if (count === 2) expect([arcs[1]!.sweepAngle, arcs[1]!.strokeWidth]).toEqual([-Math.PI, 8.5]);
+  });
+});
+
+describe("ExpandablePanelWidget", () => {
+  it("opens fading in over the first half; closing keeps the body through the 200 ms collapse, fading over the second half", () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    render(<ExpandablePanelWidget header={() => "活动"} body={<p>正文</p>} testid="panel" />);
+    const body = () => screen.getByTestId("panel_body");
+    expect(screen.queryByText("正文")).toBeNull();
+    fireEvent.click(screen.getByTestId("panel_header"));
+    expect(screen.getByText("正文")).toBeTruthy();
+    expect(body().style.transition).toContain("opacity 100ms linear 0ms");
+    fireEvent.click(screen.getByTestId("panel_header"));
+    expect([body().style.gridTemplateRows, body().style.opacity]).toEqual(["0fr", "0"]);
+    expect(body().style.transition).toContain("grid-template-rows 200ms");
+    expect(body().style.transition).toContain("opacity 100ms linear 100ms");
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
+    expect(screen.getByText("正文")).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText("正文")).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Curves, cssEasing } from "@core/widget/scroll_controller";
 import { w } from "@platform/screen";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { balloonConfig, balloonOffset, balloonOutline, type Point } from "./simple_tooltip_geometry.ts";
 
@@ -33,6 +33,7 @@ interface BalloonProps {
 /** The balloon: placed from the target's top centre, flipped up from its bottom edge and faded in. */
 function Balloon({ targetEl, layer, arrowOffset, onTap, balloonRef, children }: BalloonProps) {
   const box = useRef<HTMLDivElement>(null);
+  const shadowId = `balloon-shadow-${useId().replace(/[^\w-]/g, "")}`;
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [anchor, setAnchor] = useState<{ t: Point; width: number } | null>(null);
 
@@ -75,14 +76,17 @@ function Balloon({ targetEl, layer, arrowOffset, onTap, balloonRef, children }: 
   }, []);
 
   if (!anchor) return null;
-  const offset = balloonOffset(size, anchor.t, anchor.width, {
-    arrowLength: w(balloonConfig.arrowLength),
-    margin: w(balloonConfig.edgeMargin),
-  });
+  // The margin, the arrow and the inner space are the outline's own numbers, unscaled, so the drawn
+  // arrow spans the gap the placement leaves at any screen width.
+  const offset = balloonOffset(size, anchor.t, anchor.width);
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   const outline = balloonOutline({ l: 0, t: 0, r: width, b: height }, arrowOffset.x);
   const { shadow } = balloonConfig;
+  // The shadow is the outline of the box grown by the spread, blurred.
+  const s = shadow.spread;
+  const shadowOutline = balloonOutline({ l: -s, t: -s, r: width + s, b: height + s }, arrowOffset.x);
+  const reach = shadow.blur * 2 + s;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the balloon closes it; the content's own buttons take their taps.
     <div
@@ -98,7 +102,7 @@ function Balloon({ targetEl, layer, arrowOffset, onTap, balloonRef, children }: 
         zIndex: 1000,
         left: anchor.t.x + offset.x,
         top: anchor.t.y + offset.y,
-        padding: w(balloonConfig.inset),
+        padding: balloonConfig.inset,
         transformOrigin: "50% 100%",
         pointerEvents: "auto",
       }}
@@ -106,15 +110,30 @@ function Balloon({ targetEl, layer, arrowOffset, onTap, balloonRef, children }: 
       <svg
         aria-hidden="true"
         width={width}
-        height={height + w(balloonConfig.arrowLength)}
+        height={height + balloonConfig.arrowLength}
         style={{
           position: "absolute",
           left: 0,
           top: 0,
           overflow: "visible",
-          filter: `drop-shadow(0 0 ${shadow.blur}px ${argb(shadow.color)})`,
         }}
       >
+        <filter
+          id={shadowId}
+          filterUnits="userSpaceOnUse"
+          x={-reach}
+          y={-reach}
+          width={width + 2 * reach}
+          height={height + balloonConfig.arrowLength + 2 * reach}
+        >
+          <feGaussianBlur stdDeviation={shadow.blur / 2} />
+        </filter>
+        <path
+          data-testid="simple_tooltip_shadow"
+          d={shadowOutline}
+          fill={argb(shadow.color)}
+          filter={`url(#${shadowId})`}
+        />
         <path d={outline} fill={argb(balloonConfig.fill)} />
       </svg>
       <div style={{ position: "relative", borderRadius: balloonConfig.borderRadius, overflow: "hidden" }}>

@@ -1,13 +1,11 @@
 import type { FileEntity } from "@core/entitys/file_entity";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
-import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { QoMediaPreview } from "@core/widget/preview/qo_media_preview";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
 import { logger } from "@platform/log";
-import { ScreenUtil, sp, useScreen, w } from "@platform/screen";
+import { sp, useScreen, w } from "@platform/screen";
 import { setStatusBarIcons } from "@platform/system_ui";
-import { CommonUtils } from "@services/utils/common_utils";
 import { Popover, type SwiperRef } from "antd-mobile";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -16,7 +14,7 @@ import { timelinePackage } from "../../package.ts";
 import { started } from "../../utils/paged_list.ts";
 import { AIStudListPage } from "./ai_stud_list_page.tsx";
 import { showFastPreviewSheet } from "./fast_preview_sheet.tsx";
-import { faceSheetHeight, ViewerModel } from "./viewer_model.ts";
+import { ViewerModel } from "./viewer_model.ts";
 
 export const VIEWER_ROUTE = "TimelineVideoViewer";
 
@@ -34,13 +32,7 @@ const iconButton = { border: "none", background: "none", padding: 0, color: "#ff
 
 const ClassBar = observer(function ClassBar({ model }: { model: ViewerModel }) {
   useScreen();
-  const onTapAiBtnHandle = async () => {
-    const list = (await model.faceList()) ?? [];
-    await CommonUtils.supportForLandscape(false);
-    const height = faceSheetHeight(list.length, ScreenUtil.screenHeight);
-    await QOSheetUtil.showCustomPage(null, height, <AIStudListPage list={list} />);
-    await CommonUtils.supportForLandscape(true);
-  };
+  const onTapAiBtnHandle = () => model.onTapAiBtnHandle((list) => <AIStudListPage list={list} />);
   return (
     <div
       data-testid="viewer_bar"

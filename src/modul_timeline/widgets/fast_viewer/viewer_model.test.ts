@@ -17,6 +17,7 @@ import { SchoolUser } from "@services/auth/school_user";
 import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { AppType } from "@services/utils/app_type";
+import { CommonUtils } from "@services/utils/common_utils";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { faceSheetHeight, moreAction, ONE_PHOTO_TEXT, ONE_RECORD_TEXT, ViewerModel } from "./viewer_model.ts";
@@ -185,6 +186,20 @@ describe("the face list", () => {
     expect((await capture.requests()).length).toBe(1);
     model.onPageChanged(1);
     expect(model.showAiBtn.value).toBe(false);
+  });
+
+  it("toasts a failed list and opens no sheet, leaving the orientation alone; a later list opens it", async () => {
+    Env.setAppType(AppType.school);
+    const list = [new FileEntity({ id: "f-1", fileUrl: "a.jpg", studIds: "b-1" })];
+    const model = new ViewerModel("p-1", "u-teacher-1", list, 0, 1);
+    const sheet = vi.spyOn(QOSheetUtil, "showCustomPage").mockResolvedValue(undefined);
+    const lock = vi.spyOn(CommonUtils, "supportForLandscape").mockResolvedValue();
+    server.use(http.get(`${T}/TimelineFiles/faceStudList`, () => fail("识别服务繁忙")));
+    await model.onTapAiBtnHandle(() => null);
+    expect([sheet.mock.calls.length, lock.mock.calls.length, toastLayer.current?.text]).toEqual([0, 0, "识别服务繁忙"]);
+    server.resetHandlers();
+    await model.onTapAiBtnHandle(() => null);
+    expect([sheet.mock.calls.length, lock.mock.calls.map((c) => c[0])]).toEqual([1, [false, true]]);
   });
 
   it.each([

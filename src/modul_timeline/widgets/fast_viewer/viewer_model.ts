@@ -18,6 +18,7 @@ import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { FaceStudEntity } from "@services/timeline/entity/face_stud_entity";
 import { AppType } from "@services/utils/app_type";
 import { CommonUtils } from "@services/utils/common_utils";
+import type { ReactNode } from "react";
 import { errorText, started, toast } from "../../utils/paged_list.ts";
 
 export const ONE_RECORD_TEXT = "删除后其他亲友也将无法查看这条记录，确定继续吗？";
@@ -250,6 +251,15 @@ export class ViewerModel {
     const known = this.faceStudMap.get(id);
     if (known) return known;
     return this.requestData(id);
+  }
+
+  /** The face-list button: the matched children in a sheet, in portrait; a failed list opens none. */
+  async onTapAiBtnHandle(page: (list: FaceStudEntity[]) => ReactNode): Promise<void> {
+    const list = await this.faceList();
+    if (!list) return;
+    await CommonUtils.supportForLandscape(false);
+    await QOSheetUtil.showCustomPage(null, faceSheetHeight(list.length, ScreenUtil.screenHeight), page(list));
+    await CommonUtils.supportForLandscape(true);
   }
 
   dispose(): void {

@@ -57,11 +57,16 @@ async function open(className = "小一班") {
 const title = () => screen.getByTestId("app_bar_select_title").textContent;
 
 describe("the class page", () => {
-  it("a failed first summary toasts its text and ends the progress view", async () => {
+  it("a failed first summary toasts its text and shows it with 重试 in place of the invitation; 重试 loads it", async () => {
     server.use(http.get(`*${C}/folder/teacher/index`, () => fail("服务繁忙")));
     await open();
     await waitFor(() => expect(toastLayer.current?.text).toBe("服务繁忙"));
     expect(screen.queryByTestId("spinner")).toBeNull();
+    expect(screen.getByTestId("disk_no_data").textContent).toContain("服务繁忙");
+    expect(screen.queryByText(/班级里还没有小朋友/)).toBeNull();
+    summary({});
+    act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+    await screen.findByTestId("class_studs");
   });
 
   it("shows the given name until the class list brings the full name, and a chosen same name sends nothing", async () => {

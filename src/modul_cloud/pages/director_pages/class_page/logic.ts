@@ -57,18 +57,31 @@ export class ClassPageLogic extends GetxController {
     try {
       answer = await ApiCloud.instance.getTeacherIndex(this.state.classId.value);
     } catch (e) {
-      // A first failure ends the progress view too: the page shows what it holds.
-      this.state.loading.value = false;
-      await ToastUtil.showToast(errorText(e));
+      await this.failed(errorText(e));
+      return;
+    }
+    if (!answer) {
+      await this.failed("获取数据失败");
       return;
     }
     this.state.loading.value = false;
-    if (!answer) {
-      await ToastUtil.showToast("获取数据失败");
-      return;
-    }
+    this.state.failure.value = null;
     this.state.teacherIndex.value = answer;
     await this.getClassList();
+  }
+
+  /** A failure ends the progress view; before any summary the page shows it in place of the content. */
+  private async failed(text: string): Promise<void> {
+    if (this.state.loading.value) this.state.failure.value = text;
+    this.state.loading.value = false;
+    await ToastUtil.showToast(text);
+  }
+
+  /** "重试" of a failed first summary. */
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    this.state.loading.value = true;
+    return this.onRefresh();
   }
 
   /** The school's classes; the shown one gives its full name, year and grade code, stopping at a missing one. */

@@ -14,4 +14,6 @@ export class ClassPageState {
   codeGrade = "";
   /** Until the first summary; never again. */
   readonly loading = rx(true);
+  /** What a failed first summary says, in place of the content; null once a summary came. */
+  readonly failure = rx<string | null>(null);
 }

@@ -7,6 +7,7 @@ import {
   classSelectBar,
   faceCollectRow,
   fixedGrid,
+  loadFailedWidget,
   noChildrenWidget,
   photoGroup,
   studCell,
@@ -19,6 +20,8 @@ const pad = { padding: `0 ${w(16)}px` };
 const Body = observer(function Body({ logic }: { logic: ClassPageLogic }) {
   const index = logic.state.teacherIndex.value;
   const studs = index.studs ?? [];
+  const failure = logic.state.failure.value;
+  if (failure !== null) return loadFailedWidget(failure, () => logic.retry());
   if (studs.length === 0) return noChildrenWidget(() => logic.onTapInvitationHandle());
   const count = index.noClassPhotosCount ?? 0;
   const history = index.noClassPhotosHistoryCount ?? 0;

@@ -12,7 +12,7 @@ import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterConfig } from "../../../routers/router_config.tsx";
@@ -94,11 +94,16 @@ describe("the director home", () => {
     expect(screen.queryAllByTestId("pre_image")).toHaveLength(previews);
   });
 
-  it("a failed first summary toasts and ends the progress view on the empty content", async () => {
+  it("a failed first summary toasts and shows its text with 重试 in place of the creation prompt; 重试 loads it", async () => {
     server.use(http.get(`*${C}/folder/index`, () => fail("服务繁忙")));
     await open();
     expect(toastLayer.current?.text).toBe("获取数据失败服务繁忙");
-    expect(screen.getByTestId("disk_no_data").textContent).toContain("还没有班级，去创建班级");
+    expect(screen.getByTestId("disk_no_data").textContent).toContain("获取数据失败服务繁忙");
+    expect(screen.queryByText("还没有班级，去创建班级")).toBeNull();
+    summary({ classInfos: classes });
+    act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+    await screen.findByTestId("director_content");
+    expect(screen.queryByTestId("disk_no_data")).toBeNull();
   });
 
   it("shows only the creation prompt without classes, and zeros for missing averages", async () => {

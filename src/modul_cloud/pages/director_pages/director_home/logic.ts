@@ -53,19 +53,32 @@ export class DirectorHomeLogic extends GetxController {
     try {
       answer = await ApiCloud.instance.getSchoolIndex();
     } catch (e) {
-      // A first failure ends the progress view too: the page shows what it holds.
-      this.state.loading.value = false;
-      this.refreshController.refreshCompleted();
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+      await this.failed(`获取数据失败${errorText(e)}`);
+      return;
+    }
+    if (!answer) {
+      await this.failed("获取数据失败");
       return;
     }
     this.state.loading.value = false;
     this.refreshController.refreshCompleted();
-    if (!answer) {
-      await ToastUtil.showToast("获取数据失败");
-      return;
-    }
+    this.state.failure.value = null;
     this.state.index.value = answer;
+  }
+
+  /** A failure ends the progress view; before any summary the page shows it in place of the content. */
+  private async failed(text: string): Promise<void> {
+    if (this.state.loading.value) this.state.failure.value = text;
+    this.state.loading.value = false;
+    this.refreshController.refreshCompleted();
+    await ToastUtil.showToast(text);
+  }
+
+  /** "重试" of a failed first summary. */
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    this.state.loading.value = true;
+    return this.onRefresh();
   }
 
   initArc(): Promise<void> {

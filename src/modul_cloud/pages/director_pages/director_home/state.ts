@@ -8,4 +8,6 @@ export class DirectorHomeState {
   failedDir = "";
   /** Until the first answer; never again. */
   readonly loading = rx(true);
+  /** What a failed first summary says, in place of the content; null once a summary came. */
+  readonly failure = rx<string | null>(null);
 }

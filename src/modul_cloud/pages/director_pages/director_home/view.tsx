@@ -13,7 +13,15 @@ import { observer } from "mobx-react-lite";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
-import { faceCollectRow, fixedGrid, homeTools, photoGroup, typeButton, ZUAlbumAvatar } from "../../../widgets/home.tsx";
+import {
+  faceCollectRow,
+  fixedGrid,
+  homeTools,
+  loadFailedWidget,
+  photoGroup,
+  typeButton,
+  ZUAlbumAvatar,
+} from "../../../widgets/home.tsx";
 import { DirectorHomeLogic } from "./logic.ts";
 
 const pad = { padding: `0 ${w(16)}px` };
@@ -55,6 +63,8 @@ function Totals({ index }: { index: DirectorIndexEntity }) {
 const Content = observer(function Content({ logic }: { logic: DirectorHomeLogic }) {
   const index = logic.state.index.value;
   const classes = index.classInfos ?? [];
+  const failure = logic.state.failure.value;
+  if (failure !== null) return loadFailedWidget(failure, () => logic.retry());
   if (classes.length === 0) {
     return (
       <DiskNoDataWidget

@@ -25,6 +25,7 @@ function OutlinedButton({ text, onTap, testid }: { text: string; onTap: () => vo
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        pointerEvents: "auto",
       }}
     >
       <QOText text={text} fontSize={sp(15)} color={0xffffffff} />
@@ -85,6 +86,8 @@ export const ClipImagePage = observer(function ClipImagePage() {
             bottom: w(30),
             display: "flex",
             justifyContent: "space-around",
+            // Drags between the buttons reach the editor below.
+            pointerEvents: "none",
           }}
         >
           <OutlinedButton text={s.formCamera ? "重拍" : "重选"} onTap={() => logic.close()} testid="face_clip_again" />

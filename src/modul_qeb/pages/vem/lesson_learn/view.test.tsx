@@ -122,6 +122,23 @@ describe("LessonLearnPage", () => {
     expect(["lesson_game_previous", "lesson_game_next"].filter(shown)).toEqual(buttons);
   });
 
+  it.each([
+    ["a", 98, 128],
+    ["ai", 116, 128],
+    ["ang", 179, 92],
+  ])("the read-aloud tile of %s draws its picture %s × %s", (name, width, height) => {
+    logic.state.repositoryName = name;
+    logic.state.svg = "https://oss.local/py.svg";
+    render(<LessonLearnPage />);
+    loaded();
+    act(() => {
+      logic.state.linkSelected.value = "du";
+      logic.state.gameLinkSelectedDu.value = 2;
+    });
+    const picture = screen.getByTestId("du_svg").style;
+    expect([picture.width, picture.height]).toEqual([`${width}px`, `${height}px`]);
+  });
+
   it("the pause cover and the bubbles show by their flags; a tap on the cover toggles the video", () => {
     const toggle = vi.spyOn(logic, "changeVideoPlay").mockImplementation(() => {});
     logic.initBubbleAnimation();

@@ -7,6 +7,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get, type Rx } from "@platform/get";
+import { sp } from "@platform/screen";
 import type { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import type { BookActivityEntity } from "@services/qeb/entities/book/book_activity_entity";
 import { observer } from "mobx-react-lite";
@@ -42,7 +43,7 @@ const tap = (child: ReactNode, onTap: () => void, testid: string, radius?: numbe
   BtnAudioUtil.buildBoxShade(child, onTap, { showShadow: false, radius, testid });
 
 /** A right-hand card: a picture on the card's colour, its title, the finished mark. */
-function buildCardWidget({
+export function buildCardWidget({
   picture,
   colour,
   title,
@@ -56,14 +57,20 @@ function buildCardWidget({
   return (
     <CardWidget width={qoW(120)} height={qoW(140)} alignment="center">
       <div style={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <CardWidget width={qoW(104)} height={qoW(96)} bgColor={colour} isShadow={false} alignment="center">
+        <CardWidget
+          bgColor={colour}
+          isShadow={false}
+          margin={`${qoW(10)}px ${qoW(10)}px ${qoW(3)}px`}
+          alignment="center"
+          testid="book_card_picture"
+        >
           {picture}
         </CardWidget>
-        <div style={{ marginTop: qoW(6) }}>
-          <QOText text={title} fontSize={qoW(15)} fontFamily="Medium" />
+        <div data-testid="book_card_title" style={{ maxWidth: "100%" }}>
+          <QOText text={title} color={0xfff38700} fontSize={sp(15)} fontFamily="Medium" maxLines={1} />
         </div>
         {finished ? (
-          <div data-testid="book_card_finished" style={{ position: "absolute", top: -qoW(4), left: qoW(4) }}>
+          <div data-testid="book_card_finished" style={{ position: "absolute", top: qoW(10), left: qoW(26) }}>
             <QOAssetsImage name="vem/book_home_finish.png" package={QEB_PACKAGE} width={qoW(16)} height={qoW(21)} />
           </div>
         ) : null}

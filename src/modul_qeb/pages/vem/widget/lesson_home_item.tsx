@@ -112,8 +112,12 @@ export function LessonHomeItem({ lessonInfo, onStopTap, topOffset, type }: Lesso
         {kind === "lesson" ? <LessonBox lessonInfo={lessonInfo} type={type} /> : <SpecialPicture kind={kind} />}
       </span>
       {lessonInfo.studyPosition === true ? (
-        <div data-testid="road_finger" className={css.finger} style={{ position: "absolute", top: 45, right: 25 }}>
-          <QOAssetsImage name="vem/fingers_icon.png" package={QEB_PACKAGE} width={58} height={63} />
+        <div
+          data-testid="road_finger"
+          className={css.finger}
+          style={{ position: "absolute", top: qoW(45), right: qoW(25) }}
+        >
+          <QOAssetsImage name="vem/fingers_icon.png" package={QEB_PACKAGE} width={qoW(58)} height={qoW(63)} />
         </div>
       ) : null}
     </TapArea>

@@ -1,13 +1,15 @@
+import { qoW } from "@core/extension/size_extension";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { DeviceUtil } from "@core/util/device_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { setKeyboardVisibilityFake } from "@platform/keyboard";
-import { initNavigator } from "@platform/nav";
+import { initNavigator, NavigatorHost } from "@platform/nav";
+import { ScreenUtil } from "@platform/screen";
 import { LessonInfoEntity } from "@services/qeb/entities/lesson_info_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Subject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { HomeCenterRoadWidget } from "./home_center_road_widget.tsx";
 import { HomeCenterRoadWidgetController } from "./home_center_road_widget_controller.tsx";
 import { LessonHomeItem, stopKind } from "./lesson_home_item.tsx";
@@ -86,6 +88,24 @@ describe("LessonHomeItem", () => {
     if (fingers) fireEvent.click(screen.getByTestId("road_finger"));
     else fireEvent.click(screen.getByTestId("road_stop"));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the finger", () => {
+  it("is scaled like the rest of the stop", () => {
+    const { screenWidth, screenHeight } = ScreenUtil;
+    ScreenUtil.setScreenSize(896, 414);
+    onTestFinished(() => ScreenUtil.setScreenSize(screenWidth, screenHeight));
+    render(<NavigatorHost pages={[{ name: "/", page: () => null }]} initialRoute="/" />);
+    render(
+      <LessonHomeItem lessonInfo={lesson("a", { studyPosition: true })} onStopTap={() => {}} topOffset={0} type="py" />,
+    );
+    expect(qoW(45)).not.toBe(45);
+    const finger = screen.getByTestId("road_finger");
+    const picture = finger.querySelector("img") as HTMLElement;
+    expect([finger.style.top, finger.style.right, picture.style.width, picture.style.height]).toEqual(
+      [45, 25, 58, 63].map((n) => `${qoW(n)}px`),
+    );
   });
 });
 

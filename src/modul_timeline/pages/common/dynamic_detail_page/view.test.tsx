@@ -101,6 +101,17 @@ describe("the photo page", () => {
     expect(shown("detail_fast_preview")).toBe(fast);
   });
 
+  it("centres a voice post's swiper in its white box within the media area", async () => {
+    const voice = new FileEntity({ id: "f-v", fileUrl: "https://oss.local/timeline/v.aac", suffix: "aac" });
+    await show({ fileList: [photo(0), photo(1), voice] });
+    const area = screen.getByTestId("detail_media").style;
+    const box = screen.getByTestId("detail_swiper_box").style;
+    const px = (v: string) => Number.parseFloat(v);
+    expect(px(box.width)).toBe(px(box.height));
+    expect(px(box.left) * 2 + px(box.width)).toBeCloseTo(px(area.width));
+    expect(px(box.top) * 2 + px(box.height)).toBeCloseTo(px(area.height));
+  });
+
   it("swaps the floating bar for the white header past 440", async () => {
     const logic = await show({ fileList: [photo(0)], userName: "王小明", userJob: "" });
     const header = () => screen.getByTestId("detail_header").getAttribute("data-shown");

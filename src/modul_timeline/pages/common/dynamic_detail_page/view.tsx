@@ -162,10 +162,11 @@ const FileArea = observer(function FileArea({ logic }: { logic: DynamicDetailPag
       {kind === 3 ? (
         <>
           <div
+            data-testid="detail_swiper_box"
             style={{
               position: "absolute",
               left: w(47.5),
-              top: w(80),
+              top: w(103.5),
               width: w(280),
               height: w(280),
               background: "#ffffff",

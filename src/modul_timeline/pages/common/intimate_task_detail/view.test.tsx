@@ -8,7 +8,10 @@ import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
+import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { IntiTaskReplay } from "@services/timeline/intimate_task/intimate_task_reply";
+import { AppType } from "@services/utils/app_type";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import type { ReactElement } from "react";
@@ -16,6 +19,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { TaskDetailPageBinding } from "./binding.ts";
 import { fileColumns, IntimateTaskDetailPage } from "./view.tsx";
 import { IntimateTaskMediaPreviewModel } from "./widget/intimate_task_media_preview.tsx";
+import { replyAvatar } from "./widget/replay_cell.tsx";
 
 const ROUTE = "/kam_modul_timeline/pages/common/intimate_task_detail_page";
 const task = (fields: Record<string, unknown> = {}) => ({
@@ -78,6 +82,17 @@ describe("the task detail page", () => {
     [10, 3],
   ])("%i files give %i columns", (files, columns) => {
     expect(fileColumns(files)).toBe(columns);
+  });
+
+  it.each([
+    [AppType.family, "/file/avatar/b-1"],
+    [AppType.school, "/file/face/b-1"],
+  ])("a reply's head shows its child's picture in the %s app: %s", (app, path) => {
+    Env.setAppType(app);
+    onTestFinished(() => Env.setAppType(AppType.family));
+    expect(new URL(replyAvatar(new IntiTaskReplay({ studId: "b-1", userId: "u-9" }))).pathname.endsWith(path)).toBe(
+      true,
+    );
   });
 
   it("a deleted class task shows only 该任务已删除~", async () => {

@@ -6,6 +6,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator, NavigatorHost } from "@platform/nav";
+import { w } from "@platform/screen";
 import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -216,6 +217,15 @@ describe("the option replies", () => {
     expect(within(screen.getByTestId("notice_my_reply")).getAllByTestId("notice_option")).toHaveLength(1);
     expect(screen.getByTestId("notice_my_reply").textContent).toContain("同意");
     expect(screen.getByTestId("notice_submit").textContent).toBe("2026-12-21 09:00:00  已提交");
+  });
+
+  it.each([
+    ["the options stand 16 from every side", 0, "notice_options", `${w(16)}px`],
+    ["my reply stands 16 from the sides only", 1, "notice_my_reply_box", `0px ${w(16)}px`],
+  ])("%s, right under the reply box's band", async (_n, status, box, margin) => {
+    await show(info(status, ["同意"], { myReply: reply({ content: "同意" }) } as never));
+    expect(screen.getByTestId(box).style.margin).toBe(margin);
+    expect(screen.getByTestId("notice_reply_box").style.paddingTop).toBe("");
   });
 
   it("submits 不同意 over the stand-in: the check, the reply, the event and the reloaded state", async () => {

@@ -35,7 +35,9 @@ const LetterWidget = observer(function LetterWidget() {
   const pad = DeviceUtil.isPad;
   const name = p.repositoryName;
   const tile = letterTile(name.length, pad);
-  const inner = qoW(tile.width - 2 * tile.sideMargin - (name.length >= 3 ? 36 : 0));
+  // The picture keeps 18 free on every side only for three letters or more.
+  const margin = name.length >= 3 ? 36 : 0;
+  const inner = qoW(tile.width - 2 * tile.sideMargin - margin);
   return (
     <div
       data-testid="du_letter"
@@ -53,7 +55,7 @@ const LetterWidget = observer(function LetterWidget() {
       }}
     >
       {p.svg ? (
-        <SvgPicture url={p.svg} width={inner} height={qoW(tile.height - 36)} color={0xffea8000} testid="du_svg" />
+        <SvgPicture url={p.svg} width={inner} height={qoW(tile.height - margin)} color={0xffea8000} testid="du_svg" />
       ) : (
         <QOText text={name} fontFamily="Square" fontSize={qoW(pad ? 132 : 80)} color={0xffea8000} />
       )}

@@ -6,13 +6,20 @@ import { QOText } from "@core/widget/text/qo_text";
 import { logger } from "@platform/log";
 import { r, sp, w } from "@platform/screen";
 import { UserUtil } from "@services/auth/user_util";
+import { Env } from "@services/env_config";
 import type { IntiTaskReplay } from "@services/timeline/intimate_task/intimate_task_reply";
+import { AppType } from "@services/utils/app_type";
 import { useMemo } from "react";
 import { TimelineUtil } from "../../../../utils/timeline_util.ts";
 import { CellToolBar } from "../../../../widgets/common/cell_tool_bar.tsx";
 import { QOCommonsContainer } from "../../../../widgets/qo_commons_container/qo_commons_container.tsx";
 import { QOImageContainer } from "../../../../widgets/qo_image_container.tsx";
 import type { TaskDetailPageLogic } from "../logic.ts";
+
+/** The reply's child: the avatar in the family app, the face photo in the school app. */
+export function replyAvatar(reply: IntiTaskReplay): string {
+  return Env.appType === AppType.school ? UserUtil.getUserFace(reply.studId) : UserUtil.getUserAvatar(reply.studId);
+}
 
 const failed = (what: string) => (e: unknown) => logger.warn(`${what} failed`, e);
 
@@ -45,7 +52,7 @@ export function ReplayCell({
       }}
     >
       <div style={{ display: "flex", gap: w(10), alignItems: "center" }}>
-        <QOAvatarWidget url={UserUtil.getUserAvatar(reply.studId)} width={w(36)} height={w(36)} radius={r(18)} />
+        <QOAvatarWidget url={replyAvatar(reply)} width={w(36)} height={w(36)} radius={r(18)} />
         <div>
           <QOText text={TimelineUtil.showUserName(post, "class")} fontSize={sp(14)} color={0xff333333} />
           <QOText

@@ -115,7 +115,7 @@ export class ReplyItemState {
 }
 
 const band = { borderTop: `${w(8)}px solid #F7F7F7` } as const;
-const bordered = { border: "0.5px solid #E5E5E5", borderRadius: w(8), margin: `0 ${w(16)}px` } as const;
+const bordered = { border: "0.5px solid #E5E5E5", borderRadius: w(8) } as const;
 
 function ReplyRow({ text, checked, onTap }: { text: string; checked: boolean; onTap?: () => void }) {
   return (
@@ -268,12 +268,9 @@ export const ReplyItemWidget = observer(function ReplyItemWidget({ timelineId }:
   return (
     <div data-testid="reply_item_widget" style={{ marginTop: w(16) }}>
       {status !== 2 ? (
-        <div
-          data-testid="notice_reply_box"
-          style={{ ...band, paddingTop: w(16), marginBottom: w(isSchool() ? 12 : 44) }}
-        >
+        <div data-testid="notice_reply_box" style={{ ...band, marginBottom: w(isSchool() ? 12 : 44) }}>
           {status === 0 && options.length > 0 ? (
-            <div style={bordered}>
+            <div data-testid="notice_options" style={{ ...bordered, margin: w(16) }}>
               {options.map((option, i) => (
                 <ReplyRow
                   // biome-ignore lint/suspicious/noArrayIndexKey: options are a fixed list placed by position.
@@ -291,7 +288,7 @@ export const ReplyItemWidget = observer(function ReplyItemWidget({ timelineId }:
                 <QOText text="我的回复" fontSize={sp(17)} fontFamily="Medium" />
               </div>
               <div style={{ height: w(12) }} />
-              <div style={bordered}>
+              <div data-testid="notice_my_reply_box" style={{ ...bordered, margin: `0 ${w(16)}px` }}>
                 <ReplyRow text={info.myReply?.content ?? ""} checked />
               </div>
             </div>
