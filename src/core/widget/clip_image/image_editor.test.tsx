@@ -13,6 +13,10 @@ vi.mock("cropperjs", () => ({
     getImageData() {
       return { naturalWidth: 4, width: 4 };
     }
+    // The room as the page lays it out (jsdom lays out nothing), so no second layout follows.
+    getContainerData() {
+      return { width: 0, height: 0 };
+    }
     destroy() {}
   },
 }));
@@ -46,7 +50,7 @@ describe("the image editor's loading state", () => {
     expect(editor.querySelector("[data-testid=loading]")).not.toBeNull();
     expect(getComputedStyle(img).visibility).toBe("hidden");
     act(() => cropper.ready?.());
-    expect(editor.querySelector("[data-testid=loading]")).toBeNull();
+    await waitFor(() => expect(editor.querySelector("[data-testid=loading]")).toBeNull());
     expect(getComputedStyle(img).visibility).not.toBe("hidden");
     expect(onEditor).toHaveBeenCalledTimes(1);
   });
