@@ -18,7 +18,7 @@ describe("the text-layer editor", () => {
     await h.page.goto(fixture.base);
     await id("open_editor").click();
     await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
-    // Two of the three fonts load; the third's file is missing.
+    // The three fonts load.
     await expect
       .poll(
         () =>
@@ -31,7 +31,7 @@ describe("the text-layer editor", () => {
           ),
         WAIT,
       )
-      .toEqual(["三极正典黑简体", "华光布小兜体"].sort());
+      .toEqual(["三极正典黑简体", "华光布小兜体", "站酷快乐体"].sort());
     await id("album_next").click();
     await id("album_next").click();
     // While the pager slides, the page it leaves is on screen too.
