@@ -158,7 +158,8 @@ describe("sharing", () => {
     await expect(run()).rejects.toThrow("404");
     expect(bridgeMethods(fake)).toEqual(["isInstalled"]);
     // The overlay is gone; only the video share shows what went wrong.
-    if (showsError) expect(toastLayer.current).toMatchObject({ kind: "toast", text: expect.stringContaining("404") });
+    // A failed download reads in the app's words: the HTTP table's text for its status.
+    if (showsError) expect(toastLayer.current).toMatchObject({ kind: "toast", text: "无法连接服务器" });
     else expect(toastLayer.current).toBeNull();
   });
 });
