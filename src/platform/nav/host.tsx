@@ -212,6 +212,7 @@ function PopupLayer({ route }: { route: Route }) {
       {/* biome-ignore lint/a11y: the barrier is a tap target behind the pop-up; the back button is its keyboard road. */}
       <div
         data-testid="barrier"
+        data-tap-cover=""
         aria-label={options.barrierLabel}
         style={{
           ...FILL,
