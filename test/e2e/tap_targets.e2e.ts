@@ -80,6 +80,30 @@ describe("taps land on what is drawn there", () => {
       expect(await routes("/course/dk_course/course_add_page")).toBe(1);
     });
 
+    it("the import page's select-all mark and its text both tick every row, once", async () => {
+      await h.page.goto(course.base);
+      await id("open_class_list").click();
+      await id("class_list_import").click();
+      await id("import_form_class").click();
+      await id("import_class_row_2").waitFor();
+      await id("import_class_tick_0").click();
+      await id("import_class_confirm").click();
+      await id("import_class_page").waitFor();
+      await id("class_form_students").click();
+      await id("import_student_row_1").waitFor();
+      const count = id("import_select_count");
+      expect(await count.textContent()).toBe("已选2");
+      const mark = id("import_select_all").locator("[data-checked]");
+      // The mark is a tap area of its own inside the box: it passes the select-all on. Ticked from the ids passed
+      // in, the rows stay ticked and the mark comes on.
+      await tapCentre(mark);
+      await expect.poll(() => mark.getAttribute("data-checked")).toBe("true");
+      expect(await count.textContent()).toBe("已选2");
+      await tapCentre(id("import_select_all").getByText("全选", { exact: true }));
+      await expect.poll(() => count.textContent()).toBe("已选0");
+      expect(await mark.getAttribute("data-checked")).toBe("false");
+    });
+
     it("the print shop's 立即定制 records the product and opens its page once", async () => {
       await h.page.goto(shop.base);
       await id("open_pvk").click();
