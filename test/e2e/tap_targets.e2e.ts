@@ -11,6 +11,7 @@ import { guideSeen, storePreferences } from "./stored_session";
 const course = serveFixture("course");
 const video = serveFixture("video_player");
 const shop = serveFixture("taps");
+const addresses = serveFixture("mine_addresses");
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
@@ -102,6 +103,15 @@ describe("taps land on what is drawn there", () => {
       await tapCentre(id("import_select_all").getByText("全选", { exact: true }));
       await expect.poll(() => count.textContent()).toBe("已选0");
       expect(await mark.getAttribute("data-checked")).toBe("false");
+    });
+
+    it("choosing a school address, its edit icon opens the editor instead of choosing the row", async () => {
+      await h.page.goto(`${addresses.base}?type=album`);
+      await id("open_addresses").click();
+      await id("address_row_0").waitFor();
+      await tapCentre(id("address_edit_0"));
+      await restingBox(id("address_edit_page"));
+      expect(await routes("/kam_modul_mine/common/address_list_page")).toBe(1);
     });
 
     it("the print shop's 立即定制 records the product and opens its page once", async () => {
