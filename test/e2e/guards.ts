@@ -239,7 +239,10 @@ function pageGuard(words: readonly { source: string; flags: string; allowed: str
   }
   // A click that bubbles out of the app went through every tap area on its way: two of them both ran.
   window.addEventListener("click", (e) => {
-    const areas = e.composedPath().filter((n) => n instanceof Element && n.hasAttribute("data-tap")) as Element[];
+    // An area that only long-presses ("press") lets a quick tap go on by design.
+    const areas = e
+      .composedPath()
+      .filter((n) => n instanceof Element && n.getAttribute("data-tap") === "") as Element[];
     if (areas.length >= 2) {
       report(
         `on route "${routeOf(areas[0]!)}" a tap on ${describe(areas[0]!)} also ran the tap area around it, ${describe(areas[1]!)}`,

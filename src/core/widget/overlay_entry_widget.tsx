@@ -85,6 +85,7 @@ export class OverlayEntryWidget {
         <button
           type="button"
           data-testid="guide-overlay"
+          data-tap-cover=""
           data-step={i}
           onClick={() => {
             step += 1;

@@ -1,4 +1,4 @@
-import { TapArea } from "@core/widget/common/tap_area";
+import { passTaps, TapArea } from "@core/widget/common/tap_area";
 import { r, sp, w } from "@platform/screen";
 import css from "./dialog_overlay.module.css";
 
@@ -16,7 +16,11 @@ export interface DialogOverlayProps {
 /** A confirmation card that scales in; its owner's callbacks close the dialog it stands in. */
 export function DialogOverlay({ message, onConfirm, onCancel }: DialogOverlayProps) {
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}>
+    // Only the card takes taps: a tap beside it reaches the dialog's barrier.
+    <div
+      className={passTaps}
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}
+    >
       <div
         className={css.card}
         data-testid="course_dialog_overlay"

@@ -257,7 +257,7 @@ function PopupLayer({ route }: { route: Route }) {
           ...(isDialog ? enterAnimation(route) : {}),
         }}
       >
-        {isDialog ? <div style={{ pointerEvents: "auto" }}>{body}</div> : <SheetBox route={route}>{body}</SheetBox>}
+        {isDialog ? <div className="getnav-dialog">{body}</div> : <SheetBox route={route}>{body}</SheetBox>}
       </div>
     </div>
   );

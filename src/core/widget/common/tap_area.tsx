@@ -1,5 +1,13 @@
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
-import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import css from "./tap_area.module.css";
 
 const LONG_PRESS_MS = 500;
@@ -20,6 +28,12 @@ export interface TapAreaProps {
   className?: string;
   style?: CSSProperties;
 }
+
+/**
+ * The class of a positioned or full-box layer drawn over tappables: the layer itself takes no taps, its children
+ * do, so a tap where it draws nothing reaches what lies beneath.
+ */
+export const passTaps: string = css.passTaps ?? "";
 
 function haptic(): void {
   // Devices without a vibrator simply refuse.
@@ -86,13 +100,17 @@ export function TapArea({
     stopTimer();
     if (enabled) onPressedChange?.(false);
   };
-  const click = () => {
+  // The innermost area that handles a tap takes it: the areas around it do not also run. An area that only
+  // long-presses lets a quick tap go on to them, but keeps the release of its own long press.
+  const click = (e: SyntheticEvent) => {
     if (!enabled) return;
     if (longPressed.current) {
       longPressed.current = false;
+      e.stopPropagation();
       return;
     }
     if (!onTap) return;
+    e.stopPropagation();
     if (feedback) haptic();
     onTap();
   };
@@ -105,6 +123,8 @@ export function TapArea({
       style={{ cursor: reacts ? "pointer" : undefined, ...style }}
       data-testid={testid}
       data-enabled={enabled}
+      // "press" marks an area that only long-presses, through which a quick tap goes on.
+      data-tap={reacts ? (onTap ? "" : "press") : undefined}
       onPointerDown={down}
       onPointerMove={(e) => move(e.clientX, e.clientY)}
       onPointerUp={up}
@@ -122,7 +142,7 @@ export function TapArea({
       // A long press is the area's own, not the system's menu.
       onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
       onKeyDown={(e) => {
-        if (reacts && (e.key === "Enter" || e.key === " ")) click();
+        if (reacts && (e.key === "Enter" || e.key === " ")) click(e);
       }}
       role={reacts ? "button" : undefined}
       tabIndex={reacts ? 0 : undefined}

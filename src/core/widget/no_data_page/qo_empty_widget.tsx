@@ -1,6 +1,6 @@
 import { sp, w } from "@platform/screen";
 import type { CSSProperties, ReactNode } from "react";
-import { TapArea } from "../common/tap_area.tsx";
+import { passTaps, TapArea } from "../common/tap_area.tsx";
 import { packageFontFamily, resolvePackage } from "../qel_core.ts";
 import { QOImageWidget } from "../qo_image_widget.tsx";
 import { QOText } from "../text/qo_text.tsx";
@@ -65,9 +65,11 @@ export function QoEmptyWidget({
         </span>
       </TapArea>
     );
+  // It fills its place but draws only its lines: a tap beside them reaches what lies beneath (a top bar's button).
   return (
     <div
       data-testid={testid}
+      className={passTaps}
       style={{
         width: "100%",
         height: "100%",

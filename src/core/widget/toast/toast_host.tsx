@@ -64,6 +64,8 @@ export const ToastHost = observer(function ToastHost({ layer = toastLayer }: { l
       // A mask of none lets every touch through, the toast's own box too.
       style={{ pointerEvents: item.maskType === "none" ? "none" : "auto" }}
       data-testid="toast-layer"
+      // A mask covers the page on purpose while it shows.
+      data-tap-cover={item.maskType === "none" ? undefined : ""}
       data-kind={item.kind}
       data-mask={item.maskType}
     >

@@ -2,6 +2,7 @@ import { CacheManagerUtil } from "@core/util/cache_manager_util.ts";
 import { FileUtil } from "@core/util/file_util.ts";
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import { QoPermission } from "@core/util/qo_permission.ts";
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
 import { QoLinearProgress } from "@core/widget/qo_linear_progress.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
@@ -220,14 +221,8 @@ export const QOVideoPlayer = observer(function QOVideoPlayer(props: QOVideoPlaye
         ) : null}
       </button>
       <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: overlay ? "auto" : "none",
-        }}
+        className={passTaps}
+        style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         {overlay}
       </div>

@@ -380,7 +380,17 @@ export function CertificatreDialog({ certificates }: { certificates: readonly Ce
   const last = certificates.length - 1;
   return (
     <div data-testid="cv_certificates" style={{ position: "fixed", inset: 0 }}>
-      <div style={{ position: "absolute", inset: 0, overflowY: "auto", paddingLeft: w(17) }}>
+      {/* The list scrolls over the whole screen; a tap where it draws no picture closes the dialog, as a tap on the
+          barrier beneath it would. */}
+      {/* biome-ignore lint/a11y: the close icon is the keyboard road; this is the barrier's tap beside the pictures. */}
+      <div
+        role="presentation"
+        data-testid="cv_certificates_list"
+        onClick={(e) => {
+          if (!(e.target as Element).closest("[data-picture]")) Get.back();
+        }}
+        style={{ position: "absolute", inset: 0, overflowY: "auto", paddingLeft: w(17) }}
+      >
         {certificates.map((c, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the certificates are shown as received
@@ -394,7 +404,9 @@ export function CertificatreDialog({ certificates }: { certificates: readonly Ce
             data-testid="cv_certificate"
           >
             <div style={{ padding: w(28) }}>
-              <CvImageFromUrl url={c.badgeUrl} width={w(184)} height={w(184)} />
+              <div data-picture="" style={{ display: "flex" }}>
+                <CvImageFromUrl url={c.badgeUrl} width={w(184)} height={w(184)} />
+              </div>
             </div>
             <TapArea
               onTap={() => undefined}

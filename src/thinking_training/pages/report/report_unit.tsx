@@ -1,5 +1,5 @@
 import { ToastUtil } from "@core/util/toast_util";
-import { TapArea } from "@core/widget/common/tap_area";
+import { passTaps, TapArea } from "@core/widget/common/tap_area";
 import { TextView } from "@core/widget/text_view";
 import { Get, rx } from "@platform/get";
 import { logger } from "@platform/log";
@@ -120,7 +120,10 @@ export const ReportUnitPage = observer(function ReportUnitPage() {
             </TapArea>
           ))}
         </div>
-        <div style={{ position: "absolute", inset: 20, display: "flex", alignItems: "flex-start", gap: 20 }}>
+        <div
+          className={passTaps}
+          style={{ position: "absolute", inset: 20, display: "flex", alignItems: "flex-start", gap: 20 }}
+        >
           <ImageView path={`${R}/ic_level_${n}.png`} width={100} height={100} />
           <TextView text={`L${n} ${level.levelName ?? ""}`} color={0xffffffff} fontSize={28} />
         </div>

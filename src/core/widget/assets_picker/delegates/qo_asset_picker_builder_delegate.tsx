@@ -911,6 +911,7 @@ const PathListBackdrop = observer(function PathListBackdrop({ delegate }: { dele
     <div
       data-testid="picker_path_backdrop"
       data-open={open}
+      data-tap-cover={open ? "" : undefined}
       role="presentation"
       onClick={() => {
         if (open) delegate.isSwitchingPath.value = false;

@@ -51,6 +51,7 @@ export function AssetBanVeil({ testid, text }: { testid: string; text: string })
   return (
     <Tappable
       testid={testid}
+      cover
       onTap={() => {}}
       style={{
         position: "absolute",

@@ -312,26 +312,37 @@ export function FailedItem() {
   );
 }
 
-/** A tap target with no look of its own. */
+/** A tap target with no look of its own; like the core's tap area it takes its tap from the areas around it. */
 export function Tappable({
   onTap,
   style,
   testid,
   children,
   disabled,
+  cover,
 }: {
   onTap?: () => void;
   style?: CSSProperties;
   testid?: string;
   children?: ReactNode;
   disabled?: boolean;
+  /** It covers the targets beneath it on purpose (a veil). */
+  cover?: boolean;
 }) {
   return (
     <button
       type="button"
       data-testid={testid}
+      data-tap-cover={cover ? "" : undefined}
       disabled={disabled}
-      onClick={onTap}
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
       style={{
         border: "none",
         padding: 0,

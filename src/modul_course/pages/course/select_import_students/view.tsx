@@ -27,7 +27,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: SelectImportSt
           testid="import_select_all"
           style={{ display: "flex", alignItems: "center", gap: w(6) }}
         >
-          <CourseRadio checked={s.allSelected.value} onTap={() => undefined} />
+          {/* The mark takes its own tap, so it runs the select-all of the two. */}
+          <CourseRadio checked={s.allSelected.value} onTap={() => logic.toggleAll()} />
           <span style={{ color: "#999999", fontSize: `${sp(14)}px` }}>全选</span>
         </TapArea>
       }

@@ -21,8 +21,10 @@ const Tags = observer(function Tags({ logic }: { logic: MemorabiliaPageLogic }) 
       style={{ display: "flex", flexWrap: "wrap", gap: w(10), padding: `0 ${w(16)}px` }}
     >
       {logic.state.tags.value.map((tag, i) => (
-        <div
+        <TapArea
           key={tag.id ?? i}
+          onTap={() => logic.onTapTagHandle(tag)}
+          testid={`milestone_tag_${tag.tag ?? i}`}
           style={{
             display: "flex",
             alignItems: "center",
@@ -32,9 +34,7 @@ const Tags = observer(function Tags({ logic }: { logic: MemorabiliaPageLogic }) 
             padding: `${w(5)}px ${w(12)}px`,
           }}
         >
-          <TapArea onTap={() => logic.onTapTagHandle(tag)} testid={`milestone_tag_${tag.tag ?? i}`}>
-            <QOText text={tag.tag ?? ""} fontSize={sp(13)} color={0xff333333} />
-          </TapArea>
+          <QOText text={tag.tag ?? ""} fontSize={sp(13)} color={0xff333333} />
           {tag.type === "system" ? null : (
             <QOAssetsImage
               name="icon_tag_del.png"
@@ -45,7 +45,7 @@ const Tags = observer(function Tags({ logic }: { logic: MemorabiliaPageLogic }) 
               testid={`milestone_tag_del_${tag.tag ?? i}`}
             />
           )}
-        </div>
+        </TapArea>
       ))}
     </div>
   );

@@ -2,6 +2,7 @@ import type { FileEntity } from "@core/entitys/file_entity";
 import { DateFormatter } from "@core/util/date_formatter";
 import { FileUtil } from "@core/util/file_util";
 import { utils } from "@core/util/utils";
+import { passTaps } from "@core/widget/common/tap_area";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { assetUrl } from "@core/widget/qel_core";
@@ -482,19 +483,21 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: DynamicDetailP
           <PhotoBody logic={logic} />
         </QoRefresh>
       </div>
+      {/* Transparent over the media: only its icons take taps, and none while the header stands in its place. */}
       <div
         data-testid="detail_float_bar"
+        className={opaque ? undefined : passTaps}
         style={{
           ...detailTopBarStyle(),
           justifyContent: "space-between",
           opacity: opaque ? 0 : 1,
           transition: "opacity 250ms",
-          pointerEvents: opaque ? "none" : "auto",
+          pointerEvents: "none",
         }}
       >
         <DetailIcon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} testid="detail_float_back" />
         {managed ? (
-          <span style={{ width: w(23), height: w(23) }} />
+          <span style={{ width: w(23), height: w(23), pointerEvents: "none" }} />
         ) : (
           <DetailIcon
             name="common/icon_detail_more.png"

@@ -1,4 +1,5 @@
 import { nameFormat } from "@core/extension/string_extension";
+import { passTaps } from "@core/widget/common/tap_area";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
@@ -105,13 +106,15 @@ const PhotoPage = observer(function PhotoPage({ logic }: { logic: NoticeDetailPa
           <PhotoBody logic={logic} />
         </QoRefresh>
       </div>
+      {/* Transparent over the media: only its icons take taps, and none while the header stands in its place. */}
       <div
         data-testid="notice_float_bar"
+        className={opaque ? undefined : passTaps}
         style={{
           ...bar,
           opacity: opaque ? 0 : 1,
           transition: "opacity 250ms",
-          pointerEvents: opaque ? "none" : "auto",
+          pointerEvents: "none",
         }}
       >
         <DetailIcon name="common/icon_detail_back.png" size={23} onTap={() => Get.back()} testid="notice_float_back" />

@@ -1,6 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { HexColor } from "@core/util/hex_color";
-import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { passTaps, TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -68,6 +68,7 @@ export const BookChoosePage = observer(function BookChoosePage() {
         </div>
         {books.length === 0 ? (
           <div
+            className={passTaps}
             style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
             {l.state.failure.value ? (
