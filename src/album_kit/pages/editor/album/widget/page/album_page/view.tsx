@@ -233,7 +233,7 @@ export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, hei
       onDoubleClick={() => {
         canvas.scale = 1;
         canvas.baseScale = 1;
-        zoom.current?.resetTransform(0);
+        zoom.current?.resetTransform(0).catch(() => {});
         emitScale(1.0);
       }}
     >
