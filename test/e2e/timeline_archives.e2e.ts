@@ -43,7 +43,8 @@ describe("the timeline's archive lists", () => {
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });
-    await cells.first().click();
+    // The cell's head opens the post; its photos and text have taps of their own.
+    await cells.first().getByTestId("cell_age").click();
     await h.page.getByTestId("dynamic_detail_page").waitFor();
   });
 
