@@ -28,6 +28,7 @@ describe("the timeline's archive lists", () => {
     const cells = list.locator("[data-testid=timeline_cell]");
     await cells.first().waitFor();
     expect(await cells.first().textContent()).toContain("的记录");
+    const top = await cells.first().getAttribute("data-id");
     // The seed has more diaries than a page: scrolling to the end brings the 2025 ones.
     await expect
       .poll(
@@ -43,8 +44,11 @@ describe("the timeline's archive lists", () => {
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });
+    // Back at the top, the list has drawn its first post again before the tap.
+    const first = list.locator(`[data-testid=timeline_cell][data-id="${top}"]`);
+    await first.waitFor();
     // The cell's head opens the post; its photos and text have taps of their own.
-    await cells.first().getByTestId("cell_age").click();
+    await first.getByTestId("cell_age").click();
     await h.page.getByTestId("dynamic_detail_page").waitFor();
   });
 

@@ -73,6 +73,23 @@ describe("two-way list", () => {
     expect(await h.page.getByTestId("u0").getAttribute("data-upper")).toBe("true");
   });
 
+  it("keeps a scroll whose event has not come yet when the list builds again", async () => {
+    await open("lower=40");
+    const list = h.page.getByTestId("list");
+    await list.evaluate((el) => {
+      el.scrollTop = 2000;
+    });
+    await h.page.getByTestId("l20").waitFor();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(2000);
+    // Back to the top, and a build in the same task, before the scroll's event.
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+      (window as unknown as { twoWay: { rebuild: () => void } }).twoWay.rebuild();
+    });
+    await h.page.getByTestId("l0").waitFor();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   it("builds only the rows near the viewport", async () => {
     await open("lower=1000");
     const built = () => h.page.locator("[data-list=lower] > [data-row]").count();

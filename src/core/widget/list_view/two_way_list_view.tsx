@@ -226,7 +226,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   const latest = useRef(props);
   latest.current = props;
   // `offset` is the scroll offset from the centre line; the rest as the list's state.
-  const view = useRef({ offset: 0, extentAfter: 0, scrolled: false, ownTop: -1, frame: 0 });
+  const view = useRef({ offset: 0, extentAfter: 0, scrolled: false, ownTop: -1, centerTop: 0, frame: 0 });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const heights = useRef({ upper: new Map<number, number>(), lower: new Map<number, number>() });
   const shownWindows = useRef("");
@@ -294,14 +294,22 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
   };
 
   // Puts the centre line back at its offset, e.g. after rows were added above it.
-  const place = () => {
+  const place = (forced = false) => {
     const el = scrollRef.current;
     const center = centerRef.current;
     if (!el || !center) return;
-    const target = center.offsetTop + view.current.offset;
+    const v = view.current;
+    // A scroll whose event has not come yet (a finger's or a script's since the last placing) is the user's: the
+    // line keeps the offset it moved to, not the one placed before.
+    if (!forced && v.ownTop >= 0 && Math.abs(el.scrollTop - v.ownTop) >= 1) {
+      v.scrolled = true;
+      v.offset = el.scrollTop - v.centerTop;
+    }
+    const target = center.offsetTop + v.offset;
     if (Math.abs(el.scrollTop - target) >= 0.5) el.scrollTop = target;
-    view.current.ownTop = el.scrollTop;
-    view.current.offset = el.scrollTop - center.offsetTop;
+    v.ownTop = el.scrollTop;
+    v.offset = el.scrollTop - center.offsetTop;
+    v.centerTop = center.offsetTop;
   };
 
   const jump = () => {
@@ -309,7 +317,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
     const center = centerRef.current;
     if (!el || !center) return;
     view.current.offset = upperJumpOffset(ScreenUtil.screenHeight, SafeArea.statusBarHeight);
-    place();
+    place(true);
     // A jump is a scroll like any other.
     view.current.scrolled = true;
     view.current.extentAfter = el.scrollHeight - el.scrollTop - el.clientHeight;
@@ -333,7 +341,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
     });
   };
 
-  useLayoutEffect(place);
+  useLayoutEffect(() => place());
   useEffect(reportLayout);
   useLayoutEffect(() => {
     drawn.current = { upper: upperRows, lower: lowerRows, tick };
@@ -362,6 +370,7 @@ function TwoWayListViewImpl<T>(props: TwoWayListViewProps<T>) {
       if (Math.abs(el.scrollTop - view.current.ownTop) >= 1) {
         view.current.scrolled = true;
         view.current.offset = el.scrollTop - center.offsetTop;
+        view.current.centerTop = center.offsetTop;
         view.current.ownTop = -1;
       }
       view.current.extentAfter = el.scrollHeight - el.scrollTop - el.clientHeight;
