@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color.ts";
+import { useClientWidth } from "@core/widget/common/client_width.ts";
 import { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
-import { type PointerEvent, useEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
+import { type PointerEvent, useReducer, useRef, useState, useSyncExternalStore } from "react";
 import { ProgressColors, previewPlayedX } from "./video_progress_bar.tsx";
 
 /** The value (0 to 1) a video progress bar shows. */
@@ -31,16 +32,7 @@ export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideo
   const dragging = useRef(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [colors] = useState(() => new ProgressColors());
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useClientWidth(box);
   // Set without notifying: the bar draws the new value itself while the finger is on it.
   const seekToPoint = (clientX: number) => {
     const rect = box.current?.getBoundingClientRect();

@@ -1,4 +1,5 @@
 import { cssColor } from "@core/util/hex_color.ts";
+import { useClientWidth } from "@core/widget/common/client_width.ts";
 import { ProgressColors, previewPlayedX } from "@core/widget/video_bar/video_progress_bar";
 import { ChangeNotifier } from "@platform/notifier";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
@@ -40,21 +41,12 @@ export function VideoProgressBar({
   const [fraction, setFraction] = useState(controller.value);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; started: boolean } | null>(null);
-  const [width, setWidth] = useState(0);
+  const width = useClientWidth(box);
   useEffect(() => {
     const listener = () => setFraction(controller.value);
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   const follow = (clientX: number) => {
     const rect = box.current?.getBoundingClientRect();
     const next = fractionAt(clientX - (rect?.left ?? 0), rect?.width ?? 0);
