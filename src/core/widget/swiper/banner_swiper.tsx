@@ -9,6 +9,7 @@ export interface BannerSwiperProps {
   controller?: SwiperController;
   /** Milliseconds between turns while the controller's autoplay is on. */
   interval: number;
+  /** The page shown, where a new swiper starts; its marks follow it. */
   index: number;
   onIndexChange?: (index: number) => void;
   onTap?: (index: number) => void;
@@ -29,6 +30,7 @@ export const BannerSwiper = observer(function BannerSwiper({
   return (
     <div data-testid={testid} style={{ position: "relative", width: "100%", height: "100%" }}>
       <Swiper
+        defaultIndex={index}
         style={{ height: "100%", "--height": "100%" } as React.CSSProperties}
         loop={many}
         autoplay={many && (controller?.autoplay.value ?? false)}

@@ -131,11 +131,11 @@ describe("banners", () => {
     const first = logic.swiperController;
     expect(first?.autoplay.value).toBe(true);
 
-    logic.state.bannerIndex = 1;
+    logic.state.bannerIndex.value = 1;
     await logic.requestBanners();
     expect(first?.isDisposed).toBe(true);
     expect(logic.swiperController).not.toBe(first);
-    expect(logic.state.bannerIndex).toBe(0);
+    expect(logic.state.bannerIndex.value).toBe(0);
     expect(exposure).toHaveBeenCalledTimes(1);
   });
 

@@ -210,7 +210,7 @@ export class HomePageLogic extends GetxController {
     }
     // The share service shows a failure's text itself and answers null.
     const banners = await ApiShare.instance.getBannerList("家长端-家园");
-    state.bannerIndex = 0;
+    state.bannerIndex.value = 0;
     state.banners.value = banners ?? [];
     if (!this.swiperController) {
       this.swiperController = new SwiperController();
@@ -218,7 +218,7 @@ export class HomePageLogic extends GetxController {
     }
     if (state.banners.value.length > 0 && !state.bannerExposed) {
       state.bannerExposed = true;
-      this.analyticBannerExposure(state.bannerIndex);
+      this.analyticBannerExposure(state.bannerIndex.value);
     }
   }
 
@@ -291,7 +291,7 @@ export class HomePageLogic extends GetxController {
     const index = typeof data === "number" ? data : Number(data);
     this.state.appTabIndex = index;
     if (index === 0) {
-      this.analyticBannerExposure(this.state.bannerIndex);
+      this.analyticBannerExposure(this.state.bannerIndex.value);
       this.swiperController?.startAutoplay();
       this.onRefresh().catch(ignore("home refresh failed"));
     } else {
@@ -301,7 +301,7 @@ export class HomePageLogic extends GetxController {
 
   pageResumeF(): void {
     if (this.state.appTabIndex !== 0) return;
-    this.analyticBannerExposure(this.state.bannerIndex);
+    this.analyticBannerExposure(this.state.bannerIndex.value);
     this.swiperController?.startAutoplay();
     this._refreshMsgCount().catch(ignore("message count failed"));
   }

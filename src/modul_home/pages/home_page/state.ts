@@ -8,7 +8,8 @@ export type RelativesMenu = Record<"title" | "img" | "path", string>;
 
 export class HomePageState {
   appTabIndex = 0;
-  bannerIndex = 0;
+  /** The banner the swiper shows; its page marks follow it. */
+  readonly bannerIndex = rx(0);
   listTabTitles = ["待办事项", "通 知"];
   readonly listTabIndex = rx(0);
   readonly banners = rx<BannerListEntity[]>([]);

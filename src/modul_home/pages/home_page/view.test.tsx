@@ -1,7 +1,10 @@
+import { qoBus } from "@core/util/qo_event_bus";
 import { Get } from "@platform/get";
 import { ScreenUtil, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { ApiShare } from "@services/share/api_share";
+import { BannerListEntity } from "@services/share/entity/banner_list_entity";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -124,6 +127,45 @@ describe("HomePage", () => {
     unmount();
     show({ schoolId: "s-1" }, [{ studId: "b-2" }]);
     expect(screen.queryAllByTestId("avatar_switch").length).toBeGreaterThan(0);
+  });
+});
+
+describe("banner page marks", () => {
+  const three = () => [1, 2, 3].map((n) => new BannerListEntity({ url: `https://img.local/banner/${n}.png` }));
+  const pageOf = (el: Element | null | undefined) => Number(el?.getAttribute("data-testid")?.split("_").pop());
+  // The page the swiper shows and the page its marks show.
+  const pages = () => [
+    pageOf(document.querySelector(".adm-swiper-slide-active [data-testid^=banner_swiper_item_]")),
+    pageOf(screen.getByTestId("qo-swiper-pagination").querySelector("[data-current=true]")),
+  ];
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("follow the turning banner and agree with the swiper after a return to the tab", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const answers: ((b: BannerListEntity[]) => void)[] = [];
+    vi.spyOn(ApiShare.instance, "getBannerList").mockImplementation(() => new Promise((r) => answers.push(r)));
+    // Each load answers after the placeholder has shown in its place.
+    const answer = async () => {
+      await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+      await act(async () => {
+        for (const resolve of answers.splice(0)) resolve(three());
+      });
+      await vi.waitFor(() => expect(screen.getByTestId("qo-swiper-pagination")).toBeTruthy());
+    };
+    show({ schoolId: "s-1", main: true });
+    await answer();
+    expect(pages()).toEqual([0, 0]);
+
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(pages()).toEqual([1, 1]);
+
+    await act(async () => qoBus.emit("f_app_tab_bar_index_change", { data: 1 }));
+    await act(async () => qoBus.emit("f_app_tab_bar_index_change", { data: 0 }));
+    await answer();
+    expect(pages()).toEqual([0, 0]);
   });
 });
 

@@ -119,10 +119,10 @@ const Banner = observer(function Banner() {
       urls={banners.map((b) => b.url ?? "")}
       controller={l.swiperController}
       interval={BANNER_INTERVAL}
-      index={l.state.bannerIndex}
+      index={l.state.bannerIndex.value}
       onTap={(i) => l.handleBannerTap(i)}
       onIndexChange={(i) => {
-        l.state.bannerIndex = i;
+        l.state.bannerIndex.value = i;
         l.analyticBannerExposure(i);
       }}
     />

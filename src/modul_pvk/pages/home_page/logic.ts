@@ -98,7 +98,7 @@ export class HomePageLogic extends GetxController {
     }
     if (state.banners.value.length > 0 && !state.bannerExposed) {
       state.bannerExposed = true;
-      this.analyticBannerExposure(state.bannerIndex);
+      this.analyticBannerExposure(state.bannerIndex.value);
     }
   }
 
@@ -126,7 +126,7 @@ export class HomePageLogic extends GetxController {
     const index = typeof data === "number" ? data : Number(data);
     this.state.appTabIndex = index;
     if (index === SHOP_TAB) {
-      this.analyticBannerExposure(this.state.bannerIndex);
+      this.analyticBannerExposure(this.state.bannerIndex.value);
       this.swiperController?.startAutoplay();
       this.onRefresh();
     } else {
@@ -136,7 +136,7 @@ export class HomePageLogic extends GetxController {
 
   pageResumeF(): void {
     if (this.state.appTabIndex !== SHOP_TAB) return;
-    this.analyticBannerExposure(this.state.bannerIndex);
+    this.analyticBannerExposure(this.state.bannerIndex.value);
     this.swiperController?.startAutoplay();
   }
 

@@ -8,5 +8,6 @@ export class HomePageState {
   bannerExposed = false;
   /** Counts the shop tab as shown until the first tab event. */
   appTabIndex = 3;
-  bannerIndex = 0;
+  /** The banner the swiper shows; its page marks follow it. */
+  readonly bannerIndex = rx(0);
 }

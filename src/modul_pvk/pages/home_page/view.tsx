@@ -34,10 +34,10 @@ const Banners = observer(function Banners() {
       urls={banners.map((b) => b.url ?? "")}
       controller={l.swiperController}
       interval={BANNER_INTERVAL}
-      index={l.state.bannerIndex}
+      index={l.state.bannerIndex.value}
       onTap={(i) => l.onTapBannerHandle(i)}
       onIndexChange={(i) => {
-        l.state.bannerIndex = i;
+        l.state.bannerIndex.value = i;
         if (l.state.appTabIndex === 3) l.analyticBannerExposure(i);
       }}
       testid="pvk_banner_swiper"
