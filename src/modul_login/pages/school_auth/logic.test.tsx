@@ -52,7 +52,7 @@ describe("the enabling rule", () => {
     logic.checkNotEmpty();
     expect(logic.state.canSubmit.value).toBe(false);
     await chooseType(logic);
-    expect([logic.state.certType.value, logic.state.codeCert, logic.state.canSubmit.value]).toEqual([
+    expect([logic.state.certType.value, logic.state.codeCert.value, logic.state.canSubmit.value]).toEqual([
       "营业执照",
       "2",
       false,

@@ -53,7 +53,7 @@ export class SchoolAuthLogic extends GetxController {
     );
     if (!chosen) return;
     this.state.certType.value = chosen.desc ?? "";
-    this.state.codeCert = chosen.code ?? "";
+    this.state.codeCert.value = chosen.code ?? "";
     this.checkNotEmpty();
   }
 
@@ -111,7 +111,7 @@ export class SchoolAuthLogic extends GetxController {
   }
 
   checkNotEmpty(): void {
-    this.state.canSubmit.value = this.state.codeCert !== "" && this.state.certImages.isNotEmpty;
+    this.state.canSubmit.value = this.state.codeCert.value !== "" && this.state.certImages.isNotEmpty;
   }
 
   /** Uploads a list; null when a photo did not go up, so nothing is sent for photos that are not stored. */
@@ -127,7 +127,7 @@ export class SchoolAuthLogic extends GetxController {
     s.isSubmitting.value = true;
     ToastUtil.loading("");
     try {
-      const body: Record<string, string> = { schoolId: s.schoolId, codeCert: s.codeCert };
+      const body: Record<string, string> = { schoolId: s.schoolId, codeCert: s.codeCert.value };
       const certFiles = await this.upload(s.certImages.value);
       const doorPhoto = certFiles === null ? null : await this.upload(s.doorImages.value);
       if (certFiles === null || doorPhoto === null) {

@@ -11,7 +11,7 @@ export class SchoolAuthState {
   schoolNick = "";
   schoolId = "";
   readonly certType = rx("请选择");
-  codeCert = "";
+  readonly codeCert = rx("");
   readonly isSubmitting = rx(false);
   readonly canSubmit = rx(false);
   readonly certTypes = new RxList<CodeEntity>([]);

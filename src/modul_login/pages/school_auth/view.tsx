@@ -47,7 +47,7 @@ const TypeRow = observer(function TypeRow() {
       labelWidth={w(122)}
       required
       value={value}
-      valueColor={l.state.codeCert === "" ? 0xffbbbbbb : null}
+      valueColor={l.state.codeCert.value === "" ? 0xffbbbbbb : null}
       onTap={() => {
         l.handleCertificateTap().catch(dropped("the type sheet"));
       }}

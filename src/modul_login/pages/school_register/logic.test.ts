@@ -242,7 +242,7 @@ describe("edit mode", () => {
     await logic.submit();
     expect(upload).toHaveBeenCalledWith("/data/clip/logo.png", 264);
     expect(await capture.requests()).toEqual([]);
-    expect([toast(), logic.state.logoUrl, logic.state.isSubmitting.value]).toEqual([
+    expect([toast(), logic.state.logoUrl.value, logic.state.isSubmitting.value]).toEqual([
       "图片上传失败，请重试",
       "/data/clip/logo.png",
       false,

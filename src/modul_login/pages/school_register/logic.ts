@@ -83,7 +83,7 @@ export class SchoolRegisterLogic extends GetxController {
     s.directerName = school.directorName ?? "";
     s.directerPhone = school.directorMobile ?? "";
     s.directerAddress = school.zoneAddress ?? "";
-    s.logoUrl = school.logoUrl ?? "";
+    s.logoUrl.value = school.logoUrl ?? "";
     const authState = school.schoolAuthState ?? "";
     s.isAuthed = authState !== "" && getEnumCode(authState) === "200";
     this.checkNotEmpty();
@@ -134,7 +134,7 @@ export class SchoolRegisterLogic extends GetxController {
   }
 
   onLogoChanged(path: string): void {
-    this.state.logoUrl = path;
+    this.state.logoUrl.value = path;
   }
 
   async showSchoolTypeSheet(): Promise<void> {
@@ -195,8 +195,8 @@ export class SchoolRegisterLogic extends GetxController {
     ToastUtil.loading("");
     // Every road dismisses the overlay before any toast of its own: a toast takes the overlay's place.
     try {
-      if (s.logoUrl !== "" && new AppUtils().getFileType(s.logoUrl) === EnumFileType.phone) {
-        const url = await UploadUtil.uploadSingleImage(s.logoUrl, s.logoSize);
+      if (s.logoUrl.value !== "" && new AppUtils().getFileType(s.logoUrl.value) === EnumFileType.phone) {
+        const url = await UploadUtil.uploadSingleImage(s.logoUrl.value, s.logoSize);
         // Going on would store the school without its logo, or clear the one it has, and report success.
         if (url === "") {
           s.isSubmitting.value = false;
@@ -204,7 +204,7 @@ export class SchoolRegisterLogic extends GetxController {
           await ToastUtil.showToast("图片上传失败，请重试");
           return;
         }
-        s.logoUrl = url;
+        s.logoUrl.value = url;
         register.logoUrl = url;
       }
       if (schoolId !== "") {
@@ -251,7 +251,7 @@ export class SchoolRegisterLogic extends GetxController {
         descSchoolBlis: s.schoolTypeDesc.value,
         directorMobile: s.directerPhone,
         directorName: s.directerName,
-        logoUrl: s.logoUrl,
+        logoUrl: s.logoUrl.value,
         schoolName: s.schoolName,
         schoolNick: s.simpleName,
         zoneAddress: s.directerAddress,

@@ -16,7 +16,7 @@ export class SchoolRegisterState {
   simpleName = FILL_HINT;
   readonly schoolTypeDesc = rx(CHOOSE_HINT);
   schoolTypeCode = "";
-  logoUrl = "";
+  readonly logoUrl = rx("");
   directerName = FILL_HINT;
   directerPhone = "";
   logoSize = 264;

@@ -23,7 +23,7 @@ export const SchoolRegisterPage = observer(function SchoolRegisterPage() {
 
   const _gardenLogo = (
     <QoAvatarClip
-      avatar={s.logoUrl}
+      avatar={s.logoUrl.value}
       bgColor={0xfff8f8f8}
       height={h(123)}
       maxWidth={s.logoSize}

@@ -248,7 +248,7 @@ describe("used marks", () => {
     ];
     logic.state.bookFileList = [new ModelBookFile("P1", "x", "old.jpg"), new ModelBookFile("P3", "y", "b.jpg")];
     logic.getBookUseFile();
-    expect(logic.state.useFileList).toEqual(["a.jpg", "L1", "b.jpg"]);
+    expect(logic.state.useFileList.value).toEqual(["a.jpg", "L1", "b.jpg"]);
   });
 
   it("a failed back-end answer goes on without its marks, so the first tab still loads", async () => {
@@ -256,7 +256,7 @@ describe("used marks", () => {
       throw new Error("offline");
     };
     const logic = await open({ ...family, orderBookId: "B1" });
-    expect(logic.state.useFileList).toEqual([]);
+    expect(logic.state.useFileList.value).toEqual([]);
     expect(logic.getAllFiles().length).toBeGreaterThan(0);
   });
 });

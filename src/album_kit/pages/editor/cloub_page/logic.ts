@@ -259,7 +259,7 @@ export class CloubPageLogic extends GetxController {
       }
     }
     for (const f of s.bookFileList ?? []) if (!pageIds.includes(f.orderPageId)) used.push(f.photoUrl);
-    s.useFileList = used;
+    s.useFileList.value = used;
     this.getFileData();
   }
 

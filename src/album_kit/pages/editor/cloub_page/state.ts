@@ -43,7 +43,7 @@ export class CloubPageState {
   readonly curDate = rx("");
   timer: ReturnType<typeof setInterval> | null = null;
   readonly scrollAlignY = rx(-1);
-  useFileList: string[] | null = null;
+  readonly useFileList = rx<string[] | null>(null);
   bookFileList: ModelBookFile[] | null = null;
   curPages: ModelAlbumPage[] | null = null;
   isSameTheme = false;

@@ -133,7 +133,14 @@ const DayList = markScrollView(
               key={item.key}
               style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${item.start}px)` }}
             >
-              <DayRow logic={logic} row={row} cell={cell} header={header} useList={s.useFileList} version={version} />
+              <DayRow
+                logic={logic}
+                row={row}
+                cell={cell}
+                header={header}
+                useList={s.useFileList.value}
+                version={version}
+              />
             </div>
           );
         })}
@@ -154,7 +161,7 @@ const ArgFilesGrid = observer(function ArgFilesGrid({ logic }: { logic: CloubPag
       files={files}
       size={pickerGeometry().cell}
       requestType={s.requestType}
-      useFileList={s.useFileList}
+      useFileList={s.useFileList.value}
       scrollRef={s.scrollController.ref}
       onSelect={logic.onSelectFile}
       onPreview={logic.onPreview}

@@ -108,7 +108,7 @@ describe("checks", () => {
       expect(s.isWarn.value).toBe(false);
     } else {
       await vi.waitFor(() => expect(s.isWarn.value).toBe(true));
-      expect(s.warnText).toBe(warning);
+      expect(s.warnText.value).toBe(warning);
     }
   });
 

@@ -81,19 +81,19 @@ export class PreviewFileLogic extends GetxController {
     const asset = file.assetEntity;
     if (s.imgTypes.length > 0 && asset) {
       const suffix = FileUtil.getFileNameSuffix(asset.title);
-      if (s.imgTypes.includes(suffix)) s.warnIcon = "";
+      if (s.imgTypes.includes(suffix)) s.warnIcon.value = "";
       else {
         s.isWarn.value = true;
-        s.warnText = `不支持${suffix}格式`;
-        s.warnIcon = "icon_warn.png";
+        s.warnText.value = `不支持${suffix}格式`;
+        s.warnIcon.value = "icon_warn.png";
       }
     }
     if (!s.isWarn.value && s.isCheckPixel) {
       HelperUtil.checkPixelAsync(asset, file.file)
         .then((low) => {
           if (seq !== this.checkSeq) return;
-          s.warnText = "像素过低 影响打印";
-          s.warnIcon = "icon_warn.png";
+          s.warnText.value = "像素过低 影响打印";
+          s.warnIcon.value = "icon_warn.png";
           s.isWarn.value = low;
         })
         .catch((e: unknown) => logger.warn("album: the pixel check failed", String(e)));

@@ -24,8 +24,8 @@ export class PreviewFileState {
   maxCount = 0;
   readonly isWarn = rx(false);
   readonly isShowICloud = rx(false);
-  warnText = "";
-  warnIcon = "icon_warn.png";
+  readonly warnText = rx("");
+  readonly warnIcon = rx("icon_warn.png");
   imgTypes: readonly string[] = AlbumGlobals.listImgType;
   isCheckPixel = true;
 

@@ -103,8 +103,10 @@ const TopBar = observer(function TopBar({ logic }: { logic: PreviewFileLogic }) 
       })}
       {warn ? (
         <div data-testid="preview_warn" style={{ display: "flex", alignItems: "center" }}>
-          {s.warnIcon ? albumImageWidget(s.warnIcon, w(22), w(22)) : null}
-          <span style={{ marginLeft: w(10), color: "#fff", fontSize: sp(15), fontWeight: 500 }}>{s.warnText}</span>
+          {s.warnIcon.value ? albumImageWidget(s.warnIcon.value, w(22), w(22)) : null}
+          <span style={{ marginLeft: w(10), color: "#fff", fontSize: sp(15), fontWeight: 500 }}>
+            {s.warnText.value}
+          </span>
         </div>
       ) : null}
       {warn ? (

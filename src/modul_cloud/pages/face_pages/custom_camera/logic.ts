@@ -56,7 +56,7 @@ export class CustomCameraLogic extends GetxController implements AppLifecycleObs
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    const handle = this.state.cameraController;
+    const handle = this.state.cameraController.value;
     if (!handle || !(handle.isInitialized || this.paused) || Get.currentRoute !== FaceRoutes.camera) return;
     if (state === "inactive") {
       this.paused = true;
@@ -70,7 +70,7 @@ export class CustomCameraLogic extends GetxController implements AppLifecycleObs
   private release(): void {
     const s = this.state;
     s.cameraReady.value = false;
-    s.cameraController?.dispose().catch(dropped("the camera's release"));
+    s.cameraController.value?.dispose().catch(dropped("the camera's release"));
   }
 
   /**
@@ -89,14 +89,14 @@ export class CustomCameraLogic extends GetxController implements AppLifecycleObs
     if (!camera || this.closed) return;
     const s = this.state;
     const handle = cameras().open(camera, "max", { enableAudio: false, imageFormatGroup: "jpeg" });
-    s.cameraController = handle;
+    s.cameraController.value = handle;
     try {
       await handle.initialize();
     } catch (e) {
       await ToastUtil.showToast(e instanceof CameraException ? (e.description ?? "") : "");
       return;
     }
-    if (this.closed || s.cameraController !== handle) {
+    if (this.closed || s.cameraController.value !== handle) {
       await handle.dispose();
       return;
     }
@@ -127,7 +127,7 @@ export class CustomCameraLogic extends GetxController implements AppLifecycleObs
 
   /** The take button: only while the handle is initialised and not already taking a picture. */
   async takePictureAndroid(): Promise<void> {
-    const handle = this.state.cameraController;
+    const handle = this.state.cameraController.value;
     if (!handle?.isInitialized || handle.isTakingPicture) return;
     let path: string;
     try {

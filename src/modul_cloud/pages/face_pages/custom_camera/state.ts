@@ -17,5 +17,5 @@ export class CustomCameraState {
   readonly students = new RxList<StudInfo>();
   /** The class ids of the groups open in the child sheet. */
   readonly openClassIds = new RxList<string>();
-  cameraController: CameraHandle | undefined;
+  readonly cameraController = rx<CameraHandle | undefined>(undefined);
 }

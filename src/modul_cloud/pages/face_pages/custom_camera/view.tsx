@@ -33,7 +33,7 @@ export const CustomCameraPage = observer(function CustomCameraPage() {
   const groups = s.groups.value;
   const students = s.students.value;
   const index = s.currentIndex.value;
-  const handle = s.cameraController;
+  const handle = s.cameraController.value;
   const title = single ? s.studName.value : `未采集学生数(${s.count.value})`;
   const showRow = single || groups.length > 0;
   const neighbour = (at: number) => (students.length >= 2 ? (students[at]?.studName ?? "") : "");

@@ -62,7 +62,7 @@ function openPublisher(extra?: Record<string, unknown>) {
 
 async function receiverStep(logic: PublishMultiplePageLogic, texts: string[]) {
   texts.forEach((t, i) => {
-    logic.state.contentControllers[i]!.text = t;
+    logic.state.contentControllers.at(i)!.text = t;
   });
   logic.onTapNext().catch(() => {});
   await vi.waitFor(() => expect(Get.currentRoute).toBe(PublishRoutes.selectReceiverPage));
@@ -77,7 +77,7 @@ describe("the multi-day publisher", () => {
     const logic = openPublisher();
     expect(logic.state.dayKeys.value).toEqual(["2023-05-03-2", "2023-05-03", "2023-05-01"]);
     expect(logic.state.dayKeys.map((k) => k.slice(0, 10))).toEqual(["2023-05-03", "2023-05-03", "2023-05-01"]);
-    logic.state.contentControllers[2]!.text = "last";
+    logic.state.contentControllers.at(2)!.text = "last";
     logic.onTapDeleteImageHandle(1, 0);
     expect(logic.state.dayKeys.value).toEqual(["2023-05-03-2", "2023-05-01"]);
     expect(logic.state.contentControllers.map((c) => c.text)).toEqual(["", "last"]);
@@ -91,7 +91,7 @@ describe("the multi-day publisher", () => {
     await signInWithChild("b-1");
     const logic = openPublisher();
     const capture = captureRequests();
-    logic.state.contentControllers[0]!.text = "违禁词";
+    logic.state.contentControllers.at(0)!.text = "违禁词";
     await logic.onTapNext();
     expect(toastLayer.current?.text).toBe(SENSITIVE_TEXT);
     expect(Get.currentRoute).toBe(PublishRoutes.publishMultiplePage);

@@ -38,7 +38,7 @@ export class PublishMultiplePageLogic extends GetxController {
     const s = this.state;
     if (args.dataMap instanceof Map) s.dataMap.assignAll(args.dataMap as Map<string, QoAssetEntity[]>);
     s.dayKeys.value = [...s.dataMap.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-    s.contentControllers = s.dayKeys.value.map(() => new TextEditingController());
+    s.contentControllers.assignAll(s.dayKeys.value.map(() => new TextEditingController()));
     dropClassOptions(s);
     s.extra = isMap(args.extra) ? args.extra : null;
   }
@@ -66,7 +66,7 @@ export class PublishMultiplePageLogic extends GetxController {
     if (assets.length === 0) {
       s.dataMap.delete(key);
       s.dayKeys.removeAt(day);
-      s.contentControllers.splice(day, 1);
+      s.contentControllers.removeAt(day);
     } else {
       s.dataMap.set(key, assets);
     }
@@ -123,7 +123,7 @@ export class PublishMultiplePageLogic extends GetxController {
           await ToastUtil.showToast(UPLOAD_FAILED_TEXT);
           return false;
         }
-        entries.push(new PhotoEntity(s.contentControllers[i]?.text ?? "", assetEventTime(assets[0]), files));
+        entries.push(new PhotoEntity(s.contentControllers.at(i)?.text ?? "", assetEventTime(assets[0]), files));
       }
     } catch (e) {
       dismissLoading();

@@ -10,7 +10,7 @@ export class PublishMultiplePageState implements ReceiverFields {
   readonly dataMap = new RxMap<string, QoAssetEntity[]>();
   readonly dayKeys = new RxList<string>();
   /** One description a day, at the day's index. */
-  contentControllers: TextEditingController[] = [];
+  readonly contentControllers = new RxList<TextEditingController>();
   readonly receive = rx<JsonObject>({});
   readonly kinships = new RxList<KinshipEntity>();
   readonly receiveType = rx(3);

@@ -100,7 +100,7 @@ const Days = observer(function Days({ logic }: { logic: PublishMultiplePageLogic
   return (
     <div data-testid="multiple_days">
       {s.dayKeys.value.map((key, day) => {
-        const controller = s.contentControllers[day];
+        const controller = s.contentControllers.at(day);
         return (
           <section
             key={key}

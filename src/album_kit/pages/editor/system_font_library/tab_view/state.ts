@@ -11,7 +11,7 @@ export class TabViewState {
   readonly hasMore = new RxMap<string, boolean>();
   readonly items = new RxMap<string, RxList<ModelDynamicTempInfo>>();
   readonly loading = new RxMap<string, boolean>();
-  readonly refreshControllers = new Map<string, RefreshController>();
+  readonly refreshControllers = new RxMap<string, RefreshController>();
   readonly requestParams = new RxMap<string, TemplateQuery>();
   readonly lastParams = new RxMap<string, TemplateQuery>();
   /** Counts each code's resets: an answer to a request sent before the last reset is dropped. */

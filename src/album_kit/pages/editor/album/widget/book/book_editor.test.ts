@@ -82,13 +82,13 @@ describe("loading a book", () => {
       await book.getData(showAll);
       await flush();
       expect(asked).toEqual([["B1", type]]);
-      expect(book.state.catalogue.map((c) => [c.pageId, c.sort])).toEqual([
+      expect(book.state.catalogue.value.map((c) => [c.pageId, c.sort])).toEqual([
         ["P0", 0],
         ["P1", 1],
         ["P2", 2],
         ["P3", 3],
       ]);
-      expect(book.state.pageController?.page).toBe(3);
+      expect(book.state.pageController.value?.page).toBe(3);
       expect(books).toEqual([new BookEvent(EnumBookType.loadFinish, 3)]);
     },
   );
@@ -201,7 +201,7 @@ describe("saving and versions", () => {
     }
     expect(s.version.value).toBe(1);
     expect(book.getPageInfo()?.page_title).toBe("A");
-    expect(canvas.setData).toHaveBeenLastCalledWith(book.getPageInfo(), false, s.catalogue);
+    expect(canvas.setData).toHaveBeenLastCalledWith(book.getPageInfo(), false, s.catalogue.value);
     await edit("D");
     vi.useRealTimers();
     expect(s.pageVersions.value.map((v) => [v.version, v.page?.page_title])).toEqual([

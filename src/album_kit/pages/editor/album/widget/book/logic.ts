@@ -202,8 +202,8 @@ export class AlbumBookToolController extends GetxController {
   gotoPage({ index = -1, jump = false }: { index?: number; jump?: boolean } = {}): void {
     const s = this.state;
     if (index >= 0) s.pageIndex.value = index;
-    if (jump) s.pageController?.jumpToPage(s.pageIndex.value);
-    else s.pageController?.animateToPage(s.pageIndex.value);
+    if (jump) s.pageController.value?.jumpToPage(s.pageIndex.value);
+    else s.pageController.value?.animateToPage(s.pageIndex.value);
   }
 
   /** The floating buttons follow a long-pressed finger: `dy` from the pressed button's top as the press began. */
@@ -239,7 +239,7 @@ export class AlbumBookToolController extends GetxController {
       s.albumData.value = book;
     }
     this.getCatalogueInfo();
-    s.pageController = new BookPageController({ initialPage: s.pageIndex.value });
+    s.pageController.value = new BookPageController({ initialPage: s.pageIndex.value });
     const record = AlbumGlobals.postOrderBookUserRecord;
     if (record != null) {
       Promise.resolve(record(s.bookId, true))
@@ -297,7 +297,7 @@ export class AlbumBookToolController extends GetxController {
   }
 
   getCatalogueInfo(): void {
-    this.state.catalogue = this.state.albumData.value.pages.map(
+    this.state.catalogue.value = this.state.albumData.value.pages.map(
       (p, i) => new ModelBookCatalogue(p.order_page_id, p.page_title, p.page_group, i),
     );
   }
@@ -386,7 +386,7 @@ export class AlbumBookToolController extends GetxController {
     s.albumData.value.pages[s.pageIndex.value] = page;
     s.albumData.refresh();
     this.refreshSelectLayer();
-    editorCanvas.current?.setData(page, false, s.catalogue);
+    editorCanvas.current?.setData(page, false, s.catalogue.value);
     editorCanvas.current?.refreshTocData();
   }
 
@@ -739,7 +739,7 @@ export class AlbumBookToolController extends GetxController {
 
   override onClose(): void {
     const s = this.state;
-    s.pageController = undefined;
+    s.pageController.value = undefined;
     s.subscription?.unsubscribe();
     s.subscriptionLayerClick?.unsubscribe();
     DataCacheUtil.clearOrderBook(s.bookId);

@@ -26,9 +26,9 @@ export class AlbumBookToolState {
   bookId = "";
   /** The local folder of page captures: the temporary folder, "/" and the book id. */
   thumbPath?: string;
-  pageController?: BookPageController;
+  readonly pageController = rx<BookPageController | undefined>(undefined);
   subscription?: Subscription;
-  catalogue: ModelBookCatalogue[] = [];
+  readonly catalogue = rx<ModelBookCatalogue[]>([]);
   readonly albumData: Rx<ModelAlbumData> = rx(new ModelAlbumData());
   readonly pageIndex = rx(0);
   readonly scale = rx(1.0);
@@ -56,5 +56,5 @@ export class AlbumBookToolState {
   reshuffle = false;
   /** The logo strip shows over the page: while a page is captured for sharing. */
   readonly showLogo = rx(false);
-  floatShareBtn = false;
+  readonly floatShareBtn = rx(false);
 }

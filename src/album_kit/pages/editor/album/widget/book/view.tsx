@@ -120,7 +120,7 @@ const BookPages = observer(function BookPages({
   page: (i: number) => ReactNode;
   pageKey: (i: number) => string;
 }) {
-  const controller = book.state.pageController;
+  const controller = book.state.pageController.value;
   const slide = controller?.slide.value ?? null;
   // Every turn is reported, the arrows' and those of `gotoPage` alike.
   useEffect(() => {
@@ -252,7 +252,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
   // The construction steps are controller calls, run when the view mounts and whenever its parameters change.
   useEffect(() => {
     s.reshuffle = reshuffle;
-    s.floatShareBtn = floatShareBtn;
+    s.floatShareBtn.value = floatShareBtn;
     s.recordHistory = !isPreview;
     s.onlyChangedPages = !isPreview;
     const isRefresh = s.bookId !== bookId;
@@ -287,7 +287,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
   const loaded = !!(data.orderBookId || data.tmplBookId);
   const versions = s.pageVersions.value.length;
   const version = s.version.value;
-  const showShare = AlbumGlobals.showShareBtn && s.floatShareBtn && s.logoReady.value;
+  const showShare = AlbumGlobals.showShareBtn && s.floatShareBtn.value && s.logoReady.value;
   const school = AlbumGlobals.getAppType?.() === "school";
 
   return (
@@ -330,7 +330,7 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                         const shown = book.getPageInfo({ index: i });
                         return shown ? (
                           <AlbumPageView
-                            catalogue={s.catalogue}
+                            catalogue={s.catalogue.value}
                             isPreview={isPreview}
                             page={shown}
                             tocStyle={data.tocStyle}
