@@ -1,14 +1,89 @@
 import { readFileSync } from "node:fs";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
   versionCode: number;
 };
 
+/** A finger swiping left across the element, from 80 % to 20 % of its width. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await restingBox(target);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  let x = Math.round(box.x + box.width * 0.8);
+  await touch("touchStart", x);
+  for (let i = 0; i < 12; i++) {
+    x -= Math.round(box.width * 0.05);
+    await touch("touchMove", x);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", x);
+  await cdp.detach();
+}
+
+/**
+ * Watches the banner swiper from now on: after every change of the page, the banner shown and the one its page marks
+ * show; `seen()` gives the pairs seen, `watched()` how many.
+ */
+async function watchBanners(page: Page, id: string) {
+  await page.evaluate((id) => {
+    const index = (e: Element | null | undefined) => Number(e?.getAttribute("data-testid")?.split("_").pop() ?? -1);
+    const w = window as unknown as { bannerPairs: [number, number][] };
+    w.bannerPairs = [];
+    new MutationObserver(() => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const shown = index(el?.querySelector(".adm-swiper-slide-active [data-testid*=_item_]"));
+      const marked = index(el?.querySelector("[data-testid=qo-swiper-pagination] [data-current=true]"));
+      if (shown >= 0 && marked >= 0) w.bannerPairs.push([shown, marked]);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, id);
+  const pairs = () => page.evaluate(() => (window as unknown as { bannerPairs: [number, number][] }).bannerPairs);
+  return { seen: pairs, watched: async () => (await pairs()).length };
+}
+
+async function signIn(h: ReturnType<typeof useBrowser>): Promise<void> {
+  await storePreferences(h.page, h.baseUrl, {
+    token: "seed-token-parent",
+    prefs: {
+      [`agree_privacy-${versionCode}`]: true,
+      [String(versionCode)]: String(versionCode),
+      user_info: JSON.stringify({ id: "u-parent-1" }),
+      ...guideSeen("u-parent-1"),
+      active_parent_stud_id: "b-1",
+    },
+  });
+  await h.open();
+}
+
 describe("the home and shop tabs", () => {
   const h = useBrowser();
+
+  it.each([
+    [0, "banner_swiper", 1],
+    [3, "pvk_banner_swiper", 0],
+  ])("on tab %s the banner marks follow a swipe and agree with the swiper after a return", async (tab, id, other) => {
+    await signIn(h);
+    await h.page.getByTestId(`main_tab_${tab}`).click();
+    const swiper = h.page.getByTestId(id);
+    await swiper.getByTestId("qo-swiper-pagination").waitFor();
+    const banners = await watchBanners(h.page, id);
+    const turned = async () => (await banners.seen()).some(([shown]) => shown !== 0);
+    // A busy browser can drop part of a synthetic swipe: try again, up to three times.
+    for (let i = 0; i < 3 && !(await turned()); i++) await swipeLeft(h.page, swiper);
+    await expect.poll(turned).toBe(true);
+
+    await h.page.getByTestId(`main_tab_${other}`).click();
+    await h.page.getByTestId(`main_tab_${tab}`).click();
+    const before = await banners.watched();
+    await expect.poll(banners.watched).toBeGreaterThan(before);
+    await swiper.getByTestId("qo-swiper-pagination").waitFor();
+    expect((await banners.seen()).filter(([shown, marked]) => shown !== marked)).toEqual([]);
+  });
 
   it("signed in with a school child, shows the seed menus, to-dos, notices and goods", async () => {
     await storePreferences(h.page, h.baseUrl, {
