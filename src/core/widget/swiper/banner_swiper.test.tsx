@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BannerSwiper } from "./banner_swiper.tsx";
 import { SwiperController } from "./swiper_controller.ts";
 
@@ -13,6 +13,19 @@ describe("BannerSwiper", () => {
     const urls = Array.from({ length: n }, (_, i) => `https://img.local/${i}.png`);
     render(<BannerSwiper urls={urls} interval={5000} index={0} />);
     expect(screen.queryByTestId("qo-swiper-pagination") !== null).toBe(marks);
+  });
+
+  it.each([
+    [3, 2, 2, []],
+    [2, 4, 1, [1]],
+  ])("with %s banners built at page %s shows page %s and reports %j", (n, index, shown, reported) => {
+    const urls = Array.from({ length: n }, (_, i) => `https://img.local/${i}.png`);
+    const onIndexChange = vi.fn();
+    render(<BannerSwiper urls={urls} interval={5000} index={index} onIndexChange={onIndexChange} />);
+    const active = document.querySelector(".adm-swiper-slide-active [data-testid^=banner_swiper_item_]");
+    expect(active?.getAttribute("data-testid")).toBe(`banner_swiper_item_${shown}`);
+    expect(screen.getByTestId(`pagination_${shown}`).dataset.current).toBe("true");
+    expect(onIndexChange.mock.calls.map(([i]) => i)).toEqual(reported);
   });
 });
 
