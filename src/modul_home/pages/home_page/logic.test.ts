@@ -128,13 +128,13 @@ describe("banners", () => {
     expect(url.search).toMatch(/schoolId(&|$)/);
     expect(url.searchParams.get("schoolId")).toBe("");
     expect(logic.state.banners.value.length).toBeGreaterThan(0);
-    const first = logic.swiperController;
+    const first = logic.swiperController.value;
     expect(first?.autoplay.value).toBe(true);
 
     logic.state.bannerIndex.value = 1;
     await logic.requestBanners();
     expect(first?.isDisposed).toBe(true);
-    expect(logic.swiperController).not.toBe(first);
+    expect(logic.swiperController.value).not.toBe(first);
     expect(logic.state.bannerIndex.value).toBe(0);
     expect(exposure).toHaveBeenCalledTimes(1);
   });
@@ -144,13 +144,13 @@ describe("banners", () => {
     FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1" });
     await logic.requestBanners();
     expect(api).not.toHaveBeenCalled();
-    expect(logic.swiperController).toBeUndefined();
+    expect(logic.swiperController.value).toBeUndefined();
 
     FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
     api.mockResolvedValue(null);
     await logic.requestBanners();
     expect(logic.state.banners.value).toEqual([]);
-    expect(logic.swiperController?.autoplay.value).toBe(true);
+    expect(logic.swiperController.value?.autoplay.value).toBe(true);
   });
 });
 
@@ -171,10 +171,10 @@ describe("tab, resume and pause", () => {
     vi.spyOn(CommonUtils, "analyticBanner").mockImplementation(() => {});
     await logic.requestBanners();
     logic.state.appTabIndex = shown;
-    logic.swiperController?.[before ? "startAutoplay" : "stopAutoplay"]();
+    logic.swiperController.value?.[before ? "startAutoplay" : "stopAutoplay"]();
     qoBus.emit(event, { data });
     await delivered();
-    expect(logic.swiperController?.autoplay.value).toBe(autoplay);
+    expect(logic.swiperController.value?.autoplay.value).toBe(autoplay);
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     if (event === "c_resume") expect(count).toHaveBeenCalledTimes(shown === 0 ? 1 : 0);
   });

@@ -2,7 +2,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { SwiperController } from "@core/widget/swiper/swiper_controller";
-import { Get, GetxController, type Subscription } from "@platform/get";
+import { Get, GetxController, rx, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { FamilyUser } from "@services/auth/family_user";
@@ -42,7 +42,7 @@ export class HomePageLogic extends GetxController {
   readonly state = new HomePageState();
   babyChange?: Subscription;
   refreshController!: RefreshController;
-  swiperController?: SwiperController;
+  readonly swiperController = rx<SwiperController | undefined>(undefined);
   ssAppTabBarIndexChange?: Subscription;
   ssTodoUpdateFamily?: Subscription;
   ssPopToHome?: Subscription;
@@ -63,7 +63,7 @@ export class HomePageLogic extends GetxController {
   }
 
   override onClose(): void {
-    this.swiperController?.dispose();
+    this.swiperController.value?.dispose();
     this.cancelSubscription();
     this.cancelEventSubscribe();
   }
@@ -203,18 +203,18 @@ export class HomePageLogic extends GetxController {
   async requestBanners(): Promise<void> {
     if (!FamilyUser.instance.activeBaby.value.schoolId) return;
     const { state } = this;
-    if (this.swiperController) {
-      this.swiperController.dispose();
-      this.swiperController = undefined;
+    if (this.swiperController.value) {
+      this.swiperController.value.dispose();
+      this.swiperController.value = undefined;
       state.banners.value = [];
     }
     // The share service shows a failure's text itself and answers null.
     const banners = await ApiShare.instance.getBannerList("家长端-家园");
     state.bannerIndex.value = 0;
     state.banners.value = banners ?? [];
-    if (!this.swiperController) {
-      this.swiperController = new SwiperController();
-      this.swiperController.startAutoplay();
+    if (!this.swiperController.value) {
+      this.swiperController.value = new SwiperController();
+      this.swiperController.value.startAutoplay();
     }
     if (state.banners.value.length > 0 && !state.bannerExposed) {
       state.bannerExposed = true;
@@ -292,22 +292,22 @@ export class HomePageLogic extends GetxController {
     this.state.appTabIndex = index;
     if (index === 0) {
       this.analyticBannerExposure(this.state.bannerIndex.value);
-      this.swiperController?.startAutoplay();
+      this.swiperController.value?.startAutoplay();
       this.onRefresh().catch(ignore("home refresh failed"));
     } else {
-      this.swiperController?.stopAutoplay();
+      this.swiperController.value?.stopAutoplay();
     }
   }
 
   pageResumeF(): void {
     if (this.state.appTabIndex !== 0) return;
     this.analyticBannerExposure(this.state.bannerIndex.value);
-    this.swiperController?.startAutoplay();
+    this.swiperController.value?.startAutoplay();
     this._refreshMsgCount().catch(ignore("message count failed"));
   }
 
   pagePauseF(): void {
-    this.swiperController?.stopAutoplay();
+    this.swiperController.value?.stopAutoplay();
   }
 
   updateFamilyTodoF(): void {

@@ -117,7 +117,7 @@ const Banner = observer(function Banner() {
   return (
     <BannerSwiper
       urls={banners.map((b) => b.url ?? "")}
-      controller={l.swiperController}
+      controller={l.swiperController.value}
       interval={BANNER_INTERVAL}
       index={l.state.bannerIndex.value}
       onTap={(i) => l.handleBannerTap(i)}

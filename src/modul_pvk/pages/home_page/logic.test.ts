@@ -33,7 +33,7 @@ afterEach(() => {
 async function started(): Promise<HomePageLogic> {
   logic = new HomePageLogic();
   logic.onInit();
-  await vi.waitFor(() => expect(logic?.swiperController).toBeDefined());
+  await vi.waitFor(() => expect(logic?.swiperController.value).toBeDefined());
   await vi.waitFor(() => expect(logic?.state.goods.value.length).toBeGreaterThan(0));
   return logic;
 }
@@ -64,11 +64,11 @@ describe("loading", () => {
   it("an empty banner answer still makes a running swiper", async () => {
     const l = await started();
     vi.spyOn(ApiShare.instance, "getBannerList").mockResolvedValue(null);
-    const old = l.swiperController;
+    const old = l.swiperController.value;
     await l.requestBanners();
     expect(old?.isDisposed).toBe(true);
     expect(l.state.banners.value).toEqual([]);
-    expect(l.swiperController?.autoplay.value).toBe(true);
+    expect(l.swiperController.value?.autoplay.value).toBe(true);
   });
 });
 
@@ -86,10 +86,10 @@ describe("tab, resume and pause", () => {
     const l = await started();
     const refresh = vi.spyOn(l, "onRefresh").mockImplementation(() => {});
     l.state.appTabIndex = shown;
-    l.swiperController?.[before ? "startAutoplay" : "stopAutoplay"]();
+    l.swiperController.value?.[before ? "startAutoplay" : "stopAutoplay"]();
     qoBus.emit(event, { data });
     await delivered();
-    expect(l.swiperController?.autoplay.value).toBe(after);
+    expect(l.swiperController.value?.autoplay.value).toBe(after);
     expect(refresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 });

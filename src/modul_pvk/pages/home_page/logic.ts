@@ -3,7 +3,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { SwiperController } from "@core/widget/swiper/swiper_controller";
-import { Get, GetxController, type Subscription } from "@platform/get";
+import { Get, GetxController, rx, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { FamilyUser } from "@services/auth/family_user";
@@ -29,7 +29,8 @@ function ignore(what: string): (e: unknown) => void {
 export class HomePageLogic extends GetxController {
   readonly state = new HomePageState();
   refreshController!: RefreshController;
-  swiperController?: SwiperController;
+  /** The banner swiper's autoplay switch; absent until the first banner load, new at each load. */
+  readonly swiperController = rx<SwiperController | undefined>(undefined);
   ssAppTabBarIndexChange?: Subscription;
   ssOutHome?: Subscription;
   ssResume?: Subscription;
@@ -44,7 +45,7 @@ export class HomePageLogic extends GetxController {
 
   override onClose(): void {
     toastLayer.dismiss();
-    this.swiperController?.dispose();
+    this.swiperController.value?.dispose();
     this.refreshController.dispose();
     this.cancelEventSubscribe();
   }
@@ -82,9 +83,9 @@ export class HomePageLogic extends GetxController {
 
   async requestBanners(): Promise<void> {
     const { state } = this;
-    if (this.swiperController) {
-      this.swiperController.dispose();
-      this.swiperController = undefined;
+    if (this.swiperController.value) {
+      this.swiperController.value.dispose();
+      this.swiperController.value = undefined;
       state.banners.value = [];
     }
     // The share service shows a failure's text itself and answers null.
@@ -92,9 +93,9 @@ export class HomePageLogic extends GetxController {
       schoolId: FamilyUser.instance.activeBaby.value.schoolId ?? "",
     });
     state.banners.value = banners ?? [];
-    if (!this.swiperController) {
-      this.swiperController = new SwiperController();
-      this.swiperController.startAutoplay();
+    if (!this.swiperController.value) {
+      this.swiperController.value = new SwiperController();
+      this.swiperController.value.startAutoplay();
     }
     if (state.banners.value.length > 0 && !state.bannerExposed) {
       state.bannerExposed = true;
@@ -127,20 +128,20 @@ export class HomePageLogic extends GetxController {
     this.state.appTabIndex = index;
     if (index === SHOP_TAB) {
       this.analyticBannerExposure(this.state.bannerIndex.value);
-      this.swiperController?.startAutoplay();
+      this.swiperController.value?.startAutoplay();
       this.onRefresh();
     } else {
-      this.swiperController?.stopAutoplay();
+      this.swiperController.value?.stopAutoplay();
     }
   }
 
   pageResumeF(): void {
     if (this.state.appTabIndex !== SHOP_TAB) return;
     this.analyticBannerExposure(this.state.bannerIndex.value);
-    this.swiperController?.startAutoplay();
+    this.swiperController.value?.startAutoplay();
   }
 
   pagePauseF(): void {
-    this.swiperController?.stopAutoplay();
+    this.swiperController.value?.stopAutoplay();
   }
 }

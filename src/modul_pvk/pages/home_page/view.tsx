@@ -32,7 +32,7 @@ const Banners = observer(function Banners() {
   return (
     <BannerSwiper
       urls={banners.map((b) => b.url ?? "")}
-      controller={l.swiperController}
+      controller={l.swiperController.value}
       interval={BANNER_INTERVAL}
       index={l.state.bannerIndex.value}
       onTap={(i) => l.onTapBannerHandle(i)}

@@ -1,6 +1,6 @@
 import type { JsonObject } from "@core/entitys/json";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
-import { Get, GetxController } from "@platform/get";
+import { Get, GetxController, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { createVideoPlayer, type VideoPlayerController } from "@platform/media";
 import { UserUtil } from "@services/auth/user_util";
@@ -20,7 +20,7 @@ export class IdiomVideoPlayerLogic extends GetxController {
   static readonly tag = "kam_modul_qeb/IdiomVideoPlayerLogic";
 
   readonly state = new IdiomVideoPlayerState();
-  videoPlayerController: VideoPlayerController | undefined;
+  readonly videoPlayerController = rx<VideoPlayerController | undefined>(undefined);
   private controlsTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listener = () => this._updateVideoPlayerState();
 
@@ -61,12 +61,12 @@ export class IdiomVideoPlayerLogic extends GetxController {
     ToastUtil.loading("");
     // No playing on in the background and no mixing: the browser's player has neither anyway.
     const controller = createVideoPlayer(lessonVideoUrl(video, s.lessonId));
-    this.videoPlayerController = controller;
+    this.videoPlayerController.value = controller;
     controller.addListener(this.listener);
     controller
       .initialize()
       .then(() => {
-        if (this.videoPlayerController !== controller) return;
+        if (this.videoPlayerController.value !== controller) return;
         s.isReady.value = true;
         s.isCompleted = false;
         toastLayer.dismiss();
@@ -74,14 +74,14 @@ export class IdiomVideoPlayerLogic extends GetxController {
         this._startControlsTimer();
       })
       .catch((e: unknown) => {
-        if (this.videoPlayerController !== controller) return;
+        if (this.videoPlayerController.value !== controller) return;
         toastLayer.dismiss();
         logger.error("idiom player: video not initialised", e);
       });
   }
 
   private _updateVideoPlayerState(): void {
-    const controller = this.videoPlayerController;
+    const controller = this.videoPlayerController.value;
     if (!controller) return;
     const { duration, position } = controller.value;
     if (Math.floor(duration / 1000) <= 0) return;
@@ -117,7 +117,7 @@ export class IdiomVideoPlayerLogic extends GetxController {
 
   onPlayTap(): void {
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
-    const controller = this.videoPlayerController;
+    const controller = this.videoPlayerController.value;
     const s = this.state;
     if (controller && !controller.value.isPlaying) {
       started("play", controller.play());
@@ -141,7 +141,7 @@ export class IdiomVideoPlayerLogic extends GetxController {
   }
 
   seekTo(fraction: number): void {
-    const controller = this.videoPlayerController;
+    const controller = this.videoPlayerController.value;
     if (!controller) return;
     this.state.progress.value = fraction;
     started("seek", controller.seekTo(controller.value.duration * fraction));
@@ -166,14 +166,14 @@ export class IdiomVideoPlayerLogic extends GetxController {
       return;
     }
     this.seekTo(0);
-    const controller = this.videoPlayerController;
+    const controller = this.videoPlayerController.value;
     if (controller) started("pause", controller.pause());
     s.isPlaying.value = false;
   }
 
   resetVideoVpc(): void {
-    const controller = this.videoPlayerController;
-    this.videoPlayerController = undefined;
+    const controller = this.videoPlayerController.value;
+    this.videoPlayerController.value = undefined;
     if (!controller) return;
     started("pause", controller.pause());
     controller.removeListener(this.listener);

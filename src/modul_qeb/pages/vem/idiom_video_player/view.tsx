@@ -17,7 +17,7 @@ export const IdiomVideoPlayerPage = observer(function IdiomVideoPlayerPage() {
   const s = l.state;
   const pad = DeviceUtil.isPad;
   const sizes = pad ? PAD_BARS : PHONE_BARS;
-  const controller = l.videoPlayerController;
+  const controller = l.videoPlayerController.value;
   const ready = s.isReady.value;
   const shown = s.showControls.value;
   return (

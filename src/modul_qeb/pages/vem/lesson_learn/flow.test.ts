@@ -237,7 +237,7 @@ describe("the moves between links", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const l = await lesson("sz", ["认", "学", "读"]);
     const move = vi.spyOn(l, "onBubbleStart");
-    l.bubbleRiveController!.start();
+    l.bubbleRiveController.value!.start();
     l.onClose();
     vi.advanceTimersByTime(1000);
     expect(move).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { OneShotAnimationController } from "@core/widget/common/animate/one_shot_animation";
 import { clock } from "@platform/clock";
-import { type Class, Get, GetxController } from "@platform/get";
+import { type Class, Get, GetxController, rx } from "@platform/get";
 import { type InstanceOwner, withOwner } from "@platform/get/registry";
 import { logger } from "@platform/log";
 import { createVideoPlayer, type VideoPlayerController } from "@platform/media";
@@ -51,8 +51,8 @@ export class LessonLearnLogic extends GetxController {
   static readonly tag = LESSON_LEARN_TAG;
 
   readonly state: LessonLearnState;
-  bubbleRiveController: OneShotAnimationController | null = null;
-  guideVideoVpc: VideoPlayerController | null = null;
+  readonly bubbleRiveController = rx<OneShotAnimationController | null>(null);
+  readonly guideVideoVpc = rx<VideoPlayerController | null>(null);
   timeStart = 0;
   isToPrevious = false;
   isToNext = false;
@@ -99,7 +99,7 @@ export class LessonLearnLogic extends GetxController {
   }
 
   initBubbleAnimation(): void {
-    this.bubbleRiveController = this.newBubbleController();
+    this.bubbleRiveController.value = this.newBubbleController();
   }
 
   async initData(): Promise<void> {
@@ -446,8 +446,8 @@ export class LessonLearnLogic extends GetxController {
 
   private onBubbleAnimationStop(): void {
     // Each showing of the layer plays a controller of its own.
-    this.bubbleRiveController?.dispose();
-    this.bubbleRiveController = this.newBubbleController();
+    this.bubbleRiveController.value?.dispose();
+    this.bubbleRiveController.value = this.newBubbleController();
     this.state.showBubbles.value = false;
     started("onBubbleStop", this.onBubbleStop());
   }
@@ -643,11 +643,11 @@ export class LessonLearnLogic extends GetxController {
   createVideoPlayerController(): void {
     this.resetGuideVideoVpc();
     const video = createVideoPlayer(hdVideoUrl(this.state.guideVideoUrl.value));
-    this.guideVideoVpc = video;
+    this.guideVideoVpc.value = video;
     video
       .initialize()
       .then(async () => {
-        if (this.guideVideoVpc !== video) return;
+        if (this.guideVideoVpc.value !== video) return;
         this.state.guideVideoReady.value = true;
         video.addListener(this.guideListener);
         await video.play();
@@ -656,9 +656,9 @@ export class LessonLearnLogic extends GetxController {
   }
 
   resetGuideVideoVpc(): void {
-    const video = this.guideVideoVpc;
+    const video = this.guideVideoVpc.value;
     if (!video) return;
-    this.guideVideoVpc = null;
+    this.guideVideoVpc.value = null;
     video.removeListener(this.guideListener);
     started(
       "pause the guide video",
@@ -671,7 +671,7 @@ export class LessonLearnLogic extends GetxController {
   }
 
   updateLetterVideoPlayerState(): void {
-    const video = this.guideVideoVpc;
+    const video = this.guideVideoVpc.value;
     if (!video) return;
     const { duration, position } = video.value;
     if (Math.trunc(duration / 1000) < 1 || position < duration) return;
@@ -681,7 +681,7 @@ export class LessonLearnLogic extends GetxController {
   }
 
   onGuideVideoSwitchPlay(): void {
-    started("onPlayVideo", this.onPlayVideo(this.guideVideoVpc, { handleCover: true }));
+    started("onPlayVideo", this.onPlayVideo(this.guideVideoVpc.value, { handleCover: true }));
   }
 
   /** Pauses a playing video, or plays a paused one, after the click has sounded. */
@@ -906,8 +906,8 @@ export class LessonLearnLogic extends GetxController {
     this.closed = true;
     if (this.bubbleTimer) clearTimeout(this.bubbleTimer);
     if (this.successTimer) clearTimeout(this.successTimer);
-    this.bubbleRiveController?.dispose();
-    this.bubbleRiveController = null;
+    this.bubbleRiveController.value?.dispose();
+    this.bubbleRiveController.value = null;
     this.resetGuideVideoVpc();
     this.releaseXiePlayers();
     this.successSubscription?.unsubscribe();

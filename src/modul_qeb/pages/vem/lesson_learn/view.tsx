@@ -71,7 +71,7 @@ const GuideVideo = observer(function GuideVideo() {
   if (!l.state.guideVideoReady.value || l.state.guideFinished.value) return null;
   return (
     <LinkVideoView
-      video={l.guideVideoVpc}
+      video={l.guideVideoVpc.value}
       onTap={() => l.onGuideVideoSwitchPlay()}
       testid="lesson_guide"
       style={{ ...full, background: "#000" }}
@@ -230,7 +230,7 @@ const PauseCover = observer(function PauseCover() {
 const Bubbles = observer(function Bubbles() {
   const l = logic();
   useScreen();
-  const controller = l.bubbleRiveController;
+  const controller = l.bubbleRiveController.value;
   if (!l.state.showBubbles.value || !controller) return null;
   return (
     <div data-testid="lesson_bubbles" style={full}>

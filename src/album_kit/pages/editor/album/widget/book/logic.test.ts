@@ -199,7 +199,7 @@ describe("start-up", () => {
     await controller.initLogoUrl();
     expect(controller.state.logoReady.value).toBe(true);
     expect(controller.state.logoUrl.value).toBe(logo);
-    expect(controller.logoWidget).toEqual(
+    expect(controller.logoWidget.value).toEqual(
       logo ? { url: logo, width: expect.any(Number), height: expect.any(Number) } : "empty",
     );
     expect(loaded).toEqual(logo ? [logo] : []);

@@ -10,7 +10,7 @@ import { networkImageLoader } from "@core/widget/network_image/network_image_cac
 import { OverlayEntryWidget } from "@core/widget/overlay_entry_widget";
 import { ShareUtil } from "@core_lib/share_util";
 import { clock } from "@platform/clock";
-import { Get, GetxController } from "@platform/get";
+import { Get, GetxController, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { r, ScreenUtil, w } from "@platform/screen";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
@@ -103,7 +103,7 @@ const isLocalLayer = (l: ModelPageLayer) => !!l.photo_id?.startsWith("local-") &
 export class AlbumBookToolController extends GetxController {
   readonly state: AlbumBookToolState;
   textImage?: KitImage;
-  logoWidget?: LogoWidget;
+  readonly logoWidget = rx<LogoWidget | undefined>(undefined);
   guideOverlay?: GuideOverlay;
   /** The tool bar's entries hand their elements to keys 1 to 5; the guide points at them. */
   readonly globalKeys: readonly GlobalKey[] = Array.from({ length: 6 }, () => new GlobalKey());
@@ -145,7 +145,7 @@ export class AlbumBookToolController extends GetxController {
       logger.warn("album: the school logo was not loaded", errorText(e));
       logo = "";
     }
-    this.logoWidget = logo === "" ? "empty" : { url: logo, width: w(24), height: w(24) };
+    this.logoWidget.value = logo === "" ? "empty" : { url: logo, width: w(24), height: w(24) };
     this.state.logoReady.value = true;
   }
 

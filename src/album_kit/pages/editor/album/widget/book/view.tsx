@@ -347,9 +347,9 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
                         style={{ position: "absolute", top: w(12), left: w(12), display: "flex", alignItems: "center" }}
                       >
                         {/* The logo held by the image cache: the capture inlines it with the type it came with. */}
-                        {book.logoWidget && book.logoWidget !== "empty" && s.logoUrl.value ? (
+                        {book.logoWidget.value && book.logoWidget.value !== "empty" && s.logoUrl.value ? (
                           <CachedNetworkImage
-                            url={book.logoWidget.url}
+                            url={book.logoWidget.value.url}
                             boxStyle={{ width: w(24), height: w(24), background: "#fff" }}
                             imageStyle={{ width: w(24), height: w(24), display: "block" }}
                           />
