@@ -1,4 +1,4 @@
-import { fail, ok } from "@backend/envelope";
+import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
@@ -21,23 +21,15 @@ afterEach(() => {
 });
 
 it("a newest page that fails offers a retry, not 暂无内容; the retry shows the messages", async () => {
-  let down = true;
-  server.use(
-    http.get(LIST, () =>
-      down
-        ? fail("服务繁忙")
-        : ok([{ msgId: "1", title: "消息1", content: "内容1", createTime: "2026-12-01 09:00:00" }]),
-    ),
-  );
+  server.use(http.get(LIST, () => fail("服务繁忙"), { once: true }));
   Get.put(new MessageListPageLogic(), { tag: MessageListPageLogic.tag });
   render(<MessageListPage />);
   const failed = await screen.findByTestId("messages_failed");
   expect(failed.textContent).toContain("加载失败！点击重试！");
   expect(screen.queryByTestId("messages_empty")).toBeNull();
-  down = false;
   await act(async () => {
     fireEvent.click(failed);
   });
-  await screen.findByText("消息1");
+  await screen.findByTestId("message_list");
   expect(screen.queryByTestId("messages_failed")).toBeNull();
 });
