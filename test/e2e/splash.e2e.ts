@@ -77,6 +77,15 @@ describe("the splash ad", () => {
     await firstStart();
     await startUnderClock();
     await h.page.clock.resume();
+    // The white below the picture is no target: the countdown's page stays.
+    const picture = (await h.page.getByTestId("splash_image").locator("img").boundingBox())!;
+    const height = h.page.viewportSize()!.height;
+    expect(picture.y + picture.height).toBeLessThan(height - 20);
+    const before = await h.page.getByTestId("splash_skip").textContent();
+    await h.page.touchscreen.tap(picture.x + picture.width / 2, (picture.y + picture.height + height) / 2);
+    await expect.poll(() => h.page.getByTestId("splash_skip").textContent()).not.toBe(before);
+    expect(await route()).toBe("/launch");
+    expect(await h.page.getByTestId("foa_landing_page").count()).toBe(0);
     await h.page.getByTestId("splash_image").click();
     const landing = h.page.getByTestId("foa_landing_page");
     await landing.waitFor();

@@ -151,7 +151,9 @@ export class HomePageLogic extends GetxController {
         state.notices.value = rows;
       }
       if (rows.length > 0) state.noticeMaxId = state.notices.value.at(-1)?.id ?? "";
+      state.noticeFailed.value = false;
     } catch (e) {
+      if (state.notices.value.length === 0) state.noticeFailed.value = true;
       this.listFailed(e);
     } finally {
       state.noticeRequesting = false;
@@ -175,7 +177,9 @@ export class HomePageLogic extends GetxController {
       }
       if (rows.length > 0) state.todoMaxId = state.todos.value.at(-1)?.todoId ?? "";
       state.todoUpdated.value = false;
+      state.todoFailed.value = false;
     } catch (e) {
+      if (state.todos.value.length === 0) state.todoFailed.value = true;
       this.listFailed(e);
     } finally {
       state.todoRequesting = false;

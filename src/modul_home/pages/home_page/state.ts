@@ -24,4 +24,7 @@ export class HomePageState {
   bannerExposed = false;
   readonly msgCount = rx(0);
   readonly relativesMenus = rx<RelativesMenu[]>([]);
+  /** A first page of that list failed while it showed nothing: it offers a retry instead of its empty state. */
+  readonly todoFailed = rx(false);
+  readonly noticeFailed = rx(false);
 }

@@ -2,11 +2,14 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { Get } from "@platform/get";
 import { ScreenUtil, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
+import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { TodoEntity } from "@services/member/entity/todo_entity";
 import { ApiShare } from "@services/share/api_share";
 import { BannerListEntity } from "@services/share/entity/banner_list_entity";
+import { ApiTimeline } from "@services/timeline/api_timeline";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homePageTag } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
@@ -120,6 +123,33 @@ describe("HomePage", () => {
     );
     expect(dots.map(Boolean)).toEqual([true, true, false]);
   });
+
+  it.each([
+    [0, "todo_0"],
+    [1, "notice_0"],
+  ])(
+    "list tab %i: a failed first page offers a retry, not its empty state; the retry shows the rows",
+    async (tab, row) => {
+      const todos = vi.spyOn(ApiMember.instance, "getFamilyTodoList").mockRejectedValue(new Error("down"));
+      const notices = vi.spyOn(ApiTimeline.instance, "getFamilyNotice").mockRejectedValue(new Error("down"));
+      show({ schoolId: "s-1", main: true });
+      await act(async () => {
+        logic.state.listTabIndex.value = tab;
+        await logic.requestListData();
+      });
+      const failed = await screen.findByTestId("home_list_failed");
+      expect(failed.textContent).toContain("加载失败！点击重试！");
+      expect(screen.queryByText("园所没有发布通知，去其他地方看看吧")).toBeNull();
+      expect(screen.queryByText("暂无数据")).toBeNull();
+      todos.mockResolvedValue([new TodoEntity({ todoId: "t-1", title: "待办" })]);
+      notices.mockResolvedValue([new TimelineEntity({ id: "n-1", title: "通知" })]);
+      await act(async () => {
+        fireEvent.click(failed);
+      });
+      expect(await screen.findByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId("home_list_failed")).toBeNull();
+    },
+  );
 
   it("shows the switch mark only with a second child", () => {
     const { unmount } = show({ schoolId: "s-1" });

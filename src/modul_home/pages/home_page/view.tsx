@@ -1,6 +1,7 @@
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
 import { MsgUnreadWidget } from "@core/widget/common/msg_unread_widget.tsx";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -223,9 +224,23 @@ const TabBar = observer(function TabBar() {
   );
 });
 
+/** A list whose first page failed: the app's failure text, a tap asks again. */
+function ListFailed() {
+  const l = logic();
+  return (
+    <QoLoadFailedWidget
+      onRetry={() => l.requestListData()}
+      picUrl="assets/images/data_emptys/class_manage_class.png"
+      style={{ paddingTop: w(32) }}
+      testid="home_list_failed"
+    />
+  );
+}
+
 const NoticeList = observer(function NoticeList() {
   const l = logic();
   const notices = l.state.notices.value;
+  if (notices.length === 0 && l.state.noticeFailed.value) return <ListFailed />;
   if (notices.length === 0) {
     return (
       <div style={{ paddingTop: w(32) }}>
@@ -250,6 +265,7 @@ const NoticeList = observer(function NoticeList() {
 const TodoList = observer(function TodoList() {
   const l = logic();
   const todos = l.state.todos.value;
+  if (todos.length === 0 && l.state.todoFailed.value) return <ListFailed />;
   if (todos.length === 0) {
     return (
       <div style={{ paddingTop: w(32) }}>

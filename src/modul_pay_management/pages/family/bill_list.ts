@@ -1,6 +1,6 @@
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { Get, GetxController, RxList } from "@platform/get";
+import { Get, GetxController, RxList, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { ApiPayManagement } from "@services/pay_management/api_pay_management";
 import type { BillEntity } from "@services/pay_management/entity/bill_entity";
@@ -19,6 +19,8 @@ export class BillListState {
   readonly bills = new RxList<BillEntity>([]);
   /** The last shown bill's number; "" asks for the first page. */
   maxBillNo = "";
+  /** The last request failed while no bill was shown: the page offers a retry instead of the empty state. */
+  readonly loadFailed = rx(false);
 }
 
 /** A bill list paged by the last bill number; there is no end-of-list state. */
@@ -47,12 +49,14 @@ export abstract class BillListLogic<S extends BillListState = BillListState> ext
     } catch (e) {
       // The failure itself shows no message.
       logger.warn("bill list failed", errorName(e));
+      if (state.bills.isEmpty) state.loadFailed.value = true;
       rc.loadComplete();
       rc.refreshCompleted();
       toastLayer.dismiss();
       return;
     }
     toastLayer.dismiss();
+    state.loadFailed.value = false;
     if (state.maxBillNo !== "") {
       state.bills.addAll(page);
       rc.loadComplete();

@@ -1,4 +1,5 @@
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -7,7 +8,10 @@ import type { ReactNode } from "react";
 import { BillCell } from "../../widgets/bill_cell.tsx";
 import type { BillListLogic } from "./bill_list.ts";
 
-/** A bill list page: the empty state in place of the list while there are no bills, so no pull-down there. */
+/**
+ * A bill list page: the empty state in place of the list while there are no bills, so no pull-down there; after a
+ * failed load, a retry in its place.
+ */
 export const BillListView = observer(function BillListView({
   logic,
   title,
@@ -22,7 +26,9 @@ export const BillListView = observer(function BillListView({
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F6F8" }}>
       {QOAppBar.getAppBar({ title, actions })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {bills.isEmpty ? (
+        {bills.isEmpty && logic.state.loadFailed.value ? (
+          <QoLoadFailedWidget onRetry={() => logic.onRefresh()} style={{ height: "100%" }} testid="bill_failed" />
+        ) : bills.isEmpty ? (
           <QoEmptyWidget />
         ) : (
           <QoRefresh

@@ -80,6 +80,12 @@ export class GrowthFilePageLogic extends GetxController {
     this.requestData().catch(() => undefined);
   }
 
+  /** The failed load asked again, behind the overlay as at the start. */
+  retry(): Promise<void> {
+    ToastUtil.loading("");
+    return this.requestData();
+  }
+
   onRefresh(): void {
     this.requestData().catch(() => undefined);
   }
@@ -97,10 +103,12 @@ export class GrowthFilePageLogic extends GetxController {
         stud_no: FamilyAlbumGlobals.studId,
       })) as GrowthFileEntity[];
       s.bookList.value = list;
+      s.loadFailed.value = false;
       dismissLoading();
       s.refreshController.refreshCompleted();
     } catch (e) {
       logger.warn("album: the growth files did not load", errorText(e));
+      if (s.bookList.value.length === 0) s.loadFailed.value = true;
       dismissLoading();
       s.refreshController.refreshFailed();
     }

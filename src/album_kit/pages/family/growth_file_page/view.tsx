@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
@@ -111,6 +112,14 @@ function BookCard({ logic, book }: { logic: GrowthFilePageLogic; book: GrowthFil
 const Body = observer(function Body({ logic }: { logic: GrowthFilePageLogic }) {
   const s = logic.state;
   const books = s.bookList.value;
+  if (books.length === 0 && s.loadFailed.value)
+    return (
+      <QoLoadFailedWidget
+        onRetry={() => logic.retry()}
+        picUrl="assets/images/public/album_no_data.png"
+        testid="growth_failed"
+      />
+    );
   if (books.length === 0) return noDataWidget({ content: "老师在加急制作中哦～" });
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", padding: `0 ${w(16)}px` }}>

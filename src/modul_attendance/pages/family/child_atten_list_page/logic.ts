@@ -35,6 +35,7 @@ export class ChildAttenListPageLogic extends GetxController {
       rc.refreshCompleted();
       rc.loadComplete();
       toastLayer.dismiss();
+      this.state.loadFailed.value = false;
       if (type === "loading") {
         if (page.length === 0) rc.loadNoData();
         else this.state.records.addAll(page);
@@ -42,15 +43,22 @@ export class ChildAttenListPageLogic extends GetxController {
         this.state.records.assignAll(page);
       }
     } catch (e) {
-      await ToastUtil.showToast(errorText(e));
+      if (this.state.records.isEmpty) this.state.loadFailed.value = true;
       rc.refreshCompleted();
       rc.loadComplete();
+      await ToastUtil.showToast(errorText(e));
     }
   }
 
   onRefresh(): Promise<void> {
     this.state.maxCheckNo = "";
     return this.requestData("refresh");
+  }
+
+  /** The failed first page asked again, with the loading overlay as at the start. */
+  retry(): Promise<void> {
+    ToastUtil.loading("");
+    return this.onRefresh();
   }
 
   onLoading(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
+import { ApiCheck } from "@services/check/api_check";
 import { ChildAttendanceEntity } from "@services/check/entity/child_attendance_entity";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -37,4 +38,18 @@ it("titles the page with the child's name, shows 暂无数据 while empty and a 
   expect(screen.queryByTestId("qo-empty")).toBeNull();
   fireEvent.click(screen.getByTestId("atten_photo"));
   expect(view).toHaveBeenCalledWith("https://img.local/gate/1.jpg");
+});
+
+it("a first page that fails offers a retry, never 暂无数据, and the retry shows the records", async () => {
+  vi.mocked(ChildAttenListPageLogic.prototype.requestData).mockRestore();
+  const api = vi.spyOn(ApiCheck.instance, "getchildAttendanceList").mockRejectedValue(new Error("down"));
+  render(<ChildAttenListPage />);
+  await act(() => logic.requestData("refresh"));
+  const failed = screen.getByTestId("atten_failed");
+  expect(failed.textContent).toContain("加载失败！点击重试！");
+  expect(screen.queryByText("暂无数据")).toBeNull();
+  api.mockResolvedValue([new ChildAttendanceEntity({ checkNo: "1", title: "入园" })]);
+  fireEvent.click(failed);
+  expect(await screen.findAllByTestId("atten_cell")).toHaveLength(1);
+  expect(screen.queryByTestId("atten_failed")).toBeNull();
 });

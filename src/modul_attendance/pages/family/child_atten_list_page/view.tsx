@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -12,6 +13,8 @@ import { ChildAttenListPageLogic } from "./logic.ts";
 
 const List = observer(function List({ logic }: { logic: ChildAttenListPageLogic }) {
   const records = logic.state.records;
+  if (records.isEmpty && logic.state.loadFailed.value)
+    return <QoLoadFailedWidget onRetry={() => logic.retry()} style={{ height: "100%" }} testid="atten_failed" />;
   if (records.isEmpty) return <QoEmptyWidget content="暂无数据" />;
   return (
     <div style={{ paddingBottom: 16 }}>

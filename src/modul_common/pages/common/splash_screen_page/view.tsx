@@ -42,7 +42,8 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
           onTap={() => {
             logic.onTapImage().catch((e: unknown) => logger.warn("splash target failed", e));
           }}
-          style={{ position: "absolute", inset: 0 }}
+          // The picture alone is the ad's target; the white below it takes no tap.
+          style={{ position: "absolute", top: 0, left: 0, right: 0 }}
         >
           <img src={src} alt="" style={{ display: "block", width: "100%", height: "auto" }} />
         </TapArea>

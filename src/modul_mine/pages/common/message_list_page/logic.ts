@@ -40,6 +40,12 @@ export class MessageListPageLogic extends GetxController {
     return this.requestData("");
   }
 
+  /** The failed newest page asked again, behind the overlay as at the start. */
+  retry(): Promise<void> {
+    ToastUtil.loading("");
+    return this.onRefresh();
+  }
+
   onLoading(): Promise<void> {
     return this.requestData(this.state.maxId);
   }
@@ -52,6 +58,7 @@ export class MessageListPageLogic extends GetxController {
     try {
       page = await ApiMember.instance.getMessageList({ maxId });
     } catch (e) {
+      if (state.messageList.value.length === 0) state.loadFailed.value = true;
       ToastUtil.showToast(errorText(e)).catch(dropped("toast"));
       rc.refreshCompleted();
       rc.loadComplete();
@@ -59,6 +66,7 @@ export class MessageListPageLogic extends GetxController {
     }
     rc.loadComplete();
     toastLayer.dismiss();
+    state.loadFailed.value = false;
     if (maxId !== "") {
       state.messageList.value = [...state.messageList.value, ...page];
       if (page.length === 0) rc.loadNoData();

@@ -1,6 +1,7 @@
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { ListView, markScrollView } from "@core/widget/pull_to_refresh/scroll_view";
@@ -83,7 +84,11 @@ const MessageList = markScrollView(
       return (
         <ListView>
           <div style={{ paddingTop: w(80) }}>
-            <QoEmptyWidget content="暂无内容，去看看别的吧" testid="messages_empty" />
+            {logic.state.loadFailed.value ? (
+              <QoLoadFailedWidget onRetry={() => logic.retry()} testid="messages_failed" />
+            ) : (
+              <QoEmptyWidget content="暂无内容，去看看别的吧" testid="messages_empty" />
+            )}
           </div>
         </ListView>
       );

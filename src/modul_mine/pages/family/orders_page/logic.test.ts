@@ -91,6 +91,19 @@ describe("loading by tab", () => {
     expect(numbers(logic)).toHaveLength(5);
   });
 
+  it.each([
+    ["another tab's", true],
+    ["no", false],
+  ])("a failed load with %s list shown offers the retry, which loads the selected tab", async (_n, loadedFirst) => {
+    if (loadedFirst) await logic.getData();
+    server.use(http.get("*/vu-album/api/client/app/order/list/order", () => fail("网络异常"), { once: true }));
+    logic.state.tabIndex.value = 2;
+    await expect(logic.getData()).rejects.toThrow();
+    expect([numbers(logic), logic.state.loadFailed.value]).toEqual([[], true]);
+    await logic.getData();
+    expect([numbers(logic), logic.state.loadFailed.value]).toEqual([["A2"], false]);
+  });
+
   it("reloads the selected tab on every return to the foreground, until closed", async () => {
     const load = vi.spyOn(ApiAlbum.instance, "getOrderInfoByStud");
     logic.onInit();

@@ -45,14 +45,28 @@ export class OrdersPageLogic extends GetxController {
     return STATUS_OF_TAB[this.state.tabIndex.value as 0 | 1 | 2] ?? 0;
   }
 
-  /** A failed load leaves the list as it is. */
+  /**
+   * A failed load leaves the selected tab's list as it is; when the list shown is another tab's, or there is none,
+   * the page offers a retry instead.
+   */
   async getData(): Promise<void> {
     const seq = ++this.loadSeq;
-    const list = await ApiAlbum.instance.getOrderInfoByStud({
-      order_status: this.getStatus(),
-      stud_id: UserUtil.studId,
-    });
-    if (seq === this.loadSeq) this.state.orderList.value = list;
+    const { state } = this;
+    const tab = state.tabIndex.value;
+    let list: ModelOrderListGA[];
+    try {
+      list = await ApiAlbum.instance.getOrderInfoByStud({ order_status: this.getStatus(), stud_id: UserUtil.studId });
+    } catch (e) {
+      if (seq === this.loadSeq && (state.orderList.value.length === 0 || state.listTab !== tab)) {
+        state.orderList.value = [];
+        state.loadFailed.value = true;
+      }
+      throw e;
+    }
+    if (seq !== this.loadSeq) return;
+    state.orderList.value = list;
+    state.listTab = tab;
+    state.loadFailed.value = false;
   }
 
   onTabChange(index: number): void {

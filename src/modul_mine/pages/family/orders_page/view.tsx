@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -18,7 +19,11 @@ const OrderList = observer(function OrderList({ logic }: { logic: OrdersPageLogi
   if (orders.length === 0) {
     return (
       <div style={{ paddingTop: w(80) }}>
-        <QoEmptyWidget content="暂无订单" testid="orders_empty" />
+        {logic.state.loadFailed.value ? (
+          <QoLoadFailedWidget onRetry={() => logic.getData()} testid="orders_failed" />
+        ) : (
+          <QoEmptyWidget content="暂无订单" testid="orders_empty" />
+        )}
       </div>
     );
   }

@@ -32,6 +32,10 @@ export class PayDetailPageLogic extends GetxController {
     const id = (Get.arguments as { id?: unknown } | null | undefined)?.id;
     try {
       this.state.billDetail.value = await ApiPayManagement.getBillDetail(typeof id === "string" ? id : "");
+      this.state.loadFailed.value = false;
+    } catch (e) {
+      if (!this.state.billDetail.value.billNo) this.state.loadFailed.value = true;
+      throw e;
     } finally {
       toastLayer.dismiss();
     }

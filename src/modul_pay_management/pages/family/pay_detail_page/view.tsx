@@ -1,4 +1,5 @@
 import { QOButtonUtil } from "@core/util/qo_button_util";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
@@ -83,6 +84,14 @@ function _buildBillInfo(bill: BillDetailEntity) {
 
 const Body = observer(function Body({ logic }: { logic: PayDetailPageLogic }) {
   const bill = logic.state.billDetail.value;
+  if (!bill.billNo && logic.state.loadFailed.value)
+    return (
+      <QoLoadFailedWidget
+        onRetry={() => logic.requestData()}
+        style={{ flex: 1, minHeight: 0 }}
+        testid="bill_detail_failed"
+      />
+    );
   if (!bill.billNo) return null;
   const canPay = bill.enumBillStatus === undefined || !logic.state.noPayStates.includes(bill.enumBillStatus);
   return (
