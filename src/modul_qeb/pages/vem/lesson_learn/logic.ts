@@ -659,6 +659,11 @@ export class LessonLearnLogic extends GetxController {
     const video = this.guideVideoVpc.value;
     if (!video) return;
     this.guideVideoVpc.value = null;
+    this.releaseGuideVideo(video);
+  }
+
+  private releaseGuideVideo(video: VideoPlayerController | null): void {
+    if (!video) return;
     video.removeListener(this.guideListener);
     started(
       "pause the guide video",
@@ -906,9 +911,9 @@ export class LessonLearnLogic extends GetxController {
     this.closed = true;
     if (this.bubbleTimer) clearTimeout(this.bubbleTimer);
     if (this.successTimer) clearTimeout(this.successTimer);
+    // Released without writing the observables: the page's views may still draw once while the route leaves.
     this.bubbleRiveController.value?.dispose();
-    this.bubbleRiveController.value = null;
-    this.resetGuideVideoVpc();
+    this.releaseGuideVideo(this.guideVideoVpc.value);
     this.releaseXiePlayers();
     this.successSubscription?.unsubscribe();
     this.successSubscription = null;
