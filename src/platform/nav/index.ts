@@ -2,6 +2,7 @@ export {
   isNavigatorMounted,
   NavigatorHost,
   type NavigatorHostProps,
+  PartBoundary,
   type RouteFailureView,
   useBackGuard,
   useIsTopRoute,

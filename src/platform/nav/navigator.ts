@@ -168,7 +168,11 @@ function bind(route: Route): void {
         if (loaded.binding) runBinding(route, loaded.binding);
         route.setComponent(loaded.page);
       })
-      .catch((e: unknown) => logger.error("page failed to load", route.name, e));
+      .catch((e: unknown) => {
+        logger.error("page failed to load", route.name ? routePath(route.name) : "(unnamed)", e);
+        // The route shows its failure view, as a page that fails to draw does, with the way back.
+        if (!route.disposed) route.failLoad(e);
+      });
   }
 }
 

@@ -78,6 +78,7 @@ export class Route implements InstanceOwner {
   rendered = false;
   disposed = false;
   private readonly loaded = observable.box<ComponentType | undefined>(undefined, { deep: false });
+  private readonly notLoaded = observable.box<{ error: unknown } | undefined>(undefined, { deep: false });
   private settleResult!: (value: unknown) => void;
 
   constructor(spec: RouteSpec) {
@@ -110,6 +111,15 @@ export class Route implements InstanceOwner {
 
   setComponent(component: ComponentType): void {
     runInAction(() => this.loaded.set(component));
+  }
+
+  /** Why the page's module did not load, once it failed (observable). */
+  get loadFailure(): { error: unknown } | undefined {
+    return this.notLoaded.get();
+  }
+
+  failLoad(error: unknown): void {
+    runInAction(() => this.notLoaded.set({ error }));
   }
 
   /** The first settle wins. */
