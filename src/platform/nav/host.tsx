@@ -72,6 +72,21 @@ export function useBackGuard(guard: BackGuard): void {
   }, [route]);
 }
 
+/** While `open`, the back button runs `close` (a drawer's, a sheet's of the page) instead of leaving the route. */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useRoute();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!route || !open) return;
+    const entry = () => latest.current();
+    route.openParts.add(entry);
+    return () => {
+      route.openParts.delete(entry);
+    };
+  }, [route, open]);
+}
+
 let mountedHosts = 0;
 
 /** Whether a NavigatorHost is mounted, i.e. there is a navigator to show routes in. */

@@ -4,6 +4,7 @@ export {
   type NavigatorHostProps,
   PartBoundary,
   type RouteFailureView,
+  useBackCloses,
   useBackGuard,
   useIsTopRoute,
   useRoute,

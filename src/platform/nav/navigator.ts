@@ -349,9 +349,18 @@ export function removeRoute(route: Route, result?: unknown): void {
   dispose(route, result);
 }
 
-/** The back button: asks the top route's guards, then pops it. Answers whether it popped. */
+/**
+ * The back button: closes what is open on the top route (a drawer), else asks its guards, then pops it. Answers
+ * whether it popped.
+ */
 export async function maybePop(route: Route | undefined = topRoute()): Promise<boolean> {
-  if (!route || route !== topRoute() || stack.length <= 1) return false;
+  if (!route || route !== topRoute()) return false;
+  const open = [...route.openParts].at(-1);
+  if (open) {
+    open();
+    return false;
+  }
+  if (stack.length <= 1) return false;
   for (const guard of [...route.guards]) {
     if (!(await guard())) return false;
   }

@@ -72,6 +72,8 @@ export class Route implements InstanceOwner {
   readonly content: ReactNode;
   readonly popup: SheetOptions;
   readonly guards = new Set<BackGuard>();
+  /** What is open on the route (a drawer, a sheet of its own), each by its close, the latest last. */
+  readonly openParts = new Set<() => void>();
   readonly result: Promise<unknown>;
 
   leaving = false;
