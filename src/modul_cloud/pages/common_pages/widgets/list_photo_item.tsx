@@ -86,6 +86,7 @@ function dayHeader(mode: PhotoListMode, row: FilesTimeEntity, o: ListItemNewOpti
   const showChose = o.showChose ?? true;
   const showDateChoose = o.showDateChoose ?? true;
   const chooseText = mode === "normal" ? "选择" : row.checked === true ? "取消选择" : "全选";
+  const onTapDate = o.onTapDate;
   const onChoose = () => {
     if (mode === "normal") o.onChoice?.();
     else o.onCheckAll?.(day);
@@ -111,7 +112,7 @@ function dayHeader(mode: PhotoListMode, row: FilesTimeEntity, o: ListItemNewOpti
           width={w(14)}
           height={w(14)}
           testid="list_item_arrow"
-          onTap={() => o.onTapDate?.(day)}
+          onTap={onTapDate && (() => onTapDate(day))}
         />
       ) : null}
       <div style={{ flex: 1 }} />
