@@ -97,12 +97,7 @@ function dayHeader(mode: PhotoListMode, row: FilesTimeEntity, o: ListItemNewOpti
       style={{ display: "flex", alignItems: "center", gap: w(6), padding: `${w(12)}px ${w(PAD)}px` }}
     >
       <span style={{ width: w(8), height: w(8), borderRadius: w(4), background: cssColor(CLOUD_ACCENT) }} />
-      <TapArea
-        testid="list_item_day"
-        onTap={() => {
-          if (showDateChoose && o.onTapDate) o.onTapDate(day);
-        }}
-      >
+      <TapArea testid="list_item_day" onTap={showDateChoose && onTapDate ? () => onTapDate(day) : undefined}>
         <QOText text={day} fontSize={sp(15)} color={0xff333333} fontFamily="Medium" />
       </TapArea>
       {showDateChoose ? (
