@@ -76,6 +76,12 @@ describe("the album editor", () => {
     await id("album_share").click();
     await h.page.getByText("未安装微信").waitFor();
 
+    // Back closes the contents drawer first, then leaves.
+    await id("album_toc_btn").click();
+    await id("toc_thumbs").waitFor();
+    await h.page.goBack();
+    await id("toc_thumbs").waitFor({ state: "detached" });
+    expect(await editor.isVisible()).toBe(true);
     await h.page.goBack();
     await id("growth_files").waitFor();
     await expect

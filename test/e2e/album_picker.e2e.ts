@@ -73,5 +73,15 @@ describe("the cloud-space picker", () => {
     await id("cloub_save").click();
     await h.page.getByText("请先选择文件").waitFor(WAIT);
     expect(await id("cloub_page").isVisible()).toBe(true);
+
+    // Back closes the date filter first, then the picker.
+    await id("day_2026-12-24").waitFor(WAIT);
+    await id("scroll_bar").click();
+    await id("date_filter").waitFor();
+    await h.page.goBack();
+    await id("date_filter").waitFor({ state: "detached" });
+    expect(await id("cloub_page").isVisible()).toBe(true);
+    await h.page.goBack();
+    await id("cloub_page").waitFor({ state: "detached", ...WAIT });
   });
 });

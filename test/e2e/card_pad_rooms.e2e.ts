@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -97,7 +97,11 @@ describe("a smart classroom's machines", () => {
     await room.getByTestId("room_candidate_QO02-0002").waitFor();
     await room.getByTestId("room_edit").click();
     const edit = id("edit_classroom_page");
-    await edit.getByText("学习机 QO01-0001").click();
+    const machine = edit.locator("[data-testid^=edit_device_]").filter({ hasText: "学习机 QO01-0001" });
+    // "寻找设备" has no action on this page: a tap on it ticks the row, as a tap anywhere on the row does.
+    const find = await restingBox(machine.getByTestId("device_find"));
+    await h.page.touchscreen.tap(find.x + find.width / 2, find.y + find.height / 2);
+    await expect.poll(() => machine.locator("[data-selected]").getAttribute("data-selected")).toBe("true");
     await edit.getByTestId("edit_configure").click();
 
     const page = id("distribution_network_page");

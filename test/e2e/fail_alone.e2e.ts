@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { restingBox, useBrowser } from "./harness";
 
-// A navigator with the app's failure view, a list with a row that throws and a page that throws.
+// A navigator with the app's failure view, a list with a row that throws, a page that throws, a page whose code
+// loads lazily and a page of tabs, one of which throws.
 const fixture = serveFixture("fail_alone");
 
 describe("what fails to draw", () => {
@@ -35,5 +36,47 @@ describe("what fails to draw", () => {
       "[app] a list row failed to draw: TypeError: Cannot read properties of undefined (reading 'studName')",
       "[app] the page /broken failed to draw: TypeError: Cannot read properties of undefined (reading 'length')",
     ]);
+  });
+
+  it("a tab that throws shows its failure view in the tab's place; the tab bar and the other tabs go on", async () => {
+    const logged: string[] = [];
+    h.page.on("console", (m) => logged.push(m.text()));
+    await h.page.goto(fixture.base);
+    await tap("open_tabs");
+    await tap("first_count");
+    await expect.poll(() => h.page.getByTestId("first_count").textContent()).toBe("first 1");
+
+    await tap("tab_1");
+    const failure = h.page.getByTestId("tabs_page").getByTestId("part-failure");
+    await failure.waitFor();
+    expect(await failure.textContent()).toBe("加载失败~");
+    // No page failure, and no way back from a tab that leads nowhere.
+    expect(await h.page.getByTestId("route-failure").count()).toBe(0);
+    expect(await h.page.getByTestId("tabs_page").getByTestId("back_button").count()).toBe(0);
+
+    await tap("tab_2");
+    await tap("third_count");
+    await expect.poll(() => h.page.getByTestId("third_count").textContent()).toBe("third 1");
+    await tap("tab_0");
+    await tap("first_count");
+    await expect.poll(() => h.page.getByTestId("first_count").textContent()).toBe("first 2");
+    expect(logged.filter((l) => l.includes("the tab"))).toEqual([
+      "[app] the tab broken failed to draw: TypeError: Cannot read properties of undefined (reading 'length')",
+    ]);
+  });
+
+  it("offline, a page whose code cannot be fetched shows its failure page, and back leaves it", async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("row_e").waitFor();
+    // Nothing more can be fetched from here on.
+    await h.page.route("**/*", (route) => route.abort("internetdisconnected"));
+    await tap("open_lazy");
+    const failure = h.page.getByTestId("route-failure");
+    await failure.waitFor();
+    expect(await failure.textContent()).toBe("加载失败~");
+    await tap("back_button");
+    await failure.waitFor({ state: "detached" });
+    await h.page.getByTestId("row_e").waitFor();
+    expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");
   });
 });

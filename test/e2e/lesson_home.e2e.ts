@@ -11,9 +11,9 @@ describe("the character-learning course home", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  /** Opens the course home from the study tab, signed in with "b-1", in landscape. */
-  async function openHome(): Promise<void> {
-    await h.page.setViewportSize({ width: 812, height: 375 });
+  /** Opens the course home from the study tab, signed in with "b-1", in landscape unless told. */
+  async function openHome(viewport = { width: 812, height: 375 }): Promise<void> {
+    await h.page.setViewportSize(viewport);
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -64,6 +64,23 @@ describe("the character-learning course home", () => {
       expect(b).toEqual({ ...first, right: b.right });
       expect(b.picture).toBe(b.width);
       expect(b.right).toBeLessThanOrEqual(812);
+    }
+  });
+
+  it("where the screen stays upright, the road's tabs beneath the top bar's empty boxes take their taps", async () => {
+    await openHome({ width: 375, height: 812 });
+    const tabs = id("road_tabs");
+    await tabs.waitFor();
+    const first = await tabs.getAttribute("data-type");
+    const codes = await tabs
+      .locator("[data-testid^=road_tab_]")
+      .evaluateAll((els) => els.map((el) => (el.getAttribute("data-testid") ?? "").replace("road_tab_", "")));
+    expect(codes).toHaveLength(2);
+    const other = codes.find((c) => c !== first) ?? "";
+    for (const code of [other, first]) {
+      const box = await restingBox(id(`road_tab_${code}`));
+      await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => tabs.getAttribute("data-type")).toBe(code);
     }
   });
 });

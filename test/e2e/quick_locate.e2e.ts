@@ -49,6 +49,19 @@ describe("quick locate and the two-way search", () => {
     await h.page.getByTestId("dynamic_detail_page").waitFor();
   });
 
+  it("closes 快速定位 on back, leaving the timeline tab as it was", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn);
+    await h.open();
+    await openPanel();
+    await h.page.goBack();
+    await panel().waitFor({ state: "hidden" });
+    expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");
+    // The search icon's place opens the drawer again, not what lay under it in the drawer.
+    await h.page.getByTestId("timeline_search").first().click();
+    await panel().waitFor();
+    expect(await h.page.getByTestId("timeline_search_page").count()).toBe(0);
+  });
+
   it("puts the calendar back at today when the drawer closes and opens again", async () => {
     await storePreferences(h.page, h.baseUrl, signedIn);
     await h.open();

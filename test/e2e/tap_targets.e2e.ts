@@ -125,6 +125,14 @@ describe("taps land on what is drawn there", () => {
       expect(events.filter((e) => e === "printHouseSfcTrack")).toHaveLength(1);
     });
 
+    it("the milestone tag page's 确定 opens the timeline home, as the button around it does", async () => {
+      await h.page.goto(shop.base);
+      await id("open_event_tags").click();
+      await tapCentre(id("event_tag_confirm").getByText("确定", { exact: true }));
+      await restingBox(id("stand_in_page"));
+      expect(await routes("/kam_modul_timeline/pages/family/home_page")).toBe(1);
+    });
+
     it("the album home's family column opens the family time alone, and the home waits for its return", async () => {
       const loads: string[] = [];
       h.page.on("request", (r) => {

@@ -93,7 +93,7 @@ export function AddedWidget(p: AddedWidgetProps) {
         </div>
         {p.showFind ? (
           <TapArea
-            onTap={() => p.onFind?.()}
+            onTap={p.onFind}
             testid="device_find"
             style={{
               width: w(72),

@@ -37,7 +37,7 @@ export function EmptyWidget({ content, btnText, onTap, showSkip = false, onSkip 
         />
       </div>
       {showSkip ? (
-        <TapArea onTap={() => onSkip?.()} testid="login_empty_skip" style={{ padding: `${w(16)}px ${w(20)}px` }}>
+        <TapArea onTap={onSkip} testid="login_empty_skip" style={{ padding: `${w(16)}px ${w(20)}px` }}>
           <QOText text="跳过" color={0xff999999} fontSize={sp(14)} />
         </TapArea>
       ) : null}

@@ -38,8 +38,8 @@ import { type BackGuard, type Route, routePath } from "./route.ts";
 
 const RouteContext = createContext<Route | null>(null);
 
-/** What a route shows in place of its view when the view fails to draw. */
-export type RouteFailureView = ComponentType<{ route: Route }>;
+/** What a route shows in place of its view when the view fails to draw; `part`: in place of a part of it. */
+export type RouteFailureView = ComponentType<{ route: Route; part?: boolean }>;
 
 const FailureViewContext = createContext<RouteFailureView | null>(null);
 
@@ -70,6 +70,21 @@ export function useBackGuard(guard: BackGuard): void {
       route.guards.delete(entry);
     };
   }, [route]);
+}
+
+/** While `open`, the back button runs `close` (a drawer's, a sheet's of the page) instead of leaving the route. */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useRoute();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!route || !open) return;
+    const entry = () => latest.current();
+    route.openParts.add(entry);
+    return () => {
+      route.openParts.delete(entry);
+    };
+  }, [route, open]);
 }
 
 let mountedHosts = 0;
@@ -157,11 +172,43 @@ function RouteBody({ route, children }: { route: Route; children: ReactNode }) {
   );
 }
 
+/**
+ * A part of a route's page drawn on its own, such as a tab's view: when it fails to draw, or its lazy code fails to
+ * load, the navigator's failure view stands in its place alone and the rest of the page goes on.
+ */
+export function PartBoundary({ name, children }: { name: string; children?: ReactNode }) {
+  const Failure = useContext(FailureViewContext);
+  const route = useRoute();
+  const fallback =
+    Failure && route ? (
+      <ErrorBoundary name={`the failure view of ${name}`} fallback={null}>
+        <Suspense fallback={null}>
+          <Failure route={route} part />
+        </Suspense>
+      </ErrorBoundary>
+    ) : null;
+  return (
+    <ErrorBoundary name={name} fallback={fallback}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+// Stands for a page whose module did not load: drawing it fails with the load's error.
+function NotLoaded({ error }: { error: unknown }): never {
+  throw error;
+}
+
 const PageLayer = observer(function PageLayer({ route }: { route: Route }) {
   const Page = route.component;
+  const failure = route.loadFailure;
   return (
     <div style={{ ...FILL, ...enterAnimation(route) }}>
-      {Page ? <RouteBody route={route}>{<Page />}</RouteBody> : null}
+      {Page ? (
+        <RouteBody route={route}>{<Page />}</RouteBody>
+      ) : failure ? (
+        <RouteBody route={route}>{<NotLoaded error={failure.error} />}</RouteBody>
+      ) : null}
     </div>
   );
 });

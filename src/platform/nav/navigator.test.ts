@@ -12,6 +12,7 @@ import {
   RouteAwareObserver,
   type RouteObserver,
   removeRoute,
+  topRoute,
   withName,
 } from "./index.ts";
 
@@ -246,6 +247,24 @@ describe("pop-ups", () => {
     Get.back();
     expect(Get.isBottomSheetOpen).toBe(false);
     expect(refuse).toHaveBeenCalledOnce();
+  });
+
+  it("the back button closes what is open on the route first, the latest first, on the last route too", async () => {
+    void Get.toNamed("/");
+    const root = topRoute()!;
+    const closed: string[] = [];
+    root.openParts.add(() => closed.push("drawer"));
+    root.openParts.add(() => closed.push("sheet"));
+    await expect(maybePop()).resolves.toBe(false);
+    expect(closed).toEqual(["sheet"]);
+    void Get.toNamed("/a");
+    const guard = vi.fn(() => true);
+    topRoute()!.guards.add(guard);
+    topRoute()!.openParts.add(() => closed.push("filter"));
+    await expect(maybePop()).resolves.toBe(false);
+    expect(closed).toEqual(["sheet", "filter"]);
+    expect(guard).not.toHaveBeenCalled();
+    expect(Get.currentRoute).toBe("/a");
   });
 });
 

@@ -168,7 +168,11 @@ function bind(route: Route): void {
         if (loaded.binding) runBinding(route, loaded.binding);
         route.setComponent(loaded.page);
       })
-      .catch((e: unknown) => logger.error("page failed to load", route.name, e));
+      .catch((e: unknown) => {
+        logger.error("page failed to load", route.name ? routePath(route.name) : "(unnamed)", e);
+        // The route shows its failure view, as a page that fails to draw does, with the way back.
+        if (!route.disposed) route.failLoad(e);
+      });
   }
 }
 
@@ -345,9 +349,18 @@ export function removeRoute(route: Route, result?: unknown): void {
   dispose(route, result);
 }
 
-/** The back button: asks the top route's guards, then pops it. Answers whether it popped. */
+/**
+ * The back button: closes what is open on the top route (a drawer), else asks its guards, then pops it. Answers
+ * whether it popped.
+ */
 export async function maybePop(route: Route | undefined = topRoute()): Promise<boolean> {
-  if (!route || route !== topRoute() || stack.length <= 1) return false;
+  if (!route || route !== topRoute()) return false;
+  const open = [...route.openParts].at(-1);
+  if (open) {
+    open();
+    return false;
+  }
+  if (stack.length <= 1) return false;
   for (const guard of [...route.guards]) {
     if (!(await guard())) return false;
   }

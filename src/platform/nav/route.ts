@@ -72,12 +72,15 @@ export class Route implements InstanceOwner {
   readonly content: ReactNode;
   readonly popup: SheetOptions;
   readonly guards = new Set<BackGuard>();
+  /** What is open on the route (a drawer, a sheet of its own), each by its close, the latest last. */
+  readonly openParts = new Set<() => void>();
   readonly result: Promise<unknown>;
 
   leaving = false;
   rendered = false;
   disposed = false;
   private readonly loaded = observable.box<ComponentType | undefined>(undefined, { deep: false });
+  private readonly notLoaded = observable.box<{ error: unknown } | undefined>(undefined, { deep: false });
   private settleResult!: (value: unknown) => void;
 
   constructor(spec: RouteSpec) {
@@ -110,6 +113,15 @@ export class Route implements InstanceOwner {
 
   setComponent(component: ComponentType): void {
     runInAction(() => this.loaded.set(component));
+  }
+
+  /** Why the page's module did not load, once it failed (observable). */
+  get loadFailure(): { error: unknown } | undefined {
+    return this.notLoaded.get();
+  }
+
+  failLoad(error: unknown): void {
+    runInAction(() => this.notLoaded.set({ error }));
   }
 
   /** The first settle wins. */

@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, Suspense } from "react";
+import { type ComponentType, lazy } from "react";
+import { tabBody } from "./tab_view.ts";
 
 // Each tab's view loads when the tab is first shown; the tab controllers are registered by the root binding.
 const HomeTab = lazy(async () => ({
@@ -15,24 +16,21 @@ const MineTab = lazy(async () => ({
   default: (await import("@modules/modul_mine/pages/home_page/view.tsx")).HomePage,
 }));
 
-const shown = (view: LazyExoticComponent<ComponentType>) =>
-  createElement(Suspense, { fallback: null }, createElement(view));
-
 const pages: Record<string, ComponentType> = {
   home: function HomeTabPage() {
-    return shown(HomeTab);
+    return tabBody("home", HomeTab);
   },
   study: function StudyTabPage() {
-    return shown(StudyTab);
+    return tabBody("study", StudyTab);
   },
   timeline: function TimelineTabPage() {
-    return shown(TimelineTab);
+    return tabBody("timeline", TimelineTab);
   },
   goods: function GoodsTabPage() {
-    return shown(GoodsTab);
+    return tabBody("goods", GoodsTab);
   },
   mine: function MineTabPage() {
-    return shown(MineTab);
+    return tabBody("mine", MineTab);
   },
 };
 

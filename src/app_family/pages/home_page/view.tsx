@@ -2,6 +2,7 @@ import { DeviceUtil } from "@core/util/device_util";
 import { QOKeepAliveWrapper } from "@core/widget/qo_keep_alive_wrapper.tsx";
 import { QoPageView } from "@core/widget/qo_page_view.tsx";
 import { Get, GetBuilder } from "@platform/get";
+import { useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { Popup } from "antd-mobile";
 import { observer } from "mobx-react-lite";
@@ -74,6 +75,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: HomePageLogic }) {
 export const HomePage = observer(function HomePage() {
   const logic = Get.find(HomePageLogic);
   const s = logic.state;
+  useBackCloses(s.scaffoldKey.value, () => logic.setDrawerOpen(false));
   return (
     <div data-testid="root_page" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>

@@ -35,6 +35,9 @@ export interface TapAreaProps {
  */
 export const passTaps: string = css.passTaps ?? "";
 
+/** The class of a layer of buttons whose wrappers draw nothing: only its tap areas take taps, however deep. */
+export const tapAreasOnly: string = css.tapAreasOnly ?? "";
+
 function haptic(): void {
   // Devices without a vibrator simply refuse.
   Haptics.impact({ style: ImpactStyle.Light }).catch(() => {});

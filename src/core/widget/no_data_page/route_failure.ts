@@ -1,6 +1,5 @@
-import { lazy } from "react";
-
-/** The navigator's failure view, loaded only when a route first fails to draw. */
-export const RouteFailure = lazy(() =>
-  import("./route_failure_view.tsx").then((m) => ({ default: m.RouteFailureView })),
-);
+/**
+ * The navigator's failure view. It is part of the shell, never loaded lazily: a route whose own code cannot be
+ * fetched (offline) still shows it, with its way back.
+ */
+export { RouteFailureView as RouteFailure } from "./route_failure_view.tsx";

@@ -1,12 +1,88 @@
+import { Get } from "@platform/get";
 import type { Route } from "@platform/nav";
-import { w } from "@platform/screen";
-import { QOAppBar } from "../qo_app_bar.tsx";
-import { QoEmptyWidget } from "./qo_empty_widget.tsx";
+import { sp, w } from "@platform/screen";
+import { type CSSProperties, useState } from "react";
+import { passTaps, TapArea } from "../common/tap_area.tsx";
+import { assetUrl, packageFontFamily, QelCore } from "../qel_core.ts";
 
 export const ROUTE_FAILED_TEXT = "加载失败~";
 
-/** What a route whose view failed to draw shows: a page keeps its top bar's back button, a pop-up a plain card. */
-export function RouteFailureView({ route }: { route: Route }) {
+// This view is part of the first page and shows when nothing more can be fetched (offline), so it imports no bar,
+// button or image widget: it draws the standard bar's back chevron itself, and the empty state's picture only when
+// the picture loads.
+const INK = "#191919";
+
+function BackButton() {
+  return (
+    <TapArea
+      feedback
+      testid="back_button"
+      onTap={() => Get.back()}
+      style={{ display: "flex", alignItems: "center", padding: "8px 16px", width: "fit-content" }}
+    >
+      <svg width={w(12)} height={w(24)} viewBox="0 -12 24 48" aria-hidden="true">
+        <path
+          fill="none"
+          stroke={INK}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          strokeWidth={2}
+          d="m15 6l-6 6l6 6"
+        />
+      </svg>
+    </TapArea>
+  );
+}
+
+const message: CSSProperties = {
+  width: w(225),
+  marginBottom: w(16),
+  fontSize: sp(15),
+  fontFamily: `"${packageFontFamily("Regular")}", sans-serif`,
+  color: "#666666",
+  textAlign: "center",
+};
+
+// Drawn as the empty state is: the picture, then the message; it passes the taps beside them on.
+function FailureMessage() {
+  const [picture, setPicture] = useState(true);
+  return (
+    <div
+      className={passTaps}
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {picture ? (
+        <img
+          src={assetUrl("assets/images/public/not_data_pic.png", QelCore.packageName)}
+          alt=""
+          style={{ width: w(121), objectFit: "contain" }}
+          onError={() => setPicture(false)}
+        />
+      ) : null}
+      <div style={{ height: w(16) }} />
+      <div style={message}>{ROUTE_FAILED_TEXT}</div>
+    </div>
+  );
+}
+
+/**
+ * What a route whose view failed to draw or to load shows: a page keeps a top bar with the back button, a pop-up a
+ * plain card, a part of a page (a tab's view) the message alone in its place.
+ */
+export function RouteFailureView({ route, part = false }: { route: Route; part?: boolean }) {
+  if (part)
+    return (
+      <div data-testid="part-failure" style={{ height: "100%", background: "#FFFFFF" }}>
+        <FailureMessage />
+      </div>
+    );
   if (route.kind !== "page")
     return (
       <div
@@ -18,7 +94,7 @@ export function RouteFailureView({ route }: { route: Route }) {
           background: "#FFFFFF",
         }}
       >
-        <QoEmptyWidget content={ROUTE_FAILED_TEXT} />
+        <FailureMessage />
       </div>
     );
   return (
@@ -26,9 +102,13 @@ export function RouteFailureView({ route }: { route: Route }) {
       data-testid="route-failure"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
     >
-      {QOAppBar.getAppBar()}
+      <header style={{ paddingTop: "env(safe-area-inset-top)", flexShrink: 0, background: "#FFFFFF" }}>
+        <div style={{ height: 56, display: "flex", alignItems: "center" }}>
+          <BackButton />
+        </div>
+      </header>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <QoEmptyWidget content={ROUTE_FAILED_TEXT} />
+        <FailureMessage />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
-import { canPop, useBackGuard } from "@platform/nav";
+import { canPop, useBackCloses, useBackGuard } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
@@ -15,6 +15,7 @@ export const AlbumPage = observer(function AlbumPage() {
   const logic = Get.find(AlbumLogic);
   const s = logic.state;
   const drawer = s.scaffoldKey.isEndDrawerOpen.value;
+  useBackCloses(drawer, () => s.scaffoldKey.closeEndDrawer());
   // A back request saves and leaves; the save leaves the page only when it succeeded.
   useBackGuard(() => {
     if (canPop()) logic.onSave().catch(() => undefined);

@@ -5,6 +5,7 @@ import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { markScrollView, ScrollViewBox } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get, GetBuilder } from "@platform/get";
+import { useBackCloses } from "@platform/nav";
 import { ScreenUtil, sp, w } from "@platform/screen";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { CloseOutline } from "antd-mobile-icons";
@@ -326,6 +327,7 @@ export const CloubPageComponent = observer(function CloubPageComponent() {
   s.scrollBarHeight =
     ScreenUtil.screenHeight - s.appBarHeight - SafeArea.statusBarHeight - w(52) - SafeArea.bottomBarHeight;
   const drawer = s.scaffoldKey.isEndDrawerOpen.value;
+  useBackCloses(drawer, () => s.scaffoldKey.closeEndDrawer());
   return (
     <div
       data-testid="cloub_page"

@@ -86,6 +86,7 @@ function dayHeader(mode: PhotoListMode, row: FilesTimeEntity, o: ListItemNewOpti
   const showChose = o.showChose ?? true;
   const showDateChoose = o.showDateChoose ?? true;
   const chooseText = mode === "normal" ? "选择" : row.checked === true ? "取消选择" : "全选";
+  const onTapDate = o.onTapDate;
   const onChoose = () => {
     if (mode === "normal") o.onChoice?.();
     else o.onCheckAll?.(day);
@@ -96,12 +97,7 @@ function dayHeader(mode: PhotoListMode, row: FilesTimeEntity, o: ListItemNewOpti
       style={{ display: "flex", alignItems: "center", gap: w(6), padding: `${w(12)}px ${w(PAD)}px` }}
     >
       <span style={{ width: w(8), height: w(8), borderRadius: w(4), background: cssColor(CLOUD_ACCENT) }} />
-      <TapArea
-        testid="list_item_day"
-        onTap={() => {
-          if (showDateChoose && o.onTapDate) o.onTapDate(day);
-        }}
-      >
+      <TapArea testid="list_item_day" onTap={showDateChoose && onTapDate ? () => onTapDate(day) : undefined}>
         <QOText text={day} fontSize={sp(15)} color={0xff333333} fontFamily="Medium" />
       </TapArea>
       {showDateChoose ? (
@@ -111,7 +107,7 @@ function dayHeader(mode: PhotoListMode, row: FilesTimeEntity, o: ListItemNewOpti
           width={w(14)}
           height={w(14)}
           testid="list_item_arrow"
-          onTap={() => o.onTapDate?.(day)}
+          onTap={onTapDate && (() => onTapDate(day))}
         />
       ) : null}
       <div style={{ flex: 1 }} />

@@ -1,6 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
-import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { TapArea, tapAreasOnly } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import { useScreen } from "@platform/screen";
@@ -131,6 +131,8 @@ export const LessonHomePage = observer(function LessonHomePage() {
     >
       <CentreArea />
       <div
+        // Only the bar's buttons take taps: the road's tabs beneath its empty boxes stay reachable.
+        className={tapAreasOnly}
         style={{
           position: "absolute",
           top: 0,
@@ -139,19 +141,15 @@ export const LessonHomePage = observer(function LessonHomePage() {
           display: "flex",
           justifyContent: "space-between",
           alignItems: "flex-start",
-          // Only the bar's items take taps; the road's tabs between them stay reachable.
-          pointerEvents: "none",
         }}
       >
-        <div style={{ pointerEvents: "auto" }}>
-          <HomeAppBar
-            lessonId={() => l.state.lessonId}
-            lessonName={state.lessonName}
-            fromSwitch
-            onLevel={(result) => l.onTapLevelCallBack(result)}
-          />
-        </div>
-        <div style={{ paddingTop: qoW(16), paddingRight: qoW(32), pointerEvents: "auto" }}>
+        <HomeAppBar
+          lessonId={() => l.state.lessonId}
+          lessonName={state.lessonName}
+          fromSwitch
+          onLevel={(result) => l.onTapLevelCallBack(result)}
+        />
+        <div style={{ paddingTop: qoW(16), paddingRight: qoW(32) }}>
           <ActionRow which="topActions" />
         </div>
       </div>

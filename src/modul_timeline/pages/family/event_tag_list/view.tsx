@@ -22,7 +22,8 @@ export const EventsTagPage = observer(function EventsTagPage() {
       testid="event_tag_confirm"
       style={{ padding: `0 ${w(16)}px` }}
     >
-      {QOButtonUtil.shadowButton("确定", { width: w(62), height: w(30), radius: r(15), fontSize: 15, onTap: () => {} })}
+      {/* The button has no action of its own: its tap is the surrounding one's. */}
+      {QOButtonUtil.shadowButton("确定", { width: w(62), height: w(30), radius: r(15), fontSize: 15 })}
     </TapArea>
   );
   return (
