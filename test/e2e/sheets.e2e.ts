@@ -36,6 +36,24 @@ describe("the bottom sheets under a finger", () => {
     expect(await h.page.evaluate(() => (window as unknown as { picked: unknown[] }).picked)).toEqual([]);
   });
 
+  it("leaves a list at its top to scroll when a finger pushes it up", async () => {
+    await open("open_page", "page_sheet");
+    const content = h.page.getByTestId("page_content");
+    const box = await restingBox(content);
+    const [x, y] = [box.x + box.width / 2, box.y + 300];
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    await touch("touchStart", y);
+    for (let i = 1; i <= 12; i++) {
+      await touch("touchMove", y - (220 * i) / 12);
+      await h.page.waitForTimeout(16);
+    }
+    await touch("touchEnd", y - 220);
+    await expect.poll(() => content.locator("xpath=..").evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+    expect(await sheets()).toBe(1);
+  });
+
   it("scrolls a list inside the sheet back up before the sheet moves", async () => {
     await open("open_page", "page_sheet");
     const content = h.page.getByTestId("page_content");
