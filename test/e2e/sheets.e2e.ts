@@ -54,7 +54,7 @@ describe("the bottom sheets under a finger", () => {
     expect(await sheets()).toBe(1);
   });
 
-  it("scrolls a list inside the sheet back up before the sheet moves", async () => {
+  it("leaves a list inside the sheet its own pulls, at its top too; the sheet moves from its title row", async () => {
     await open("open_page", "page_sheet");
     const content = h.page.getByTestId("page_content");
     const box = await restingBox(content);
@@ -76,10 +76,13 @@ describe("the bottom sheets under a finger", () => {
     await expect.poll(top).toBeLessThan(scrolled);
     expect(await sheets()).toBe(1);
     expect(await h.page.getByTestId("sheet").evaluate((e) => e.style.transform)).toBe("");
-    // Back at the top, the same finger drags the sheet down and closes it.
+    // Back at the top, a pull on the list still leaves the sheet; a drag on its title row closes it.
     await swipe(box.x + box.width / 2, box.y + 100, 400);
     await expect.poll(top).toBe(0);
     await swipe(box.x + box.width / 2, box.y + 100, 400);
+    expect(await sheets()).toBe(1);
+    const title = await restingBox(h.page.getByTestId("page_sheet").getByText("标题"));
+    await swipe(title.x + title.width / 2, title.y + title.height / 2, 400);
     await expect.poll(sheets).toBe(0);
   });
 });

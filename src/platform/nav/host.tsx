@@ -183,8 +183,8 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
   const drag = useRef<{ y: number; dy: number } | null>(null);
   /**
    * What a finger's move does, decided at its first move: "drag" moves the sheet (the browser does not scroll),
-   * "scroll" leaves it to the content under the finger. A finger moving down drags the sheet unless the content
-   * under it can still scroll back up.
+   * "scroll" leaves it to the content under the finger. A finger moving down drags the sheet unless it started on
+   * content that scrolls, which keeps the gesture, at its top too.
    */
   const touch = useRef<{ x: number; y: number; scroller: HTMLElement | null; mode?: "drag" | "scroll" } | null>(null);
   const options = route.popup;
@@ -211,8 +211,7 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
         const dx = t.clientX - g.x;
         const dy = t.clientY - g.y;
         if (dx === 0 && dy === 0) return;
-        const atTop = !g.scroller || g.scroller.scrollTop <= 0;
-        g.mode = dy > 0 && Math.abs(dy) >= Math.abs(dx) && atTop ? "drag" : "scroll";
+        g.mode = dy > 0 && Math.abs(dy) >= Math.abs(dx) && !g.scroller ? "drag" : "scroll";
         if (g.mode === "scroll") {
           drag.current = null;
           el.style.transform = "";
