@@ -91,6 +91,26 @@ describe("DialogWidget", () => {
     else await expect(result).resolves.toBe(expected);
   });
 
+  it("ignores a second tap on either button while a callback of a dialog left open runs", async () => {
+    let finish!: () => void;
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await opened(() =>
+      QODialogUtil.showWidget(
+        <DialogWidget
+          cancelButton={new DialogButton({ text: "取消", onTap: work, autoClose: false })}
+          confirmButton={new DialogButton({ text: "确定", onTap: work, autoClose: false })}
+        />,
+      ),
+    );
+    tap("dialog-confirm");
+    tap("dialog-confirm");
+    tap("dialog-cancel");
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    tap("dialog-confirm");
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
   it("shows no button row without buttons, and the title only when asked", async () => {
     await opened(() => QODialogUtil.showWidget(<DialogWidget title="标题" content="内容" />));
     expect(screen.queryByTestId("dialog-buttons")).toBeNull();
@@ -138,6 +158,19 @@ describe("showConfirmation", () => {
     expect(onConfirm).toHaveBeenCalledTimes(confirmed ? 1 : 0);
     expect(Get.isDialogOpen).toBe(stays);
     if (!stays) await expect(result).resolves.toBeNull();
+  });
+
+  it("ignores a second tap while a callback that closes the dialog itself still runs", async () => {
+    let finish!: () => void;
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await opened(() => QODialogUtil.showConfirmation(work, { autoClose: false, closeCallBack: () => work() }));
+    tap("confirmation-confirm");
+    tap("confirmation-confirm");
+    tap("confirmation-cancel");
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    tap("confirmation-confirm");
+    expect(work).toHaveBeenCalledTimes(2);
   });
 
   it("opens the Bluetooth settings from the Bluetooth prompt", async () => {

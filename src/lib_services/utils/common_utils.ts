@@ -95,6 +95,17 @@ function errorText(e: unknown): string {
   return failureText(e);
 }
 
+/** The loading overlay while `run` works; it comes off at the end unless a toast of `run`'s has taken its place. */
+async function behindOverlay(run: () => Promise<unknown>): Promise<void> {
+  ToastUtil.loading("");
+  const overlay = toastLayer.current;
+  try {
+    await run();
+  } finally {
+    if (toastLayer.current === overlay) toastLayer.dismiss();
+  }
+}
+
 /**
  * Shared helpers of the app's pages: the dispatch of taps on back-end items (menus, to-dos, banners), the
  * session-side rules several pages share, orientation switches and the analytics of messages, banners and pop-ups.
@@ -371,26 +382,19 @@ export class CommonUtils {
     }
   }
 
-  /** Makes the child with this id the active one, behind the loading overlay. */
+  /**
+   * Makes the child with this id the active one, behind the loading overlay. The overlay comes off when the
+   * switch ends; a failure toast the switch put in its place (its relatives not loaded) stays to be read.
+   */
   static async changeStud(studId: string): Promise<void> {
     if (FamilyUser.instance.studId === studId) return;
-    ToastUtil.loading("");
-    try {
-      await FamilyUser.instance.setActiveBabyWithId(studId);
-    } finally {
-      toastLayer.dismiss();
-    }
+    await behindOverlay(() => FamilyUser.instance.setActiveBabyWithId(studId));
   }
 
-  /** Makes the employment at this school the active one, behind the loading overlay. */
+  /** Makes the employment at this school the active one, behind the loading overlay, as `changeStud`. */
   static async changeSchool(schoolId: string): Promise<void> {
     if (SchoolUser.instance.schoolId === schoolId) return;
-    ToastUtil.loading("");
-    try {
-      await SchoolUser.instance.setActiveEmpSchoolWithId(schoolId);
-    } finally {
-      toastLayer.dismiss();
-    }
+    await behindOverlay(() => SchoolUser.instance.setActiveEmpSchoolWithId(schoolId));
   }
 
   // The read mark and the detail request run side by side; neither waits for the other.

@@ -8,6 +8,7 @@ import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator, navigationHistory } from "@platform/nav";
+import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { SchoolUser } from "@services/auth/school_user";
@@ -275,6 +276,23 @@ describe("changeStud and changeSchool", () => {
     vi.mocked(school.setActiveEmpSchoolWithId).mockRejectedValueOnce(new Error("offline"));
     await expect(CommonUtils.changeSchool("s-9")).rejects.toThrow("offline");
     expect(toastLayer.current).toBeNull();
+  });
+
+  it("leaves the switch's failure toast on screen: the child's relatives, the school's classes", async () => {
+    vi.restoreAllMocks();
+    server.use(
+      http.get("*/api/client/home/timeline/kinship/listByStud", () => fail("亲属加载失败")),
+      http.get("*/api/client/class/listByRole", () => fail("班级加载失败")),
+    );
+    family.babys.value = [new BabyEntity({ studId: "b-1" }), new BabyEntity({ studId: "b-2" })];
+    await CommonUtils.changeStud("b-2");
+    const afterChild = [toastLayer.current?.kind, toastLayer.current?.text];
+    school.schoolEmps.value = [new SchoolEmp({ schoolId: "s-1" }), new SchoolEmp({ schoolId: "s-2" })];
+    await CommonUtils.changeSchool("s-2");
+    expect([afterChild, [toastLayer.current?.kind, toastLayer.current?.text]]).toEqual([
+      ["toast", "亲属加载失败"],
+      ["toast", "班级加载失败"],
+    ]);
   });
 });
 

@@ -213,19 +213,81 @@ const PageLayer = observer(function PageLayer({ route }: { route: Route }) {
   );
 });
 
+/** The nearest element from `target` up to `box` (both included) that scrolls its content vertically. */
+function scrollerOf(target: EventTarget | null, box: HTMLElement): HTMLElement | null {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    if (el instanceof HTMLElement && el.scrollHeight > el.clientHeight) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow === "auto" || overflow === "scroll") return el;
+    }
+    if (el === box) break;
+  }
+  return null;
+}
+
 function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; dy: number } | null>(null);
+  /**
+   * What a finger's move does, decided at its first move: "drag" moves the sheet (the browser does not scroll),
+   * "scroll" leaves it to the content under the finger. A finger moving down drags the sheet unless it started on
+   * content that scrolls, which keeps the gesture, at its top too.
+   */
+  const touch = useRef<{ x: number; y: number; scroller: HTMLElement | null; mode?: "drag" | "scroll" } | null>(null);
   const options = route.popup;
   const draggable = options.enableDrag ?? true;
   const move = (dy: number) => {
     if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
   };
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !draggable) return;
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      touch.current =
+        e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, scroller: scrollerOf(e.target, el) } : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const g = touch.current;
+      const t = e.touches[0];
+      if (!g || !t || e.touches.length !== 1) {
+        if (g) g.mode = "scroll";
+        return;
+      }
+      if (g.mode === undefined) {
+        const dx = t.clientX - g.x;
+        const dy = t.clientY - g.y;
+        if (dx === 0 && dy === 0) return;
+        g.mode = dy > 0 && Math.abs(dy) >= Math.abs(dx) && !g.scroller ? "drag" : "scroll";
+        if (g.mode === "scroll") {
+          drag.current = null;
+          el.style.transform = "";
+        }
+      }
+      if (g.mode === "drag" && drag.current && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) touch.current = null;
+    };
+    el.addEventListener("touchstart", onTouchStart, { passive: true });
+    // Not passive: a drag of the sheet keeps the browser from scrolling under it.
+    el.addEventListener("touchmove", onTouchMove, { passive: false });
+    el.addEventListener("touchend", onTouchEnd);
+    el.addEventListener("touchcancel", onTouchEnd);
+    return () => {
+      el.removeEventListener("touchstart", onTouchStart);
+      el.removeEventListener("touchmove", onTouchMove);
+      el.removeEventListener("touchend", onTouchEnd);
+      el.removeEventListener("touchcancel", onTouchEnd);
+    };
+  }, [draggable]);
   const onPointerDown = (e: PointerEvent) => {
     if (draggable) drag.current = { y: e.clientY, dy: 0 };
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!drag.current) return;
+    // A finger scrolling the content leaves the sheet where it is.
+    if (e.pointerType === "touch" && touch.current?.mode !== "drag") return;
     drag.current.dy = e.clientY - drag.current.y;
     move(drag.current.dy);
   };

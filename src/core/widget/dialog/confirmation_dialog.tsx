@@ -4,7 +4,7 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { logger } from "@platform/log";
 import { useRoute } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { closeDialog, DialogBarCell } from "./dialog_widget.tsx";
 
 export interface ConfirmationDialogProps {
@@ -24,14 +24,12 @@ export interface ConfirmationDialogProps {
   titleWidget?: ReactNode;
 }
 
-function run(what: string, fn: () => unknown): void {
-  // A callback's failure stays with the callback; the dialog carries on.
-  const failed = (e: unknown) => logger.warn(`the confirmation's ${what} failed`, e);
+/** Runs a cell's callback; a failure stays with the callback and the dialog carries on. Resolves when it ends. */
+async function run(what: string, fn: () => unknown): Promise<void> {
   try {
-    const out = fn();
-    if (out instanceof Promise) out.catch(failed);
+    await fn();
   } catch (e) {
-    failed(e);
+    logger.warn(`the confirmation's ${what} failed`, e);
   }
 }
 
@@ -52,6 +50,16 @@ export function ConfirmationDialog({
   titleWidget,
 }: ConfirmationDialogProps) {
   const route = useRoute();
+  // While a callback that closes the dialog itself is still running, a second tap on the bar does nothing.
+  const busy = useRef(false);
+  const tap = (what: string, fn: () => unknown) => {
+    if (busy.current) return;
+    busy.current = true;
+    // run catches everything; the promise cannot reject.
+    void run(what, fn).finally(() => {
+      busy.current = false;
+    });
+  };
   const spacing = margin ?? EdgeInsets.symmetric({ horizontal: w(16), vertical: w(32) });
   return (
     <div
@@ -76,7 +84,7 @@ export function ConfirmationDialog({
       <div style={{ height: w(56), display: "flex", alignItems: "center", background: cssColor(0xfff8f8f8) }}>
         <DialogBarCell
           testid="confirmation-cancel"
-          onTap={() => run("cancel", closeCallBack ?? (() => closeDialog(route)))}
+          onTap={() => tap("cancel", closeCallBack ?? (() => closeDialog(route)))}
         >
           {closeBtn ?? (
             <QOText text={leftBtnFont} fontSize={sp(16)} color={0xff666666} fontFamily="Medium" textAlign="center" />
@@ -85,10 +93,12 @@ export function ConfirmationDialog({
         <div style={{ width: 1, height: w(20), background: cssColor(0xffe1e1e1) }} />
         <DialogBarCell
           testid="confirmation-confirm"
-          onTap={() => {
-            if (autoClose) closeDialog(route);
-            run("confirm", onConfirm);
-          }}
+          onTap={() =>
+            tap("confirm", () => {
+              if (autoClose) closeDialog(route);
+              return onConfirm();
+            })
+          }
         >
           {confirmBtn ?? (
             <QOText text={rightBtnFont} fontSize={sp(16)} color={rightColor} fontFamily="Medium" textAlign="center" />

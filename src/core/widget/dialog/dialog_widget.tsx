@@ -7,7 +7,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { type Route, removeRoute, useRoute } from "@platform/nav";
 import { h, sp } from "@platform/screen";
-import type { ReactNode } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
 
 /** Closes the dialog the view stands in (the top route when it stands in none). */
 export function closeDialog(route: Route | null, result?: unknown): void {
@@ -65,15 +65,30 @@ type Role = "cancel" | "confirm";
 
 const BAND = 0xfff8f8f8;
 
-function Cell({ button, kind: role, route }: { button: DialogButton; kind: Role; route: Route | null }) {
+function Cell({
+  button,
+  kind: role,
+  route,
+  busy,
+}: {
+  button: DialogButton;
+  kind: Role;
+  route: Route | null;
+  busy: RefObject<boolean>;
+}) {
   const style = button.textStyle;
   const tap = async () => {
+    // While a button's callback runs in a dialog still open, a second tap on either button does nothing.
+    if (busy.current) return;
+    busy.current = true;
     // A failing close or callback must not break the page that opened the dialog.
     try {
       if (button.autoClose) closeDialog(route, role === "confirm");
       await button.onTap?.();
     } catch (e) {
       logger.warn("a dialog button failed", e);
+    } finally {
+      busy.current = false;
     }
   };
   return (
@@ -129,6 +144,7 @@ export function DialogWidget({
   cancelButton,
 }: DialogWidgetProps) {
   const route = useRoute();
+  const busy = useRef(false);
   const { screenWidth, screenHeight } = utils.styleUtil;
   const width = screenWidth > screenHeight ? h(600) : screenWidth * 0.8;
   const message = text15.dark;
@@ -170,11 +186,11 @@ export function DialogWidget({
       </div>
       {cancelButton || confirmButton ? (
         <div data-testid="dialog-buttons" style={{ display: "flex", alignItems: "center", background: cssColor(BAND) }}>
-          {cancelButton ? <Cell button={cancelButton} kind="cancel" route={route} /> : null}
+          {cancelButton ? <Cell button={cancelButton} kind="cancel" route={route} busy={busy} /> : null}
           {cancelButton && confirmButton ? (
             <div style={{ width: 1, height: 20, background: cssColor(0xffe1e1e1) }} />
           ) : null}
-          {confirmButton ? <Cell button={confirmButton} kind="confirm" route={route} /> : null}
+          {confirmButton ? <Cell button={confirmButton} kind="confirm" route={route} busy={busy} /> : null}
         </div>
       ) : null}
     </div>
