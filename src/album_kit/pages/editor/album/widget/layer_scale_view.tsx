@@ -52,7 +52,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
   const [zoom, setZoom] = useState(1.0);
   const [pos, setPos] = useState({ left: 0, top: 0 });
   const model = useRef<Model | null>(null);
-  const gesture = useRef({ endZoom: 1, start: { x: 0, y: 0 }, last: { x: 0, y: 0 }, count: 1, startGap: 0 });
+  const gesture = useRef({ endZoom: 1, start: { x: 0, y: 0 }, last: { x: 0, y: 0 }, count: 1, startGap: 0, zoom: 1 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
 
   const refresh = (z: number) => {
@@ -68,6 +68,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     setLoaded(false);
     setZoom(1.0);
     gesture.current.endZoom = 1;
+    gesture.current.zoom = 1;
     pictureSize(layer.assetEntity, layer.photo_url)
       .then((size) => {
         if (!live) return;
@@ -114,15 +115,23 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
 
+  // A finger that joins or lifts restarts the measure from the fingers still down: the focal point and the gap
+  // are taken afresh and the zoom reached so far is the base of the next, so the photo neither jumps nor zooms.
+  const restart = () => {
+    const g = gesture.current;
+    const f = focal();
+    g.start = f;
+    g.last = f;
+    g.startGap = gap();
+    g.endZoom = g.zoom;
+  };
+
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!isSelected) return;
     e.stopPropagation();
     e.currentTarget.setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const f = focal();
-    gesture.current.start = f;
-    gesture.current.last = f;
-    gesture.current.startGap = gap();
+    restart();
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!isSelected || !pointers.current.has(e.pointerId)) return;
@@ -135,7 +144,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     g.count = pointers.current.size;
     const dx = f.x - g.last.x;
     const dy = f.y - g.last.y;
-    let z = zoom;
+    let z = g.zoom;
     if (g.count === 1) {
       m.moveX += dx;
       m.moveY += dy;
@@ -143,6 +152,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     const scale = g.startGap > 0 ? gap() / g.startGap : 1;
     if (scale !== 1 && dx !== 0) {
       z = clampZoom(g.endZoom * scale);
+      g.zoom = z;
       setZoom(z);
     }
     refresh(z);
@@ -151,9 +161,12 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
   const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.delete(e.pointerId);
-    if (pointers.current.size > 0) return;
+    if (pointers.current.size > 0) {
+      restart();
+      return;
+    }
     const g = gesture.current;
-    g.endZoom = zoom;
+    g.endZoom = g.zoom;
     const m = model.current;
     const style = layer.style_image;
     if (!isSelected || !style || !m) return;
