@@ -73,8 +73,9 @@ describe("the movable frames", () => {
     await drag(at, 15, 0);
     // The photo view announces only the move; the page change comes from the canvas's drop handling.
     await expect.poll(() => album<string[]>("events"), WAIT).toEqual(["album:imgMove", "page:"]);
+    // The photo follows the finger: its 15 px are 30 units of the page drawn at half its size.
     const style = (await layer("L-photo")).style_image as { offX: number; offY: number };
-    expect(style.offX).toBeGreaterThan(0);
+    expect(style.offX).toBe(30);
     expect(String(style.offX).split(".")[1]?.length ?? 0).toBeLessThanOrEqual(2);
   });
 
@@ -111,7 +112,8 @@ describe("the movable frames", () => {
     await touch("touchEnd", []);
     await cdp.detach();
     await expect.poll(() => album<string[]>("events"), WAIT).toContain("album:imgMove");
+    // The finger's 12 px are 24 units of the page drawn at half its size.
     const style = (await layer("L-photo")).style_image as { offX: number; offY: number; width: number };
-    expect(style).toMatchObject({ offX: 12, offY: 0, width: 600 });
+    expect(style).toMatchObject({ offX: 24, offY: 0, width: 600 });
   });
 });

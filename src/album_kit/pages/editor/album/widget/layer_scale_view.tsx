@@ -27,6 +27,10 @@ export const clampZoom = (zoom: number) => Math.min(3.0, Math.max(0.5, zoom));
 /** Printed with two fixed decimals and read back. */
 export const fix2 = (n: number) => Number.parseFloat(n.toFixed(2));
 
+/** How far along the frame's top edge its second mark stands, in the frame's units. */
+const MARK = 100;
+const markStyle = { position: "absolute", top: 0, width: 0, height: 0, pointerEvents: "none" } as const;
+
 interface Model {
   url: string;
   asset?: QoAssetEntity;
@@ -54,6 +58,22 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
   const model = useRef<Model | null>(null);
   const gesture = useRef({ endZoom: 1, start: { x: 0, y: 0 }, last: { x: 0, y: 0 }, count: 1, startGap: 0, zoom: 1 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
+  // Two points of the frame drawn on the screen, its corner and one further along its top edge, by which a
+  // finger's place is read in the frame's own units, however the page is fitted, zoomed, and the frame turned.
+  const corner = useRef<HTMLDivElement>(null);
+  const along = useRef<HTMLDivElement>(null);
+  const local = (e: { clientX: number; clientY: number }) => {
+    const o = corner.current?.getBoundingClientRect();
+    const a = along.current?.getBoundingClientRect();
+    if (!o || !a) return { x: e.clientX, y: e.clientY };
+    const ux = (a.left - o.left) / MARK;
+    const uy = (a.top - o.top) / MARK;
+    const n = ux * ux + uy * uy;
+    if (n === 0) return { x: e.clientX, y: e.clientY };
+    const dx = e.clientX - o.left;
+    const dy = e.clientY - o.top;
+    return { x: (dx * ux + dy * uy) / n, y: (dy * ux - dx * uy) / n };
+  };
 
   const refresh = (z: number) => {
     const m = model.current;
@@ -130,13 +150,13 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     if (!isSelected) return;
     e.stopPropagation();
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    pointers.current.set(e.pointerId, local(e));
     restart();
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!isSelected || !pointers.current.has(e.pointerId)) return;
     e.stopPropagation();
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    pointers.current.set(e.pointerId, local(e));
     const m = model.current;
     if (!m) return;
     const g = gesture.current;
@@ -207,6 +227,8 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
+      <div ref={corner} style={{ ...markStyle, left: 0 }} />
+      <div ref={along} style={{ ...markStyle, left: MARK }} />
       {defaultBgWidget(showEmpty && empty, kind)}
       {!empty && model.current ? (
         <div
