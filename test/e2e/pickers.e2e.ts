@@ -127,7 +127,8 @@ describe("the wheel pickers in the browser", () => {
     }
     await h.page.waitForTimeout(150);
     await touch("touchEnd", y - 3 * 40);
-    await h.page.waitForTimeout(600);
+    const under = h.page.getByTestId("address_wheel_city").locator("[data-selected=true]");
+    await expect.poll(() => under.getAttribute("data-wheel-row")).toBe("3");
     await h.page.getByTestId("picker_confirm").click();
     expect(await picked()).toEqual([["江苏省", "常州市", "常州区"]]);
   });
