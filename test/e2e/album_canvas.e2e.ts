@@ -73,8 +73,47 @@ describe("the movable frames", () => {
     await drag(at, 15, 0);
     // The photo view announces only the move; the page change comes from the canvas's drop handling.
     await expect.poll(() => album<string[]>("events"), WAIT).toEqual(["album:imgMove", "page:"]);
+    // The photo follows the finger: its 15 px are 30 units of the page drawn at half its size.
     const style = (await layer("L-photo")).style_image as { offX: number; offY: number };
-    expect(style.offX).toBeGreaterThan(0);
+    expect(style.offX).toBe(30);
     expect(String(style.offX).split(".")[1]?.length ?? 0).toBeLessThanOrEqual(2);
+  });
+
+  it("goes on from the finger still down when one finger of a pinch on the photo lifts", async () => {
+    await h.page.goto(fixture.base);
+    const photo = h.page.getByTestId("scale_view_L-photo");
+    await photo.waitFor();
+    const at = await centre(photo);
+    await h.page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => album<string | null>("selected"), WAIT).toBe("L-photo");
+    await expect.poll(() => photo.evaluate((e) => getComputedStyle(e).pointerEvents), WAIT).not.toBe("none");
+    await photo.locator("[data-role=no-prompt]").waitFor({ state: "attached", ...WAIT });
+
+    const cdp = await h.page.context().newCDPSession(h.page);
+    // Fingers by their ids; a touch end with points lifts just those.
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number; id: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    const [x, y] = [Math.round(at.x), Math.round(at.y)];
+    // The second finger moves away from the first until their gap has doubled.
+    await touch("touchStart", [
+      { x: x - 30, y, id: 0 },
+      { x: x + 10, y, id: 1 },
+    ]);
+    for (let k = 1; k <= 8; k++)
+      await touch("touchMove", [
+        { x: x - 30, y, id: 0 },
+        { x: x + 10 + 5 * k, y, id: 1 },
+      ]);
+    await expect.poll(() => photo.getAttribute("data-zoom")).toBe("2");
+    // The second finger lifts; the first goes on 12 px to the right.
+    await touch("touchEnd", [{ x: x + 50, y, id: 1 }]);
+    for (let k = 1; k <= 4; k++) await touch("touchMove", [{ x: x - 30 + 3 * k, y, id: 0 }]);
+    expect(await photo.getAttribute("data-zoom")).toBe("2");
+    await touch("touchEnd", []);
+    await cdp.detach();
+    await expect.poll(() => album<string[]>("events"), WAIT).toContain("album:imgMove");
+    // The finger's 12 px are 24 units of the page drawn at half its size.
+    const style = (await layer("L-photo")).style_image as { offX: number; offY: number; width: number };
+    expect(style).toMatchObject({ offX: 24, offY: 0, width: 600 });
   });
 });

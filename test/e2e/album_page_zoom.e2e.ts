@@ -71,4 +71,47 @@ describe("the page canvas", () => {
       .toBe(true);
     expect(await id("album_zoom").textContent()).toBe("200%");
   });
+
+  it("a user text dragged on the page zoomed to 200 % follows the finger", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent()).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await expect.poll(() => id("album_page_number").textContent()).toBe("3/5");
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
+    await h.page.getByText("春天来了").waitFor();
+
+    const page = await restingBox(id("album_page"));
+    const cx = Math.round(page.x + page.width / 2);
+    const cy = Math.round(page.y + page.height / 2);
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    await touch("touchStart", [
+      { x: cx - 20, y: cy },
+      { x: cx + 20, y: cy },
+    ]);
+    for (let k = 1; k <= 12; k++)
+      await touch("touchMove", [
+        { x: cx - 20 - 8 * k, y: cy },
+        { x: cx + 20 + 8 * k, y: cy },
+      ]);
+    await touch("touchEnd", []);
+    await expect.poll(() => id("album_zoom").textContent()).toBe("200%");
+
+    const text = await centreOf("frame_L-user");
+    await h.page.touchscreen.tap(text.x, text.y);
+    await id("frame_L-user_scale").waitFor();
+    const before = await restingBox(id("frame_L-user"));
+    const from = { x: Math.round(text.x), y: Math.round(text.y) };
+    await touch("touchStart", [from]);
+    for (let k = 1; k <= 10; k++) await touch("touchMove", [{ x: from.x - 4 * k, y: from.y + 3 * k }]);
+    await touch("touchEnd", []);
+    await cdp.detach();
+    const after = await restingBox(id("frame_L-user"));
+    expect(after.x - before.x).toBeCloseTo(-40, 0);
+    expect(after.y - before.y).toBeCloseTo(30, 0);
+    expect(await id("album_zoom").textContent()).toBe("200%");
+  });
 });

@@ -84,4 +84,43 @@ describe("the cloud-space picker", () => {
     await h.page.goBack();
     await id("cloub_page").waitFor({ state: "detached", ...WAIT });
   });
+
+  it("opens the date filter on a tap of the scroll bar's handle, still or moving a few pixels, and keeps it open", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
+    await h.page.getByText("春天来了").waitFor();
+    const frame = await restingBox(id("scale_view_L-empty"));
+    await h.page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await id("day_2026-12-24").waitFor(WAIT);
+    // The clicks the browser makes of the taps, counted so a test knows the tap's click has come.
+    await h.page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener("click", () => w.clicks++, true);
+    });
+    const clicks = () => h.page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+
+    const handle = await restingBox(id("scroll_bar"));
+    const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    for (const moves of [[], [1, 3, 5]]) {
+      const before = await clicks();
+      await touch("touchStart", y);
+      for (const dy of moves) await touch("touchMove", y + dy);
+      await touch("touchEnd", y + (moves.at(-1) ?? 0));
+      await expect.poll(clicks, WAIT).toBeGreaterThan(before);
+      await id("date_filter").waitFor(WAIT);
+      // The tap's own click did not land on the panel that it opened.
+      expect(await id("date_filter").count()).toBe(1);
+      await id("date_filter_barrier").click({ position: { x: 20, y: 300 } });
+      await id("date_filter").waitFor({ state: "detached", ...WAIT });
+    }
+    await cdp.detach();
+  });
 });

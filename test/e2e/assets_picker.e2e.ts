@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { restingBox, useBrowser } from "./harness";
-import { chooseFiles, makePicture, makeVideo, onDisk, pageNow } from "./media_files.ts";
+import { chooseFiles, makePicture, makeSound, makeVideo, onDisk, pageNow } from "./media_files.ts";
 
 // The picker over the browser's library, as a new user meets it: files handed to the chooser, then picked.
 const fixture = serveFixture("assets_picker");
@@ -10,6 +10,25 @@ describe("the photo picker", () => {
   const h = useBrowser();
   const picked = () =>
     h.page.evaluate(() => (window as unknown as { picked: { ids: string[]; titles: string[] }[] }).picked);
+
+  it("offers the chooser the kinds that a video-and-audio read of the library asks for, and lists the sound chosen", async () => {
+    await h.page.goto(fixture.base);
+    // The read the cloud-space picker's local album makes for videos and audio (mask 6).
+    const read = () =>
+      h.page.evaluate(async () => {
+        type Day = { childAsset: { title?: string }[] };
+        const { gallery } = window as unknown as {
+          gallery: { getLocalPhotosData(page: number, size: number, mask: number): Promise<Day[]> };
+        };
+        const days = await gallery.getLocalPhotosData(0, 100000, 6);
+        return days.flatMap((d) => d.childAsset.map((a) => a.title));
+      });
+    expect(await read()).toEqual([]);
+    const [chooser] = await Promise.all([h.page.waitForEvent("filechooser"), h.page.getByTestId("add_files").click()]);
+    expect(await chooser.element().getAttribute("accept")).toBe("video/*,audio/*");
+    await chooser.setFiles([makeSound("song.wav", 0.5)]);
+    await expect.poll(read).toEqual(["song.wav"]);
+  });
 
   it("picks two of four photos in selection order, one of them added from the limited-access bar", async () => {
     await h.page.goto(fixture.base);

@@ -62,6 +62,28 @@ export async function makeVideo(page: Page, name: string, seconds: number): Prom
   return { name, mimeType: "video/mp4", buffer: Buffer.from(data) };
 }
 
+/** A WAV sound of about the given seconds: a quiet tone, 8 kHz mono. */
+export function makeSound(name: string, seconds: number): MediaFile {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const data = Buffer.alloc(44 + samples * 2);
+  data.write("RIFF", 0, "ascii");
+  data.writeUInt32LE(36 + samples * 2, 4);
+  data.write("WAVEfmt ", 8, "ascii");
+  data.writeUInt32LE(16, 16);
+  data.writeUInt16LE(1, 20);
+  data.writeUInt16LE(1, 22);
+  data.writeUInt32LE(rate, 24);
+  data.writeUInt32LE(rate * 2, 28);
+  data.writeUInt16LE(2, 32);
+  data.writeUInt16LE(16, 34);
+  data.write("data", 36, "ascii");
+  data.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++)
+    data.writeInt16LE(Math.round(2000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return { name, mimeType: "audio/wav", buffer: data };
+}
+
 /** The page's own time: the pictures it draws and the captures it takes are dated by it, not by the runner's clock. */
 export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());

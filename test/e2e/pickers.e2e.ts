@@ -112,4 +112,24 @@ describe("the wheel pickers in the browser", () => {
     await h.page.getByTestId("picker_confirm").click();
     expect(await picked()).toEqual([["广东省", "广州市", "荔湾区"]]);
   });
+
+  it("moves the city wheel by the three rows a slow drag crosses, its town following", async () => {
+    await open("open_address_cities", "address_picker");
+    const box = await restingBox(h.page.getByTestId("address_wheel_city"));
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+    await touch("touchStart", y);
+    for (let i = 1; i <= 30; i++) {
+      await touch("touchMove", y - (3 * 40 * i) / 30);
+      await h.page.waitForTimeout(16);
+    }
+    await h.page.waitForTimeout(150);
+    await touch("touchEnd", y - 3 * 40);
+    const under = h.page.getByTestId("address_wheel_city").locator("[data-selected=true]");
+    await expect.poll(() => under.getAttribute("data-wheel-row")).toBe("3");
+    await h.page.getByTestId("picker_confirm").click();
+    expect(await picked()).toEqual([["江苏省", "常州市", "常州区"]]);
+  });
 });

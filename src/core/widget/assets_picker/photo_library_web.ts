@@ -40,13 +40,16 @@ const imageSuffixes = ["jpg", "jpeg", "jpe", "png", "webp", "bmp", "gif", "heic"
 const videoSuffixes = ["mp4", "mov", "m4v", "webm", "mkv", "3gp", "avi"];
 const audioSuffixes = ["mp3", "m4a", "aac", "wav", "ogg", "oga", "flac", "amr", "opus"];
 
-const acceptOf: Record<number, string> = {
-  [RequestType.image]: "image/*",
-  [RequestType.video]: "video/*",
-  [RequestType.common]: "image/*,video/*",
-  [RequestType.audio]: "audio/*",
-  [RequestType.all]: "image/*,video/*,audio/*",
-};
+/** The chooser's file kinds by the mask's bits (photo 1, video 2, audio 4); a mask of none offers photos and videos. */
+function acceptOf(type: number): string {
+  const kinds: [number, string][] = [
+    [RequestType.image, "image/*"],
+    [RequestType.video, "video/*"],
+    [RequestType.audio, "audio/*"],
+  ];
+  const accepted = kinds.filter(([bit]) => (type & bit) !== 0).map(([, accept]) => accept);
+  return accepted.length > 0 ? accepted.join(",") : "image/*,video/*";
+}
 
 function suffixOf(name: string): string {
   const dot = name.lastIndexOf(".");
@@ -336,7 +339,7 @@ export class WebPhotoLibrary implements PhotoLibrary {
       const input = document.createElement("input");
       input.type = "file";
       input.multiple = true;
-      input.accept = acceptOf[type] ?? acceptOf[RequestType.common]!;
+      input.accept = acceptOf(type);
       input.style.display = "none";
       const done = (chosen: File[]) => {
         input.remove();

@@ -10,7 +10,8 @@ import {
 } from "react";
 import css from "./tap_area.module.css";
 
-const LONG_PRESS_MS = 500;
+/** How long a finger rests before its press is a long press. */
+export const LONG_PRESS_MS = 500;
 /** How far a finger may travel and still be pressing, not dragging. */
 export const TOUCH_SLOP = 18;
 

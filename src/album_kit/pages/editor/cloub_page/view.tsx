@@ -1,5 +1,5 @@
 import { SafeArea } from "@core/util/safe_area";
-import { TapArea } from "@core/widget/common/tap_area";
+import { TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { markScrollView, ScrollViewBox } from "@core/widget/pull_to_refresh/scroll_view";
@@ -184,25 +184,31 @@ const Body = observer(function Body({ logic }: { logic: CloubPageLogic }) {
 
 const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic }) {
   const s = logic.state;
+  // Set once the press has travelled past the touch slop: it is a drag, and its release is no tap.
   const moved = useRef(false);
+  const start = useRef(0);
   const handleH = w(44);
   const top = `calc((100% - ${handleH}px) * ${(s.scrollAlignY.value + 1) / 2})`;
   const down = (e: PointerEvent<HTMLDivElement>) => {
     moved.current = false;
+    start.current = e.clientY;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) return;
-    if (!moved.current) s.isDragging.value = true;
-    moved.current = true;
+    if (!moved.current) {
+      if (Math.abs(e.clientY - start.current) <= TOUCH_SLOP) return;
+      moved.current = true;
+      s.isDragging.value = true;
+    }
     logic.scrollBarMove(e.clientY);
   };
   const up = () => {
-    if (!moved.current) {
-      if (s.dateList.length > 0) s.scaffoldKey.openEndDrawer();
-    }
-    moved.current = false;
     s.isDragging.value = false;
+  };
+  // The tap is the click that follows the release, so that the panel it opens does not take that click as well.
+  const tap = () => {
+    if (!moved.current && s.dateList.length > 0) s.scaffoldKey.openEndDrawer();
   };
   return (
     <div style={{ position: "absolute", top: 0, right: 0, bottom: 0, pointerEvents: "none" }}>
@@ -221,26 +227,28 @@ const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={() => {
-          moved.current = false;
+          moved.current = true;
           s.isDragging.value = false;
         }}
       >
-        {s.isDragging.value && s.curDate.value !== "" ? (
-          <div
-            data-testid="scroll_bar_date"
-            style={{
-              padding: `${w(4)}px ${w(10)}px`,
-              borderRadius: w(12),
-              background: "#fff",
-              boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
-              fontSize: sp(12),
-              whiteSpace: "nowrap",
-            }}
-          >
-            {s.curDate.value}
-          </div>
-        ) : null}
-        {albumImageWidget("icons/icon_scroll_bar.png", handleH, w(22))}
+        <TapArea onTap={tap} style={{ display: "flex", alignItems: "center" }}>
+          {s.isDragging.value && s.curDate.value !== "" ? (
+            <div
+              data-testid="scroll_bar_date"
+              style={{
+                padding: `${w(4)}px ${w(10)}px`,
+                borderRadius: w(12),
+                background: "#fff",
+                boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
+                fontSize: sp(12),
+                whiteSpace: "nowrap",
+              }}
+            >
+              {s.curDate.value}
+            </div>
+          ) : null}
+          {albumImageWidget("icons/icon_scroll_bar.png", handleH, w(22))}
+        </TapArea>
       </div>
     </div>
   );

@@ -1,13 +1,14 @@
 import { AppUtils } from "@core/util/app_utils";
 import { cssColor } from "@core/util/hex_color";
-import { TapArea } from "@core/widget/common/tap_area";
+import { LONG_PRESS_MS, TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import {
   DndContext,
   type DragEndEvent,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useDraggable,
   useDroppable,
   useSensor,
@@ -54,13 +55,17 @@ function PageCell({
       {...drag.listeners}
       data-testid={`edit_page_${page.id}`}
       data-selected={selected ? "true" : "false"}
+      data-dragging={drag.isDragging ? "true" : undefined}
+      onContextMenu={(e) => e.preventDefault()}
       onClick={() => logic.onSelect(group, index)}
       onKeyDown={(e) => {
         if (e.key === "Enter") logic.onSelect(group, index);
       }}
       style={{
         width: w(104),
-        touchAction: "none",
+        touchAction: "manipulation",
+        userSelect: "none",
+        WebkitTouchCallout: "none",
         transform: drag.transform ? `translate(${drag.transform.x}px, ${drag.transform.y}px)` : undefined,
         zIndex: drag.isDragging ? 2 : undefined,
         position: "relative",
@@ -98,8 +103,12 @@ const GroupGrid = observer(function GroupGrid({ logic, group }: { logic: PageEdi
   const s = logic.state;
   const pages = s.groupMap.get(group) ?? [];
   s.selectItem.value;
-  // A short travel first, so that a tap still selects.
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 8 } }));
+  // A finger picks a page up by a long press, so that a swipe scrolls the list; a mouse after a short travel. A tap
+  // still selects.
+  const sensors = useSensors(
+    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: TOUCH_SLOP } }),
+    useSensor(MouseSensor, { activationConstraint: { distance: 8 } }),
+  );
   if (!logic.checkMapItemInfo(group)) return <div style={{ height: w(188) }} />;
   const onDragEnd = (e: DragEndEvent) => {
     const from = e.active.data.current as { group: string; index: number } | undefined;

@@ -21,8 +21,12 @@ export class AddressColumns {
   provinceRow: number;
   cityRow: number;
   townRow = 0;
-  /** Bumped when the city and town wheels get new lists, so they are built afresh at their first row. */
-  version = 0;
+  /**
+   * Bumped when a wheel gets a new list, so it is built afresh at its first row; a wheel being turned keeps its
+   * list, so it is never rebuilt under the finger.
+   */
+  cityVersion = 0;
+  townVersion = 0;
 
   constructor(
     addressList: readonly AddressEntity[],
@@ -58,7 +62,7 @@ export class AddressColumns {
     this.cityRow = 0;
     this.city = this.cities[0] ?? new AddressEntity();
     this.resetTowns();
-    this.version++;
+    this.cityVersion++;
     return true;
   }
 
@@ -69,7 +73,6 @@ export class AddressColumns {
     if (sameCode(next, this.city)) return false;
     this.city = next;
     this.resetTowns();
-    this.version++;
     return true;
   }
 
@@ -83,6 +86,7 @@ export class AddressColumns {
 
   private resetTowns(): void {
     if (!this.hasTown) return;
+    this.townVersion++;
     this.towns = this.city.childs ?? [];
     this.townRow = 0;
     this.town = this.towns[0] ?? new AddressEntity();

@@ -27,6 +27,10 @@ export const clampZoom = (zoom: number) => Math.min(3.0, Math.max(0.5, zoom));
 /** Printed with two fixed decimals and read back. */
 export const fix2 = (n: number) => Number.parseFloat(n.toFixed(2));
 
+/** How far along the frame's top edge its second mark stands, in the frame's units. */
+const MARK = 100;
+const markStyle = { position: "absolute", top: 0, width: 0, height: 0, pointerEvents: "none" } as const;
+
 interface Model {
   url: string;
   asset?: QoAssetEntity;
@@ -52,8 +56,24 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
   const [zoom, setZoom] = useState(1.0);
   const [pos, setPos] = useState({ left: 0, top: 0 });
   const model = useRef<Model | null>(null);
-  const gesture = useRef({ endZoom: 1, start: { x: 0, y: 0 }, last: { x: 0, y: 0 }, count: 1, startGap: 0 });
+  const gesture = useRef({ endZoom: 1, start: { x: 0, y: 0 }, last: { x: 0, y: 0 }, count: 1, startGap: 0, zoom: 1 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
+  // Two points of the frame drawn on the screen, its corner and one further along its top edge, by which a
+  // finger's place is read in the frame's own units, however the page is fitted, zoomed, and the frame turned.
+  const corner = useRef<HTMLDivElement>(null);
+  const along = useRef<HTMLDivElement>(null);
+  const local = (e: { clientX: number; clientY: number }) => {
+    const o = corner.current?.getBoundingClientRect();
+    const a = along.current?.getBoundingClientRect();
+    if (!o || !a) return { x: e.clientX, y: e.clientY };
+    const ux = (a.left - o.left) / MARK;
+    const uy = (a.top - o.top) / MARK;
+    const n = ux * ux + uy * uy;
+    if (n === 0) return { x: e.clientX, y: e.clientY };
+    const dx = e.clientX - o.left;
+    const dy = e.clientY - o.top;
+    return { x: (dx * ux + dy * uy) / n, y: (dy * ux - dx * uy) / n };
+  };
 
   const refresh = (z: number) => {
     const m = model.current;
@@ -68,6 +88,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     setLoaded(false);
     setZoom(1.0);
     gesture.current.endZoom = 1;
+    gesture.current.zoom = 1;
     pictureSize(layer.assetEntity, layer.photo_url)
       .then((size) => {
         if (!live) return;
@@ -114,20 +135,28 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
 
+  // A finger that joins or lifts restarts the measure from the fingers still down: the focal point and the gap
+  // are taken afresh and the zoom reached so far is the base of the next, so the photo neither jumps nor zooms.
+  const restart = () => {
+    const g = gesture.current;
+    const f = focal();
+    g.start = f;
+    g.last = f;
+    g.startGap = gap();
+    g.endZoom = g.zoom;
+  };
+
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!isSelected) return;
     e.stopPropagation();
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const f = focal();
-    gesture.current.start = f;
-    gesture.current.last = f;
-    gesture.current.startGap = gap();
+    pointers.current.set(e.pointerId, local(e));
+    restart();
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!isSelected || !pointers.current.has(e.pointerId)) return;
     e.stopPropagation();
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    pointers.current.set(e.pointerId, local(e));
     const m = model.current;
     if (!m) return;
     const g = gesture.current;
@@ -135,7 +164,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     g.count = pointers.current.size;
     const dx = f.x - g.last.x;
     const dy = f.y - g.last.y;
-    let z = zoom;
+    let z = g.zoom;
     if (g.count === 1) {
       m.moveX += dx;
       m.moveY += dy;
@@ -143,6 +172,7 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
     const scale = g.startGap > 0 ? gap() / g.startGap : 1;
     if (scale !== 1 && dx !== 0) {
       z = clampZoom(g.endZoom * scale);
+      g.zoom = z;
       setZoom(z);
     }
     refresh(z);
@@ -151,9 +181,12 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
   const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.delete(e.pointerId);
-    if (pointers.current.size > 0) return;
+    if (pointers.current.size > 0) {
+      restart();
+      return;
+    }
     const g = gesture.current;
-    g.endZoom = zoom;
+    g.endZoom = g.zoom;
     const m = model.current;
     const style = layer.style_image;
     if (!isSelected || !style || !m) return;
@@ -194,6 +227,8 @@ export function LayerScaleView({ isSelected, showEmpty, layer }: LayerScaleViewP
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
+      <div ref={corner} style={{ ...markStyle, left: 0 }} />
+      <div ref={along} style={{ ...markStyle, left: MARK }} />
       {defaultBgWidget(showEmpty && empty, kind)}
       {!empty && model.current ? (
         <div

@@ -34,7 +34,7 @@ export interface DragInput {
   /** Finger movement on the screen since the last step. */
   dx: number;
   dy: number;
-  /** Page units per screen pixel: the page's preview width ÷ the screen width. */
+  /** Page units per screen pixel. */
   k: number;
   width: number;
   height: number;
@@ -57,6 +57,15 @@ export function dragPosition(p: DragInput): { x: number; y: number } {
     x: bound(p.x + p.dx * p.k, b + m - ix, p.pageWidth - FW + b + m + ix),
     y: bound(p.y + p.dy * p.k, b + m - iy, p.pageHeight - FH + b + m + iy),
   };
+}
+
+/**
+ * Page units per screen pixel where a frame is drawn, read from the box of the page it is placed in, so that the
+ * page's fit to the screen and its zoom both count; `otherwise` until that box has been laid out.
+ */
+export function unitsPerPixel(page: HTMLElement | null | undefined, otherwise: number): number {
+  const shown = page?.getBoundingClientRect().width ?? 0;
+  return page && shown > 0 && page.offsetWidth > 0 ? page.offsetWidth / shown : otherwise;
 }
 
 /** A scale from the handle: user text within 1.5–5.0, anything else within 0.3–2.0. */
@@ -184,7 +193,10 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
       y: live.current.pos.y,
       dx: e.clientX - d.x,
       dy: e.clientY - d.y,
-      k: screenWidth > 0 ? pageWidth / screenWidth : 1,
+      k: unitsPerPixel(
+        frame.current?.offsetParent as HTMLElement | null,
+        screenWidth > 0 ? pageWidth / screenWidth : 1,
+      ),
       width,
       height: props.height ?? 0,
       scale: live.current.scale,

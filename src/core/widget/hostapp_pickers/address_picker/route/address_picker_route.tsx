@@ -69,7 +69,7 @@ export function AddressPickerRoute({
       />
       <PickerWheel
         {...wheel}
-        key={`city-${columns.version}`}
+        key={`city-${columns.cityVersion}`}
         testid="address_wheel_city"
         texts={names(columns.cities)}
         row={columns.cityRow}
@@ -81,7 +81,7 @@ export function AddressPickerRoute({
       {columns.hasTown ? (
         <PickerWheel
           {...wheel}
-          key={`town-${columns.version}`}
+          key={`town-${columns.townVersion}`}
           testid="address_wheel_town"
           texts={names(columns.towns)}
           row={columns.townRow}
