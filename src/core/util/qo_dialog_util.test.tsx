@@ -140,6 +140,25 @@ describe("showConfirmation", () => {
     if (!stays) await expect(result).resolves.toBeNull();
   });
 
+  it("while a button's callback runs, the buttons ignore taps; after it has ended they answer again", async () => {
+    let end: () => void = () => undefined;
+    const onConfirm = vi.fn(
+      () =>
+        new Promise<void>((r) => {
+          end = r;
+        }),
+    );
+    const closeCallBack = vi.fn();
+    await opened(() => QODialogUtil.showConfirmation(onConfirm, { autoClose: false, closeCallBack }));
+    tap("confirmation-confirm");
+    tap("confirmation-confirm");
+    tap("confirmation-cancel");
+    expect([onConfirm.mock.calls.length, closeCallBack.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => end());
+    tap("confirmation-confirm");
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it("opens the Bluetooth settings from the Bluetooth prompt", async () => {
     const fake = installPermissionFake();
     const { result: closed } = await opened(() => QODialogUtil.showBlueToothConfirm());

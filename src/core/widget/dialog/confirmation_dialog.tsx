@@ -4,7 +4,7 @@ import { QOText } from "@core/widget/text/qo_text.tsx";
 import { logger } from "@platform/log";
 import { useRoute } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { closeDialog, DialogBarCell } from "./dialog_widget.tsx";
 
 export interface ConfirmationDialogProps {
@@ -24,12 +24,22 @@ export interface ConfirmationDialogProps {
   titleWidget?: ReactNode;
 }
 
-function run(what: string, fn: () => unknown): void {
+/**
+ * Runs a button's callback. While one that answers later still runs, the buttons ignore taps: a second "保留" would
+ * close the pages under the dialog too.
+ */
+function run(busy: { current: boolean }, what: string, fn: () => unknown): void {
+  if (busy.current) return;
   // A callback's failure stays with the callback; the dialog carries on.
   const failed = (e: unknown) => logger.warn(`the confirmation's ${what} failed`, e);
   try {
     const out = fn();
-    if (out instanceof Promise) out.catch(failed);
+    if (out instanceof Promise) {
+      busy.current = true;
+      out.catch(failed).finally(() => {
+        busy.current = false;
+      });
+    }
   } catch (e) {
     failed(e);
   }
@@ -52,6 +62,7 @@ export function ConfirmationDialog({
   titleWidget,
 }: ConfirmationDialogProps) {
   const route = useRoute();
+  const busy = useRef(false);
   const spacing = margin ?? EdgeInsets.symmetric({ horizontal: w(16), vertical: w(32) });
   return (
     <div
@@ -76,7 +87,7 @@ export function ConfirmationDialog({
       <div style={{ height: w(56), display: "flex", alignItems: "center", background: cssColor(0xfff8f8f8) }}>
         <DialogBarCell
           testid="confirmation-cancel"
-          onTap={() => run("cancel", closeCallBack ?? (() => closeDialog(route)))}
+          onTap={() => run(busy, "cancel", closeCallBack ?? (() => closeDialog(route)))}
         >
           {closeBtn ?? (
             <QOText text={leftBtnFont} fontSize={sp(16)} color={0xff666666} fontFamily="Medium" textAlign="center" />
@@ -86,8 +97,9 @@ export function ConfirmationDialog({
         <DialogBarCell
           testid="confirmation-confirm"
           onTap={() => {
+            if (busy.current) return;
             if (autoClose) closeDialog(route);
-            run("confirm", onConfirm);
+            run(busy, "confirm", onConfirm);
           }}
         >
           {confirmBtn ?? (
