@@ -21,6 +21,9 @@ export class EvaluationResultsLogic extends SendController {
   private readonly loaded = rx<string | null>(null);
   // Counts the tab changes: an answer asked for on a tab left since is dropped.
   #tab = 0;
+  // Counts the student reloads: an answer asked for before the latest reload is not shown (a search sent while the
+  // list loads).
+  #reloads = 0;
 
   constructor(readonly state: EvaluationResultsState = new EvaluationResultsState()) {
     super();
@@ -85,9 +88,10 @@ export class EvaluationResultsLogic extends SendController {
   async getStudReportList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     const { state } = this;
     const tab = this.#tab;
+    const reload = isRefresh ? ++this.#reloads : this.#reloads;
     await loadPage(state, state.studReportList, this.refreshController, {
       isRefresh,
-      current: () => tab === this.#tab,
+      current: () => tab === this.#tab && reload === this.#reloads,
       request: () =>
         ApiCardPad.instance.getStudReportList(
           state.maxId,
