@@ -115,6 +115,26 @@ describe("the tabs", () => {
       "stud/report",
     ]);
   });
+
+  it("a search sent while the students load: the late answer of the load before it is not shown", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getStudReportList.bind(api);
+    const first = vi.spyOn(api, "getStudReportList").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const logic = open();
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    logic.onSearch("中一");
+    await vi.waitFor(() => expect(logic.state.studReportList.length).toBe(4));
+    release();
+    await first.mock.results[0]?.value;
+    expect(logic.state.studReportList.length).toBe(4);
+  });
 });
 
 describe("the class tab", () => {
