@@ -145,7 +145,17 @@ describe("the entrust requests", () => {
     await id("list_sheet").getByText("我要嘱托老师").click();
     const add = id("add_entrust_page");
     await add.getByTestId("app_bar").getByText("其他嘱托").waitFor();
-    expect(await add.getByTestId("entrust_content").getAttribute("placeholder")).toBe("请输入嘱托事项（不超过200字）");
+    const content = add.getByTestId("entrust_content");
+    expect(await content.getAttribute("placeholder")).toBe("请输入嘱托事项（不超过200字）");
     await add.getByTestId("entrust_otherTime").waitFor();
+
+    // The field grows with its lines up to ten, then scrolls.
+    const lines = async () =>
+      content.evaluate((el) => Math.round(el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight)));
+    expect(await lines()).toBe(5);
+    await content.fill(Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join("\n"));
+    await expect.poll(lines).toBe(8);
+    await content.fill(Array.from({ length: 14 }, (_, i) => `第${i + 1}行`).join("\n"));
+    await expect.poll(lines).toBe(10);
   });
 });

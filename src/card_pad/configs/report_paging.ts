@@ -44,10 +44,25 @@ export async function loadPage<T>(
     isRefresh,
     request,
     cursor,
-  }: { isRefresh: boolean; request: PageRequest<T>; cursor: (item: T) => string | undefined },
+    current = () => true,
+  }: {
+    isRefresh: boolean;
+    request: PageRequest<T>;
+    cursor: (item: T) => string | undefined;
+    /** False once the answer is no longer wanted (the page moved on): it is dropped. */
+    current?: () => boolean;
+  },
 ): Promise<void> {
   if (isRefresh) state.maxId = "";
-  const page = await pageOrEmpty(request);
+  let page: T[];
+  try {
+    page = (await request()) ?? [];
+  } catch (e) {
+    if (!current()) return;
+    toast(errorText(e));
+    page = [];
+  }
+  if (!current()) return;
   if (isRefresh) list.assignAll(page);
   else list.addAll(page);
   endPull(refreshController, isRefresh, page);

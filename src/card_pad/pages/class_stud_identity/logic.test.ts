@@ -102,6 +102,22 @@ describe("loading", () => {
     await vi.waitFor(() => expect(seen).toEqual([false, true]));
     sub.cancel();
   });
+
+  it.each([
+    ["the classes", CLASSES],
+    ["the bindings", CARDS],
+  ])("a card event whose reload of %s fails shows it, then the classes held before", async (_, url) => {
+    const logic = open();
+    await loaded(logic);
+    server.use(http.get(url, () => fail("加载失败")));
+    const seen: boolean[] = [];
+    const sub = logic.state.isLoaded.listen((v) => seen.push(v));
+    qoBus.emit("Class_Stud_Idcard_Refresh");
+    await vi.waitFor(() => expect(seen).toEqual([false, true]));
+    sub.cancel();
+    expect(toasts).toEqual(["加载失败"]);
+    expect(logic.state.classList.length).toBe(2);
+  });
 });
 
 it("a student opens its cards with the class's full name", async () => {

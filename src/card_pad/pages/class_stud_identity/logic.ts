@@ -111,8 +111,15 @@ export class ClassStudLogic extends GetxController {
     await HelperUtil.onScanQR({ isJump: true });
   }
 
+  /** The loading box, then the reload; a failed reload shows the classes held before again, not the box for good. */
   listenRefresh(): void {
+    const held = this.state.isLoaded.value;
     this.state.isLoaded.value = false;
-    started("the class students", this.onRefresh());
+    started(
+      "the class students",
+      this.onRefresh().then(() => {
+        if (held && !this.state.isLoaded.value) this.state.isLoaded.value = true;
+      }),
+    );
   }
 }

@@ -128,4 +128,27 @@ describe("removing a card", () => {
     expect(cards(logic)).toEqual([]);
     expect((await capture.requests()).map((r) => JSON.parse(r.body))).toEqual([{ studId: "b-3", sn: "SN0002" }]);
   });
+
+  it("two removals whose answers overlap each take their own row away", async () => {
+    const logic = await open();
+    expect(cards(logic)).toEqual(["SN0001", "SN0005", "0012345"]);
+    vi.spyOn(QODialogUtil, "showConfirmation").mockImplementation(async (onConfirm) => {
+      onConfirm();
+      return null;
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(`${API}/unbind/stud/idcard`, async () => {
+        await held;
+      }),
+    );
+    const [first, second] = logic.state.studSnList.value!;
+    const removals = [logic.onDeleteStudSn(first!, 0), logic.onDeleteStudSn(second!, 1)];
+    release();
+    await Promise.all(removals);
+    expect(cards(logic)).toEqual(["0012345"]);
+  });
 });

@@ -99,9 +99,10 @@ export class StudIdentityDetlLogic extends GetxController {
       toast(errorText(e));
       return;
     }
-    const list = [...(this.state.studSnList.value ?? [])];
-    list.splice(index, 1);
-    this.state.studSnList.value = list;
+    // The card's own row: another removal or a reload that answered meanwhile may have moved it from `index`.
+    const list = this.state.studSnList.value ?? [];
+    const at = list[index] === item ? index : list.findIndex((k) => k.sn === item.sn);
+    if (at >= 0) this.state.studSnList.value = list.filter((_, i) => i !== at);
     qoBus.emit(CardpadEvents.classStudIdcardRefresh);
   }
 

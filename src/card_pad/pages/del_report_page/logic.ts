@@ -9,6 +9,9 @@ import { DelReportState } from "./state.ts";
 
 /** A test card's reports, chosen and deleted. */
 export class DelReportLogic extends ReportChoiceMixin(GetxController) {
+  // From the confirmation to the answer: a second "删除" would delete again and close the page under this one.
+  #deleting = false;
+
   constructor(readonly state: DelReportState = new DelReportState()) {
     super();
   }
@@ -30,6 +33,16 @@ export class DelReportLogic extends ReportChoiceMixin(GetxController) {
   }
 
   async onDelReport(): Promise<void> {
+    if (this.#deleting) return;
+    this.#deleting = true;
+    try {
+      await this.#delete();
+    } finally {
+      this.#deleting = false;
+    }
+  }
+
+  async #delete(): Promise<void> {
     const ids = [...this.state.selectIds.value];
     if (ids.length === 0) {
       toast("请先选择需要删除的报告");

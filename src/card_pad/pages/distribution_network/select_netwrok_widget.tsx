@@ -25,9 +25,10 @@ const Rows = observer(function Rows({ sheet }: { sheet: SelectNetwrok }) {
   }
   return (
     <div data-testid="network_rows" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      {networks.map((wifi) => (
+      {networks.map((wifi, i) => (
         <TapArea
-          key={wifi.ssid}
+          // biome-ignore lint/suspicious/noArrayIndexKey: several access points may share one name; rows keep no state.
+          key={`${i}_${wifi.ssid}`}
           onTap={() => sheet.onTapRow(wifi)}
           testid={`network_row_${wifi.ssid}`}
           style={{ height: w(56), display: "flex", alignItems: "center", gap: w(12), padding: `0 ${w(16)}px` }}

@@ -9,6 +9,7 @@ import { logger } from "@platform/log";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardpadRoutes } from "../../routers/cardpad_routes.ts";
+import { ApiCardPad } from "../../services/api_card_pad.ts";
 import { CardpadBookTypeEntity } from "../../services/entity/cardpad_book_type_entity.ts";
 import { cardpadNavigator, fillSeedHost } from "../../testing/pages.ts";
 import { EvaluationReportBinding } from "./binding.ts";
@@ -140,6 +141,61 @@ describe("the filters", () => {
       ["数学思维", "L1"],
       ["", "L1"],
     ]);
+  });
+
+  it("a subject chosen while the list loads: the late answer of the load before it is not shown", async () => {
+    server.use(
+      http.get(LIST, ({ request }) =>
+        ok(new URL(request.url).searchParams.get("bookType") === "" ? reports(3) : reports(1, 7)),
+      ),
+    );
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getReportList.bind(api);
+    const first = vi.spyOn(api, "getReportList").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const logic = open({ reportType: "R02" });
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    logic.onSelect("sub", "数学");
+    await vi.waitFor(() => expect(logic.state.reportList.map((r) => r.id)).toEqual(["a7"]));
+    release();
+    // The page's own wait on this answer goes on before the test's.
+    await first.mock.results[0]?.value;
+    expect(logic.state.reportList.map((r) => r.id)).toEqual(["a7"]);
+  });
+
+  it("a further page that answers after a reload is not appended; a reload is never dropped for a further page", async () => {
+    server.use(
+      http.get(LIST, ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get("maxId") !== "") return ok(reports(10, 100));
+        return ok(q.get("bookType") === "" ? reports(10) : reports(1, 7));
+      }),
+    );
+    const logic = open({ reportType: "R02" });
+    await loaded(logic);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getReportList.bind(api);
+    const further = vi.spyOn(api, "getReportList").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const loading = logic.onLoading();
+    logic.onSelect("sub", "数学");
+    await vi.waitFor(() => expect(logic.state.reportList.map((r) => r.id)).toEqual(["a7"]));
+    release();
+    await loading;
+    expect(further).toHaveBeenCalledTimes(2);
+    expect(logic.state.reportList.map((r) => r.id)).toEqual(["a7"]);
   });
 
   it("the sheet opens with its options and its confirmation applies the choice", async () => {

@@ -26,6 +26,9 @@ function distinct(values: (string | undefined)[]): string[] {
 export class EvaluationReportLogic extends GetxController {
   refreshController!: RefreshController;
   ssRefresh?: Subscription;
+  // Counts the reloads: an answer asked for before the latest reload is not shown (a filter chosen while the list
+  // loads).
+  #reloads = 0;
 
   constructor(readonly state: EvaluationReportState = new EvaluationReportState()) {
     super();
@@ -68,8 +71,10 @@ export class EvaluationReportLogic extends GetxController {
 
   async getReportList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     const { state } = this;
+    const reload = isRefresh ? ++this.#reloads : this.#reloads;
     await loadPage(state, state.reportList, this.refreshController, {
       isRefresh,
+      current: () => reload === this.#reloads,
       request: () =>
         ApiCardPad.instance.getReportList(
           state.level.value,

@@ -8,6 +8,7 @@ import { logger } from "@platform/log";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardpadRoutes } from "../../routers/cardpad_routes.ts";
+import { ApiCardPad } from "../../services/api_card_pad.ts";
 import { cardpadNavigator, fillSeedHost } from "../../testing/pages.ts";
 import { accuracyColor } from "../../widgets/report_stud_parts.tsx";
 import { EvaluationResultsBinding } from "./binding.ts";
@@ -114,6 +115,26 @@ describe("the tabs", () => {
       "stud/report",
     ]);
   });
+
+  it("a search sent while the students load: the late answer of the load before it is not shown", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getStudReportList.bind(api);
+    const first = vi.spyOn(api, "getStudReportList").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const logic = open();
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    logic.onSearch("中一");
+    await vi.waitFor(() => expect(logic.state.studReportList.length).toBe(4));
+    release();
+    await first.mock.results[0]?.value;
+    expect(logic.state.studReportList.length).toBe(4);
+  });
 });
 
 describe("the class tab", () => {
@@ -169,6 +190,30 @@ describe("the class tab", () => {
     await vi.waitFor(() => expect(logic.state.isClassLoad.value).toBe(true));
     expect(toasts).toEqual(["服务繁忙"]);
     expect(logic.classCards("中一班")).toBeNull();
+  });
+
+  it("the all tab's summary that answers after a move to the classes changes nothing there", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getReportById.bind(api);
+    const summary = vi.spyOn(api, "getReportById").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const logic = open();
+    logic.onChangeTab("班级报告");
+    await vi.waitFor(() => expect(logic.classCards("小一班")?.length).toBe(6));
+    const classSummary = logic.state.reportInfo.value;
+    const capture = captureRequests();
+    release();
+    // The page's own wait on this answer goes on before the test's.
+    await summary.mock.results[0]?.value;
+    expect(logic.state.reportInfo.value).toBe(classSummary);
+    expect(logic.classCards("小一班")?.length).toBe(6);
+    expect((await capture.requests()).filter((r) => r.url.includes("/list/stud/report"))).toEqual([]);
   });
 
   it("an empty class answer on a reload keeps the classes shown", async () => {

@@ -19,6 +19,11 @@ export class EvaluationResultsLogic extends SendController {
   refreshController!: RefreshController;
   /** The class whose summary and cards the state holds; null when they are of no one class. */
   private readonly loaded = rx<string | null>(null);
+  // Counts the tab changes: an answer asked for on a tab left since is dropped.
+  #tab = 0;
+  // Counts the student reloads: an answer asked for before the latest reload is not shown (a search sent while the
+  // list loads).
+  #reloads = 0;
 
   constructor(readonly state: EvaluationResultsState = new EvaluationResultsState()) {
     super();
@@ -56,12 +61,15 @@ export class EvaluationResultsLogic extends SendController {
 
   async getReportById(): Promise<void> {
     const { state } = this;
+    const tab = this.#tab;
     let summary: ReportInfoEntity | null = null;
     try {
       summary = await ApiCardPad.instance.getReportById(state.mine, state.reportId);
     } catch (e) {
+      if (tab !== this.#tab) return;
       toast(errorText(e));
     }
+    if (tab !== this.#tab) return;
     if (!summary) {
       state.isLoad.value = true;
       this.refreshController.refreshCompleted();
@@ -79,8 +87,11 @@ export class EvaluationResultsLogic extends SendController {
 
   async getStudReportList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     const { state } = this;
+    const tab = this.#tab;
+    const reload = isRefresh ? ++this.#reloads : this.#reloads;
     await loadPage(state, state.studReportList, this.refreshController, {
       isRefresh,
+      current: () => tab === this.#tab && reload === this.#reloads,
       request: () =>
         ApiCardPad.instance.getStudReportList(
           state.maxId,
@@ -96,12 +107,15 @@ export class EvaluationResultsLogic extends SendController {
 
   async getClassReport(): Promise<void> {
     const { state } = this;
+    const tab = this.#tab;
     let classes: ReportClassStudEntity[] = [];
     try {
       classes = (await ApiCardPad.instance.getClassReport(state.reportId, Global.schoolId)) ?? [];
     } catch (e) {
+      if (tab !== this.#tab) return;
       toast(errorText(e));
     }
+    if (tab !== this.#tab) return;
     if (classes.length === 0) {
       // The classes shown before stay.
       state.isLoad.value = true;
@@ -124,6 +138,7 @@ export class EvaluationResultsLogic extends SendController {
       this.refreshController.refreshCompleted();
       return;
     }
+    const tab = this.#tab;
     let summary: ReportInfoEntity | null = null;
     try {
       summary = await ApiCardPad.instance.getClassStatReportById(
@@ -132,8 +147,10 @@ export class EvaluationResultsLogic extends SendController {
         Global.schoolId,
       );
     } catch (e) {
+      if (tab !== this.#tab) return;
       toast(errorText(e));
     }
+    if (tab !== this.#tab) return;
     if (summary) {
       this.loaded.value = null;
       state.reportInfo.value = summary;
@@ -148,14 +165,17 @@ export class EvaluationResultsLogic extends SendController {
 
   async getClassStudReport(): Promise<void> {
     const { state } = this;
+    const tab = this.#tab;
     try {
       const name = state.className.value;
       const list = await ApiCardPad.instance.getClassStudReport(name, state.reportId, Global.schoolId);
+      if (tab !== this.#tab) return;
       if (list) {
         state.studReportList.assignAll(list);
         this.loaded.value = name;
       }
     } catch (e) {
+      if (tab !== this.#tab) return;
       toast(errorText(e));
     }
     state.isLoad.value = true;
@@ -164,6 +184,7 @@ export class EvaluationResultsLogic extends SendController {
 
   onChangeTab(tab: string): void {
     const { state } = this;
+    this.#tab++;
     state.currentTab.value = tab;
     state.mine = tab === MINE_TAB;
     state.isLoad.value = false;

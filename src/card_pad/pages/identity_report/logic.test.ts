@@ -9,7 +9,7 @@ import { logger } from "@platform/log";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardpadRoutes } from "../../routers/cardpad_routes.ts";
-import { cardpadNavigator, fillSeedHost } from "../../testing/pages.ts";
+import { cardpadNavigator, fillSeedHost, routeNames } from "../../testing/pages.ts";
 import { DelReportBinding } from "../del_report_page/binding.ts";
 import { DelReportLogic } from "../del_report_page/logic.ts";
 import { SelectBindStudBinding } from "../select_bind_stud/binding.ts";
@@ -159,5 +159,59 @@ describe("the delete page", () => {
     expect(confirm.mock.calls[0]?.[1]).toMatchObject({ content: "删除后无法恢复，确定要删除吗", rightBtnFont: "删除" });
     expect(toasts.at(-1)).toBe("删除成功");
     expect(logic.state.cardInfo.value?.listReport.map((r) => r.id)).toEqual(["sr-21"]);
+  });
+});
+
+describe("a second tap while the first one runs", () => {
+  /** Holds the requests to `path` until `release` is called; each then reaches the stand-in as usual. */
+  function hold(path: string): { release: () => void } {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(`${API}${path}`, async () => {
+        await held;
+      }),
+    );
+    return { release };
+  }
+
+  it("a second 确认绑定 binds nothing more and the report page stays", async () => {
+    const logic = await open("SN0003");
+    const bound = logic.onBindStud();
+    const picker = Get.find(SelectBindStudLogic);
+    await vi.waitFor(() => expect(picker.state.isLoaded.value).toBe(true));
+    picker.onChangeSelect(["b-3"]);
+    const { release } = hold("/bind/stud/idcard");
+    const capture = captureRequests();
+    const first = picker.onBindStud();
+    const second = picker.onBindStud();
+    release();
+    await Promise.all([first, second, bound]);
+    const binds = (await capture.requests()).filter((r) => r.url.includes("/bind/stud/idcard"));
+    expect(binds).toHaveLength(1);
+    expect(routeNames().at(-1)).toBe(CardpadRoutes.identityReport);
+  });
+
+  it("a second 删除 deletes nothing more and the report page stays", async () => {
+    const logic = await open("SN0003");
+    const deleting = logic.onDelReport();
+    const del = Get.find(DelReportLogic);
+    await vi.waitFor(() => expect(del.state.reportList.value).not.toBeNull());
+    vi.spyOn(QODialogUtil, "showConfirmation").mockImplementation(async (onConfirm) => {
+      onConfirm();
+      return null;
+    });
+    del.onItemClick("sr-20");
+    const { release } = hold("/sn/report/del");
+    const capture = captureRequests();
+    const first = del.onDelReport();
+    const second = del.onDelReport();
+    release();
+    await Promise.all([first, second, deleting]);
+    const deletes = (await capture.requests()).filter((r) => r.url.includes("/sn/report/del"));
+    expect(deletes).toHaveLength(1);
+    expect(routeNames().at(-1)).toBe(CardpadRoutes.identityReport);
   });
 });

@@ -88,6 +88,28 @@ describe("loads", () => {
     await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
     sub.unsubscribe();
   });
+
+  it("a second tap on a machine whose binding runs binds nothing more", async () => {
+    const logic = await open();
+    const device = logic.state.ipDevices.at(0)!;
+    const captured = captureRequests();
+    logic.onAddDevice(device);
+    logic.onAddDevice(device);
+    await vi.waitFor(() => expect(ids(logic)).toContain("PEN000000005"));
+    await vi.waitFor(() => expect(logic.state.isLoaded.value).toBe(true));
+    expect((await captured.requests()).filter((r) => r.url.endsWith("/room/binding"))).toHaveLength(1);
+    expect(toasts).toEqual(["绑定成功"]);
+  });
+
+  it("after a failed binding the row binds again", async () => {
+    const logic = await open();
+    server.use(http.post("*/vu-flashcard/api/client/room/binding", () => fail("绑定失败"), { once: true }));
+    const device = logic.state.ipDevices.at(0)!;
+    logic.onAddDevice(device);
+    await vi.waitFor(() => expect(toasts).toEqual(["绑定失败"]));
+    logic.onAddDevice(device);
+    await vi.waitFor(() => expect(ids(logic)).toContain("PEN000000005"));
+  });
 });
 
 describe("the poll", () => {

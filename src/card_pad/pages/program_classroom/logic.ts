@@ -27,6 +27,8 @@ export class ProgramClassroomLogic extends GetxController {
   ssRefresh?: Subscription;
   timer?: ReturnType<typeof setInterval>;
   #closed = false;
+  // The machines whose binding runs: a second tap on the row would bind it again.
+  readonly #adding = new Set<string>();
 
   constructor(readonly state: ProgramClassroomState = new ProgramClassroomState()) {
     super();
@@ -132,10 +134,14 @@ export class ProgramClassroomLogic extends GetxController {
     }
   }
 
-  /** No type, no loading toast, no waiting. */
+  /** No type, no loading toast, no waiting; a tap on a machine whose binding runs does nothing. */
   onAddDevice(device: DeviceInfoEntity): void {
+    const id = device.deviceId ?? "";
+    if (this.#adding.has(id)) return;
+    this.#adding.add(id);
     ApiCardPad.instance
-      .bindingRoom(device.deviceId ?? "", this.state.roomId)
+      .bindingRoom(id, this.state.roomId)
+      .finally(() => this.#adding.delete(id))
       .then((text) => {
         toast(text);
         started("the room's machines", this.onRefresh());

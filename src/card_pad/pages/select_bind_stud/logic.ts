@@ -7,6 +7,9 @@ import { SelectBindStudState } from "./state.ts";
 
 /** "选择要绑定的学员": binds one card to the student chosen from the school's classes. */
 export class SelectBindStudLogic extends GetxController {
+  // A bind is running: a second "确认绑定" would bind again and close the page under this one.
+  #binding = false;
+
   constructor(readonly state: SelectBindStudState = new SelectBindStudState()) {
     super();
   }
@@ -39,7 +42,17 @@ export class SelectBindStudLogic extends GetxController {
   async onBindStud(): Promise<void> {
     const { state } = this;
     const id = state.selectStudId.value;
-    if (id === "") return;
+    if (id === "" || this.#binding) return;
+    this.#binding = true;
+    try {
+      await this.#bind(id);
+    } finally {
+      this.#binding = false;
+    }
+  }
+
+  async #bind(id: string): Promise<void> {
+    const { state } = this;
     let studName = "";
     let className = "";
     for (const c of state.classList.value) {

@@ -33,3 +33,33 @@ it("builds a page when first shown, keeps it mounted, and turns on a finger's si
   fireEvent.touchEnd(view, { changedTouches: [{ clientX: 220, clientY: 300 }] });
   expect(tabs.index).toBe(0);
 });
+
+it("leaves a sideways drag that starts in a box scrolling sideways to that box", () => {
+  const tabs = new TabController(2);
+  render(
+    <TabPages
+      controller={tabs}
+      page={() => (
+        <div>
+          <div data-testid="strip" style={{ overflowX: "auto" }}>
+            <span data-testid="tile" />
+          </div>
+          <div data-testid="fitting" style={{ overflowX: "auto" }} />
+        </div>
+      )}
+      testid="pages"
+    />,
+  );
+  // jsdom lays nothing out: the strip is given a content wider than its box, the other box fits.
+  const strip = screen.getByTestId("strip");
+  Object.defineProperty(strip, "scrollWidth", { value: 700 });
+  Object.defineProperty(strip, "clientWidth", { value: 340 });
+  const swipe = (from: HTMLElement) => {
+    fireEvent.touchStart(from, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchEnd(from, { changedTouches: [{ clientX: 100, clientY: 105 }] });
+  };
+  swipe(screen.getByTestId("tile"));
+  expect(tabs.index).toBe(0);
+  swipe(screen.getByTestId("fitting"));
+  expect(tabs.index).toBe(1);
+});

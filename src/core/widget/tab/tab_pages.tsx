@@ -5,6 +5,19 @@ import { type PointerEvent, type ReactNode, type TouchEvent, useRef } from "reac
 /** How far a finger travels sideways before a swipe turns the page. */
 const SWIPE = 50;
 
+/**
+ * Whether the press began inside a box of the page that scrolls sideways itself (a strip of photos, say): that box
+ * takes the sideways drag, and the pages do not turn.
+ */
+function inSidewaysScroller(target: EventTarget | null, root: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement) {
+    if (el.scrollWidth <= el.clientWidth) continue;
+    const overflow = getComputedStyle(el).overflowX;
+    if (overflow === "auto" || overflow === "scroll") return true;
+  }
+  return false;
+}
+
 /** The selected tab of a strip and its pages; each change of the tab is told to its listeners. */
 export class TabController {
   private readonly current: Rx<number>;
@@ -73,14 +86,16 @@ export const TabPages = observer(function TabPages({
   };
   // A finger is followed by its touch events: a scrolling list inside takes over its pointer events.
   const down = (e: PointerEvent) => {
-    if (e.pointerType === "mouse") begin(e.clientX, e.clientY);
+    if (e.pointerType === "mouse" && !inSidewaysScroller(e.target, e.currentTarget)) begin(e.clientX, e.clientY);
   };
   const up = (e: PointerEvent) => {
     if (e.pointerType === "mouse") end(e.clientX, e.clientY, () => e.stopPropagation());
   };
   const touchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    if (t && e.touches.length === 1) begin(t.clientX, t.clientY);
+    if (!t || e.touches.length !== 1) return;
+    if (inSidewaysScroller(e.target, e.currentTarget)) start.current = null;
+    else begin(t.clientX, t.clientY);
   };
   const touchEnd = (e: TouchEvent) => {
     const t = e.changedTouches[0];

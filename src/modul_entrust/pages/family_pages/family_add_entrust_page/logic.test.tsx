@@ -350,6 +350,20 @@ it("a second tap while a send runs sends nothing; the success text's links close
   ]);
 });
 
+it("once sent, a page left open by the back button sends nothing again and leaves without a draft", async () => {
+  const shown = dialogs();
+  const logic = await open(FamilyEntrustType.other);
+  logic.updateTime(new Date(2024, 4, 2), "otherTime", logic.state.type);
+  logic.onContentChanged("有事");
+  const capture = captureRequests();
+  await logic.inputRequest();
+  await logic.inputRequest();
+  expect(await createBodies(capture)).toHaveLength(1);
+  logic.onBackHandle();
+  expect([shown, back.mock.calls]).toEqual([[], [[true]]]);
+  expect(qoSp.getString("home_entrust_other")).toBe("");
+});
+
 describe("re-sending", () => {
   async function failedOnce(withAssets: boolean, failure: "create" | "upload" | "token") {
     const shown = dialogs();

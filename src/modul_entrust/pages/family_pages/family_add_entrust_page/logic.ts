@@ -69,6 +69,8 @@ export class FamilyAddEntrustLogic extends GetxController {
   readonly state = new FamilyAddEntrustState();
   // The sensitive-word warning takes the loading overlay's place, so taps reach the page while a send runs.
   private sending = false;
+  // The request went: the back button can close the success dialog and leave the page with its content shown.
+  private sent = false;
 
   override onInit(): void {
     const args = isMap(Get.arguments) ? Get.arguments : {};
@@ -280,7 +282,7 @@ export class FamilyAddEntrustLogic extends GetxController {
 
   /** "发布": the sensitive-word check (a warning only), then upload and create. */
   async inputRequest(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || this.sent) return;
     this.sending = true;
     try {
       await this.send();
@@ -357,6 +359,7 @@ export class FamilyAddEntrustLogic extends GetxController {
   }
 
   async sendSuccess(): Promise<void> {
+    this.sent = true;
     this.updateList();
     await PublishStorageUtil.cleanWithKey(entrustDraftKey(this.state.type));
     toastLayer.dismiss();
@@ -393,8 +396,12 @@ export class FamilyAddEntrustLogic extends GetxController {
     qoBus.emit(entrustKindEvent(this.state.type));
   }
 
-  /** Back: at once when nothing was entered, else the offer to keep a draft. */
+  /** Back: at once when nothing was entered or the request went, else the offer to keep a draft. */
   onBackHandle(): void {
+    if (this.sent) {
+      Get.back(true);
+      return;
+    }
     if (!this.checkData()) {
       Get.back(false);
       return;

@@ -12,7 +12,7 @@ import { useBackGuard } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { FamilyEntrustType } from "@services/entrust/enum";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { ENTRUST_PACKAGE, ENTRUST_VIOLET } from "../../../configs/entrust_config.ts";
 import { FamilyAddEntrustLogic } from "./logic.ts";
 
@@ -96,11 +96,21 @@ const Content = observer(function Content({ logic }: { logic: FamilyAddEntrustLo
   const text = s.contentController.value.text;
   const full = text.length >= s.maxLength;
   const fontSize = sp(15);
+  const field = useRef<HTMLTextAreaElement>(null);
+  // The field grows with its text from five lines up to ten, then scrolls.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what changes the height.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = "auto";
+    el.style.height = `${Math.min(el.scrollHeight, fontSize * 1.5 * 10)}px`;
+  }, [text, fontSize]);
   return (
     <div style={{ background: "#FFFFFF", marginTop: w(10), padding: `${w(12)}px ${w(16)}px`, display: "flex" }}>
       {star}
       <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
         <textarea
+          ref={field}
           data-testid="entrust_content"
           value={text}
           placeholder={s.placeholderText}
@@ -112,6 +122,8 @@ const Content = observer(function Content({ logic }: { logic: FamilyAddEntrustLo
             resize: "none",
             fontSize,
             lineHeight: 1.5,
+            padding: 0,
+            boxSizing: "content-box",
             maxHeight: `${fontSize * 1.5 * 10}px`,
             fontFamily: "inherit",
             background: "transparent",
