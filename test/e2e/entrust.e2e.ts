@@ -66,6 +66,42 @@ describe("the entrust requests", () => {
       .toBe(1);
   });
 
+  it("a pull-down that fails closes its header, and the next pull asks again", async () => {
+    await signInSeedParent(h, { guidesSeen: true });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("家长嘱托").click();
+    const all = id("entrust_list_page").getByTestId("entrust_tab_all");
+    const cards = all.getByTestId("entrust_card");
+    await cards.first().waitFor();
+    const listBox = all.getByTestId("entrust_tab_all_list");
+    const header = listBox.locator("[data-header-status]");
+
+    async function pullDown() {
+      const box = await restingBox(listBox);
+      const x = box.x + box.width / 2;
+      const cdp = await h.page.context().newCDPSession(h.page);
+      const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+        cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+      await touch("touchStart", box.y + 20);
+      for (let y = box.y + 30; y <= box.y + 320; y += 10) await touch("touchMove", y);
+      await touch("touchEnd", box.y + 320);
+    }
+
+    await h.cutConnection(true);
+    await pullDown();
+    await h.page.getByText("当前网络不可用").first().waitFor();
+    await expect.poll(() => cards.count()).toBe(0);
+    // The header goes, and the emptied list's footer has not asked for a page in its place.
+    await expect.poll(() => header.count()).toBe(0);
+    expect(await all.getByTestId("load-footer").getAttribute("data-status")).toBe("idle");
+
+    await h.cutConnection(false);
+    await pullDown();
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await expect.poll(() => header.count()).toBe(0);
+  });
+
   it("writes a leave, finds it in the list, revokes it on its detail page and deletes it", async () => {
     await signInSeedParent(h, { guidesSeen: true });
     await h.open();
