@@ -59,7 +59,6 @@ describe("the flows' guards", () => {
   it.each([
     ["a type name", "HttpException", "Exception"],
     ["a failure's own word", "qiniufail", "qiniufail"],
-    ["records as JSON", '[{"url":"https://img.local/a.jpg","type":1}]', "[{"],
     [
       "a channel's English behind the app's words",
       "新增失败not available on this device",

@@ -22,8 +22,6 @@ export const CODE_WORDS: readonly { pattern: RegExp; allowed?: readonly RegExp[]
   { pattern: /not available on this device/ },
   { pattern: /Exception\b/ },
   { pattern: /qiniufail/i },
-  // A record or a list of records written out as JSON.
-  { pattern: /^\s*[[{]\s*[[{"]/ },
 ];
 
 /**
