@@ -1,4 +1,4 @@
-import { HttpHandler, http, type RequestHandler } from "msw";
+import { HttpHandler, HttpResponse, http, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
 import { letWorkerReadFiles } from "./handlers/file_host";
@@ -287,6 +287,8 @@ function oneRouter(all: RequestHandler[]): RequestHandler {
     return { handler, method, literal: method === null ? null : literalOf(info?.path) };
   });
   return http.all("*", async ({ request, requestId }) => {
+    // A flow's lost connection (see the e2e harness's `cutConnection`): nothing answers.
+    if ((globalThis as { standInOffline?: boolean }).standInOffline === true) return HttpResponse.error();
     const url = request.url.toLowerCase();
     const method = request.method.toUpperCase();
     for (const { handler, method: only, literal } of routes) {

@@ -23,7 +23,7 @@ describe("the plain photo grid", () => {
     await h.page.waitForTimeout(3000);
     const tasks = await threeScrolls(async () => {
       const profile = tracing ? await startProfile(h.page) : undefined;
-      const round = await h.page.evaluate(async () => {
+      const round = await h.page.evaluate(async (lastTile) => {
         const box = document.querySelector('[data-testid="grid"]') as HTMLElement;
         box.scrollTop = 0;
         for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -41,7 +41,18 @@ describe("the plain photo grid", () => {
           most = Math.max(most, document.querySelectorAll('[data-testid^="tile_g"][data-status]').length);
           for (const e of performance.getEntriesByType("resource")) sources.add(e.name);
         }
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        // The rows a scroll brings are built between frames, and each tile has its status from its first drawing: the
+        // scroll's end is where the last row comes in. The wait ends on it, or, for a row that never comes, after 10 s.
+        const end = performance.now();
+        const lastRow = `[data-testid="tile_g${lastTile}"][data-status]`;
+        while (!document.querySelector(lastRow) && performance.now() - end < 10_000) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        const lastRowAfter = performance.now() - end;
+        const seen = box.getBoundingClientRect();
+        const tile = document.querySelector(lastRow)?.getBoundingClientRect();
+        const lastRowShown = !!tile && tile.top >= seen.top && tile.bottom <= seen.bottom + 1;
+        for (const e of observer.takeRecords()) tasks.push(e.duration);
         observer.disconnect();
         const ids = [...document.querySelectorAll('[data-testid^="tile_g"][data-status]')].map((e) =>
           Number((e.getAttribute("data-testid") ?? "").replace(/\D+/g, "")),
@@ -51,9 +62,11 @@ describe("the plain photo grid", () => {
           worst: Math.max(0, ...tasks),
           height: box.scrollHeight,
           last: Math.max(...ids),
+          lastRowAfter,
+          lastRowShown,
           thumbs: [...sources].filter((s) => s.includes("grid")),
         };
-      });
+      }, FILES - 1);
       if (profile) {
         await stopProfile(profile, "album grid");
         await dumpFrames(h.page, "album grid");
@@ -62,12 +75,15 @@ describe("the plain photo grid", () => {
     });
     const tiles = Math.max(...tasks.runs.map((r) => r.tiles));
     const last = Math.min(...tasks.runs.map((r) => r.last));
+    const lastRowAfter = Math.max(...tasks.runs.map((r) => r.lastRowAfter));
     const { height, thumbs } = tasks.runs[0] ?? { height: 0, thumbs: [] };
     console.log(
       `album grid: ${Math.round(height)} px high, at most ${tiles} tiles mounted (budget ${MAX_TILES}), ` +
-        `${thumbs.length} thumbnails, ${tasks.text} (budget ${LONG_TASK_MS} ms)`,
+        `${thumbs.length} thumbnails, the last row ${Math.round(lastRowAfter)} ms after the scroll's end (worst of three), ` +
+        `${tasks.text} (budget ${LONG_TASK_MS} ms)`,
     );
     expect(last).toBe(FILES - 1);
+    expect(tasks.runs.map((r) => r.lastRowShown)).toEqual([true, true, true]);
     expect(tiles).toBeLessThanOrEqual(MAX_TILES);
     // Thumbnails, never the 1080 × 1440 originals.
     expect(thumbs.length).toBeGreaterThan(0);

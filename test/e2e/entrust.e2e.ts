@@ -66,6 +66,42 @@ describe("the entrust requests", () => {
       .toBe(1);
   });
 
+  it("a pull-down that fails closes its header, and the next pull asks again", async () => {
+    await signInSeedParent(h, { guidesSeen: true });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("家长嘱托").click();
+    const all = id("entrust_list_page").getByTestId("entrust_tab_all");
+    const cards = all.getByTestId("entrust_card");
+    await cards.first().waitFor();
+    const listBox = all.getByTestId("entrust_tab_all_list");
+    const header = listBox.locator("[data-header-status]");
+
+    async function pullDown() {
+      const box = await restingBox(listBox);
+      const x = box.x + box.width / 2;
+      const cdp = await h.page.context().newCDPSession(h.page);
+      const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+        cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+      await touch("touchStart", box.y + 20);
+      for (let y = box.y + 30; y <= box.y + 320; y += 10) await touch("touchMove", y);
+      await touch("touchEnd", box.y + 320);
+    }
+
+    await h.cutConnection(true);
+    await pullDown();
+    await h.page.getByText("当前网络不可用").first().waitFor();
+    await expect.poll(() => cards.count()).toBe(0);
+    // The header goes, and the emptied list's footer has not asked for a page in its place.
+    await expect.poll(() => header.count()).toBe(0);
+    expect(await all.getByTestId("load-footer").getAttribute("data-status")).toBe("idle");
+
+    await h.cutConnection(false);
+    await pullDown();
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await expect.poll(() => header.count()).toBe(0);
+  });
+
   it("writes a leave, finds it in the list, revokes it on its detail page and deletes it", async () => {
     await signInSeedParent(h, { guidesSeen: true });
     await h.open();
@@ -122,6 +158,45 @@ describe("the entrust requests", () => {
     await detail.waitFor({ state: "detached" });
     await expect.poll(() => all.getByTestId("entrust_card").filter({ hasText: "去奶奶家，请假一天" }).count()).toBe(0);
     await all.getByTestId("entrust_card").first().waitFor();
+  });
+
+  it("a leave sent without a connection offers 重新发送 until it goes, once", async () => {
+    await signInSeedParent(h, { guidesSeen: true });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("家长嘱托").click();
+    const list = id("entrust_list_page");
+    await list.getByTestId("entrust_tab_all").getByTestId("entrust_card").first().waitFor();
+    await list.getByTestId("entrust_add").click();
+    await id("entrust_kind_sheet").getByText("请假嘱托").click();
+    const add = id("add_entrust_page");
+    await add.getByTestId("app_bar").getByText("请假嘱托").waitFor();
+    for (const row of ["entrust_startTime", "entrust_endTime"]) {
+      await add.getByTestId(row).click();
+      await id("calendar-date-picker").getByTestId("picker-confirm").click();
+      await expect.poll(() => add.getByTestId(`${row}_value`).textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    await add.getByTestId("entrust_content").fill("回老家，请假一天");
+    await expect
+      .poll(() => add.getByTestId("entrust_publish").locator("[data-enabled]").getAttribute("data-enabled"))
+      .toBe("true");
+
+    await h.cutConnection(true);
+    await add.getByTestId("entrust_publish").click();
+    await id("confirmation-content").getByText("该条嘱托发送失败了").waitFor();
+    // Still cut: the second send fails too and offers the retry again.
+    await h.page.getByText("重新发送", { exact: true }).click();
+    await id("confirmation-content").getByText("该条嘱托发送失败了").waitFor();
+    await h.cutConnection(false);
+    await h.page.getByText("重新发送", { exact: true }).click();
+    await id("dialog-widget").getByText("发布成功").waitFor();
+    await id("dialog-confirm").click();
+    await add.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        list.getByTestId("entrust_tab_all").getByTestId("entrust_card").filter({ hasText: "回老家，请假一天" }).count(),
+      )
+      .toBe(1);
   });
 
   it("a next week's menu offers 我要嘱托老师, which opens an other request", async () => {

@@ -56,6 +56,19 @@ describe("the flows' guards", () => {
     if (count) expect(failures[0]).toMatch(/a tap on <div data-testid="inner">.*<div data-testid="outer">/);
   });
 
+  it.each([
+    ["a type name", "HttpException", "Exception"],
+    ["a failure's own word", "qiniufail", "qiniufail"],
+    [
+      "a channel's English behind the app's words",
+      "新增失败not available on this device",
+      "not available on this device",
+    ],
+  ])("reports %s as code's words", async (_name, text, word) => {
+    const failures = await found(`<div>${text.replaceAll("<", "&lt;")}</div>`);
+    expect(failures).toEqual([expect.stringContaining(`(${word})`)]);
+  });
+
   it("reports a text that reads like code, shown for a moment too", async () => {
     const page = `<div id="t">当前网络不可用</div><script>
       const t = document.createElement('div'); t.textContent = 'Network Error'; document.body.append(t);

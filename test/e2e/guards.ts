@@ -20,7 +20,8 @@ export const CODE_WORDS: readonly { pattern: RegExp; allowed?: readonly RegExp[]
   { pattern: /Request failed with status code/ },
   { pattern: /timeout of \d+ms exceeded/ },
   { pattern: /not available on this device/ },
-  { pattern: /\bException\b/ },
+  { pattern: /Exception\b/ },
+  { pattern: /qiniufail/i },
 ];
 
 /**

@@ -21,6 +21,12 @@ export interface Harness {
   baseUrl: string;
   /** Opens the app at its start. */
   open(path?: string): Promise<void>;
+  /**
+   * Loses (true) or finds again (false) the connection of the page shown. The browser's offline mode does not reach
+   * the stand-in back end, which answers inside its service worker: the page's stand-in fails every request itself
+   * while the connection is cut (a reload finds it again).
+   */
+  cutConnection(cut: boolean): Promise<void>;
 }
 
 /**
@@ -82,6 +88,12 @@ export function useBrowser(): Harness {
     h.page = await context.newPage();
     h.open = async (path = "/") => {
       await h.page.goto(new URL(path, h.baseUrl).toString());
+    };
+    h.cutConnection = async (cut) => {
+      await context.setOffline(cut);
+      await h.page.evaluate((c) => {
+        (globalThis as { standInOffline?: boolean }).standInOffline = c;
+      }, cut);
     };
     onTestFailed(async () => {
       mkdirSync("test-results", { recursive: true });

@@ -11,6 +11,34 @@ describe("the classroom video hand-in", () => {
   const id = (testid: string) => h.page.getByTestId(testid);
   const card = (name: string) => id("dk_card").filter({ has: h.page.getByText(name, { exact: true }) });
 
+  /** Opens the hand-in of 美术督课9 with one picked video, ready to submit. */
+  async function pickedVideo(compress: "fake" | "none") {
+    await h.page.goto(`${fixture.base}?app=school&user=u-parent-1&compress=${compress}`);
+    const clip = await makeVideo(h.page, "lesson.mp4", 2);
+    await chooseFiles(h.page, "add_files", onDisk([clip], new Date((await pageNow(h.page)) - 3_600_000)));
+    await id("open_supervision").click();
+    await card("美术督课9").click();
+    await expect.poll(() => id("dk_form_name").inputValue()).toBe("美术督课9");
+    await id("dk_form_next").click();
+    await id("course_add_file_page").waitFor();
+    await id("add_file_slot_1").click();
+    await h.page.locator("[data-testid^=picker_select_]").first().click();
+    await id("picker_confirm").click();
+    await id("add_file_slot_1").getByTestId("add_file_duration").waitFor();
+  }
+
+  it("on a device without a compressor the hand-in fails in the app's words and can be tried again", async () => {
+    await pickedVideo("none");
+    const failure = h.page.getByText("新增失败当前设备不支持此功能", { exact: true });
+    await id("add_file_submit").click();
+    await failure.waitFor();
+    await failure.waitFor({ state: "detached" });
+    await id("add_file_slot_1").getByTestId("add_file_duration").waitFor();
+    await id("add_file_submit").click();
+    await failure.waitFor();
+    expect(await id("course_add_file_page").count()).toBe(1);
+  }, 120_000);
+
   it("saves the application, hands in a picked video and finds the activity awaiting feedback", async () => {
     await h.page.goto(`${fixture.base}?app=school&user=u-parent-1&compress=fake`);
     const clip = await makeVideo(h.page, "lesson.mp4", 2);

@@ -182,6 +182,14 @@ describe("the timeline tab", () => {
       }
       throw new Error("the feed never came to rest");
     };
+    // This browser keeps the offsets of an element laid out of view itself; a WebView need not. The flow makes it
+    // forget them, as one that does not keep them would, by taking the hidden feed's page out and putting it back.
+    const forget = (list: typeof family) =>
+      list.evaluate((el) => {
+        const slot = el.closest("[data-page]");
+        if (!slot?.parentElement || !slot.hasAttribute("hidden")) throw new Error("the feed is not out of view");
+        slot.parentElement.insertBefore(slot, slot.nextSibling);
+      });
     const tapSegment = async (testid: string, within = h.page.getByTestId("timeline_tab_page")) => {
       const box = await restingBox(within.getByTestId(testid));
       await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -211,9 +219,11 @@ describe("the timeline tab", () => {
     const circleTop = await settled(circle);
     expect(circleTop).toBeGreaterThan(600);
     await expect.poll(appBar).toBe("1");
+    await forget(family);
     await tapSegment("segment_0_28");
     await expect.poll(() => top(family)).toBe(familyTop);
     await expect.poll(appBar).toBe("1");
+    await forget(circle);
     await tapSegment("segment_1_28");
     await expect.poll(() => top(circle)).toBe(circleTop);
 

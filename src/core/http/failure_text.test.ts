@@ -1,4 +1,5 @@
 import { JsonReadError } from "@core/entitys/json";
+import { ChannelNotAvailableError, PlatformException } from "@platform/channels";
 import { AxiosError, type AxiosResponse } from "axios";
 import { describe, expect, it } from "vitest";
 import { BadServiceException } from "./http_exception.ts";
@@ -30,6 +31,16 @@ describe("failureText", () => {
     ["a module client's time-out", new AxiosError("timeout of 6000ms exceeded", "ECONNABORTED"), REQUEST_FAILED],
     ["a module client's server error", answered(500), "服务器内部错误"],
     ["a module client's unreadable answer", answered(200, new JsonReadError("success", "required")), REQUEST_FAILED],
+    [
+      "a device without the plugin",
+      new ChannelNotAvailableError("com.qelsoft.hostapp/video_compress"),
+      "当前设备不支持此功能",
+    ],
+    [
+      "a plugin's absence passed on",
+      new PlatformException({ code: "E", message: "not available on this device" }),
+      "当前设备不支持此功能",
+    ],
   ])("shows %s as the page's text", (_, e, text) => {
     expect(failureText(e)).toBe(text);
   });

@@ -1,5 +1,5 @@
 export { AppHttp, buildQuery, buildUrl, joinUrl, type QueryParameters } from "./app_http.ts";
-export { failureText } from "./failure_text.ts";
+export { failureText, NOT_AVAILABLE_TEXT } from "./failure_text.ts";
 export type { HttpConfig } from "./http_config.ts";
 export {
   ApiResultException,

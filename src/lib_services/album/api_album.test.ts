@@ -162,10 +162,10 @@ describe("ApiAlbum.orderPay", () => {
     if (toast !== null) expect(toastLayer.current?.text).toContain(toast);
   });
 
-  it("takes the overlay off when the payment call throws, showing its text", async () => {
+  it("takes the overlay off when the payment call throws, showing the app's text for it", async () => {
     vi.spyOn(PayUtil.prototype, "wxAppPay").mockRejectedValue(new Error("not available on this device"));
     await expect(api.orderPay("A1")).resolves.toBeUndefined();
-    expect(toastLayer.current).toMatchObject({ kind: "toast", text: "not available on this device" });
+    expect(toastLayer.current).toMatchObject({ kind: "toast", text: "当前设备不支持此功能" });
   });
 
   it("waits for the payment call before the toast", async () => {

@@ -1,3 +1,5 @@
+const NOT_AVAILABLE = "not available on this device";
+
 /** The plugin behind a channel, or one of its methods, has no implementation on this device. */
 export class ChannelNotAvailableError extends Error {
   override readonly name = "ChannelNotAvailableError";
@@ -5,8 +7,13 @@ export class ChannelNotAvailableError extends Error {
     readonly channel: string,
     readonly method?: string,
   ) {
-    super("not available on this device");
+    super(NOT_AVAILABLE);
   }
+}
+
+/** Whether a failure says the device has no implementation, also when a layer passed it on as another error. */
+export function isChannelNotAvailable(e: unknown): boolean {
+  return e instanceof ChannelNotAvailableError || (e instanceof Error && e.message === NOT_AVAILABLE);
 }
 
 /** A failure reported by the other side of a channel. */

@@ -146,6 +146,34 @@ describe("UpdVersionDialog", () => {
     expect(installer.callsOf("install")).toHaveLength(0);
   });
 
+  type Installer = ReturnType<typeof installApkInstallerFake>;
+  it.each<[string, (f: Installer) => void, (f: Installer) => void]>([
+    ["the download call fails", (f) => f.fail("download", new Error("no space")), () => {}],
+    ["the event stream fails", () => {}, (f) => f.emitError(new Error("gone"))],
+    [
+      "the stream fails mid-download",
+      () => {},
+      (f) => {
+        f.emit({ status: "downloading", value: 35 });
+        f.emitError(new Error("gone"));
+      },
+    ],
+  ])("when %s, 立即升级 starts again on the next tap", async (_label, before, after) => {
+    installWakelockFake();
+    const installer = installApkInstallerFake();
+    await open({ forced: true });
+    before(installer);
+    tap(main());
+    await waitFor(() => expect(installer.callsOf("download")).toHaveLength(1));
+    act(() => after(installer));
+    await screen.findByText("立即升级");
+    installer.answer("download", null);
+    tap(main());
+    await waitFor(() => expect(installer.callsOf("download")).toHaveLength(2));
+    act(() => installer.emit({ status: "downloading", value: 5 }));
+    expect(screen.getByText("下载进度:5%")).toBeTruthy();
+  });
+
   it.each([
     ["an http address", { url: "http://download.example.com/app-channel.apk" }],
     ["no address", { url: undefined }],

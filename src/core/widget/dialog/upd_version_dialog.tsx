@@ -77,7 +77,15 @@ export function UpdVersionDialog({ version, appType, channel, onTap }: UpdVersio
       }
       const address = (version.url ?? "").replaceAll("channel", channel);
       events.current?.unsubscribe();
-      events.current = ApkInstaller.execute(address, fileName).subscribe({ next: onEvent, error: () => {} });
+      // A failed download call or a broken event stream leaves the button ready to start again.
+      events.current = ApkInstaller.execute(address, fileName).subscribe({
+        next: onEvent,
+        error: (e: unknown) => {
+          logger.warn("the update download failed", String(e));
+          starting.current = false;
+          idle();
+        },
+      });
     } catch (e) {
       starting.current = false;
       logger.warn("the update did not start", String(e));

@@ -91,10 +91,11 @@ const LoadFooterSlot = observer(function LoadFooterSlot({
       data-hidden={shown ? undefined : ""}
       style={{ height: shown ? spec.height : 0 }}
     >
-      {/* A load starts when the footer comes into view, not already 250 px before it as the library's default. */}
+      {/* A load starts when the footer comes into view, not already 250 px before it as the library's default;
+          never while a refresh runs, whose emptied list brings the footer into view and which owns the list. */}
       <InfiniteScroll
         threshold={0}
-        hasMore={!short && status !== "noMore" && status !== "loading"}
+        hasMore={!short && !refreshing && status !== "noMore" && status !== "loading"}
         loadMore={() => controller.beginLoading(onLoading)}
       >
         {(_hasMore, _failed, retry) => (shown ? spec.builder(status, retry) : null)}

@@ -133,7 +133,7 @@ describe("the face clip page", () => {
     [
       "a check that cannot run",
       (f: ReturnType<typeof installArcFacesFake>) => f.fail("getFaceCount", new Error("not available on this device")),
-      "not available on this device",
+      "当前设备不支持此功能",
     ],
   ])("%s: the overlay goes, the toast shows, nothing is uploaded and the page stays", async (_n, script, toast) => {
     script(installArcFacesFake());

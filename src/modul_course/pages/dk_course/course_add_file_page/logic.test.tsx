@@ -10,6 +10,7 @@ import { QoQiNiuUtil } from "@core/util/upload/qo_qiniu_util";
 import { installVideoCompressFake } from "@core/util/video_compress/fake";
 import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity";
 import { QoAssetsPicker } from "@core/widget/assets_picker/qo_assets_picker";
+import { ChannelNotAvailableError } from "@platform/channels";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { SchoolEmp } from "@services/auth/entity/school_emp";
@@ -125,16 +126,33 @@ describe("the hand-in", () => {
     again.onClose();
   });
 
-  it("does nothing with both slots empty; a cancelled compression fails the hand-in", async () => {
-    const compressor = installVideoCompressFake();
+  it("does nothing with both slots empty", () => {
+    installVideoCompressFake();
     const logic = open();
     const submit = vi.spyOn(logic, "submit");
     logic.onTapSubmitHandle();
     expect(submit).not.toHaveBeenCalled();
-    compressor.answer("compressVideo", null);
+    logic.onClose();
+  });
+
+  it.each<[string, (f: ReturnType<typeof installVideoCompressFake>) => void, string]>([
+    ["a cancelled compression", (f) => f.answer("compressVideo", null), "新增失败视频压缩失败"],
+    [
+      "the compressor's own failure",
+      (f) => f.fail("compressVideo", new Error("the video cannot be compressed here")),
+      "新增失败视频压缩失败",
+    ],
+    [
+      "a device without a compressor",
+      (f) => f.fail("compressVideo", new ChannelNotAvailableError("com.qelsoft.hostapp/video_compress")),
+      "新增失败当前设备不支持此功能",
+    ],
+  ])("%s fails the hand-in in the app's words", async (_label, script, toast) => {
+    script(installVideoCompressFake());
+    const logic = open();
     logic.listOf(1).assignAll([video("a")]);
     await logic.submit();
-    expect(toasts).toEqual(["新增失败视频压缩失败"]);
+    expect(toasts).toEqual([toast]);
     logic.onClose();
   });
 });

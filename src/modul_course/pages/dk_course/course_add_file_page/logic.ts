@@ -12,6 +12,7 @@ import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_e
 import { RequestType } from "@core/widget/assets_picker/photo_library_types";
 import { QoAssetsPicker } from "@core/widget/assets_picker/qo_assets_picker";
 import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget";
+import { isChannelNotAvailable } from "@platform/channels";
 import { Get, GetxController, type Rx, type RxList } from "@platform/get";
 import { logger } from "@platform/log";
 import { Qiniu } from "@services/auth/qiniu";
@@ -34,6 +35,8 @@ function dismissLoading(): void {
 function toast(text: string): void {
   ToastUtil.showToast(text).catch(() => undefined);
 }
+
+const COMPRESS_FAILED = "视频压缩失败";
 
 export function compressText(p: number): string {
   return p === 100 ? "视频压缩完成" : `视频压缩中 ${Math.trunc(p)}%`;
@@ -146,10 +149,16 @@ export class CourseAddFileLogic extends GetxController {
     }
     const file = await video.file({ original: true });
     if (!file) throw new Error("视频文件不存在");
-    await VideoCompress.setLogLevel(0);
-    const info = await VideoCompress.compressVideo(file.path);
-    const path = info?.path;
-    if (!path) throw new Error("视频压缩失败");
+    let path: string | undefined;
+    try {
+      await VideoCompress.setLogLevel(0);
+      path = (await VideoCompress.compressVideo(file.path))?.path;
+    } catch (e) {
+      // The compressor's own words are for the log; a missing compressor reads as the app says it.
+      if (isChannelNotAvailable(e)) throw e;
+      logger.warn("the classroom video was not compressed", errorKind(e));
+    }
+    if (!path) throw new Error(COMPRESS_FAILED);
     s.compressList = [...s.compressList.filter((c) => c.id !== id), new FileCompress(id, path)];
     await qoSp.setString(COMPRESS_KEY, JSON.stringify(s.compressList.map((c) => c.toJson())));
     return path;

@@ -400,17 +400,17 @@ describe("re-sending", () => {
       uploaded(2).map((f) => f.toJson()),
       uploaded(2).map((f) => f.toJson()),
     ]);
-    expect(toast).toBe(JSON.stringify(uploaded(2).map((f) => f.toJson())));
+    expect(toast).toBe("上传失败");
   });
 
   it('a failed create without files is sent again with "files" null', async () => {
     const { bodies, toast } = await failedOnce(false, "create");
-    expect([bodies.map((b) => b.files), toast]).toEqual([[[], null], "HttpException"]);
+    expect([bodies.map((b) => b.files), toast]).toEqual([[[], null], "上传失败"]);
   });
 
   it("an upload that yielded nothing uploads again", async () => {
     const { upload, bodies, toast } = await failedOnce(true, "upload");
-    expect([upload.mock.calls.length, bodies.length, toast]).toEqual([2, 1, "qiniufail"]);
+    expect([upload.mock.calls.length, bodies.length, toast]).toEqual([2, 1, "上传失败"]);
   });
 
   it("a failure before the create (a storage token) is sent whole again", async () => {

@@ -30,6 +30,8 @@ import { type SuccessPart, SuccessText } from "./success_text.tsx";
 
 export const SENSITIVE_TEXT = "您发布的内容包含敏感内容，建议修改内容后再发布";
 export const MESSAGES_ROUTE = "/kam_modul_mine/pages/common/messages_page";
+/** What "重新发送" shows for a failed upload or create; the failure's own text is the retry's to read. */
+export const SEND_FAILED_TEXT = "上传失败";
 const FOURTEEN_DAYS_MS = 1_209_600_000;
 
 const appUtils = new AppUtils();
@@ -348,9 +350,9 @@ export class FamilyAddEntrustLogic extends GetxController {
       leftBtnFont: "重新发送",
       rightBtnFont: "取消",
       closeCallBack: () => {
-        ToastUtil.showToast(failureText(failure)).catch(failed("the toast"));
-        Get.back();
         const plan = entrustResendPlan(failure);
+        ToastUtil.showToast(plan.run === "none" ? failureText(failure) : SEND_FAILED_TEXT).catch(failed("the toast"));
+        Get.back();
         // A failure before the create (a storage token, say) is sent whole again: nothing was created.
         const again = plan.run === "upload" ? this.uploadRequest({ uploadedFiles: plan.files }) : this.inputRequest();
         again.catch(failed("sending again"));

@@ -147,6 +147,22 @@ describe("the add-child page", () => {
     expect(logic.nameController.text).toBe("王小禾");
   });
 
+  it("adds the child once however often 完成 is tapped meanwhile, and again after a failure", async () => {
+    // The refused text's toast takes the place of the loading indicator, which blocked touches.
+    server.use(http.post("*/tool/checkSensitiveWord", () => fail("含有敏感词")));
+    server.use(http.post("*/api/client/userStud/create", () => fail("创建失败")));
+    const { logic } = openAdd();
+    fill(logic, "奶奶");
+    const c = captureRequests();
+    const creates = async () => (await c.requests()).filter((r) => r.url.endsWith("/userStud/create")).length;
+    await Promise.all([logic.onTapAddHandle(), logic.onTapAddHandle(), logic.onTapAddHandle()]);
+    expect(await creates()).toBe(1);
+    expect(toastLayer.current?.text).toBe("创建失败");
+    server.resetHandlers();
+    await logic.onTapAddHandle();
+    expect(await creates()).toBe(2);
+  });
+
   it("a father is offered to link the other parent; 取消 closes the offer and the page", async () => {
     const confirm = vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
     const reload = vi.spyOn(FamilyUser.instance, "refreshBabys");

@@ -47,6 +47,8 @@ export class AddBabyPageLogic extends GetxController {
   readonly kinshipController = new TextEditingController();
   /** Not 0: the page is the only one on the stack. */
   back = 0;
+  // A child is being added: a toast may have taken the blocking loading indicator's place.
+  private adding = false;
 
   override onInit(): void {
     this.back = backOf(Get.arguments);
@@ -122,6 +124,16 @@ export class AddBabyPageLogic extends GetxController {
   }
 
   async onTapAddHandle(): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      await this.add();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  private async add(): Promise<void> {
     const missing = this.firstMissing();
     if (missing) {
       await ToastUtil.showToast(missing);
