@@ -134,7 +134,7 @@ describe("the study records, from the device home", () => {
     if (!box) throw new Error("no list");
     const cdp = await h.page.context().newCDPSession(h.page);
     const x = box.x + box.width / 2;
-    const touch = (type: string, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
     const last = records.last();
     const atEnd = async () => {
