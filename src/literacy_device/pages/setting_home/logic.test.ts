@@ -87,6 +87,32 @@ describe("unbinding", () => {
     expect(store().flashcard.devices.some((d) => d.deviceId === "A1001")).toBe(false);
   });
 
+  it("sends one unbinding for a second tap while it runs, and closes one page only", async () => {
+    open({ lastUuidName: "A1001" });
+    const requests = captureRequests();
+    logic.disBindingDevices();
+    logic.disBindingDevices();
+    await vi.waitFor(() => expect(top()).toBe(N.recognitionHome));
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await requests.requests()).filter((r) => r.url.endsWith("/device/unbind"))).toHaveLength(1);
+    expect([top(), events]).toEqual([N.recognitionHome, [{ isBinded: "false", lastUuidName: "" }]]);
+  });
+
+  it("unbinds on a second try after a failed one", async () => {
+    server.use(
+      http.post(
+        "*/vu-flashcard/api/client/device/unbind",
+        () => HttpResponse.json({ code: 500, success: false, message: "系统繁忙" }),
+        { once: true },
+      ),
+    );
+    open({ lastUuidName: "A1001" });
+    logic.disBindingDevices();
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([["系统繁忙"]]));
+    logic.disBindingDevices();
+    await vi.waitFor(() => expect(top()).toBe(N.recognitionHome));
+  });
+
   it.each([
     [
       "an answer not ok",

@@ -17,6 +17,8 @@ import type { SettingHomeState } from "./state.ts";
 export class SettingHomeLogic extends GetxController {
   /** The watch on a reconnection; none between attempts. */
   bindSubscription: Subscription | null = null;
+  // An unbinding under way: a second one is neither confirmed nor sent.
+  #unbinding = false;
 
   constructor(readonly state: SettingHomeState) {
     super();
@@ -37,16 +39,21 @@ export class SettingHomeLogic extends GetxController {
 
   /** "设备解绑": after the warning, unbinds the device from the child and closes the page. */
   disBindingDevices(): void {
+    if (this.#unbinding) return;
     AlertHelper.disBindConfirm(() => started("the unbinding", this.#unbind()));
   }
 
   async #unbind(): Promise<void> {
+    if (this.#unbinding) return;
+    this.#unbinding = true;
     let ok: boolean;
     try {
       ok = (await ApiLvrRecongition.instance.unbindDevice(this.state.lastUuidName, Global.studId)).ok;
     } catch (e) {
       toastFailure(e);
       return;
+    } finally {
+      this.#unbinding = false;
     }
     if (!ok) return;
     qoBus.emit(EventNames.refreshBindingStatus, { data: { isBinded: "false", lastUuidName: "" } });
