@@ -152,6 +152,19 @@ describe("moving the device to another Wi-Fi", () => {
     expect(fake.channel.callsOf("connectBT")).toEqual([]);
   });
 
+  it("starts one attempt for a second tap, whose dialog then closes on the first outcome", async () => {
+    fake.connectReport = "silent";
+    open({ lastUuidName: "A1001" });
+    await Promise.all([logic.connectWifi(), logic.connectWifi()]);
+    await logic.connectWifi();
+    expect(fake.channel.callsOf("startScanBT")).toHaveLength(1);
+    helper.getBindSink().add(false);
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([["蓝牙连接失败"]]));
+    expect([Get.isDialogOpen, pages().at(-1)]).toEqual([false, N.settingHome]);
+    await logic.connectWifi();
+    expect(fake.channel.callsOf("startScanBT")).toHaveLength(2);
+  });
+
   it.each([
     ["the adapter off", () => overrideBluetoothAdapter(new FakeBluetoothAdapter("off"))],
     ["the permission refused", () => vi.spyOn(QoPermission, "blueTooth").mockResolvedValue(false)],

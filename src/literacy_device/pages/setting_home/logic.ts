@@ -19,6 +19,8 @@ export class SettingHomeLogic extends GetxController {
   bindSubscription: Subscription | null = null;
   // An unbinding under way: a second one is neither confirmed nor sent.
   #unbinding = false;
+  // The Bluetooth check of a reconnection under way: a second tap starts no second attempt.
+  #checking = false;
 
   constructor(readonly state: SettingHomeState) {
     super();
@@ -61,8 +63,18 @@ export class SettingHomeLogic extends GetxController {
   }
 
   /** "连接Wi-Fi": reconnects the device by its name under the one-minute dialog, then opens the Wi-Fi page. */
-  connectWifi(): Promise<void> {
+  async connectWifi(): Promise<void> {
+    if (this.#checking || this.bindSubscription) return;
     const helper = BlueToothWifiUtil.single;
+    this.#checking = true;
+    try {
+      await this.#reconnect(helper);
+    } finally {
+      this.#checking = false;
+    }
+  }
+
+  #reconnect(helper: BlueToothWifiUtil): Promise<void> {
     return helper.checkBlueToothPermissionFlow(() => {
       const deviceId = this.state.lastUuidName;
       // Nothing waits from here on: the watch stands before the plugin can report.
