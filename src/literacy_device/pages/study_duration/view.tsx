@@ -140,7 +140,9 @@ export function StudyDurationPage() {
               borderRadius: r(12),
               display: "flex",
               flexDirection: "column",
-              overflow: "hidden",
+              // Scrolls only where the calendar and an empty day do not fit a short screen; the records scroll in
+              // their own box.
+              overflowY: "auto",
             }}
           >
             <CalendarWidget />
