@@ -174,15 +174,7 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
   const move = (dy: number) => {
     if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
   };
-  const onPointerDown = (e: PointerEvent) => {
-    if (draggable) drag.current = { y: e.clientY, dy: 0 };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (!drag.current) return;
-    drag.current.dy = e.clientY - drag.current.y;
-    move(drag.current.dy);
-  };
-  const onPointerUp = () => {
+  const release = () => {
     const d = drag.current;
     drag.current = null;
     if (!d) return;
@@ -190,6 +182,69 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
     // Dragged down past a third of its height: the sheet closes.
     if (height > 0 && d.dy > height / 3) removeRoute(route);
     else move(0);
+  };
+  // A finger drags the sheet down where what it touches is scrolled to its top; elsewhere the content scrolls.
+  // Touch takes its own listeners: the browser's pan would cancel the pointer events of a drag.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box and its route are fixed for the sheet's life.
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !draggable) return;
+    let start: { x: number; y: number; target: EventTarget | null } | null = null;
+    const scrolledAbove = (target: EventTarget | null) => {
+      for (let n = target instanceof Element ? target : null; n && n !== el.parentElement; n = n.parentElement) {
+        if (n.scrollTop > 0) return true;
+      }
+      return false;
+    };
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, target: e.target } : null;
+      if (e.touches.length > 1) release();
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!t || e.touches.length > 1) return;
+      if (!drag.current) {
+        if (!start || !e.cancelable) return;
+        const dx = t.clientX - start.x;
+        const dy = t.clientY - start.y;
+        // The first move decides: down and more down than sideways, over content at its top, drags the sheet.
+        const down = dy > 0 && Math.abs(dy) > Math.abs(dx) && !scrolledAbove(start.target);
+        const from = start.y;
+        start = null;
+        if (!down) return;
+        drag.current = { y: from, dy: 0 };
+      }
+      e.preventDefault();
+      drag.current.dy = t.clientY - drag.current.y;
+      move(drag.current.dy);
+    };
+    const onEnd = () => {
+      start = null;
+      release();
+    };
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchmove", onMove, { passive: false });
+    el.addEventListener("touchend", onEnd);
+    el.addEventListener("touchcancel", onEnd);
+    return () => {
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchmove", onMove);
+      el.removeEventListener("touchend", onEnd);
+      el.removeEventListener("touchcancel", onEnd);
+    };
+  }, []);
+  // A mouse or a pen drags by its pointer events.
+  const onPointerDown = (e: PointerEvent) => {
+    if (draggable && e.pointerType !== "touch") drag.current = { y: e.clientY, dy: 0 };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current || e.pointerType === "touch") return;
+    drag.current.dy = e.clientY - drag.current.y;
+    move(drag.current.dy);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (e.pointerType !== "touch") release();
   };
   return (
     <div
