@@ -174,7 +174,15 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
   const move = (dy: number) => {
     if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
   };
-  const release = () => {
+  const onPointerDown = (e: PointerEvent) => {
+    if (draggable) drag.current = { y: e.clientY, dy: 0 };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    drag.current.dy = e.clientY - drag.current.y;
+    move(drag.current.dy);
+  };
+  const onPointerUp = () => {
     const d = drag.current;
     drag.current = null;
     if (!d) return;
@@ -183,45 +191,41 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
     if (height > 0 && d.dy > height / 3) removeRoute(route);
     else move(0);
   };
-  // A finger drags the sheet down where what it touches is scrolled to its top; elsewhere the content scrolls.
-  // Touch takes its own listeners: the browser's pan would cancel the pointer events of a drag.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the box and its route are fixed for the sheet's life.
+  // A finger's drag would become the browser's pan, which cancels the pointer: a drag down over content that does
+  // not scroll itself is kept from panning, so that the pointer drags the sheet. A list that scrolls keeps its drag.
   useEffect(() => {
     const el = box.current;
-    if (!el || !draggable) return;
-    let start: { x: number; y: number; target: EventTarget | null } | null = null;
-    const scrolledAbove = (target: EventTarget | null) => {
+    if (!el) return;
+    const scrolls = (target: EventTarget | null) => {
       for (let n = target instanceof Element ? target : null; n && n !== el.parentElement; n = n.parentElement) {
-        if (n.scrollTop > 0) return true;
+        if (/auto|scroll/.test(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight + 1) return true;
       }
       return false;
     };
+    let gesture: { x: number; y: number; target: EventTarget | null; held?: boolean } | null = null;
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, target: e.target } : null;
-      if (e.touches.length > 1) release();
+      gesture = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, target: e.target } : null;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (!t || e.touches.length > 1) return;
-      if (!drag.current) {
-        if (!start || !e.cancelable) return;
-        const dx = t.clientX - start.x;
-        const dy = t.clientY - start.y;
-        // The first move decides: down and more down than sideways, over content at its top, drags the sheet.
-        const down = dy > 0 && Math.abs(dy) > Math.abs(dx) && !scrolledAbove(start.target);
-        const from = start.y;
-        start = null;
-        if (!down) return;
-        drag.current = { y: from, dy: 0 };
+      if (!gesture || !t || e.touches.length > 1) return;
+      if (gesture.held === undefined) {
+        // The first move decides: down, more down than sideways, with the pointer dragging the sheet.
+        const dx = t.clientX - gesture.x;
+        const dy = t.clientY - gesture.y;
+        gesture.held =
+          drag.current !== null &&
+          e.cancelable &&
+          !e.defaultPrevented &&
+          dy > 0 &&
+          dy > Math.abs(dx) &&
+          !scrolls(gesture.target);
       }
-      e.preventDefault();
-      drag.current.dy = t.clientY - drag.current.y;
-      move(drag.current.dy);
+      if (gesture.held && e.cancelable) e.preventDefault();
     };
     const onEnd = () => {
-      start = null;
-      release();
+      gesture = null;
     };
     el.addEventListener("touchstart", onStart, { passive: true });
     el.addEventListener("touchmove", onMove, { passive: false });
@@ -234,18 +238,6 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
       el.removeEventListener("touchcancel", onEnd);
     };
   }, []);
-  // A mouse or a pen drags by its pointer events.
-  const onPointerDown = (e: PointerEvent) => {
-    if (draggable && e.pointerType !== "touch") drag.current = { y: e.clientY, dy: 0 };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (!drag.current || e.pointerType === "touch") return;
-    drag.current.dy = e.clientY - drag.current.y;
-    move(drag.current.dy);
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    if (e.pointerType !== "touch") release();
-  };
   return (
     <div
       ref={box}
