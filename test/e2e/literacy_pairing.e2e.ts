@@ -92,6 +92,48 @@ describe("pairing a literacy device from the study tab", () => {
     expect(await progressTexts()).toEqual(["蓝牙连接中", "网络配置中"]);
   });
 
+  it("closes the device sheet when a finger drags it down, and keeps it for a short drag", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_bar").waitFor();
+    await id("main_tab_1").click();
+    await id("qeb_device_icon_szj").click();
+    await id("lvr-search-devices").click();
+    const sheet = id("lvr-device-sheet");
+    const title = sheet.getByText("搜索到以下设备");
+    await id("lvr-device-row").nth(1).waitFor();
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y = 0, x = 0) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const dragDown = async (by: number) => {
+      const at = await title.boundingBox();
+      if (!at) throw new Error("no sheet title");
+      const [x, y] = [at.x + 10, at.y + at.height / 2];
+      await touch("touchStart", y, x);
+      for (let step = 1; step <= 10; step++) await touch("touchMove", y + (step * by) / 10, x);
+      await touch("touchEnd");
+    };
+
+    await dragDown(40);
+    // Put back where it was, still open.
+    await expect
+      .poll(() => sheet.locator("xpath=ancestor::*[@data-testid='sheet']").getAttribute("style"))
+      .not.toContain("translateY");
+    expect(await sheet.count()).toBe(1);
+    await dragDown(300);
+    await sheet.waitFor({ state: "detached" });
+    await id("lvr-search-devices").waitFor();
+  });
+
   it("runs the search page quietly where the provisioning plugin is not available, as in a browser", async () => {
     const failures: string[] = [];
     h.page.on("console", (m) => {

@@ -8,17 +8,23 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
 };
 
 interface Seed {
-  flashcard: { devices: Record<string, string>[] };
+  flashcard: { devices: Record<string, string>[]; logs: Record<string, unknown>[] };
 }
 
 describe("the study records, from the device home", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  /** Signs the seed parent in with "b-1", whose literacy device "A1001" is bound, and opens the device home. */
-  async function toDeviceHome(): Promise<void> {
-    await h.page.addInitScript(() => {
+  /**
+   * Signs the seed parent in with "b-1", whose literacy device "A1001" is bound, and opens the device home; with
+   * `moreToday`, the day of the last study holds that many more records.
+   */
+  async function toDeviceHome(moreToday = 0): Promise<void> {
+    await h.page.addInitScript((more) => {
       (globalThis as { standInSeed?: (s: unknown) => void }).standInSeed = (s) => {
+        const { logs } = (s as Seed).flashcard;
+        const last = logs.at(-1);
+        for (let i = 0; last && i < more; i++) logs.push({ ...last, logId: `FL-more-${i}` });
         (s as Seed).flashcard.devices.push({
           studId: "b-1",
           deviceId: "A1001",
@@ -27,7 +33,7 @@ describe("the study records, from the device home", () => {
           onlineLastTime: "2026-12-21 19:00:00",
         });
       };
-    });
+    }, moreToday);
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -111,5 +117,38 @@ describe("the study records, from the device home", () => {
       .poll(() => id("lvr-plan-home-tabs").getByTestId("lvr-tab").allTextContents())
       .toEqual(["拼音", "识字", "古诗", "速算"]);
     await id("lvr-plan-card").first().waitFor();
+  });
+
+  it("keeps the calendar in place while a long day's records scroll to the last one", async () => {
+    await toDeviceHome(20);
+    await id("lvr-device-menu").filter({ hasText: "学习报告" }).click();
+    await id("lvr-report-duration").click();
+    await id("lvr-study-duration").waitFor();
+    const records = id("lvr-duration-record");
+    await expect.poll(() => records.count()).toBeGreaterThan(20);
+    const calendarTop = async () => (await id("lvr-calendar").boundingBox())?.y;
+    const before = await calendarTop();
+
+    // The white card the list ends in.
+    const box = await id("lvr-duration-list").locator("..").boundingBox();
+    if (!box) throw new Error("no list");
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const x = box.x + box.width / 2;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const last = records.last();
+    const atEnd = async () => {
+      const end = await last.boundingBox();
+      return end !== null && end.y + end.height <= box.y + box.height + 1;
+    };
+    // Drags upward on the list until its last record shows at its end.
+    for (let i = 0; i < 20 && !(await atEnd()); i++) {
+      const from = box.y + box.height - 10;
+      await touch("touchStart", from);
+      for (let step = 1; step <= 8; step++) await touch("touchMove", from - (step * box.height) / 10);
+      await touch("touchEnd", 0);
+    }
+    expect(await atEnd()).toBe(true);
+    expect(await calendarTop()).toBe(before);
   });
 });

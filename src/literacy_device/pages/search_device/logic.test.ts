@@ -127,6 +127,21 @@ describe("searching", () => {
     expect(opened().at(-1)).toBe("/hostapp_module_linvora/SearchDeviceSheet.dialog");
   });
 
+  it("opens one sheet for a second tap, and searches again once it is closed", async () => {
+    Get.back();
+    await Promise.all([logic.searchDevices(), logic.searchDevices()]);
+    await logic.searchDevices();
+    const sheets = () => opened().filter((n) => n === "/hostapp_module_linvora/SearchDeviceSheet.dialog");
+    expect([sheets(), fake.channel.callsOf("startScanBT").length]).toEqual([
+      ["/hostapp_module_linvora/SearchDeviceSheet.dialog"],
+      1,
+    ]);
+    Get.back();
+    await settle();
+    await logic.searchDevices();
+    expect([sheets().length, fake.channel.callsOf("startScanBT").length]).toEqual([1, 2]);
+  });
+
   it.each([
     ["LVR-A1001", "A1001"],
     ["LVR-LVR-7", "LVR-7"],

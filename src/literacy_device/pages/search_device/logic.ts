@@ -22,6 +22,8 @@ export function deviceIdOf(bluetoothName: string): string {
 export class SearchDeviceLogic extends GetxController {
   /** The watch on the attempt being made; none between attempts. */
   bindSubscription: Subscription | null = null;
+  // From "搜索设备" until its sheet closes: a second tap opens no second sheet.
+  #searching = false;
 
   override onInit(): void {
     this._initData();
@@ -34,14 +36,27 @@ export class SearchDeviceLogic extends GetxController {
   }
 
   /** "搜索设备": with Bluetooth ready, scans and opens the device sheet without waiting for it. */
-  searchDevices(): Promise<void> {
-    return BlueToothWifiUtil.single.checkBlueToothPermissionFlow(() => {
-      BlueToothWifiUtil.single.startScanBT();
-      started(
-        "the device sheet",
-        ActionSheetHelper.showSearchDevicesSheet((name) => started("the pick step", this.onPickDevice(name))),
-      );
-    });
+  async searchDevices(): Promise<void> {
+    if (this.#searching) return;
+    this.#searching = true;
+    let sheetShown = false;
+    try {
+      await BlueToothWifiUtil.single.checkBlueToothPermissionFlow(() => {
+        BlueToothWifiUtil.single.startScanBT();
+        sheetShown = true;
+        const sheet = ActionSheetHelper.showSearchDevicesSheet((name) =>
+          started("the pick step", this.onPickDevice(name)),
+        );
+        started(
+          "the device sheet",
+          sheet.finally(() => {
+            this.#searching = false;
+          }),
+        );
+      });
+    } finally {
+      if (!sheetShown) this.#searching = false;
+    }
   }
 
   /** The sheet's "下一步": the back end's check, then the connection under the one-minute dialog. */

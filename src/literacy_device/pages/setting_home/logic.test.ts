@@ -87,6 +87,32 @@ describe("unbinding", () => {
     expect(store().flashcard.devices.some((d) => d.deviceId === "A1001")).toBe(false);
   });
 
+  it("sends one unbinding for a second tap while it runs, and closes one page only", async () => {
+    open({ lastUuidName: "A1001" });
+    const requests = captureRequests();
+    logic.disBindingDevices();
+    logic.disBindingDevices();
+    await vi.waitFor(() => expect(top()).toBe(N.recognitionHome));
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await requests.requests()).filter((r) => r.url.endsWith("/device/unbind"))).toHaveLength(1);
+    expect([top(), events]).toEqual([N.recognitionHome, [{ isBinded: "false", lastUuidName: "" }]]);
+  });
+
+  it("unbinds on a second try after a failed one", async () => {
+    server.use(
+      http.post(
+        "*/vu-flashcard/api/client/device/unbind",
+        () => HttpResponse.json({ code: 500, success: false, message: "系统繁忙" }),
+        { once: true },
+      ),
+    );
+    open({ lastUuidName: "A1001" });
+    logic.disBindingDevices();
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([["系统繁忙"]]));
+    logic.disBindingDevices();
+    await vi.waitFor(() => expect(top()).toBe(N.recognitionHome));
+  });
+
   it.each([
     [
       "an answer not ok",
@@ -124,6 +150,19 @@ describe("moving the device to another Wi-Fi", () => {
     expect(navigationHistory().at(-1)?.arguments).toEqual({ scene: "fromSettingHome", lastUuidName: "A1001" });
     expect([Get.isDialogOpen, helper.lastUuidName, logic.bindSubscription]).toEqual([false, "A1001", null]);
     expect(fake.channel.callsOf("connectBT")).toEqual([]);
+  });
+
+  it("starts one attempt for a second tap, whose dialog then closes on the first outcome", async () => {
+    fake.connectReport = "silent";
+    open({ lastUuidName: "A1001" });
+    await Promise.all([logic.connectWifi(), logic.connectWifi()]);
+    await logic.connectWifi();
+    expect(fake.channel.callsOf("startScanBT")).toHaveLength(1);
+    helper.getBindSink().add(false);
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([["蓝牙连接失败"]]));
+    expect([Get.isDialogOpen, pages().at(-1)]).toEqual([false, N.settingHome]);
+    await logic.connectWifi();
+    expect(fake.channel.callsOf("startScanBT")).toHaveLength(2);
   });
 
   it.each([

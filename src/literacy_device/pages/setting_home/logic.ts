@@ -17,6 +17,10 @@ import type { SettingHomeState } from "./state.ts";
 export class SettingHomeLogic extends GetxController {
   /** The watch on a reconnection; none between attempts. */
   bindSubscription: Subscription | null = null;
+  // An unbinding under way: a second one is neither confirmed nor sent.
+  #unbinding = false;
+  // The Bluetooth check of a reconnection under way: a second tap starts no second attempt.
+  #checking = false;
 
   constructor(readonly state: SettingHomeState) {
     super();
@@ -37,16 +41,21 @@ export class SettingHomeLogic extends GetxController {
 
   /** "设备解绑": after the warning, unbinds the device from the child and closes the page. */
   disBindingDevices(): void {
+    if (this.#unbinding) return;
     AlertHelper.disBindConfirm(() => started("the unbinding", this.#unbind()));
   }
 
   async #unbind(): Promise<void> {
+    if (this.#unbinding) return;
+    this.#unbinding = true;
     let ok: boolean;
     try {
       ok = (await ApiLvrRecongition.instance.unbindDevice(this.state.lastUuidName, Global.studId)).ok;
     } catch (e) {
       toastFailure(e);
       return;
+    } finally {
+      this.#unbinding = false;
     }
     if (!ok) return;
     qoBus.emit(EventNames.refreshBindingStatus, { data: { isBinded: "false", lastUuidName: "" } });
@@ -54,8 +63,18 @@ export class SettingHomeLogic extends GetxController {
   }
 
   /** "连接Wi-Fi": reconnects the device by its name under the one-minute dialog, then opens the Wi-Fi page. */
-  connectWifi(): Promise<void> {
+  async connectWifi(): Promise<void> {
+    if (this.#checking || this.bindSubscription) return;
     const helper = BlueToothWifiUtil.single;
+    this.#checking = true;
+    try {
+      await this.#reconnect(helper);
+    } finally {
+      this.#checking = false;
+    }
+  }
+
+  #reconnect(helper: BlueToothWifiUtil): Promise<void> {
     return helper.checkBlueToothPermissionFlow(() => {
       const deviceId = this.state.lastUuidName;
       // Nothing waits from here on: the watch stands before the plugin can report.

@@ -68,7 +68,10 @@ const StudyList = observer(function StudyList() {
     );
   }
   return (
-    <div style={{ padding: `0 ${w(12)}px ${w(12)}px` }} data-testid="lvr-duration-list">
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(12)}px ${w(12)}px` }}
+      data-testid="lvr-duration-list"
+    >
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a record may come without its id
         <TapArea key={i} onTap={() => logic.gotoStudyDetail(item)} testid="lvr-duration-record">
@@ -137,6 +140,8 @@ export function StudyDurationPage() {
               borderRadius: r(12),
               display: "flex",
               flexDirection: "column",
+              // Scrolls only where the calendar and an empty day do not fit a short screen; the records scroll in
+              // their own box.
               overflowY: "auto",
             }}
           >

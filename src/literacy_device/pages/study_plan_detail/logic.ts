@@ -7,6 +7,9 @@ import { StudyPlanDetailPageData, type StudyPlanDetailState } from "./state.ts";
 
 /** A data-bank plan: its lessons, and pushing it to the child's device. */
 export class StudyPlanDetailLogic extends GetxController {
+  // A push under way: a second tap sends nothing.
+  #pushing = false;
+
   constructor(readonly state: StudyPlanDetailState) {
     super();
   }
@@ -36,13 +39,16 @@ export class StudyPlanDetailLogic extends GetxController {
 
   async pushToDevice(): Promise<void> {
     const info = this.state.pageData.value?.detail.info;
-    if (!info) return;
+    if (!info || this.#pushing) return;
+    this.#pushing = true;
     let pushed: boolean;
     try {
       pushed = await ApiLvrRecongition.instance.pushToDevice(info.bookId ?? "", Global.studId);
     } catch (e) {
       toastFailure(e);
       return;
+    } finally {
+      this.#pushing = false;
     }
     if (pushed !== true) return;
     started("the plan", this.requestData());

@@ -141,6 +141,23 @@ describe("pushing", () => {
     expect(Get.currentRoute).toBe(N.studyPlanDetail);
   });
 
+  it("sends one push for two quick taps, and pushes again once a failed push has ended", async () => {
+    vi.spyOn(ToastUtil, "showToast").mockResolvedValue();
+    server.use(
+      http.post(PUSH, () => HttpResponse.json({ code: 500, success: false, message: "推送失败" }), { once: true }),
+    );
+    await planPage("FB-102-1");
+    const requests = captureRequests();
+    const pushes = async () => (await requests.requests()).filter((r) => r.url.endsWith("/push")).length;
+    fireEvent.click(pushButton());
+    fireEvent.click(pushButton());
+    await waitFor(() => expect(ToastUtil.showToast).toHaveBeenCalledWith("推送失败"));
+    expect(await pushes()).toBe(1);
+    fireEvent.click(pushButton());
+    await screen.findByText("推送成功");
+    expect(await pushes()).toBe(2);
+  });
+
   it.each([
     // An ok envelope always reads true: false comes only from the service itself.
     ["false", () => vi.spyOn(ApiLvrRecongition.instance, "pushToDevice").mockResolvedValue(false), []],

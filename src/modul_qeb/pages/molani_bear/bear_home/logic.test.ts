@@ -72,11 +72,25 @@ describe("the lesson change from the unit map", () => {
     expect([Get.currentRoute, bars.shown]).toEqual(["/map", 0]);
   });
 
-  it("a failed recording leaves the page as it was", async () => {
-    server.use(http.get(`${base}/mrw/course/lesson/log`, () => fail("忙")));
-    const { l } = await open({ lessonId: "MRW-L1" });
+  it("a failed recording leaves the page as it was, and a choice made again goes through", async () => {
+    server.use(http.get(`${base}/mrw/course/lesson/log`, () => fail("忙"), { once: true }));
+    void Get.toNamed("/map");
+    const { l, result } = await open({ lessonId: "MRW-L1" });
     await expect(l.stageLearn(lesson(l, "MRW-L1"))).rejects.toThrow();
     expect(Get.currentRoute).toBe(BEAR_HOME);
+    await l.stageLearn(lesson(l, "MRW-L1"));
+    expect(await result).toEqual({ lessonId: "MRW-L1" });
+  });
+
+  it("a second tap while the choice is recorded neither records it again nor closes the unit map", async () => {
+    void Get.toNamed("/map");
+    const { l, result } = await open({ lessonId: "MRW-L1" });
+    const capture = captureRequests();
+    l.onTapLesson(lesson(l, "MRW-L1"));
+    l.onTapLesson(lesson(l, "MRW-L1"));
+    expect(await result).toEqual({ lessonId: "MRW-L1" });
+    await vi.waitFor(async () => expect((await recorded(capture)).length).toBeGreaterThan(0));
+    expect([await recorded(capture), Get.currentRoute]).toEqual([["?lessonId=MRW-L1&studId=b-1"], "/map"]);
   });
 });
 

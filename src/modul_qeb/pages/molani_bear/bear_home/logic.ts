@@ -12,6 +12,9 @@ import type { BearHomeState } from "./state.ts";
 
 /** The lesson choice: on a first visit it leads to the unit map, else it hands the chosen lesson back. */
 export class BearHomeLogic extends GetxController {
+  // A choice being recorded: a second tap neither records nor leaves again.
+  #choosing = false;
+
   constructor(readonly state: BearHomeState) {
     super();
   }
@@ -53,12 +56,18 @@ export class BearHomeLogic extends GetxController {
 
   /** A failed recording leaves the page as it was. */
   async stageLearn(lesson: BearLessonEntity): Promise<void> {
+    if (this.#choosing) return;
     const s = this.state;
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
     lesson.selected = true;
     s.lessonList.refresh();
     const lessonId = lesson.lessonId ?? "";
-    await ApiQeb.instance.getLastLearningCourse(UserUtil.studId, { lessonId });
+    this.#choosing = true;
+    try {
+      await ApiQeb.instance.getLastLearningCourse(UserUtil.studId, { lessonId });
+    } finally {
+      this.#choosing = false;
+    }
     if (s.isFirst) started("the unit map", Get.offNamed(STAGE_LEARN, { arguments: { lessonId } }));
     else Get.back({ lessonId });
   }
