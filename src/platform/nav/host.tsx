@@ -300,53 +300,6 @@ function SheetBox({ route, children }: { route: Route; children: ReactNode }) {
     if (height > 0 && d.dy > height / 3) removeRoute(route);
     else move(0);
   };
-  // A finger's drag would become the browser's pan, which cancels the pointer: a drag down over content that does
-  // not scroll itself is kept from panning, so that the pointer drags the sheet. A list that scrolls keeps its drag.
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const scrolls = (target: EventTarget | null) => {
-      for (let n = target instanceof Element ? target : null; n && n !== el.parentElement; n = n.parentElement) {
-        if (/auto|scroll/.test(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight + 1) return true;
-      }
-      return false;
-    };
-    let gesture: { x: number; y: number; target: EventTarget | null; held?: boolean } | null = null;
-    const onStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      gesture = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, target: e.target } : null;
-    };
-    const onMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (!gesture || !t || e.touches.length > 1) return;
-      if (gesture.held === undefined) {
-        // The first move decides: down, more down than sideways, with the pointer dragging the sheet.
-        const dx = t.clientX - gesture.x;
-        const dy = t.clientY - gesture.y;
-        gesture.held =
-          drag.current !== null &&
-          e.cancelable &&
-          !e.defaultPrevented &&
-          dy > 0 &&
-          dy > Math.abs(dx) &&
-          !scrolls(gesture.target);
-      }
-      if (gesture.held && e.cancelable) e.preventDefault();
-    };
-    const onEnd = () => {
-      gesture = null;
-    };
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
-    return () => {
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onEnd);
-    };
-  }, []);
   return (
     <div
       ref={box}
