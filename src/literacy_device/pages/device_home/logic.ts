@@ -58,8 +58,10 @@ export class DeviceHomeLogic extends GetxController {
     try {
       const plans = await ApiLvrRecongition.instance.getStuydingList(Global.studId);
       this.state.items.assignAll(plans.map((plan) => new DeviceHomeItem(plan)));
+      this.state.loadFailed.value = false;
       this.#endRefresh();
     } catch (e) {
+      if (this.state.items.isEmpty) this.state.loadFailed.value = true;
       this.#endRefresh();
       started("the toast", ToastUtil.showToast(failureText(e)));
     }

@@ -41,4 +41,6 @@ export class DeviceHomeState {
   menus: MenuInfo[] = [];
   readonly lastUuidName = rx("");
   readonly items = new RxList<DeviceHomeItem>();
+  /** The plans could not be loaded and none are shown: the card offers a retry instead of its empty state. */
+  readonly loadFailed = rx(false);
 }

@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -100,7 +101,9 @@ const Plans = observer(function Plans() {
     <Card grow testid="lvr-plans">
       <QOText text="当前在学" fontSize={sp(16)} color={0xff191919} fontFamily="Medium" />
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {items.length === 0 ? (
+        {items.length === 0 && logic.state.loadFailed.value ? (
+          <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="lvr-plans-failed" />
+        ) : items.length === 0 ? (
           EmptyHelper.getNormalEmptyWidget({ title: "没有学习记录哦" })
         ) : (
           <QOScrollConfiguration>

@@ -139,6 +139,19 @@ describe("the device home", () => {
     expect(screen.queryByTestId("lvr-plans-refresh")).toBeNull();
   });
 
+  it("offers a retry, not its empty state, when the first plans fail; the retry shows them", async () => {
+    vi.spyOn(ToastUtil, "showToast").mockResolvedValue();
+    server.use(
+      http.get(CURR, () => HttpResponse.json({ code: 500, success: false, message: "服务繁忙" }), { once: true }),
+    );
+    open({ isBinded: "true", lastUuidName: "A1001" });
+    const failed = await screen.findByTestId("lvr-plans-failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    expect(screen.queryByText("没有学习记录哦")).toBeNull();
+    act(() => failed.click());
+    expect((await screen.findAllByTestId("lvr-plan-row")).length).toBeGreaterThan(0);
+  });
+
   it("keeps its plans and shows the failure's text when a reload fails", async () => {
     const toast = vi.spyOn(ToastUtil, "showToast").mockResolvedValue();
     open({ isBinded: "true", lastUuidName: "A1001" });
