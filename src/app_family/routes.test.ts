@@ -8,6 +8,7 @@ import { Get } from "@platform/get";
 import { joinPages, type LazyPage, loadLazyPage } from "@platform/nav";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FamilyBinding } from "./family_binding.ts";
+import { HomePageLogic as RootLogic } from "./pages/home_page/logic.ts";
 import { QebPageLogic } from "./pages/qeb_page/logic.ts";
 import { AppRouter, moduleLists, shellPages } from "./routes.ts";
 
@@ -56,6 +57,8 @@ describe("AppRouter.pages", () => {
     expect(root.binding).toBeUndefined();
     const family = vi.spyOn(FamilyBinding.prototype, "dependencies");
     const album = vi.spyOn(InitAlbumConfig, "init").mockImplementation(() => {});
+    // The scaffold's controller checks for an update when the child has no school: no request from here.
+    vi.spyOn(RootLogic.prototype, "checkVersionUpgrade").mockResolvedValue(false);
     const loaded = await loadLazyPage(root.page as LazyPage);
     expect(album).toHaveBeenCalledTimes(1);
     loaded.binding!.dependencies();
