@@ -6,6 +6,8 @@ import { ApiAuth } from "@services/auth/api_auth";
 import { showErrorToast } from "@services/auth/session_toast";
 
 const COUNTDOWN_SECONDS = 60;
+/** The pages whose code request is under way. */
+const sending = new WeakSet<CodePage>();
 
 /** A page with a code field: the sign-in page, the binding page and the cancellation check. */
 export interface CodePage {
@@ -21,13 +23,17 @@ export interface CodePage {
  * countdown and the focus on the code field. A failure shows its text and changes nothing.
  */
 export async function sendCode(page: CodePage, account: string, type: string): Promise<void> {
-  if (page.state.countdown.value > 0) return;
+  // A second tap while the code is on its way sends no second code.
+  if (page.state.countdown.value > 0 || sending.has(page)) return;
+  sending.add(page);
   ToastUtil.loading("");
   try {
     await ApiAuth.instance.getSendVcode(account, type);
   } catch (e) {
     showErrorToast(e);
     return;
+  } finally {
+    sending.delete(page);
   }
   toastLayer.dismiss();
   // A code sent twice while idle still runs one countdown.

@@ -1,7 +1,11 @@
+import { captureRequests } from "@backend/capture";
+import { fail } from "@backend/envelope";
+import { server } from "@backend/node";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageBinding } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
@@ -44,6 +48,20 @@ describe("code countdown", () => {
     vi.advanceTimersByTime(30_000);
     expect(bound).toHaveBeenCalledTimes(60);
     expect(ticks).toEqual(Array.from({ length: 60 }, (_, i) => 59 - i));
+  });
+
+  it("sends one code for two taps while the first is on its way, and one again after a failure", async () => {
+    const c = captureRequests();
+    Get.offAllNamed("/login").catch(() => undefined);
+    const logic = Get.find(HomePageLogic, { tag: homePageLogicTag });
+    logic.state.account.value = "13812345678";
+    let down = true;
+    server.use(http.get("*/api/client/auth/sendVcode", () => (down ? fail("发送太频繁") : undefined)));
+    await Promise.all([logic.handleVCode(), logic.handleVCode()]);
+    down = false;
+    await Promise.all([logic.handleVCode(), logic.handleVCode()]);
+    const sent = (await c.requests()).filter((r) => r.url.includes("sendVcode"));
+    expect([sent.length, logic.state.countdown.value]).toEqual([2, 60]);
   });
 
   it("stops the ticks when the login page closes", async () => {
