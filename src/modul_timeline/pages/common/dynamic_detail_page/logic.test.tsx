@@ -410,4 +410,39 @@ describe("the review of a class moment", () => {
     }
     await expect(opened).resolves.toBe("p-s01");
   });
+
+  it("sends one review for a second tap on 通过 while the first runs, and closes only this page", async () => {
+    initNavigator({
+      pages: [
+        { name: "/", page: () => null },
+        { name: "/moments", page: () => null },
+        { name: DETAIL, page: () => null, binding: new DynamicDetailPageBinding() },
+      ],
+    });
+    void Get.toNamed("/");
+    void Get.toNamed("/moments");
+    void Get.toNamed(DETAIL, { arguments: { id: "p-s01", dataType: "class" } });
+    await delivered();
+    const logic = Get.find(DynamicDetailPageLogic, { tag: dynamicDetailPageLogicTag });
+    logic.state.post.value = new TimelineEntity({ id: "p-s01", fileList: [], fabulous: false, enumState: 1 });
+    const capture = captureRequests();
+    logic.onTapApprove();
+    logic.onTapApprove();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/moments"));
+    await delivered();
+    expect(await capture.requests()).toHaveLength(1);
+    expect(Get.currentRoute).toBe("/moments");
+  });
+
+  it("can review again after a failed review", async () => {
+    const logic = await open({ id: "p-s01", dataType: "class" });
+    logic.state.post.value = new TimelineEntity({ id: "p-s01", fileList: [], fabulous: false, enumState: 1 });
+    server.use(http.post(`${T}/class/timeline/managerClassMoment`, () => fail("内部错误"), { once: true }));
+    const capture = captureRequests();
+    await logic.onManageClassMoment("200", "");
+    expect(Get.currentRoute).toBe(DETAIL);
+    logic.onTapApprove();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
+    expect(await capture.requests()).toHaveLength(2);
+  });
 });

@@ -98,6 +98,7 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   refreshController = new RefreshController();
   ssRefreshClassObj: Subscription | null = null;
   ssRefreshHomeObj: Subscription | null = null;
+  private reviewing = false;
 
   override onInit(): void {
     this.refreshController = new RefreshController();
@@ -385,14 +386,21 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
     );
   }
 
-  /** Closes the page with the post's id once the review is taken; a failure shows nothing. */
+  /**
+   * Closes the page with the post's id once the review is taken; a failure shows nothing. A second tap while a
+   * review runs sends nothing (nor closes a second page).
+   */
   async onManageClassMoment(enumState: string, reason: string): Promise<void> {
+    if (this.reviewing) return;
     const id = this.state.post.value.id ?? "";
+    this.reviewing = true;
     try {
       await ApiTimeline.instance.managerClassMoment(enumState, reason, id);
     } catch (e) {
       logger.debug("class moment review", e);
       return;
+    } finally {
+      this.reviewing = false;
     }
     Get.back(id);
   }
