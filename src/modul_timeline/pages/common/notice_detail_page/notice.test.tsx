@@ -14,6 +14,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { SchoolUser } from "@services/auth/school_user";
 import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { ListReply, NoticeReplyInfoEntity } from "@services/timeline/entity/notice_reply_info_entity";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
@@ -255,6 +256,29 @@ describe("the option replies", () => {
       "不同意",
       1,
     ]);
+  });
+
+  it("keeps 提交 off from the tap until the reloaded state is in: a second tap sends no second reply", async () => {
+    const state = new ReplyItemState("p-n1");
+    await state.requestData();
+    state.select(0);
+    const capture = captureRequests();
+    const first = state.onTapSubmitHandle();
+    expect(state.canSubmit).toBe(false);
+    await first;
+    await state.onTapSubmitHandle();
+    await vi.waitFor(() => expect(state.replyStatus).toBe(1));
+    const created = (await capture.requests()).filter((r) => new URL(r.url).pathname.endsWith("/reply/create"));
+    expect(created).toHaveLength(1);
+  });
+
+  it("turns 提交 on again after a refused check", async () => {
+    const state = new ReplyItemState("p-n1");
+    await state.requestData();
+    state.select(0);
+    vi.spyOn(ApiPush.instance, "checkSensitiveWord").mockResolvedValue(false);
+    await state.onTapSubmitHandle();
+    expect(state.canSubmit).toBe(true);
   });
 
   it("draws the statistics: colours by index modulo 5, empty bars for no replies, rows numbered downward", async () => {
