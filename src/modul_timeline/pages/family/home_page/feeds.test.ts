@@ -207,6 +207,20 @@ describe("the class circle", () => {
     expect(circle.refreshController.footerStatus).toBe("idle");
   });
 
+  it("holds a failed first page as failed, not as an empty circle, until a first page comes; a failed pull-up does not", async () => {
+    await start();
+    const page = vi.spyOn(ApiTimeline.instance, "getClassDynamicListWithFamily");
+    page.mockRejectedValueOnce(new Error("offline"));
+    circle.onRefresh();
+    await vi.waitFor(() => expect(circle.state.firstPageFailed.value).toBe(true));
+    page.mockResolvedValueOnce(posts(2));
+    circle.onRefresh();
+    await vi.waitFor(() => expect(circle.state.firstPageFailed.value).toBe(false));
+    page.mockRejectedValueOnce(new Error("offline"));
+    await circle.onLoading();
+    expect([circle.state.firstPageFailed.value, circle.state.dataList.value.length]).toEqual([false, 2]);
+  });
+
   it("drops a deleted post and starts over for one it does not hold", async () => {
     await start();
     vi.spyOn(ApiTimeline.instance, "getClassDynamicListWithFamily").mockResolvedValue(posts(2));
