@@ -93,6 +93,19 @@ describe("the relatives feed", () => {
     expect(family.state.hasMore.value).toBe(false);
   });
 
+  it("holds a failed first page as failed, not as an empty feed, until a first page comes; a failed 加载更多 does not", async () => {
+    await start();
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline").mockRejectedValueOnce(new Error("offline"));
+    family.onRefresh();
+    await vi.waitFor(() => expect(family.state.firstPageFailed.value).toBe(true));
+    page.mockResolvedValueOnce(posts(20));
+    family.onRefresh();
+    await vi.waitFor(() => expect(family.state.firstPageFailed.value).toBe(false));
+    page.mockRejectedValueOnce(new Error("offline"));
+    await family.requestData();
+    expect([family.state.firstPageFailed.value, family.state.dataList.value.length]).toEqual([false, 20]);
+  });
+
   it("keeps only the new child's posts when the child changes while a page is in flight", async () => {
     await start();
     const old = deferred<TimelineEntity[]>();

@@ -123,13 +123,16 @@ export class FamilyListViewLogic extends GetxController {
       page = await ApiTimeline.instance.getTimeline(cursor, FamilyUser.instance.studId, { num: PAGE_SIZE });
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(errorText(e));
+      if (overtaken()) return;
+      if (cursor === "") state.firstPageFailed.value = true;
+      toast(errorText(e));
       return;
     }
     this.endIndicators();
     if (overtaken()) return;
     state.hasMore.value = page.length === PAGE_SIZE;
     state.dataList.value = cursor !== "" ? [...state.dataList.value, ...page] : page;
+    if (cursor === "") state.firstPageFailed.value = false;
     this.trackNoDataExposure();
     toastLayer.dismiss();
     const list = state.dataList.value;
