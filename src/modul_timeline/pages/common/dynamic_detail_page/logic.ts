@@ -142,12 +142,14 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
         s.unavailableMessage.value = e.message;
         toastLayer.dismiss();
       } else {
+        if (!s.post.value.id) s.loadFailed.value = true;
         toast(errorText(e));
       }
       this.refreshController.refreshCompleted();
       return;
     }
     this.refreshController.refreshCompleted();
+    s.loadFailed.value = false;
     s.post.value = post;
     this.settingPageType();
     toastLayer.dismiss();
