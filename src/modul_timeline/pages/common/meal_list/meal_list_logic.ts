@@ -24,7 +24,7 @@ export class MealListState {
   stDate: string | undefined = undefined;
   /** The year the head shows. */
   readonly year = rx(String(clock.date().getFullYear()));
-  /** The first page could not be loaded: the list shows the failure, not its empty state. */
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
   readonly firstPageFailed = rx(false);
 }
 
@@ -128,7 +128,7 @@ export abstract class MealListLogic<S extends MealListState = MealListState> ext
     } catch (e) {
       this.endIndicators();
       if (overtaken()) return;
-      if (cursor === "") state.firstPageFailed.value = true;
+      if (cursor === "" && state.dataList.value.length === 0) state.firstPageFailed.value = true;
       toast(errorText(e));
       return;
     }

@@ -12,7 +12,7 @@ export class ArchiveListState {
   readonly dataList = rx<TimelineEntity[]>([]);
   /** The id of the last post in `dataList`; "" asks for the first page. */
   maxId = "";
-  /** The first page could not be loaded: the list shows the failure, not its empty state. */
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
   readonly firstPageFailed = rx(false);
 }
 
@@ -78,7 +78,7 @@ export abstract class ArchiveListLogic<S extends ArchiveListState = ArchiveListS
     try {
       page = await ApiTimeline.instance.getTimeline(cursor, FamilyUser.instance.studId, { dataFrom: kind.dataFrom });
     } catch (e) {
-      if (cursor === "" && !overtaken()) state.firstPageFailed.value = true;
+      if (cursor === "" && !overtaken() && state.dataList.value.length === 0) state.firstPageFailed.value = true;
       if (kind.toastsFailure) {
         if (!overtaken()) toast(errorText(e));
       } else toastLayer.dismiss();

@@ -80,7 +80,7 @@ export class TimelineListPageLogic extends GetxController {
     } catch (e) {
       this.endIndicators();
       if (overtaken()) return;
-      if (cursor === "") state.firstPageFailed.value = true;
+      if (cursor === "" && state.dataList.value.length === 0) state.firstPageFailed.value = true;
       toast(errorText(e));
       return;
     }

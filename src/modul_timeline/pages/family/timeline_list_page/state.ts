@@ -10,6 +10,6 @@ export class TimelineListPageState {
   readonly type = rx("");
   /** The id of the last post loaded; "" asks for the first page. */
   lastId = "";
-  /** The first page could not be loaded: the list shows the failure, not its empty state. */
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
   readonly firstPageFailed = rx(false);
 }

@@ -115,7 +115,7 @@ export class TimelineSearchPageLogic extends GetxController {
     } catch (e) {
       this.endIndicators();
       if (overtaken()) return;
-      if (cursor === "") state.firstPageFailed.value = true;
+      if (cursor === "" && state.timelineList.value.length === 0) state.firstPageFailed.value = true;
       toast(errorText(e));
       return;
     }

@@ -17,6 +17,6 @@ export class FamilyListViewState {
   firstPageCount = 0;
   /** The month summary ran in this refresh cycle. */
   monthRequested = false;
-  /** The first page could not be loaded: the feed shows the failure, not the invitation page of an empty feed. */
+  /** A first page failed while the feed was empty: it shows the failure, not the invitation page of an empty feed. */
   readonly firstPageFailed = rx(false);
 }
