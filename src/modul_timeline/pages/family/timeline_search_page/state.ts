@@ -27,7 +27,7 @@ export class TimelineListPageState {
   readonly upLoaded = rx(false);
   /** The side's last page failed; its row offers the retry. */
   readonly upFailed = rx(false);
-  /** The one-way list's first page could not be loaded: the list shows the failure, not its empty state. */
+  /** A first page of the one-way list failed while it was empty: it shows the failure, not its empty state. */
   readonly firstPageFailed = rx(false);
   readonly downFailed = rx(false);
   /** 0 the relatives feed, otherwise the class circle. */
