@@ -88,6 +88,23 @@ describe("the timeline tab", () => {
     await expect.poll(detail).toBe(1);
   });
 
+  it("opens a class post from its tool bar's free space", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    await feed().waitFor();
+    await h.page.getByTestId("segment_1_32").first().click();
+    const circle = h.page.getByTestId("class_list_view");
+    const cell = circle.locator("[data-testid=class_cell]", { has: h.page.getByTestId("cell_tool_controls") }).first();
+    await cell.waitFor();
+    await cell.getByTestId("cell_tool_bar").evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const routes = () => h.page.locator("[data-route]").count();
+    const before = await routes();
+    const bar = await restingBox(cell.getByTestId("cell_tool_bar"));
+    const controls = await restingBox(cell.getByTestId("cell_tool_controls"));
+    await h.page.touchscreen.tap(controls.x - 20, bar.y + bar.height / 2);
+    await expect.poll(routes).toBe(before + 1);
+  });
+
   it("brings the second page and the month cells below it with one 加载更多", async () => {
     await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
     await h.open();
