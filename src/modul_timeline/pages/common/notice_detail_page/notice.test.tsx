@@ -143,6 +143,27 @@ describe("the notice page", () => {
     expect(screen.getByTestId("notice_header").getAttribute("data-shown")).toBe("false");
   });
 
+  it("shows a notice it could not load as the failure, not a blank page; a tap asks again", async () => {
+    const load = vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockRejectedValueOnce(new Error("offline"));
+    load.mockResolvedValue(notice({ id: "n-1", userName: "陈静", title: "通知" }));
+    render(
+      <NavigatorHost
+        pages={[
+          { name: "/", page: () => null },
+          { name: NOTICE, page: NoticeDetailPage, binding: new NoticeDetailPageBinding() },
+        ]}
+        initialRoute="/"
+      />,
+    );
+    await act(async () => {
+      void Get.toNamed(NOTICE, { arguments: { id: "n-1" } });
+    });
+    const failed = await screen.findByTestId("list_load_failed");
+    act(() => failed.click());
+    await screen.findByTestId("notice_title");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the plain layout titled by the author, and no replies unless the notice enables them", async () => {
     vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockResolvedValue(
       notice({ id: "n-1", userName: "陈静", userJob: "老师", title: "通知", replyEnable: false }),
