@@ -7,6 +7,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
@@ -358,6 +359,15 @@ describe("sharing and deleting", () => {
     expect([toastLayer.current?.text, wx.calls.some((c) => c.method === "shareWebpage")]).toEqual(["链接失败", false]);
     await logic.onShareSesion();
     expect(wx.calls.some((c) => c.method === "shareWebpage")).toBe(true);
+  });
+
+  it("reads a share the bridge refuses as 分享失败", async () => {
+    installWeixinFake();
+    const logic = await open({ id: "p-1" });
+    await logic.requestData();
+    vi.spyOn(ShareUtil, "shareWebPage").mockRejectedValue(new Error("bridge said no"));
+    await logic.onShareTimeline();
+    expect(toastLayer.current?.text).toBe("分享失败");
   });
 
   it("deletes after the confirmation, tells the lists and closes the page", async () => {

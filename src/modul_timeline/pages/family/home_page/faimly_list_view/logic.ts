@@ -10,7 +10,15 @@ import { ApiShare } from "@services/share/api_share";
 import { type AdEntity, Splash1 } from "@services/share/entity/ad_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
-import { busSubscription, errorText, removeById, replaceById, started, toast } from "../../../../utils/paged_list.ts";
+import {
+  busSubscription,
+  errorText,
+  removeById,
+  replaceById,
+  shareFailed,
+  started,
+  toast,
+} from "../../../../utils/paged_list.ts";
 import { HomePageLogic } from "../logic.ts";
 import { homePageLogicTag } from "../tags.ts";
 import { FamilyListViewState } from "./state.ts";
@@ -260,7 +268,7 @@ export class FamilyListViewLogic extends GetxController {
     try {
       await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", { description: link.desc });
     } catch (e) {
-      toast(errorText(e));
+      shareFailed(e);
     }
   }
 
