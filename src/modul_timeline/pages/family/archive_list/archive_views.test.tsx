@@ -67,6 +67,17 @@ describe("the archive views", () => {
     },
   );
 
+  it("the milestone list shows a failed first page as the failure, not the examples; a tap asks again", async () => {
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline").mockRejectedValueOnce(new Error("offline"));
+    page.mockResolvedValue([]);
+    show(EventListPage, new EventListPageBinding());
+    const failed = await screen.findByTestId("list_load_failed");
+    expect(screen.queryByText("第一次游泳")).toBeNull();
+    fireEvent.click(failed);
+    await screen.findByText("第一次游泳");
+    expect(screen.queryByTestId("list_load_failed")).toBeNull();
+  });
+
   it("a group of one milestone shows no dashes; three examples string the axis", async () => {
     const page = vi.spyOn(ApiTimeline.instance, "getTimeline");
     page.mockResolvedValue([]);
