@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A post of five photos: the grid, the viewer and its fast preview need layout.
 const fixture = serveFixture("post_media");
@@ -58,5 +58,29 @@ describe("post media", () => {
     await h.page.waitForTimeout(300);
     const played = (t: string | null) => Number(t?.slice(3, 5));
     expect(played(await time(first))).toBeGreaterThanOrEqual(played(kept));
+  });
+
+  it("a finger dragging the voice slider starts the voice where it lifts", async () => {
+    await h.page.goto(fixture.base);
+    const first = h.page.getByTestId("voice_v-1");
+    const slider = first.getByTestId("qo_slider");
+    await slider.waitFor();
+    // Measured once the page has slid in.
+    const box = await restingBox(slider);
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width * 0.1;
+    const x1 = box.x + box.width * 0.4;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", x0);
+    for (let i = 1; i <= 6; i++) await touch("touchMove", x0 + ((x1 - x0) * i) / 6);
+    await touch("touchEnd", x1);
+    await expect.poll(() => first.getByTestId("audio_widget").getAttribute("data-state")).toBe("1");
+    // The stand-in's sound lasts 6 s: four tenths of the 12.5 s its name gives are 5 s in. A start from the
+    // beginning would first read 00:01.
+    const played = async () => Number((await first.getByTestId("audio_widget_time").textContent())?.slice(3, 5));
+    await expect.poll(played, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await played()).toBeGreaterThanOrEqual(4);
   });
 });

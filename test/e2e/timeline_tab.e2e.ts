@@ -56,6 +56,55 @@ describe("the timeline tab", () => {
     await expect.poll(() => cell.getByTestId("commons_container").textContent()).toContain("周末再去");
   });
 
+  it("opens a post from its tool bar's free space, while the bar's reply and reaction buttons keep their taps", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    const detail = () => h.page.locator('[data-route="/kam_modul_timeline/pages/common/dynamic_detail_page"]').count();
+    const tapCentre = async (testid: string) => {
+      const box = await restingBox(feed().locator("[data-testid=timeline_cell][data-id=p-1]").getByTestId(testid));
+      await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const cell = feed().locator("[data-testid=timeline_cell][data-id=p-1]");
+    await cell.waitFor();
+    await cell.getByTestId("cell_tool_bar").evaluate((el) => el.scrollIntoView({ block: "center" }));
+
+    await tapCentre("cell_tool_like");
+    await h.page.getByTestId("simple_tooltip_balloon").waitFor();
+    expect(await detail()).toBe(0);
+    const emoji = await restingBox(h.page.getByTestId("emoji_爱心"));
+    await h.page.touchscreen.tap(emoji.x + emoji.width / 2, emoji.y + emoji.height / 2);
+    await h.page.getByTestId("simple_tooltip_balloon").waitFor({ state: "detached" });
+    await tapCentre("cell_tool_reply");
+    await h.page.getByTestId("comment_input").waitFor();
+    expect(await detail()).toBe(0);
+    await h.page.goBack();
+    await h.page.getByTestId("comment_input").waitFor({ state: "detached" });
+    expect(await detail()).toBe(0);
+
+    // Between the tag and the buttons the bar has no action of its own: the cell opens the post.
+    const bar = await restingBox(cell.getByTestId("cell_tool_bar"));
+    const controls = await restingBox(cell.getByTestId("cell_tool_controls"));
+    await h.page.touchscreen.tap(controls.x - 20, bar.y + bar.height / 2);
+    await expect.poll(detail).toBe(1);
+  });
+
+  it("opens a class post from its tool bar's free space", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
+    await h.open();
+    await feed().waitFor();
+    await h.page.getByTestId("segment_1_32").first().click();
+    const circle = h.page.getByTestId("class_list_view");
+    const cell = circle.locator("[data-testid=class_cell]", { has: h.page.getByTestId("cell_tool_controls") }).first();
+    await cell.waitFor();
+    await cell.getByTestId("cell_tool_bar").evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const routes = () => h.page.locator("[data-route]").count();
+    const before = await routes();
+    const bar = await restingBox(cell.getByTestId("cell_tool_bar"));
+    const controls = await restingBox(cell.getByTestId("cell_tool_controls"));
+    await h.page.touchscreen.tap(controls.x - 20, bar.y + bar.height / 2);
+    await expect.poll(routes).toBe(before + 1);
+  });
+
   it("brings the second page and the month cells below it with one 加载更多", async () => {
     await storePreferences(h.page, h.baseUrl, signedIn(guideSeen("u-parent-1")));
     await h.open();

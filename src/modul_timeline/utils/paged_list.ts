@@ -4,6 +4,7 @@ import { ToastUtil } from "@core/util/toast_util";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import type { Rx, Subscription } from "@platform/get";
 import { logger } from "@platform/log";
+import { isAxiosError } from "axios";
 
 /** Subscribes to one bus event, handing its data to `fn`. */
 export function busSubscription(name: string, fn: (data: unknown) => void): Subscription {
@@ -22,6 +23,12 @@ export function errorText(e: unknown): string {
 
 export function toast(text: string): void {
   started("toast", ToastUtil.showToast(text));
+}
+
+/** A share that failed: a picture that could not be fetched reads as the request's failure, the rest "分享失败". */
+export function shareFailed(e: unknown): void {
+  logger.debug("share failed", e);
+  toast(isAxiosError(e) ? errorText(e) : "分享失败");
 }
 
 /**

@@ -34,7 +34,10 @@ export function JoinCzdaBtn({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       data-testid="join_czda_btn"
-      onClick={onTap}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
       style={{
         width: w(131),
         height: w(30),
@@ -134,7 +137,10 @@ export const CellToolBar = observer(function CellToolBar({
           <button
             type="button"
             data-testid="cell_tool_reply"
-            onClick={reply}
+            onClick={(e) => {
+              e.stopPropagation();
+              reply();
+            }}
             style={{ border: "none", background: "none", padding: 0, display: "flex", alignItems: "center" }}
           >
             <span style={shadow}>

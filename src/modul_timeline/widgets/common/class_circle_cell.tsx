@@ -204,20 +204,17 @@ export function ClassCircleCell({ entity, showTopLine }: { entity: TimelineEntit
         ) : null}
         {teacherTask ? null : (
           <>
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: the bar's own buttons take their taps, not the card. */}
-            <div role="presentation" onClick={(e) => e.stopPropagation()}>
-              <CellToolBar
-                tag={post.dataFromDesc ?? ""}
-                fromDesc={post.fromDesc}
-                countPraise={post.countPraise ?? 0}
-                countReply={post.countReply ?? 0}
-                fabulous={post.fabulous}
-                type={1}
-                onReply={(text) => started("reply", replyToPost(post, 1, text))}
-                onEmoji={(kind) => started("reaction", TimelineUtil.onTapEmojiHandle(post, kind, 1))}
-                onJoin={() => started("join album", onTapJoinAlbumHandle(post))}
-              />
-            </div>
+            <CellToolBar
+              tag={post.dataFromDesc ?? ""}
+              fromDesc={post.fromDesc}
+              countPraise={post.countPraise ?? 0}
+              countReply={post.countReply ?? 0}
+              fabulous={post.fabulous}
+              type={1}
+              onReply={(text) => started("reply", replyToPost(post, 1, text))}
+              onEmoji={(kind) => started("reaction", TimelineUtil.onTapEmojiHandle(post, kind, 1))}
+              onJoin={() => started("join album", onTapJoinAlbumHandle(post))}
+            />
             <div style={{ height: w(8) }} />
             <QOCommonsContainer entity={post} maxCount={6} type={1} isDetail={0} />
           </>

@@ -96,7 +96,11 @@ function Balloon({ targetEl, layer, arrowOffset, onTap, balloonRef, children }: 
       }}
       data-testid="simple_tooltip_balloon"
       role="presentation"
-      onClick={onTap}
+      onClick={(e) => {
+        // The balloon is drawn elsewhere but sits in its target's tree: its taps go no further.
+        e.stopPropagation();
+        onTap();
+      }}
       style={{
         position: "absolute",
         zIndex: 1000,
@@ -191,7 +195,10 @@ export function SimpleTooltip({ target, content, arrowOffset = { x: 0, y: 0 }, t
         type="button"
         data-testid={testid}
         data-showing={shown || undefined}
-        onClick={toggle}
+        onClick={(e) => {
+          e.stopPropagation();
+          toggle();
+        }}
         style={{ display: "inline-flex", border: "none", padding: 0, margin: 0, background: "none", font: "inherit" }}
       >
         {target}

@@ -289,18 +289,15 @@ export function TimelineCell({ entity, bottomSpace }: { entity: TimelineEntity; 
         {(post.content ?? "") === "" && (post.title ?? "") === "" ? (
           <div data-testid="cell_gap" style={{ height: w(16) }} />
         ) : null}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the bar's own buttons take their taps, not the cell. */}
-        <div role="presentation" onClick={(e) => e.stopPropagation()}>
-          <CellToolBar
-            tag={post.fromDesc ?? ""}
-            countPraise={post.countPraise ?? 0}
-            countReply={post.countReply ?? 0}
-            fabulous={post.fabulous}
-            type={0}
-            onReply={(text) => started("reply", replyToPost(post, 0, text))}
-            onEmoji={(kind) => started("reaction", TimelineUtil.onTapEmojiHandle(post, kind, 0))}
-          />
-        </div>
+        <CellToolBar
+          tag={post.fromDesc ?? ""}
+          countPraise={post.countPraise ?? 0}
+          countReply={post.countReply ?? 0}
+          fabulous={post.fabulous}
+          type={0}
+          onReply={(text) => started("reply", replyToPost(post, 0, text))}
+          onEmoji={(kind) => started("reaction", TimelineUtil.onTapEmojiHandle(post, kind, 0))}
+        />
         <QOText text={post.publicTime ?? ""} color={0xffbfbfbf} fontSize={sp(11)} />
         <div style={{ height: w(8) }} />
         <QOCommonsContainer entity={post} maxCount={6} type={0} isDetail={0} />

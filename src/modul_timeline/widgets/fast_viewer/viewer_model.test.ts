@@ -18,6 +18,7 @@ import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { AppType } from "@services/utils/app_type";
 import { CommonUtils } from "@services/utils/common_utils";
+import { AxiosError } from "axios";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { faceSheetHeight, moreAction, ONE_PHOTO_TEXT, ONE_RECORD_TEXT, ViewerModel } from "./viewer_model.ts";
@@ -144,6 +145,11 @@ describe("deleting", () => {
   });
 });
 
+/** What the HTTP client throws when no answer came. */
+function netError(): AxiosError {
+  return new AxiosError("Network Error", AxiosError.ERR_NETWORK);
+}
+
 describe("sharing", () => {
   it("shares a video to Moments as a link to the post with its first frame as the icon", async () => {
     const web = vi.spyOn(ShareUtil, "shareWebPage").mockResolvedValue(true);
@@ -167,6 +173,15 @@ describe("sharing", () => {
     expect([web.mock.calls.length, toastLayer.current?.text]).toEqual([0, "链接失败"]);
     await new ViewerModel("p-1", ME, files("https://oss.local/a.jpg"), 0, 0).onShare(0);
     expect(image).toHaveBeenCalledWith("https://oss.local/a.jpg", 0, "禾苗家");
+  });
+
+  it.each([
+    ["a photo whose picture cannot be fetched", "https://oss.local/a.jpg", "shareImage", netError(), "当前网络不可用"],
+    ["a video the bridge refuses", "https://oss.local/v.mp4", "shareWebPage", new Error("bridge said no"), "分享失败"],
+  ] as const)("reads a failed share of %s in the app's words", async (_n, url, call, error, text) => {
+    vi.spyOn(ShareUtil, call).mockRejectedValue(error);
+    await new ViewerModel("p-1", ME, files(url), 0, 0).onShare(0);
+    expect(toastLayer.current?.text).toBe(text);
   });
 });
 

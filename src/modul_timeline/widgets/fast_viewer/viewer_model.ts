@@ -19,7 +19,7 @@ import type { FaceStudEntity } from "@services/timeline/entity/face_stud_entity"
 import { AppType } from "@services/utils/app_type";
 import { CommonUtils } from "@services/utils/common_utils";
 import type { ReactNode } from "react";
-import { errorText, started, toast } from "../../utils/paged_list.ts";
+import { errorText, shareFailed, started, toast } from "../../utils/paged_list.ts";
 
 export const ONE_RECORD_TEXT = "删除后其他亲友也将无法查看这条记录，确定继续吗？";
 export const ONE_PHOTO_TEXT = "删除后其他亲友也将无法查看这张照片，确定继续吗？";
@@ -151,7 +151,11 @@ export class ViewerModel {
   async onShare(scene: number): Promise<void> {
     const url = this.current?.fileUrl ?? "";
     if (!FileUtil.isVideo(url)) {
-      await ShareUtil.shareImage(url, scene, Env.appType === AppType.school ? "禾苗家教师" : "禾苗家");
+      try {
+        await ShareUtil.shareImage(url, scene, Env.appType === AppType.school ? "禾苗家教师" : "禾苗家");
+      } catch (e) {
+        shareFailed(e);
+      }
       return;
     }
     let post: Awaited<ReturnType<ApiTimeline["getTimelineDetail"]>>;
@@ -172,11 +176,15 @@ export class ViewerModel {
       toast(errorText(e));
       return;
     }
-    await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", {
-      description: link.desc ?? "",
-      iconUrl: `${url}?vframe/jpg/offset/0/w/200/h/200`,
-      scene,
-    });
+    try {
+      await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", {
+        description: link.desc ?? "",
+        iconUrl: `${url}?vframe/jpg/offset/0/w/200/h/200`,
+        scene,
+      });
+    } catch (e) {
+      shareFailed(e);
+    }
   }
 
   async onShareDelete(): Promise<void> {

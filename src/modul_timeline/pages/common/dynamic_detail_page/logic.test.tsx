@@ -7,6 +7,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
+import { ShareUtil } from "@core_lib/share_util";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
@@ -360,6 +361,15 @@ describe("sharing and deleting", () => {
     expect(wx.calls.some((c) => c.method === "shareWebpage")).toBe(true);
   });
 
+  it("reads a share the bridge refuses as 分享失败", async () => {
+    installWeixinFake();
+    const logic = await open({ id: "p-1" });
+    await logic.requestData();
+    vi.spyOn(ShareUtil, "shareWebPage").mockRejectedValue(new Error("bridge said no"));
+    await logic.onShareTimeline();
+    expect(toastLayer.current?.text).toBe("分享失败");
+  });
+
   it("deletes after the confirmation, tells the lists and closes the page", async () => {
     vi.spyOn(QODialogUtil, "showConfirmation").mockImplementation(async (confirm) => confirm());
     const logic = await open({ id: "p-1" });
@@ -409,5 +419,40 @@ describe("the review of a class moment", () => {
       ]);
     }
     await expect(opened).resolves.toBe("p-s01");
+  });
+
+  it("sends one review for a second tap on 通过 while the first runs, and closes only this page", async () => {
+    initNavigator({
+      pages: [
+        { name: "/", page: () => null },
+        { name: "/moments", page: () => null },
+        { name: DETAIL, page: () => null, binding: new DynamicDetailPageBinding() },
+      ],
+    });
+    void Get.toNamed("/");
+    void Get.toNamed("/moments");
+    void Get.toNamed(DETAIL, { arguments: { id: "p-s01", dataType: "class" } });
+    await delivered();
+    const logic = Get.find(DynamicDetailPageLogic, { tag: dynamicDetailPageLogicTag });
+    logic.state.post.value = new TimelineEntity({ id: "p-s01", fileList: [], fabulous: false, enumState: 1 });
+    const capture = captureRequests();
+    logic.onTapApprove();
+    logic.onTapApprove();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/moments"));
+    await delivered();
+    expect(await capture.requests()).toHaveLength(1);
+    expect(Get.currentRoute).toBe("/moments");
+  });
+
+  it("can review again after a failed review", async () => {
+    const logic = await open({ id: "p-s01", dataType: "class" });
+    logic.state.post.value = new TimelineEntity({ id: "p-s01", fileList: [], fabulous: false, enumState: 1 });
+    server.use(http.post(`${T}/class/timeline/managerClassMoment`, () => fail("内部错误"), { once: true }));
+    const capture = captureRequests();
+    await logic.onManageClassMoment("200", "");
+    expect(Get.currentRoute).toBe(DETAIL);
+    logic.onTapApprove();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
+    expect(await capture.requests()).toHaveLength(2);
   });
 });

@@ -98,6 +98,7 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   refreshController = new RefreshController();
   ssRefreshClassObj: Subscription | null = null;
   ssRefreshHomeObj: Subscription | null = null;
+  private reviewing = false;
 
   override onInit(): void {
     this.refreshController = new RefreshController();
@@ -141,12 +142,14 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
         s.unavailableMessage.value = e.message;
         toastLayer.dismiss();
       } else {
+        if (!s.post.value.id) s.loadFailed.value = true;
         toast(errorText(e));
       }
       this.refreshController.refreshCompleted();
       return;
     }
     this.refreshController.refreshCompleted();
+    s.loadFailed.value = false;
     s.post.value = post;
     this.settingPageType();
     toastLayer.dismiss();
@@ -385,14 +388,21 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
     );
   }
 
-  /** Closes the page with the post's id once the review is taken; a failure shows nothing. */
+  /**
+   * Closes the page with the post's id once the review is taken; a failure shows nothing. A second tap while a
+   * review runs sends nothing (nor closes a second page).
+   */
   async onManageClassMoment(enumState: string, reason: string): Promise<void> {
+    if (this.reviewing) return;
     const id = this.state.post.value.id ?? "";
+    this.reviewing = true;
     try {
       await ApiTimeline.instance.managerClassMoment(enumState, reason, id);
     } catch (e) {
       logger.debug("class moment review", e);
       return;
+    } finally {
+      this.reviewing = false;
     }
     Get.back(id);
   }

@@ -19,6 +19,8 @@ export class DynamicDetailPageState {
   readonly files = rx<FileEntity[]>([]);
   readonly isUnavailable = rx(false);
   readonly unavailableMessage = rx("");
+  /** The post could not be loaded yet: the page shows the failure and a way to ask again, not a blank page. */
+  readonly loadFailed = rx(false);
   shareLink: LinkCreateEntity | null = null;
   readonly manageType = rx("");
 }

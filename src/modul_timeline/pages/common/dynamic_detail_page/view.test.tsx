@@ -136,4 +136,25 @@ describe("the photo page", () => {
     });
     expect(screen.getByTestId("detail_unavailable").textContent).toContain("该动态已被删除");
   });
+
+  it("shows a post it could not load as the failure, not a blank page; a tap asks again", async () => {
+    const load = vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockRejectedValueOnce(new Error("offline"));
+    load.mockResolvedValue(new TimelineEntity({ id: "p-1", fabulous: false, fileList: [], content: "海边" }));
+    render(
+      <NavigatorHost
+        pages={[
+          { name: "/", page: () => null },
+          { name: DETAIL, page: DynamicDetailPage, binding: new DynamicDetailPageBinding() },
+        ]}
+        initialRoute="/"
+      />,
+    );
+    await act(async () => {
+      void Get.toNamed(DETAIL, { arguments: { id: "p-1" } });
+    });
+    const failed = await screen.findByTestId("list_load_failed");
+    act(() => failed.click());
+    await screen.findByText("海边");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -22,10 +22,12 @@ import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { timelinePackage } from "../../../package.ts";
+import { started } from "../../../utils/paged_list.ts";
 import { TimelineUtil } from "../../../utils/timeline_util.ts";
 import { AudioWidget } from "../../../widgets/common/audio_widget.tsx";
 import { EmojiPanel, JoinCzdaBtn, likeButtonAsset } from "../../../widgets/common/cell_tool_bar.tsx";
 import { SimpleTooltip } from "../../../widgets/common/simple_tooltip.tsx";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { QOCommonsContainer } from "../../../widgets/qo_commons_container/qo_commons_container.tsx";
 import {
   DetailIcon,
@@ -616,6 +618,7 @@ export const DynamicDetailPage = observer(function DynamicDetailPage() {
     return (
       <div data-testid="dynamic_detail_page" data-kind="loading" style={{ height: "100%", background: "#ffffff" }}>
         {QOAppBar.getAppBar()}
+        {s.loadFailed.value ? <LoadFailedView onRetry={() => started("the post", logic.onRefresh())} /> : null}
       </div>
     );
   }

@@ -24,6 +24,8 @@ export class MealListState {
   stDate: string | undefined = undefined;
   /** The year the head shows. */
   readonly year = rx(String(clock.date().getFullYear()));
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
+  readonly firstPageFailed = rx(false);
 }
 
 /** Where the cookbook and the food list differ. */
@@ -125,7 +127,9 @@ export abstract class MealListLogic<S extends MealListState = MealListState> ext
       });
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(errorText(e));
+      if (overtaken()) return;
+      if (cursor === "" && state.dataList.value.length === 0) state.firstPageFailed.value = true;
+      toast(errorText(e));
       return;
     }
     if (overtaken()) {
@@ -133,6 +137,7 @@ export abstract class MealListLogic<S extends MealListState = MealListState> ext
       return;
     }
     state.lastId = mergePage(state.dataList, this.refreshController, cursor, page) ?? state.lastId;
+    if (cursor === "") state.firstPageFailed.value = false;
     toastLayer.dismiss();
   }
 

@@ -16,6 +16,7 @@ import { observer } from "mobx-react-lite";
 import { timelinePackage } from "../../../package.ts";
 import { TimelineUtil } from "../../../utils/timeline_util.ts";
 import { FoodCell, FoodCellToolBar } from "../../../widgets/common/food_cell.tsx";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { PagedList } from "../../../widgets/paged_post_list.tsx";
 import { ScrollIndexWidget } from "../../../widgets/scroll_index_widget.tsx";
 import type { MealListLogic } from "./meal_list_logic.ts";
@@ -125,7 +126,9 @@ export const MealListView = observer(function MealListView({
       <QOText text="新建" color={0xff9f89ff} fontSize={sp(15)} />
     </TapArea>
   ) : null;
-  const empty = (
+  const empty = state.firstPageFailed.value ? (
+    <LoadFailedView onRetry={() => logic.onRefresh()} />
+  ) : (
     <QoEmptyWidget
       content={kind.emptyText}
       picUrl="assets/images/data_emptys/class_manage_class.png"

@@ -51,11 +51,13 @@ export class NoticeDetailPageLogic extends TimelineDetailLogic<NoticeDetailPageS
     try {
       this.state.post.value = await ApiTimeline.instance.getTimelineDetail("class", UserUtil.studId, this.state.id);
     } catch (e) {
+      if (!this.state.post.value.id) this.state.loadFailed.value = true;
       toast(errorText(e));
       this.refreshController1.refreshCompleted();
       this.refreshController2.refreshCompleted();
       return;
     }
+    this.state.loadFailed.value = false;
     this.refreshController1.refreshCompleted();
     this.refreshController2.refreshCompleted();
     this.settingPageType();

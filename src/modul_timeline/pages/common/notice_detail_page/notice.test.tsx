@@ -14,6 +14,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { SchoolUser } from "@services/auth/school_user";
 import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { ApiPush } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { ListReply, NoticeReplyInfoEntity } from "@services/timeline/entity/notice_reply_info_entity";
 import { TimelineEntity } from "@services/timeline/entity/timeline_entity";
@@ -142,6 +143,27 @@ describe("the notice page", () => {
     expect(screen.getByTestId("notice_header").getAttribute("data-shown")).toBe("false");
   });
 
+  it("shows a notice it could not load as the failure, not a blank page; a tap asks again", async () => {
+    const load = vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockRejectedValueOnce(new Error("offline"));
+    load.mockResolvedValue(notice({ id: "n-1", userName: "陈静", title: "通知" }));
+    render(
+      <NavigatorHost
+        pages={[
+          { name: "/", page: () => null },
+          { name: NOTICE, page: NoticeDetailPage, binding: new NoticeDetailPageBinding() },
+        ]}
+        initialRoute="/"
+      />,
+    );
+    await act(async () => {
+      void Get.toNamed(NOTICE, { arguments: { id: "n-1" } });
+    });
+    const failed = await screen.findByTestId("list_load_failed");
+    act(() => failed.click());
+    await screen.findByTestId("notice_title");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the plain layout titled by the author, and no replies unless the notice enables them", async () => {
     vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockResolvedValue(
       notice({ id: "n-1", userName: "陈静", userJob: "老师", title: "通知", replyEnable: false }),
@@ -255,6 +277,29 @@ describe("the option replies", () => {
       "不同意",
       1,
     ]);
+  });
+
+  it("keeps 提交 off from the tap until the reloaded state is in: a second tap sends no second reply", async () => {
+    const state = new ReplyItemState("p-n1");
+    await state.requestData();
+    state.select(0);
+    const capture = captureRequests();
+    const first = state.onTapSubmitHandle();
+    expect(state.canSubmit).toBe(false);
+    await first;
+    await state.onTapSubmitHandle();
+    await vi.waitFor(() => expect(state.replyStatus).toBe(1));
+    const created = (await capture.requests()).filter((r) => new URL(r.url).pathname.endsWith("/reply/create"));
+    expect(created).toHaveLength(1);
+  });
+
+  it("turns 提交 on again after a refused check", async () => {
+    const state = new ReplyItemState("p-n1");
+    await state.requestData();
+    state.select(0);
+    vi.spyOn(ApiPush.instance, "checkSensitiveWord").mockResolvedValue(false);
+    await state.onTapSubmitHandle();
+    expect(state.canSubmit).toBe(true);
   });
 
   it("draws the statistics: colours by index modulo 5, empty bars for no replies, rows numbered downward", async () => {

@@ -15,5 +15,7 @@ export class NoticeDetailPageState {
   readonly pageType = rx(0);
   /** The notice's photos and videos; the viewer takes this very array. */
   readonly files = rx<FileEntity[]>([]);
+  /** The notice could not be loaded yet: the page shows the failure and a way to ask again, not a blank page. */
+  readonly loadFailed = rx(false);
   shareLink: LinkCreateEntity | null = null;
 }

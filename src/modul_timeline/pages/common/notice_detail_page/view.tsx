@@ -10,6 +10,8 @@ import { UserUtil } from "@services/auth/user_util";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { started } from "../../../utils/paged_list.ts";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { DetailSwiper } from "../dynamic_detail_page/view.tsx";
 import {
   DetailIcon,
@@ -181,6 +183,8 @@ const NoPhotoPage = observer(function NoPhotoPage({ logic }: { logic: NoticeDeta
                 <Replies post={post} />
               </div>
             </div>
+          ) : logic.state.loadFailed.value ? (
+            <LoadFailedView onRetry={() => started("the notice", logic.onRefresh())} />
           ) : null}
         </QoRefresh>
       </div>

@@ -8,7 +8,7 @@ import { ApiShare } from "@services/share/api_share";
 import type { LinkCreateEntity } from "@services/share/entity/link_create_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
-import { errorText, started, toast } from "../../../utils/paged_list.ts";
+import { errorText, shareFailed, started, toast } from "../../../utils/paged_list.ts";
 import { showTimelineVideoViewer } from "../../../widgets/fast_viewer/timeline_video_viewer.tsx";
 
 export const READ_ROUTE = "/kam_modul_timeline/pages/school/read_page";
@@ -181,6 +181,10 @@ export abstract class TimelineDetailLogic<S extends TimelineDetailState> extends
     if (!this.state.shareLink) await this.requestLinker();
     const link = this.state.shareLink;
     if (!link) return;
-    await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", this.shareOptions(link, scene));
+    try {
+      await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", this.shareOptions(link, scene));
+    } catch (e) {
+      shareFailed(e);
+    }
   }
 }

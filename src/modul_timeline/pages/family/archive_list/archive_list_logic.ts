@@ -12,6 +12,8 @@ export class ArchiveListState {
   readonly dataList = rx<TimelineEntity[]>([]);
   /** The id of the last post in `dataList`; "" asks for the first page. */
   maxId = "";
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
+  readonly firstPageFailed = rx(false);
 }
 
 /** Where the voice and the diary archives differ. */
@@ -76,6 +78,7 @@ export abstract class ArchiveListLogic<S extends ArchiveListState = ArchiveListS
     try {
       page = await ApiTimeline.instance.getTimeline(cursor, FamilyUser.instance.studId, { dataFrom: kind.dataFrom });
     } catch (e) {
+      if (cursor === "" && !overtaken() && state.dataList.value.length === 0) state.firstPageFailed.value = true;
       if (kind.toastsFailure) {
         if (!overtaken()) toast(errorText(e));
       } else toastLayer.dismiss();
@@ -92,6 +95,7 @@ export abstract class ArchiveListLogic<S extends ArchiveListState = ArchiveListS
       this.refreshController.loadComplete();
     } else {
       state.dataList.value = page;
+      state.firstPageFailed.value = false;
       // A refreshed list pages again, whatever the earlier one reached.
       this.refreshController.refreshCompleted({ resetFooterState: true });
       if (!kind.endsAtEmptyFirstPage) this.refreshController.loadComplete();

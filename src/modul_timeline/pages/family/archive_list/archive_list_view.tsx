@@ -6,6 +6,7 @@ import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { timelinePackage } from "../../../package.ts";
 import { TimelineCell } from "../../../widgets/common/timeline_cell.tsx";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { PagedList } from "../../../widgets/paged_post_list.tsx";
 import type { ArchiveListLogic } from "./archive_list_logic.ts";
 
@@ -40,7 +41,9 @@ export const ArchiveListView = observer(function ArchiveListView({
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoadMore()}
             header={
-              posts.length === 0 ? (
+              posts.length === 0 && logic.state.firstPageFailed.value ? (
+                <LoadFailedView onRetry={() => logic.onRefresh()} />
+              ) : posts.length === 0 ? (
                 <QoEmptyWidget
                   picUrl={kind.emptyPic}
                   package={timelinePackage}

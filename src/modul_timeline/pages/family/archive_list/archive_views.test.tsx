@@ -7,10 +7,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInSeedParent, signOut } from "../../../testing/list_harness.ts";
 import { CookbookListPageBinding } from "../../common/cookbook_list_page/binding.ts";
 import { CookbookListPage } from "../../common/cookbook_list_page/view.tsx";
+import { FoodListPageBinding } from "../../common/food_list_page/binding.ts";
+import { FoodListPage } from "../../common/food_list_page/view.tsx";
+import { AudioListPageBinding } from "../audio_list_page/binding.ts";
+import { AudioListPage } from "../audio_list_page/view.tsx";
 import { DiaryListPageBinding } from "../diary_list_page/binding.ts";
 import { DiaryListPage } from "../diary_list_page/view.tsx";
 import { EventListPageBinding } from "../events_list_page/binding.ts";
 import { EventListPage } from "../events_list_page/view.tsx";
+import { TimelineListPageBinding } from "../timeline_list_page/binding.ts";
+import { TimelineListPage } from "../timeline_list_page/view.tsx";
 
 beforeEach(signInSeedParent);
 afterEach(() => {
@@ -38,6 +44,38 @@ describe("the archive views", () => {
     expect(document.querySelector("img[src*='data_emptys/timeline_diary.png']")).not.toBeNull();
     fireEvent.click(screen.getByTestId("qo-empty-button"));
     await screen.findByTestId("editor");
+  });
+
+  const lists: [string, () => React.ReactNode, { dependencies(): void }, "getTimeline" | "getFoodList", string][] = [
+    ["the voice archive", AudioListPage, new AudioListPageBinding(), "getTimeline", "还没发布语音动态哦～"],
+    ["the diary archive", DiaryListPage, new DiaryListPageBinding(), "getTimeline", "还没发布日记动态哦～"],
+    ["the month list", TimelineListPage, new TimelineListPageBinding(), "getTimeline", "该月份没有发布动态哦～"],
+    ["the cookbook", CookbookListPage, new CookbookListPageBinding(), "getFoodList", "您的幼儿园还没有发布食谱"],
+    ["the food list", FoodListPage, new FoodListPageBinding(), "getFoodList", "您的幼儿园还没有发布美食图片"],
+  ];
+  it.each(lists)(
+    "%s shows a failed first page as the failure, never as empty; a tap asks again",
+    async (_n, page, binding, api, emptyText) => {
+      const request = vi.spyOn(ApiTimeline.instance, api).mockRejectedValueOnce(new Error("offline"));
+      request.mockResolvedValue([TimelineEntity.fromJson({ id: "t1", timelineId: "t1", content: "又一天" })]);
+      show(page, binding);
+      fireEvent.click(await screen.findByText("加载失败！点击重试！"));
+      expect(screen.queryByText(emptyText)).toBeNull();
+      await waitFor(() => expect(screen.queryByText("加载失败！点击重试！")).toBeNull());
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(emptyText)).toBeNull();
+    },
+  );
+
+  it("the milestone list shows a failed first page as the failure, not the examples; a tap asks again", async () => {
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline").mockRejectedValueOnce(new Error("offline"));
+    page.mockResolvedValue([]);
+    show(EventListPage, new EventListPageBinding());
+    const failed = await screen.findByTestId("list_load_failed");
+    expect(screen.queryByText("第一次游泳")).toBeNull();
+    fireEvent.click(failed);
+    await screen.findByText("第一次游泳");
+    expect(screen.queryByTestId("list_load_failed")).toBeNull();
   });
 
   it("a group of one milestone shows no dashes; three examples string the axis", async () => {

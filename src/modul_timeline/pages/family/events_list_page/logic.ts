@@ -95,6 +95,7 @@ export class EventListPageLogic extends GetxController {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.refreshController.loadComplete();
         state.dataList.value = page;
+        state.firstPageFailed.value = false;
       } else {
         if (page.length === 0) this.refreshController.loadNoData();
         else this.refreshController.loadComplete();
@@ -103,6 +104,7 @@ export class EventListPageLogic extends GetxController {
     } catch (e) {
       this.endIndicators();
       if (overtaken()) return;
+      if (refresh && state.dataList.value.length === 0) state.firstPageFailed.value = true;
       toast(errorText(e));
     }
     const list = state.dataList.value;

@@ -39,4 +39,6 @@ export class EventListPageState {
   /** The tag filter of the route; "" for none. */
   tagType = "";
   readonly exampleList = rx(exampleMilestones());
+  /** A first page failed while the list was empty: it shows the failure, not the examples of a child without milestones. */
+  readonly firstPageFailed = rx(false);
 }

@@ -14,6 +14,7 @@ import { observer } from "mobx-react-lite";
 import { timelinePackage } from "../../../package.ts";
 import { TimelineUtil } from "../../../utils/timeline_util.ts";
 import { DashWidget } from "../../../widgets/common/dash_widget.tsx";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { PagedList } from "../../../widgets/paged_post_list.tsx";
 import { axisHalves, EventListPageLogic, eventListPageLogicTag } from "./logic.ts";
 import { DEFAULT_GROUP } from "./state.ts";
@@ -123,7 +124,8 @@ function EventItem({
 /** The child's milestones by age on a dashed time line. */
 export const EventListPage = observer(function EventListPage() {
   const logic = Get.find(EventListPageLogic, { tag: eventListPageLogicTag });
-  const keys = logic.state.groupKeys.value;
+  const failed = logic.state.firstPageFailed.value && logic.state.dataList.value.length === 0;
+  const keys = failed ? [] : logic.state.groupKeys.value;
   const map = logic.state.groupMap.value;
   return (
     <div
@@ -145,6 +147,7 @@ export const EventListPage = observer(function EventListPage() {
             itemKey={(key) => key}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoading()}
+            header={failed ? <LoadFailedView onRetry={() => logic.onRefresh()} /> : undefined}
             itemBuilder={(_, key) => {
               const group = map.get(key) ?? [];
               return (

@@ -93,6 +93,19 @@ describe("the relatives feed", () => {
     expect(family.state.hasMore.value).toBe(false);
   });
 
+  it("holds a failed first page as failed, not as an empty feed, until a first page comes; a failed 加载更多 does not", async () => {
+    await start();
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline").mockRejectedValueOnce(new Error("offline"));
+    family.onRefresh();
+    await vi.waitFor(() => expect(family.state.firstPageFailed.value).toBe(true));
+    page.mockResolvedValueOnce(posts(20));
+    family.onRefresh();
+    await vi.waitFor(() => expect(family.state.firstPageFailed.value).toBe(false));
+    page.mockRejectedValueOnce(new Error("offline"));
+    await family.requestData();
+    expect([family.state.firstPageFailed.value, family.state.dataList.value.length]).toEqual([false, 20]);
+  });
+
   it("keeps only the new child's posts when the child changes while a page is in flight", async () => {
     await start();
     const old = deferred<TimelineEntity[]>();
@@ -205,6 +218,20 @@ describe("the class circle", () => {
     circle.onRefresh();
     await vi.waitFor(() => expect(circle.state.dataList.value).toHaveLength(2));
     expect(circle.refreshController.footerStatus).toBe("idle");
+  });
+
+  it("holds a failed first page as failed, not as an empty circle, until a first page comes; a failed pull-up does not", async () => {
+    await start();
+    const page = vi.spyOn(ApiTimeline.instance, "getClassDynamicListWithFamily");
+    page.mockRejectedValueOnce(new Error("offline"));
+    circle.onRefresh();
+    await vi.waitFor(() => expect(circle.state.firstPageFailed.value).toBe(true));
+    page.mockResolvedValueOnce(posts(2));
+    circle.onRefresh();
+    await vi.waitFor(() => expect(circle.state.firstPageFailed.value).toBe(false));
+    page.mockRejectedValueOnce(new Error("offline"));
+    await circle.onLoading();
+    expect([circle.state.firstPageFailed.value, circle.state.dataList.value.length]).toEqual([false, 2]);
   });
 
   it("drops a deleted post and starts over for one it does not hold", async () => {

@@ -5,6 +5,7 @@ import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
 import type { ScrollTarget } from "@core/widget/scroll_controller";
+import { ShareUtil } from "@core_lib/share_util";
 import { clock, setClock } from "@platform/clock";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
@@ -24,8 +25,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ADManageUtil, YYW_CACHE_KEY } from "../../../utils/ad_manage_util.ts";
 import { HomePageBinding, homePageLogicTag } from "./binding.ts";
 import { ClassListViewLogic } from "./class_list_view/logic.ts";
+import { FamilyListViewLogic } from "./faimly_list_view/logic.ts";
 import { type GuideAnchor, HomePageLogic, TimelineTabRoutes } from "./logic.ts";
-import { classListViewLogicTag } from "./tags.ts";
+import { classListViewLogicTag, familyListViewLogicTag } from "./tags.ts";
 
 const Blank = () => null;
 const ROUTES = [
@@ -243,6 +245,18 @@ describe("header taps", () => {
     await logic.onTapInvitationHandle();
     expect(toastLayer.current?.text).toBe("链接失败");
     expect(analytics.some(([, p]) => (p as never)["subModuleName"] === "邀请亲友")).toBe(false);
+  });
+
+  it.each([
+    ["the tab's invite button", () => logic.onTapInvitationHandle()],
+    [
+      "the empty feed's kinship tiles",
+      () => Get.find(FamilyListViewLogic, { tag: familyListViewLogicTag }).onTapInvitationHandle(),
+    ],
+  ])("reads a share the bridge refuses as 分享失败 from %s", async (_n, invite) => {
+    vi.spyOn(ShareUtil, "shareWebPage").mockRejectedValue(new Error("bridge said no"));
+    await invite();
+    expect(toastLayer.current?.text).toBe("分享失败");
   });
 });
 

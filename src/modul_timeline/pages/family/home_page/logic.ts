@@ -24,7 +24,7 @@ import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { createRef, type RefObject } from "react";
 import { timelinePackage } from "../../../package.ts";
 import { ADManageUtil } from "../../../utils/ad_manage_util.ts";
-import { busSubscription, errorText, started } from "../../../utils/paged_list.ts";
+import { busSubscription, errorText, shareFailed, started } from "../../../utils/paged_list.ts";
 import { HomePageState } from "./state.ts";
 
 export const TimelineTabRoutes = {
@@ -461,7 +461,7 @@ export class HomePageLogic extends GetxController {
       await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", { description: link.desc });
       FamilyAnalytics.timeLineSfcTrack("邀请亲友");
     } catch (e) {
-      await ToastUtil.showToast(errorText(e));
+      shareFailed(e);
     }
   }
 

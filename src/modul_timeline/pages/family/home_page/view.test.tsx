@@ -84,6 +84,18 @@ describe("the header", () => {
   }, 30_000);
 });
 
+describe("a failed first page", () => {
+  it("shows the relatives feed's failure, not the invitation page of an empty feed; a tap asks again", async () => {
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline").mockRejectedValueOnce(new Error("offline"));
+    show();
+    const failed = await screen.findByTestId("list_load_failed", {}, { timeout: 20_000 });
+    expect(screen.queryByTestId("family_invitation")).toBeNull();
+    act(() => failed.click());
+    await screen.findByTestId("family_invitation");
+    expect(page).toHaveBeenCalledTimes(2);
+  }, 30_000);
+});
+
 describe("the relatives feed's rows", () => {
   const posts = (n: number) => Array.from({ length: n }, (_, i) => new TimelineEntity({ id: `p${i}` }));
   it("puts 加载更多 after a full page and the month cells after it", () => {

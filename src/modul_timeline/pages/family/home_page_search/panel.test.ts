@@ -115,6 +115,24 @@ describe("the panel's taps", () => {
     expect([panel.state.currentIndex.value, panel.tabController.page]).toEqual([1, 1]);
   });
 
+  it("builds both tabs anew for another child, back at its first age and today", async () => {
+    const { date, year } = startPanel("2021-04-10", at(2024, 6, 20));
+    year.state.yearIndex.value = 3;
+    date.state.yearIndex.value = 3;
+    FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-2", schoolId: "s-1", birthDate: "2023-10-05" });
+    expect([year.state.yearList.value, year.state.monthList.value[0], year.state.yearIndex.value]).toEqual([
+      ["今天", "出生", "出生前"],
+      "8个月",
+      1,
+    ]);
+    expect([...year.state.mapMonth.value.keys()]).not.toContain("3岁");
+    expect([date.state.yearList.value, date.state.yearIndex.value, date.state.birthMonth]).toEqual([
+      ["今天", "2024", "2023"],
+      1,
+      10,
+    ]);
+  });
+
   it("the age tab: 今天 opens tomorrow, 出生前 the day before birth, a label its birthday, an age nothing", () => {
     const { year, opened } = startPanel("2021-04-10", at(2024, 6, 20));
     year.onTapYear(0);

@@ -79,7 +79,9 @@ export class TimelineListPageLogic extends GetxController {
       page = await ApiTimeline.instance.getTimeline(cursor, FamilyUser.instance.studId, { stDate, endDate });
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(errorText(e));
+      if (overtaken()) return;
+      if (cursor === "" && state.dataList.value.length === 0) state.firstPageFailed.value = true;
+      toast(errorText(e));
       return;
     }
     toastLayer.dismiss();
@@ -93,6 +95,7 @@ export class TimelineListPageLogic extends GetxController {
       else this.refreshController.loadComplete();
     } else {
       state.dataList.value = page;
+      state.firstPageFailed.value = false;
       this.endIndicators();
     }
     const list = state.dataList.value;

@@ -10,4 +10,6 @@ export class TimelineListPageState {
   readonly type = rx("");
   /** The id of the last post loaded; "" asks for the first page. */
   lastId = "";
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
+  readonly firstPageFailed = rx(false);
 }

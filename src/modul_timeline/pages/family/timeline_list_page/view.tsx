@@ -4,6 +4,7 @@ import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
 import { TimelineCell } from "../../../widgets/common/timeline_cell.tsx";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { PagedList } from "../../../widgets/paged_post_list.tsx";
 import { TimelineListPageLogic, timelineListPageLogicTag } from "./logic.ts";
 
@@ -26,7 +27,15 @@ export const TimelineListPage = observer(function TimelineListPage() {
             itemKey={(post, i) => post.id ?? String(i)}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoadMore()}
-            header={posts.length === 0 ? <QoEmptyWidget content="该月份没有发布动态哦～" /> : undefined}
+            header={
+              posts.length === 0 ? (
+                logic.state.firstPageFailed.value ? (
+                  <LoadFailedView onRetry={() => logic.onRefresh()} />
+                ) : (
+                  <QoEmptyWidget content="该月份没有发布动态哦～" />
+                )
+              ) : undefined
+            }
             itemBuilder={(_, post) => <TimelineCell entity={post} bottomSpace={24} />}
           />
         </QOScrollConfiguration>

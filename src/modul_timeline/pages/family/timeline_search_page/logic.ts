@@ -114,7 +114,9 @@ export class TimelineSearchPageLogic extends GetxController {
       });
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(errorText(e));
+      if (overtaken()) return;
+      if (cursor === "" && state.timelineList.value.length === 0) state.firstPageFailed.value = true;
+      toast(errorText(e));
       return;
     }
     if (overtaken()) {
@@ -123,6 +125,7 @@ export class TimelineSearchPageLogic extends GetxController {
     }
     toastLayer.dismiss();
     state.maxId = mergePage(state.timelineList, this.refreshController, cursor, page) ?? state.maxId;
+    if (cursor === "") state.firstPageFailed.value = false;
   }
 
   /** The search box: new words start the list again from the newest post. */

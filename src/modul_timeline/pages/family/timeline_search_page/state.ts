@@ -27,6 +27,8 @@ export class TimelineListPageState {
   readonly upLoaded = rx(false);
   /** The side's last page failed; its row offers the retry. */
   readonly upFailed = rx(false);
+  /** A first page of the one-way list failed while it was empty: it shows the failure, not its empty state. */
+  readonly firstPageFailed = rx(false);
   readonly downFailed = rx(false);
   /** 0 the relatives feed, otherwise the class circle. */
   tabIndex = 0;

@@ -50,6 +50,16 @@ describe("the search page", () => {
     await waitFor(() => expect(Get.currentRoute).toBe("/"));
   });
 
+  it("in search mode shows a failed first page as the failure, not as 暂无数据; a tap asks again", async () => {
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline").mockRejectedValueOnce(new Error("offline"));
+    page.mockResolvedValue([]);
+    showSearch({ type: "home_voice" });
+    fireEvent.click(await screen.findByTestId("list_load_failed"));
+    expect(screen.queryByTestId("qo-empty")).toBeNull();
+    await screen.findByTestId("qo-empty");
+    expect(page).toHaveBeenCalledTimes(2);
+  });
+
   it("in date mode has no box, and shows the empty state once both sides came back empty", async () => {
     vi.spyOn(ApiTimeline.instance, "getTimelineTwoWay").mockResolvedValue([]);
     showSearch({ type: "home_date", date: "2024-06-10", isTwoWayMode: true });

@@ -14,6 +14,7 @@ import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { observer } from "mobx-react-lite";
 import { ClassCircleCell } from "../../../widgets/common/class_circle_cell.tsx";
 import { TimelineCell } from "../../../widgets/common/timeline_cell.tsx";
+import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { PagedList } from "../../../widgets/paged_post_list.tsx";
 import { TimelineSearchPageLogic, timelineSearchPageLogicTag } from "./logic.ts";
 
@@ -96,7 +97,17 @@ const OneWayList = observer(function OneWayList({ logic }: { logic: TimelineSear
         itemKey={(post, i) => post.id ?? String(i)}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoadMore()}
-        header={posts.length === 0 ? <QoEmptyWidget /> : <div style={{ height: w(24) }} />}
+        header={
+          posts.length === 0 ? (
+            logic.state.firstPageFailed.value ? (
+              <LoadFailedView onRetry={() => logic.onRefresh()} />
+            ) : (
+              <QoEmptyWidget />
+            )
+          ) : (
+            <div style={{ height: w(24) }} />
+          )
+        }
         itemBuilder={(_, post) => <TimelineCell entity={post} bottomSpace={24} />}
       />
     </QOScrollConfiguration>

@@ -44,6 +44,8 @@ export class ReplyItemState {
   readonly replyInfo = rx<NoticeReplyInfoEntity | null>(null);
   readonly selfId: string;
   readonly selectedIndex = rx<number | null>(null);
+  /** From a submit's tap until its answer, or after a reply until the reloaded state is in: "提交" is off. */
+  readonly submitting = rx(false);
 
   constructor(readonly timelineId: string) {
     this.selfId = isSchool() ? SchoolUser.instance.userId : FamilyUser.instance.userId;
@@ -59,7 +61,7 @@ export class ReplyItemState {
   }
 
   get canSubmit(): boolean {
-    return this.replyStatus === 0 && this.selectedIndex.value !== null;
+    return this.replyStatus === 0 && this.selectedIndex.value !== null && !this.submitting.value;
   }
 
   async requestData(): Promise<void> {
@@ -80,10 +82,13 @@ export class ReplyItemState {
   }
 
   async onTapSubmitHandle(): Promise<void> {
+    if (this.submitting.value) return;
     const options = this.replyInfo.value?.listOptionReply ?? [];
     const text = options[this.selectedIndex.value ?? -1]?.option ?? "";
+    this.submitting.value = true;
     ToastUtil.loading("");
     if (!(await commentWordsPass(text, "comment"))) {
+      this.submitting.value = false;
       await ToastUtil.showToast(SENSITIVE_TEXT);
       return;
     }
@@ -92,10 +97,15 @@ export class ReplyItemState {
         replyUserJob: UserUtil.userJob,
       });
     } catch (e) {
+      this.submitting.value = false;
       await ToastUtil.showToast(errorText(e));
       return;
     }
-    this.requestData().catch((e: unknown) => logger.warn("the reply state did not reload", e));
+    this.requestData()
+      .catch((e: unknown) => logger.warn("the reply state did not reload", e))
+      .finally(() => {
+        this.submitting.value = false;
+      });
     qoBus.emit("task_complete_init_task");
     toastLayer.dismiss();
   }

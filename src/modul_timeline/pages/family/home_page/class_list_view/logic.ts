@@ -103,10 +103,13 @@ export class ClassListViewLogic extends GetxController {
         return;
       }
       state.lastId = mergePage(state.dataList, this.refreshController, cursor, page) ?? state.lastId;
+      if (cursor === "") state.firstPageFailed.value = false;
       toastLayer.dismiss();
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(errorText(e));
+      if (overtaken()) return;
+      if (cursor === "" && state.dataList.value.length === 0) state.firstPageFailed.value = true;
+      toast(errorText(e));
     }
   }
 

@@ -10,4 +10,6 @@ export class ClassListViewState {
   readonly groupIndex = rx(0);
   /** Counts the first-page requests; an answer to an older one changes nothing but the indicators. */
   firstPageCount = 0;
+  /** A first page failed while the list was empty: it shows the failure, not its empty state. */
+  readonly firstPageFailed = rx(false);
 }

@@ -8,6 +8,7 @@ import { sp, w } from "@platform/screen";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { observer } from "mobx-react-lite";
 import { ClassCircleCell } from "../../../../widgets/common/class_circle_cell.tsx";
+import { LoadFailedView } from "../../../../widgets/load_failed_view.tsx";
 import type { FeedViewProps } from "../faimly_list_view/view.tsx";
 import { classListViewLogicTag } from "../tags.ts";
 import { ClassListViewLogic } from "./logic.ts";
@@ -77,7 +78,13 @@ export const ClassListView = observer(function ClassListView({ header, scrollRef
         // The group bar stands above the posts: once the header has gone it stays under the tab's app bar.
         pinned={<GroupBar logic={logic} />}
         pinnedTop={pinnedTop}
-        lowerEmpty={<QoEmptyWidget content={logic.emptyText} />}
+        lowerEmpty={
+          logic.state.firstPageFailed.value ? (
+            <LoadFailedView onRetry={() => logic.onRefresh()} />
+          ) : (
+            <QoEmptyWidget content={logic.emptyText} />
+          )
+        }
         itemBuilder={(i, post) => <ClassCircleCell entity={post} showTopLine={i !== 0} />}
       />
     </QoRefresh>

@@ -10,7 +10,15 @@ import { ApiShare } from "@services/share/api_share";
 import { type AdEntity, Splash1 } from "@services/share/entity/ad_entity";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
-import { busSubscription, errorText, removeById, replaceById, started, toast } from "../../../../utils/paged_list.ts";
+import {
+  busSubscription,
+  errorText,
+  removeById,
+  replaceById,
+  shareFailed,
+  started,
+  toast,
+} from "../../../../utils/paged_list.ts";
 import { HomePageLogic } from "../logic.ts";
 import { homePageLogicTag } from "../tags.ts";
 import { FamilyListViewState } from "./state.ts";
@@ -123,13 +131,16 @@ export class FamilyListViewLogic extends GetxController {
       page = await ApiTimeline.instance.getTimeline(cursor, FamilyUser.instance.studId, { num: PAGE_SIZE });
     } catch (e) {
       this.endIndicators();
-      if (!overtaken()) toast(errorText(e));
+      if (overtaken()) return;
+      if (cursor === "" && state.dataList.value.length === 0) state.firstPageFailed.value = true;
+      toast(errorText(e));
       return;
     }
     this.endIndicators();
     if (overtaken()) return;
     state.hasMore.value = page.length === PAGE_SIZE;
     state.dataList.value = cursor !== "" ? [...state.dataList.value, ...page] : page;
+    if (cursor === "") state.firstPageFailed.value = false;
     this.trackNoDataExposure();
     toastLayer.dismiss();
     const list = state.dataList.value;
@@ -257,7 +268,7 @@ export class FamilyListViewLogic extends GetxController {
     try {
       await ShareUtil.shareWebPage(link.title ?? "", link.linkUrl ?? "", { description: link.desc });
     } catch (e) {
-      toast(errorText(e));
+      shareFailed(e);
     }
   }
 

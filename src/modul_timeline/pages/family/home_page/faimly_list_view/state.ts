@@ -17,4 +17,6 @@ export class FamilyListViewState {
   firstPageCount = 0;
   /** The month summary ran in this refresh cycle. */
   monthRequested = false;
+  /** A first page failed while the feed was empty: it shows the failure, not the invitation page of an empty feed. */
+  readonly firstPageFailed = rx(false);
 }

@@ -13,6 +13,7 @@ import type { ReactNode } from "react";
 import { timelinePackage } from "../../../../package.ts";
 import { DashCustomPantier } from "../../../../widgets/common/dash_widget.tsx";
 import { TimelineCell } from "../../../../widgets/common/timeline_cell.tsx";
+import { LoadFailedView } from "../../../../widgets/load_failed_view.tsx";
 import { QOImageContainer } from "../../../../widgets/qo_image_container.tsx";
 import { familyListViewLogicTag } from "../tags.ts";
 import { FamilyListViewLogic } from "./logic.ts";
@@ -248,7 +249,13 @@ export const FamilyListView = observer(function FamilyListView({ header, scrollR
         header={
           <>
             {header}
-            {posts.length === 0 ? <InvitationPage logic={logic} /> : <div style={{ height: w(24) }} />}
+            {posts.length > 0 ? (
+              <div style={{ height: w(24) }} />
+            ) : state.firstPageFailed.value ? (
+              <LoadFailedView onRetry={() => logic.onRefresh()} />
+            ) : (
+              <InvitationPage logic={logic} />
+            )}
           </>
         }
         itemBuilder={(_, row) => {

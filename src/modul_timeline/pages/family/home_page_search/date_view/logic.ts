@@ -49,20 +49,44 @@ export class DateViewLogic extends GetxController {
   readonly state = new DateViewState();
   ssChangeTabbarIndex?: Subscription;
   ssCloseDrawer?: Subscription;
+  /** Another child has another calendar: its lists are built anew. */
+  ssActiveBaby?: Subscription;
   // Counts the marks requests; an answer for a month no longer selected is dropped.
   private marksAsked = 0;
 
   override onInit(): void {
     this.state.tabIndex = currentTimelineTab();
     this.requestData();
+    this.ssActiveBaby = FamilyUser.instance.activeBaby.listen(() => this.activeBabyChanged());
   }
 
   override onClose(): void {
     this.ssChangeTabbarIndex?.cancel();
     this.ssCloseDrawer?.cancel();
+    this.ssActiveBaby?.cancel();
   }
 
   requestData(): void {
+    this.buildLists();
+    this.ssChangeTabbarIndex = busSubscription("timeline_change_tabbar_index", (d) => this.tabbarChangeF(d));
+    this.ssCloseDrawer = busSubscription("timeline_close_drawer", (d) => this.closeDrawerF(d));
+  }
+
+  /** The calendar of the child now active, from nothing, back at today. */
+  activeBabyChanged(): void {
+    const { state } = this;
+    state.yearList.value = [];
+    state.monthList.value = [];
+    state.dayList.value = [];
+    state.markedDates.value = [];
+    state.birthMonth = 0;
+    state.birthDay = 0;
+    this.buildLists(false);
+    this.closeDrawerF();
+  }
+
+  /** `dismiss`: the first build ends the panel's loading overlay; a later one leaves others' overlays alone. */
+  private buildLists(dismiss = true): void {
     const { state } = this;
     try {
       const birthDate = FamilyUser.instance.activeBaby.value.birthDate ?? "";
@@ -73,12 +97,10 @@ export class DateViewLogic extends GetxController {
         state.yearList.value = [...state.yearList.value, ...calendarYears(birthDate)];
       }
       if (state.yearList.value.length > 0) this.getMonth();
-      toastLayer.dismiss();
+      if (dismiss) toastLayer.dismiss();
     } catch (e) {
       toast(errorText(e));
     }
-    this.ssChangeTabbarIndex = busSubscription("timeline_change_tabbar_index", (d) => this.tabbarChangeF(d));
-    this.ssCloseDrawer = busSubscription("timeline_close_drawer", (d) => this.closeDrawerF(d));
   }
 
   private get selectedYear(): number | null {

@@ -81,6 +81,8 @@ export class YearViewLogic extends GetxController {
   controllerRight!: ScrollController;
   ssCloseDrawer?: Subscription;
   ssTabChangeIndex?: Subscription;
+  /** Another child is another life: its lists are built anew. */
+  ssActiveBaby?: Subscription;
   /** Set by the view while the right column is on screen. */
   rows: RowGeometry | null = null;
 
@@ -90,11 +92,13 @@ export class YearViewLogic extends GetxController {
     this.ssTabChangeIndex = busSubscription("timeline_change_tabbar_index", (d) => this.tabbarChangeF(d));
     this.requestData();
     this.addListen();
+    this.ssActiveBaby = FamilyUser.instance.activeBaby.listen(() => this.activeBabyChanged());
   }
 
   override onClose(): void {
     this.ssTabChangeIndex?.cancel();
     this.ssCloseDrawer?.cancel();
+    this.ssActiveBaby?.cancel();
     this.controllerRight.dispose();
   }
 
@@ -106,9 +110,28 @@ export class YearViewLogic extends GetxController {
     const birthDate = this.birthDate;
     if (birthDate === "") return;
     const lists: AgeLists = { yearList: [], monthList: [], mapMonth: new Map(this.state.mapMonth.value), ageMonths: 0 };
+    this.build(birthDate, lists);
+  }
+
+  /** The lists of the child now active, from nothing; then the first age and month, as after the drawer. */
+  activeBabyChanged(): void {
+    const { state } = this;
+    const lists: AgeLists = { yearList: [], monthList: [], mapMonth: new Map(), ageMonths: 0 };
+    if (this.birthDate !== "") this.build(this.birthDate, lists, false);
+    else {
+      state.yearList.value = [];
+      state.monthList.value = [];
+      state.mapMonth.value = new Map();
+      state.ageMonths = 0;
+    }
+    this.closeDrawerF();
+  }
+
+  /** `dismiss`: the first build ends the panel's loading overlay; a later one leaves others' overlays alone. */
+  private build(birthDate: string, lists: AgeLists, dismiss = true): void {
     try {
       buildAgeLists(birthDate, lists);
-      toastLayer.dismiss();
+      if (dismiss) toastLayer.dismiss();
     } catch (e) {
       toast(errorText(e));
     }
