@@ -1,7 +1,5 @@
 import { ToastUtil } from "@core/util/toast_util";
-import { StatusBox } from "@core/widget/pull_to_refresh/status_box";
-import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts";
-import { w } from "@platform/screen";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 
 /**
  * What a list shows in place of its empty state when its first page could not be loaded: the failure, tapped to
@@ -9,10 +7,8 @@ import { w } from "@platform/screen";
  */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <StatusBox
-      height={w(200)}
-      content={LOAD_FAILED_TEXT}
-      onTap={() => {
+    <QoLoadFailedWidget
+      onRetry={() => {
         ToastUtil.loading("");
         onRetry();
       }}

@@ -23,7 +23,7 @@ export function QoLoadFailedWidget({
       }}
       style={style}
     >
-      <QoEmptyWidget picUrl={picUrl} content={LOAD_FAILED_TEXT} />
+      <QoEmptyWidget picUrl={picUrl} content={LOAD_FAILED_TEXT} testid="qo-load-failed-look" />
     </TapArea>
   );
 }
