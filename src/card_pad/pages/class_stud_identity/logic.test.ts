@@ -131,6 +131,23 @@ describe("loading", () => {
     expect([logic.state.isLoaded.value, logic.state.loadFailed.value]).toEqual([true, false]);
     expect(logic.state.classList.length).toBe(2);
   });
+
+  it("a card event after a failed first load shows the loading box, then the classes", async () => {
+    server.use(http.get(CLASSES, () => fail("加载失败"), { once: true }));
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(true));
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(http.get(CLASSES, () => held.then(() => undefined), { once: true }));
+    qoBus.emit("Class_Stud_Idcard_Refresh");
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(false));
+    expect(logic.state.isLoaded.value).toBe(false);
+    answer();
+    await loaded(logic);
+    expect(logic.state.classList.length).toBe(2);
+  });
 });
 
 it("a student opens its cards with the class's full name", async () => {

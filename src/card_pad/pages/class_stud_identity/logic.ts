@@ -128,6 +128,7 @@ export class ClassStudLogic extends GetxController {
   /** The loading box, then the reload; a failed reload shows the classes held before again, not the box for good. */
   listenRefresh(): void {
     const held = this.state.isLoaded.value;
+    this.state.loadFailed.value = false;
     this.state.isLoaded.value = false;
     started(
       "the class students",
