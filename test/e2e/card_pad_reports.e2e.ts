@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -126,5 +126,36 @@ describe("the evaluation reports", () => {
         picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
+  });
+
+  it("a classroom home whose kinds cannot be read offers a retry, and a finger's tap on it asks again", async () => {
+    await h.page.addInitScript(() => {
+      type Seed = { cardPad: { reportTypes: Record<string, unknown>[] } };
+      (globalThis as { standInSeed?: (s: Seed) => void }).standInSeed = (s) => {
+        const kind = s.cardPad.reportTypes[0];
+        if (kind) kind.id = 5;
+      };
+    });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        ...guideSeen("u-parent-1"),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_0").click();
+    await id("home_page").getByTestId("home_menus").getByText("智慧教室").click();
+    const failed = id("classroom_home").getByTestId("classroom_home_failed");
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain("加载失败！点击重试！");
+    const asked = h.page.waitForRequest((r) => r.url().includes("/cardpad/listReportType"));
+    const box = await restingBox(failed);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await asked;
+    await failed.waitFor();
   });
 });

@@ -8,6 +8,8 @@ export interface ReportChoiceState {
   readonly reportList: Rx<ReportStudInfoEntity[] | null>;
   /** In the order chosen. */
   readonly selectIds: RxList<string>;
+  /** Of a page whose first load can fail: nothing has loaded and the last try failed, so the page offers a retry. */
+  readonly loadFailed?: Rx<boolean>;
 }
 
 /** What the choice page's view uses of its controller. */
@@ -16,6 +18,7 @@ export interface ReportChooser {
   readonly refreshController: RefreshController;
   readonly allSelected: boolean;
   onRefresh(): Promise<void>;
+  retry(): Promise<void>;
   onItemClick(id: string | undefined): void;
   onAllClick(): void;
   onExit(): void;
@@ -37,6 +40,12 @@ export function ReportChoiceMixin<B extends Constructor<GetxController>>(Base: B
     }
 
     async onRefresh(): Promise<void> {
+      await this.initData();
+    }
+
+    /** The retry of a failed first load: the loading box again, then the load. */
+    async retry(): Promise<void> {
+      if (this.state.loadFailed) this.state.loadFailed.value = false;
       await this.initData();
     }
 

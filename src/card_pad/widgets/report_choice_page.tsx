@@ -5,6 +5,7 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -97,7 +98,9 @@ const Body = observer(function Body({ props }: { props: ReportChoicePageProps })
         onLoading={paged?.onLoading}
         testid={`${part}_refresh`}
       >
-        {list === null ? (
+        {list === null && logic.state.loadFailed?.value ? (
+          <QoLoadFailedWidget onRetry={() => logic.retry()} testid={`${part}_failed`} />
+        ) : list === null ? (
           <div style={{ paddingTop: w(120), display: "flex", justifyContent: "center" }}>
             <Loading />
           </div>

@@ -116,6 +116,36 @@ describe("loading", () => {
     await vi.waitFor(() => expect(seen).toEqual([false, true]));
     sub.cancel();
     expect(toasts).toEqual(["加载失败"]);
+    expect([logic.state.classList.length, logic.state.loadFailed.value]).toEqual([2, false]);
+  });
+
+  it.each([
+    ["the classes", CLASSES],
+    ["the bindings", CARDS],
+  ])("a first load whose request of %s fails offers a retry, which shows the classes", async (_, url) => {
+    server.use(http.get(url, () => fail("加载失败"), { once: true }));
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(true));
+    expect([logic.state.isLoaded.value, toasts]).toEqual([false, ["加载失败"]]);
+    await logic.retry();
+    expect([logic.state.isLoaded.value, logic.state.loadFailed.value]).toEqual([true, false]);
+    expect(logic.state.classList.length).toBe(2);
+  });
+
+  it("a card event after a failed first load shows the loading box, then the classes", async () => {
+    server.use(http.get(CLASSES, () => fail("加载失败"), { once: true }));
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(true));
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(http.get(CLASSES, () => held.then(() => undefined), { once: true }));
+    qoBus.emit("Class_Stud_Idcard_Refresh");
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(false));
+    expect(logic.state.isLoaded.value).toBe(false);
+    answer();
+    await loaded(logic);
     expect(logic.state.classList.length).toBe(2);
   });
 });

@@ -19,6 +19,8 @@ const UNPLACED = "未分班";
 /** "学员身份卡": the school's classes and unplaced students with their card counts. */
 export class ClassStudLogic extends GetxController {
   ssRefresh?: Subscription;
+  // The classes have shown once: a later failure keeps them (the bus reload shows them again).
+  #shown = false;
 
   constructor(readonly state: ClassStudState = new ClassStudState()) {
     super();
@@ -43,8 +45,7 @@ export class ClassStudLogic extends GetxController {
     try {
       classes = await ApiCardPad.instance.getClassStudsListToday(Global.schoolId);
     } catch (e) {
-      toast(errorText(e));
-      callBack?.();
+      this.failed(e, callBack);
       return;
     }
     await this.getOutStudList(callBack, classes);
@@ -79,8 +80,7 @@ export class ClassStudLogic extends GetxController {
     try {
       this.state.studSnList.assignAll((await ApiCardPad.instance.getListStudSn(Global.schoolId)) ?? []);
     } catch (e) {
-      toast(errorText(e));
-      callBack?.();
+      this.failed(e, callBack);
       return;
     }
     const bindings = this.state.studSnList.value;
@@ -93,9 +93,23 @@ export class ClassStudLogic extends GetxController {
   }
 
   private publish(callBack: Done, classes: ClassEntity[]): void {
+    this.#shown = true;
     this.state.classList.assignAll(classes);
+    this.state.loadFailed.value = false;
     this.state.isLoaded.value = true;
     callBack?.();
+  }
+
+  private failed(e: unknown, callBack: Done): void {
+    toast(errorText(e));
+    if (!this.#shown) this.state.loadFailed.value = true;
+    callBack?.();
+  }
+
+  /** The retry of a failed first load: the loading box again, then the load. */
+  async retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    await this.onRefresh();
   }
 
   onTapStudCellHandle(stud: StudEntity, className: string): void {
@@ -114,6 +128,7 @@ export class ClassStudLogic extends GetxController {
   /** The loading box, then the reload; a failed reload shows the classes held before again, not the box for good. */
   listenRefresh(): void {
     const held = this.state.isLoaded.value;
+    this.state.loadFailed.value = false;
     this.state.isLoaded.value = false;
     started(
       "the class students",

@@ -8,4 +8,6 @@ export class ClassStudState {
   /** Every card binding of the school. */
   readonly studSnList = new RxList<StudSnInfoEntity>();
   readonly isLoaded = rx(false);
+  /** The classes have never shown and the last load failed: the page offers a retry in place of its loading box. */
+  readonly loadFailed = rx(false);
 }

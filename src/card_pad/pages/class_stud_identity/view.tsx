@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -39,6 +40,8 @@ export const ClassStudPage = observer(function ClassStudPage() {
           searchHintText="搜索学员姓名/身份卡号"
           onItemClick={(stud, className) => logic.onTapStudCellHandle(stud, className)}
         />
+      ) : logic.state.loadFailed.value ? (
+        <QoLoadFailedWidget onRetry={() => logic.retry()} style={{ flex: 1 }} testid="class_stud_failed" />
       ) : (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <Loading />

@@ -42,10 +42,18 @@ export class StudIdentityDetlLogic extends GetxController {
   async getStudSnInfo(): Promise<void> {
     try {
       this.state.studSnList.value = (await ApiCardPad.instance.getListStudSn(Global.schoolId, this.state.studId)) ?? [];
+      this.state.loadFailed.value = false;
     } catch (e) {
+      if (this.state.studSnList.value === null) this.state.loadFailed.value = true;
       toast(errorText(e));
     }
     this.refreshController.refreshCompleted();
+  }
+
+  /** The retry of a failed first load: the loading box again, then the load. */
+  async retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    await this.getStudSnInfo();
   }
 
   async onShowSheet(): Promise<void> {

@@ -7,4 +7,6 @@ export class StudIdentityDetlState {
   className = "";
   /** The student's cards; null until the first answer. */
   readonly studSnList = rx<StudSnInfoEntity[] | null>(null);
+  /** The cards have never answered and the last try failed: the page offers a retry in place of its loading box. */
+  readonly loadFailed = rx(false);
 }

@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { ArrowRightIcon } from "@core/widget/icons/arrow_right_icon";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -86,6 +87,9 @@ function CardRow({ logic, item, index }: { logic: StudIdentityDetlLogic; item: S
 const Body = observer(function Body({ logic }: { logic: StudIdentityDetlLogic }) {
   const list = logic.state.studSnList.value;
   if (list === null) {
+    if (logic.state.loadFailed.value) {
+      return <QoLoadFailedWidget onRetry={() => logic.retry()} style={{ flex: 1 }} testid="stud_cards_failed" />;
+    }
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Loading />

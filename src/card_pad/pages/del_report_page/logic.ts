@@ -29,6 +29,8 @@ export class DelReportLogic extends ReportChoiceMixin(GetxController) {
     } catch (e) {
       toast(errorText(e));
     }
+    // No card has come (a failure, or an answer without one): a retry in place of the loading box.
+    this.state.loadFailed.value = this.state.reportList.value === null;
     this.refreshController.refreshCompleted();
   }
 

@@ -7,4 +7,5 @@ export class DelReportState {
   readonly reportList = rx<ReportStudInfoEntity[] | null>(null);
   /** In the order chosen. */
   readonly selectIds = new RxList<string>();
+  readonly loadFailed = rx(false);
 }

@@ -63,7 +63,16 @@ export class DistributionNetworkLogic extends BleConnectListenerMixin(GetxContro
     ApiCardPad.instance
       .listNote()
       .then((notes) => this.state.noteList.assignAll(notes ?? []))
-      .catch((e: unknown) => toast(errorText(e)));
+      .catch((e: unknown) => {
+        this.state.loadFailed.value = true;
+        toast(errorText(e));
+      });
+  }
+
+  /** The retry of the failed notes: the loading indicator again, then the load. */
+  retry(): void {
+    this.state.loadFailed.value = false;
+    this.listNote();
   }
 
   changeNetwork(): Promise<unknown> {

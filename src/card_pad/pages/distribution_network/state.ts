@@ -9,6 +9,8 @@ export class DistributionNetworkState {
   deviceType: EnumDevice = EnumDevice.cardpad;
   readonly passwordHidden = rx(true);
   readonly noteList = new RxList<NoteEntity>();
+  /** The notes failed to load: their area offers a retry in place of its loading indicator. */
+  readonly loadFailed = rx(false);
   /** The chosen network. */
   readonly wifiEntity = rx<DeviceWifiEntity | null>(null);
 }

@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
@@ -47,7 +48,11 @@ const inputStyle = {
 
 const Notes = observer(function Notes({ logic }: { logic: DistributionNetworkLogic }) {
   const notes = logic.state.noteList.value;
-  if (notes.length === 0) return <Loading backgroundColor={0x00000000} />;
+  if (notes.length === 0) {
+    if (logic.state.loadFailed.value)
+      return <QoLoadFailedWidget onRetry={() => logic.retry()} testid="network_notes_failed" />;
+    return <Loading backgroundColor={0x00000000} />;
+  }
   return (
     <div data-testid="network_notes" style={{ display: "grid", gap: w(8) }}>
       {notes.map((note, i) => (

@@ -246,6 +246,15 @@ describe("following", () => {
     expect(toasts.at(-1)).toBe("关注失败");
   });
 
+  it("a second tap on a report's 关注 while its request runs sends nothing more", async () => {
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.studReportList.length).toBe(10));
+    const report = logic.state.studReportList.first!;
+    const capture = captureRequests();
+    await Promise.all([logic.follow(report), logic.follow(report)]);
+    expect([(await capture.requests()).length, toasts, report.followed]).toEqual([1, ["关注成功"], true]);
+  });
+
   it("unfollowing on the followed tab reloads it, so the report goes", async () => {
     const logic = open();
     await loaded(logic);

@@ -24,6 +24,8 @@ export class EvaluationResultsLogic extends SendController {
   // Counts the student reloads: an answer asked for before the latest reload is not shown (a search sent while the
   // list loads).
   #reloads = 0;
+  // The reports whose follow request runs: a second tap on one would send it again.
+  readonly #following = new Set<ReportStudInfoEntity>();
 
   constructor(readonly state: EvaluationResultsState = new EvaluationResultsState()) {
     super();
@@ -219,14 +221,17 @@ export class EvaluationResultsLogic extends SendController {
 
   async follow(report: ReportStudInfoEntity): Promise<void> {
     const sn = report.sn;
-    if (!sn) return;
+    if (!sn || this.#following.has(report)) return;
     const next = !(report.followed ?? false);
     let text: string;
+    this.#following.add(report);
     try {
       text = await ApiCardPad.instance.followReport(next, sn, Global.userId);
     } catch (e) {
       toast(errorText(e));
       return;
+    } finally {
+      this.#following.delete(report);
     }
     if (this.state.mine === true) {
       started("the followed reports", this.onRefresh());

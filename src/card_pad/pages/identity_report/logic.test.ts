@@ -88,6 +88,14 @@ describe("the card's report page", () => {
     expect(logic.unbound).toBe(true);
   });
 
+  it("a second tap on 关注 while its request runs sends nothing more", async () => {
+    const logic = await open("SN0002");
+    const capture = captureRequests();
+    await Promise.all([logic.onFollow(), logic.onFollow()]);
+    const follows = (await capture.requests()).filter((r) => r.url.includes("/follow/report"));
+    expect([follows.length, toasts, logic.state.isFollow.value]).toEqual([1, ["关注成功"], true]);
+  });
+
   it("the follow switch turns only after the answer; a failure leaves it", async () => {
     const logic = await open("SN0002");
     let release: () => void = () => undefined;

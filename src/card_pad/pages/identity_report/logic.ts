@@ -14,6 +14,8 @@ import { IdentityReportState } from "./state.ts";
 /** "身份卡报告": a card's student, its follow switch and its reports. */
 export class IdentityReportLogic extends SendController {
   refreshController!: RefreshController;
+  // A follow request is running: a second tap would send it again.
+  #following = false;
 
   constructor(readonly state: IdentityReportState = new IdentityReportState()) {
     super();
@@ -47,7 +49,15 @@ export class IdentityReportLogic extends SendController {
     } catch (e) {
       toast(errorText(e));
     }
+    // No card has come (a failure, or an answer without one): a retry in place of the loading box.
+    this.state.loadFailed.value = this.state.cardInfo.value === null;
     this.refreshController.refreshCompleted();
+  }
+
+  /** The retry of a failed first load: the loading box again, then the load. */
+  async retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    await this.getReportInfo();
   }
 
   async onRefresh(): Promise<void> {
@@ -65,14 +75,17 @@ export class IdentityReportLogic extends SendController {
 
   async onFollow(): Promise<void> {
     const info = this.state.cardInfo.value;
-    if (!info) return;
+    if (!info || this.#following) return;
     const next = !info.follow;
     let text: string;
+    this.#following = true;
     try {
       text = await ApiCardPad.instance.followReport(next, info.sn, Global.userId);
     } catch (e) {
       toast(errorText(e));
       return;
+    } finally {
+      this.#following = false;
     }
     info.follow = next;
     this.state.isFollow.value = next;

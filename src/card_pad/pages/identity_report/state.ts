@@ -6,4 +6,6 @@ export class IdentityReportState {
   readonly cardInfo = rx<IdentityCardInfo | null>(null);
   readonly isFollow = rx(false);
   readonly sn = rx("");
+  /** No card has come yet and the last try failed: the page offers a retry in place of its loading box. */
+  readonly loadFailed = rx(false);
 }

@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -117,6 +118,9 @@ function ReportCard({
 const Body = observer(function Body({ logic }: { logic: IdentityReportLogic }) {
   const info = logic.state.cardInfo.value;
   if (!info) {
+    if (logic.state.loadFailed.value) {
+      return <QoLoadFailedWidget onRetry={() => logic.retry()} style={{ flex: 1 }} testid="identity_failed" />;
+    }
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Loading />

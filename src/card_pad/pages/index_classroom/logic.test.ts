@@ -72,7 +72,7 @@ describe("the report kinds", () => {
     expect(logic.state.reportTypes.length).toBe(0);
   });
 
-  it("a failed pull-down after a first load keeps the cards and shows the failure; a first failure keeps loading", async () => {
+  it("a failed pull-down after a first load keeps the cards and shows the failure; a first failure offers a retry", async () => {
     const logic = open();
     await loaded(logic);
     server.use(http.get(KINDS, () => fail("加载失败")));
@@ -85,7 +85,25 @@ describe("the report kinds", () => {
     const fresh = new IndexClassroomLogic();
     fresh.refreshController = new RefreshController();
     await fresh.getReportType();
-    expect(fresh.state.isLoaded.value).toBe(false);
+    expect([fresh.state.isLoaded.value, fresh.state.loadFailed.value]).toEqual([false, true]);
+    server.resetHandlers();
+    await fresh.retry();
+    expect([fresh.state.isLoaded.value, fresh.state.loadFailed.value]).toEqual([true, false]);
+    expect(kindNames(fresh)).toHaveLength(3);
+  });
+
+  it("a retry after a failed room check and failed kinds asks the room check again", async () => {
+    server.use(
+      http.get(CHECK, () => fail("服务器繁忙"), { once: true }),
+      http.get(KINDS, () => fail("服务器繁忙"), { once: true }),
+      http.get(CHECK, () => ok(0)),
+    );
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(true));
+    expect(Get.currentRoute).toBe(CardpadRoutes.smartClassroom);
+    await logic.retry();
+    expect(Get.currentRoute).toBe(CardpadRoutes.addClassroom);
+    expect(kindNames(logic)).toHaveLength(3);
   });
 
   it.each([

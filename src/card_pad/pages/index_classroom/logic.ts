@@ -10,6 +10,8 @@ import { IndexClassroomState } from "./state.ts";
 /** The classroom home: sends a school without a room to room creation, then offers the report kinds. */
 export class IndexClassroomLogic extends GetxController {
   refreshController!: RefreshController;
+  // The room check has answered; a retry after a failed first load asks it again until it has.
+  #roomChecked = false;
 
   constructor(readonly state: IndexClassroomState = new IndexClassroomState()) {
     super();
@@ -28,6 +30,7 @@ export class IndexClassroomLogic extends GetxController {
   async checkRoomAndReport(): Promise<void> {
     try {
       const rooms = await ApiCardPad.instance.checkRoomAndReport(Global.schoolId);
+      this.#roomChecked = true;
       if (rooms === 0) {
         started("room creation", Get.toNamed(CardpadRoutes.addClassroom, { arguments: { isHome: true } }));
       }
@@ -43,10 +46,19 @@ export class IndexClassroomLogic extends GetxController {
       const kinds = await ApiCardPad.instance.getReportType(Global.schoolId);
       this.state.reportTypes.assignAll(kinds ?? []);
       this.state.isLoaded.value = true;
+      this.state.loadFailed.value = false;
     } catch (e) {
+      if (!this.state.isLoaded.value) this.state.loadFailed.value = true;
       toast(errorText(e));
     }
     this.refreshController.refreshCompleted();
+  }
+
+  /** The retry of a failed first load: the spinner again, then the load. */
+  async retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    if (this.#roomChecked) await this.getReportType();
+    else await this.checkRoomAndReport();
   }
 
   jumpEvaluationReport(kind: ReportTypeEntity): void {

@@ -6,4 +6,6 @@ export class IndexClassroomState {
   readonly reportTypes = new RxList<ReportTypeEntity>([]);
   /** Set by the first load of the report kinds that answered. */
   readonly isLoaded = rx(false);
+  /** The kinds have never loaded and the last try failed: the page offers a retry in place of its spinner. */
+  readonly loadFailed = rx(false);
 }

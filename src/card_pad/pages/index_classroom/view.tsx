@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -80,6 +81,9 @@ function KindCard({ kind, index, onTap }: { kind: ReportTypeEntity; index: numbe
 const Body = observer(function Body({ logic }: { logic: IndexClassroomLogic }) {
   const { state } = logic;
   if (!state.isLoaded.value) {
+    if (state.loadFailed.value) {
+      return <QoLoadFailedWidget onRetry={() => logic.retry()} style={{ flex: 1 }} testid="classroom_home_failed" />;
+    }
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Loading backgroundColor={0x00000000} />

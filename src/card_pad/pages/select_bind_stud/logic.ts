@@ -29,10 +29,18 @@ export class SelectBindStudLogic extends GetxController {
     try {
       this.state.classList.assignAll(await ApiCardPad.instance.getClassStudsListToday(Global.schoolId));
       this.state.isLoaded.value = true;
+      this.state.loadFailed.value = false;
     } catch (e) {
+      if (!this.state.isLoaded.value) this.state.loadFailed.value = true;
       toast(errorText(e));
     }
     callBack?.();
+  }
+
+  /** The retry of a failed first load: the loading box again, then the load. */
+  async retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    await this.onRefresh();
   }
 
   onChangeSelect(ids: string[]): void {

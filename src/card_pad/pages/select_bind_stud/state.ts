@@ -8,4 +8,6 @@ export class SelectBindStudState {
   /** The card to bind. */
   sn = "";
   readonly isLoaded = rx(false);
+  /** The classes have never answered and the last try failed: the page offers a retry in place of its loading box. */
+  readonly loadFailed = rx(false);
 }

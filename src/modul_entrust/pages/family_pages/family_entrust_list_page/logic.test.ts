@@ -38,7 +38,12 @@ describe("the kinds", () => {
     server.use(http.get(KINDS, () => fail("类型分组不存在")));
     const s = (await started()).state;
     expect(toastLayer.current).toMatchObject({ kind: "toast", text: "类型分组不存在" });
-    expect([s.isReady.value, s.typeList.value, s.tabController.value]).toEqual([true, [], null]);
+    expect([s.isReady.value, s.typeList.value, s.tabController.value, s.loadFailed.value]).toEqual([
+      true,
+      [],
+      null,
+      true,
+    ]);
   });
 
   it.each([

@@ -40,14 +40,22 @@ export class FamilyEntrustListLogic extends GetxController {
     try {
       list = await EntrustExtension.initRequest();
     } catch (e) {
-      // The page shows its app bar over an empty body; opening it again tries again.
+      // The page shows its app bar over a retry.
       ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
+      s.loadFailed.value = true;
       s.isReady.value = true;
       return;
     }
+    s.loadFailed.value = false;
     s.typeList.value = list.slice(0, MAX_TABS);
     s.tabController.value = new TabController(s.typeList.value.length);
     s.isReady.value = true;
+  }
+
+  /** The retry of a failed kind list. */
+  async retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    await this.initTotalRequest();
   }
 
   getImageFile(kind: string | null | undefined): string {

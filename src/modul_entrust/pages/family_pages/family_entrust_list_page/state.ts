@@ -10,6 +10,8 @@ export class FamilyEntrustListState {
   /** The all kind first, then the service's kinds. */
   readonly typeList = rx<EntrustTypeMode[]>([]);
   readonly isReady = rx(false);
+  /** The kind list failed: the page offers a retry. */
+  readonly loadFailed = rx(false);
   /** Item i goes with entry i + 1 of `typeList`. */
   readonly dialogItems: readonly DialogIteam[] = [
     new DialogIteam("itram_drug", "服药嘱托", FamilyEntrustType.medicine),

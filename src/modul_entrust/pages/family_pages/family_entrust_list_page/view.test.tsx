@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { store } from "@backend/store";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
@@ -101,6 +101,34 @@ describe("the list page", () => {
     });
     await waitFor(() => expect(types).toEqual(["", "E02", "", "E02"]));
     expect(within(page).getByTestId("kam_tabs").dataset.index).toBe("2");
+  });
+});
+
+describe("failed loads", () => {
+  const retry = async (failed: HTMLElement) => {
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    await act(async () => {
+      fireEvent.click(failed);
+    });
+  };
+
+  it("a tab whose first page fails offers a retry in place of a blank tab; the retry shows its requests", async () => {
+    listRequests(() => [{ timelineId: "r-1", descEntrust: "请假" }]);
+    server.use(http.get("*/api/client/home/entrust/list", () => fail("服务繁忙"), { once: true }));
+    const page = await openList();
+    await retry(await within(page).findByTestId("entrust_tab_all_failed"));
+    await within(within(page).getByTestId("entrust_tab_all")).findByText("请假嘱托");
+    expect(within(page).queryByTestId("entrust_tab_all_failed")).toBeNull();
+  });
+
+  it("a kind list that fails offers a retry under the app bar; the retry shows the tabs", async () => {
+    server.use(http.get("*/api/client/home/entrust/typeList/ECT1", () => fail("类型分组不存在"), { once: true }));
+    listRequests();
+    const page = await openList();
+    await retry(await within(page).findByTestId("entrust_kinds_failed"));
+    await within(page).findByTestId("entrust_tab_all");
+    expect(within(page).getByTestId("kam_tabs")).toBeTruthy();
+    expect(within(page).queryByTestId("entrust_kinds_failed")).toBeNull();
   });
 });
 

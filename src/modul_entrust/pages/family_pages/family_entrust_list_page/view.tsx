@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -52,6 +53,8 @@ const Page = observer(function FamilyEntrustListPage() {
         }}
       />
     );
+  } else if (s.loadFailed.value) {
+    body = <QoLoadFailedWidget onRetry={() => logic.retry()} testid="entrust_kinds_failed" />;
   }
   return (
     <div

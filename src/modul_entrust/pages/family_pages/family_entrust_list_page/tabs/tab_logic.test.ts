@@ -118,7 +118,15 @@ describe("failures", () => {
     const logic = leaveTab();
     await logic.initRequest({ isRefresh: false });
     expect(toastLayer.current?.text).toBe("当前网络不可用");
-    expect(logic.pageState.loadStatus.value).toBe(LoadViewStatus.loadIng);
+    expect([logic.pageState.loadStatus.value, logic.pageState.loadFailed.value]).toEqual([
+      LoadViewStatus.loadIng,
+      true,
+    ]);
+    await logic.initRequest();
+    expect([logic.pageState.loadStatus.value, logic.pageState.loadFailed.value]).toEqual([
+      LoadViewStatus.noData,
+      false,
+    ]);
   });
 
   it("a reload while a page request runs drops the older answer", async () => {

@@ -49,6 +49,7 @@ abstract class EntrustTabLogic extends FamilyEntrustListLogic {
       if (request !== this.requests) return;
       toastLayer.dismiss();
       ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
+      if (s.entrustList.value.length === 0) s.loadFailed.value = true;
       if (isRefresh) rc.refreshFailed();
       else rc.loadFailed();
       return;
@@ -65,6 +66,7 @@ abstract class EntrustTabLogic extends FamilyEntrustListLogic {
     } else {
       rc.loadNoData();
     }
+    s.loadFailed.value = false;
     s.entrustList.value = [...s.entrustList.value, ...page];
     s.loadStatus.value = s.entrustList.value.length > 0 ? LoadViewStatus.success : LoadViewStatus.noData;
   }

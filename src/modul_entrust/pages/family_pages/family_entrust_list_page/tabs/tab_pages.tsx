@@ -1,6 +1,7 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { utils } from "@core/util/utils";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import type { Class } from "@platform/get";
 import { Get } from "@platform/get";
@@ -40,6 +41,13 @@ function useTabLogic<T extends EntrustTabLogic>(cls: Class<T>, typeMode: Entrust
 const EntrustTab = observer(function EntrustTab({ logic, testid }: { logic: EntrustTabLogic; testid: string }) {
   const s = logic.pageState;
   const list = s.entrustList.value;
+  if (list.length === 0 && s.loadFailed.value) {
+    return (
+      <div data-testid={testid} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <QoLoadFailedWidget onRetry={() => logic.initRequest()} testid={`${testid}_failed`} />
+      </div>
+    );
+  }
   return (
     <div data-testid={testid} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <KamLoadingView

@@ -9,6 +9,8 @@ class EntrustTabState {
   typeMode = new EntrustTypeMode({ code: "", desc: "" });
   readonly loadStatus = rx(LoadViewStatus.loadIng);
   readonly entrustList = rx<EntrustListModel[]>([]);
+  /** The last page request failed while the list was empty: the tab offers a retry. */
+  readonly loadFailed = rx(false);
 }
 
 export class FamilyAllEntrustPageState extends EntrustTabState {}
