@@ -30,6 +30,8 @@ export interface PagedState {
   maxId: string;
   /** Set once the first request has ended. */
   readonly isLoad: Rx<boolean>;
+  /** The last reload failed: the list shows the failure with a retry, not its empty state. */
+  readonly loadFailed?: Rx<boolean>;
 }
 
 /**
@@ -60,9 +62,18 @@ export async function loadPage<T>(
   } catch (e) {
     if (!current()) return;
     toast(errorText(e));
-    page = [];
+    // A failed reload empties the list as an empty page would, but says it failed; a failed further page keeps
+    // the list and offers the footer's retry.
+    if (isRefresh) {
+      list.assignAll([]);
+      if (state.loadFailed) state.loadFailed.value = true;
+      refreshController.refreshCompleted({ resetFooterState: true });
+    } else refreshController.loadFailed();
+    state.isLoad.value = true;
+    return;
   }
   if (!current()) return;
+  if (state.loadFailed) state.loadFailed.value = false;
   if (isRefresh) list.assignAll(page);
   else list.addAll(page);
   endPull(refreshController, isRefresh, page);

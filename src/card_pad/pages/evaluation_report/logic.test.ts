@@ -81,7 +81,7 @@ describe("paging", () => {
     expect(logic.state.maxId).toBe(further === 0 ? "a3" : `a${3 + further}`);
   });
 
-  it("a reload starts from the first page and reopens a finished footer; a failure is an empty page", async () => {
+  it("a reload starts from the first page and reopens a finished footer; a failure empties the list as failed", async () => {
     server.use(http.get(LIST, () => ok(reports(2))));
     const logic = open({ reportType: "R02" });
     await loaded(logic);
@@ -93,6 +93,20 @@ describe("paging", () => {
     expect(logic.state.maxId).toBe("");
     expect(logic.refreshController.footerStatus).toBe("idle");
     expect(toasts).toEqual(["网络错误"]);
+    expect(logic.state.loadFailed.value).toBe(true);
+    server.use(http.get(LIST, () => ok(reports(2))));
+    await logic.refreshController.beginRefresh(() => logic.onRefresh());
+    expect([logic.state.reportList.length, logic.state.loadFailed.value]).toEqual([2, false]);
+  });
+
+  it("a further page that fails keeps the list and offers the footer's retry, not the end of the list", async () => {
+    server.use(http.get(LIST, () => ok(reports(10))));
+    const logic = open({ reportType: "R02" });
+    await loaded(logic);
+    server.use(http.get(LIST, () => fail("网络错误")));
+    await logic.refreshController.beginLoading(() => logic.onLoading()).catch(() => undefined);
+    expect([logic.refreshController.footerStatus, logic.state.reportList.length]).toEqual(["failed", 10]);
+    expect(logic.state.loadFailed.value).toBe(false);
   });
 
   it("the results page's event reloads the subjects and the reports", async () => {

@@ -14,6 +14,8 @@ export class EvaluationReportState {
   readonly reportList = new RxList<ReportInfoEntity>();
   /** The last loaded report's id; empty on a reload. */
   maxId = "";
+  /** The last reload failed: the list offers a retry. */
+  readonly loadFailed = rx(false);
   reportType = "";
   readonly searchKey = rx("");
 }

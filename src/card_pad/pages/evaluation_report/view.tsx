@@ -3,6 +3,7 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { ArrowRightIcon } from "@core/widget/icons/arrow_right_icon";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -110,7 +111,11 @@ const Body = observer(function Body({ logic }: { logic: EvaluationReportLogic })
         onLoading={reports.length > 0 ? () => logic.onLoading() : undefined}
         testid="report_refresh"
       >
-        {reports.length === 0 ? (
+        {reports.length === 0 && state.loadFailed.value ? (
+          <div style={{ paddingTop: w(60) }}>
+            <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="report_failed" />
+          </div>
+        ) : reports.length === 0 ? (
           <div style={{ paddingTop: w(60) }}>
             <QoEmptyWidget
               picUrl="assets/images/empty_data_bg.png"

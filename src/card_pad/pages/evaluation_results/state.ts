@@ -20,6 +20,8 @@ export class EvaluationResultsState {
   readonly isClassLoad = rx(false);
   /** The last loaded student report's `sortId`; empty on a reload. */
   maxId = "";
+  /** The last reload failed: the list offers a retry. */
+  readonly loadFailed = rx(false);
   readonly studReportList = new RxList<ReportStudInfoEntity>();
   readonly tabs = RESULT_TABS;
   readonly currentTab = rx<string>(RESULT_TABS[0]);

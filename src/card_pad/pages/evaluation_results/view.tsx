@@ -4,6 +4,7 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { ArrowRightIcon } from "@core/widget/icons/arrow_right_icon";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -275,6 +276,13 @@ const Body = observer(function Body({ logic }: { logic: EvaluationResultsLogic }
   }
   const classTab = logic.isClassTab;
   const empty = classTab ? state.classList.isEmpty : state.studReportList.isEmpty;
+  if (empty && !classTab && state.loadFailed.value) {
+    return (
+      <div style={{ flex: 1, paddingTop: w(12) }}>
+        <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="result_failed" />
+      </div>
+    );
+  }
   if (empty) {
     return (
       <div style={{ flex: 1, paddingTop: w(12) }}>
