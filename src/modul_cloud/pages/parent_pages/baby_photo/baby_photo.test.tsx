@@ -160,6 +160,21 @@ describe("the empty list", () => {
   });
 
   it.each([
+    ["fails", "fail" as const],
+    ["has no list", null],
+  ])("a first page that %s offers a retry in place of the empty view; the retry shows the files", async (_, first) => {
+    const queries = answers(first, [day(20, "a")]);
+    const logic = await open();
+    const failed = await screen.findByTestId("baby_photo_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    expect(screen.queryByTestId("baby_photo_empty")).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(shape(logic)).toEqual(["20:a"]));
+    expect(screen.queryByTestId("baby_photo_failed")).toBeNull();
+    expect(queries).toHaveLength(2);
+  });
+
+  it.each([
     ["图片", "张图片"],
     ["视频", "个视频"],
     ["家庭时光", "项"],

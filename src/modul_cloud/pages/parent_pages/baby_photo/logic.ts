@@ -38,6 +38,12 @@ export class BabyPhotoLogic extends GetxController {
     this.refreshController = new RefreshController();
     this.paging = new DayPaging(s, this.refreshController, {
       request: (c) => ApiCloud.instance.getAlbumList(s.fileType.value, c.maxId, c.minId, FamilyUser.instance.studId),
+      onAnswer: () => {
+        s.loadFailed.value = false;
+      },
+      onFailed: () => {
+        if (s.dayGroups.isEmpty) s.loadFailed.value = true;
+      },
       onNoMore: () => {
         s.hasMore = false;
       },
@@ -65,6 +71,11 @@ export class BabyPhotoLogic extends GetxController {
   async onRefresh(): Promise<void> {
     await this.paging.onRefresh();
     this.keepNoMore();
+  }
+
+  /** The failed first page asked again. */
+  retry(): Promise<void> {
+    return this.onRefresh();
   }
 
   async onLoading(): Promise<void> {

@@ -180,6 +180,17 @@ describe("the recycle bin", () => {
     expect(loaded(logic)).toBe(2);
   });
 
+  it("a failed first load offers a retry in place of the empty state; the retry shows the bin", async () => {
+    bin(2);
+    server.use(http.get(`*${C}/album/remove/list`, () => fail("服务繁忙"), { once: true }));
+    const logic = await open();
+    const failed = await screen.findByTestId("delete_photo_failed");
+    expect(screen.queryByTestId("delete_photo_empty")).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(loaded(logic)).toBe(2));
+    expect(screen.queryByTestId("delete_photo_failed")).toBeNull();
+  });
+
   it("opens the viewer's bin variant at the cell's position, also after a restore moved the cells", async () => {
     bin(4);
     const logic = await open();

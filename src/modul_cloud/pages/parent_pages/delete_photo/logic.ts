@@ -53,7 +53,11 @@ export class DeletePhotoLogic extends GetxController {
     const answer = await settledAnswer(this.refreshController, () =>
       ApiCloud.instance.getDeleteBatch(maxId, FamilyUser.instance.studId),
     );
-    if (!answer) return;
+    if (!answer) {
+      if (s.items.isEmpty) s.loadFailed.value = true;
+      return;
+    }
+    s.loadFailed.value = false;
     if (type === "refresh") {
       // A refresh starts the paging again, also after a pull-up found nothing more.
       this.refreshController.resetNoData();
