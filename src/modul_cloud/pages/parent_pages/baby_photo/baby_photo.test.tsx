@@ -284,6 +284,27 @@ describe("removing", () => {
     expect(queries).toHaveLength(2);
   });
 
+  it("a second removal while one is sent asks nothing and sends nothing", async () => {
+    answers([day(20, "2", "1")], []);
+    const batches: unknown[] = [];
+    server.use(
+      http.post(`*${C}/album/handle/batch`, async ({ request }) => {
+        batches.push(await request.json());
+        return ok(true);
+      }),
+    );
+    const logic = await open();
+    await waitFor(() => expect(shape(logic)).toEqual(["20:2,1"]));
+    act(() => logic.onTapAction());
+    act(() => logic.checkFile("1|2026-12-20"));
+    const first = logic.deleteFile();
+    fireEvent.click(screen.getByTestId("baby_photo_delete"));
+    await act(() => Promise.all([first, logic.deleteFile()]));
+    expect(screen.queryByText(/共选择/)).toBeNull();
+    expect(batches).toHaveLength(1);
+    expect(shape(logic)).toEqual(["20:2"]);
+  });
+
   it("with nothing chosen says 请选择照片; a failure keeps the files and the choice", async () => {
     answers([day(20, "2", "1")]);
     server.use(http.post(`*${C}/album/handle/batch`, () => fail("服务繁忙")));

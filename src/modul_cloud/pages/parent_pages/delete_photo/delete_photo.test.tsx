@@ -170,6 +170,15 @@ describe("the recycle bin", () => {
     expect(logic.state.items.map((i) => i.id)).toEqual(["2"]);
   });
 
+  it("a second batch while one is sent sends nothing", async () => {
+    const { batches } = bin(3);
+    const logic = await open();
+    await waitFor(() => expect(loaded(logic)).toBe(3));
+    await act(() => Promise.all([logic.deleteFile("200"), logic.deleteFile("200")]));
+    expect(batches).toHaveLength(1);
+    expect(loaded(logic)).toBe(0);
+  });
+
   it("a load failure toasts and keeps the grid", async () => {
     bin(2);
     const logic = await open();
