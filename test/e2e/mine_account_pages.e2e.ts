@@ -78,6 +78,31 @@ describe("the profile, feedback and address pages", () => {
     expect(await shown()).toBe("blob: true");
   });
 
+  it.each([
+    ["a child's details", ["mine_baby_manage", "baby_cell"], "baby_info_page", "baby_info_name", "baby_info_submit"],
+    [
+      "the phone change",
+      ["mine_menu_settings", "settings_mobile"],
+      "modify_mobile_page",
+      "modify_mobile_new",
+      "modify_mobile_unbind",
+    ],
+  ])("%s keeps its height when the keyboard takes part of the window", async (_name, taps, pageId, field, bottom) => {
+    await openMine();
+    for (const tap of taps) await id(tap).first().click();
+    const page = id(pageId);
+    await page.waitFor();
+    const top = async () => (await page.getByTestId(bottom).boundingBox())?.y;
+    const before = await top();
+    await page.getByTestId(field).focus();
+    // The soft keyboard takes the window's lower part.
+    await h.page.setViewportSize({ width: 375, height: 512 });
+    await expect.poll(() => h.page.evaluate(() => window.innerHeight)).toBe(512);
+    expect(before).toBeGreaterThan(512);
+    expect(await top()).toBe(before);
+    await h.page.setViewportSize({ width: 375, height: 812 });
+  });
+
   it("sends a feedback and returns to the feedback home", async () => {
     await openMine();
     await id("mine_menu_feedback").click();

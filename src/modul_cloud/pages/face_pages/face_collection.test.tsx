@@ -142,6 +142,25 @@ describe("the face collection lists", () => {
     expect(screen.getByTestId("disk_no_data").textContent).toContain("班级里还没有小朋友");
     expect(screen.queryByText("未传照片")).toBeNull();
   });
+
+  it.each([
+    ["fails", () => fail("服务繁忙")],
+    ["comes empty", () => ok(null)],
+  ])(
+    "a first load that %s offers a retry in place of the empty text; the retry shows the children",
+    async (_, first) => {
+      server.use(
+        http.get(COLLECT, first, { once: true }),
+        http.get(COLLECT, () => ok({ noCompareFaceStud: [group("a", [["s1"]])] })),
+      );
+      await openChildren();
+      const failed = await screen.findByTestId("face_list_failed");
+      expect(screen.queryByTestId("disk_no_data")).toBeNull();
+      fireEvent.click(failed);
+      await screen.findByTestId("face_child_s1");
+      expect(screen.queryByTestId("face_list_failed")).toBeNull();
+    },
+  );
 });
 
 describe("the two ways to a face photo", () => {

@@ -75,6 +75,15 @@ describe("the account name", () => {
     expect(FamilyUser.instance.account.value.accountCustom).toBe("abc123");
     await expect(result).resolves.toBe(true);
   });
+
+  it("a second 保存 while the name is saved sends nothing", async () => {
+    const c = captureRequests();
+    const result = Get.toNamed<unknown>(ACCOUNT);
+    const logic = new SettingAccountPageLogic();
+    await Promise.all([logic.onSave("abc123"), logic.onSave("abc123")]);
+    expect(await c.requests()).toHaveLength(1);
+    await expect(result).resolves.toBe(true);
+  });
 });
 
 describe("the password check", () => {
@@ -112,6 +121,19 @@ describe("the password check", () => {
     await logic.checkPwd();
     expect(JSON.parse((await c.only()).body)).toEqual({ pswd: "a12345678", isUnbind: true });
     expect(out).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second tap while the password is checked sends nothing", async () => {
+    const out = vi.spyOn(CommonUtils, "loginOut").mockResolvedValue();
+    const { logic } = openCheck({ type: "mobile" });
+    logic.state.password.value = "a12345678";
+    const c = captureRequests();
+    await Promise.all([logic.checkPwd(), logic.checkPwd()]);
+    expect(await c.requests()).toHaveLength(1);
+    expect(out).toHaveBeenCalledTimes(1);
+    // Once it has ended a tap checks again.
+    await logic.checkPwd();
+    expect(await c.requests()).toHaveLength(2);
   });
 });
 

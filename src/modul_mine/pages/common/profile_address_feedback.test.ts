@@ -7,11 +7,13 @@ import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
 import { setDeviceInfoSource } from "@platform/device_info";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
+import { ApiAuth } from "@services/auth/api_auth";
 import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { Env, EnvType } from "@services/env_config";
 import { ApiMember } from "@services/member/api_member";
+import { ApiPush } from "@services/push/api_push";
 import { AppType } from "@services/utils/app_type";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AboutPageLogic, aboutSettings } from "./about_page/logic.ts";
@@ -74,6 +76,17 @@ describe("the profile", () => {
     expect(logic.state.canSave.value).toBe(false);
     logic.onBirthdayPicked(2019, 3, 7);
     expect(logic.state.birthday.value).toBe("2019-03-07");
+  });
+
+  it("two quick taps on 保存 save once and close the page once", async () => {
+    FamilyUser.instance.account.value = UserInfoEntity.fromJson({ id: "u-1", name: "王小明", enumSex: "1-男" });
+    vi.spyOn(ApiPush.instance, "checkSensitiveWord").mockResolvedValue(true);
+    const post = vi.spyOn(ApiMember.instance, "postUserInfo").mockResolvedValue(true);
+    vi.spyOn(ApiAuth.instance, "getUserInfo").mockResolvedValue(FamilyUser.instance.account.value);
+    const logic = await open(() => new UserInfoPageLogic());
+    const back = vi.spyOn(Get, "back");
+    await Promise.all([logic.submitInfo(), logic.submitInfo()]);
+    expect([post.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -102,6 +102,21 @@ describe("the children list", () => {
     expect(toasts.mock.calls.map((call) => call[0])).toEqual(["执行成功！", "执行失败！"]);
   });
 
+  it("a second refusal while one is sent asks nothing and sends nothing", async () => {
+    const confirm = vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
+    const { logic } = openBabys();
+    const baby = new BabyEntity({ studId: "b-9", studName: "甲乙", schoolId: "s-1", classId: "c-1" });
+    store().pendingJoins.push({ userId: "u-parent-1", studId: "b-9", studName: "甲乙" });
+    const toasts = vi.spyOn(ToastUtil, "showToast");
+    const c = captureRequests();
+    const first = logic.refuse(baby);
+    logic.onRefuse(baby);
+    await Promise.all([first, logic.refuse(baby)]);
+    const sent = (await c.requests()).filter((r) => r.url.endsWith("/joinSchool"));
+    expect([sent.length, confirm.mock.calls.length]).toEqual([1, 0]);
+    expect(toasts.mock.calls.map((call) => call[0])).toEqual(["执行成功！"]);
+  });
+
   it("asks before refusing; an agreement closed with true closes the list with true", async () => {
     const confirm = vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
     const { result, logic } = openBabys();

@@ -34,6 +34,8 @@ export interface DayPagingOptions {
   onStart?: (mode: PagingMode) => void;
   /** Told of each answer, with content or without, before it is merged. */
   onAnswer?: () => void;
+  /** Told of a request that failed or whose answer had no content. */
+  onFailed?: (mode: PagingMode) => void;
   /** Told when an empty "loading" answer ends the paging. */
   onNoMore?: () => void;
   /** Told after an answer's days were merged and the rows rebuilt. */
@@ -148,6 +150,7 @@ export class DayPaging {
       answer = await this.options.request(cursors, mode);
     } catch (e) {
       this.settle();
+      this.options.onFailed?.(mode);
       await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
       return;
     }
@@ -159,6 +162,7 @@ export class DayPaging {
       s.clearOnNext = false;
     }
     if (answer === null || answer === undefined) {
+      this.options.onFailed?.(mode);
       await ToastUtil.showToast("获取数据失败");
       return;
     }

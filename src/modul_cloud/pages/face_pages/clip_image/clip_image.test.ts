@@ -202,6 +202,32 @@ describe("the face clip page", () => {
     expect(Get.currentRoute).toBe(FaceRoutes.clip);
   });
 
+  it("a second 确认 while the first runs, or while the page leaves, sends nothing more", async () => {
+    installArcFacesFake({ faceCount: 1 });
+    const uploads: unknown[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("face/stud/upload")) uploads.push(request.url);
+    });
+    const edits: unknown[] = [];
+    setImageCodec({
+      compress: async () => null,
+      edit: async () => {
+        edits.push(1);
+        return picture();
+      },
+    });
+    const { logic, result } = await openClip(5);
+    logic.editor = {
+      rotate: () => undefined,
+      reset: () => undefined,
+      editorState: async () => ({ cropRect: null, needCrop: false, rotateAngle: 0, rawImageData: new Uint8Array() }),
+    };
+    await Promise.all([logic.confirm(), logic.confirm()]);
+    await logic.confirm();
+    await expect(result).resolves.toBe(true);
+    expect([edits.length, uploads.length]).toEqual([1, 1]);
+  });
+
   it.each([
     [{ needCrop: true, cropRect: { x: 1, y: 2, width: 3, height: 3 }, rotateAngle: 360 }, ["clip", "scale"]],
     [{ needCrop: false, cropRect: { x: 1, y: 2, width: 3, height: 3 }, rotateAngle: 0 }, ["scale"]],

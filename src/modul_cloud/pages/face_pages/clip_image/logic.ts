@@ -44,6 +44,8 @@ export class ClipImageLogic extends GetxController {
   /** The editor on screen; the view sets it. */
   editor: ClipImageEditor | null = null;
   private closing: ReturnType<typeof setTimeout> | undefined;
+  /** Set while "确认" runs and, once a photo went up, while the page leaves. */
+  private confirming = false;
 
   onInit(): void {
     const a = (Get.arguments ?? {}) as Record<string, unknown>;
@@ -78,8 +80,20 @@ export class ClipImageLogic extends GetxController {
 
   /** "确认": the editor's crop and turn, as JPEG at 95, then the upload. */
   async confirm(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    let sent = false;
+    try {
+      sent = await this.cropAndUpload();
+    } finally {
+      if (!sent) this.confirming = false;
+    }
+  }
+
+  /** Whether the photo passed the check and went up. */
+  private async cropAndUpload(): Promise<boolean> {
     const details = await this.editor?.editorState();
-    if (!details) return;
+    if (!details) return false;
     const options = faceEditOptions(details);
     await ToastUtil.showToast("正在裁剪...");
     let result: Blob | null = null;
@@ -91,12 +105,13 @@ export class ClipImageLogic extends GetxController {
     }
     if (!result) {
       await ToastUtil.showToast("裁剪出错，请重试!");
-      return;
+      return false;
     }
-    await this.uploadPicture(result);
+    return this.uploadPicture(result);
   }
 
-  async uploadPicture(bytes: Blob): Promise<void> {
+  /** Whether the photo passed the check; then it goes up and the page moves on. */
+  async uploadPicture(bytes: Blob): Promise<boolean> {
     const s = this.state;
     ToastUtil.loading("正在上传...");
     const base64 = await blobToBase64(bytes);
@@ -107,12 +122,12 @@ export class ClipImageLogic extends GetxController {
       // A check that cannot run uploads nothing; the overlay must not stay up.
       toastLayer.dismiss();
       await ToastUtil.showToast(errorText(e));
-      return;
+      return false;
     }
     if (count === 0) {
       toastLayer.dismiss();
       await ToastUtil.showToast("请上传有效的人脸头像");
-      return;
+      return false;
     }
     const studId = s.studId.value;
     ApiMember.instance.postFaceStud(base64, UserUtil.schoolId, studId).then(
@@ -127,6 +142,7 @@ export class ClipImageLogic extends GetxController {
       },
     );
     this.nextStep();
+    return true;
   }
 
   private nextStep(): void {

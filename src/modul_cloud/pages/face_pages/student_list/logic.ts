@@ -67,14 +67,17 @@ export class StudentListLogic extends GetxController {
       answer = await ApiCloud.instance.getFaceCollect(s.classId, { ifTeacher: s.ifTeacher });
     } catch (e) {
       this.refreshLogic.refreshCompleted();
+      this.markFailed();
       await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
       return;
     }
     this.refreshLogic.refreshCompleted();
     if (!answer || (answer.noCompareFaceStud === undefined && answer.compareFaceStud === undefined)) {
+      this.markFailed();
       await ToastUtil.showToast("获取数据失败");
       return;
     }
+    s.loadFailed.value = false;
     if (answer.noCompareFaceStud) {
       s.uncollectedGroups.assignAll(answer.noCompareFaceStud);
       openAll(s.openUncollected, answer.noCompareFaceStud);
@@ -83,6 +86,11 @@ export class StudentListLogic extends GetxController {
       s.collectedGroups.assignAll(answer.compareFaceStud);
       openAll(s.openCollected, answer.compareFaceStud);
     }
+  }
+
+  private markFailed(): void {
+    const s = this.state;
+    if (s.uncollectedGroups.isEmpty && s.collectedGroups.isEmpty) s.loadFailed.value = true;
   }
 
   handleGroup(classId: string, collected: boolean): void {

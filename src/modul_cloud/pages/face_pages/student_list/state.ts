@@ -16,4 +16,6 @@ export class StudentListState {
   /** The class ids of the groups shown open, one set a section. */
   readonly openUncollected = new RxList<string>();
   readonly openCollected = new RxList<string>();
+  /** Both sections are empty because the last load failed, not because the classes are. */
+  readonly loadFailed = rx(false);
 }

@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -29,7 +30,11 @@ export const StudentListPage = observer(function StudentListPage() {
         <QoRefresh controller={logic.refreshLogic} onRefresh={() => logic.onRefresh()} testid="face_refresh">
           {uncollected.length === 0 && collected.length === 0 ? (
             <div style={{ paddingTop: w(161) }}>
-              <DiskNoDataWidget content={"班级里还没有小朋友\n去“班级管理”里邀请家长入班吧!"} />
+              {s.loadFailed.value ? (
+                <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="face_list_failed" />
+              ) : (
+                <DiskNoDataWidget content={"班级里还没有小朋友\n去“班级管理”里邀请家长入班吧!"} />
+              )}
             </div>
           ) : null}
           {uncollected.length > 0 ? <Section title="未传照片" groups={uncollected} collected={false} /> : null}

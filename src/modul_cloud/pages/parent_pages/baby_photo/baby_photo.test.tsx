@@ -160,6 +160,21 @@ describe("the empty list", () => {
   });
 
   it.each([
+    ["fails", "fail" as const],
+    ["has no list", null],
+  ])("a first page that %s offers a retry in place of the empty view; the retry shows the files", async (_, first) => {
+    const queries = answers(first, [day(20, "a")]);
+    const logic = await open();
+    const failed = await screen.findByTestId("baby_photo_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    expect(screen.queryByTestId("baby_photo_empty")).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(shape(logic)).toEqual(["20:a"]));
+    expect(screen.queryByTestId("baby_photo_failed")).toBeNull();
+    expect(queries).toHaveLength(2);
+  });
+
+  it.each([
     ["图片", "张图片"],
     ["视频", "个视频"],
     ["家庭时光", "项"],
@@ -267,6 +282,27 @@ describe("removing", () => {
     await act(() => logic.deleteFile());
     expect(shape(logic)).toEqual(["20:2"]);
     expect(queries).toHaveLength(2);
+  });
+
+  it("a second removal while one is sent asks nothing and sends nothing", async () => {
+    answers([day(20, "2", "1")], []);
+    const batches: unknown[] = [];
+    server.use(
+      http.post(`*${C}/album/handle/batch`, async ({ request }) => {
+        batches.push(await request.json());
+        return ok(true);
+      }),
+    );
+    const logic = await open();
+    await waitFor(() => expect(shape(logic)).toEqual(["20:2,1"]));
+    act(() => logic.onTapAction());
+    act(() => logic.checkFile("1|2026-12-20"));
+    const first = logic.deleteFile();
+    fireEvent.click(screen.getByTestId("baby_photo_delete"));
+    await act(() => Promise.all([first, logic.deleteFile()]));
+    expect(screen.queryByText(/共选择/)).toBeNull();
+    expect(batches).toHaveLength(1);
+    expect(shape(logic)).toEqual(["20:2"]);
   });
 
   it("with nothing chosen says 请选择照片; a failure keeps the files and the choice", async () => {

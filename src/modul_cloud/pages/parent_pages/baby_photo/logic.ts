@@ -32,12 +32,20 @@ export class BabyPhotoLogic extends GetxController {
   /** Choosing, the top-up and the download batch; no limit on the files chosen. */
   chooser!: FileChooser;
   private ssBpr?: Subscription;
+  /** Set while a removal is sent: "删除" asks nothing more. */
+  private removing = false;
 
   onInit(): void {
     const s = this.state;
     this.refreshController = new RefreshController();
     this.paging = new DayPaging(s, this.refreshController, {
       request: (c) => ApiCloud.instance.getAlbumList(s.fileType.value, c.maxId, c.minId, FamilyUser.instance.studId),
+      onAnswer: () => {
+        s.loadFailed.value = false;
+      },
+      onFailed: () => {
+        if (s.dayGroups.isEmpty) s.loadFailed.value = true;
+      },
       onNoMore: () => {
         s.hasMore = false;
       },
@@ -65,6 +73,11 @@ export class BabyPhotoLogic extends GetxController {
   async onRefresh(): Promise<void> {
     await this.paging.onRefresh();
     this.keepNoMore();
+  }
+
+  /** The failed first page asked again. */
+  retry(): Promise<void> {
+    return this.onRefresh();
   }
 
   async onLoading(): Promise<void> {
@@ -141,20 +154,24 @@ export class BabyPhotoLogic extends GetxController {
 
   /** "删除": with files chosen, the question, then the move to the recently deleted files. */
   onDelete(): void {
-    if (!this.chooser.requireChosen()) return;
+    if (this.removing || !this.chooser.requireChosen()) return;
     const s = this.state;
     const content = `共选择${s.selectedFiles.length}${s.unitText.value}，从“宝贝相册”\n删除后，时光轴也就\n无法看到这些内容。`;
     showRemoveDialog(content, () => this.deleteFile()).catch(dropped("the delete dialog"));
   }
 
   async deleteFile(): Promise<void> {
+    if (this.removing) return;
     const ids = this.state.selectedFiles.map((f) => f.id ?? "");
+    this.removing = true;
     try {
       await ApiCloud.instance.postHandleBatch(FileState.recycle, ids, FamilyUser.instance.studId);
     } catch (e) {
       this.settle();
       await ToastUtil.showToast(`删除数据失败${errorText(e)}`);
       return;
+    } finally {
+      this.removing = false;
     }
     this.deleteRefresh("");
   }

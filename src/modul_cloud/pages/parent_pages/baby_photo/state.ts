@@ -23,6 +23,8 @@ export class BabyPhotoState implements FileChooseState {
   readonly progress = rx(0);
   readonly unitText = rx("");
   readonly rows = new RxList<FilesTimeEntity>();
+  /** The list is empty because its last request failed, not because the album is. */
+  readonly loadFailed = rx(false);
 
   // The shared day paging, choosing and download batch read these names.
   beginTime = "";

@@ -1,5 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
 import { markScrollView } from "@core/widget/pull_to_refresh/scroll_view.tsx";
@@ -131,6 +132,17 @@ const Bottom = observer(function Bottom({ logic }: { logic: BabyPhotoLogic }) {
 
 const Body = observer(function Body({ logic }: { logic: BabyPhotoLogic }) {
   const s = logic.state;
+  if (s.dayGroups.isEmpty && s.loadFailed.value) {
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <QoLoadFailedWidget
+          onRetry={() => logic.retry()}
+          picUrl="assets/images/not_data_pic_baby.png"
+          testid="baby_photo_failed"
+        />
+      </div>
+    );
+  }
   if (s.dayGroups.isEmpty) {
     const garden = s.title.value === "在园时光";
     return (

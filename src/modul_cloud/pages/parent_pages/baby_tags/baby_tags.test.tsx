@@ -100,6 +100,17 @@ describe("the tag list", () => {
     expect(screen.queryByTestId("qo-empty-button")).toBeNull();
   });
 
+  it("a failed first load offers a retry in place of the empty view; the retry shows the tags", async () => {
+    answers("fail", [SEA]);
+    await open();
+    const failed = await screen.findByTestId("baby_tags_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    expect(screen.queryByTestId("baby_tags_empty")).toBeNull();
+    fireEvent.click(failed);
+    await screen.findByTestId("baby_tag_0");
+    expect(screen.queryByTestId("baby_tags_failed")).toBeNull();
+  });
+
   it("a tap right of the cover opens the tag's events; a tag without a name opens nothing", async () => {
     answers([SEA, { labelId: "l-9", count: 1 }]);
     await open();

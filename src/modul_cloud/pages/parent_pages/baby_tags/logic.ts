@@ -52,8 +52,10 @@ export class BabyTagsLogic extends GetxController {
     try {
       answer = await ApiCloud.instance.getTagsBatch(s.maxId.value, FamilyUser.instance.studId);
     } catch {
+      if (s.tags.isEmpty) s.loadFailed.value = true;
       return;
     }
+    s.loadFailed.value = false;
     const tags = s.maxId.value === "" ? [] : [...s.tags.value];
     tags.push(...(answer ?? []));
     s.tags.assignAll(tags);

@@ -6,4 +6,6 @@ export class BabyTagsState {
   readonly tags = new RxList<BabyTagEntity>();
   /** Emptied before every load, then the last tag's `labelId`. */
   readonly maxId = rx("");
+  /** No tags are shown because the last load failed, not because there are none. */
+  readonly loadFailed = rx(false);
 }

@@ -2,6 +2,7 @@ import { FileUtil } from "@core/util/file_util.ts";
 import { ImagePlaceholderWidget } from "@core/widget/common/image_placeholder_widget.tsx";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -58,6 +59,17 @@ function TagRow({ logic, tag, index }: { logic: BabyTagsLogic; tag: BabyTagEntit
 
 const Body = observer(function Body({ logic }: { logic: BabyTagsLogic }) {
   const tags = logic.state.tags;
+  if (tags.isEmpty && logic.state.loadFailed.value) {
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <QoLoadFailedWidget
+          onRetry={() => logic.onRefresh()}
+          picUrl="assets/images/not_data_pic_baby.png"
+          testid="baby_tags_failed"
+        />
+      </div>
+    );
+  }
   if (tags.isEmpty) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>

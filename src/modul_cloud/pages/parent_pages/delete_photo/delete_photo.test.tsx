@@ -170,6 +170,15 @@ describe("the recycle bin", () => {
     expect(logic.state.items.map((i) => i.id)).toEqual(["2"]);
   });
 
+  it("a second batch while one is sent sends nothing", async () => {
+    const { batches } = bin(3);
+    const logic = await open();
+    await waitFor(() => expect(loaded(logic)).toBe(3));
+    await act(() => Promise.all([logic.deleteFile("200"), logic.deleteFile("200")]));
+    expect(batches).toHaveLength(1);
+    expect(loaded(logic)).toBe(0);
+  });
+
   it("a load failure toasts and keeps the grid", async () => {
     bin(2);
     const logic = await open();
@@ -178,6 +187,17 @@ describe("the recycle bin", () => {
     await act(() => logic.onRefresh());
     expect(toastLayer.current?.text).toBe("获取数据失败服务繁忙");
     expect(loaded(logic)).toBe(2);
+  });
+
+  it("a failed first load offers a retry in place of the empty state; the retry shows the bin", async () => {
+    bin(2);
+    server.use(http.get(`*${C}/album/remove/list`, () => fail("服务繁忙"), { once: true }));
+    const logic = await open();
+    const failed = await screen.findByTestId("delete_photo_failed");
+    expect(screen.queryByTestId("delete_photo_empty")).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(loaded(logic)).toBe(2));
+    expect(screen.queryByTestId("delete_photo_failed")).toBeNull();
   });
 
   it("opens the viewer's bin variant at the cell's position, also after a restore moved the cells", async () => {

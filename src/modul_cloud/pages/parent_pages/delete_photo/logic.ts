@@ -22,6 +22,8 @@ export class DeletePhotoLogic extends GetxController {
   readonly state = new DeletePhotoState();
   refreshController!: RefreshController;
   private ssBpr?: Subscription;
+  /** Set while a batch is sent: a second one sends nothing. */
+  private sending = false;
 
   onInit(): void {
     this.refreshController = new RefreshController();
@@ -53,7 +55,11 @@ export class DeletePhotoLogic extends GetxController {
     const answer = await settledAnswer(this.refreshController, () =>
       ApiCloud.instance.getDeleteBatch(maxId, FamilyUser.instance.studId),
     );
-    if (!answer) return;
+    if (!answer) {
+      if (s.items.isEmpty) s.loadFailed.value = true;
+      return;
+    }
+    s.loadFailed.value = false;
     if (type === "refresh") {
       // A refresh starts the paging again, also after a pull-up found nothing more.
       this.refreshController.resetNoData();
@@ -119,6 +125,7 @@ export class DeletePhotoLogic extends GetxController {
 
   /** "200" restores, "400" deletes for good: every loaded item while browsing, the marked ones while choosing. */
   async deleteFile(enumState: string): Promise<void> {
+    if (this.sending) return;
     const s = this.state;
     const targets = s.mode.value === "normal" ? [...s.items.value] : [...s.selected.value];
     const ids = targets.map((t) => t.id ?? "");
@@ -126,12 +133,15 @@ export class DeletePhotoLogic extends GetxController {
       await ToastUtil.showToast("请选择图片或视频!");
       return;
     }
+    this.sending = true;
     try {
       await ApiCloud.instance.postHandleBatch(enumState, ids, FamilyUser.instance.studId);
     } catch (e) {
       this.settle();
       await ToastUtil.showToast(`删除数据失败${errorText(e)}`);
       return;
+    } finally {
+      this.sending = false;
     }
     const gone = new Set(targets);
     s.items.assignAll(s.items.filter((i) => !gone.has(i)));

@@ -11,4 +11,6 @@ export class DeletePhotoState {
   readonly selected = new RxList<PhotoDeleteEntity>();
   /** One a item, in order: a cell's position is its viewer position. */
   readonly previews = new RxList<CloudPreviewEntity>();
+  /** The bin shows nothing because its last load failed, not because it is empty. */
+  readonly loadFailed = rx(false);
 }

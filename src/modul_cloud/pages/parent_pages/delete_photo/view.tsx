@@ -7,6 +7,7 @@ import { DialogButton, DialogWidget } from "@core/widget/dialog/dialog_widget.ts
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon.tsx";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view.tsx";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
 import { markScrollView } from "@core/widget/pull_to_refresh/scroll_view.tsx";
@@ -179,6 +180,17 @@ const Action = observer(function Action({ logic }: { logic: DeletePhotoLogic }) 
 });
 
 const Body = observer(function Body({ logic }: { logic: DeletePhotoLogic }) {
+  if (logic.state.items.isEmpty && logic.state.loadFailed.value) {
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <QoLoadFailedWidget
+          onRetry={() => logic.onRefresh()}
+          picUrl="assets/images/not_data_pic_baby.png"
+          testid="delete_photo_failed"
+        />
+      </div>
+    );
+  }
   if (logic.state.items.isEmpty) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>

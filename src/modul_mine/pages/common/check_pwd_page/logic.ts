@@ -9,6 +9,8 @@ import { CheckPwdPageState } from "./state.ts";
 /** Asks for the login password before the account name is set or the phone number is unbound. */
 export class CheckPwdPageLogic extends GetxController {
   readonly state = new CheckPwdPageState();
+  /** Set while a check runs: a second tap sends nothing. */
+  private checking = false;
 
   override onInit(): void {
     const args = Get.arguments;
@@ -25,6 +27,16 @@ export class CheckPwdPageLogic extends GetxController {
 
   /** Any failure shows the tip; it goes at the next keystroke. */
   async checkPwd(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.check();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async check(): Promise<void> {
     const { state } = this;
     try {
       await ApiAuth.instance.checkPswd(state.type.value === "mobile", state.password.value);

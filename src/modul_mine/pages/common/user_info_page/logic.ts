@@ -28,6 +28,8 @@ const isSchoolApp = () => Env.appType === AppType.school;
 export class UserInfoPageLogic extends GetxController {
   readonly state = new UserInfoPageState();
   tec = new TextEditingController();
+  /** Set while "保存" runs: a second tap neither saves again nor closes a second page. */
+  private submitting = false;
 
   private get account(): UserInfoEntity {
     return isSchoolApp() ? SchoolUser.instance.account.value : FamilyUser.instance.account.value;
@@ -97,7 +99,16 @@ export class UserInfoPageLogic extends GetxController {
   }
 
   async submitInfo(): Promise<void> {
-    if (!this.state.canSave.value) return;
+    if (!this.state.canSave.value || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(): Promise<void> {
     const params = this.getEditParams();
     await checkSensitive(`用户名：${this.state.name.value}\n`, "用户名", "名字中含有敏感信息，请修改");
     ToastUtil.loading("正在保存");

@@ -161,6 +161,18 @@ describe("saving", () => {
     expect(Get.currentRoute).toBe(CHOOSER);
   });
 
+  it("a second 完成 while the save runs or before the page closes sends nothing", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { logic, result } = open(child());
+    logic.nickTec.text = "小朵";
+    const c = captureRequests();
+    await Promise.all([logic.onTapSubmitHandle(), logic.onTapSubmitHandle()]);
+    await logic.onTapSubmitHandle();
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(result).resolves.toBe(true);
+    expect((await c.requests()).filter((r) => r.url.endsWith("/userStud/edit"))).toHaveLength(1);
+  });
+
   it("a failed save toasts its text and stays", async () => {
     server.use(http.post("*/api/client/userStud/edit", () => fail("保存失败")));
     const toasts = vi.spyOn(ToastUtil, "showToast");

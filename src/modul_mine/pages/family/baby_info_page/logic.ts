@@ -36,6 +36,8 @@ export class BabyInfoPageLogic extends GetxController {
   readonly nameTec = new TextEditingController();
   readonly nickTec = new TextEditingController();
   private closeTimer?: ReturnType<typeof setTimeout>;
+  /** Set from a tap on "完成" until the save failed or the page's close came: a second tap sends nothing. */
+  private submitting = false;
 
   override onInit(): void {
     const args = Get.arguments;
@@ -166,14 +168,26 @@ export class BabyInfoPageLogic extends GetxController {
   }
 
   async onTapSubmitHandle(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    let saved = false;
+    try {
+      saved = await this.submit();
+    } finally {
+      if (!saved) this.submitting = false;
+    }
+  }
+
+  /** Whether the edit was saved; the page then closes half a second later. */
+  private async submit(): Promise<boolean> {
     ToastUtil.loading("");
     if (this.nameTec.text.trim() === "") {
       await ToastUtil.showToast("姓名不能为空");
-      return;
+      return false;
     }
     if (this.nickTec.text.trim() === "") {
       await ToastUtil.showToast("昵称不能为空");
-      return;
+      return false;
     }
     await checkSensitive(
       `姓名：${this.nameTec.text}\n 昵称：${this.nickTec.text}`,
@@ -188,14 +202,16 @@ export class BabyInfoPageLogic extends GetxController {
     } catch (e) {
       toastLayer.dismiss();
       await ToastUtil.showToast(errorText(e));
-      return;
+      return false;
     }
     FamilyUser.instance.refreshBabys().catch(dropped("children reload"));
     dismissLoading();
     // Closes only this page: a page the user opened meanwhile stays.
     this.closeTimer = setTimeout(() => {
+      this.submitting = false;
       if (Get.currentRoute === MineRoutes.babyInfoPage) Get.back(true);
     }, CLOSE_DELAY_MS);
+    return true;
   }
 
   async onTapMoreHandle(): Promise<void> {

@@ -24,6 +24,8 @@ export class BabysPageLogic extends GetxController {
   readonly state = new BabysPageState();
   readonly refreshController = new RefreshController();
   ssBabyManage?: Subscription;
+  /** Set while a refusal is sent: "不是我的孩子" asks nothing more. */
+  private refusing = false;
 
   override onInit(): void {
     const sub = qoBus.on("f_baby_manage").subscribe(() => {
@@ -76,6 +78,7 @@ export class BabysPageLogic extends GetxController {
   }
 
   onRefuse(baby: BabyEntity): void {
+    if (this.refusing) return;
     QODialogUtil.showConfirmation(() => this.refuse(baby), {
       content: "该幼儿不是我的孩子，将与该手机号解绑",
     }).catch(dropped("confirmation"));
@@ -83,6 +86,16 @@ export class BabysPageLogic extends GetxController {
 
   /** An error says nothing; a refused answer says "执行失败！". */
   async refuse(baby: BabyEntity): Promise<void> {
+    if (this.refusing) return;
+    this.refusing = true;
+    try {
+      await this.sendRefusal(baby);
+    } finally {
+      this.refusing = false;
+    }
+  }
+
+  private async sendRefusal(baby: BabyEntity): Promise<void> {
     let done: boolean;
     try {
       done = await ApiMember.instance.postStudSchoolState({

@@ -99,6 +99,17 @@ describe("confirming a child", () => {
     expect(Get.currentRoute).toBe("/babys");
   });
 
+  it("a second 确认 while the first is sent sends nothing and asks once", async () => {
+    const confirm = vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
+    const { logic } = open(pending);
+    logic.onNameChanged("王小禾");
+    logic.state.kinship.value = "妈妈";
+    const c = captureRequests();
+    await Promise.all([logic.onTapConfirmHandle(), logic.onTapConfirmHandle()]);
+    expect(await c.requests()).toHaveLength(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [1, true, "/babys"],
     [2, undefined, "/"],

@@ -25,6 +25,8 @@ function dropped(what: string): (e: unknown) => void {
 export class ConfirmBadyPageLogic extends GetxController {
   readonly state = new ConfirmBadyPageState();
   readonly studName = new TextEditingController();
+  /** Set while the confirmation is sent: a second tap sends nothing. */
+  private confirming = false;
 
   override onInit(): void {
     const args = Get.arguments;
@@ -48,6 +50,16 @@ export class ConfirmBadyPageLogic extends GetxController {
   }
 
   async onTapConfirmHandle(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.confirm();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirm(): Promise<void> {
     const { stud } = this.state;
     let joined = false;
     try {

@@ -146,6 +146,19 @@ describe("the rights page", () => {
     await expect(result).resolves.toBe(false);
   });
 
+  it("a second 确定 while the change is sent asks nothing more, sends once and closes once", async () => {
+    const confirm = vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
+    const { result, logic } = await openPower({ KinshipEntity: relative });
+    const change = vi.spyOn(ApiMember.instance, "postBabyKinshipPurviewChange").mockResolvedValue(true);
+    const back = vi.spyOn(Get, "back");
+    logic.submitModify();
+    const first = confirm.mock.calls[0]![0]();
+    logic.submitModify();
+    await Promise.all([first, confirm.mock.calls[1]?.[0]()]);
+    expect([confirm.mock.calls.length, change.mock.calls.length, back.mock.calls.length]).toEqual([1, 1, 1]);
+    await expect(result).resolves.toBe(true);
+  });
+
   it.each([
     [true, "奶奶", "调整为家长后，（奶奶）可以进行家校沟通，邀请亲友，编辑，删除等管理权限"],
     [false, undefined, "调整为亲属后，() 将不能进行家校沟通，家人管理等管理权限"],

@@ -29,6 +29,8 @@ export function powerChangeText(manage: boolean, kinship: string | undefined): s
 export class ChoiceFriendPowerLogic extends GetxController {
   readonly state = new ChoiceFriendPowerState();
   private args: unknown;
+  /** Set while a change is sent: "确定" asks nothing more and the page closes once. */
+  private changing = false;
 
   override onInit(): void {
     this.args = Get.arguments;
@@ -51,7 +53,7 @@ export class ChoiceFriendPowerLogic extends GetxController {
 
   submitModify(): void {
     const relative = this.state.kinship.value;
-    if (!relative) return;
+    if (!relative || this.changing) return;
     const manage = this.state.index.value === 0;
     const body = { manage, studId: relative.studId, userId: relative.userId };
     QODialogUtil.showConfirmation(() => this.postChange(body), {
@@ -64,10 +66,14 @@ export class ChoiceFriendPowerLogic extends GetxController {
 
   /** True closes the page with the new role; a failure toasts and stays. */
   async postChange(body: { manage: boolean; studId?: string; userId?: string }): Promise<void> {
+    if (this.changing) return;
+    this.changing = true;
     try {
       if (await ApiMember.instance.postBabyKinshipPurviewChange(body)) Get.back(body.manage);
     } catch (e) {
       await ToastUtil.showToast(errorText(e));
+    } finally {
+      this.changing = false;
     }
   }
 }
