@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A capture, an upload or a save can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -36,6 +36,37 @@ describe("the contents drawer and the photo tool bar", () => {
     expect(await album<number>("pageIndex")).toBe(4);
     await h.page.getByTestId("toc_collapse").click();
     await h.page.getByTestId("toc_thumbs").waitFor();
+  });
+
+  it("in the list form of a long book a swipe reaches the last page, and its tap goes there", async () => {
+    await h.page.goto(`${fixture.base}?pages=60`);
+    await h.page.getByTestId("toc_expand").click();
+    await h.page.getByTestId("toc_list").waitFor();
+    const first = await restingBox(h.page.getByTestId("toc_cell_tap_0"));
+    const list = await restingBox(h.page.getByTestId("toc_list"));
+    // The first row stands inside the drawer, not above its top.
+    expect(first.y).toBeGreaterThanOrEqual(list.y);
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    const x = Math.round(first.x + first.width / 2);
+    for (let swipe = 0; swipe < 4; swipe++) {
+      const from = Math.round(list.y + list.height - 40);
+      await touch("touchStart", [{ x, y: from }]);
+      for (let k = 1; k <= 10; k++) await touch("touchMove", [{ x, y: from - 50 * k }]);
+      await touch("touchEnd", []);
+    }
+    await cdp.detach();
+    const last = h.page.getByTestId("toc_cell_tap_59");
+    await expect
+      .poll(async () => {
+        const b = await last.boundingBox();
+        return b !== null && b.y >= list.y && b.y + b.height <= list.y + list.height;
+      }, WAIT)
+      .toBe(true);
+    const box = await restingBox(last);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => album<number>("pageIndex"), WAIT).toBe(59);
   });
 
   it("shows the photo tool bar for a filled frame, and its rotate tool turns the photo", async () => {

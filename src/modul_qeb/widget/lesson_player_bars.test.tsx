@@ -53,6 +53,16 @@ describe("PlayerBottomBar", () => {
     expect(p.onPanEnd).toHaveBeenCalledTimes(1);
   });
 
+  it("a drag the system cancels still ends", () => {
+    const { p } = bar();
+    const knob = screen.getByTestId("player_knob");
+    knob.setPointerCapture = () => {};
+    fireEvent(knob, new MouseEvent("pointerdown", { bubbles: true, clientX: 120 }));
+    fireEvent(knob, new MouseEvent("pointercancel", { bubbles: true }));
+    expect(p.onPanStart).toHaveBeenCalledTimes(1);
+    expect(p.onPanEnd).toHaveBeenCalledTimes(1);
+  });
+
   it("slides out by its distance when hidden and shows the play picture while paused", () => {
     bar({ shown: false, isPlaying: false, sizes: PAD_BARS });
     expect(screen.getByTestId("player_bottom_bar").style.transform).toBe("translateY(104px)");

@@ -239,6 +239,8 @@ export function PlayerBottomBar(p: BottomBarProps) {
             e.currentTarget.releasePointerCapture?.(e.pointerId);
             p.onPanEnd();
           }}
+          // A drag the system takes over still ends, so the bars may slide away again.
+          onPointerCancel={() => p.onPanEnd()}
           style={{
             position: "absolute",
             top: barHeight / 2 - half,

@@ -35,6 +35,11 @@ export function quDragImageBtn(
         e.stopPropagation();
         onPointerUp(e);
       }}
+      // A press the system takes over ends as a lift would, so what the handle did is kept.
+      onPointerCancel={(e) => {
+        e.stopPropagation();
+        onPointerUp(e);
+      }}
     >
       {albumImageWidget(image, height, width)}
     </div>

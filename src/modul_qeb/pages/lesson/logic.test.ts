@@ -218,6 +218,26 @@ describe("failures", () => {
     expect([o.l.state.levelList, o.l.state.currentLevel, o.missing.mock.calls.length]).toEqual([[], undefined, 0]);
   });
 
+  it("a failed first load offers to ask again; the retry restores the level and its lessons", async () => {
+    await qoSp.setString(KEY, "GXJD-L1");
+    server.use(
+      http.get("*/vu-good-study/api/client/course/lessonList/:code", () => fail("课程已下架"), { once: true }),
+    );
+    const o = open();
+    await vi.waitFor(() => expect(o.l.state.loadFailed.value).toBe(true));
+    server.use(http.get(home, () => fail("网络繁忙"), { once: true }));
+    await o.l.getLessonLevel();
+    expect(o.l.state.loadFailed.value).toBe(false);
+    await vi.waitFor(() => expect(o.l.state.detailFailed.value).toBe(true));
+    expect(o.l.state.levelDetail).toBeUndefined();
+    await o.l.getLessonLevelDetail();
+    expect(o.l.state.detailFailed.value).toBe(false);
+    await restored(o, "GXJD-L1");
+    server.use(http.get(home, () => fail("网络繁忙")));
+    await o.l.getLessonLevelDetail({ isRefresh: true });
+    expect(o.l.state.detailFailed.value).toBe(false);
+  });
+
   it("a failed reload keeps the detail shown", async () => {
     await qoSp.setString(KEY, "GXJD-L1");
     const o = open();

@@ -50,6 +50,7 @@ export class LessonLogic extends GetxController {
   async getLessonLevel(): Promise<void> {
     const state = this.state;
     ToastUtil.loading("");
+    state.loadFailed.value = false;
     try {
       state.levelList = await ApiQeb.instance.getLessonLevel(state.code);
       const stored = qoSp.getString(levelKey(this.studId, state.code));
@@ -63,6 +64,7 @@ export class LessonLogic extends GetxController {
       }
       this.update();
     } catch (e) {
+      if (state.currentLevel === undefined) state.loadFailed.value = true;
       await ToastUtil.showToast(errorText(e));
     }
   }
@@ -72,6 +74,7 @@ export class LessonLogic extends GetxController {
     const level = state.currentLevel;
     if (level === undefined) return;
     if (!isRefresh) ToastUtil.loading("");
+    state.detailFailed.value = false;
     try {
       const detail = await ApiQeb.instance.getLessonLevelDetail(state.code, level.lessonId, this.studId);
       // An answer for a level no longer shown would put its lessons under another level's name.
@@ -83,6 +86,9 @@ export class LessonLogic extends GetxController {
       if (!isRefresh) toastLayer.dismiss();
       this.update();
     } catch (e) {
+      if (state.levelDetail === undefined && state.currentLevel?.lessonId === level.lessonId) {
+        state.detailFailed.value = true;
+      }
       await ToastUtil.showToast(errorText(e));
     }
   }

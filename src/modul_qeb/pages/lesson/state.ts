@@ -1,3 +1,4 @@
+import { rx } from "@platform/get";
 import type { LessonLevelDetailEntity } from "@services/qeb/entities/lesson_level_detail_entity";
 import type { LessonLevelEntity } from "@services/qeb/entities/lesson_level_entity";
 
@@ -10,4 +11,8 @@ export class LessonState {
   currentLevel: LessonLevelEntity | undefined = undefined;
   /** Absent while it loads. */
   levelDetail: LessonLevelDetailEntity | undefined = undefined;
+  /** The levels could not be loaded; the page offers to ask again. */
+  readonly loadFailed = rx(false);
+  /** The current level's lessons could not be loaded and none are shown; the strip's place offers to ask again. */
+  readonly detailFailed = rx(false);
 }

@@ -87,6 +87,29 @@ describe("LessonPage", () => {
     expect(screen.getByTestId("lesson_level")).toBeTruthy();
     expect(screen.queryByTestId("lesson_badge")).toBeNull();
     expect(screen.queryByTestId("lesson_strip")).toBeNull();
+    expect(screen.queryByTestId("lesson_detail_failed")).toBeNull();
+  });
+
+  it("a failed load shows its failure in place of the levels or the strip; a tap asks again", () => {
+    const levelsAgain = vi.spyOn(logic, "getLessonLevel").mockResolvedValue();
+    const detailAgain = vi.spyOn(logic, "getLessonLevelDetail").mockResolvedValue();
+    render(<LessonPage />);
+    show();
+    act(() => {
+      logic.state.loadFailed.value = true;
+    });
+    fireEvent.click(screen.getByTestId("lesson_levels_failed"));
+    expect(screen.getByTestId("lesson_levels_failed").textContent).toContain("加载失败！点击重试！");
+    expect(levelsAgain).toHaveBeenCalledTimes(1);
+    show(levels[0]);
+    act(() => {
+      logic.state.detailFailed.value = true;
+    });
+    expect(screen.queryByTestId("lesson_levels_failed")).toBeNull();
+    fireEvent.click(screen.getByTestId("lesson_detail_failed"));
+    expect(detailAgain).toHaveBeenCalledTimes(1);
+    show(levels[0], detail([{ fileId: "a" }]));
+    expect(screen.queryByTestId("lesson_detail_failed")).toBeNull();
   });
 
   it.each([

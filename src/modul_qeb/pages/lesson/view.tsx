@@ -1,6 +1,7 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -52,7 +53,16 @@ export function showBadgeDialog(l: LessonLogic): void {
 /** The strip for the current detail, by its display type and the tablet flag. */
 function contentList(l: LessonLogic, onShowTips: (p: Point) => void): ReactNode {
   const { code, currentLevel, levelDetail } = l.state;
-  if (levelDetail === undefined) return null;
+  if (levelDetail === undefined) {
+    if (!l.state.detailFailed.value) return null;
+    return (
+      <QoLoadFailedWidget
+        testid="lesson_detail_failed"
+        onRetry={() => l.getLessonLevelDetail()}
+        style={{ flex: 1, alignSelf: "center" }}
+      />
+    );
+  }
   const pad = DeviceUtil.isPad;
   const lessons = levelDetail.listLesson;
   const toPlayer = (lesson: LessonEntity) => started("resource player", l.toLessonResourcePlayerPage(lesson));
@@ -379,6 +389,12 @@ export const LessonPage = observer(function LessonPage() {
                 <ContentLevelWidget code={l.state.code} level={l.state.currentLevel} pad={pad} u={u} />
                 {contentList(l, showTips)}
               </>
+            ) : l.state.loadFailed.value ? (
+              <QoLoadFailedWidget
+                testid="lesson_levels_failed"
+                onRetry={() => l.getLessonLevel()}
+                style={{ flex: 1, alignSelf: "center", marginLeft: -z.margin * u }}
+              />
             ) : null}
           </div>
           {tipsOffset !== null ? (

@@ -62,7 +62,7 @@ describe("the series page", () => {
     const l = open(ARGS);
     await vi.waitFor(() => expect(ids(l.state.lessons)).toEqual(["f-8", "f-9", "f-10", "f-11"]));
     expect(audio.made[0]?.src).toContain("audios/btn_szj.mp3");
-    const { lessons: _, ...copied } = l.state;
+    const { lessons: _, loadFailed: __, ...copied } = l.state;
     expect(copied).toEqual(ARGS);
     const sent = new URL((await capture.only()).url);
     expect(sent.search).toBe("?serialId=sr-3&studId=b-1");
@@ -107,6 +107,17 @@ describe("the series page", () => {
       2000,
       4,
     ]);
+  });
+
+  it("a failed first load offers to ask again; the retry shows the series", async () => {
+    server.use(http.get(SERIAL, () => fail("系列不存在"), { once: true }));
+    const l = open(ARGS);
+    await vi.waitFor(() => expect(l.state.loadFailed.value).toBe(true));
+    await l.getLessonSerialDetail();
+    expect([l.state.loadFailed.value, l.state.lessons.length]).toEqual([false, 4]);
+    server.use(http.get(SERIAL, () => fail("系列不存在")));
+    await l.getLessonSerialDetail({ isRefresh: true });
+    expect(l.state.loadFailed.value).toBe(false);
   });
 
   it.each([

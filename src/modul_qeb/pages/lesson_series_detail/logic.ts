@@ -34,12 +34,14 @@ export class LessonSeriesDetailLogic extends GetxController {
     const state = this.state;
     try {
       if (!isRefresh) ToastUtil.loading("");
+      state.loadFailed.value = false;
       const lessons = await ApiQeb.instance.getLessonSerialDetail(state.seriesId, UserUtil.studId);
       if (this.isClosed) return;
       state.lessons = lessons;
       this.update();
       if (!isRefresh) toastLayer.dismiss();
     } catch (e) {
+      if (state.lessons.length === 0) state.loadFailed.value = true;
       if (!this.isClosed) await ToastUtil.showToast(errorText(e));
     } finally {
       // Left before the answer: the overlay would stay over the page beneath.

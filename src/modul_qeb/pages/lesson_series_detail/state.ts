@@ -1,3 +1,4 @@
+import { rx } from "@platform/get";
 import type { LessonEntity } from "@services/qeb/entities/lesson_entity";
 
 export class LessonSeriesDetailState {
@@ -11,4 +12,6 @@ export class LessonSeriesDetailState {
   /** The page's background picture. */
   bgCover = "";
   lessons: LessonEntity[] = [];
+  /** The first load failed; the page offers to ask again. */
+  readonly loadFailed = rx(false);
 }

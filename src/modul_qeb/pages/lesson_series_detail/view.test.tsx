@@ -64,6 +64,20 @@ describe("LessonSeriesDetailPage", () => {
     expect(screen.getAllByTestId("small_card")[0]?.getAttribute("data-background")).toBe("bg_ca_szj_item_book.png");
   });
 
+  it("a failed first load shows its failure under the bar; a tap asks again", () => {
+    const again = vi.spyOn(logic, "getLessonSerialDetail").mockResolvedValue();
+    render(<LessonSeriesDetailPage />);
+    show({ lessons: [], seriesName: "弟子规" });
+    expect(screen.queryByTestId("series_load_failed")).toBeNull();
+    act(() => {
+      logic.state.loadFailed.value = true;
+    });
+    expect(screen.getByTestId("series_load_failed").textContent).toContain("加载失败！点击重试！");
+    fireEvent.click(screen.getByTestId("series_load_failed"));
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("series_name").textContent).toBe("弟子规");
+  });
+
   it("big cards: tags by their text, the finished badge; small cards number from 1", () => {
     render(<LessonSeriesDetailPage />);
     show({ seriesType: "ca_def", lessonId: "GXJD", levelId: "GXJD-L2" });

@@ -1,5 +1,6 @@
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
@@ -96,7 +97,15 @@ export function LessonSeriesDetailPage() {
                 <TopBar name={s.seriesName} pad={pad} u={u} />
               )}
               <div style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: pad ? "center" : "flex-start" }}>
-                {s.lessons.length === 0 ? null : layout === "small" ? (
+                {s.lessons.length === 0 ? (
+                  s.loadFailed.value ? (
+                    <QoLoadFailedWidget
+                      testid="series_load_failed"
+                      onRetry={() => logic.getLessonSerialDetail()}
+                      style={{ flex: 1, alignSelf: "center" }}
+                    />
+                  ) : null
+                ) : layout === "small" ? (
                   <SmallLayoutListWidget
                     scene={seriesScene(s.seriesType)}
                     lessons={s.lessons}

@@ -181,6 +181,19 @@ describe("the endings", () => {
     });
   });
 
+  it("a video that cannot be initialised offers a retry that prepares it again, the failed player released", async () => {
+    const failing = new LearnIdiomEntity({ repositoryId: "cy-f", video: "https://img.local/cy/fails.mp4" });
+    const { l } = await open({ lesson: failing.toJson(), lessons: [failing] });
+    await vi.waitFor(() => expect(l.state.initFailed.value).toBe(true));
+    expect(l.state.isReady.value).toBe(false);
+    // The same item, now at an address that plays.
+    l.state.lesson.value = idioms[0]!;
+    l.retry();
+    expect(videos[0]!.isDisposed).toBe(true);
+    expect(l.state.initFailed.value).toBe(false);
+    await vi.waitFor(() => expect(l.state.isReady.value).toBe(true));
+  });
+
   it("a map without the item and the list is refused and nothing plays; an item without video neither", async () => {
     await open({ lesson: idioms[0]!.toJson() });
     expect(videos).toHaveLength(0);

@@ -58,6 +58,7 @@ export class IdiomVideoPlayerLogic extends GetxController {
     const s = this.state;
     const video = s.lesson.value.video;
     if (!video) return;
+    s.initFailed.value = false;
     ToastUtil.loading("");
     // No playing on in the background and no mixing: the browser's player has neither anyway.
     const controller = createVideoPlayer(lessonVideoUrl(video, s.lessonId));
@@ -76,8 +77,15 @@ export class IdiomVideoPlayerLogic extends GetxController {
       .catch((e: unknown) => {
         if (this.videoPlayerController.value !== controller) return;
         toastLayer.dismiss();
+        s.initFailed.value = true;
         logger.error("idiom player: video not initialised", e);
       });
+  }
+
+  /** Prepares the item's video again after it could not be initialised. */
+  retry(): void {
+    this.resetVideoVpc();
+    this.initVideoPlayerController();
   }
 
   private _updateVideoPlayerState(): void {

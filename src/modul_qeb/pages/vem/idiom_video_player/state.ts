@@ -19,6 +19,8 @@ export class IdiomVideoPlayerState {
   readonly lesson = rx(new LearnIdiomEntity());
   /** The video is initialised: it and the controls show. */
   readonly isReady = rx(false);
+  /** The video of `lesson` could not be initialised; the page offers to try again. */
+  readonly initFailed = rx(false);
   readonly canHideControls = rx(true);
   readonly showControls = rx(true);
   readonly isPlaying = rx(true);

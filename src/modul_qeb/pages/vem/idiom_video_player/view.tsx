@@ -1,5 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { Get } from "@platform/get";
 import { MediaPlayerView } from "@platform/media";
 import { ScreenUtil, useScreen } from "@platform/screen";
@@ -42,6 +43,18 @@ export const IdiomVideoPlayerPage = observer(function IdiomVideoPlayerPage() {
             <MediaPlayerView controller={controller} testid="idiom_video" style={{ width: "100%", height: "100%" }} />
           </div>
         </div>
+      ) : null}
+      {!ready && s.initFailed.value ? (
+        <>
+          <div
+            style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <QoLoadFailedWidget testid="idiom_video_failed" onRetry={() => l.retry()} />
+          </div>
+          <div style={{ position: "absolute", top: 0, left: 0 }}>
+            <VemTopBar topPadding={16} />
+          </div>
+        </>
       ) : null}
       {ready ? (
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere shows or hides the bars

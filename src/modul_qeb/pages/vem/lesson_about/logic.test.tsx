@@ -6,7 +6,7 @@ import { Get } from "@platform/get";
 import { type GetPage, initNavigator } from "@platform/nav";
 import { QoUser } from "@services/auth/qo_user";
 import { LearnAboutEntity } from "@services/qeb/entities/learn_about_entity";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LessonAboutBinding } from "./binding.ts";
@@ -73,6 +73,16 @@ describe("the course introduction", () => {
     expect(screen.queryByTestId("about_scroll")).toBeNull();
     expect(screen.getByTestId("vem_back")).toBeTruthy();
     expect(screen.getByTestId("lesson_about").style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+    expect(screen.queryByTestId("about_failed") !== null).toBe(error);
+  });
+
+  it("after a failure a tap asks again and shows the picture", async () => {
+    server.use(http.get(`${base}/course/introduce/info`, () => fail("忙"), { once: true }));
+    const l = await open();
+    render(<LessonAboutPage />);
+    fireEvent.click(screen.getByTestId("about_failed"));
+    await screen.findByTestId("about_scroll");
+    expect([l.state.isError.value, screen.queryByTestId("about_failed")]).toEqual([false, null]);
   });
 
   it("asks for the course it was given", async () => {

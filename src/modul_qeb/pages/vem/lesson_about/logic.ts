@@ -29,6 +29,7 @@ export class LessonAboutLogic extends GetxController {
   async initData(): Promise<void> {
     const s = this.state;
     ToastUtil.loading("");
+    s.isError.value = false;
     try {
       s.about.value = await ApiQeb.instance.getLessonAbout(s.courseId);
       s.isLoaded.value = true;

@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { Get } from "@platform/get";
 import { ScreenUtil, useScreen } from "@platform/screen";
@@ -31,6 +32,12 @@ export const LessonAboutPage = observer(function LessonAboutPage() {
             isShowDefault={false}
             testid="about_picture"
           />
+        </div>
+      ) : s.isError.value ? (
+        <div
+          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <QoLoadFailedWidget testid="about_failed" onRetry={() => l.initData()} />
         </div>
       ) : null}
       <div style={{ position: "absolute", top: 0, left: 0 }}>

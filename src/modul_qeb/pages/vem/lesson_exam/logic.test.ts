@@ -145,6 +145,19 @@ describe("the game list", () => {
       [],
     ]);
   });
+
+  it.each([
+    ["a failure", null],
+    ["an answer without games", { examUrl: "" }],
+  ])("after %s the cover offers to ask again; the retry starts the first game", async (_name, answer) => {
+    answerExam(answer);
+    const { l } = await open();
+    expect(l.noGame).toBe(true);
+    answerExam({ examUrl: "https://game.test/a", examKey: "K1" });
+    await l.retry();
+    expect(l.noGame).toBe(false);
+    expect([l.state.isError.value, l.state.gameUrl.value.startsWith("https://game.test/a?")]).toEqual([false, true]);
+  });
 });
 
 describe("the games' calls", () => {

@@ -75,6 +75,18 @@ export class LessonExamLogic extends GetxController {
     }
   }
 
+  /** The exam could not be had, or had no game: the cover offers to ask again. */
+  get noGame(): boolean {
+    const s = this.state;
+    return s.gameUrl.value === "" && (s.isError.value || s.isLoaded.value);
+  }
+
+  async retry(): Promise<void> {
+    this.state.isError.value = false;
+    this.state.isLoaded.value = false;
+    await this.reqUrl();
+  }
+
   /** The first game under the cover; a replay pre-creates the exam again first and loads it in the view. */
   async showFirstGame({ fromReplay = false }: { fromReplay?: boolean } = {}): Promise<void> {
     const s = this.state;

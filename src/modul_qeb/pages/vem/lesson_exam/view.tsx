@@ -1,5 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOWebView } from "@core/widget/qo_web_view";
 import { QOText } from "@core/widget/text/qo_text.tsx";
@@ -42,8 +43,42 @@ function GameArea({ l }: { l: LessonExamLogic }) {
   );
 }
 
-function LoadingCover({ l }: { l: LessonExamLogic }) {
+const centred = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+const LoadingCover = observer(function LoadingCover({ l }: { l: LessonExamLogic }) {
   const pad = DeviceUtil.isPad;
+  return (
+    <div data-testid="exam_cover" style={{ position: "absolute", inset: 0 }}>
+      <div style={{ position: "absolute", inset: 0 }}>
+        <QOAssetsImage
+          name="vem/bg_game.png"
+          package={QEB_PACKAGE}
+          width={ScreenUtil.screenWidth}
+          height={ScreenUtil.screenHeight}
+          fit="cover"
+        />
+      </div>
+      {l.noGame ? (
+        <div style={centred}>
+          <QoLoadFailedWidget testid="exam_failed" onRetry={() => l.retry()} />
+        </div>
+      ) : (
+        <LoadingPictures l={l} pad={pad} />
+      )}
+      <div style={{ position: "absolute", top: 0, left: 0 }}>
+        <VemTopBar topPadding={16} />
+      </div>
+    </div>
+  );
+});
+
+function LoadingPictures({ l, pad }: { l: LessonExamLogic; pad: boolean }) {
   const box = { width: qoW(297), height: qoW(199), marginBottom: qoW(30) };
   const pictureTravel = qoW(199 - 159);
   const headTravel = qoW(70 - 27);
@@ -56,24 +91,8 @@ function LoadingCover({ l }: { l: LessonExamLogic }) {
     useMemo(() => l.align(headTravel), [l, headTravel]),
   );
   const headTurn = useLoop(l.rotateAniController, l.rotate);
-  const centred = {
-    position: "absolute",
-    inset: 0,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-  } as const;
   return (
-    <div data-testid="exam_cover" style={{ position: "absolute", inset: 0 }}>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <QOAssetsImage
-          name="vem/bg_game.png"
-          package={QEB_PACKAGE}
-          width={ScreenUtil.screenWidth}
-          height={ScreenUtil.screenHeight}
-          fit="cover"
-        />
-      </div>
+    <>
       <div style={centred}>
         <div style={{ ...box, position: "relative" }}>
           <div ref={picture} style={{ position: "absolute", top: 0, left: qoW((297 - 244) / 2) }}>
@@ -104,10 +123,7 @@ function LoadingCover({ l }: { l: LessonExamLogic }) {
       >
         <QOText text="游戏加载中..." color={0xffffffff} fontFamily="Semibold" fontSize={qoW(pad ? 18 : 15)} />
       </div>
-      <div style={{ position: "absolute", top: 0, left: 0 }}>
-        <VemTopBar topPadding={16} />
-      </div>
-    </div>
+    </>
   );
 }
 

@@ -15,6 +15,8 @@ export const LessonFunnyReadPage = observer(function LessonFunnyReadPage() {
   const book = l.state.lessonId.value === "VEM-L6";
   return (
     <LessonListFrame
+      failed={l.state.isError.value && l.state.items.value.length === 0}
+      onRetry={() => l.retry()}
       testid="lesson_funny_read"
       background={book ? "vem/bg_book_read.png" : "vem/bg_read.png"}
       fit="cover"

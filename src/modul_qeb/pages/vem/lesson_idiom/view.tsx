@@ -13,6 +13,8 @@ export const LessonIdiomPage = observer(function LessonIdiomPage() {
   const items = l.state.items.value;
   return (
     <LessonListFrame
+      failed={l.state.isError.value && l.state.items.value.length === 0}
+      onRetry={() => l.retry()}
       testid="lesson_idiom"
       background="vem/cy_bg.png"
       fit="cover"

@@ -1,4 +1,5 @@
 import { qoW } from "@core/extension/size_extension";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { ScreenUtil } from "@platform/screen";
@@ -34,6 +35,8 @@ export function LessonListFrame({
   fit,
   title,
   over,
+  failed = false,
+  onRetry,
   children,
 }: {
   testid: string;
@@ -42,8 +45,14 @@ export function LessonListFrame({
   title: ReactNode;
   /** The bar lies over the list at the top left instead of above it. */
   over: boolean;
+  /** The list could not be loaded: its place offers to ask again. */
+  failed?: boolean;
+  onRetry?: () => unknown;
   children: ReactNode;
 }) {
+  if (failed && onRetry) {
+    children = <QoLoadFailedWidget testid="lesson_list_failed" onRetry={onRetry} style={{ flex: 1 }} />;
+  }
   const bg: CSSProperties = {
     backgroundColor: "#99D05A",
     backgroundImage: `url(${JSON.stringify(assetUrl(`assets/images/${background}`, QEB_PACKAGE))})`,

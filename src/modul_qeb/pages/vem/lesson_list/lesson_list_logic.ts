@@ -27,6 +27,12 @@ export abstract class LessonListLogic<S extends LessonListState = LessonListStat
 
   abstract initData(): Promise<void>;
 
+  /** Asks again after a failed load. */
+  async retry(): Promise<void> {
+    this.state.isError.value = false;
+    await this.initData();
+  }
+
   /** Opens the player on the item with the page's whole list; nothing waits for it. */
   onItemTap(item: LearnIdiomEntity, extra: Record<string, unknown> = {}): void {
     started(

@@ -109,6 +109,17 @@ describe("the four lists", () => {
     expect([l.state.items.value, toastLayer.current]).toEqual([[], null]);
   });
 
+  it.each([
+    ["/kam_modul_qeb/lesson_idiom_list", undefined, "/vem/repository/info/:kind", 5],
+    ["/kam_modul_qeb/lesson_funny_read", { lessonId: "VEM-L6" }, "/vem/book/content/list", 18],
+  ] as const)("after a failure %s asks again and lists its items", async (route, args, path, count) => {
+    server.use(http.get(`${base}${path}`, () => fail("忙"), { once: true }));
+    const l = open(route, args);
+    await vi.waitFor(() => expect(l.state.isError.value).toBe(true));
+    await l.retry();
+    expect([l.state.isError.value, l.state.items.value.length]).toEqual([false, count]);
+  });
+
   it("a tap opens the player with the item's map and the list itself, and the reading page its level", async () => {
     const idioms = open("/kam_modul_qeb/lesson_idiom_list");
     await vi.waitFor(() => expect(idioms.state.items.value).toHaveLength(5));

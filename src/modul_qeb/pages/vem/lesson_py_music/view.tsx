@@ -20,6 +20,8 @@ export const LessonPyMusicPage = observer(function LessonPyMusicPage() {
   const cellH = (cellW * (pad ? 63 : 26)) / (pad ? 86 : 35);
   return (
     <LessonListFrame
+      failed={l.state.isError.value && l.state.items.value.length === 0}
+      onRetry={() => l.retry()}
       testid="lesson_py_music"
       background="vem/bg_music.png"
       fit="cover"

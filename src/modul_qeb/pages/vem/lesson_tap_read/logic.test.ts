@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { type FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
 import { Curves } from "@core/widget/scroll_controller";
@@ -77,6 +77,24 @@ describe("the content", () => {
     expect([...s.itemKeys.keys()]).toEqual(["a", "o", "e", "b", "m"]);
     expect([s.readType, s.selectedType, s.selectedTypeCount]).toEqual(["韵母", "单韵母", 1]);
     expect(audio.made[0]?.src).toContain("audios/btn_tap_read.mp3");
+  });
+});
+
+describe("failures", () => {
+  it.each([
+    ["the types", "*/vu-good-study/api/client/vem/repository/py/dotRead"],
+    ["the groups", FORM],
+  ])("a failed load of %s offers to ask again; the retry fills the list", async (_, path) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get(FORM, () => ok(GROUPS)));
+    server.use(http.get(path, () => fail("网络繁忙"), { once: true }));
+    void Get.toNamed(ROUTE);
+    const l = Get.find(LessonTapReadLogic, { tag: LessonTapReadLogic.tag });
+    await vi.waitFor(() => expect(l.state.loadFailed.value).toBe(true));
+    await l.initData();
+    expect(l.state.loadFailed.value).toBe(false);
+    await vi.waitFor(() => expect(l.state.contentList.value).toHaveLength(2));
+    expect(l.state.loadFailed.value).toBe(false);
   });
 });
 

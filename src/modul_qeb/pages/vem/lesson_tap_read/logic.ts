@@ -59,12 +59,20 @@ export class LessonTapReadLogic extends GetxController {
 
   async initData(): Promise<void> {
     ToastUtil.loading("");
+    this.state.loadFailed.value = false;
     try {
       await this.reqTypeList();
-      started("reqContentList", this.reqContentList());
+      started(
+        "reqContentList",
+        this.reqContentList().catch((e: unknown) => {
+          if (!this.isClosed) this.state.loadFailed.value = true;
+          throw e;
+        }),
+      );
       this.state.isLoaded.value = true;
     } catch (e) {
       this.state.isError.value = true;
+      this.state.loadFailed.value = true;
       logger.error("initData e=", e);
     } finally {
       toastLayer.dismiss();

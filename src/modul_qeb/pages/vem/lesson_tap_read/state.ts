@@ -19,6 +19,8 @@ export class LessonTapReadState extends BaseState {
   /** The tile lit: the item last tapped or being read. */
   readonly readItem = rx(new LearnIdiomEntity());
   readonly isAutoRead = rx(false);
+  /** The types or the groups could not be loaded; the list's place offers to ask again. */
+  readonly loadFailed = rx(false);
 
   get selectedType(): string {
     return this.typeList.value[this.selectedTypeIndex.value]?.text ?? "";

@@ -56,6 +56,21 @@ describe("tap-to-read", () => {
     expect(screen.getByTestId("tap_read_types").textContent?.startsWith("单韵母声母")).toBe(names > 0);
   });
 
+  it("a failed load with nothing listed shows its failure in the list's place; a tap asks again", () => {
+    const again = vi.spyOn(logic, "initData").mockResolvedValue();
+    render(<LessonTapReadPage />);
+    act(() => {
+      logic.state.loadFailed.value = true;
+    });
+    expect(screen.queryByTestId("tap_read_failed")).toBeNull();
+    act(() => {
+      logic.state.contentList.value = [];
+    });
+    expect(screen.getByTestId("tap_read_failed").textContent).toContain("加载失败！点击重试！");
+    fireEvent.click(screen.getByTestId("tap_read_failed"));
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
   it("a tap lights the tile; the button switches between its two looks", () => {
     render(<LessonTapReadPage />);
     fireEvent.click(screen.getByTestId("tap_tile_a"));

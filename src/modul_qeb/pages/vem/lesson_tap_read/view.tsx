@@ -1,6 +1,7 @@
 import { qowA } from "@core/extension/size_extension";
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { ScrollController } from "@core/widget/scroll_controller";
@@ -301,9 +302,13 @@ const Page = observer(function Page({ pad }: { pad: boolean }) {
             data-testid="tap_read_list"
             style={{ flex: 1, minHeight: 0, overflowY: "auto", marginTop: s(10) }}
           >
-            {state.contentList.value.map((group) => (
-              <TapReadRow key={group.text ?? ""} group={group} pad={pad} s={s} />
-            ))}
+            {state.contentList.value.length === 0 && state.loadFailed.value ? (
+              <QoLoadFailedWidget testid="tap_read_failed" onRetry={() => l.initData()} />
+            ) : (
+              state.contentList.value.map((group) => (
+                <TapReadRow key={group.text ?? ""} group={group} pad={pad} s={s} />
+              ))
+            )}
           </div>
         </div>
       </div>

@@ -14,6 +14,8 @@ export const LessonWritePage = observer(function LessonWritePage() {
   const items = l.state.items.value;
   return (
     <LessonListFrame
+      failed={l.state.isError.value && l.state.items.value.length === 0}
+      onRetry={() => l.retry()}
       testid="lesson_write"
       background="vem/bg_write.png"
       fit="fill"

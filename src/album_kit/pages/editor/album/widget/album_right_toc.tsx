@@ -58,7 +58,21 @@ export const AlbumRightToc = observer(function AlbumRightToc() {
             s.isListToc.value = false;
           }}
         />
-        <div style={{ flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(8), padding: w(8) }}>
+        {/* As high as its rows, and no higher than the drawer: a long book's rows scroll inside it. */}
+        <div
+          data-testid="toc_grid"
+          style={{
+            flex: 1,
+            maxHeight: "100%",
+            overflowY: "auto",
+            boxSizing: "border-box",
+            display: "grid",
+            gridTemplateColumns: "1fr 1fr",
+            alignContent: "start",
+            gap: w(8),
+            padding: w(8),
+          }}
+        >
           {pages.map((_, i) => {
             const page = book.getPageInfo({ index: i });
             const selected = i === current;

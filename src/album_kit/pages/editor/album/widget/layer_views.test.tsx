@@ -2,6 +2,7 @@ import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ModelPageLayer } from "../../../../core/entity/model_page_layer.ts";
+import { eventBus, PageChangeEvent } from "../../../../core/utils/event_bus.ts";
 import { defaultBgWidget, EnumMedia } from "./album_widget.tsx";
 import { AnimationBorderWidget } from "./animation_border.tsx";
 import { clampZoom, fitPicture, fix2, pictureSize } from "./layer_scale_view.tsx";
@@ -105,6 +106,34 @@ describe("the movable frame", () => {
     pointer("pointerup", 50 - travel, 0);
     fireEvent.click(target);
     expect(onTap).toHaveBeenCalledTimes(taps ? 1 : 0);
+  });
+
+  it("a handle press the system cancels still writes and announces once, as a lift does", () => {
+    const fire = vi.spyOn(eventBus, "fire");
+    render(
+      <MoveAbleWidget
+        left={100}
+        top={100}
+        width={200}
+        height={100}
+        scale={1}
+        angle={0}
+        isEditing
+        isSelected
+        isClickable
+        isUserText={false}
+        isFontEditComplete={false}
+        onTap={() => undefined}
+        onBtnDown={() => undefined}
+        testid="frame"
+      >
+        <span>贴纸</span>
+      </MoveAbleWidget>,
+    );
+    const handle = screen.getByTestId("frame_rotate");
+    fireEvent(handle, new MouseEvent("pointerdown", { bubbles: true, clientX: 10, clientY: 10 }));
+    fireEvent(handle, new MouseEvent("pointercancel", { bubbles: true }));
+    expect(fire.mock.calls.filter(([e]) => e instanceof PageChangeEvent && e.changed)).toHaveLength(1);
   });
 });
 
