@@ -241,6 +241,21 @@ describe("the other-parent page", () => {
     expect(Get.currentRoute).toBe("/below");
   });
 
+  it("a second tap on 完成 while the link is sent sends nothing and closes the page once", async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const link = vi
+      .spyOn(ApiMember.instance, "associateTheOhterParent")
+      .mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    const logic = openOther("妈妈");
+    logic.mobileController.text = "13912345678";
+    const first = logic.onTapAddHandle();
+    await logic.onTapAddHandle();
+    answer(true);
+    await first;
+    await logic.onTapAddHandle();
+    expect([link.mock.calls.length, Get.currentRoute]).toEqual([1, "/below"]);
+  });
+
   it("an empty title asks for one", async () => {
     const logic = openOther("奶奶");
     await logic.onTapAddHandle();

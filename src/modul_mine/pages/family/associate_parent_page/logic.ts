@@ -20,6 +20,7 @@ export class AssociatedParentPageLogic extends GetxController {
   readonly kinshipController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   stuId = "";
+  private sending = false;
 
   override onInit(): void {
     this.parseArguments();
@@ -63,12 +64,17 @@ export class AssociatedParentPageLogic extends GetxController {
       await ToastUtil.showToast("请选择关系");
       return;
     }
+    // No overlay covers the button: a second tap while the link is sent, or once it closed the page, sends nothing.
+    if (this.sending) return;
+    this.sending = true;
     try {
       if (await ApiMember.instance.associateTheOhterParent(kinship, this.mobileController.text, this.stuId)) {
         Get.back(true);
+        return;
       }
     } catch (e) {
       await ToastUtil.showToast(errorText(e));
     }
+    this.sending = false;
   }
 }
