@@ -9,6 +9,7 @@ import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { ApiAuth } from "@services/auth/api_auth";
 import { FamilyUser } from "@services/auth/family_user";
 import { ApiMember } from "@services/member/api_member";
+import type { MessageEntity } from "@services/member/entity/message_entity";
 import { CommonUtils } from "@services/utils/common_utils";
 import { MineRoutes } from "../../mine_routes.ts";
 import { nowText } from "../../utils/now_text.ts";
@@ -75,8 +76,15 @@ export class HomePageLogic extends GetxController {
   /** A failure leaves the card as it is and is passed on to the caller. */
   async requestMessageList(): Promise<void> {
     this.requestUnRedCount().catch(dropped("unread count"));
-    const list = await ApiMember.instance.getMessageList({ num: 3 });
+    let list: MessageEntity[];
+    try {
+      list = await ApiMember.instance.getMessageList({ num: 3 });
+    } catch (e) {
+      if (this.state.messageList.value.length === 0) this.state.messageFailed.value = true;
+      throw e;
+    }
     this.state.messageList.value = list.slice(0, 3);
+    this.state.messageFailed.value = false;
   }
 
   async requestUnRedCount(): Promise<void> {

@@ -1,9 +1,11 @@
 import { Get } from "@platform/get";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
+import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { MessageEntity } from "@services/member/entity/message_entity";
 import { CommonUtils } from "@services/utils/common_utils";
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homePageTag } from "./binding.ts";
 import { HomePageLogic } from "./logic.ts";
@@ -53,6 +55,21 @@ describe("the mine header", () => {
     vi.spyOn(CommonUtils, "isAuditAccount").mockReturnValue(true);
     render(<HomePage />);
     expect(screen.getByTestId("mine_menu_card").textContent).toBe("亲友团意见反馈设置帮助中心");
+  });
+
+  it("a message card whose first fetch failed says so, not 暂无消息; a tap asks again and lists them", async () => {
+    const fetch = vi.spyOn(ApiMember.instance, "getMessageList").mockRejectedValue(new Error("down"));
+    vi.spyOn(ApiMember.instance, "getMessageCount").mockResolvedValue(0);
+    const logic = Get.find(HomePageLogic, { tag: homePageTag });
+    render(<HomePage />);
+    await act(() => logic.requestMessageList().catch(() => undefined));
+    const failed = screen.getByTestId("mine_message_failed");
+    expect(failed.textContent).toBe("加载失败！点击重试！");
+    expect(screen.queryByText("暂无消息")).toBeNull();
+    fetch.mockResolvedValue([new MessageEntity({ msgId: "m-1", title: "消息", content: "内容一" })]);
+    fireEvent.click(failed);
+    await screen.findByText("内容一");
+    expect(screen.queryByTestId("mine_message_failed")).toBeNull();
   });
 
   it("shows the empty message card and keeps the red dot's place at 0", () => {

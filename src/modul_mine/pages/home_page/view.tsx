@@ -5,6 +5,8 @@ import { ColorFilterLayer } from "@core/widget/color_filter_layer";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { usePullDistance } from "@core/widget/pull_to_refresh/refresh_list";
+import { StatusBox } from "@core/widget/pull_to_refresh/status_box";
+import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -312,7 +314,9 @@ const MessageCard = observer(function MessageCard() {
           <Picture name="assets/images/message_more_icon.png" width={20} />
         </TapArea>
       </div>
-      {messages.length === 0 ? (
+      {messages.length === 0 && l.state.messageFailed.value ? (
+        <StatusBox height={w(80)} content={LOAD_FAILED_TEXT} onTap={() => l.onRefresh()} testid="mine_message_failed" />
+      ) : messages.length === 0 ? (
         <div
           data-testid="mine_no_message"
           style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: `${w(12)}px 0` }}
