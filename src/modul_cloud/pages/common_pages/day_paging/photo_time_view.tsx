@@ -12,6 +12,7 @@ import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
 import { listItemNew } from "../widgets/list_photo_item.tsx";
 import type { PhotoTimeLogic, PhotoTimeState } from "./photo_time_base.ts";
 
@@ -68,6 +69,19 @@ const FilterMenu = observer(function FilterMenu({ logic, icon }: { logic: AnyTim
   );
 });
 
+/** No rows: the failure of the last load with "重试", else the empty state. */
+const EmptyOrFailed = observer(function EmptyOrFailed({
+  logic,
+  onUpload,
+}: {
+  logic: AnyTimeLogic;
+  onUpload: () => void;
+}) {
+  const failure = logic.paging.failure.value;
+  if (failure !== null) return loadFailedWidget(failure, () => logic.paging.retry());
+  return <DiskNoDataWidget content={EMPTY_TIMELINE} btnText="去上传" onTap={onUpload} />;
+});
+
 // The rows are the refresh list's scroll view itself, so only those near the viewport are mounted.
 const Rows = markScrollView(
   observer(function Rows({ logic, onUpload }: { logic: AnyTimeLogic; onUpload: () => void }) {
@@ -76,7 +90,7 @@ const Rows = markScrollView(
       return (
         <ListView testid="photo_time_empty">
           <div style={{ height: w(500) }}>
-            <DiskNoDataWidget content={EMPTY_TIMELINE} btnText="去上传" onTap={onUpload} />
+            <EmptyOrFailed logic={logic} onUpload={onUpload} />
           </div>
         </ListView>
       );
@@ -114,7 +128,7 @@ const Body = observer(function Body({
   if (emptyOutside && logic.state.rows.length === 0) {
     return (
       <div data-testid="photo_time_empty" style={{ height: "100%" }}>
-        <DiskNoDataWidget content={EMPTY_TIMELINE} btnText="去上传" onTap={onUpload} />
+        <EmptyOrFailed logic={logic} onUpload={onUpload} />
       </div>
     );
   }
