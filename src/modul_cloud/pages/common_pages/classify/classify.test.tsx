@@ -5,7 +5,7 @@ import { qoBus } from "@core/util/qo_event_bus.ts";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get } from "@platform/get";
-import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
+import { type LazyPage, loadLazyPage, maybePop, NavigatorHost } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -183,6 +183,20 @@ describe("a failed load of the cloud day lists", () => {
       expect(screen.queryByTestId("disk_no_data")).toBeNull();
     },
   );
+
+  it("the timeline's back closes its open filter menu before it leaves the page", async () => {
+    act(() => {
+      Get.toNamed(DIRECTOR_TIME).catch(() => undefined);
+    });
+    const filter = await screen.findByTestId("photo_time_filter");
+    act(() => fireEvent.click(filter));
+    await screen.findByTestId("photo_time_filter_menu");
+    await act(() => maybePop());
+    expect(screen.queryByTestId("photo_time_filter_menu")).toBeNull();
+    expect(Get.currentRoute).toBe(DIRECTOR_TIME);
+    await act(() => maybePop());
+    expect(Get.currentRoute).toBe("/");
+  });
 
   it("a child's files: a failed refresh over shown files leaves no spinner in their place", async () => {
     const { logic } = await openStud();

@@ -6,6 +6,7 @@ import { ListView, markScrollView } from "@core/widget/pull_to_refresh/scroll_vi
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
+import { useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -23,6 +24,10 @@ export const EMPTY_TIMELINE = "云空间里还没有内容\n快来上传照片�
 /** The app bar's filter anchor and its pop-up of the three media entries. */
 const FilterMenu = observer(function FilterMenu({ logic, icon }: { logic: AnyTimeLogic; icon: ReactNode }) {
   const s = logic.state;
+  // Back closes the open menu before it leaves the page.
+  useBackCloses(logic.menuVisible.value, () => {
+    logic.menuVisible.value = false;
+  });
   return (
     <div style={{ position: "relative", paddingRight: w(16) }}>
       <TapArea
