@@ -88,7 +88,7 @@ describe("publishing a photo post", () => {
     await expect.poll(() => id("publish_file_grid").locator("[data-testid^=file_tile_]").count()).toBe(2);
   });
 
-  it("a finger held on a photo past the long press drags it over the next one; a swipe without the hold moves nothing", async () => {
+  it("a finger held on a photo past the long press drags it over the next one; a tap opens the preview, a swipe without the hold moves nothing", async () => {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -114,6 +114,12 @@ describe("publishing a photo post", () => {
       });
     const [x0, y0] = [from.x + from.width / 2, from.y + from.height / 2];
     const [x1, y1] = [to.x + to.width / 2, to.y + to.height / 2];
+    // A tap of the finger opens the preview; its close button brings the editor back.
+    await touch("touchStart", x0, y0);
+    await touch("touchEnd", x0, y0);
+    await id("qo_media_preview").waitFor();
+    await id("media_preview_close").click();
+    await expect.poll(() => id("qo_media_preview").count()).toBe(0);
     // A swipe without the hold picks nothing up.
     await touch("touchStart", x0, y0);
     for (let i = 1; i <= 10; i++) {
