@@ -21,6 +21,7 @@ const CLASSIFY = "/kam_modul_cloud/classify_page";
 const STUD = "/kam_modul_cloud/stud_detl_page";
 const CALENDAR = "/kam_modul_cloud/calendar_search";
 const DIRECTOR_TIME = "/kam_modul_cloud/director_photo_time";
+const TEACHER_TIME = "/kam_modul_cloud/teacher_photo_time";
 
 beforeAll(async () => {
   await Promise.all(RouterConfig.pages.map((p) => loadLazyPage(p.page as LazyPage)));
@@ -32,7 +33,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
   await QoUser.setToken("seed-token-parent");
   FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
-  const pages = RouterConfig.pages.filter((p) => [CLASSIFY, STUD, DIRECTOR_TIME].includes(p.name));
+  const pages = RouterConfig.pages.filter((p) => [CLASSIFY, STUD, DIRECTOR_TIME, TEACHER_TIME].includes(p.name));
   render(
     <NavigatorHost
       pages={[
@@ -166,6 +167,7 @@ describe("a failed load of the cloud day lists", () => {
     [CLASSIFY, "/folder/file/noCompare", { classId: "c-1" }],
     [STUD, "/folder/file/stud", { studId: "b-1", studName: "王朵朵", classId: "c-1", year: 2024, codeGrade: "1" }],
     [DIRECTOR_TIME, "/folder/file/school", undefined],
+    [TEACHER_TIME, "/folder/file/class/time", { classId: "c-1", className: "小一班" }],
   ])(
     "%s: a failed first page shows its text and 重试 in place of the spinner or empty state",
     async (route, path, args) => {
