@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { chooseFiles, makePicture, onDisk } from "./media_files.ts";
 import { storePreferences } from "./stored_session";
 
@@ -9,7 +9,11 @@ const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.js
 };
 
 // Each picture of its own colour: the library keeps equal bytes once.
-const COLOURS: Record<string, string[]> = { p: ["#d94a4a", "#4ad94a"], x: ["#4a4ad9", "#d9d94a"] };
+const COLOURS: Record<string, string[]> = {
+  p: ["#d94a4a", "#4ad94a"],
+  x: ["#4a4ad9", "#d9d94a"],
+  d: ["#d94ad9", "#4ad9d9"],
+};
 
 describe("publishing a photo post", () => {
   const h = useBrowser();
@@ -82,5 +86,57 @@ describe("publishing a photo post", () => {
     await id("publish_page").waitFor();
     expect(await id("content_input_field").inputValue()).toBe("这里有违禁词");
     await expect.poll(() => id("publish_file_grid").locator("[data-testid^=file_tile_]").count()).toBe(2);
+  });
+
+  it("a finger held on a photo past the long press drags it over the next one; a tap opens the preview, a swipe without the hold moves nothing", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await openMenu();
+    await pickTwoPhotos("d", "2026-03-04");
+    const tiles = id("publish_file_grid").locator("[data-testid^=file_tile_]");
+    const order = () => tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")));
+    const before = await order();
+    const from = await restingBox(tiles.nth(0));
+    const to = await restingBox(tiles.nth(1));
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+      });
+    const [x0, y0] = [from.x + from.width / 2, from.y + from.height / 2];
+    const [x1, y1] = [to.x + to.width / 2, to.y + to.height / 2];
+    // A tap of the finger opens the preview; its close button brings the editor back.
+    await touch("touchStart", x0, y0);
+    await touch("touchEnd", x0, y0);
+    await id("qo_media_preview").waitFor();
+    await id("media_preview_close").click();
+    await expect.poll(() => id("qo_media_preview").count()).toBe(0);
+    // A swipe without the hold picks nothing up.
+    await touch("touchStart", x0, y0);
+    for (let i = 1; i <= 10; i++) {
+      await touch("touchMove", x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10);
+      await h.page.waitForTimeout(16);
+    }
+    await touch("touchEnd", x1, y1);
+    expect(await order()).toEqual(before);
+    await touch("touchStart", x0, y0);
+    // The hold itself is the gesture: a long press of the tile.
+    await h.page.waitForTimeout(700);
+    for (let i = 1; i <= 10; i++) {
+      await touch("touchMove", x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10);
+      await h.page.waitForTimeout(16);
+    }
+    await expect.poll(order).toEqual([before[1], before[0]]);
+    await touch("touchEnd", x1, y1);
+    await expect.poll(order).toEqual([before[1], before[0]]);
   });
 });

@@ -4,11 +4,12 @@ import { errorText } from "./errors.ts";
 
 /**
  * One request behind pull-to-refresh: the indicators end first; a failure or an answer without content
- * shows its toast and gives null.
+ * shows its toast, is told to `onFailed` with that text, and gives null.
  */
 export async function settledAnswer<T>(
   refreshController: RefreshController,
   request: () => Promise<T | null>,
+  onFailed?: (text: string) => void,
 ): Promise<T | null> {
   const settle = () => {
     refreshController.refreshCompleted();
@@ -19,11 +20,14 @@ export async function settledAnswer<T>(
     answer = await request();
   } catch (e) {
     settle();
-    await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+    const text = `获取数据失败${errorText(e)}`;
+    onFailed?.(text);
+    await ToastUtil.showToast(text);
     return null;
   }
   settle();
   if (!answer) {
+    onFailed?.("获取数据失败");
     await ToastUtil.showToast("获取数据失败");
     return null;
   }

@@ -149,6 +149,21 @@ describe("the marks", () => {
     expect(s.newerMonths.length).toBe(0);
   });
 
+  it("a failed range marks its end failed and is asked again by the next load at that end", async () => {
+    const ask = vi.spyOn(CalendarSearchLogic.prototype, "getApiByTime").mockRejectedValueOnce(new Error("网络异常"));
+    ask.mockResolvedValue(["2027-01-05"]);
+    const { logic, s } = open({ type: "photoByTime", dateStr: "2026-12-20" });
+    await logic.onLoading();
+    expect(s.newerFailed.value).toBe(true);
+    await logic.onLoading();
+    expect(s.newerFailed.value).toBe(false);
+    expect(ask.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ["2026-12-01", "2027-01-31"],
+      ["2026-12-01", "2027-01-31"],
+    ]);
+    expect(ids(s.newerMonths)).toEqual(["2026-12", "2027-1"]);
+  });
+
   it("builds each load's own months when two loads at one end overlap", async () => {
     const answers: ((days: string[]) => void)[] = [];
     vi.spyOn(CalendarSearchLogic.prototype, "getApiByTime").mockImplementation(

@@ -73,8 +73,28 @@ export class CalendarSearchLogic extends GetxController {
     return this.loadData("up");
   }
 
-  /** Moves that end's cursor by two months; the load keeps its own months and range. */
-  loadData(direction: CalendarDirection): Promise<void> {
+  /**
+   * Moves that end's cursor by two months; the load keeps its own months and range. A failed load puts the cursor
+   * back (when no later load at that end moved it on) and marks its end failed, so the same months are asked again.
+   */
+  async loadData(direction: CalendarDirection): Promise<void> {
+    const s = this.state;
+    const down = direction === "down";
+    const failed = down ? s.olderFailed : s.newerFailed;
+    failed.value = false;
+    const before: Month = down ? [s.olderYear, s.olderMonth] : [s.newerYear, s.newerMonth];
+    const months = this.moveCursor(direction);
+    if (await this.getSource(direction, months, s.beginTime, s.endTime)) return;
+    const [y, m] = months.at(-1)!;
+    const unmoved = down ? s.olderYear === y && s.olderMonth === m : s.newerYear === y && s.newerMonth === m;
+    if (unmoved) {
+      if (down) [s.olderYear, s.olderMonth] = before;
+      else [s.newerYear, s.newerMonth] = before;
+    }
+    failed.value = true;
+  }
+
+  private moveCursor(direction: CalendarDirection): Month[] {
     const s = this.state;
     const months: Month[] = [];
     for (let step = 0; step < 2; step++) {
@@ -98,21 +118,27 @@ export class CalendarSearchLogic extends GetxController {
         else s.endTime = `${y}-${two(m)}-${daysIn(y, m)}`;
       }
     }
-    return this.getSource(direction, months, s.beginTime, s.endTime);
+    return months;
   }
 
-  async getSource(direction: CalendarDirection, months: readonly Month[], beginTime: string, endTime: string) {
+  /** The marks of a range, then its months; false when the marks could not be had (no month is built). */
+  async getSource(
+    direction: CalendarDirection,
+    months: readonly Month[],
+    beginTime: string,
+    endTime: string,
+  ): Promise<boolean> {
     const s = this.state;
     if (s.type === "babySearch") {
       let days: string[];
       try {
         days = await Get.find(BabySearchLogic, { tag: cloudTag("BabySearchLogic") }).onSeachDate(beginTime, endTime);
       } catch {
-        return;
+        return false;
       }
       s.markedDays.assignAll(days);
       this.getDate(direction, months);
-      return;
+      return true;
     }
     if (s.type === "photo" || s.type === "photoByTime") {
       let days: unknown[] | null;
@@ -120,17 +146,18 @@ export class CalendarSearchLogic extends GetxController {
         days = await (s.type === "photo" ? this.getApi(beginTime, endTime) : this.getApiByTime(beginTime, endTime));
       } catch (e) {
         await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
-        return;
+        return false;
       }
       if (!days) {
         await ToastUtil.showToast("获取数据失败");
-        return;
+        return false;
       }
       s.markedDays.assignAll(days.map(String));
       this.getDate(direction, months);
-      return;
+      return true;
     }
     this.getDate(direction, months);
+    return true;
   }
 
   getApi(beginTime: string, endTime: string): Promise<unknown[] | null> {

@@ -1,5 +1,5 @@
 import type { SelectListModel } from "@core/widget/action_sheets/select_model.ts";
-import { RxList } from "@platform/get";
+import { RxList, rx } from "@platform/get";
 
 export class CalendarSearchState {
   /** A month's leading blanks by the English name of its first day. */
@@ -33,4 +33,7 @@ export class CalendarSearchState {
   readonly newerMonths = new RxList<SelectListModel>();
   /** Above the starting month, newest first. */
   readonly olderMonths = new RxList<SelectListModel>();
+  /** The last load at the top end, or at the bottom end, failed: its end row offers to ask again. */
+  readonly olderFailed = rx(false);
+  readonly newerFailed = rx(false);
 }

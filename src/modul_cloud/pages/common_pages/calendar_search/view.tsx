@@ -82,6 +82,8 @@ export const CalendarSearchPage = observer(function CalendarSearchPage() {
           lowerLoader={() => logic.onLoading().catch(dropped("the calendar's months"))}
           upperHasMore
           lowerHasMore
+          upperFailed={s.olderFailed.value}
+          lowerFailed={s.newerFailed.value}
           testid="calendar_list"
         />
       </div>

@@ -1,11 +1,11 @@
 import { captureRequests } from "@backend/capture";
-import { fail } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get } from "@platform/get";
-import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
+import { type LazyPage, loadLazyPage, maybePop, NavigatorHost } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -20,6 +20,8 @@ const C = "/vu-cloud-disk/api/client";
 const CLASSIFY = "/kam_modul_cloud/classify_page";
 const STUD = "/kam_modul_cloud/stud_detl_page";
 const CALENDAR = "/kam_modul_cloud/calendar_search";
+const DIRECTOR_TIME = "/kam_modul_cloud/director_photo_time";
+const TEACHER_TIME = "/kam_modul_cloud/teacher_photo_time";
 
 beforeAll(async () => {
   await Promise.all(RouterConfig.pages.map((p) => loadLazyPage(p.page as LazyPage)));
@@ -31,7 +33,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
   await QoUser.setToken("seed-token-parent");
   FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
-  const pages = RouterConfig.pages.filter((p) => p.name === CLASSIFY || p.name === STUD);
+  const pages = RouterConfig.pages.filter((p) => [CLASSIFY, STUD, DIRECTOR_TIME, TEACHER_TIME].includes(p.name));
   render(
     <NavigatorHost
       pages={[
@@ -157,6 +159,55 @@ describe("classification", () => {
     act(() => logic.onTapAction());
     act(() => logic.chooser.checkAll("2026-12-19"));
     expect(logic.state.selectFiles.length).toBe(0);
+  });
+});
+
+describe("a failed load of the cloud day lists", () => {
+  it.each([
+    [CLASSIFY, "/folder/file/noCompare", { classId: "c-1" }],
+    [STUD, "/folder/file/stud", { studId: "b-1", studName: "王朵朵", classId: "c-1", year: 2024, codeGrade: "1" }],
+    [DIRECTOR_TIME, "/folder/file/school", undefined],
+    [TEACHER_TIME, "/folder/file/class/time", { classId: "c-1", className: "小一班" }],
+  ])(
+    "%s: a failed first page shows its text and 重试 in place of the spinner or empty state",
+    async (route, path, args) => {
+      let down = true;
+      const day = { dateTime: "2026-11-01", files: [{ id: "f1", file: "https://oss.local/f1.jpg" }] };
+      server.use(http.get(`*${C}${path}`, (): Response => (down ? fail("服务繁忙") : ok({ dataFiles: [day] }))));
+      act(() => {
+        Get.toNamed(route, { arguments: args }).catch(() => undefined);
+      });
+      await waitFor(() => expect(screen.getByTestId("disk_no_data").textContent).toContain("获取数据失败服务繁忙"));
+      expect(screen.queryByTestId("choose_loading")).toBeNull();
+      down = false;
+      act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+      await screen.findByTestId("list_item_date_2026-11-01");
+      expect(screen.queryByTestId("disk_no_data")).toBeNull();
+    },
+  );
+
+  it("the timeline's back closes its open filter menu before it leaves the page", async () => {
+    act(() => {
+      Get.toNamed(DIRECTOR_TIME).catch(() => undefined);
+    });
+    const filter = await screen.findByTestId("photo_time_filter");
+    act(() => fireEvent.click(filter));
+    await screen.findByTestId("photo_time_filter_menu");
+    await act(() => maybePop());
+    expect(screen.queryByTestId("photo_time_filter_menu")).toBeNull();
+    expect(Get.currentRoute).toBe(DIRECTOR_TIME);
+    await act(() => maybePop());
+    expect(Get.currentRoute).toBe("/");
+  });
+
+  it("a child's files: a failed refresh over shown files leaves no spinner in their place", async () => {
+    const { logic } = await openStud();
+    await screen.findByTestId("choose_list");
+    server.use(http.get(`*${C}/folder/file/stud`, () => fail("服务繁忙")));
+    await act(() => logic.onRefresh());
+    expect(toastLayer.current?.text).toBe("获取数据失败服务繁忙");
+    expect(screen.queryByTestId("choose_loading")).toBeNull();
+    expect(screen.getByTestId("choose_list")).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import type { RxList } from "@platform/get";
+import { type RxList, rx } from "@platform/get";
 import { type Files, FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
 import { errorText } from "../../../common/errors.ts";
 
@@ -96,6 +96,8 @@ export function buildRows(days: readonly FilesTimeEntity[], checkedDays: Readonl
 export class DayPaging {
   /** After a date jump the next answer rebuilds the rows even when it is empty. */
   private rebuildNext = false;
+  /** What a failed load says while no row is shown, in place of the empty state; null after an answer. */
+  readonly failure = rx<string | null>(null);
 
   constructor(
     readonly state: DayPagingState,
@@ -151,7 +153,9 @@ export class DayPaging {
     } catch (e) {
       this.settle();
       this.options.onFailed?.(mode);
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+      const text = `获取数据失败${errorText(e)}`;
+      if (s.rows.isEmpty) this.failure.value = text;
+      await ToastUtil.showToast(text);
       return;
     }
     this.settle();
@@ -163,9 +167,11 @@ export class DayPaging {
     }
     if (answer === null || answer === undefined) {
       this.options.onFailed?.(mode);
+      if (s.rows.isEmpty) this.failure.value = "获取数据失败";
       await ToastUtil.showToast("获取数据失败");
       return;
     }
+    this.failure.value = null;
     if (answer.length === 0) {
       if (mode === "loading") {
         this.refreshController.loadNoData();
@@ -181,6 +187,12 @@ export class DayPaging {
     s.days.assignAll(days);
     this.refreshListDateNew();
     this.options.onMerged?.();
+  }
+
+  /** "重试" in place of the empty state after a failed load. */
+  retry(): Promise<void> {
+    this.failure.value = null;
+    return this.onRefresh();
   }
 
   refreshListDateNew(): void {

@@ -6,12 +6,14 @@ import { ListView, markScrollView } from "@core/widget/pull_to_refresh/scroll_vi
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
+import { useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT, cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
 import { listItemNew } from "../widgets/list_photo_item.tsx";
 import type { PhotoTimeLogic, PhotoTimeState } from "./photo_time_base.ts";
 
@@ -22,6 +24,10 @@ export const EMPTY_TIMELINE = "云空间里还没有内容\n快来上传照片�
 /** The app bar's filter anchor and its pop-up of the three media entries. */
 const FilterMenu = observer(function FilterMenu({ logic, icon }: { logic: AnyTimeLogic; icon: ReactNode }) {
   const s = logic.state;
+  // Back closes the open menu before it leaves the page.
+  useBackCloses(logic.menuVisible.value, () => {
+    logic.menuVisible.value = false;
+  });
   return (
     <div style={{ position: "relative", paddingRight: w(16) }}>
       <TapArea
@@ -68,6 +74,19 @@ const FilterMenu = observer(function FilterMenu({ logic, icon }: { logic: AnyTim
   );
 });
 
+/** No rows: the failure of the last load with "重试", else the empty state. */
+const EmptyOrFailed = observer(function EmptyOrFailed({
+  logic,
+  onUpload,
+}: {
+  logic: AnyTimeLogic;
+  onUpload: () => void;
+}) {
+  const failure = logic.paging.failure.value;
+  if (failure !== null) return loadFailedWidget(failure, () => logic.paging.retry());
+  return <DiskNoDataWidget content={EMPTY_TIMELINE} btnText="去上传" onTap={onUpload} />;
+});
+
 // The rows are the refresh list's scroll view itself, so only those near the viewport are mounted.
 const Rows = markScrollView(
   observer(function Rows({ logic, onUpload }: { logic: AnyTimeLogic; onUpload: () => void }) {
@@ -76,7 +95,7 @@ const Rows = markScrollView(
       return (
         <ListView testid="photo_time_empty">
           <div style={{ height: w(500) }}>
-            <DiskNoDataWidget content={EMPTY_TIMELINE} btnText="去上传" onTap={onUpload} />
+            <EmptyOrFailed logic={logic} onUpload={onUpload} />
           </div>
         </ListView>
       );
@@ -114,7 +133,7 @@ const Body = observer(function Body({
   if (emptyOutside && logic.state.rows.length === 0) {
     return (
       <div data-testid="photo_time_empty" style={{ height: "100%" }}>
-        <DiskNoDataWidget content={EMPTY_TIMELINE} btnText="去上传" onTap={onUpload} />
+        <EmptyOrFailed logic={logic} onUpload={onUpload} />
       </div>
     );
   }

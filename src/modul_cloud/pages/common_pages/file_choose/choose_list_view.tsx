@@ -12,6 +12,8 @@ import type { ReactNode } from "react";
 import { dropped } from "../../../common/errors.ts";
 import { CLOUD_ACCENT } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
+import type { DayPaging } from "../day_paging/day_paging.ts";
 import { buildTool } from "../widgets/common_widget.tsx";
 import { listItemNew } from "../widgets/list_photo_item.tsx";
 import type { FileChooser } from "./file_chooser.ts";
@@ -19,6 +21,7 @@ import type { FileChooser } from "./file_chooser.ts";
 /** What the choosing pages give their list. */
 export interface ChoosePageLogic {
   readonly chooser: FileChooser;
+  readonly paging: DayPaging;
   readonly refreshController: RefreshController;
   readonly state: { readonly isLoading: Rx<boolean> };
   onRefresh(): Promise<void>;
@@ -85,9 +88,14 @@ export const ChooseListBody = observer(function ChooseListBody({
     );
   }
   if (c.state.rows.length === 0) {
+    const failure = logic.paging.failure.value;
     return (
       <div style={{ height: "100%" }}>
-        <DiskNoDataWidget content={emptyText} />
+        {failure !== null ? (
+          loadFailedWidget(failure, () => logic.paging.retry())
+        ) : (
+          <DiskNoDataWidget content={emptyText} />
+        )}
       </div>
     );
   }

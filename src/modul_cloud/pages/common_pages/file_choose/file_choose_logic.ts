@@ -43,6 +43,10 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Day
       onAnswer: () => {
         s.isLoading.value = false;
       },
+      // The failure shows in the loading state's place: no spinner outlives its request.
+      onFailed: () => {
+        s.isLoading.value = false;
+      },
       onNoMore: () => {
         s.hasMore = false;
       },

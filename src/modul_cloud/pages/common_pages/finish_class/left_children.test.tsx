@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoBus } from "@core/util/qo_event_bus.ts";
@@ -51,6 +51,35 @@ function open(route: string, args: Record<string, unknown>) {
     Get.toNamed(route, { arguments: args }).catch(() => undefined);
   });
 }
+
+describe("a failed first load of the departed children", () => {
+  it.each([
+    [
+      FINISH,
+      "/folder/file/leave/studFaceHeads",
+      "暂无离班幼儿",
+      [{ studId: "s1", studName: "幼儿1", totalSource: 2 }],
+      "leave_stud_s1",
+    ],
+    [
+      GRADUATED,
+      "/folder/file/graduation/stud",
+      "暂无离园幼儿",
+      { dataFiles: [{ studId: "s1", studName: "幼儿1", files: [{ id: "f1", file: "/f1.jpg" }] }] },
+      "finish_stud_refresh",
+    ],
+  ])("%s (%s): shows its text and 重试 in place of %s; 重试 loads it", async (route, path, untrue, content, shown) => {
+    let down = true;
+    server.use(http.get(`*${C}${path}`, (): Response => (down ? fail("服务繁忙") : ok(content))));
+    open(route, { classId: "c-1", className: "2020级大一班" });
+    await waitFor(() => expect(screen.getByTestId("disk_no_data").textContent).toContain("获取数据失败服务繁忙"));
+    expect(screen.queryByText(untrue)).toBeNull();
+    down = false;
+    act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+    await screen.findByTestId(shown);
+    expect(screen.queryByTestId("disk_no_data")).toBeNull();
+  });
+});
 
 describe("the left children", () => {
   it.each([

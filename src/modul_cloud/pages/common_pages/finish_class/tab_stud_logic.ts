@@ -1,6 +1,6 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
-import { Get, GetxController, RxList } from "@platform/get";
+import { Get, GetxController, RxList, rx } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import type { LeaveEntity } from "@services/cloud/entity/leave_entity";
 import type { Subscription } from "rxjs";
@@ -14,6 +14,8 @@ export const studDetlRoute = "/kam_modul_cloud/stud_detl_page";
 export class TabStudLogic extends GetxController {
   refreshController!: RefreshController;
   readonly leaveStuds = new RxList<LeaveEntity>();
+  /** What a failed load says while no child is shown, in place of the empty state. */
+  readonly failure = rx<string | null>(null);
   classId = "";
   gradeYear = 2023;
   codeGrade = "";
@@ -41,7 +43,18 @@ export class TabStudLogic extends GetxController {
   }
 
   onLoadDate(): Promise<void> {
-    return loadIntoList(this.refreshController, this.leaveStuds, () => ApiCloud.instance.getLaveStud(this.classId));
+    return loadIntoList(
+      this.refreshController,
+      this.leaveStuds,
+      () => ApiCloud.instance.getLaveStud(this.classId),
+      this.failure,
+    );
+  }
+
+  /** "重试" after a failed load. */
+  retry(): Promise<void> {
+    this.failure.value = null;
+    return this.onLoadDate();
   }
 
   /** A child opens its student detail. */

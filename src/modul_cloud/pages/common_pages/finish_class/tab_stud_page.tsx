@@ -5,7 +5,7 @@ import { w } from "@platform/screen";
 import { UserUtil } from "@services/auth/user_util";
 import { observer } from "mobx-react-lite";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
-import { fixedGrid, studAlbumAvatar } from "../../../widgets/home.tsx";
+import { fixedGrid, loadFailedWidget, studAlbumAvatar } from "../../../widgets/home.tsx";
 import { TabStudLogic } from "./tab_stud_logic.ts";
 
 /** The left children in a grid of five, each with its count; a tap opens the child's files. */
@@ -13,6 +13,8 @@ export const TabStudPage = observer(function TabStudPage() {
   const logic = Get.find(TabStudLogic);
   const studs = logic.leaveStuds.value;
   if (studs.length === 0) {
+    const failure = logic.failure.value;
+    if (failure !== null) return loadFailedWidget(failure, () => logic.retry());
     return <DiskNoDataWidget content={logic.classId !== "" ? "暂无离班幼儿" : "暂无离园幼儿"} />;
   }
   return (

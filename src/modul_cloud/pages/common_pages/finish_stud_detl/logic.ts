@@ -52,10 +52,15 @@ export class FinishStudDetlLogic extends GetxController {
 
   async onLoadDate(mode: PagingMode): Promise<void> {
     const s = this.state;
-    const answer = await settledAnswer(this.refreshController, () =>
-      ApiCloud.instance.getStudClass(s.classId.value, s.maxId),
+    const answer = await settledAnswer(
+      this.refreshController,
+      () => ApiCloud.instance.getStudClass(s.classId.value, s.maxId),
+      (text) => {
+        if (s.leaveStudList.isEmpty) s.failure.value = text;
+      },
     );
     if (!answer) return;
+    s.failure.value = null;
     const children = answer.dataFiles ?? [];
     if (children.length === 0) {
       if (mode === "loading") this.refreshController.loadNoData();
@@ -63,6 +68,12 @@ export class FinishStudDetlLogic extends GetxController {
     }
     if (mode === "refresh") s.leaveStudList.assignAll(children);
     else s.leaveStudList.addAll(children);
+  }
+
+  /** "重试" after a failed load. */
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    return this.onRefresh();
   }
 
   /** "更多": every file of that child shows. */

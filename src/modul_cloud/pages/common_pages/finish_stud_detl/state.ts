@@ -7,4 +7,6 @@ export class FinishStudDetlState {
   readonly classId = rx("");
   /** The last file of the last child, between a pull-up and its answer. */
   maxId = "";
+  /** What a failed load says while no child is shown, in place of the empty state. */
+  readonly failure = rx<string | null>(null);
 }

@@ -10,6 +10,7 @@ import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { cloudPackage } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
 import { finishListItem } from "./finish_list_item.tsx";
 import { FinishStudDetlLogic } from "./logic.ts";
 
@@ -47,7 +48,11 @@ export const FinishStudDetlPage = observer(function FinishStudDetlPage() {
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
         {children.length === 0 ? (
-          <DiskNoDataWidget content="暂无离园幼儿" />
+          logic.state.failure.value !== null ? (
+            loadFailedWidget(logic.state.failure.value, () => logic.retry())
+          ) : (
+            <DiskNoDataWidget content="暂无离园幼儿" />
+          )
         ) : (
           <QoRefresh
             controller={logic.refreshController}

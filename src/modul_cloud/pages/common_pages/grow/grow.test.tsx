@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { Get } from "@platform/get";
@@ -72,6 +72,22 @@ const header = () =>
   screen.getByTestId(`list_item_date_${DAY}`).querySelector("[data-testid=list_item_choose]")?.textContent;
 
 describe("class growth", () => {
+  it("a failed first page shows its text and 重试, not 暂无识别照片; 重试 loads it", async () => {
+    let down = true;
+    server.use(
+      http.get(
+        `*${C}/folder/file/class`,
+        (): Response => (down ? fail("服务繁忙") : ok({ dataFiles: [{ dateTime: DAY, files: files(2) }] })),
+      ),
+    );
+    await open(CLASS_GROW, ClassGrowLogic, ClassGrowLogic.tag, { classId: "c-1", year: 2024, codeGrade: "1" });
+    await waitFor(() => expect(screen.getByTestId("disk_no_data").textContent).toContain("获取数据失败服务繁忙"));
+    expect(screen.queryByText("暂无识别照片")).toBeNull();
+    down = false;
+    act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+    await screen.findByTestId(`list_item_date_${DAY}`);
+  });
+
   it("chooses a day and files without a limit, and counts them in the action", async () => {
     answer("/folder/file/class", [{ dateTime: DAY, files: files(7) }]);
     const logic = await open(CLASS_GROW, ClassGrowLogic, ClassGrowLogic.tag, {

@@ -8,6 +8,7 @@ import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { CLOUD_ACCENT } from "../../../package.ts";
 import { DiskNoDataWidget } from "../../../widgets/disk_no_data_widget.tsx";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
 import { listItemNew } from "../widgets/list_photo_item.tsx";
 import type { GrowLogic, GrowState } from "./grow_base.ts";
 
@@ -57,7 +58,11 @@ export const GrowView = observer(function GrowView({ logic, testid }: { logic: A
       {QOAppBar.getAppBar({ title: "识别成功的照片", actions: [<Action key="grow" logic={logic} />] })}
       <div style={{ flex: 1, minHeight: 0 }}>
         {logic.state.rows.length === 0 ? (
-          <DiskNoDataWidget content="暂无识别照片" />
+          logic.paging.failure.value !== null ? (
+            loadFailedWidget(logic.paging.failure.value, () => logic.paging.retry())
+          ) : (
+            <DiskNoDataWidget content="暂无识别照片" />
+          )
         ) : (
           <QoRefresh
             controller={logic.refreshController}

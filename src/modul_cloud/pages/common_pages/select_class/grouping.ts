@@ -1,5 +1,6 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { SelectListModel, type SelectModel } from "@core/widget/action_sheets/select_model.ts";
+import type { Rx } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiMember } from "@services/member/api_member";
 import type { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
@@ -35,16 +36,22 @@ export function groupByGrade(
 
 /**
  * The school's classes grouped by grade for a picker. A failure shows its toast; the grades built before it
- * are still returned.
+ * are still returned, and when there are none the failure's text goes to `failure` (null after a load without one).
  */
-export async function loadGradeGroups(itemOf: (c: ClassDetailEntity) => SelectModel): Promise<SelectListModel[]> {
+export async function loadGradeGroups(
+  itemOf: (c: ClassDetailEntity) => SelectModel,
+  failure?: Rx<string | null>,
+): Promise<SelectListModel[]> {
   const built: SelectListModel[] = [];
   try {
     const classes = await ApiMember.instance.getClassList(UserUtil.schoolId);
+    if (failure) failure.value = null;
     if (classes.length === 0) return built;
     groupByGrade(classes, itemOf, built);
   } catch (e) {
-    await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+    const text = `获取数据失败${errorText(e)}`;
+    if (failure && built.length === 0) failure.value = text;
+    await ToastUtil.showToast(text);
   }
   return built;
 }

@@ -17,9 +17,16 @@ export class SelectClassLogic extends GetxController {
     this._refreshClassList().catch(dropped("the class list"));
   }
 
+  /** "重试" after a failed class list. */
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    return this._refreshClassList();
+  }
+
   async _refreshClassList(): Promise<void> {
     const built = await loadGradeGroups(
       (c) => new SelectModel({ id: required(c.classId, "班级编号"), name: required(c.className, "班级名称") }),
+      this.state.failure,
     );
     if (built.length > 0) this.markSelected(built);
   }

@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { SelectModel } from "@core/widget/action_sheets/select_model.ts";
@@ -69,6 +69,33 @@ async function openSingle(pageName: string) {
 
 const groupsOf = (logic: { state: { groups: RxList<{ id: string; name: string; items: { id: string }[] }> } }) =>
   logic.state.groups.map((g) => [g.id, g.name, g.items.map((i) => i.id)]);
+
+describe("the class pickers' failed class list", () => {
+  it.each([
+    [MULTI, SelectClassLogic, new RxList<SelectModel>()],
+    [SINGLE, SelectClassGrowLogic, { pageName: "faceIndex" }],
+  ] as const)(
+    "%s: its text with 重试 in place of the empty list, and 重试 builds the grades",
+    async (route, type, args) => {
+      let down = true;
+      server.use(
+        http.get(
+          "*/member/api/client/class/listByRole",
+          (): Response => (down ? fail("服务繁忙") : ok([cls("a", "X")])),
+        ),
+      );
+      Get.toNamed(route, { arguments: args }).catch(() => undefined);
+      const logic = Get.find<SelectClassLogic | SelectClassGrowLogic>(type, { tag: type.tag });
+      logic.onReady();
+      await vi.waitFor(() => expect(logic.state.failure.value).toBe("获取数据失败服务繁忙"));
+      expect(logic.state.groups.length).toBe(0);
+      down = false;
+      await logic.retry();
+      expect(logic.state.failure.value).toBeNull();
+      expect(groupsOf(logic)).toEqual([["gra0", "X", ["a"]]]);
+    },
+  );
+});
 
 describe("the multi-class picker", () => {
   it("groups by grade in order of first appearance and opens the grade of the preselected classes", async () => {

@@ -7,4 +7,6 @@ export class SelectClassState {
   readonly groups = new RxList<SelectListModel>();
   /** The "全选" row's mark. */
   readonly allSelected = rx(false);
+  /** What a failed class list says while no grade is shown; null after a load. */
+  readonly failure = rx<string | null>(null);
 }

@@ -7,6 +7,7 @@ import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { CLOUD_ACCENT } from "../../../package.ts";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
 import { SelectClassLogic } from "./logic.ts";
 
 /** "班级列表": grades with their classes, any number chosen. */
@@ -14,6 +15,7 @@ export const SelectClassPage = observer(function SelectClassPage() {
   const logic = Get.find(SelectClassLogic, { tag: SelectClassLogic.tag });
   const s = logic.state;
   const groups = s.groups.value;
+  const failure = s.failure.value;
   return (
     <div
       data-testid="select_class_page"
@@ -36,6 +38,7 @@ export const SelectClassPage = observer(function SelectClassPage() {
         <QOText text="全选" fontSize={sp(17)} color={0xff1a1a1a} />
       </TapArea>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {groups.length === 0 && failure !== null ? loadFailedWidget(failure, () => logic.retry()) : null}
         {groups.map((group) => (
           <div key={group.id} style={{ paddingLeft: w(16) }}>
             {QOSelectItem.itemParentWidget(

@@ -22,6 +22,12 @@ export class SelectClassGrowLogic extends GetxController {
     this._refreshClassList().catch(dropped("the class list"));
   }
 
+  /** "重试" after a failed class list. */
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    return this._refreshClassList();
+  }
+
   async _refreshClassList(): Promise<void> {
     const built = await loadGradeGroups(
       (c) =>
@@ -30,6 +36,7 @@ export class SelectClassGrowLogic extends GetxController {
           name: required(c.classFullName, "班级全称"),
           extra: `${c.gradeYear}|${required(c.codeGrade, "年级编码")}`,
         }),
+      this.state.failure,
     );
     if (built.length > 0) this.state.groups.assignAll(built);
   }

@@ -7,12 +7,14 @@ import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { CLOUD_ACCENT } from "../../../package.ts";
+import { loadFailedWidget } from "../../../widgets/home.tsx";
 import { SelectClassGrowLogic } from "./logic.ts";
 
 /** "班级列表": grades as plain titles, each with all its classes; one class chosen. */
 export const SelectClassGrowPage = observer(function SelectClassGrowPage() {
   const logic = Get.find(SelectClassGrowLogic, { tag: SelectClassGrowLogic.tag });
   const groups = logic.state.groups.value;
+  const failure = logic.state.failure.value;
   return (
     <div
       data-testid="select_class_grow_page"
@@ -27,6 +29,7 @@ export const SelectClassGrowPage = observer(function SelectClassGrowPage() {
         ],
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {groups.length === 0 && failure !== null ? loadFailedWidget(failure, () => logic.retry()) : null}
         {groups.map((group) => (
           <div key={group.id} data-testid={`grade_${group.id}`}>
             <div style={{ background: cssColor(0xfff5f5f5), padding: `${w(8)}px ${w(16)}px` }}>

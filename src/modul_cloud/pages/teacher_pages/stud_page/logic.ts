@@ -22,13 +22,27 @@ export class StudPageLogic extends GetxController {
     return this.onRefresh();
   }
 
+  /** The children; a failure (or an answer without content) shows with "重试" in the grid's place. */
   async onRefresh(): Promise<void> {
+    const s = this.state;
     try {
-      const answer = await ApiCloud.instance.getTeacherIndex(this.state.classId.value);
-      if (answer) this.state.teacherIndex.value = answer;
+      const answer = await ApiCloud.instance.getTeacherIndex(s.classId.value);
+      if (answer) {
+        s.failure.value = null;
+        s.teacherIndex.value = answer;
+      } else {
+        s.failure.value = "获取数据失败";
+      }
     } catch (e) {
-      await ToastUtil.showToast(errorText(e));
+      const text = errorText(e);
+      s.failure.value = text;
+      await ToastUtil.showToast(text);
     }
+  }
+
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    return this.onRefresh();
   }
 
   onTapStud(studId: string, studName: string): void {

@@ -7,4 +7,6 @@ export class StudPageState {
   readonly classId = rx("");
   readonly gradeYear = rx(2023);
   codeGrade = "";
+  /** What a failed load says in place of the grid; null once the children came. */
+  readonly failure = rx<string | null>(null);
 }

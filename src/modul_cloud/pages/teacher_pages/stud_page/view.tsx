@@ -2,7 +2,7 @@ import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { fixedGrid, studCell } from "../../../widgets/home.tsx";
+import { fixedGrid, loadFailedWidget, studCell } from "../../../widgets/home.tsx";
 import { StudPageLogic } from "./logic.ts";
 
 /** "幼儿列表": every child of the class, five a row. */
@@ -16,12 +16,14 @@ export const StudPagePage = observer(function StudPagePage() {
     >
       {QOAppBar.getAppBar({ title: "幼儿列表" })}
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: w(16) }} data-testid="stud_page_grid">
-        {fixedGrid(
-          24 / 53,
-          5,
-          (i) => studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "stud_page_"),
-          studs.length,
-        )}
+        {logic.state.failure.value !== null
+          ? loadFailedWidget(logic.state.failure.value, () => logic.retry())
+          : fixedGrid(
+              24 / 53,
+              5,
+              (i) => studCell(studs[i]!, i, (id, name) => logic.onTapStud(id, name), "stud_page_"),
+              studs.length,
+            )}
       </div>
     </div>
   );

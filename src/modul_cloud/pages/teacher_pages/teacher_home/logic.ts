@@ -41,6 +41,9 @@ export class TeacherHomeLogic extends GetxController {
   readonly state = new TeacherHomeState();
   refreshController!: RefreshController;
   private ssFc?: Subscription;
+  // Whether the class list has given a class, and whether a summary has come since the page opened.
+  private classTaken = false;
+  private summaryShown = false;
 
   onInit(): void {
     this.refreshController = new RefreshController();
@@ -79,9 +82,10 @@ export class TeacherHomeLogic extends GetxController {
       if (first.codeGrade === undefined) throw new Error("班级缺少年级编码");
       s.codeGrade = first.codeGrade;
     } catch (e) {
-      await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
+      await this.failed(`获取数据失败${errorText(e)}`, true);
       return;
     }
+    this.classTaken = true;
     await this.onRefresh();
   }
 
@@ -91,11 +95,29 @@ export class TeacherHomeLogic extends GetxController {
       answer = await ApiCloud.instance.getTeacherIndex(this.state.classId.value);
     } catch (e) {
       this.refreshController.refreshCompleted();
-      await ToastUtil.showToast(errorText(e));
+      await this.failed(errorText(e), this.classTaken && !this.summaryShown);
       return;
     }
     this.refreshController.refreshCompleted();
-    if (answer) this.state.teacherIndex.value = answer;
+    if (!answer) {
+      if (this.classTaken && !this.summaryShown) this.state.failure.value = "获取数据失败";
+      return;
+    }
+    this.summaryShown = true;
+    this.state.failure.value = null;
+    this.state.teacherIndex.value = answer;
+  }
+
+  /** A failure of the first load takes the content's place (the toast shows either way). */
+  private async failed(text: string, firstLoad: boolean): Promise<void> {
+    if (firstLoad) this.state.failure.value = text;
+    await ToastUtil.showToast(text);
+  }
+
+  /** "重试" of a failed first load: the class list again until it gave a class, else the summary. */
+  retry(): Promise<void> {
+    this.state.failure.value = null;
+    return this.classTaken ? this.onRefresh() : this.getClassList();
   }
 
   async selectClass(name: string): Promise<void> {

@@ -13,4 +13,6 @@ export class TeacherHomeState {
   readonly classes = rx<ClassDetailEntity[]>([]);
   registerDir = "";
   failedDir = "";
+  /** What a failed first load says, in place of the content; null once the class and its summary came. */
+  readonly failure = rx<string | null>(null);
 }

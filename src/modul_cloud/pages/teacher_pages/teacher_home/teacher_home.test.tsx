@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { Get } from "@platform/get";
@@ -78,6 +78,35 @@ describe("the teacher home", () => {
     expect(screen.getByTestId("teacher_studs").querySelectorAll("[data-testid^=teacher_stud_]")).toHaveLength(shown);
     expect(screen.queryByTestId("teacher_more") !== null).toBe(more);
   });
+
+  it.each([
+    ["the class list", "获取数据失败服务繁忙", "您还没有班级，联系园所加入"],
+    ["the first summary", "服务繁忙", "班级里还没有小朋友"],
+  ])(
+    "a failure of %s shows its text with 重试 in place of an empty state; 重试 loads it",
+    async (what, text, untrue) => {
+      let down = true;
+      const classes = what === "the class list";
+      server.use(
+        http.get(
+          "*/member/api/client/class/listByRole",
+          (): Response => (down && classes ? fail("服务繁忙") : ok([CLASS])),
+        ),
+        http.get(
+          `*${C}/folder/teacher/index`,
+          (): Response => (down && !classes ? fail("服务繁忙") : ok({ studs: studs(2) })),
+        ),
+      );
+      await open();
+      await waitFor(() => expect(screen.getByTestId("disk_no_data").textContent).toContain(text));
+      expect(toastLayer.current?.text).toBe(text);
+      expect(screen.queryByText(untrue, { exact: false })).toBeNull();
+      down = false;
+      act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+      await screen.findByTestId("teacher_content");
+      expect(screen.queryByTestId("disk_no_data")).toBeNull();
+    },
+  );
 
   it("shows 离班 and only the history section below the grid, which opens the older list", async () => {
     classList([CLASS]);

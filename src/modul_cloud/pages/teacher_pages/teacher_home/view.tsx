@@ -14,6 +14,7 @@ import {
   classSelectBar,
   fixedGrid,
   homeTools,
+  loadFailedWidget,
   noChildrenWidget,
   photoGroup,
   studCell,
@@ -104,6 +105,8 @@ function Content({ logic }: { logic: TeacherHomeLogic }): ReactNode {
 
 const Body = observer(function Body({ logic }: { logic: TeacherHomeLogic }) {
   const s = logic.state;
+  const failure = s.failure.value;
+  if (failure !== null) return loadFailedWidget(failure, () => logic.retry());
   if (s.classes.value.length === 0) return <DiskNoDataWidget content="您还没有班级，联系园所加入" />;
   if ((s.teacherIndex.value.studs ?? []).length === 0) return noChildrenWidget(() => logic.onTapInvitationHandle());
   return <Content logic={logic} />;

@@ -99,6 +99,18 @@ describe("the multi-day publisher", () => {
     expect(check).toMatchObject({ content: "描述：(违禁词, , )", type: "照片视频" });
   });
 
+  it("a second 下一步 while the check runs opens one receiver page", async () => {
+    await signInWithChild("b-1");
+    const logic = openPublisher();
+    const capture = captureRequests();
+    // Both taps come before the first check has answered.
+    logic.onTapNext().catch(() => {});
+    logic.onTapNext().catch(() => {});
+    await vi.waitFor(() => expect(Get.currentRoute).toBe(PublishRoutes.selectReceiverPage));
+    expect((await capture.requests()).filter((r) => r.url.includes("checkSensitiveWord"))).toHaveLength(1);
+    expect(stackNames()).toEqual(["/", PublishRoutes.publishMultiplePage, PublishRoutes.selectReceiverPage]);
+  });
+
   it.each([
     [3, [["timeline_refresh_home_list"], ["timeline_change_page_index", 0]]],
     [2, [["timeline_refresh_home_list"], ["timeline_refresh_class_list"], ["timeline_change_page_index", 1]]],

@@ -26,6 +26,8 @@ export const PUBLISH_MULTIPLE_PAGE_LOGIC_TAG = "kam_modlu_publish/PublishMultipl
 /** The multi-day photo publisher: one photo post of several days, one description a day. */
 export class PublishMultiplePageLogic extends GetxController {
   readonly state = new PublishMultiplePageState();
+  // "下一步" runs once at a time: a second tap during the check opens no second receiver page.
+  private nexting = false;
 
   /** The start-up waits for the first frame. */
   override onReady(): void {
@@ -75,6 +77,16 @@ export class PublishMultiplePageLogic extends GetxController {
 
   /** "下一步": the days' descriptions through the sensitive-word check, then who may see them. */
   async onTapNext(): Promise<void> {
+    if (this.nexting) return;
+    this.nexting = true;
+    try {
+      await this.checkAndNext();
+    } finally {
+      this.nexting = false;
+    }
+  }
+
+  private async checkAndNext(): Promise<void> {
     AppUtils.hideKeyboard();
     const texts = this.state.contentControllers.map((c) => c.text).join(", ");
     let passed = false;
@@ -94,7 +106,8 @@ export class PublishMultiplePageLogic extends GetxController {
       await ToastUtil.showToast(SENSITIVE_TEXT);
       return;
     }
-    await Get.toNamed(PublishRoutes.selectReceiverPage);
+    // The receiver page opens; "下一步" is free again once it is on top.
+    Get.toNamed(PublishRoutes.selectReceiverPage).catch(() => {});
   }
 
   /** The relatives, then always the default choice. */

@@ -17,7 +17,8 @@ import {
   type DragMoveEvent,
   type DragOverEvent,
   DragOverlay,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useDraggable,
   useDroppable,
   useSensor,
@@ -160,9 +161,10 @@ export const PublishFileWidget = observer(function PublishFileWidget({
   const { supportType, isFull, pickLimit } = checkSupportFileType(list, audioFile, maxCount);
   const [draggingId, setDraggingId] = useState<string | null>(null);
   const lastY = useRef(0);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
-  );
+  // Touch events, not pointer events: a finger that moves before the long press scrolls the page, and once the
+  // press has picked a tile up its moves are the drag's (pointer events would be cancelled by the page's pan).
+  const longPress = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } };
+  const sensors = useSensors(useSensor(TouchSensor, longPress), useSensor(MouseSensor, longPress));
   const scroller = useMemo(() => {
     const target = (): ScrollTarget | null =>
       scrollController.hasClients
@@ -224,8 +226,7 @@ export const PublishFileWidget = observer(function PublishFileWidget({
         lastY.current = 0;
       }}
       onDragMove={(e: DragMoveEvent) => {
-        const start = e.activatorEvent as PointerEvent | undefined;
-        const y = (start?.clientY ?? 0) + e.delta.y;
+        const y = startY(e.activatorEvent) + e.delta.y;
         scroller.onMove(y, e.delta.y - lastY.current);
         lastY.current = e.delta.y;
       }}
@@ -276,6 +277,14 @@ export const PublishFileWidget = observer(function PublishFileWidget({
     </DndContext>
   );
 });
+
+/** Where the press that started a drag was, on the screen's vertical axis: a finger's or the mouse's. */
+function startY(event: Event | null): number {
+  if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
+    return (event.touches[0] ?? event.changedTouches[0])?.clientY ?? 0;
+  }
+  return event instanceof MouseEvent ? event.clientY : 0;
+}
 
 /** The picker's answer is the whole new selection: it replaces the list's contents in place. */
 function replaceFiles(files: RxList<QoAssetEntity>, picked: QoAssetEntity[], onChanged?: () => void): void {

@@ -148,6 +148,7 @@ export class TaskDetailPageLogic extends GetxController {
     try {
       task = await ApiTimeline.instance.getClassIntimateTaskDetail(query);
     } catch (e) {
+      this.loadFailed();
       await toast(e);
       return undefined;
     }
@@ -174,6 +175,7 @@ export class TaskDetailPageLogic extends GetxController {
       status === ClassTaskStatus.ongoing ? TaskProgressState.onging : TaskProgressState.completed;
     info.finishCountText = `完成人数 ${task.countReceiveStud ?? 0}/${task.recipientsNum ?? 0}`;
     this.state.taskInfo.value = info;
+    this.state.loadFailed.value = false;
     this.state.needReply.value = task.needReply === true;
     return task;
   }
@@ -189,10 +191,25 @@ export class TaskDetailPageLogic extends GetxController {
   private async loadTemplate(load: () => Promise<IntimateTaskTemplate | null>): Promise<void> {
     try {
       const template = await load();
-      if (template) this.state.taskInfo.value = IntiTaskInfoModel.fromSource(template);
+      if (template) {
+        this.state.taskInfo.value = IntiTaskInfoModel.fromSource(template);
+        this.state.loadFailed.value = false;
+      }
     } catch (e) {
+      this.loadFailed();
       await toast(e);
     }
+  }
+
+  /** A failure while a task is shown keeps it; with none shown the page offers a retry. */
+  private loadFailed(): void {
+    if (this.state.taskInfo.value === undefined) this.state.loadFailed.value = true;
+  }
+
+  /** The retry after a failed first load. */
+  onRetry(): void {
+    this.state.loadFailed.value = false;
+    this.requestData().catch((e: unknown) => logger.warn("the task failed", e));
   }
 
   /** The own reply; the argument's child only for a post that is not a class task. */

@@ -10,6 +10,8 @@ export class TaskDetailPageState {
   readonly needReply = rx<boolean | undefined>(undefined);
   readonly otherReplies = rx<IntiTaskReplay[]>([]);
   readonly myReply = rx<IntiTaskReplay | undefined>(undefined);
+  /** The task could not be loaded and none is shown: the page offers a retry. */
+  readonly loadFailed = rx(false);
 
   /** "本次任务回复为全班可见" over a class task. */
   get showTopHint(): boolean {

@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QoPermission } from "@core/util/qo_permission";
@@ -113,6 +113,21 @@ describe("the task detail page", () => {
     expect(screen.getAllByTestId(/^reply_cell_/)).toHaveLength(4);
     expect(screen.getByTestId("task_top_hint").textContent).toBe("本次任务回复为全班可见");
     expect(screen.getByTestId("accomplish_bar").textContent).toContain("请根据描述上传图片或视频");
+  });
+
+  it("a task that fails to load offers a retry in place of a blank page; a tap asks again", async () => {
+    answer(task(), reply("own", "u-parent-1"));
+    let down = true;
+    server.use(
+      http.get("*/api/client/class/task/detail/:id", (): Response => (down ? fail("服务器开小差了") : ok(task()))),
+    );
+    open(true);
+    const failed = await screen.findByTestId("task_detail_failed");
+    expect(failed.textContent).toBe("加载失败！点击重试！");
+    down = false;
+    act(() => fireEvent.click(failed));
+    await screen.findByTestId("class_task_card");
+    expect(screen.queryByTestId("task_detail_failed")).toBeNull();
   });
 
   it("no completion bar for a relative who is not the main guardian", async () => {

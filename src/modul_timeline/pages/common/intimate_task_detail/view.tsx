@@ -1,4 +1,5 @@
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { SingleChildScrollView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -88,6 +89,10 @@ export const IntimateTaskDetailPage = observer(function IntimateTaskDetailPage()
       {logic.isDeleted ? (
         <div style={{ flex: 1 }}>
           <QoEmptyWidget content="该任务已删除~" />
+        </div>
+      ) : logic.state.loadFailed.value ? (
+        <div style={{ flex: 1, paddingTop: w(80) }}>
+          <QoLoadFailedWidget onRetry={() => logic.onRetry()} testid="task_detail_failed" />
         </div>
       ) : (
         <>

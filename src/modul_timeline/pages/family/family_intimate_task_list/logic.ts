@@ -72,7 +72,7 @@ export class FamilyTaskListPageLogic extends GetxController {
 
   async requestTodo(refresh: boolean): Promise<void> {
     const page = this.state.todoPage;
-    const list = await this.loadPage(refresh, this.todoRefreshController, page, async () =>
+    const list = await this.loadPage(refresh, 0, this.todoRefreshController, page, async () =>
       (await ApiTimeline.instance.getFamilyIncompleteIntiTaskList(this.query(page.value.cursor, true))).map(
         (t) => new TaskTodoModel(t),
       ),
@@ -82,7 +82,7 @@ export class FamilyTaskListPageLogic extends GetxController {
 
   async requestCompleted(refresh: boolean): Promise<void> {
     const page = this.state.completedPage;
-    const list = await this.loadPage(refresh, this.completedRefreshController, page, async () =>
+    const list = await this.loadPage(refresh, 1, this.completedRefreshController, page, async () =>
       (await ApiTimeline.instance.getFamilycompleteIntiTaskList(this.query(page.value.cursor, true))).map(
         (t) => new TaskCompletedModel(t),
       ),
@@ -92,7 +92,7 @@ export class FamilyTaskListPageLogic extends GetxController {
 
   async requestGallery(refresh: boolean): Promise<void> {
     const page = this.state.galleryPage;
-    const list = await this.loadPage(refresh, this.galleryRefreshController, page, async () =>
+    const list = await this.loadPage(refresh, 2, this.galleryRefreshController, page, async () =>
       (await ApiTimeline.instance.getFamilyIntimateTaskTempList(this.query(page.value.cursor, false))).map(
         (t) => new TaskGalleryModel(t),
       ),
@@ -101,25 +101,29 @@ export class FamilyTaskListPageLogic extends GetxController {
   }
 
   /**
-   * One page: a failure counts as empty; a refresh stands alone, a load-more follows the list it was asked for, and
-   * is dropped (null) when a refresh has replaced that list meanwhile.
+   * One page: a failure counts as empty (a failed refresh marks its tab failed); a refresh stands alone, a load-more
+   * follows the list it was asked for, and is dropped (null) when a refresh has replaced that list meanwhile.
    */
   private async loadPage<T>(
     refresh: boolean,
+    tab: 0 | 1 | 2,
     rc: RefreshController,
     page: { readonly value: { readonly list: readonly T[] } },
     request: () => Promise<T[]>,
   ): Promise<T[] | null> {
     const asked = page.value;
     let result: T[];
+    let failedNow = false;
     try {
       result = await request();
     } catch (e) {
       logger.warn("a task page failed", e);
       result = [];
+      failedNow = true;
     }
     if (refresh) {
       rc.refreshCompleted();
+      this.state.loadFailed[tab].value = failedNow;
       return result;
     }
     if (page.value !== asked) {

@@ -7,4 +7,6 @@ export class FamilyTaskListPageState {
   readonly todoPage = rx(new TaskTodoPageModel());
   readonly completedPage = rx(new TaskCompletePageModel());
   readonly galleryPage = rx(new TaskGalleryPageModel());
+  /** Each tab's last first-page load failed: the tab offers a retry instead of its empty view. */
+  readonly loadFailed = [rx(false), rx(false), rx(false)] as const;
 }

@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
@@ -9,6 +9,8 @@ import { BabyEntity } from "@services/member/entity/baby_entity";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { TaskListViewBinding } from "../recommend_intimate_task_list_page/binding.ts";
+import { TaskListView } from "../recommend_intimate_task_list_page/view.tsx";
 import { TaskListPageBinding } from "../task_list_page/binding.ts";
 import { TaskListPage } from "../task_list_page/view.tsx";
 import { FamilyTaskListPageBinding } from "./binding.ts";
@@ -17,6 +19,7 @@ import { FamilyTaskListPage } from "./view.tsx";
 
 const LISTS = "/kam_modul_timeline/pages/family/family_intimate_task_list_page";
 const ARCHIVE = "/kam_modul_timeline/pages/family/task_list_page";
+const LIBRARY = "/kam_modul_timeline/pages/family/recommend_task_list_page";
 
 beforeEach(async () => {
   // The test DOM lays nothing out: the lists' scroll views are given a phone's viewport.
@@ -32,6 +35,7 @@ beforeEach(async () => {
         { name: "/", page: () => <div>root</div> },
         { name: LISTS, page: FamilyTaskListPage, binding: new FamilyTaskListPageBinding() },
         { name: ARCHIVE, page: TaskListPage, binding: new TaskListPageBinding() },
+        { name: LIBRARY, page: TaskListView, binding: new TaskListViewBinding() },
       ]}
       initialRoute="/"
     />,
@@ -92,6 +96,27 @@ describe("the task lists page", () => {
       }
     },
   );
+
+  it.each([
+    [LISTS, "task_list_failed", 3, "todo_card"],
+    [LIBRARY, "task_library_failed", 1, "template_grid"],
+  ])("%s: first pages that fail offer a retry, not the empty views; a tap asks again", async (route, id, n, card) => {
+    let down = true;
+    const answerOr = (rows: unknown[]) => (): Response => (down ? fail("服务器开小差了") : ok(rows));
+    server.use(
+      http.get("*/api/client/home/task/list/task/incomplete", answerOr([{ timelineId: "t-1", title: "种一颗豆子" }])),
+      http.get("*/api/client/home/task/list/task/complete", answerOr([])),
+      http.get("*/api/client/home/task/temp/list", answerOr([{ id: "tp-1", title: "一起读绘本" }])),
+    );
+    open(route, true);
+    await waitFor(() => expect(screen.getAllByTestId(id)).toHaveLength(n));
+    expect(screen.getAllByTestId(id).map((e) => e.textContent)).toEqual(Array(n).fill("加载失败！点击重试！"));
+    expect(screen.queryByTestId(route === LISTS ? "task_list_empty" : "task_library_empty")).toBeNull();
+    down = false;
+    act(() => fireEvent.click(screen.getAllByTestId(id)[0]!));
+    await screen.findAllByTestId(card);
+    expect(screen.queryAllByTestId(id)).toHaveLength(n - 1);
+  });
 
   it("a short list beside the current tab asks for no page of its own: its footer does not spin", async () => {
     // Content that takes room: each short list asks for its next page once its first has come in.

@@ -1,6 +1,7 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
@@ -129,7 +130,10 @@ function CompletedCard({ model, logic }: { model: TaskCompletedModel; logic: Fam
   );
 }
 
-function empty(content: string, logic: FamilyTaskListPageLogic, withButton: boolean): ReactNode {
+function empty(content: string, logic: FamilyTaskListPageLogic, withButton: boolean, tab: 0 | 1 | 2): ReactNode {
+  if (logic.state.loadFailed[tab].value) {
+    return <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="task_list_failed" />;
+  }
   return (
     <QoEmptyWidget
       content={content}
@@ -161,7 +165,7 @@ const TodoTab = observer(function TodoTab({ logic }: { logic: FamilyTaskListPage
       testid="todo_tab"
     >
       {list.length === 0 ? (
-        empty("还没进行中的任务哦~", logic, true)
+        empty("还没进行中的任务哦~", logic, true, 0)
       ) : (
         <VirtualListView
           items={list}
@@ -184,7 +188,7 @@ const CompletedTab = observer(function CompletedTab({ logic }: { logic: FamilyTa
       testid="completed_tab"
     >
       {list.length === 0 ? (
-        empty("还没任务哦~", logic, true)
+        empty("还没任务哦~", logic, true, 1)
       ) : (
         <VirtualListView
           items={list}
@@ -207,7 +211,7 @@ const GalleryTab = observer(function GalleryTab({ logic }: { logic: FamilyTaskLi
       testid="gallery_tab"
     >
       {list.length === 0
-        ? empty("还没任务哦～", logic, false)
+        ? empty("还没任务哦～", logic, false, 2)
         : TaskGalleryGridHelper.buildTemplateGrid(list, TemplateFromType.familyList)}
     </QoRefresh>
   );

@@ -24,21 +24,24 @@ export class TaskListViewLogic extends GetxController {
     this.refreshController.dispose();
   }
 
-  /** One page; a failure counts as an empty one and shows nothing. */
+  /** One page; a failure counts as an empty one and shows no message (a failed refresh offers a retry). */
   async getDataPage(refresh: boolean): Promise<void> {
     const page = this.state.galleryPage;
     const rc = this.refreshController;
     let result: IntimateTaskTemplate[];
+    let failedNow = false;
     try {
       result = await ApiTimeline.instance.getFamilyIntimateTaskTempList({ maxId: page.value.cursor, num: PAGE_SIZE });
     } catch (e) {
       logger.warn("the task library failed", e);
       result = [];
+      failedNow = true;
     }
     const models = result.map((t) => new TaskGalleryModel(t));
     let list: TaskGalleryModel[];
     if (refresh) {
       rc.refreshCompleted();
+      this.state.loadFailed.value = failedNow;
       list = models;
     } else {
       if (models.length >= PAGE_SIZE) rc.loadComplete();

@@ -3,4 +3,6 @@ import { TaskGalleryPageModel } from "../../../widgets/common/templagte_grid/tas
 
 export class TaskListViewState {
   readonly galleryPage = rx(new TaskGalleryPageModel());
+  /** The last first-page load failed: the page offers a retry instead of its empty view. */
+  readonly loadFailed = rx(false);
 }

@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -23,7 +24,9 @@ export const TaskListView = observer(function TaskListView() {
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
         >
-          {list.length === 0 ? (
+          {list.length === 0 && logic.state.loadFailed.value ? (
+            <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="task_library_failed" />
+          ) : list.length === 0 ? (
             <QoEmptyWidget content="还没任务哦～" testid="task_library_empty" />
           ) : (
             TaskGalleryGridHelper.buildTemplateGrid(list, TemplateFromType.familyRecommendPage)
