@@ -16,7 +16,8 @@ describe("the pictures the source names", () => {
     const refs = sources.flatMap((f) => picturePaths(relative(root, f), readFileSync(f, "utf8")));
     expect(refs.length).toBeGreaterThan(1000);
     expect(missingPictures(refs, shipped).map((r) => `${r.file}:${r.line} ${r.path}`)).toEqual([]);
-  });
+    // It reads the whole source tree: on a machine whose cores are all busy that takes a while.
+  }, 120_000);
 });
 
 describe("picturePaths and missingPictures", () => {
