@@ -144,6 +144,8 @@ export class HomePageLogic extends GetxController {
     FamilyAnalytics.firstFuncAccess(data);
     AppService.mainTabIndex = data;
     this.state._pageController.jumpToPage(data);
+    // The rebuild places no tip for a tab now shown.
+    this.update();
   }
 
   async tokenTimeoutF(): Promise<void> {

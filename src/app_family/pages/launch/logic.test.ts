@@ -141,6 +141,14 @@ describe("after the configuration", () => {
     await vi.waitFor(() => expect(calls).toEqual(["configure", "splash page", "offAll /"]));
   });
 
+  it("opens the root page also when the due splash page fails to show", async () => {
+    stubConfiguration();
+    vi.spyOn(SplashController, "show").mockResolvedValue(true);
+    vi.spyOn(AdService, "showSplashScreenPage").mockRejectedValue(new Error("no splash page"));
+    await ready(new VersionConfig({ versionCode: 37 }), true);
+    await vi.waitFor(() => expect(calls).toEqual(["configure", "offAll /login"]));
+  });
+
   it("without a splash goes straight to the root page", async () => {
     stubConfiguration();
     const splash = vi.spyOn(AdService, "showSplashScreenPage");

@@ -101,10 +101,11 @@ export class LaunchLogic extends GetxController {
     const { SplashController } = await later();
     await this._analyticPost();
     await SplashController.loadSplashFromLocal();
-    if (await SplashController.show()) {
-      const { AdService } = await import("../../services/ad_service.tsx");
-      await AdService.showSplashScreenPage();
-    }
+    // A splash that fails to show must not keep the launch picture up.
+    if (await SplashController.show())
+      await import("../../services/ad_service.tsx")
+        .then((m) => m.AdService.showSplashScreenPage())
+        .catch(dropped("splash page"));
     await GetOffUtil.offAllToRootPage();
   }
 
