@@ -185,7 +185,8 @@ export const MyAudioPage = observer(function MyAudioPage() {
         <div
           style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          {transparentLoading}
+          {/* Without books the table still tells a failure, with its retry, or the end of the loading. */}
+          <Table />
         </div>
       ) : (
         <div

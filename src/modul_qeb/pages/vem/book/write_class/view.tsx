@@ -196,7 +196,8 @@ export const WriteClassPage = observer(function WriteClassPage() {
                 justifyContent: "center",
               }}
             >
-              {transparentLoading}
+              {/* Without books the panel still tells a failure, with its retry, or the end of the loading. */}
+              <ActivityPanel />
             </div>
           ) : (
             <div
