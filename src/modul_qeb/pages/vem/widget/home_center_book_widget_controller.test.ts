@@ -5,6 +5,7 @@ import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { GlobalTimer } from "@core_lib/global_timer";
 import { Get, rx } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -175,6 +176,21 @@ describe("the textbook card", () => {
     expect(c.bookActivityList.value).toEqual([]);
     await c.getActivityInfo();
     expect([c.bookActivityList.value.length, c.loadFailed.value]).toEqual([2, false]);
+  });
+
+  it("a book choice whose last-lesson record fails still loads the chosen book's activities", async () => {
+    const c = await card();
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    server.use(http.get("*/vem/course/lesson/log", () => fail("服务异常")));
+    const capture = captureRequests();
+    const opened = c.onSelectBook();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/kam_modul_qeb/book_choose"));
+    Get.back({ bookId: "bk-4", bookDesc: "2·册", rs: null });
+    await opened;
+    const asked = (await capture.requests())
+      .map((r) => new URL(r.url))
+      .find((u) => u.pathname.endsWith("/book/activity"));
+    expect(asked?.searchParams.get("bookId")).toBe("bk-4");
   });
 
   it("a content tap restarts the study timer from zero before its page opens", async () => {

@@ -127,12 +127,15 @@ export class HomeCenterBookWidgetController extends GetxController {
     } else {
       const home = this.home();
       home?.initAudio();
-      await home?.updateLastLesson(this.lessonId, {
-        lessonName: this.lessonName.value,
-        courseId: this.courseId,
-        bookId: this.bookId,
-        bookDesc: this.bookDesc.value,
-      });
+      // A record that fails still leaves the card on the chosen book: its activities follow its title.
+      await home
+        ?.updateLastLesson(this.lessonId, {
+          lessonName: this.lessonName.value,
+          courseId: this.courseId,
+          bookId: this.bookId,
+          bookDesc: this.bookDesc.value,
+        })
+        .catch((e: unknown) => logger.error("updateLastLesson failed", e));
     }
     await this.getActivityInfo();
   }
