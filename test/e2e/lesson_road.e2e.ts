@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -57,5 +57,46 @@ describe("the lesson road of level L5", () => {
       .last()
       .click({ position: { x: 5, y: 5 } });
     await dialog.waitFor({ state: "detached" });
+  });
+
+  it("after a failed load of the stops shows the failure, and a finger's tap on it asks again", async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    // Stops whose kind reads as text cannot be read, until the test puts the numbers back.
+    await h.page.addInitScript(() => {
+      type Unit = { openType?: unknown; kept?: unknown };
+      type Seed = { study: { vem: { units: Unit[] } } };
+      const g = globalThis as { standInSeed?: (s: Seed) => void; brokenUnits?: Unit[] };
+      g.standInSeed = (s) => {
+        g.brokenUnits = s.study.vem.units;
+        for (const u of s.study.vem.units) {
+          u.kept = u.openType;
+          u.openType = "x";
+        }
+      };
+    });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_1").click();
+    await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
+
+    const failed = id("road_load_failed");
+    await failed.waitFor();
+    expect(await id("road_loading").count()).toBe(0);
+    await h.page.evaluate(() => {
+      const g = globalThis as { brokenUnits?: { openType?: unknown; kept?: unknown }[] };
+      for (const u of g.brokenUnits ?? []) u.openType = u.kept;
+    });
+    const box = await restingBox(failed);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await id("road_row").getByTestId("road_stop").first().waitFor();
+    expect(await failed.count()).toBe(0);
   });
 });

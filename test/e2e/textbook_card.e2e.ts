@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -58,4 +58,50 @@ describe("the textbook card of level L6", () => {
     await id("book_xue").waitFor({ state: "detached" });
     await expect.poll(() => id("lesson_star").textContent()).toBe("3");
   }, 90_000);
+
+  it("after a failed load of the activities shows the failure, and a finger's tap on it asks again", async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    // Activities whose course code is not a text cannot be read, until the test puts the codes back.
+    await h.page.addInitScript(() => {
+      type Activity = { codeCourse?: unknown; kept?: unknown };
+      type Seed = { study: { books: { activities: Activity[] } } };
+      const g = globalThis as { standInSeed?: (s: Seed) => void; brokenActivities?: Activity[] };
+      g.standInSeed = (s) => {
+        g.brokenActivities = s.study.books.activities;
+        for (const a of s.study.books.activities) {
+          a.kept = a.codeCourse;
+          a.codeCourse = 5;
+        }
+      };
+    });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_1").click();
+    await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "青禾识字" }).click();
+    await expect.poll(() => id("level_name").textContent()).toBe("L5");
+    await id("level_toggle").click();
+    await id("lesson_choose_item")
+      .filter({ has: h.page.locator("[data-lesson=L6]") })
+      .click();
+
+    const failed = id("book_load_failed");
+    await failed.waitFor();
+    expect(await id("book_loading").count()).toBe(0);
+    await h.page.evaluate(() => {
+      const g = globalThis as { brokenActivities?: { codeCourse?: unknown; kept?: unknown }[] };
+      for (const a of g.brokenActivities ?? []) a.codeCourse = a.kept;
+    });
+    const box = await restingBox(failed);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await id("book_activities").waitFor();
+    expect(await failed.count()).toBe(0);
+  });
 });

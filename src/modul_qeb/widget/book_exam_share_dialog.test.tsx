@@ -95,11 +95,23 @@ describe("BookExamShareDialog", () => {
     expect(Get.currentRoute).toBe("/xie");
   });
 
-  it("a failed request keeps the loading view; the back still closes the card and the page, with the timer at 0", async () => {
+  it("a failed request shows the failure, a tap asks again", async () => {
+    server.use(http.get("*/vem/book/write/share", () => fail("服务异常"), { once: true }));
+    await openCard();
+    const failed = await screen.findByTestId("exam_share_load_failed");
+    expect(failed.textContent).toBe("加载失败！点击重试！");
+    await act(async () => {
+      fireEvent.click(failed);
+    });
+    await screen.findByTestId("exam_share_content");
+    expect(screen.queryByTestId("exam_share_load_failed")).toBeNull();
+  });
+
+  it("after a failed request the back still closes the card and the page, with the timer at 0", async () => {
     server.use(http.get("*/vem/book/write/share", () => fail("服务异常")));
     GlobalTimer.startTimer();
     const { result } = await openCard();
-    await new Promise((r) => setTimeout(r, 20));
+    await screen.findByTestId("exam_share_load_failed");
     expect(screen.queryByTestId("exam_share_content")).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByTestId("vem_back"));

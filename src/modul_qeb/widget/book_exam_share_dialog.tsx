@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { SvgPicture } from "@core/widget/svg_picture.tsx";
@@ -108,6 +109,16 @@ const Content = observer(function Content({
   model: BookExamShareModel;
   onShare: (n: number) => void;
 }) {
+  if (model.loadFailed.value) {
+    return (
+      <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <QoLoadFailedWidget
+          testid="exam_share_load_failed"
+          onRetry={() => started("the writing totals", model.getData())}
+        />
+      </div>
+    );
+  }
   if (model.isLoading.value) return <Loading backgroundColor={0x00000000} />;
   // An answer without content, or without its list, shows zeros and an empty panel.
   const data = model.shareData.value;

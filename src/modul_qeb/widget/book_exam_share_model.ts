@@ -6,6 +6,8 @@ import type { BookExerciseShareEntity } from "@services/qeb/entities/book/book_e
 /** The handwriting result's totals: loaded once when the card opens. */
 export class BookExamShareModel {
   readonly shareData = rx<BookExerciseShareEntity | null>(null);
+  /** The totals failed to load: the card offers to ask again. */
+  readonly loadFailed = rx(false);
 
   constructor(
     readonly activityId: string,
@@ -13,10 +15,16 @@ export class BookExamShareModel {
     readonly isLoading: Rx<boolean>,
   ) {}
 
-  /** A failure leaves the loading view in place. */
   async getData(): Promise<void> {
     this.isLoading.value = true;
-    const data = await ApiQeb.instance.getBookWriteShare(this.activityId, this.lessonId, UserUtil.studId);
+    this.loadFailed.value = false;
+    let data: BookExerciseShareEntity | null;
+    try {
+      data = await ApiQeb.instance.getBookWriteShare(this.activityId, this.lessonId, UserUtil.studId);
+    } catch (e) {
+      this.loadFailed.value = true;
+      throw e;
+    }
     this.shareData.value = data;
     this.isLoading.value = false;
   }

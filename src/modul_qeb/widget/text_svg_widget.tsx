@@ -1,6 +1,7 @@
 import { SvgPicture } from "@core/widget/svg_picture.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { w } from "@platform/screen";
+import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { pySvgGlyphs } from "../utils/py_svg_glyphs.ts";
 
@@ -21,7 +22,7 @@ export interface TextSvgWidgetProps {
  * A title whose target syllables show as pinyin glyph pictures at their first occurrence. The parts are
  * derived from the current inputs on every render, so a new title never shows the old one's glyphs.
  */
-export function TextSvgWidget({
+export const TextSvgWidget = observer(function TextSvgWidget({
   fontSize,
   target,
   title,
@@ -74,4 +75,4 @@ export function TextSvgWidget({
       ))}
     </span>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
-import { Get } from "@platform/get";
+import { Get, rx } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import { RepositoryPyEntity } from "@services/qeb/entities/book/repository_py_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -69,6 +69,17 @@ describe("TextSvgWidget", () => {
     expect([screen.getByTestId("t").textContent, glyphs().length]).toEqual(["下一首", 0]);
     view.rerender(<TextSvgWidget testid="t" fontSize={14} title="下一首" />);
     expect(screen.getByTestId("t").textContent).toBe("下一首");
+  });
+
+  it("draws a glyph that arrives after the first draw", () => {
+    const list = rx<RepositoryPyEntity[]>([]);
+    setPySvgSource(() => list.value);
+    render(<TextSvgWidget testid="t" fontSize={14} title="读 ba 字" target="ba" />);
+    expect(glyphs()[0]?.getAttribute("data-src")).toBe("");
+    act(() => {
+      list.value = [new RepositoryPyEntity({ strText: "ba", img: "https://img.local/py/ba.svg" })];
+    });
+    expect(glyphs()[0]?.getAttribute("data-src")).toBe("https://img.local/py/ba.svg");
   });
 });
 

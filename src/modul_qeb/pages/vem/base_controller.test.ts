@@ -123,15 +123,16 @@ describe("BaseController", () => {
   });
 
   it.each([
-    ["an answer without an id", null, "分享失败", undefined],
+    ["an answer without an id", () => ok<string | null>(null), "分享失败", undefined],
+    ["a failed share request", () => fail("服务异常") as ReturnType<typeof ok<string | null>>, "分享失败", undefined],
     [
       "an id with a slash, percent-encoded",
-      "a/b 1",
+      () => ok<string | null>("a/b 1"),
       "分享成功",
       "/h5-share/#/learn_report/vem_book_share?id=a%2Fb%201",
     ],
-  ])("a share with %s", async (_label, id, text, path) => {
-    server.use(http.post("*/vem/book/content/share", () => ok(id)));
+  ])("a share with %s", async (_label, answer, text, path) => {
+    server.use(http.post("*/vem/book/content/share", answer));
     vi.spyOn(QOSheetUtil, "showShareToolBar").mockImplementation(async (_c, onKey) => {
       onKey("session");
       return null;

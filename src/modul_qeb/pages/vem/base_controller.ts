@@ -170,7 +170,12 @@ export class BaseController extends GetxController {
         (key) => {
           const scene = key === "session" ? 0 : key === "timeline" ? 1 : null;
           const shared =
-            scene === null ? Promise.resolve(false) : this._onShareWx(contentId, scene, shareType, studyNum);
+            scene === null
+              ? Promise.resolve(false)
+              : this._onShareWx(contentId, scene, shareType, studyNum).catch((e: unknown) => {
+                  logger.error("the share failed", e);
+                  return false;
+                });
           started(
             "the share",
             shared.then((ok) => ToastUtil.showToast(ok ? "分享成功" : "分享失败")),

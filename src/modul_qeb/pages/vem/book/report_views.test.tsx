@@ -145,4 +145,15 @@ describe("MyAudioPage", () => {
     if (shown === "loading") expect(screen.getAllByTestId("loading").length).toBeGreaterThan(0);
     else expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it("after the books failed shows the failure with its retry instead of the loading view", () => {
+    vi.spyOn(MyAudioLogic.prototype, "onInit").mockImplementation(() => {});
+    const l = Get.put(new MyAudioLogic(), { tag: MyAudioLogic.tag });
+    const retry = vi.spyOn(l, "retry").mockResolvedValue();
+    l.state.failure.value = "服务异常";
+    render(<MyAudioPage />);
+    expect(screen.getByTestId("my_audio_failed").textContent).toContain("服务异常");
+    fireEvent.click(screen.getByText("重试"));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
 });

@@ -165,6 +165,17 @@ describe("the learn-words page", () => {
     expect(upload).toHaveBeenCalledTimes(2);
   });
 
+  it("a second tap on the finish while the first runs uploads and logs once", async () => {
+    const l = open("py");
+    l.state.wordRecord.value = "/tmp/0hostapp_sound.aac";
+    l.state.wordFile = take("/tmp/0hostapp_sound.aac");
+    const upload = vi.spyOn(UploadUtil, "uploadAudio").mockResolvedValue(new FileEntity({ fileUrl: URL_OF("w.aac") }));
+    const star = vi.spyOn(l, "showStarDialog").mockResolvedValue();
+    const capture = captureRequests();
+    await Promise.all([l.onGameFinish(), l.onGameFinish()]);
+    expect([upload.mock.calls.length, (await logs(capture)).length, star.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
   it("in sz the word take moves on to the phrases; the finish logs both as one text", async () => {
     const l = open("sz", `${URL_OF("w.aac")}`);
     vi.spyOn(l, "showStarDialog").mockResolvedValue();

@@ -4,7 +4,7 @@ import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { type GetPage, initNavigator } from "@platform/nav";
+import { type GetPage, initNavigator, navigationHistory } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -66,18 +66,42 @@ afterEach(() => {
 });
 
 describe("the lesson choice", () => {
-  it("loads the child's levels with its opening sound; a failure leaves no cards", async () => {
+  it("loads the child's levels with its opening sound; a failure leaves no cards but a retry", async () => {
     const { l } = open();
     await vi.waitFor(() => expect(l.state.lessonList.value.map((g) => g.lessonName)).toEqual(["L5", "L6"]));
     await flush();
     expect(audio.made[0]?.src).toContain("audios/btn_choose.mp3");
     Get.back();
     vi.spyOn(logger, "error").mockImplementation(() => {});
-    server.use(http.get("*/vem/course/lesson/list", () => fail("busy")));
+    server.use(http.get("*/vem/course/lesson/list", () => fail("busy"), { once: true }));
     const again = open().l;
-    await flush();
-    await flush();
+    await vi.waitFor(() => expect(again.state.loadFailed.value).toBe(true));
     expect(again.state.lessonList.value).toEqual([]);
+    again.initData();
+    await vi.waitFor(() => expect(again.state.lessonList.value).toHaveLength(2));
+    expect(again.state.loadFailed.value).toBe(false);
+  });
+
+  it("a second tap while the level is recorded does nothing: the choice closes once, the home stays", async () => {
+    const h = home();
+    let recorded!: () => void;
+    vi.spyOn(h, "updateLastLesson").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          h.state.lastLesson = new LessonGradeEntity({ lessonId: "VEM-L6", bookId: "bk-2", bookDesc: "册" });
+          recorded = resolve;
+        }),
+    );
+    const { choice, l } = open({ fromSwitch: true, lessonId: "VEM-L5" });
+    const first = l.onLessonTap(L6);
+    const second = l.onLessonTap(L6);
+    recorded();
+    await Promise.all([first, second]);
+    expect(await choice).toMatchObject({ lessonId: "VEM-L6", bookId: "bk-2" });
+    expect([h.updateLastLesson, navigationHistory().map((r) => r.name)]).toEqual([
+      expect.objectContaining({ mock: expect.objectContaining({ calls: [["VEM-L6"]] }) }),
+      ["/", HOME],
+    ]);
   });
 
   it("from the level switch, an L5 card returns its map without book keys", async () => {

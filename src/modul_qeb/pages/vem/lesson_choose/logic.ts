@@ -16,6 +16,8 @@ export class LessonChooseLogic extends GetxController {
   static readonly tag = "kam_modul_qeb/LessonChooseLogic";
 
   private player: QoAudioPlayer | null = null;
+  /** A choice is under way: further taps wait for it. */
+  private choosing = false;
 
   constructor(readonly state: LessonChooseState = new LessonChooseState()) {
     super();
@@ -42,10 +44,26 @@ export class LessonChooseLogic extends GetxController {
   }
 
   async reqLessonList(): Promise<void> {
-    this.state.lessonList.value = await ApiQeb.instance.getLessonGradeList(UserUtil.schoolId, UserUtil.studId);
+    this.state.loadFailed.value = false;
+    try {
+      this.state.lessonList.value = await ApiQeb.instance.getLessonGradeList(UserUtil.schoolId, UserUtil.studId);
+    } catch (e) {
+      this.state.loadFailed.value = true;
+      throw e;
+    }
   }
 
   async onLessonTap(lesson: LessonGradeEntity): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.choose(lesson);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async choose(lesson: LessonGradeEntity): Promise<void> {
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
     const state = this.state;
     const map: Record<string, unknown> = {

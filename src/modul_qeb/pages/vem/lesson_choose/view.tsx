@@ -1,5 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -139,6 +140,13 @@ function LessonChooseCard({
 const LessonList = observer(function LessonList({ pad }: { pad: boolean }) {
   const l = logic();
   const list = l.state.lessonList.value;
+  if (list.length === 0 && l.state.loadFailed.value) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center", marginTop: pad ? 0 : w(39) }}>
+        <QoLoadFailedWidget testid="lesson_choose_load_failed" onRetry={() => l.initData()} />
+      </div>
+    );
+  }
   if (list.length === 0) return null;
   return (
     <div

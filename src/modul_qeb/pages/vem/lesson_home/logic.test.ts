@@ -113,7 +113,7 @@ describe("the start", () => {
       "",
     ]);
     l.onTapLevelCallBack({ lessonId: "VEM-L6", courseId: "VEM", lessonName: "L6", bookId: "bk-2", bookDesc: "L6教材" });
-    await vi.waitFor(() => expect(l.state.pySvgList.map((g) => g.strText)).toEqual(["a", "o"]));
+    await vi.waitFor(() => expect(l.state.pySvgList.value.map((g) => g.strText)).toEqual(["a", "o"]));
     expect(l.state.bgImage.value).toBe("vem/book_home_bg.png");
   });
 
@@ -126,7 +126,7 @@ describe("the start", () => {
     );
     const l = open({ lessonId: "VEM-L6", courseId: "VEM", lessonName: "L6" });
     await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(4));
-    expect([l.state.star.value.starNum, l.state.pySvgList, l.state.lastLesson, l.state.noLastLesson]).toEqual([
+    expect([l.state.star.value.starNum, l.state.pySvgList.value, l.state.lastLesson, l.state.noLastLesson]).toEqual([
       undefined,
       [],
       null,

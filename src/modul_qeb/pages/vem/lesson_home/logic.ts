@@ -46,7 +46,7 @@ export class LessonHomeLogic extends GetxController {
     this.state = state;
   }
 
-  private readonly glyphs = () => this.state.pySvgList;
+  private readonly glyphs = () => this.state.pySvgList.value;
 
   override onInit(): void {
     started("immersive mode", setImmersiveSticky());
@@ -91,7 +91,7 @@ export class LessonHomeLogic extends GetxController {
   }
 
   async getPySvgInfo(): Promise<void> {
-    this.state.pySvgList = await ApiQeb.instance.getPySvgList();
+    this.state.pySvgList.value = await ApiQeb.instance.getPySvgList();
   }
 
   updateParams(bookDesc: string, bookId: string, courseId: string, lessonId: string, lessonName: string): void {

@@ -26,7 +26,7 @@ export class LessonHomeState {
   pyReports: LearnReportEntity[] = [];
   szReports: LearnReportEntity[] = [];
   readonly star = rx(new LearnStarEntity());
-  pySvgList: RepositoryPyEntity[] = [];
+  readonly pySvgList = rx<RepositoryPyEntity[]>([]);
   starSoundPlaying = false;
   readonly hasNewReport = rx(false);
   readonly bottomActions = new RxList<HomeAction>([

@@ -358,6 +358,25 @@ describe("navigation", () => {
   });
 });
 
+describe("a link's video", () => {
+  it("two set-ups at once make one video; a video that fails is let go and the next set-up makes a new one", async () => {
+    const made = installFakePlayers({ duration: 2_000 });
+    const l = await lesson("sz", ["认", "学", "读", "写"]);
+    const ren = Get.find(LearnRenLogic, { tag: LearnRenLogic.tag });
+    const before = made.length;
+    await Promise.all([ren.initVideoPlayerController(), ren.initVideoPlayerController()]);
+    expect([made.length - before, ren.state.isVideoInit.value]).toEqual([1, true]);
+    await ren.releaseVideo();
+    l.state.learnDetail.value.knowVideo = "https://v.local/fails.mp4";
+    await ren.initVideoPlayerController();
+    const failed = made.at(-1)!;
+    await vi.waitFor(() => expect([failed.isDisposed, ren.videoPlayerController]).toEqual([true, null]));
+    l.state.learnDetail.value.knowVideo = "https://v.local/ren.mp4";
+    await ren.initVideoPlayerController();
+    expect([made.length - before, ren.state.isVideoInit.value]).toEqual([3, true]);
+  });
+});
+
 describe("writing", () => {
   it("writes the quiz's strokes as one text a stroke, one decimal a coordinate", () => {
     const summary = new QuizSummary(2);

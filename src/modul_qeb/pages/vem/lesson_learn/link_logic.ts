@@ -26,6 +26,8 @@ export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> 
   videoPlayerController: VideoPlayerController | null = null;
   ssTabChange: Subscription | null = null;
   private readonly listener = () => this.updateVideoPlayerState();
+  /** The set-up under way: a second call waits for it instead of making a second video. */
+  private settingUp: Promise<void> | null = null;
 
   constructor(state: S) {
     super();
@@ -85,6 +87,7 @@ export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> 
   async releaseVideo(): Promise<void> {
     const video = this.videoPlayerController;
     this.videoPlayerController = null;
+    this.settingUp = null;
     this.state.isVideoInit.value = false;
     if (!video) return;
     video.removeListener(this.listener);
@@ -101,17 +104,28 @@ export abstract class LearnLinkLogic<S extends LearnLinkState = LearnLinkState> 
     if (video) started("seek the link video", video.seekTo(0));
   }
 
-  async initVideoPlayerController(): Promise<void> {
-    if (this.state.isVideoInit.value) return;
+  initVideoPlayerController(): Promise<void> {
+    if (this.state.isVideoInit.value) return Promise.resolve();
+    if (this.settingUp) return this.settingUp;
+    const setUp = this.setUpVideo().finally(() => {
+      if (this.settingUp === setUp) this.settingUp = null;
+    });
+    this.settingUp = setUp;
+    return setUp;
+  }
+
+  private async setUpVideo(): Promise<void> {
+    let video: VideoPlayerController | null = null;
     try {
-      const video = createVideoPlayer(hdVideoUrl(this.videoOf(this.parentLogic.state.learnDetail.value)));
+      video = createVideoPlayer(hdVideoUrl(this.videoOf(this.parentLogic.state.learnDetail.value)));
       this.videoPlayerController = video;
       video.addListener(this.listener);
       await video.initialize();
       // A tab change may have dropped it meanwhile.
       if (this.videoPlayerController === video) this.state.isVideoInit.value = true;
     } catch {
-      // No video: the page stays empty, and the next visit of the tab tries again.
+      // No video: the page stays empty, the failed one is let go, and the next visit of the tab tries again.
+      if (video && this.videoPlayerController === video) started("drop the link video", this.releaseVideo());
     }
   }
 

@@ -146,26 +146,35 @@ describe("the start", () => {
     ["without arguments (the stand-in knows no empty id)", undefined, undefined],
     ["a detail without a level list", SZ, "none"],
     ["a failed detail", SZ, "fails"],
-  ])("%s: no links, no guide video, no message; the back button still works", async (_label, args, change) => {
-    if (change === "none") detailWith(undefined);
-    if (change === "fails") server.use(http.get("*/vem/repository/info", () => fail("busy")));
-    const capture = captureRequests();
-    const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
-    const toast = vi.spyOn(ToastUtil, "showToast");
-    const l = open(args);
-    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
-    await flush();
-    expect([l.state.infoLoaded.value, l.state.guideVideoUrl.value, registered(), players]).toEqual([false, "", [], []]);
-    expect(toast).not.toHaveBeenCalled();
-    expect(toastLayer.current).toBeNull();
-    if (args === undefined) {
-      const asked = (await capture.requests()).map((r) => new URL(r.url)).find((u) => u.pathname.endsWith("/info"));
-      expect(asked?.search).toBe("?schoolId=s-1&studId=b-1&repositoryId=&repositoryType=");
-      expect([l.state.repositoryType, l.state.lessonRepositoryId, l.state.studyState]).toEqual(["", "", 0]);
-    }
-    l.onBack();
-    await expect(result).resolves.toBe(false);
-  });
+  ])(
+    "%s: no links, no guide video, no toast, a retry offered; the back button still works",
+    async (_label, args, change) => {
+      if (change === "none") detailWith(undefined);
+      if (change === "fails") server.use(http.get("*/vem/repository/info", () => fail("busy")));
+      const capture = captureRequests();
+      const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
+      const toast = vi.spyOn(ToastUtil, "showToast");
+      const l = open(args);
+      await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+      await flush();
+      expect([l.state.infoLoaded.value, l.state.guideVideoUrl.value, registered(), players]).toEqual([
+        false,
+        "",
+        [],
+        [],
+      ]);
+      expect(l.state.loadFailed.value).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+      expect(toastLayer.current).toBeNull();
+      if (args === undefined) {
+        const asked = (await capture.requests()).map((r) => new URL(r.url)).find((u) => u.pathname.endsWith("/info"));
+        expect(asked?.search).toBe("?schoolId=s-1&studId=b-1&repositoryId=&repositoryType=");
+        expect([l.state.repositoryType, l.state.lessonRepositoryId, l.state.studyState]).toEqual(["", "", 0]);
+      }
+      l.onBack();
+      await expect(result).resolves.toBe(false);
+    },
+  );
 
   it("a guide video that cannot be set up is logged and never shows", async () => {
     const errors = vi.spyOn(logger, "error").mockImplementation(() => {});

@@ -104,12 +104,14 @@ export class LessonLearnLogic extends GetxController {
 
   async initData(): Promise<void> {
     ToastUtil.loading("");
+    this.state.loadFailed.value = false;
     try {
       await this.reqInfo();
       this.state.infoLoaded.value = true;
       started("reqStar", this.reqStar());
     } catch (e) {
       logger.error("initData failed", describeError(e));
+      this.state.loadFailed.value = true;
     } finally {
       toastLayer.dismiss();
     }

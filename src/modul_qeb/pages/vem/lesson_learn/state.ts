@@ -56,6 +56,8 @@ export class LessonLearnState {
   /** The position shown in the page stack. */
   readonly indexSelected = rx(0);
   readonly infoLoaded = rx(false);
+  /** The detail failed to load: the page offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly successSubmitting = rx(false);
   readonly guideVideoReady = rx(false);
   readonly guideVideoEnded = rx(false);

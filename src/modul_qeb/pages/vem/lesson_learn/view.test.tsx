@@ -65,6 +65,19 @@ describe("LessonLearnPage", () => {
     ]);
   });
 
+  it("after a failed detail shows the failure over the background, and a tap asks again", () => {
+    const again = vi.spyOn(logic, "initData").mockResolvedValue();
+    render(<LessonLearnPage />);
+    act(() => {
+      logic.state.loadFailed.value = true;
+    });
+    fireEvent.click(screen.getByTestId("lesson_load_failed"));
+    expect([screen.getByTestId("lesson_load_failed").textContent, again.mock.calls.length]).toEqual([
+      "加载失败！点击重试！",
+      1,
+    ]);
+  });
+
   it("stacks the lesson's pages, an empty box where the lesson lacks the link, and shows the chosen one", () => {
     render(<LessonLearnPage />);
     loaded();

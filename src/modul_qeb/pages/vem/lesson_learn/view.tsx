@@ -2,6 +2,7 @@ import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { OneShotAnimation } from "@core/widget/common/animate/one_shot_animation";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { type Class, Get } from "@platform/get";
@@ -260,6 +261,13 @@ export const LessonLearnPage = observer(function LessonLearnPage() {
       }}
     >
       {s.infoLoaded.value ? <PageStack /> : null}
+      {s.loadFailed.value ? (
+        <div
+          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <QoLoadFailedWidget testid="lesson_load_failed" onRetry={() => logic().initData()} />
+        </div>
+      ) : null}
       <GuideVideo />
       <TopBar />
       <BottomBar />

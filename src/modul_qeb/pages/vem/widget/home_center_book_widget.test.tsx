@@ -1,8 +1,42 @@
 import { qoW } from "@core/extension/size_extension";
+import { Get, rx } from "@platform/get";
 import { sp } from "@platform/screen";
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { buildCardWidget } from "./home_center_book_widget.tsx";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { buildCardWidget, HomeCenterBookWidget } from "./home_center_book_widget.tsx";
+import { HomeCenterBookWidgetController } from "./home_center_book_widget_controller.ts";
+
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe("the textbook card", () => {
+  it("after a failed load shows the failure in place of the spinner, and a tap asks again", () => {
+    const load = vi.spyOn(HomeCenterBookWidgetController.prototype, "getActivityInfo").mockResolvedValue();
+    render(
+      <HomeCenterBookWidget
+        bookDesc="1·识字第二册"
+        bookId="bk-2"
+        courseId="VEM"
+        lessonId="VEM-L6"
+        lessonName={rx("L6")}
+        onLevelCallBack={null}
+      />,
+    );
+    expect(screen.getByTestId("book_loading")).toBeTruthy();
+    act(() => {
+      Get.find(HomeCenterBookWidgetController).loadFailed.value = true;
+    });
+    expect([screen.queryByTestId("book_loading"), screen.getByTestId("book_load_failed").textContent]).toEqual([
+      null,
+      "加载失败！点击重试！",
+    ]);
+    const before = load.mock.calls.length;
+    fireEvent.click(screen.getByTestId("book_load_failed"));
+    expect(load.mock.calls.length).toBe(before + 1);
+  });
+});
 
 describe("the textbook card's tile", () => {
   it("sets its picture 10 in at the top and sides and 3 above the title, unshadowed, marks it done 26 in and 10 down, and cuts its orange title at one line", () => {

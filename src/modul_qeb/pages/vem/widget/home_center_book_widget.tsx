@@ -2,6 +2,7 @@ import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -253,7 +254,11 @@ const ActivityArea = observer(function ActivityArea({ c }: { c: HomeCenterBookWi
         minHeight: 0,
       }}
     >
-      {list.length === 0 ? (
+      {list.length === 0 && c.loadFailed.value ? (
+        <div style={{ width: "100%", display: "flex", justifyContent: "center" }}>
+          <QoLoadFailedWidget testid="book_load_failed" onRetry={() => c.getActivityInfo()} />
+        </div>
+      ) : list.length === 0 ? (
         <div data-testid="book_loading" style={{ width: "100%", display: "flex", justifyContent: "center" }}>
           <Loading backgroundColor={0x00000000} />
         </div>

@@ -1,8 +1,11 @@
 import { captureRequests } from "@backend/capture";
+import { fail } from "@backend/envelope";
+import { server } from "@backend/node";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { GlobalTimer } from "@core_lib/global_timer";
 import { Get, rx } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -10,6 +13,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import { BookActivityEntity } from "@services/qeb/entities/book/book_activity_entity";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LessonHomeLogic } from "../lesson_home/logic.ts";
 import {
@@ -162,6 +166,31 @@ describe("the textbook card", () => {
     expect(got).toEqual(wanted);
     expect(c.bookId).toBe(bookId);
     expect(paths.some((p) => p.endsWith("/vem/book/activity"))).toBe(answer !== null);
+  });
+
+  it("a failed first load offers to ask again, and the retry's answer clears it", async () => {
+    server.use(http.get("*/vem/book/activity", () => fail("服务异常"), { once: true }));
+    const c = Get.put(new HomeCenterBookWidgetController());
+    c.build("1·识字第二册", "bk-2", "VEM", "VEM-L6", rx("L6"), null);
+    await vi.waitFor(() => expect(c.loadFailed.value).toBe(true));
+    expect(c.bookActivityList.value).toEqual([]);
+    await c.getActivityInfo();
+    expect([c.bookActivityList.value.length, c.loadFailed.value]).toEqual([2, false]);
+  });
+
+  it("a book choice whose last-lesson record fails still loads the chosen book's activities", async () => {
+    const c = await card();
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    server.use(http.get("*/vem/course/lesson/log", () => fail("服务异常")));
+    const capture = captureRequests();
+    const opened = c.onSelectBook();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/kam_modul_qeb/book_choose"));
+    Get.back({ bookId: "bk-4", bookDesc: "2·册", rs: null });
+    await opened;
+    const asked = (await capture.requests())
+      .map((r) => new URL(r.url))
+      .find((u) => u.pathname.endsWith("/book/activity"));
+    expect(asked?.searchParams.get("bookId")).toBe("bk-4");
   });
 
   it("a content tap restarts the study timer from zero before its page opens", async () => {

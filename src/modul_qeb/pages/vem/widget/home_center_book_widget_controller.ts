@@ -58,6 +58,8 @@ export class HomeCenterBookWidgetController extends GetxController {
   scrollController: ScrollController | null = null;
   onLevelCallBack: LevelCallBack | null = null;
   readonly bookActivityList = rx<BookActivityEntity[]>([]);
+  /** The last load failed: with no activities held, the card offers to ask again. */
+  readonly loadFailed = rx(false);
   private refresh: Subscription | null = null;
 
   override onInit(): void {
@@ -95,6 +97,7 @@ export class HomeCenterBookWidgetController extends GetxController {
 
   async getActivityInfo(): Promise<void> {
     ToastUtil.loading("");
+    this.loadFailed.value = false;
     try {
       const info = await ApiQeb.instance.getBookActivityInfo(this.bookId, UserUtil.studId);
       if (!info?.listActivity) return;
@@ -103,6 +106,7 @@ export class HomeCenterBookWidgetController extends GetxController {
       if (home) home.state.hasNewReport.value = info.hasNew ?? false;
     } catch (e) {
       logger.error("getActivityInfo failed", e);
+      this.loadFailed.value = true;
     } finally {
       toastLayer.dismiss();
     }
@@ -123,12 +127,15 @@ export class HomeCenterBookWidgetController extends GetxController {
     } else {
       const home = this.home();
       home?.initAudio();
-      await home?.updateLastLesson(this.lessonId, {
-        lessonName: this.lessonName.value,
-        courseId: this.courseId,
-        bookId: this.bookId,
-        bookDesc: this.bookDesc.value,
-      });
+      // A record that fails still leaves the card on the chosen book: its activities follow its title.
+      await home
+        ?.updateLastLesson(this.lessonId, {
+          lessonName: this.lessonName.value,
+          courseId: this.courseId,
+          bookId: this.bookId,
+          bookDesc: this.bookDesc.value,
+        })
+        .catch((e: unknown) => logger.error("updateLastLesson failed", e));
     }
     await this.getActivityInfo();
   }

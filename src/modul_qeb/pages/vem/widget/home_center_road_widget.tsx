@@ -2,6 +2,7 @@ import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
@@ -120,6 +121,15 @@ export const HomeCenterRoadWidget = observer(function HomeCenterRoadWidget(props
   const [c] = useState(() => roadController(props));
   const pad = DeviceUtil.isPad;
   if (c.dataSource.value.length === 0) {
+    if (c.loadFailed.value) {
+      return (
+        <div
+          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <QoLoadFailedWidget testid="road_load_failed" onRetry={() => started("reqLessonList", c.reqLessonList())} />
+        </div>
+      );
+    }
     return (
       <div
         data-testid="road_loading"

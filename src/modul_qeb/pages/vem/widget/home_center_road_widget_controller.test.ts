@@ -1,4 +1,4 @@
-import { ok } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { qoW } from "@core/extension/size_extension";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
@@ -374,4 +374,27 @@ it("an empty answer keeps the loading state", async () => {
   const c = road();
   await c.reqLessonList();
   expect(c.dataSource.value).toEqual([]);
+});
+
+it("a failed load of the shown type offers to ask again; a later answer clears it, a failure of an old type does not set it", async () => {
+  const c = road();
+  server.use(http.get("*/vem/lesson/repository/list", () => fail("服务异常"), { once: true }));
+  await expect(c.reqLessonList()).rejects.toThrow();
+  expect([c.dataSource.value.length, c.loadFailed.value]).toEqual([0, true]);
+  await c.reqLessonList();
+  expect([c.dataSource.value.length, c.loadFailed.value]).toEqual([5, false]);
+  server.use(
+    http.get(
+      "*/vem/lesson/repository/list",
+      async () => {
+        await delay(50);
+        return fail("服务异常");
+      },
+      { once: true },
+    ),
+  );
+  const old = c.reqLessonList();
+  c.lessonType.value = "sz";
+  await expect(old).rejects.toThrow();
+  expect(c.loadFailed.value).toBe(false);
 });

@@ -64,6 +64,8 @@ export class HomeCenterRoadWidgetController extends GetxController {
   roadPath: Path = [];
   scrollController!: ScrollController;
   readonly tabList = new RxList<LearnCodeEntity>([]);
+  /** The shown type's stops failed to load and none are held: the row offers to ask again. */
+  readonly loadFailed = rx(false);
   /** Left edges (screen x) of the stop views on screen, by their view keys. */
   readonly stopEdges = new Map<string, () => number>();
   private contour: ContourMeasure | null = null;
@@ -95,7 +97,14 @@ export class HomeCenterRoadWidgetController extends GetxController {
 
   async reqLessonList(): Promise<void> {
     const type = this.lessonType.value;
-    const list = await ApiQeb.instance.getLessonInfoList(this.lessonId, type, UserUtil.schoolId, UserUtil.studId);
+    this.loadFailed.value = false;
+    let list: LessonInfoEntity[];
+    try {
+      list = await ApiQeb.instance.getLessonInfoList(this.lessonId, type, UserUtil.schoolId, UserUtil.studId);
+    } catch (e) {
+      if (type === this.lessonType.value) this.loadFailed.value = true;
+      throw e;
+    }
     list.forEach((stop, i) => {
       stop.itemKey = newKey();
       stop.startX = 109.5 + i * 140;

@@ -214,4 +214,25 @@ describe("HomeCenterRoadWidget", () => {
     expect(screen.getByTestId("road")).toBeTruthy();
     expect(screen.getAllByTestId("road_stop")).toHaveLength(1);
   });
+
+  it("after a failed load shows the failure in place of the spinner, and a tap asks again", () => {
+    vi.spyOn(HomeCenterRoadWidgetController.prototype, "onInit").mockImplementation(function (
+      this: HomeCenterRoadWidgetController,
+    ) {
+      this.scrollController = { hasClients: false } as never;
+    });
+    const req = vi.spyOn(HomeCenterRoadWidgetController.prototype, "reqLessonList").mockResolvedValue();
+    render(<HomeCenterRoadWidget courseId="VEM" lessonId="VEM-L5" linkCallback={() => {}} />);
+    const c = Get.find(HomeCenterRoadWidgetController);
+    act(() => {
+      c.loadFailed.value = true;
+    });
+    expect([screen.queryByTestId("road_loading"), screen.getByTestId("road_load_failed").textContent]).toEqual([
+      null,
+      "加载失败！点击重试！",
+    ]);
+    const before = req.mock.calls.length;
+    fireEvent.click(screen.getByTestId("road_load_failed"));
+    expect(req.mock.calls.length).toBe(before + 1);
+  });
 });

@@ -1,5 +1,6 @@
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -10,7 +11,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { BookChooseBinding } from "./binding.ts";
 import { BookChooseLogic } from "./logic.ts";
 import { bookColour } from "./view.tsx";
@@ -50,6 +51,18 @@ describe("the book choice", () => {
     const l = Get.find(BookChooseLogic, { tag: BookChooseLogic.tag });
     await vi.waitFor(() => expect(l.state.loaded.value || l.state.failure.value !== "").toBe(true));
     expect([l.state.books.value, l.state.failure.value]).toEqual([[], failure]);
+  });
+
+  it("the retry after a failed answer asks for the books again", async () => {
+    server.use(http.get("*/vem/book/info", () => fail("服务繁忙"), { once: true }));
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    const audio = installAudioFake();
+    onTestFinished(() => audio.restore());
+    void Get.toNamed(CHOOSE, { arguments: L6 });
+    const l = Get.find(BookChooseLogic, { tag: BookChooseLogic.tag });
+    await vi.waitFor(() => expect(l.state.failure.value).toBe("服务繁忙"));
+    await l.retry();
+    expect([l.state.books.value.length > 0, l.state.failure.value]).toEqual([true, ""]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Get } from "@platform/get";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
+import { AudioUtil } from "../../../../utils/audio_util.ts";
 import { failureShown } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { BaseController } from "../../base_controller.ts";
@@ -37,6 +38,13 @@ export class BookChooseLogic extends BaseController {
     const s = this.state;
     s.books.value = await failureShown(s.failure, ApiQeb.instance.getBookInfo(s.lessonId, { studId: UserUtil.studId }));
     s.loaded.value = true;
+  }
+
+  /** The failure's "重试": asks for the books again. */
+  retry(): Promise<void> {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    this.state.failure.value = "";
+    return this.getBookInfo();
   }
 
   onBookClick(book: LessonBookEntity): void {

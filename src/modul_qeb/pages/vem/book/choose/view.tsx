@@ -10,6 +10,7 @@ import { Get } from "@platform/get";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
+import { started } from "../../../../utils/started.ts";
 import { BodyBgContentBox } from "../../../../widget/body_bg_content_box.tsx";
 import { CardWidget } from "../../../../widget/card_widget.tsx";
 import { VemTopBar } from "../../../../widget/vem_top_bar.tsx";
@@ -72,7 +73,12 @@ export const BookChoosePage = observer(function BookChoosePage() {
             style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
             {l.state.failure.value ? (
-              <QoEmptyWidget content={l.state.failure.value} testid="book_choose_failed" />
+              <QoEmptyWidget
+                content={l.state.failure.value}
+                btnText="重试"
+                onTap={() => started("the books", l.retry())}
+                testid="book_choose_failed"
+              />
             ) : l.state.loaded.value ? (
               <QoEmptyWidget testid="book_choose_empty" />
             ) : (

@@ -58,6 +58,13 @@ export class MyAudioLogic extends BaseController {
     this.state.audioList = records.map((r) => AudioEntity.fromMyAudio(r));
   }
 
+  /** The failure's "重试": loads again what failed, the books or the selected book's recordings. */
+  retry(): Promise<void> {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    this.state.failure.value = "";
+    return this.state.bookList.value.length === 0 ? this.getBookInfo() : this.getMyAudioInfo();
+  }
+
   onBookItemTap(book: LessonBookEntity): void {
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
     if (book.bookId === this.state.selectedBookId.value) return;

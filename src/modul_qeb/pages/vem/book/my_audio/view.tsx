@@ -8,6 +8,7 @@ import type { MyAudioEntity } from "@services/qeb/entities/book/my_audio_entity"
 import { LikeOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { started } from "../../../../utils/started.ts";
 import { BodyBgContentBox } from "../../../../widget/body_bg_content_box.tsx";
 import { BottomBoxShowWidget } from "../../../../widget/bottom_box_show_widget.tsx";
 import { TextSvgWidget } from "../../../../widget/text_svg_widget.tsx";
@@ -135,7 +136,17 @@ function Row({ record, index }: { record: MyAudioEntity; index: number }) {
 const Table = observer(function Table() {
   const { recordList, failure } = logic().state;
   const records = recordList.value;
-  if (records === null && failure.value) return <QoEmptyWidget content={failure.value} />;
+  if (records === null && failure.value) {
+    const l = logic();
+    return (
+      <QoEmptyWidget
+        content={failure.value}
+        btnText="重试"
+        onTap={() => started("the recordings", l.retry())}
+        testid="my_audio_failed"
+      />
+    );
+  }
   if (records === null) return transparentLoading;
   if (records.length === 0) return <QoEmptyWidget content="小朋友您还没有任何录音呢，快去学习吧。" />;
   return (
@@ -174,7 +185,8 @@ export const MyAudioPage = observer(function MyAudioPage() {
         <div
           style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          {transparentLoading}
+          {/* Without books the table still tells a failure, with its retry, or the end of the loading. */}
+          <Table />
         </div>
       ) : (
         <div

@@ -2,6 +2,7 @@ import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { query } from "@backend/request";
+import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -11,7 +12,7 @@ import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { MyExerciseBinding } from "./binding.ts";
 import { MyExerciseLogic } from "./logic.ts";
 
@@ -96,7 +97,7 @@ describe("my exercises", () => {
     expect(l.state.maxValue).toBe("2026-12-01 92");
   });
 
-  it("a failed first page shows its text instead of the loading view; a pull-down brings the rows", async () => {
+  it("a failed first page shows its text instead of the loading view; its retry brings the rows", async () => {
     server.use(http.get("*/vem/book/my/exercise", () => fail("服务异常"), { once: true }));
     vi.spyOn(logger, "error").mockImplementation(() => {});
     void Get.toNamed(PAGE, { arguments: { lessonId: "VEM-L6" } });
@@ -104,7 +105,9 @@ describe("my exercises", () => {
     await vi.waitFor(() => expect(l.state.failure.value).toBe("服务异常"));
     expect(l.state.exerciseList.value).toBeNull();
     serve(3);
-    await l.onRefresh();
+    const audio = installAudioFake();
+    onTestFinished(() => audio.restore());
+    await l.retry();
     expect([l.state.failure.value, l.state.exerciseList.value?.length]).toEqual(["", 3]);
   });
 

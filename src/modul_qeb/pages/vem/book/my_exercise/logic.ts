@@ -1,6 +1,7 @@
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
+import { AudioUtil } from "../../../../utils/audio_util.ts";
 import { errorText } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { BaseController } from "../../base_controller.ts";
@@ -25,6 +26,13 @@ export class MyExerciseLogic extends BaseController {
   onRefresh(): Promise<void> {
     this.state.maxValue = null;
     return this.getDataInfo(true);
+  }
+
+  /** The first page's "重试": asks for it again. */
+  retry(): Promise<void> {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    this.state.failure.value = "";
+    return this.onRefresh();
   }
 
   onLoading(): Promise<void> {

@@ -10,6 +10,7 @@ import { sp, useScreen, w } from "@platform/screen";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import type { MyExerciseEntity } from "@services/qeb/entities/book/my_exercise_entity";
 import { observer } from "mobx-react-lite";
+import { started } from "../../../../utils/started.ts";
 import { BodyBgContentBox } from "../../../../widget/body_bg_content_box.tsx";
 import { BottomBoxShowWidget } from "../../../../widget/bottom_box_show_widget.tsx";
 import { CardWidget } from "../../../../widget/card_widget.tsx";
@@ -77,7 +78,16 @@ const Diamond = () => (
 const Panel = observer(function Panel() {
   const l = logic();
   const failure = l.state.failure.value;
-  if (l.state.exerciseList.value === null && failure) return <QoEmptyWidget content={failure} />;
+  if (l.state.exerciseList.value === null && failure) {
+    return (
+      <QoEmptyWidget
+        content={failure}
+        btnText="重试"
+        onTap={() => started("the first exercises", l.retry())}
+        testid="my_exercise_failed"
+      />
+    );
+  }
   if (l.state.exerciseList.value === null) return <Loading backgroundColor={0x00000000} />;
   return (
     <QoRefresh

@@ -86,6 +86,24 @@ describe("the teaching video", () => {
     });
   });
 
+  it("a second tap on next while the star is asked for opens one star; after a failed star it works again", async () => {
+    const l = open({ item: content("a.mp4"), codeCourse: "sz", lessonId: "VEM-L6", showNext: true });
+    let answer!: (ok: boolean) => void;
+    const star = vi
+      .spyOn(l, "showStarDialog")
+      .mockImplementation(
+        () => new Promise<void>((resolve, reject) => (answer = (ok) => (ok ? resolve() : reject(new Error("busy"))))),
+      );
+    l.onNextGame();
+    l.onNextGame();
+    expect(star).toHaveBeenCalledTimes(1);
+    answer(false);
+    await vi.waitFor(() => {
+      l.onNextGame();
+      expect(star).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it("a plain video does nothing at its end", async () => {
     const l = open({ url: "https://v.local/x.mp4" });
     const next = vi.spyOn(l, "onNextGame");

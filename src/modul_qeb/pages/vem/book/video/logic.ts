@@ -13,6 +13,9 @@ export const hdUrl = (url: string): string => url.replaceAll(".mp4", "_hd.m3u8")
 export class BookVideoPlayerLogic extends BaseController {
   static readonly tag = "kam_modul_qeb/BookVideoPlayerLogic";
 
+  /** The star of the next button is being asked for: a second tap waits for it. */
+  private starring = false;
+
   constructor(readonly state: BookVideoPlayerState = new BookVideoPlayerState()) {
     super();
   }
@@ -64,8 +67,10 @@ export class BookVideoPlayerLogic extends BaseController {
   }
 
   onNextGame(): void {
+    if (this.starring) return;
     const s = this.state;
     if (s.videoController) started("pause the video", s.videoController.pause());
+    this.starring = true;
     started(
       "the star dialog",
       this.showStarDialog(() => {
@@ -78,6 +83,8 @@ export class BookVideoPlayerLogic extends BaseController {
             arguments: { item: s.content, codeCourse: this.codeCourse, lessonId: this.lessonId.value },
           }),
         );
+      }).finally(() => {
+        this.starring = false;
       }),
     );
   }

@@ -58,13 +58,15 @@ describe("the writing class", () => {
   it.each([
     ["the books", "/vem/book/info"],
     ["the list", "/vem/book/write/class"],
-  ])("a failure of %s shows its text instead of the loading view", async (_, failing) => {
-    server.use(http.get(`*${failing}`, () => fail("服务异常")));
+  ])("a failure of %s shows its text instead of the loading view, and its retry asks again", async (_, failing) => {
+    server.use(http.get(`*${failing}`, () => fail("服务异常"), { once: true }));
     vi.spyOn(logger, "error").mockImplementation(() => {});
     void Get.toNamed(PAGE, { arguments: { lessonId: "VEM-L6" } });
     const l = Get.find(WriteClassLogic, { tag: WriteClassLogic.tag });
     await vi.waitFor(() => expect(l.state.failure.value).toBe("服务异常"));
     expect(l.state.activityList.value).toBeNull();
+    await l.retry();
+    expect([l.state.activityList.value?.length, l.state.failure.value]).toEqual([expect.any(Number), ""]);
   });
 
   it("without arguments loads nothing and ends on the empty view", async () => {

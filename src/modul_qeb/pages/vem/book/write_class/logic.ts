@@ -42,6 +42,13 @@ export class WriteClassLogic extends BaseController {
     this.state.activityList.value = list;
   }
 
+  /** The failure's "重试": loads again what failed, the books or the selected book's activities. */
+  retry(): Promise<void> {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    this.state.failure.value = "";
+    return this.state.bookList.value.length === 0 ? this.getBookInfo() : this.getDataInfo();
+  }
+
   onBookItemTap(book: LessonBookEntity): void {
     const s = this.state;
     if (book.bookId === s.selectedBookId.value) return;

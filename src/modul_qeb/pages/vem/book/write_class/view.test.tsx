@@ -57,6 +57,17 @@ const tabs = () =>
 const panels = () => screen.getAllByTestId("write_class_activity").map((p) => p.getAttribute("data-open"));
 
 describe("WriteClassPage", () => {
+  it("after the books failed shows the failure with its retry instead of the loading view", () => {
+    vi.spyOn(WriteClassLogic.prototype, "onInit").mockImplementation(() => {});
+    const l = Get.put(new WriteClassLogic(), { tag: WriteClassLogic.tag });
+    const retry = vi.spyOn(l, "retry").mockResolvedValue();
+    l.state.failure.value = "服务异常";
+    render(<WriteClassPage />);
+    expect(screen.getByTestId("write_class_failed").textContent).toContain("服务异常");
+    fireEvent.click(screen.getByText("重试"));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it("one book shows one selected tab", () => {
     show(["bk-a"]);
     expect(tabs()).toEqual(["true"]);

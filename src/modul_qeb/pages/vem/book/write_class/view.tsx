@@ -10,6 +10,7 @@ import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
 import { AudioUtil } from "../../../../utils/audio_util.ts";
 import { BtnAudioUtil } from "../../../../utils/btn_audio_util.tsx";
+import { started } from "../../../../utils/started.ts";
 import { BarTitleImgWidget } from "../../../../widget/bar_title_img_widget.tsx";
 import { BodyBgContentBox } from "../../../../widget/body_bg_content_box.tsx";
 import { BottomBoxShowWidget } from "../../../../widget/bottom_box_show_widget.tsx";
@@ -107,7 +108,16 @@ function ContentCards({ activity }: { activity: BookWriteClassEntity }) {
 const ActivityPanel = observer(function ActivityPanel() {
   const l = logic();
   const list = l.state.activityList.value;
-  if (list === null && l.state.failure.value) return <QoEmptyWidget content={l.state.failure.value} />;
+  if (list === null && l.state.failure.value) {
+    return (
+      <QoEmptyWidget
+        content={l.state.failure.value}
+        btnText="重试"
+        onTap={() => started("the activities", l.retry())}
+        testid="write_class_failed"
+      />
+    );
+  }
   if (list === null) return transparentLoading;
   if (list.length === 0) return <QoEmptyWidget />;
   const bookId = l.state.selectedBookId.value;
@@ -186,7 +196,8 @@ export const WriteClassPage = observer(function WriteClassPage() {
                 justifyContent: "center",
               }}
             >
-              {transparentLoading}
+              {/* Without books the panel still tells a failure, with its retry, or the end of the loading. */}
+              <ActivityPanel />
             </div>
           ) : (
             <div

@@ -158,6 +158,19 @@ describe("the handwriting page", () => {
     expect(Get.currentRoute).toBe(XIE);
   });
 
+  it("a failed load shows its text, and the retry sets the page up", async () => {
+    server.use(http.get("*/vem/book/activity/content", () => fail("服务异常"), { once: true }));
+    void Get.toNamed(XIE, { arguments: { activityId: "ba-9" } });
+    const l = Get.find(BookHzXieLogic, { tag: BookHzXieLogic.tag });
+    await vi.waitFor(() => expect(l.state.failure.value).toBe("服务异常"));
+    await l.retry();
+    expect([l.state.failure.value, l.state.contents.value.length > 0, l.strokeController.value !== null]).toEqual([
+      "",
+      true,
+      true,
+    ]);
+  });
+
   it("malformed stroke data sets up no quiz", async () => {
     server.use(
       http.get("*/vem/book/activity/content", () =>

@@ -14,6 +14,7 @@ import { UserUtil } from "@services/auth/user_util";
 import { ApiQeb } from "@services/qeb/api_qeb";
 import { createElement } from "react";
 import { AudioUtil } from "../../../../utils/audio_util.ts";
+import { failureShown } from "../../../../utils/error_text.ts";
 import { started } from "../../../../utils/started.ts";
 import { strokesText } from "../../../../utils/strokes_text.ts";
 import { BookExamShareDialog } from "../../../../widget/book_exam_share_dialog.tsx";
@@ -53,12 +54,11 @@ export class BookHzXieLogic extends BaseController {
   async getContentInfo(): Promise<void> {
     const s = this.state;
     ToastUtil.loading("");
+    s.failure.value = "";
     try {
-      s.contents.value = await ApiQeb.instance.getActivityContentInfo(
-        s.activityId.value,
-        s.exam.value,
-        UserUtil.schoolId,
-        UserUtil.studId,
+      s.contents.value = await failureShown(
+        s.failure,
+        ApiQeb.instance.getActivityContentInfo(s.activityId.value, s.exam.value, UserUtil.schoolId, UserUtil.studId),
       );
     } finally {
       toastLayer.dismiss();
@@ -75,6 +75,12 @@ export class BookHzXieLogic extends BaseController {
     }
     this.initStrokeController();
     this.onMlTap();
+  }
+
+  /** The failure's "重试": asks for the contents again. */
+  retry(): Promise<void> {
+    AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
+    return this.getContentInfo();
   }
 
   initStrokeController(): void {

@@ -10,6 +10,8 @@ export class BookHzXieState {
   readonly contentId = rx("");
   readonly exam = rx(false);
   readonly contents = rx<BookActivityContentEntity[]>([]);
+  /** The contents' load failure, shown with a retry; empty otherwise. */
+  readonly failure = rx("");
   /** The strokes of every character completed during this visit, by index. */
   readonly saveStrokes = new Map<number, string>();
 

@@ -4,7 +4,7 @@ import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import "@services/auth/family_user";
 import { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BookHzXieLogic } from "./logic.ts";
 import { BookHzXieState } from "./state.ts";
@@ -21,6 +21,22 @@ afterEach(() => {
   audio.restore();
   Get.reset();
   vi.restoreAllMocks();
+});
+
+describe("the handwriting page", () => {
+  it("after a failed load shows the failure with a retry instead of an empty page", () => {
+    vi.spyOn(BookHzXieLogic.prototype, "onInit").mockImplementation(() => {});
+    const l = Get.put(new BookHzXieLogic(new BookHzXieState(), new ManualTickerProvider()), {
+      tag: BookHzXieLogic.tag,
+    });
+    const retry = vi.spyOn(l, "retry").mockResolvedValue();
+    l.state.failure.value = "服务异常";
+    render(<BookHzXiePage />);
+    const failed = screen.getByTestId("book_xie_failed");
+    expect(failed.textContent).toContain("服务异常");
+    fireEvent.click(screen.getByText("重试"));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the writing square", () => {

@@ -9,6 +9,7 @@ import { sp, useScreen, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
 import { BtnAudioUtil } from "../../../../utils/btn_audio_util.tsx";
+import { started } from "../../../../utils/started.ts";
 import { StrokesFailed } from "../../../../widget/strokes_failed.tsx";
 import { VemTopBar } from "../../../../widget/vem_top_bar.tsx";
 import { BookHzXieLogic } from "./logic.ts";
@@ -81,7 +82,14 @@ export const BookHzXiePage = observer(function BookHzXiePage() {
         }}
       />
       <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {empty ? (
+        {empty && s.failure.value ? (
+          <QoEmptyWidget
+            content={s.failure.value}
+            btnText="重试"
+            onTap={() => started("getContentInfo", l.retry())}
+            testid="book_xie_failed"
+          />
+        ) : empty ? (
           <QoEmptyWidget content="" />
         ) : (
           <div style={{ display: "flex", alignItems: "flex-end", transform: `translateX(${-w(ML_WIDTH) / 2}px)` }}>

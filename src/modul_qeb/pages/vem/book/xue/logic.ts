@@ -21,6 +21,9 @@ export function splitRecordFile(recordFile: string | undefined): [string, string
 export class BookHzXueLogic extends BaseController {
   static readonly tag = "kam_modul_qeb/BookHzXueLogic";
 
+  /** "继续学习" is being handled: a second tap waits for it. */
+  private finishing = false;
+
   constructor(readonly state: BookHzXueState = new BookHzXueState()) {
     super();
   }
@@ -147,6 +150,16 @@ export class BookHzXueLogic extends BaseController {
   }
 
   async onGameFinish(): Promise<void> {
+    if (this.finishing) return;
+    this.finishing = true;
+    try {
+      await this.finish();
+    } finally {
+      this.finishing = false;
+    }
+  }
+
+  private async finish(): Promise<void> {
     const s = this.state;
     const sz = this.codeCourse === "sz";
     ToastUtil.loading("上传音频中，请勿退出...");
