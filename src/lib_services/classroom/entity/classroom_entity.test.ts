@@ -1,12 +1,15 @@
+import { TZDate } from "@date-fns/tz";
 import { setClock } from "@platform/clock";
 import { afterEach, describe, expect, it } from "vitest";
 import { ClassroomEntity } from "./classroom_entity";
 
-// Local wall-clock time on a fixed day: "08:00:00.5" style.
+// China wall-clock time on a fixed day, whatever the device's zone: "08:00:00.5" style. The school's hours are China
+// time, so a phone set to another zone sees the classroom open and closed at the same moments.
 function at(time: string): number {
   const [h, m, s] = time.split(":").map(Number) as [number, number, number?];
   const seconds = s ?? 0;
-  return new Date(2026, 11, 21, h, m, Math.floor(seconds), Math.round((seconds % 1) * 1000)).getTime();
+  const ms = Math.round((seconds % 1) * 1000);
+  return new TZDate(2026, 11, 21, h, m, Math.floor(seconds), ms, "Asia/Shanghai").getTime();
 }
 
 function classroom(keTimes?: unknown): ClassroomEntity {

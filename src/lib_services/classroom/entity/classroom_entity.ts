@@ -1,20 +1,23 @@
 import { type Fields, type JsonObject, JsonReader, K, write } from "@core/entitys/json";
-import { clock } from "@platform/clock";
+import { utils } from "@core/util/utils";
+import { TZDate } from "@date-fns/tz";
 
 const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
+const CHINA = "Asia/Shanghai";
 
 // A piece that is not wholly a decimal integer counts as 0 ("8a" too, unlike parseInt).
 function pieceValue(piece: string): number {
   return DECIMAL_INTEGER.test(piece) ? Number.parseInt(piece, 10) : 0;
 }
 
-// "hour:minute" or "hour" today, local time; out-of-range values run over as calendar arithmetic does.
+// "hour:minute" or "hour" today in China time, as the school's hours are written; out-of-range values run over as
+// calendar arithmetic does.
 function parseTimeRange(part: string, now: Date): Date | undefined {
   if (part === "" || part === "NONE") return undefined;
   const pieces = part.split(":");
   const hour = pieceValue(pieces[0] ?? "");
   const minute = pieces.length >= 2 ? pieceValue(pieces[1] ?? "") : 0;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+  return new TZDate(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, CHINA);
 }
 
 // At least one whole second from `from` to `to`; a part of a second does not count.
@@ -95,7 +98,7 @@ export class ClassroomEntity {
     this.openPeriodText = "开放时段: ";
     const times = this.keTimes;
     if (times === undefined || times.length === 0) return true;
-    const now = clock.date();
+    const now = utils.dateUtil.inChina();
     let seen = false;
     let open = false;
     for (const [i, entry] of times.entries()) {
