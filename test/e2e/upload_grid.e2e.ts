@@ -1,3 +1,4 @@
+import type { CDPSession } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
 import { restingBox, useBrowser } from "./harness";
@@ -80,6 +81,38 @@ describe("the draggable upload grid", () => {
     await drag("upload_cell_E", [await centre("upload_cell_B"), await centre("upload_cell_C")]);
     await drag("upload_cell_A", [await centre("upload_cell_E")]);
     expect(await order()).toEqual({ first: "ABCD", second: "E" });
+  });
+
+  const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+
+  it("scrolls the form by a finger's vertical swipe that starts on a photo, and leaves the photos in place", async () => {
+    await open("tall=1");
+    const { x, y } = await centre("upload_cell_A");
+    const cdp = await h.page.context().newCDPSession(h.page);
+    await touch(cdp, "touchStart", x, y);
+    for (let k = 1; k <= 12; k++) await touch(cdp, "touchMove", x, y - 20 * k);
+    await touch(cdp, "touchEnd", x, y - 240);
+    await cdp.detach();
+    await expect.poll(() => h.page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    expect((await order()).first).toBe("ABCD");
+  });
+
+  it("lifts a photo under a finger by a long press, and moves it over the cell it is dragged to", async () => {
+    await open();
+    const { x, y } = await centre("upload_cell_A");
+    const to = await centre("upload_cell_C");
+    const cdp = await h.page.context().newCDPSession(h.page);
+    await touch(cdp, "touchStart", x, y);
+    // The finger rests until the photo is lifted: its cell turns into the gap.
+    await expect.poll(() => h.page.getByTestId("upload_cell_A").getByTestId("upload_del_A").count()).toBe(0);
+    for (let k = 1; k <= 10; k++) await touch(cdp, "touchMove", x + ((to.x - x) * k) / 10, y + ((to.y - y) * k) / 10);
+    await h.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+    );
+    await touch(cdp, "touchEnd", to.x, to.y);
+    await cdp.detach();
+    await expect.poll(async () => (await order()).first).toBe("BCAD");
   });
 
   it("reports the new index from a delete mark after a reorder", async () => {

@@ -6,7 +6,8 @@ import {
   DragOverlay,
   type DragStartEvent,
   MeasuringStrategy,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useDraggable,
   useDroppable,
   useSensor,
@@ -14,7 +15,7 @@ import {
 } from "@dnd-kit/core";
 import { r, w } from "@platform/screen";
 import { type CSSProperties, type ReactNode, useReducer, useState } from "react";
-import { TapArea } from "./common/tap_area.tsx";
+import { LONG_PRESS_MS, TapArea, TOUCH_SLOP } from "./common/tap_area.tsx";
 import { QOAssetsImage } from "./qo_assets_image.tsx";
 import { QOImageWidget, type QoPickedAsset } from "./qo_image_widget.tsx";
 
@@ -68,9 +69,11 @@ function AssetPicture<T extends QoPickedAsset>({ asset, onDelete }: { asset: T; 
         <QOImageWidget assetEntity={asset} width={w(77)} height={w(77)} fit="cover" radius={w(5)} />
       </div>
       {/* The mark never starts a drag, so its tap always arrives. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the press from the cell's drag; the picture inside takes the tap. */}
       <span
         style={{ position: "absolute", top: 0, right: 0 }}
-        onPointerDown={(e) => e.stopPropagation()}
+        onMouseDown={(e) => e.stopPropagation()}
+        onTouchStart={(e) => e.stopPropagation()}
         data-testid={`upload_del_${asset.id}`}
       >
         <QOAssetsImage name="icon_del.png" width={r(20)} height={r(20)} radius={r(10)} onTap={onDelete} />
@@ -91,6 +94,7 @@ function AssetCell<T extends QoPickedAsset>({
   const drag = useDraggable({ id: asset.id, data: { asset } });
   const drop = useDroppable({ id: asset.id, data: { asset } });
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the drag's attributes give the cell its role; the menu a held finger would open is kept off.
     <div
       ref={(node) => {
         drag.setNodeRef(node);
@@ -99,7 +103,9 @@ function AssetCell<T extends QoPickedAsset>({
       {...drag.attributes}
       {...drag.listeners}
       data-testid={`upload_cell_${asset.id}`}
-      style={{ ...cellBox(), touchAction: "none" }}
+      // A finger's swipe scrolls the form; a held finger has the photo.
+      style={{ ...cellBox(), touchAction: "manipulation", WebkitTouchCallout: "none", userSelect: "none" }}
+      onContextMenu={(e) => e.preventDefault()}
     >
       {moving ? null : <AssetPicture asset={asset} onDelete={onDelete} />}
     </div>
@@ -136,8 +142,12 @@ export function QoUploadImageDraggableWidget<T extends QoPickedAsset>({
 }: QoUploadImageDraggableWidgetProps<T>) {
   const [movingId, setMovingId] = useState("");
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // No delay and no distance: the drag starts on touch, as the grid's only gesture.
-  const sensors = useSensors(useSensor(PointerSensor));
+  // A mouse drags at once; a finger picks a photo up by a long press, so that a swipe over the photos scrolls the
+  // form around them.
+  const sensors = useSensors(
+    useSensor(MouseSensor),
+    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: TOUCH_SLOP } }),
+  );
 
   const assetOf = (data: { current?: Record<string, unknown> } | undefined): T | undefined =>
     data?.current?.asset as T | undefined;

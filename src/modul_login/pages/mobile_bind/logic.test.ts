@@ -155,6 +155,18 @@ describe("the mobile-binding page", () => {
     expect([toast(), Get.currentRoute, QoUser.hasToken]).toEqual(["验证码错误", "/login/mobile_bind", false]);
   });
 
+  it("account case: a second tap while the code sign-in runs signs in once, and a refused code leaves it tappable", async () => {
+    const { logic } = await open(WX_ARGS);
+    logic.state.account.value = "13812345678";
+    logic.state.code.value = "000000";
+    const capture = captureRequests();
+    await Promise.all([logic.handleLogin(), logic.handleLogin()]);
+    expect((await capture.requests()).filter((r) => r.url.includes("/getTokenByVcode"))).toHaveLength(1);
+    logic.state.code.value = SEED_VCODE;
+    await logic.handleLogin();
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
+  });
+
   it("stops the countdown when the page closes", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     const { logic } = await open();

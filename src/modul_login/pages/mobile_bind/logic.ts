@@ -26,6 +26,8 @@ export class MobileBindLogic extends GetxController {
   readonly scopeNode = new FocusScopeNode();
   readonly codeFocusNode = new FocusNode();
   timer?: CountDownTimer;
+  // The code sign-in shows no overlay: a second tap while it runs must not sign in twice.
+  private signingIn = false;
 
   override onInit(): void {
     const args = Get.arguments;
@@ -99,13 +101,17 @@ export class MobileBindLogic extends GetxController {
 
   /** Signs in by code; the login controller below finishes the sign-in and replaces the stack. */
   async bindAccount(): Promise<void> {
+    if (this.signingIn) return;
     const { account, code, wxAppid, wxCode } = this.state;
     let token: string;
+    this.signingIn = true;
     try {
       token = await ApiAuth.instance.getTokenByVcode(code.value, account.value);
     } catch (e) {
       showErrorToast(e);
       return;
+    } finally {
+      this.signingIn = false;
     }
     // Opened only from the login page, whose controller stays registered below.
     if (!Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })) {

@@ -64,6 +64,22 @@ describe("the enabling rule", () => {
     expect(logic.state.canSubmit.value).toBe(false);
   });
 
+  it("a type list that failed to load is asked for again when the sheet is opened", async () => {
+    const load = vi.spyOn(ApiMember.instance, "getSchoolTypes").mockRejectedValue(new Error("x"));
+    const logic = make();
+    await expect(logic._schoolTypes()).rejects.toThrow();
+    await logic.handleCertificateTap();
+    expect(toasts).toHaveLength(1);
+    expect(QOSheetUtil.showBaseModalBottomSheet).not.toHaveBeenCalled();
+    load.mockResolvedValue([new CodeEntity({ code: "2", desc: "营业执照" })]);
+    await chooseType(logic);
+    expect([load.mock.calls.length, logic.state.certTypes.value.length, logic.state.codeCert.value]).toEqual([
+      3,
+      1,
+      "2",
+    ]);
+  });
+
   it("a closed sheet keeps the earlier choice", async () => {
     const logic = make();
     await chooseType(logic);

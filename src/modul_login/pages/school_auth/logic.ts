@@ -24,6 +24,9 @@ const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** A school's certification request: the certificate's type and photos, the door photos, uploaded, then sent. */
 export class SchoolAuthLogic extends GetxController {
+  // A type list whose load failed is asked for again when the sheet is opened, so the form can still be completed.
+  private typesFailed = false;
+
   constructor(readonly state: SchoolAuthState = new SchoolAuthState()) {
     super();
   }
@@ -38,7 +41,14 @@ export class SchoolAuthLogic extends GetxController {
   }
 
   async _schoolTypes(): Promise<void> {
-    const types = await ApiMember.instance.getSchoolTypes("2-园所证件");
+    let types: CodeEntity[] | null;
+    try {
+      types = await ApiMember.instance.getSchoolTypes("2-园所证件");
+    } catch (e) {
+      this.typesFailed = true;
+      throw e;
+    }
+    this.typesFailed = false;
     if (types) this.state.certTypes.assignAll(types);
   }
 
@@ -47,6 +57,17 @@ export class SchoolAuthLogic extends GetxController {
   }
 
   async handleCertificateTap(): Promise<void> {
+    if (this.typesFailed) {
+      ToastUtil.loading("");
+      try {
+        await this._schoolTypes();
+      } catch (e) {
+        toastLayer.dismiss();
+        await ToastUtil.showToast(errorText(e));
+        return;
+      }
+      toastLayer.dismiss();
+    }
     const chosen = await QOSheetUtil.showBaseModalBottomSheet<CodeEntity>(
       createElement(AuthTypeActionSheet, { items: this.state.certTypes.value }),
       { enableDrag: false },

@@ -2,11 +2,14 @@ import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { expectedPost, sent } from "@backend/sent";
+import { QOPickerUtil } from "@core/util/qo_picker_util.tsx";
+import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import type { AddressEntity } from "@core/widget/hostapp_pickers/address_picker/address_entity";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { initNavigator } from "@platform/nav";
 import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { QoUser } from "@services/auth/qo_user";
@@ -177,6 +180,33 @@ describe("create mode", () => {
       "/login/school_register",
       [[SessionKeys.activeEmpSchoolId, "S9"]],
     ]);
+  });
+
+  it("asks again for a type list or zone tree that failed to load when its chooser is opened", async () => {
+    server.use(
+      http.get(`${MEMBER}/common/code/zoneTree`, () => fail("服务异常")),
+      http.get(`${MEMBER}/common/code`, () => fail("服务异常")),
+    );
+    const dropped = vi.spyOn(logger, "warn");
+    Get.toNamed("/login/school_register").catch(() => undefined);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/login/school_register"));
+    const logic = Get.find(SchoolRegisterLogic);
+    await vi.waitFor(() => expect(dropped).toHaveBeenCalledTimes(2));
+    const picker = vi.spyOn(QOPickerUtil, "showAddressPicker").mockImplementation(() => undefined);
+    const sheet = vi.spyOn(QOSheetUtil, "showBaseModalBottomSheet").mockResolvedValue(undefined);
+    await logic._showAreaPicker();
+    await logic.showSchoolTypeSheet();
+    expect([toast(), picker.mock.calls.length, sheet.mock.calls.length]).toEqual(["服务异常", 0, 0]);
+    server.use(
+      http.get(`${MEMBER}/common/code/zoneTree`, () => ok(ZONES)),
+      http.get(`${MEMBER}/common/code`, () => ok([{ code: "2", desc: "民办" }])),
+    );
+    await logic._showAreaPicker();
+    await logic.showSchoolTypeSheet();
+    expect(picker.mock.calls[0]?.[2]).toHaveLength(2);
+    expect(logic.state.schoolTypes.value.map((t) => t.desc)).toEqual(["民办"]);
+    expect(sheet).toHaveBeenCalledOnce();
+    expect(toastLayer.current).toBeNull();
   });
 
   it("counts placeholders and blanks as empty and trims what it keeps", async () => {

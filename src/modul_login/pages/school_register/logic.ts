@@ -38,6 +38,9 @@ export class SchoolRegisterLogic extends GetxController {
   directerNameController!: TextEditingController;
   directerPhoneController!: TextEditingController;
   directerAddressController!: TextEditingController;
+  // A list whose load failed is asked for again when its chooser is opened, so the form can still be completed.
+  private typesFailed = false;
+  private areasFailed = false;
 
   override onInit(): void {
     const args = Get.arguments;
@@ -95,12 +98,26 @@ export class SchoolRegisterLogic extends GetxController {
   }
 
   async _schoolTypes(): Promise<void> {
-    const types = await ApiMember.instance.getSchoolTypes("1-园所性质");
+    let types: CodeEntity[] | null;
+    try {
+      types = await ApiMember.instance.getSchoolTypes("1-园所性质");
+    } catch (e) {
+      this.typesFailed = true;
+      throw e;
+    }
+    this.typesFailed = false;
     if (types) this.state.schoolTypes.value = types;
   }
 
   async _schoolAreas(): Promise<void> {
-    const areas = await ApiMember.instance.getAreaList();
+    let areas: AddressEntity[] | null;
+    try {
+      areas = await ApiMember.instance.getAreaList();
+    } catch (e) {
+      this.areasFailed = true;
+      throw e;
+    }
+    this.areasFailed = false;
     if (!areas) return;
     const s = this.state;
     s.areas.value = areas;
@@ -137,7 +154,21 @@ export class SchoolRegisterLogic extends GetxController {
     this.state.logoUrl.value = path;
   }
 
+  /** Loads a list again under the overlay; false, with the failure's text shown, when it fails once more. */
+  private async reload(load: () => Promise<void>): Promise<boolean> {
+    ToastUtil.loading("");
+    try {
+      await load();
+    } catch (e) {
+      showErrorToast(e);
+      return false;
+    }
+    toastLayer.dismiss();
+    return true;
+  }
+
   async showSchoolTypeSheet(): Promise<void> {
+    if (this.typesFailed && !(await this.reload(() => this._schoolTypes()))) return;
     const type = await QOSheetUtil.showBaseModalBottomSheet<CodeEntity>(
       createElement(CertificatesTypeActionSheet, { items: this.state.schoolTypes.value }),
       { enableDrag: false },
@@ -148,7 +179,8 @@ export class SchoolRegisterLogic extends GetxController {
     this.checkNotEmpty();
   }
 
-  _showAreaPicker(): void {
+  async _showAreaPicker(): Promise<void> {
+    if (this.areasFailed && !(await this.reload(() => this._schoolAreas()))) return;
     const s = this.state;
     QOPickerUtil.showAddressPicker(
       s.province,

@@ -127,7 +127,9 @@ export const SchoolRegisterPage = observer(function SchoolRegisterPage() {
             controller={logic.directerAddressController}
             hintText={s.areaDesc.value}
             required
-            onSelect={() => logic._showAreaPicker()}
+            onSelect={() => {
+              logic._showAreaPicker().catch(fail("area picker failed"));
+            }}
             testid="school_register_area"
           />
         ) : null}

@@ -38,11 +38,12 @@ export class AuthInfoLogic extends GetxController {
   }
 
   async _initData(): Promise<void> {
+    this.state.loadFailed.value = false;
     ToastUtil.loading("");
     try {
       await this._authInfo();
     } catch {
-      // The not-applied view stays; "去认证" still opens the form.
+      this.state.loadFailed.value = true;
     } finally {
       toastLayer.dismiss();
     }
@@ -59,6 +60,11 @@ export class AuthInfoLogic extends GetxController {
   get hideBtn(): boolean {
     const code = getEnumCode(this.state.school.role ?? "");
     return code === "0" || code === "1";
+  }
+
+  /** Asks for the record again after a failed load. */
+  retry(): Promise<void> {
+    return this._initData();
   }
 
   get view(): AuthInfoView {

@@ -1,3 +1,5 @@
+import { fail } from "@backend/envelope";
+import { server } from "@backend/node";
 import { store } from "@backend/store";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -10,6 +12,7 @@ import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { QoUser } from "@services/auth/qo_user";
 import { SchoolUser } from "@services/auth/school_user";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterConfig } from "../../../routers/router_config.ts";
 import { auditTimeText } from "./logic.ts";
@@ -99,6 +102,16 @@ describe("the certification status page", () => {
     expect(cells.map((c) => c.getAttribute("data-url"))).toEqual([u1, "", u3]);
     fireEvent.click(cells[1]!.querySelector("[role=button]") ?? cells[1]!.firstElementChild!);
     expect(preview).toHaveBeenCalledWith([u1, "", u3], 1);
+  });
+
+  it("a record that fails to load offers to ask again, not 园所未认证; a tap asks again", async () => {
+    server.use(http.get("*/flowSchool/lastInfo", () => fail("服务异常")));
+    await openStatus({ enumState: "0-审核中" }, "8-园长");
+    expect(body().textContent).toContain("加载失败！点击重试！");
+    expect(body().textContent).not.toContain("园所未认证");
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId("qo-load-failed"));
+    await waitFor(() => expect(body().textContent).toContain("园所认证中"));
   });
 
   it("applies again with the school of the arguments, not of the record", async () => {

@@ -1,5 +1,6 @@
 import { EdgeInsets } from "@core/values/edge_insets";
 import { SmallButtonWidget } from "@core/widget/common/button/small_button_widget";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
@@ -144,6 +145,7 @@ function DetailsView({ l, certified }: { l: AuthInfoLogic; certified: boolean })
 
 const Body = observer(function Body() {
   const l = logic();
+  if (l.state.loadFailed.value) return <QoLoadFailedWidget onRetry={() => l.retry()} style={{ height: "100%" }} />;
   switch (l.view) {
     case "notApplied":
       return <EmptyWidget content="园所未认证" btnText="去认证" onTap={() => l.reAuth()} />;
