@@ -44,15 +44,30 @@ export class OrderPageLogic extends GetxController {
 
   async getOrderBookInfo(): Promise<void> {
     const s = this.state;
+    let book: ModelAlbumData | null | undefined;
     try {
-      const book = (await AlbumGlobals.getOrderBookInfo?.(s.orderBookId, 0)) as ModelAlbumData | null | undefined;
-      s.loaded.value = true;
-      if (book == null) throw new Error("未获取到成长档案");
-      s.albumData.value = book;
+      book = (await AlbumGlobals.getOrderBookInfo?.(s.orderBookId, 0)) as ModelAlbumData | null | undefined;
     } catch (e) {
+      // Not a missing book: the page says the load failed and a tap asks again.
+      s.loadFailed.value = true;
       s.loaded.value = true;
       ToastUtil.showError(errorText(e));
+      return;
     }
+    s.loadFailed.value = false;
+    s.loaded.value = true;
+    if (book == null) {
+      ToastUtil.showError("未获取到成长档案");
+      return;
+    }
+    s.albumData.value = book;
+  }
+
+  /** The failure view's tap: the loading look again, then the load. */
+  retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    this.state.loaded.value = false;
+    return this.getOrderBookInfo();
   }
 
   /** The book view's controller, shared with the header. */
