@@ -3,18 +3,21 @@ import { Get } from "@platform/get";
 import { type GetPage, NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { AlbumGlobals, FamilyAlbumGlobals } from "../../album_globals.ts";
-import { OmOrderDetail } from "../../core/entity/order/om_order_detail.ts";
-import { OrderDetailEntity } from "../../core/entity/order_detail_entity.ts";
-import { ComfirmOrder } from "./order/confirm_order/view.tsx";
-import { OrderPageBinding, OrderPageComponent } from "./order/order_page/view.tsx";
-import { OrderDetailBindingFamily, OrderDetailPage } from "./order_detail/view.tsx";
+import { AlbumGlobals, FamilyAlbumGlobals } from "../album_globals.ts";
+import { HelperCenterEntity } from "../core/entity/helper_center_entity.ts";
+import { OmOrderDetail } from "../core/entity/order/om_order_detail.ts";
+import { OrderDetailEntity } from "../core/entity/order_detail_entity.ts";
+import { ComfirmOrder } from "./family/order/confirm_order/view.tsx";
+import { OrderPageBinding, OrderPageComponent } from "./family/order/order_page/view.tsx";
+import { OrderDetailBindingFamily, OrderDetailPage } from "./family/order_detail/view.tsx";
+import { HelperCenterBinding, HelperCenterPage } from "./helper_center/view.tsx";
 
 const pages: GetPage[] = [
   { name: "/", page: () => null },
   { name: "/confirm", page: ComfirmOrder },
   { name: "/preview", page: OrderPageComponent, binding: new OrderPageBinding() },
   { name: "/detail", page: OrderDetailPage, binding: new OrderDetailBindingFamily() },
+  { name: "/help", page: HelperCenterPage, binding: new HelperCenterBinding() },
 ];
 
 const before = {
@@ -22,6 +25,7 @@ const before = {
   info: AlbumGlobals.getOrderBookInfo,
   change: AlbumGlobals.orderChange,
   detail: FamilyAlbumGlobals.getOMOrderDetail,
+  help: AlbumGlobals.getHelperList,
 };
 
 afterEach(() => {
@@ -29,6 +33,7 @@ afterEach(() => {
   AlbumGlobals.getOrderBookInfo = before.info;
   AlbumGlobals.orderChange = before.change;
   FamilyAlbumGlobals.getOMOrderDetail = before.detail;
+  AlbumGlobals.getHelperList = before.help;
   Get.reset();
   toastLayer.reset();
 });
@@ -69,6 +74,17 @@ const cases = [
     answer: new OmOrderDetail({ orderNo: "A1", orderStatus: 100 }),
     failed: "order_detail_failed",
     shown: "order_detail_立即支付",
+  },
+  {
+    page: "the help centre",
+    route: "/help",
+    args: { role: "parent", modular: "mine" },
+    install: (slot: () => Promise<unknown>) => {
+      AlbumGlobals.getHelperList = slot;
+    },
+    answer: [new HelperCenterEntity({ group: "上传照片" })],
+    failed: "helper_failed",
+    shown: "helper_group_0",
   },
 ];
 
