@@ -50,6 +50,7 @@ export class ClassStudentLogic extends CourseStudentListLogic {
       .getClassStudentList(String(this.xqClassId ?? ""))
       .then((content) => {
         if (seq !== this.loadSeq) return;
+        this.loadFailed.value = false;
         if (Array.isArray(content) && content.length > 0) {
           s.allStudents.assignAll(content as StudentRecord[]);
           this.applySearch();
@@ -59,6 +60,7 @@ export class ClassStudentLogic extends CourseStudentListLogic {
       .catch((e: unknown) => {
         if (seq !== this.loadSeq) return;
         logger.warn("course class students failed", errorKind(e));
+        this.loadFailed.value = true;
         s.loading.value = false;
       });
   }
