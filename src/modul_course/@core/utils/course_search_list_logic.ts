@@ -90,6 +90,20 @@ export abstract class CourseSearchListLogic extends GetxController {
     Get.back();
   }
 
+  // A send step under way: a second tap on its button sends nothing.
+  private sending = false;
+
+  /** Runs a step that creates or sends; a start while one runs is ignored. */
+  protected async sendOnce(step: () => Promise<void>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await step();
+    } finally {
+      this.sending = false;
+    }
+  }
+
   /** The failure view's tap: the page's load again. */
   retry(): void {
     this.loadFailed.value = false;

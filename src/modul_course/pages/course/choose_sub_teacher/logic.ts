@@ -118,13 +118,17 @@ export class ChooseSubTeacherLogic extends CourseSearchListLogic {
   }
 
   private sendTeachers(teacherList: unknown[], onDone: () => void): void {
+    this.sendOnce(() => this.sendTeacherList(teacherList, onDone)).catch(() => undefined);
+  }
+
+  private sendTeacherList(teacherList: unknown[], onDone: () => void): Promise<void> {
     const body = {
       appSource: "vul",
       xqClassId: this.state.editedClassId.value,
       schoolId: UserUtil.schoolId,
       teacherList,
     };
-    ApiCourse.instance
+    return ApiCourse.instance
       .postUpdateTeacher(body)
       .then((content) => {
         if (content !== undefined && content !== null) onDone();

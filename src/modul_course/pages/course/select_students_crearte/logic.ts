@@ -251,12 +251,16 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
   }
 
   postAddStudents(onDone: (added: boolean) => void): void {
+    this.sendOnce(() => this.sendAddStudents(onDone)).catch(() => undefined);
+  }
+
+  private sendAddStudents(onDone: (added: boolean) => void): Promise<void> {
     const s = this.state;
     s.isLoading.value = true;
     s.addList.assignAll(s.elementsList.filter((r) => isTicked(r) && !isMember(r)));
     const studList = s.addList.value.filter((r) => present(r.studId)).map((r) => String(r.studId));
     const body = { appSource: "zuv", xqClassId: s.xqClassId.value, studList, schoolId: UserUtil.schoolId };
-    ApiCourse.instance
+    return ApiCourse.instance
       .postAddStudents(body)
       .then((content) => {
         s.isLoading.value = false;

@@ -82,10 +82,14 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
       ToastUtil.showToast("请选择转入班级").catch(() => undefined);
       return;
     }
-    this.postStudentTransfer(target.xqClassId, backWithRefresh);
+    this.postStudentTransfer(target.xqClassId, backWithRefresh).catch(() => undefined);
   }
 
-  postStudentTransfer(newXqClassId: unknown, onMoved: () => void): void {
+  postStudentTransfer(newXqClassId: unknown, onMoved: () => void): Promise<void> {
+    return this.sendOnce(() => this.sendTransfer(newXqClassId, onMoved));
+  }
+
+  private sendTransfer(newXqClassId: unknown, onMoved: () => void): Promise<void> {
     const s = this.state;
     s.isLoading.value = true;
     const body = {
@@ -95,7 +99,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
       studId: s.studId.value,
       schoolId: UserUtil.schoolId,
     };
-    ApiCourse.instance
+    return ApiCourse.instance
       .postStudentTransfer(body)
       .then((content) => {
         s.isLoading.value = false;
