@@ -1,5 +1,6 @@
 import { Get } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
+import { ApiMember } from "@services/member/api_member";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
@@ -10,6 +11,8 @@ import { ClassListLogic } from "./class_list/logic.ts";
 import { ClassListPage } from "./class_list/view.tsx";
 import { ClassStudentLogic } from "./class_student/logic.ts";
 import { ClassStudentPage } from "./class_student/view.tsx";
+import { SelectStudentCrearteLogic } from "./select_students_crearte/logic.ts";
+import { SelectStudentCreartePage } from "./select_students_crearte/view.tsx";
 
 beforeEach(() => {
   FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
@@ -32,7 +35,7 @@ const cases = [
       render(<ClassListPage />);
     },
     rows: [{ xqClassId: 101, className: "美术兴趣班" }],
-    row: "class_card_0",
+    row: "美术兴趣班",
   },
   {
     page: "the class students",
@@ -43,7 +46,7 @@ const cases = [
       render(<ClassStudentPage />);
     },
     rows: [{ studId: 1, studName: "李四" }],
-    row: "class_student_row_0",
+    row: "李四",
   },
   {
     page: "the sub-teacher chooser",
@@ -54,7 +57,18 @@ const cases = [
       render(<ChooseSubTeacherPage />);
     },
     rows: [{ teacherId: 7, teacherName: "陈静" }],
-    row: null,
+    row: "陈静",
+  },
+  {
+    page: "the select-students page",
+    api: "postValidStudentsList" as const,
+    open: () => {
+      vi.spyOn(ApiMember.instance, "postGradeValidClassList").mockResolvedValue([]);
+      Get.put(new SelectStudentCrearteLogic());
+      render(<SelectStudentCreartePage />);
+    },
+    rows: [{ studId: 1, studName: "李四" }],
+    row: "李四",
   },
 ];
 
@@ -72,8 +86,7 @@ it.each(cases)(
       fireEvent.click(failed);
     });
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
-    if (c.row) await screen.findByTestId(c.row);
-    else await screen.findByText("陈静");
+    await screen.findByText(c.row);
     expect(screen.queryByTestId("course_load_failed")).toBeNull();
   },
 );

@@ -152,6 +152,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       .postValidStudentsList(body)
       .then((content) => {
         if (seq !== this.studentSeq) return;
+        this.loadFailed.value = false;
         if (Array.isArray(content) && content.length > 0) {
           s.lastParams.value = s.requestParams.value;
           const rows = content as CourseRecord[];
@@ -165,6 +166,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       .catch((e: unknown) => {
         if (seq !== this.studentSeq) return;
         logger.warn("course student query failed", errorKind(e));
+        this.loadFailed.value = true;
         s.isLoading.value = false;
       });
   }
