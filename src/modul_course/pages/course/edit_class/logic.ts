@@ -37,15 +37,20 @@ export class EditClassLogic extends ClassFormLogic {
   async getClassDetails(): Promise<void> {
     const s = this.state;
     s.isLoading.value = true;
+    s.loadFailed.value = false;
     try {
       const content = await ApiCourse.instance.getClassDetails(this.xqClassId);
       if (isMap(content)) {
         s.classRecord.value = content;
         this.classNameController.text = asText(content.className);
         if (Array.isArray(content.teacherList)) s.classTeachers.assignAll(content.teacherList as CourseRecord[]);
+      } else {
+        // Without the record the form is not this class: an update from it could not name the class.
+        s.loadFailed.value = true;
       }
     } catch (e) {
       logger.warn("course class load failed", errorKind(e));
+      s.loadFailed.value = true;
     } finally {
       s.isLoading.value = false;
     }
@@ -80,6 +85,7 @@ export class EditClassLogic extends ClassFormLogic {
 
   /** "保存班级信息": the checks in order, then the update request. */
   async save(): Promise<void> {
+    if (this.state.loadFailed.value || this.state.isLoading.value) return;
     const record = this.state.classRecord.value;
     if (this.classNameController.text === "") return this.toast("班级名称不能为空");
     if (!("classGrade" in record)) return this.toast("请选择教学进度");
