@@ -1,10 +1,15 @@
+import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { initNavigator, navigationHistory } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { AxiosError } from "axios";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { ApiCourse } from "../../@api/course/api_course.ts";
 import { ChooseSubTeacherLogic } from "./choose_sub_teacher/logic.ts";
+import { ClassListLogic } from "./class_list/logic.ts";
+import { ClassStudentLogic } from "./class_student/logic.ts";
+import { CreateClassLogic } from "./create_class/logic.ts";
 import { SelectStudentCrearteLogic } from "./select_students_crearte/logic.ts";
 import { SelectTransferClassLogic } from "./select_transfer_class/logic.ts";
 
@@ -76,4 +81,46 @@ it.each(cases)("$page: a second 确定 while the first runs sends nothing and cl
   expect(names()).toEqual(["/", "/opener"]);
   logic.confirm();
   expect(send).toHaveBeenCalledTimes(2);
+});
+
+// Each create or send started as its button starts it, and the request it sends.
+const sends = [
+  ...cases.map((c) => ({
+    step: `${c.page}: 确定`,
+    api: c.api,
+    run: () => {
+      c.logic().confirm();
+    },
+  })),
+  {
+    step: "the class list: 删除班级",
+    api: "getDeleteClass" as const,
+    run: () => new ClassListLogic().getDeleteClass(101, () => undefined),
+  },
+  {
+    step: "the class students: 移除",
+    api: "postRemoveStudent" as const,
+    run: () => new ClassStudentLogic().postRemoveStudent(1, () => undefined),
+  },
+  {
+    step: "the create page: 创建班级",
+    api: "postCreateClass" as const,
+    run: async () => {
+      const logic = new CreateClassLogic();
+      logic.classNameController.text = "围棋班";
+      logic.setClassGrade("XQ1");
+      await logic.submit();
+    },
+  },
+];
+
+it.each(sends)("$step without an answer says so in the app's words", async (c) => {
+  const toasts: string[] = [];
+  vi.spyOn(ToastUtil, "showToast").mockImplementation(async (t) => {
+    toasts.push(t);
+  });
+  const send = vi.spyOn(ApiCourse.instance, c.api).mockRejectedValue(new AxiosError("Network Error", "ERR_NETWORK"));
+  await c.run();
+  await vi.waitFor(() => expect(toasts).toEqual(["当前网络不可用"]));
+  expect(send).toHaveBeenCalledTimes(1);
 });

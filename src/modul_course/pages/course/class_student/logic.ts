@@ -8,6 +8,7 @@ import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import type { StudentRecord } from "../../../@core/utils/parent_readers.ts";
 import { reportsRefresh } from "../../../@core/utils/route_results.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassStudentState } from "./state.ts";
@@ -112,7 +113,7 @@ export class ClassStudentLogic extends CourseStudentListLogic {
         s.loading.value = false;
       })
       .catch((e: unknown) => {
-        logger.warn("course student remove failed", errorKind(e));
+        sendFailed("course student remove failed", e);
         s.loading.value = false;
       });
   }

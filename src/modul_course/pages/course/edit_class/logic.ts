@@ -5,6 +5,7 @@ import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, EditClassState } from "./state.ts";
 
@@ -111,7 +112,7 @@ export class EditClassLogic extends ClassFormLogic {
         Get.back({ onRefresh: true });
       }
     } catch (e) {
-      logger.warn("course class save failed", errorKind(e));
+      sendFailed("course class save failed", e);
     }
   }
 }

@@ -7,6 +7,7 @@ import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { ALL, type CourseRecord, NO_CLASS, SelectStudentCrearteState } from "./state.ts";
 
 const GRADE_CODES: Record<string, string> = { 托班: "g0", 小班: "g1", 中班: "g2", 大班: "g3" };
@@ -274,7 +275,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
         }
       })
       .catch((e: unknown) => {
-        logger.warn("course student add failed", errorKind(e));
+        sendFailed("course student add failed", e);
         s.isLoading.value = false;
         this.addFailed();
       });

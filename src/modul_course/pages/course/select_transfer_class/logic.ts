@@ -1,10 +1,9 @@
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { type CourseRecord, SelectTransferClassState } from "./state.ts";
 
@@ -115,7 +114,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
         }
       })
       .catch((e: unknown) => {
-        logger.warn("course student transfer failed", errorKind(e));
+        sendFailed("course student transfer failed", e);
         s.isLoading.value = false;
       });
   }
