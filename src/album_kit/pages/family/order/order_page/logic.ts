@@ -44,9 +44,15 @@ export class OrderPageLogic extends GetxController {
 
   async getOrderBookInfo(): Promise<void> {
     const s = this.state;
+    const slot = AlbumGlobals.getOrderBookInfo;
+    if (slot == null) {
+      s.loaded.value = true;
+      await ToastUtil.showToast("未配置【getOrderBookInfo】接口");
+      return;
+    }
     let book: ModelAlbumData | null | undefined;
     try {
-      book = (await AlbumGlobals.getOrderBookInfo?.(s.orderBookId, 0)) as ModelAlbumData | null | undefined;
+      book = (await slot(s.orderBookId, 0)) as ModelAlbumData | null | undefined;
     } catch (e) {
       // Not a missing book: the page says the load failed and a tap asks again.
       s.loadFailed.value = true;
@@ -117,8 +123,14 @@ export class OrderPageLogic extends GetxController {
   }
 
   private async confirmPrint(toConfirm: () => void): Promise<void> {
+    const slot = AlbumGlobals.orderChange;
+    // Without the state change the book is not confirmed: the road stops here.
+    if (slot == null) {
+      await ToastUtil.showToast("未配置【orderBookChange】接口");
+      return;
+    }
     try {
-      await AlbumGlobals.orderChange?.(this.state.orderBookId, "104");
+      await slot(this.state.orderBookId, "104");
     } catch (e) {
       logger.warn("album: the print confirmation failed", errorText(e));
       return;
