@@ -256,6 +256,13 @@ describe("the order preview", () => {
     expect([logic.state.loaded.value, logic.state.albumData.value]).toEqual([true, null]);
   });
 
+  it("without the book slot says so and ends its loading", async () => {
+    AlbumGlobals.getOrderBookInfo = undefined;
+    const { logic } = await open();
+    await vi.waitFor(() => expect(toast()).toBe("未配置【getOrderBookInfo】接口"));
+    expect([logic.state.loaded.value, logic.state.albumData.value]).toEqual([true, null]);
+  });
+
   it("a failed opening state change is ignored", async () => {
     AlbumGlobals.orderChange = async () => {
       throw new Error("x");
@@ -314,6 +321,17 @@ describe("the order preview", () => {
       expect((await capture.requests()).map((r) => new URL(r.url).pathname)).toContain(
         "/vu-album/api/client/app/order/book/change/B2/104",
       );
+    });
+
+    it("101 without the state-change slot says so and leads nowhere", async () => {
+      const { logic } = await open(null);
+      AlbumGlobals.orderChange = undefined;
+      logic.state.albumData.value = book(101, 2);
+      const ask = vi.spyOn(PopupDialog.prototype, "popConfirmSpringFrame").mockImplementation(() => undefined);
+      logic.onSubmitPrint();
+      ask.mock.calls[0]?.[3]();
+      await vi.waitFor(() => expect(toast()).toBe("未配置【orderBookChange】接口"));
+      expect([names().at(-1), refreshes]).toEqual(["/hostapp_album_kit/family/order/order_page", 0]);
     });
 
     it("104: the confirm page at once", async () => {

@@ -102,6 +102,23 @@ describe("the share confirmation", () => {
     expect(logic.state.isLoading.value).toBe(false);
   });
 
+  it("a second tap while the confirmation or the link runs sends nothing more", async () => {
+    installWeixinFake();
+    const { logic, ways } = opened([page("P1", 4)]);
+    const overlays = vi.spyOn(logic, "showOverlay");
+    const capture = captureRequests();
+    await Promise.all([logic.postShareConfirm(), logic.postShareConfirm()]);
+    expect(overlays).toHaveBeenCalledTimes(1);
+    ways()!.confirm();
+    ways()!.confirm();
+    await vi.waitFor(() => expect(names()).toEqual(["/"]));
+    const urls = (await capture.requests()).map((r) => r.url);
+    expect([
+      urls.filter((u) => u.includes("/order/book/share/make")).length,
+      urls.filter((u) => u.includes("/linkAlbum/create/order_edit")).length,
+    ]).toEqual([1, 1]);
+  });
+
   it("an empty list sends no pages, and its link creation sends nothing", async () => {
     const { logic, ways } = opened([]);
     const capture = captureRequests();

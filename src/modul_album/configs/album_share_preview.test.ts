@@ -146,6 +146,15 @@ describe("the share preview", () => {
     expect(navigationHistory().map((r) => r.name)).toEqual(["/"]);
   });
 
+  it("a second tap while sharing records nothing more", async () => {
+    installWeixinFake();
+    const { logic } = await opened();
+    const capture = captureRequests();
+    await Promise.all([logic.onShare(), logic.onShare()]);
+    const records = (await capture.requests()).filter((r) => r.url.includes("/order/book/share/electronic"));
+    expect(records).toHaveLength(1);
+  });
+
   it("a failed record toasts and stays; closing tells the editor", async () => {
     server.use(http.post("*/order/book/share/electronic", () => fail("记录失败")));
     installWeixinFake();

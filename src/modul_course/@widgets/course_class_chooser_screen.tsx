@@ -56,7 +56,7 @@ export function CourseClassChooserScreen({
       searchTestid={`${prefix}_search`}
       refreshTestid={`${prefix}_refresh`}
     >
-      <CourseRowsBody rows={rows} loading={loading}>
+      <CourseRowsBody rows={rows} loading={loading} logic={logic}>
         {(row, i) => (
           <CourseClassTickRow
             key={asText(row[idKey]) || String(i)}

@@ -1,4 +1,5 @@
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
 import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
@@ -119,12 +120,18 @@ export function inCourseSearchRow(field: ReactNode): ReactNode {
 export interface CourseRowsBodyProps<T> {
   rows: RxList<T>;
   loading: Rx<boolean>;
+  /** The page's controller: its failed load shows the retry in place of the empty view. */
+  logic: CourseSearchListLogic;
   children: (row: T, index: number) => ReactNode;
 }
 
-/** The spinner while an empty list loads, the empty view once it stays empty, else the rows. */
-function RowsBody<T>({ rows, loading, children }: CourseRowsBodyProps<T>) {
-  if (rows.isEmpty) return loading.value ? <Loading /> : <QoEmptyWidget />;
+/** The spinner while an empty list loads, a retry after a failed load, the empty view once it stays empty. */
+function RowsBody<T>({ rows, loading, logic, children }: CourseRowsBodyProps<T>) {
+  if (rows.isEmpty) {
+    if (loading.value) return <Loading />;
+    if (logic.loadFailed.value) return <QoLoadFailedWidget onRetry={() => logic.retry()} testid="course_load_failed" />;
+    return <QoEmptyWidget />;
+  }
   return <div style={{ paddingBottom: `${w(12)}px` }}>{rows.map(children)}</div>;
 }
 

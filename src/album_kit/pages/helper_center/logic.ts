@@ -46,13 +46,23 @@ export class HelperCenterLogic extends GetxController {
       const list = (await slot({ role: s.role, modular: s.modular })) as HelperCenterEntity[] | null | undefined;
       for (const group of list ?? []) group.checked = false;
       s.helperList.value = list ?? null;
+      s.loadFailed.value = false;
       s.loaded.value = true;
       s.refreshController.refreshCompleted();
     } catch (e) {
       s.refreshController.refreshFailed();
+      // Not an empty help centre: without groups shown, the page says the load failed and a tap asks again.
+      if (s.helperList.value == null) s.loadFailed.value = true;
       s.loaded.value = true;
       await ToastUtil.showToast(errorText(e));
     }
+  }
+
+  /** The failure view's tap: the loading look again, then the load. */
+  retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    this.state.loaded.value = false;
+    return this.getHelperList();
   }
 
   changeShowItem(index: number): void {

@@ -7,5 +7,7 @@ export class HelperCenterState {
   modular = "";
   readonly helperList = rx<HelperCenterEntity[] | null>(null);
   readonly loaded = rx(false);
+  /** The load failed before any groups came: the page offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly refreshController = new RefreshController();
 }

@@ -1,5 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
@@ -15,6 +16,14 @@ const Groups = observer(function Groups({ logic }: { logic: HelperCenterLogic })
   const s = logic.state;
   if (!s.loaded.value) return <Loading />;
   const list = s.helperList.value;
+  if (list == null && s.loadFailed.value)
+    return (
+      <QoLoadFailedWidget
+        onRetry={() => logic.retry()}
+        picUrl="assets/images/public/album_no_data.png"
+        testid="helper_failed"
+      />
+    );
   if (list == null) return noDataWidget();
   return (
     <div style={{ flex: 1, minHeight: 0, position: "relative" }}>

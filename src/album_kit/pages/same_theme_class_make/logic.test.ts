@@ -169,6 +169,24 @@ describe("addAlbum", () => {
     expect(AlbumGlobals.getAlbumTimeline).not.toHaveBeenCalled();
   });
 
+  it("a second tap adds nothing more: timeline mode closes one page, class-circle mode opens one add page", async () => {
+    AlbumGlobals.getAlbumStudTimelineList = vi.fn(async () => []);
+    // The page below stands for the book editor.
+    Get.toNamed(FAMILY_PUBLISH).catch(() => undefined);
+    const timeline = open({ studId: "b-1", type: "timeline" });
+    await Promise.all([timeline.logic.addAlbum(makePost("T1")), timeline.logic.addAlbum(makePost("T2"))]);
+    expect((await timeline.result) as { id: string }).toMatchObject({ id: "T1" });
+    expect(navigationHistory().map((r) => r.name)).toEqual(["/", FAMILY_PUBLISH]);
+    AlbumGlobals.getAlbumTimelineList = vi.fn(async () => []);
+    AlbumGlobals.getAlbumTimeline = vi.fn(async () => new AlbumTimelineInfoEntity({ title: "秋游" }));
+    Get.delete(SameThemeClassMakeLogic);
+    const circle = open(classArgs);
+    await Promise.all([circle.logic.addAlbum(makePost("C1")), circle.logic.addAlbum(makePost("C2"))]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(AlbumGlobals.getAlbumTimeline).toHaveBeenCalledTimes(1);
+    expect(navigationHistory().filter((r) => r.name === ADD_CHILD_ALBUM_ROUTE)).toHaveLength(1);
+  });
+
   it("class-circle mode hands the post's details on to the add page without waiting for it", async () => {
     AlbumGlobals.getAlbumTimelineList = vi.fn(async () => []);
     const info = new AlbumTimelineInfoEntity({ title: "秋游" });

@@ -21,6 +21,8 @@ function yearOf(v: unknown): number | undefined {
 export class SameThemeClassMakeLogic extends GetxController {
   // Every load takes a ticket; an answer whose ticket a later load replaced is dropped.
   private ticket = 0;
+  // A post is being added; in timeline mode the page is closing with it.
+  private adding = false;
 
   constructor(readonly state = new SameThemeClassMakeState()) {
     super();
@@ -141,8 +143,15 @@ export class SameThemeClassMakeLogic extends GetxController {
   /** "加入成长档案": the post back to the editor, or, for the class circle, its details on to the add page. */
   async addAlbum(post: AlbumTimelineEntity): Promise<void> {
     const s = this.state;
+    // One post at a time: a second tap would open the add page twice, or close the page below this one.
+    if (this.adding) return;
+    this.adding = true;
     if (s.type === "dynamic") {
-      await this.getAlbumTimeline(post.id ?? "");
+      try {
+        await this.getAlbumTimeline(post.id ?? "");
+      } finally {
+        this.adding = false;
+      }
       s.title.value = "班级圈";
       Get.toNamed(ADD_CHILD_ALBUM_ROUTE, {
         arguments: {

@@ -1,7 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller";
-import { Get, GetxController, type Rx } from "@platform/get";
+import { Get, GetxController, type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { errorKind } from "./error_kind.ts";
 import {
@@ -47,6 +47,8 @@ const isEmpty = (body: QueryBody) => Object.keys(body).length === 0;
 export abstract class CourseSearchListLogic extends GetxController {
   readonly refreshController = new RefreshController();
   readonly searchController = new TextEditingController();
+  /** The last load failed without an answer: an empty list offers to ask again. */
+  readonly loadFailed = rx(false);
   // Each searched load's number: an answer to a load that a later one superseded is dropped.
   private searchedSeq = 0;
 
@@ -88,6 +90,26 @@ export abstract class CourseSearchListLogic extends GetxController {
     Get.back();
   }
 
+  // A send step under way: a second tap on its button sends nothing.
+  private sending = false;
+
+  /** Runs a step that creates or sends; a start while one runs is ignored. */
+  protected async sendOnce(step: () => Promise<void>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await step();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The failure view's tap: the page's load again. */
+  retry(): void {
+    this.loadFailed.value = false;
+    this.reload();
+  }
+
   /**
    * Sends the search; a changed text first empties the list. A list of rows makes the body the last one; no rows or
    * a failure put the last body back.
@@ -106,6 +128,7 @@ export abstract class CourseSearchListLogic extends GetxController {
       .send(body)
       .then((content) => {
         if (seq !== this.searchedSeq) return;
+        this.loadFailed.value = false;
         if (Array.isArray(content) && content.length > 0) {
           fields.last.value = restore(fields.current.value);
           load.onRows(content as QueryBody[]);
@@ -117,6 +140,7 @@ export abstract class CourseSearchListLogic extends GetxController {
       .catch((e: unknown) => {
         if (seq !== this.searchedSeq) return;
         logger.warn(load.failedLog, errorKind(e));
+        this.loadFailed.value = true;
         fields.current.value = restore(fields.last.value);
         fields.loading.value = false;
       });

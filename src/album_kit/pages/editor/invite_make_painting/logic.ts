@@ -83,7 +83,8 @@ export class InviteMakePaintingLogic extends GetxController {
     try {
       reply = (await slot(studs.map((s) => s.orderBookId))) as ModelBookPageShareCount[] | null | undefined;
     } catch (e) {
-      await this.fail(e);
+      // The counts only decorate the heads: the book's loading goes on.
+      await ToastUtil.showToast(errorText(e));
       return;
     }
     if (reply == null) return;
@@ -113,11 +114,15 @@ export class InviteMakePaintingLogic extends GetxController {
     try {
       book = (await slot(stud.orderBookId, { order_book_id: stud.orderBookId })) as ModelAlbumData | null | undefined;
     } catch (e) {
-      if (this.shownStud === stud) await this.fail(e);
+      if (this.shownStud === stud) {
+        s.loadFailed.value = true;
+        await this.fail(e);
+      }
       return;
     }
     // A book that comes back after the teacher moved on to another child is not shown.
     if (this.shownStud !== stud) return;
+    s.loadFailed.value = false;
     if (book == null) {
       s.isLoading.value = false;
       return;
@@ -152,9 +157,17 @@ export class InviteMakePaintingLogic extends GetxController {
     s.currentIndex.value = index;
     // The grid shows the loading state until this child's book is in: no page of another book can be chosen.
     s.isLoading.value = true;
+    s.loadFailed.value = false;
     s.pageList.value = [];
     s.isAllSelected.value = false;
     this.getInviteMake().catch((e: unknown) => logger.warn("album: the invitation book failed", errorText(e)));
+  }
+
+  /** The failure view's tap: the shown child's book again. */
+  retryBook(): Promise<void> {
+    this.state.isLoading.value = true;
+    this.state.loadFailed.value = false;
+    return this.getInviteMake();
   }
 
   onItemClick(index: number): void {
@@ -190,7 +203,8 @@ export class InviteMakePaintingLogic extends GetxController {
   onAllSelect(): void {
     const s = this.state;
     const stud = this.shownStud;
-    if (!stud || s.isLoading.value) return;
+    // Without this child's book (still coming, or failed) there is no choice to make: nothing may overwrite it.
+    if (!stud || s.isLoading.value || !s.selectedPages.has(stud.studId)) return;
     const wasAll = s.isAllSelected.value;
     const entry: ModelAlbumPage[] = wasAll ? [] : [...s.pageList.value];
     s.selectedPages.set(stud.studId, entry);

@@ -10,6 +10,8 @@ export class InviteMakePaintingState {
   readonly isAllSelected = rx(false);
   readonly pageList = new RxList<ModelAlbumPage>([]);
   readonly isLoading = rx(true);
+  /** The shown child's book failed to load: the grid offers to ask again. */
+  readonly loadFailed = rx(false);
   year = 0;
   term = "";
 }

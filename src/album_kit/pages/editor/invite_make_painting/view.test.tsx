@@ -107,6 +107,28 @@ describe("the invitation page", () => {
   });
 });
 
+describe("the invitation page after a failure", () => {
+  it("a book that fails to load offers a retry, not 暂无数据, makes no choice, and the retry shows it", async () => {
+    const answer = AlbumGlobals.getInviteMake;
+    const slot = vi.fn().mockRejectedValue(new Error("网络开小差"));
+    AlbumGlobals.getInviteMake = slot;
+    pages = [new ModelAlbumPage({ order_page_id: "p1", enum_status: 101 })];
+    const logic = await page([stud("l", "李四")]);
+    const failed = await screen.findByTestId("invite_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    fireEvent.click(screen.getByTestId("invite_select_all"));
+    expect(logic.state.selectedPages.size).toBe(0);
+    slot.mockImplementation(answer ?? (async () => null));
+    await act(async () => {
+      fireEvent.click(failed);
+    });
+    await settle();
+    expect(checked()).toEqual([true]);
+    expect(screen.queryByTestId("invite_failed")).toBeNull();
+  });
+});
+
 describe("the invitation-sent page", () => {
   it.each([
     [true, 1, true],

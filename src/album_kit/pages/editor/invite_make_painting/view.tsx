@@ -3,6 +3,7 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get, GetBuilder } from "@platform/get";
 import { sp, w } from "@platform/screen";
@@ -116,6 +117,14 @@ function Cell({ logic, page, index }: { logic: InviteMakePaintingLogic; page: Mo
 const Grid = observer(function Grid({ logic }: { logic: InviteMakePaintingLogic }) {
   const s = logic.state;
   const pages = s.pageList.value;
+  if (pages.length === 0 && s.loadFailed.value && !s.isLoading.value)
+    return (
+      <QoLoadFailedWidget
+        onRetry={() => logic.retryBook()}
+        picUrl="assets/images/public/album_no_data.png"
+        testid="invite_failed"
+      />
+    );
   if (pages.length === 0) return s.isLoading.value ? <Loading /> : noDataWidget();
   const rows: { first: number; pages: ModelAlbumPage[] }[] = [];
   for (let i = 0; i < pages.length; i += 3) rows.push({ first: i, pages: pages.slice(i, i + 3) });

@@ -50,6 +50,16 @@ const withPages = () =>
   });
 
 describe("the WeChat reminder", () => {
+  it("a second tap while the link is made makes none; the next tap after it makes a new one", async () => {
+    reply = { linkUrl: "https://s.local/lk-1" };
+    vi.spyOn(ShareUtil, "shareWebPage").mockResolvedValue(true);
+    const logic = withPages();
+    await Promise.all([logic.postCreateShareLink(), logic.postCreateShareLink()]);
+    expect(sent).toHaveLength(1);
+    await logic.postCreateShareLink();
+    expect(sent).toHaveLength(2);
+  });
+
   it.each([
     [{ link_url: "https://s.local/lk-1" }, "https://s.local/lk-1"],
     [{ linkUrl: "a", link_url: "b" }, "a"],

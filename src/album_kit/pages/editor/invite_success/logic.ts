@@ -32,13 +32,26 @@ export class InviteSuccessLogic extends GetxController {
     if (map.studInfo instanceof ModelInviteStudInfo) s.studInfo = map.studInfo;
   }
 
-  /** "微信分享": a new link on every tap. */
+  // A link being made: a second tap meanwhile makes none.
+  private sharing = false;
+
+  /** "微信分享": a new link on every tap, one at a time. */
   async postCreateShareLink(): Promise<void> {
     const slot = AlbumGlobals.postCreateShareLink;
     if (slot == null) {
       await ToastUtil.showToast("未配置分享的接口");
       return;
     }
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.shareLink(slot);
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async shareLink(slot: NonNullable<typeof AlbumGlobals.postCreateShareLink>): Promise<void> {
     const s = this.state;
     const stud = s.studInfo;
     const extra = new Extra(

@@ -50,6 +50,8 @@ export class ShareConfirmLogic extends GetxController {
       await ToastUtil.showToast("未配置页面分享-确认的接口");
       return;
     }
+    // A second tap while the confirmation runs would open a second overlay over the first.
+    if (s.isLoading.value) return;
     s.isLoading.value = true;
     try {
       const body = new ModelShareConfirm(
@@ -83,6 +85,8 @@ export class ShareConfirmLogic extends GetxController {
       await ToastUtil.showToast("未配置分享的接口");
       return;
     }
+    // A second 确认 while the link is made would share twice and close six routes.
+    if (s.isLoading.value) return;
     const first = s.pageList.value[0];
     // The link needs the first page's picture: without pages nothing is sent.
     if (!first) {

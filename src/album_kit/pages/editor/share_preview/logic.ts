@@ -162,7 +162,20 @@ export class SharePreviewLogic extends GetxController {
     };
   }
 
+  // A share under way: a second tap would record it twice and close the page below this one too.
+  private sharing = false;
+
   async onShare(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.share();
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async share(): Promise<void> {
     const s = this.state;
     ToastUtil.loading("分享中...");
     const title = `${s.studName}的成长档案`;

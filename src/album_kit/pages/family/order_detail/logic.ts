@@ -67,9 +67,12 @@ export class OrderDetailLogic extends GetxController {
       const detail = (await slot(s.orderNo)) as OmOrderDetail | null | undefined;
       toastLayer.dismiss();
       if (detail != null) s.orderDetail.value = detail;
+      s.loadFailed.value = false;
       s.loaded.value = true;
     } catch (e) {
       toastLayer.dismiss();
+      // Not an empty order: without one shown, the page says the load failed and a tap asks again.
+      if (!s.orderDetail.value.orderNo) s.loadFailed.value = true;
       s.loaded.value = true;
       await ToastUtil.showToast(errorText(e));
     }

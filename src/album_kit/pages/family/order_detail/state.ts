@@ -5,4 +5,6 @@ export class OrderDetailState {
   orderNo = "";
   readonly orderDetail = rx(new OmOrderDetail());
   readonly loaded = rx(false);
+  /** The load failed before any order came: the page offers to ask again. */
+  readonly loadFailed = rx(false);
 }

@@ -3,6 +3,7 @@ import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -49,6 +50,14 @@ const Body = observer(function Body({ logic }: { logic: OrderDetailLogic }) {
   const s = logic.state;
   if (!s.loaded.value) return <Loading />;
   const o = s.orderDetail.value;
+  if (!o.orderNo && s.loadFailed.value)
+    return (
+      <QoLoadFailedWidget
+        onRetry={() => logic.getOrderBookById()}
+        picUrl="assets/images/public/album_no_data.png"
+        testid="order_detail_failed"
+      />
+    );
   if (!o.orderNo) return noDataWidget();
   const status = o.orderStatus;
   return (

@@ -1,10 +1,9 @@
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { ChooseSubTeacherState, type TeacherRecord } from "./state.ts";
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -118,17 +117,21 @@ export class ChooseSubTeacherLogic extends CourseSearchListLogic {
   }
 
   private sendTeachers(teacherList: unknown[], onDone: () => void): void {
+    this.sendOnce(() => this.sendTeacherList(teacherList, onDone)).catch(() => undefined);
+  }
+
+  private sendTeacherList(teacherList: unknown[], onDone: () => void): Promise<void> {
     const body = {
       appSource: "vul",
       xqClassId: this.state.editedClassId.value,
       schoolId: UserUtil.schoolId,
       teacherList,
     };
-    ApiCourse.instance
+    return ApiCourse.instance
       .postUpdateTeacher(body)
       .then((content) => {
         if (content !== undefined && content !== null) onDone();
       })
-      .catch((e: unknown) => logger.warn("course teacher update failed", errorKind(e)));
+      .catch((e: unknown) => sendFailed("course teacher update failed", e));
   }
 }

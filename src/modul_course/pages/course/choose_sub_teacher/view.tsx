@@ -30,7 +30,7 @@ export function ChooseSubTeacherPage() {
       searchBand={inCourseSearchRow}
       refreshTestid="choose_teacher_refresh"
     >
-      <CourseRowsBody rows={s.teachers} loading={s.loading}>
+      <CourseRowsBody rows={s.teachers} loading={s.loading} logic={logic}>
         {(row, i) => (
           <CoursePersonTickRow
             key={String(row.teacherId ?? i)}

@@ -1,13 +1,12 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { createElement } from "react";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
 import { reportsRefresh } from "../../../@core/utils/route_results.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { DialogOverlay, deleteClassMessage } from "../../../@widgets/dialog_overlay.tsx";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassListState, type ClassRecord } from "./state.ts";
@@ -119,7 +118,7 @@ export class ClassListLogic extends CourseSearchListLogic {
         }
       })
       .catch((e: unknown) => {
-        logger.warn("course class delete failed", errorKind(e));
+        sendFailed("course class delete failed", e);
         s.loading.value = false;
       });
   }

@@ -141,7 +141,7 @@ export function ClassListPage() {
         </div>
       }
     >
-      <CourseRowsBody rows={s.classList} loading={s.loading}>
+      <CourseRowsBody rows={s.classList} loading={s.loading} logic={logic}>
         {(record, i) => <ClassCard key={asText(record.xqClassId) || i} logic={logic} record={record} index={i} />}
       </CourseRowsBody>
     </CourseSearchListScaffold>

@@ -8,6 +8,7 @@ import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_
 import { errorKind } from "../../../@core/utils/error_kind.ts";
 import type { StudentRecord } from "../../../@core/utils/parent_readers.ts";
 import { reportsRefresh } from "../../../@core/utils/route_results.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { ClassStudentState } from "./state.ts";
@@ -50,6 +51,7 @@ export class ClassStudentLogic extends CourseStudentListLogic {
       .getClassStudentList(String(this.xqClassId ?? ""))
       .then((content) => {
         if (seq !== this.loadSeq) return;
+        this.loadFailed.value = false;
         if (Array.isArray(content) && content.length > 0) {
           s.allStudents.assignAll(content as StudentRecord[]);
           this.applySearch();
@@ -59,6 +61,7 @@ export class ClassStudentLogic extends CourseStudentListLogic {
       .catch((e: unknown) => {
         if (seq !== this.loadSeq) return;
         logger.warn("course class students failed", errorKind(e));
+        this.loadFailed.value = true;
         s.loading.value = false;
       });
   }
@@ -110,7 +113,7 @@ export class ClassStudentLogic extends CourseStudentListLogic {
         s.loading.value = false;
       })
       .catch((e: unknown) => {
-        logger.warn("course student remove failed", errorKind(e));
+        sendFailed("course student remove failed", e);
         s.loading.value = false;
       });
   }

@@ -102,7 +102,7 @@ export function ClassStudentPage() {
         </div>
       }
     >
-      <CourseRowsBody rows={s.shownStudents} loading={s.loading}>
+      <CourseRowsBody rows={s.shownStudents} loading={s.loading} logic={logic}>
         {(record, i) => <StudentRow key={String(record.studId)} page={page} record={record} index={i} />}
       </CourseRowsBody>
     </CourseSearchListScaffold>

@@ -82,20 +82,20 @@ describe("the create request", () => {
     expect(store().courseClasses.at(-1)?.teacherIds).toEqual(["u-teacher-1", "u-teacher-2"]);
   });
 
-  it.each<[string, () => Response, boolean]>([
-    ["0", () => ok(0), false],
-    ["no content", () => HttpResponse.json({ success: false, message: "" }), false],
-    ["a transport failure", () => HttpResponse.error(), false],
-    ["a text", () => ok("1"), true],
+  it.each<[string, () => Response, boolean, string[]]>([
+    ["0", () => ok(0), false, []],
+    ["no content", () => HttpResponse.json({ success: false, message: "" }), false, []],
+    ["a transport failure", () => HttpResponse.error(), false, ["当前网络不可用"]],
+    ["a text", () => ok("1"), true, []],
   ])(
     "an answer of %s keeps the page; isSubmitting stays only for an answer of another kind",
-    async (_l, answer, stays) => {
+    async (_l, answer, stays, shown) => {
       server.use(http.post(CREATE, answer));
       const logic = new CreateClassLogic();
       logic.classNameController.text = "舞蹈班";
       logic.setClassGrade("XQ1");
       await logic.submit();
-      expect([logic.state.isSubmitting.value, toasts, back.mock.calls.length]).toEqual([stays, [], 0]);
+      expect([logic.state.isSubmitting.value, toasts, back.mock.calls.length]).toEqual([stays, shown, 0]);
     },
   );
 });

@@ -1,10 +1,9 @@
 import { AppUtils } from "@core/util/app_utils";
 import { Get, type Rx } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, CreateClassState } from "./state.ts";
 
@@ -85,7 +84,7 @@ export class CreateClassLogic extends ClassFormLogic {
         }
       }
     } catch (e) {
-      logger.warn("course class create failed", errorKind(e));
+      sendFailed("course class create failed", e);
       s.isSubmitting.value = false;
     }
   }

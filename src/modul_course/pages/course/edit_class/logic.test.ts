@@ -74,6 +74,21 @@ describe("the class load", () => {
   });
 });
 
+describe("a failed class load", () => {
+  it("offers a retry and saves nothing from the empty form; the retry loads the class", async () => {
+    server.use(http.get(DETAILS, () => HttpResponse.error(), { once: true }));
+    const logic = await open();
+    expect(logic.state.loadFailed.value).toBe(true);
+    logic.classNameController.text = "新名字";
+    logic.setClassGrade("XQ2");
+    const capture = captureRequests();
+    await logic.save();
+    expect(await saves(capture)).toEqual([]);
+    await logic.getClassDetails();
+    expect([logic.state.loadFailed.value, logic.classNameController.text]).toEqual([false, "英语启蒙班"]);
+  });
+});
+
 describe("save", () => {
   it.each<[string, (l: EditClassLogic) => void, string]>([
     ["a cleared name", (l) => (l.classNameController.text = ""), "班级名称不能为空"],

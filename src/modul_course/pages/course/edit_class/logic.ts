@@ -5,6 +5,7 @@ import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, EditClassState } from "./state.ts";
 
@@ -37,15 +38,20 @@ export class EditClassLogic extends ClassFormLogic {
   async getClassDetails(): Promise<void> {
     const s = this.state;
     s.isLoading.value = true;
+    s.loadFailed.value = false;
     try {
       const content = await ApiCourse.instance.getClassDetails(this.xqClassId);
       if (isMap(content)) {
         s.classRecord.value = content;
         this.classNameController.text = asText(content.className);
         if (Array.isArray(content.teacherList)) s.classTeachers.assignAll(content.teacherList as CourseRecord[]);
+      } else {
+        // Without the record the form is not this class: an update from it could not name the class.
+        s.loadFailed.value = true;
       }
     } catch (e) {
       logger.warn("course class load failed", errorKind(e));
+      s.loadFailed.value = true;
     } finally {
       s.isLoading.value = false;
     }
@@ -80,6 +86,7 @@ export class EditClassLogic extends ClassFormLogic {
 
   /** "保存班级信息": the checks in order, then the update request. */
   async save(): Promise<void> {
+    if (this.state.loadFailed.value || this.state.isLoading.value) return;
     const record = this.state.classRecord.value;
     if (this.classNameController.text === "") return this.toast("班级名称不能为空");
     if (!("classGrade" in record)) return this.toast("请选择教学进度");
@@ -105,7 +112,7 @@ export class EditClassLogic extends ClassFormLogic {
         Get.back({ onRefresh: true });
       }
     } catch (e) {
-      logger.warn("course class save failed", errorKind(e));
+      sendFailed("course class save failed", e);
     }
   }
 }

@@ -9,6 +9,8 @@ export class EditClassState {
   readonly classTeachers = new RxList<CourseRecord>([]);
   /** The class is loading. */
   readonly isLoading = rx(false);
+  /** The class could not be loaded: the page offers to ask again, and saves nothing. */
+  readonly loadFailed = rx(false);
   /** The record a reload after a teacher change brought, held apart so unsaved edits stay. */
   readonly reloadedDetails = rx<CourseRecord>({});
 }

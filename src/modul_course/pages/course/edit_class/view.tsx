@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -14,6 +15,8 @@ import { EditClassLogic } from "./logic.ts";
 
 const Rows = observer(function Rows({ logic, page }: { logic: EditClassLogic; page: ClassFormPageState }) {
   const s = logic.state;
+  if (s.loadFailed.value)
+    return <QoLoadFailedWidget onRetry={() => logic.getClassDetails()} testid="edit_class_failed" />;
   return (
     <ClassFormCard>
       <ClassNameField

@@ -58,7 +58,7 @@ export function SelectImportStudentsPage() {
       refreshTestid="import_students_refresh"
       bottom={<BottomBar logic={logic} />}
     >
-      <CourseRowsBody rows={s.students} loading={s.loading}>
+      <CourseRowsBody rows={s.students} loading={s.loading} logic={logic}>
         {(row, i) => {
           const line = parentLine(row);
           return (

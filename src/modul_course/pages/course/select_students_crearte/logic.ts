@@ -7,6 +7,7 @@ import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseStudentListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { ALL, type CourseRecord, NO_CLASS, SelectStudentCrearteState } from "./state.ts";
 
 const GRADE_CODES: Record<string, string> = { 托班: "g0", 小班: "g1", 中班: "g2", 大班: "g3" };
@@ -152,6 +153,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       .postValidStudentsList(body)
       .then((content) => {
         if (seq !== this.studentSeq) return;
+        this.loadFailed.value = false;
         if (Array.isArray(content) && content.length > 0) {
           s.lastParams.value = s.requestParams.value;
           const rows = content as CourseRecord[];
@@ -165,6 +167,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       .catch((e: unknown) => {
         if (seq !== this.studentSeq) return;
         logger.warn("course student query failed", errorKind(e));
+        this.loadFailed.value = true;
         s.isLoading.value = false;
       });
   }
@@ -251,12 +254,16 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
   }
 
   postAddStudents(onDone: (added: boolean) => void): void {
+    this.sendOnce(() => this.sendAddStudents(onDone)).catch(() => undefined);
+  }
+
+  private sendAddStudents(onDone: (added: boolean) => void): Promise<void> {
     const s = this.state;
     s.isLoading.value = true;
     s.addList.assignAll(s.elementsList.filter((r) => isTicked(r) && !isMember(r)));
     const studList = s.addList.value.filter((r) => present(r.studId)).map((r) => String(r.studId));
     const body = { appSource: "zuv", xqClassId: s.xqClassId.value, studList, schoolId: UserUtil.schoolId };
-    ApiCourse.instance
+    return ApiCourse.instance
       .postAddStudents(body)
       .then((content) => {
         s.isLoading.value = false;
@@ -268,7 +275,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
         }
       })
       .catch((e: unknown) => {
-        logger.warn("course student add failed", errorKind(e));
+        sendFailed("course student add failed", e);
         s.isLoading.value = false;
         this.addFailed();
       });

@@ -109,7 +109,7 @@ describe("确定", () => {
   it.each<[string, () => Response, string[], string[]]>([
     ["false", () => ok(false), ["学员转班失败"], ["英语启蒙班", "围棋班"]],
     ["a list", () => ok([{ xqClassId: 9, className: "新班" }]), [], ["新班"]],
-    ["a transport failure", () => HttpResponse.error(), [], ["英语启蒙班", "围棋班"]],
+    ["a transport failure", () => HttpResponse.error(), ["当前网络不可用"], ["英语启蒙班", "围棋班"]],
   ])("an answer of %s keeps the page", async (_label, answer, shown, rows) => {
     server.use(http.post(MOVE, answer));
     const logic = await open({ studId: "b-1", oldXqClassId: 101 });

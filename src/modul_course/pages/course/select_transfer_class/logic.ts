@@ -1,10 +1,9 @@
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { type CourseRecord, SelectTransferClassState } from "./state.ts";
 
@@ -82,10 +81,14 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
       ToastUtil.showToast("请选择转入班级").catch(() => undefined);
       return;
     }
-    this.postStudentTransfer(target.xqClassId, backWithRefresh);
+    this.postStudentTransfer(target.xqClassId, backWithRefresh).catch(() => undefined);
   }
 
-  postStudentTransfer(newXqClassId: unknown, onMoved: () => void): void {
+  postStudentTransfer(newXqClassId: unknown, onMoved: () => void): Promise<void> {
+    return this.sendOnce(() => this.sendTransfer(newXqClassId, onMoved));
+  }
+
+  private sendTransfer(newXqClassId: unknown, onMoved: () => void): Promise<void> {
     const s = this.state;
     s.isLoading.value = true;
     const body = {
@@ -95,7 +98,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
       studId: s.studId.value,
       schoolId: UserUtil.schoolId,
     };
-    ApiCourse.instance
+    return ApiCourse.instance
       .postStudentTransfer(body)
       .then((content) => {
         s.isLoading.value = false;
@@ -111,7 +114,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
         }
       })
       .catch((e: unknown) => {
-        logger.warn("course student transfer failed", errorKind(e));
+        sendFailed("course student transfer failed", e);
         s.isLoading.value = false;
       });
   }

@@ -16,6 +16,8 @@ export class ComfirmOrderState {
   readonly totalAmount = rx(0);
   readonly orderDetail = rx<OrderDetailEntity | null>(null);
   readonly loaded = rx(false);
+  /** The load failed before any record came: the page offers to ask again. */
+  readonly loadFailed = rx(false);
   backNum = 2;
 
   /** The failure toast's picture; the view gives the kit's error picture. */
@@ -51,12 +53,21 @@ export class ComfirmOrderState {
         this.orderDetail.value = detail;
         this.totalAmount.value = (detail.prod_price ?? 0) + detail.freight;
       }
+      this.loadFailed.value = false;
       this.loaded.value = true;
     } catch (e) {
-      // The page ends its loading on the empty view; the parent leaves by the back arrow.
+      // Not an empty order: the page says the load failed and a tap asks again.
+      if (this.orderDetail.value == null) this.loadFailed.value = true;
       this.loaded.value = true;
       logger.warn("album: the order preview did not load", errorText(e));
     }
+  }
+
+  /** The failure view's tap: the loading look again, then the load. */
+  retry(): Promise<void> {
+    this.loadFailed.value = false;
+    this.loaded.value = false;
+    return this.getOrderBookById();
   }
 
   onAdd(): void {

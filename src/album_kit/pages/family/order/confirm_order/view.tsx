@@ -3,6 +3,7 @@ import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { useRoute } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -44,6 +45,14 @@ export const ComfirmOrder = observer(function ComfirmOrder() {
   );
   let body: ReactNode;
   if (!s.loaded.value) body = <Loading />;
+  else if (detail == null && s.loadFailed.value)
+    body = (
+      <QoLoadFailedWidget
+        onRetry={() => s.retry()}
+        picUrl="assets/images/public/album_no_data.png"
+        testid="comfirm_order_failed"
+      />
+    );
   else if (detail == null) body = noDataWidget();
   else
     body = (

@@ -44,15 +44,36 @@ export class OrderPageLogic extends GetxController {
 
   async getOrderBookInfo(): Promise<void> {
     const s = this.state;
-    try {
-      const book = (await AlbumGlobals.getOrderBookInfo?.(s.orderBookId, 0)) as ModelAlbumData | null | undefined;
+    const slot = AlbumGlobals.getOrderBookInfo;
+    if (slot == null) {
       s.loaded.value = true;
-      if (book == null) throw new Error("未获取到成长档案");
-      s.albumData.value = book;
+      await ToastUtil.showToast("未配置【getOrderBookInfo】接口");
+      return;
+    }
+    let book: ModelAlbumData | null | undefined;
+    try {
+      book = (await slot(s.orderBookId, 0)) as ModelAlbumData | null | undefined;
     } catch (e) {
+      // Not a missing book: the page says the load failed and a tap asks again.
+      s.loadFailed.value = true;
       s.loaded.value = true;
       ToastUtil.showError(errorText(e));
+      return;
     }
+    s.loadFailed.value = false;
+    s.loaded.value = true;
+    if (book == null) {
+      ToastUtil.showError("未获取到成长档案");
+      return;
+    }
+    s.albumData.value = book;
+  }
+
+  /** The failure view's tap: the loading look again, then the load. */
+  retry(): Promise<void> {
+    this.state.loadFailed.value = false;
+    this.state.loaded.value = false;
+    return this.getOrderBookInfo();
   }
 
   /** The book view's controller, shared with the header. */
@@ -102,8 +123,14 @@ export class OrderPageLogic extends GetxController {
   }
 
   private async confirmPrint(toConfirm: () => void): Promise<void> {
+    const slot = AlbumGlobals.orderChange;
+    // Without the state change the book is not confirmed: the road stops here.
+    if (slot == null) {
+      await ToastUtil.showToast("未配置【orderBookChange】接口");
+      return;
+    }
     try {
-      await AlbumGlobals.orderChange?.(this.state.orderBookId, "104");
+      await slot(this.state.orderBookId, "104");
     } catch (e) {
       logger.warn("album: the print confirmation failed", errorText(e));
       return;

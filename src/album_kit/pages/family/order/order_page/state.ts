@@ -7,6 +7,8 @@ export class OrderPageState {
   readonly albumData = rx<ModelAlbumData | null>(null);
   readonly currentIndex = rx(0);
   readonly loaded = rx(false);
+  /** The book's request failed: the page offers to ask again. */
+  readonly loadFailed = rx(false);
   subscription?: Subscription;
 
   /** The slider's maximum: the pages less one, 0 without pages. */

@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { Slider } from "antd-mobile";
@@ -79,7 +80,15 @@ export const OrderPageComponent = observer(function OrderPageComponent() {
     return (
       <div data-testid="order_page" style={{ height: "100%", background: "#ffffff" }}>
         <AppBarHeader left={close} />
-        {noDataWidget()}
+        {s.loadFailed.value ? (
+          <QoLoadFailedWidget
+            onRetry={() => logic.retry()}
+            picUrl="assets/images/public/album_no_data.png"
+            testid="order_page_failed"
+          />
+        ) : (
+          noDataWidget()
+        )}
       </div>
     );
   return (
