@@ -89,6 +89,23 @@ describe("AlbumBookToolView", () => {
   });
 });
 
+describe("a book that does not load", () => {
+  it.each([
+    ["fails", async () => Promise.reject(new Error("down"))],
+    ["comes back empty", async () => null],
+  ])("when the load %s, the failure shows in place of the spinner and a tap asks again", async (_how, fail) => {
+    const good = AlbumGlobals.getOrderBookInfo!;
+    AlbumGlobals.getOrderBookInfo = fail;
+    render(<AlbumBookToolView pageIndex={0} showAll={false} bookId="B1" reshuffle={false} />);
+    const failed = await screen.findByTestId("album_load_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getOrderBookInfo = good;
+    act(() => fireEvent.click(failed));
+    await waitFor(() => expect(screen.getByTestId("album_page_number").textContent).toBe("1/4"));
+    expect(screen.queryByTestId("album_load_failed")).toBeNull();
+  });
+});
+
 describe("the pager and the floating buttons", () => {
   it.each([
     ["the arrow", () => fireEvent.click(screen.getByTestId("album_next"))],
