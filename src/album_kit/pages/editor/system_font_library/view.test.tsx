@@ -95,6 +95,17 @@ describe("the text library page", () => {
     expect(sent).toEqual([{ keyword: "", grade_type: "全部", page_index: 1, page_size: 50, type: "system" }]);
   });
 
+  it("when the first page of the own texts fails, the list offers to ask again in place of a spinner", async () => {
+    const good = AlbumGlobals.getTextTemplateDetails!;
+    AlbumGlobals.getTextTemplateDetails = async () => Promise.reject(new Error("down"));
+    await mount({ type: "my" }).catch(() => undefined);
+    const failed = await screen.findByTestId("templates_all_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getTextTemplateDetails = good;
+    act(() => fireEvent.click(failed));
+    expect(await screen.findByText("我的一段")).toBeTruthy();
+  });
+
   it.each([
     ["fails", async () => Promise.reject(new Error("down"))],
     ["comes back empty", async () => null],
