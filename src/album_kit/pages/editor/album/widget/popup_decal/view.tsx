@@ -65,7 +65,8 @@ export const PopopDecalWidget = observer(function PopopDecalWidget({
         data-testid="decal_grid"
         style={{
           marginTop: w(20),
-          height: "100%",
+          // The grid fills what the sheet leaves under its gap, so it scrolls its last row into sight itself.
+          height: `calc(100% - ${w(20)}px)`,
           overflowY: "auto",
           display: "grid",
           gridTemplateColumns: "repeat(4, 1fr)",
