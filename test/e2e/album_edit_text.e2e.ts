@@ -44,6 +44,13 @@ describe("the text-layer editor", () => {
     await id("edit_text_field").fill("");
     await id("edit_text_field").pressSequentially("秋天到了");
     await id("edit_text_tab_颜色").click();
+    // Back closes the colour sheet, then the field takes keys again.
+    await id("color_wheel").click();
+    await id("color_sheet").waitFor(WAIT);
+    await h.page.goBack();
+    await id("color_sheet").waitFor({ state: "detached", ...WAIT });
+    expect(await id("album_edit_text").isVisible()).toBe(true);
+    expect(await id("edit_text_field").isDisabled()).toBe(false);
     await id("swatch_5").click();
     await id("edit_text_tab_字体").click();
     await id("font_华光布小兜体").click();

@@ -65,6 +65,18 @@ describe("the editor tool bar", () => {
     const before = await users();
     await id("tool_贴纸").click();
     await id("decal_group_SG2").waitFor(WAIT);
+    // The grid scrolls within the sheet: its last row shows at the sheet's foot, nothing below it.
+    const fitsSheet = async (grid: string) => {
+      const [bottom, sheet] = await h.page.evaluate(
+        (t) =>
+          [t, "popup_widget"].map(
+            (n) => document.querySelector(`[data-testid="${n}"]`)?.getBoundingClientRect().bottom ?? 0,
+          ),
+        grid,
+      );
+      expect(bottom).toBeLessThanOrEqual((sheet ?? 0) + 0.5);
+    };
+    await fitsSheet("decal_grid");
     await id("decal_SG1-1").click();
     await expect.poll(users, WAIT).toBe(before + 1);
     expect(await id("popup_widget").isVisible()).toBe(true);
@@ -73,6 +85,7 @@ describe("the editor tool bar", () => {
 
     await id("tool_换布局").click();
     expect(await id("layout_count_1").textContent()).toBe("一图");
+    await fitsSheet("layout_grid");
     await id("layout_TP2").click();
     await expect.poll(() => id("scale_view_TL2-wide").getAttribute("data-photo"), WAIT).toContain("ph1_1080X1440.jpg");
     expect(await h.page.getByText("春天来了").count()).toBeGreaterThan(0);

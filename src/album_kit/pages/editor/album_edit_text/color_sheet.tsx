@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { clock } from "@platform/clock";
+import { useBackCloses } from "@platform/nav";
 import { ScreenUtil, sp, w } from "@platform/screen";
 import { type PointerEvent, useRef, useState } from "react";
 import { albumImageWidget } from "../../../widgets/album_asset_image.tsx";
@@ -96,6 +97,8 @@ export function ColorSheet({
     if (!history.includes(picked)) history.unshift(picked);
     onClose();
   };
+  // Back closes the sheet before it leaves the editor.
+  useBackCloses(true, close);
   const slider = (label: string, value: number, max: number, change: (v: number) => void, shown: string) => (
     <label style={{ display: "flex", alignItems: "center", gap: w(8), fontSize: sp(12) }}>
       <span style={{ width: w(12) }}>{label}</span>

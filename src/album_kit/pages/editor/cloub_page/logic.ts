@@ -185,6 +185,7 @@ export class CloubPageLogic extends GetxController {
     { type = "", tab }: { type?: string; tab?: Tab } = {},
   ): void {
     const s = this.state;
+    this.markFailed(tab ?? s.tabIndex.value, false);
     if (tab !== undefined && tab !== s.tabIndex.value) {
       snapshot.value = list;
       return;
@@ -204,8 +205,16 @@ export class CloubPageLogic extends GetxController {
     s.isLoaded.value = true;
   }
 
+  private markFailed(tab: number, failed: boolean): void {
+    const tabs = new Set(this.state.failedTabs.value);
+    if (failed) tabs.add(tab);
+    else tabs.delete(tab);
+    this.state.failedTabs.value = tabs;
+  }
+
   async handleFileError(text: string, { tab }: { tab?: Tab } = {}): Promise<void> {
     const s = this.state;
+    this.markFailed(tab ?? s.tabIndex.value, true);
     if (tab !== undefined && tab !== s.tabIndex.value) this.snapshotOf(tab).value = [];
     else {
       s.showList.value = [];

@@ -39,6 +39,8 @@ export class CloubPageState {
   appBarHeight = 0;
   scrollBarHeight = 0;
   readonly isLoaded = rx(false);
+  /** The tabs whose last load failed: with nothing listed, they offer to ask again. */
+  readonly failedTabs = rx<ReadonlySet<number>>(new Set());
   readonly canSelect = rx(true);
   readonly curDate = rx("");
   timer: ReturnType<typeof setInterval> | null = null;

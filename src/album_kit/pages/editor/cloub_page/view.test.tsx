@@ -3,7 +3,9 @@ import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AlbumGlobals } from "../../../album_globals.ts";
 import { Files } from "../../../core/entity/files.ts";
+import { FilesTimeEntity } from "../../../core/entity/files_time_entity.ts";
 import { CloubPageLogic } from "./logic.ts";
 import { CloubPageComponent } from "./view.tsx";
 
@@ -54,5 +56,38 @@ describe("the picker's bottom bar", () => {
     act(() => fireEvent.click(screen.getByTestId("tile_v1_mark")));
     expect(screen.getByTestId("cloub_count").textContent).toBe(" 0/3");
     expect(screen.getByText("00:12")).toBeTruthy();
+  });
+});
+
+describe("a tab that does not load", () => {
+  afterEach(() => {
+    AlbumGlobals.getAppType = undefined;
+    AlbumGlobals.getBabyFiles = undefined;
+  });
+
+  it("offers to ask again in place of an empty state, and lists the files once they come", async () => {
+    AlbumGlobals.getAppType = () => "family";
+    AlbumGlobals.getBabyFiles = async () => Promise.reject(new Error("当前网络不可用"));
+    Get.toNamed(ROUTE, { arguments: { num: 3, requestType: 1, classId: "", studId: "S1" } }).catch(() => undefined);
+    Get.put(new CloubPageLogic());
+    render(<CloubPageComponent />);
+    const failed = await screen.findByTestId("cloub_load_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getBabyFiles = async () => ({
+      dataFiles: [
+        new FilesTimeEntity({
+          dateTime: "2024-05-01",
+          files: [new Files({ id: "p1", file: "https://img.local/cloud/p1.jpg", status: 0 })],
+        }),
+      ],
+    });
+    act(() => fireEvent.click(failed));
+    expect(await screen.findByTestId("cloud_list")).toBeTruthy();
+    expect(
+      Get.find(CloubPageLogic)
+        .getAllFiles()
+        .map((f) => f.id),
+    ).toEqual(["p1"]);
+    expect(screen.queryByTestId("cloub_load_failed")).toBeNull();
   });
 });

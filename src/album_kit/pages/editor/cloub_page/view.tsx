@@ -1,6 +1,7 @@
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { markScrollView, ScrollViewBox } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -174,7 +175,17 @@ const Body = observer(function Body({ logic }: { logic: CloubPageLogic }) {
   const s = logic.state;
   if (!s.isLoaded.value) return <Loading />;
   if (s.isArgFiles && s.tabIndex.value === 0) return <ArgFilesGrid logic={logic} />;
-  if (s.showList.isEmpty) return noDataWidget();
+  if (s.showList.isEmpty) {
+    if (s.failedTabs.value.has(s.tabIndex.value))
+      return (
+        <QoLoadFailedWidget
+          testid="cloub_load_failed"
+          onRetry={() => logic.onWRefresh()}
+          picUrl="assets/images/public/album_no_data.png"
+        />
+      );
+    return noDataWidget();
+  }
   return (
     <QoRefresh controller={s.refreshController} onRefresh={() => logic.onWRefresh()}>
       <DayList logic={logic} />

@@ -64,6 +64,7 @@ export class MorePageTemplatesLogic extends GetxController {
       return;
     }
     const query = { page_index: s.pageIndex.value, page_size: s.pageSize.value, code_page: s.codePage };
+    s.loadFailed.value = false;
     (async () => {
       try {
         const list = (await slot(query)) as ModelAlbumPage[] | null | undefined;
@@ -72,6 +73,9 @@ export class MorePageTemplatesLogic extends GetxController {
         const groups = groupTemplates(list);
         s.groupMap.assignAll(groups);
         s.groupNames.assignAll([...groups.keys()].map((groupName) => ({ groupName })));
+      } catch (e) {
+        s.loadFailed.value = true;
+        throw e;
       } finally {
         // A failed load ends the loading view too, on the empty view.
         s.isLoading.value = false;

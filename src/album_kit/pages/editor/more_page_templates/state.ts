@@ -9,6 +9,8 @@ export class MorePageTemplatesState {
   /** The last non-empty answer, as received. */
   readonly pageList = new RxList<ModelAlbumPage>();
   readonly groupNames = new RxList<Record<string, string>>();
+  /** The last request failed: with nothing listed, the page offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly isLoading = rx(true);
   readonly pageIndex = rx(1);
   readonly pageSize = rx(12);

@@ -1,6 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -19,6 +20,8 @@ const Groups = observer(function Groups({ logic }: { logic: MorePageTemplatesLog
   const s = logic.state;
   const names = s.groupNames.value;
   if (!logic.checkElementsInfo()) {
+    if (s.loadFailed.value)
+      return <QoLoadFailedWidget testid="more_templates_failed" onRetry={() => logic.getMorePageTemplates()} />;
     return <div data-testid="more_templates_empty">{s.isLoading.value ? <Loading /> : noDataWidget()}</div>;
   }
   return (

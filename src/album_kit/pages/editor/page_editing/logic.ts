@@ -44,7 +44,14 @@ export class PageEditingLogic extends GetxController {
       s.isLoading.value = false;
       return;
     }
-    const list = (await AlbumGlobals.getPageEditing?.(this.orderBookId)) as ModelTmplLevelList[] | null | undefined;
+    s.loadFailed.value = false;
+    let list: ModelTmplLevelList[] | null | undefined;
+    try {
+      list = (await AlbumGlobals.getPageEditing?.(this.orderBookId)) as ModelTmplLevelList[] | null | undefined;
+    } catch (e) {
+      s.loadFailed.value = true;
+      throw e;
+    }
     if (list == null || list.length === 0) {
       s.isLoading.value = false;
       return;

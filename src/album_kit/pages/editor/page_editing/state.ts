@@ -16,6 +16,8 @@ export class PageEditingState {
   readonly minPages = rx(0);
   readonly elementCounter = rx(0);
   readonly isLoading = rx(true);
+  /** The list did not load: the page offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly isEdited = rx(false);
   readonly selectItem = rx<ModelTmplLevelList>(emptyEntry());
   copyIndex = 0;

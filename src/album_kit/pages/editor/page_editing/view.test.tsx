@@ -38,6 +38,27 @@ const icons = () =>
     .map((b) => b.querySelector("[data-icon]")?.getAttribute("data-icon"));
 
 describe("page management's view", () => {
+  it("when the book's pages do not load, offers to ask again in place of a spinner", async () => {
+    AlbumGlobals.getPageEditing = async () => Promise.reject(new Error("down"));
+    Get.toNamed(ROUTE, { arguments: { bookId: "B1" } }).catch(() => undefined);
+    const logic = Get.put(new PageEditingLogic());
+    render(<PageEditingPage />);
+    await act(async () => {
+      logic.onReady();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const failed = screen.getByTestId("page_editing_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getPageEditing = async () => [
+      new ModelTmplLevelList({ id: "a", title: "页a", pageGroup: "内页", tmplPageId: "a", sort: 1 }),
+    ];
+    await act(async () => {
+      fireEvent.click(failed);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText("01 页a")).toBeTruthy();
+  });
+
   it("shows each button's disabled icon until a page is chosen, and labels pages by their sort", async () => {
     AlbumGlobals.getPageEditing = async () =>
       ["a", "b"].map(

@@ -2,6 +2,7 @@ import { AppUtils } from "@core/util/app_utils";
 import { cssColor } from "@core/util/hex_color";
 import { LONG_PRESS_MS, TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import {
@@ -220,7 +221,18 @@ const Groups = observer(function Groups({ logic }: { logic: PageEditingLogic }) 
   const s = logic.state;
   const keys = s.groupKeys.value;
   s.groupMap.value;
-  if (keys.length === 0) return s.isLoading.value ? <Loading /> : noDataWidget();
+  if (keys.length === 0) {
+    if (s.loadFailed.value)
+      return (
+        <QoLoadFailedWidget
+          testid="page_editing_failed"
+          onRetry={() =>
+            logic.getPageEditing().catch((e: unknown) => logger.warn("album: the book's pages", String(e)))
+          }
+        />
+      );
+    return s.isLoading.value ? <Loading /> : noDataWidget();
+  }
   return (
     <div data-testid="edit_groups" style={{ height: "100%" }}>
       <SliverGroupedListView2

@@ -39,6 +39,7 @@ export function applyTemplatePage(
 interface TemplatePages {
   readonly pageList: { assignAll(l: ModelAlbumPage[]): void; addAll(l: ModelAlbumPage[]): void };
   readonly isLoading: { value: boolean };
+  readonly loadFailed: { value: boolean };
   readonly pageSize: number;
   hasMore: boolean;
   readonly refreshController: RefreshController;
@@ -50,6 +51,7 @@ interface TemplatePages {
  */
 export function loadTemplatePage(s: TemplatePages, query: Record<string, unknown>, isRefresh: boolean): void {
   const slot = AlbumGlobals.getTmplPageList;
+  s.loadFailed.value = false;
   (async () => {
     let list: ModelAlbumPage[] | null | undefined;
     try {
@@ -57,6 +59,7 @@ export function loadTemplatePage(s: TemplatePages, query: Record<string, unknown
     } catch (e) {
       logger.warn("album: a page of templates was not loaded", String(e));
       s.isLoading.value = false;
+      s.loadFailed.value = true;
       settlePulls(s.refreshController, s.hasMore);
       return;
     }

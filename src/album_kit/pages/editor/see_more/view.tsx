@@ -1,6 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
@@ -19,6 +20,7 @@ const Content = observer(function Content({ logic }: { logic: SeeMoreLogic }) {
   // One heading node while the name stands, so a page of templates leaves the grid's heading row as it is.
   const heading = useMemo(() => <GroupHeading name={s.groupName} />, [s.groupName]);
   if (templates.length === 0) {
+    if (s.loadFailed.value) return <QoLoadFailedWidget testid="see_more_failed" onRetry={() => logic.onRefresh()} />;
     return <div data-testid="see_more_empty">{s.isLoading.value ? <Loading /> : noDataWidget()}</div>;
   }
   return (

@@ -238,6 +238,22 @@ describe("paging", () => {
     expect(all.state.items.value.map((t) => t.tempId)).toEqual(["T9"]);
   });
 
+  it("a failed subtype request offers to ask again until a request answers", async () => {
+    const calls = detailsSlot();
+    open();
+    const list = Get.find(TabViewLogic);
+    list.initListData("spring");
+    list.getTab2TemplateDetailsInfoByIndex("spring");
+    calls[0]?.fail();
+    await settle();
+    expect(list.checkFailed("spring")).toBe(true);
+    list.getTab2TemplateDetailsInfoByIndex("spring");
+    expect(list.checkFailed("spring")).toBe(false);
+    calls[1]?.answer(texts(2));
+    await settle();
+    expect([list.checkFailed("spring"), list.check("spring")]).toEqual([false, true]);
+  });
+
   it("a failed subtype request keeps the list loading", async () => {
     const calls = detailsSlot();
     open();

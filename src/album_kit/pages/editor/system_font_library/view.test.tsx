@@ -1,7 +1,7 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import {
@@ -93,5 +93,30 @@ describe("the text library page", () => {
     expect(screen.queryByTestId("subtype_热门")).toBeNull();
     expect(screen.queryByTestId("library_add")).toBeNull();
     expect(sent).toEqual([{ keyword: "", grade_type: "全部", page_index: 1, page_size: 50, type: "system" }]);
+  });
+
+  it("when the first page of the own texts fails, the list offers to ask again in place of a spinner", async () => {
+    const good = AlbumGlobals.getTextTemplateDetails!;
+    AlbumGlobals.getTextTemplateDetails = async () => Promise.reject(new Error("down"));
+    await mount({ type: "my" }).catch(() => undefined);
+    const failed = await screen.findByTestId("templates_all_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getTextTemplateDetails = good;
+    act(() => fireEvent.click(failed));
+    expect(await screen.findByText("我的一段")).toBeTruthy();
+  });
+
+  it.each([
+    ["fails", async () => Promise.reject(new Error("down"))],
+    ["comes back empty", async () => null],
+  ])("when the groups' request %s, the body offers to ask again in place of a spinner", async (_how, fail) => {
+    AlbumGlobals.getTextTemplate = fail;
+    await mount();
+    const failed = await screen.findByTestId("text_groups_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getTextTemplate = async () => [new ModelDynamicTempGroup({ codeTempType: "a", descTempType: "推荐" })];
+    act(() => fireEvent.click(failed));
+    expect(await screen.findByTestId("group_推荐")).toBeTruthy();
+    expect(screen.queryByTestId("text_groups_failed")).toBeNull();
   });
 });

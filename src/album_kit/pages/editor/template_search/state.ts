@@ -8,6 +8,8 @@ export class TemplateSearchState {
   readonly keyword = rx("");
   readonly pageIndex = rx(1);
   readonly pageSize = 12;
+  /** The last request failed: with nothing listed, the page offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly isLoading = rx(false);
   codePage = "";
   groupId = "";

@@ -1,6 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { Get } from "@platform/get";
@@ -19,6 +20,8 @@ const Hits = observer(function Hits({ logic }: { logic: TemplateSearchLogic }) {
   const s = logic.state;
   const hits = s.pageList.value;
   if (!logic.checkElementsInfo()) {
+    if (s.loadFailed.value)
+      return <QoLoadFailedWidget testid="template_search_failed" onRetry={() => logic.onRefresh()} />;
     return <div data-testid="template_search_empty">{s.isLoading.value ? <Loading /> : noDataWidget()}</div>;
   }
   return (

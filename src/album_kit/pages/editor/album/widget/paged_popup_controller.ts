@@ -1,5 +1,5 @@
 import { ScrollController } from "@core/widget/scroll_controller";
-import { GetxController, type RxList } from "@platform/get";
+import { GetxController, type RxList, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { errorText } from "../../../../core/utils/error_text.ts";
 
@@ -9,6 +9,8 @@ export abstract class PagedPopupController extends GetxController {
   abstract readonly pageSize: number;
   hasMore = true;
   readonly scrollController = new ScrollController();
+  /** A load failed: with nothing in the grid, the pop-up offers to ask again. */
+  readonly loadFailed = rx(false);
   private loading = false;
 
   /** The log lines' subjects: the tabs' list, and the grid's pages. */
@@ -20,6 +22,10 @@ export abstract class PagedPopupController extends GetxController {
   abstract getGroupData(): Promise<void>;
   /** Loads page `pageIndex` of the grid. */
   abstract getDecalData(): Promise<void>;
+  /** Whether the tabs have come. */
+  abstract hasGroups(): boolean;
+  /** The grid's list. */
+  abstract readonly items: RxList<unknown>;
 
   private readonly onScroll = () => {
     const c = this.scrollController;
@@ -32,7 +38,21 @@ export abstract class PagedPopupController extends GetxController {
 
   override onInit(): void {
     this.scrollController.addListener(this.onScroll);
-    this.getGroupData().catch((e: unknown) => logger.warn(this.subjects.groups, errorText(e)));
+    this.loadGroups();
+  }
+
+  private loadGroups(): void {
+    this.getGroupData().catch((e: unknown) => {
+      logger.warn(this.subjects.groups, errorText(e));
+      this.loadFailed.value = true;
+    });
+  }
+
+  /** After a failed load: the tabs when they never came, else the chosen tab's first page. */
+  retry(): void {
+    this.loadFailed.value = false;
+    if (this.hasGroups()) this.restart(this.items);
+    else this.loadGroups();
   }
 
   override onClose(): void {
@@ -42,6 +62,7 @@ export abstract class PagedPopupController extends GetxController {
   /** Adds one answered page to the list; while the whole list is at least a page long, more may follow. */
   protected async addPage<T>(list: RxList<T>, fetch: () => Promise<T[] | null>): Promise<void> {
     this.loading = true;
+    this.loadFailed.value = false;
     try {
       const page = await fetch();
       if (page == null) return;
@@ -61,6 +82,9 @@ export abstract class PagedPopupController extends GetxController {
   }
 
   private loadNext(): void {
-    this.getDecalData().catch((e: unknown) => logger.warn(this.subjects.items, errorText(e)));
+    this.getDecalData().catch((e: unknown) => {
+      logger.warn(this.subjects.items, errorText(e));
+      this.loadFailed.value = true;
+    });
   }
 }

@@ -25,12 +25,22 @@ export class BVLogic extends GetxController {
         const n = this.state.groups.length;
         if (n > 0) this.tabController1 = new TabController(n);
         this.state.groups.refresh();
-      }).catch((e: unknown) => logger.warn("album: the text library's groups were not loaded", String(e)));
+      }).catch((e: unknown) => {
+        logger.warn("album: the text library's groups were not loaded", String(e));
+        this.state.loadFailed.value = true;
+      });
       return;
     }
     this.state.groups.add(new ModelDynamicTempGroup({ codeTempType: "all", descTempType: "全部" }));
     this.tabController1 = new TabController(1);
     this.state.groups.refresh();
+  }
+
+  /** Asks for the groups again after a failed first load. */
+  retry(type: string): void {
+    this.state.loadFailed.value = false;
+    this.started = false;
+    this.start(type);
   }
 
   async getTextTemplateInfo(done: () => void): Promise<void> {
@@ -40,7 +50,10 @@ export class BVLogic extends GetxController {
       return;
     }
     const list = (await slot()) as ModelDynamicTempGroup[] | null | undefined;
-    if (list == null) return;
+    if (list == null) {
+      this.state.loadFailed.value = true;
+      return;
+    }
     this.state.groups.assignAll(list);
     done();
   }

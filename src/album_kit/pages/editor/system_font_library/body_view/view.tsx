@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { TabPages } from "@core/widget/tab/tab_pages";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
@@ -17,7 +18,11 @@ export const BVPage = observer(function BVPage({ type }: { type: string }) {
   const groups = logic.state.groups.value;
   useEffect(() => logic.start(type), [logic, type]);
   const tabs = logic.tabController1;
-  if (groups.length === 0 || !tabs) return <Loading />;
+  if (groups.length === 0 || !tabs) {
+    if (logic.state.loadFailed.value)
+      return <QoLoadFailedWidget testid="text_groups_failed" onRetry={() => logic.retry(type)} style={{ flex: 1 }} />;
+    return <Loading />;
+  }
   const current = tabs.index;
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

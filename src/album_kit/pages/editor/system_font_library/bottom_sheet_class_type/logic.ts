@@ -32,7 +32,14 @@ export class BottomSheetClassTypeLogic extends GetxController {
       await ToastUtil.showToast("未配置获取班别的接口");
       return;
     }
-    const list = (await slot()) as ModelGradeType[] | null | undefined;
+    this.state.loadFailed.value = false;
+    let list: ModelGradeType[] | null | undefined;
+    try {
+      list = (await slot()) as ModelGradeType[] | null | undefined;
+    } catch (e) {
+      this.state.loadFailed.value = true;
+      throw e;
+    }
     if (list == null) return;
     list.forEach((g, i) => {
       g.isSelected = i === 0;

@@ -1,6 +1,7 @@
 import { Get } from "@platform/get";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
+import { AlbumGlobals } from "../../../../album_globals.ts";
 import { ModelGradeType } from "../../../../core/entity/model_dynamic_temp_info.ts";
 import { SystemFontLibraryLogic } from "../logic.ts";
 import { BottomSheetClassTypeLogic } from "./logic.ts";
@@ -32,4 +33,22 @@ it("follows the page's filter on every rebuild by its parent and every change of
     page.state.gradeFilter.value = "全部";
   });
   expect(selected()).toEqual(["全部"]);
+});
+
+it("when the grades do not load, the sheet offers to ask again in place of a spinner", async () => {
+  const page = new SystemFontLibraryLogic();
+  vi.spyOn(page, "onInit").mockImplementation(() => undefined);
+  Get.put(page);
+  AlbumGlobals.getClassType = async () => Promise.reject(new Error("down"));
+  Get.put(new BottomSheetClassTypeLogic());
+  try {
+    render(<BottomSheetClassTypePage callback={() => undefined} />);
+    const failed = await screen.findByTestId("grade_sheet_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getClassType = async () => [new ModelGradeType({ id: "0", name: "全部" })];
+    act(() => fireEvent.click(failed));
+    expect(await screen.findByTestId("grade_全部")).toBeTruthy();
+  } finally {
+    AlbumGlobals.getClassType = undefined;
+  }
 });

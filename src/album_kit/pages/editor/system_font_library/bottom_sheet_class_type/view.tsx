@@ -2,7 +2,9 @@ import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import { sp, useScreen, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
@@ -57,7 +59,16 @@ export const BottomSheetClassTypePage = observer(function BottomSheetClassTypePa
         </TapArea>
       </div>
       {grades.length === 0 ? (
-        <Loading />
+        logic.state.loadFailed.value ? (
+          <QoLoadFailedWidget
+            testid="grade_sheet_failed"
+            onRetry={() =>
+              logic.getClassType().catch((e: unknown) => logger.warn("album: the grades were not loaded", String(e)))
+            }
+          />
+        ) : (
+          <Loading />
+        )
       ) : (
         <div
           style={{

@@ -1,6 +1,7 @@
 import { AppUtils } from "@core/util/app_utils";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { markScrollView } from "@core/widget/pull_to_refresh/scroll_view";
@@ -34,6 +35,8 @@ const TemplateRows = markScrollView(function TemplateRows({
 export function TemplateList({
   items,
   loading,
+  failed = false,
+  onRetry,
   controller,
   onRefresh,
   onLoading,
@@ -42,6 +45,9 @@ export function TemplateList({
 }: {
   items: readonly ModelDynamicTempInfo[];
   loading: boolean;
+  /** The first page did not load: in place of the spinner, a tap asks again. */
+  failed?: boolean;
+  onRetry?: () => unknown;
   controller: RefreshController;
   onRefresh: () => unknown;
   onLoading: () => unknown;
@@ -49,6 +55,7 @@ export function TemplateList({
   testid: string;
 }) {
   if (items.length === 0) {
+    if (failed && onRetry) return <QoLoadFailedWidget testid={`${testid}_failed`} onRetry={onRetry} />;
     return <div data-testid={`${testid}_empty`}>{loading ? <Loading /> : noDataWidget()}</div>;
   }
   return (

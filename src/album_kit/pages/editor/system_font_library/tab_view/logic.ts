@@ -56,6 +56,7 @@ export class TabViewLogic extends GetxController {
       page_size: s.pageSize,
     };
     s.requestParams.set(code, params);
+    s.failed.set(code, false);
     const reset = s.resets.get(code) ?? 0;
     (async () => {
       const list = (await slot({ ...params })) as ModelDynamicTempInfo[] | null | undefined;
@@ -71,7 +72,15 @@ export class TabViewLogic extends GetxController {
         s.requestParams.set(code, { ...(s.lastParams.get(code) ?? {}) });
       }
       s.loading.set(code, false);
-    })().catch((e: unknown) => logger.warn("album: a text list did not load", String(e)));
+    })().catch((e: unknown) => {
+      logger.warn("album: a text list did not load", String(e));
+      if ((s.resets.get(code) ?? 0) === reset) s.failed.set(code, true);
+    });
+  }
+
+  /** The code's list failed to load: it offers to ask again. */
+  checkFailed(code: string): boolean {
+    return this.state.failed.get(code) === true;
   }
 
   check(code: string): boolean {

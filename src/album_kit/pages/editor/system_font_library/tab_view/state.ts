@@ -11,6 +11,8 @@ export class TabViewState {
   readonly hasMore = new RxMap<string, boolean>();
   readonly items = new RxMap<string, RxList<ModelDynamicTempInfo>>();
   readonly loading = new RxMap<string, boolean>();
+  /** The code's last request failed without an answer. */
+  readonly failed = new RxMap<string, boolean>();
   readonly refreshControllers = new RxMap<string, RefreshController>();
   readonly requestParams = new RxMap<string, TemplateQuery>();
   readonly lastParams = new RxMap<string, TemplateQuery>();

@@ -26,6 +26,11 @@ export const TabViewPage = observer(function TabViewPage({ code }: { index: numb
     <TemplateList
       items={items}
       loading={logic.checkLoading(code)}
+      failed={logic.checkFailed(code)}
+      onRetry={() => {
+        logic.initListData(code);
+        logic.getTab2TemplateDetailsInfoByIndex(code);
+      }}
       controller={s.refreshControllers.get(code) ?? fallback}
       onRefresh={() => logic.onRefresh(code)}
       onLoading={() => logic.onLoading(code)}

@@ -57,8 +57,15 @@ export class TabViewAllLogic extends GetxController {
       type: s.type,
     };
     s.requestParams = params;
+    s.loadFailed.value = false;
     const reset = s.resets;
-    const list = (await slot({ ...params })) as ModelDynamicTempInfo[] | null | undefined;
+    let list: ModelDynamicTempInfo[] | null | undefined;
+    try {
+      list = (await slot({ ...params })) as ModelDynamicTempInfo[] | null | undefined;
+    } catch (e) {
+      if (s.resets === reset) s.loadFailed.value = true;
+      throw e;
+    }
     if (s.resets !== reset) return;
     if (list != null) {
       s.hasMore = list.length >= s.pageSize;

@@ -8,6 +8,8 @@ export class TabViewAllState {
   readonly pageSize = 50;
   readonly items = new RxList<ModelDynamicTempInfo>();
   readonly loading = rx(false);
+  /** The last request failed without an answer. */
+  readonly loadFailed = rx(false);
   requestParams: TemplateQuery = {};
   lastParams: TemplateQuery = {};
   hasMore = true;

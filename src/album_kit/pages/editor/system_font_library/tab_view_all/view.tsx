@@ -33,6 +33,8 @@ export const TabViewAllPage = observer(function TabViewAllPage({ type }: { type:
     <TemplateList
       items={s.items.value}
       loading={s.loading.value}
+      failed={s.loadFailed.value}
+      onRetry={() => logic.onRefresh()}
       controller={logic.refreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={() => logic.onLoading()}

@@ -234,8 +234,18 @@ export class AlbumBookToolController extends GetxController {
     const s = this.state;
     if (isRefresh) {
       const type = AlbumGlobals.appType === "family" && !showAll ? 101 : 0;
-      const book = (await AlbumGlobals.getOrderBookInfo?.(s.bookId, type)) as ModelAlbumData | null | undefined;
-      if (!book) return;
+      let book: ModelAlbumData | null | undefined;
+      s.loadFailed.value = false;
+      try {
+        book = (await AlbumGlobals.getOrderBookInfo?.(s.bookId, type)) as ModelAlbumData | null | undefined;
+      } catch (e) {
+        s.loadFailed.value = true;
+        throw e;
+      }
+      if (!book) {
+        s.loadFailed.value = true;
+        return;
+      }
       s.albumData.value = book;
     }
     this.getCatalogueInfo();

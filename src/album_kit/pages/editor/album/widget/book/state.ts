@@ -30,6 +30,8 @@ export class AlbumBookToolState {
   subscription?: Subscription;
   readonly catalogue = rx<ModelBookCatalogue[]>([]);
   readonly albumData: Rx<ModelAlbumData> = rx(new ModelAlbumData());
+  /** The last load of the book failed: the view offers to ask again while no book is held. */
+  readonly loadFailed = rx(false);
   readonly pageIndex = rx(0);
   readonly scale = rx(1.0);
   /** The shown page's version in its local history. */

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
 import { ModelAlbumData } from "../../../../../core/entity/model_album_data.ts";
 import { ModelAlbumPage } from "../../../../../core/entity/model_album_page.ts";
+import { ModelPageLayer } from "../../../../../core/entity/model_page_layer.ts";
 import { ModelPageDataVersion } from "../../../../../core/model/model_page_list.ts";
 import { BookEvent, EnumBookType, eventBus } from "../../../../../core/utils/event_bus.ts";
 import { editorCanvas } from "../editor_canvas.ts";
@@ -86,6 +87,51 @@ describe("AlbumBookToolView", () => {
     book = Get.put(new AlbumBookToolController());
     render(<AlbumBookToolView pageIndex={0} showAll={false} bookId="B2" reshuffle={false} />);
     await waitFor(() => expect(screen.getByTestId("album_float_buttons").textContent).toContain("应用多孩"));
+  });
+});
+
+describe("a book that does not load", () => {
+  it.each([
+    ["fails", async () => Promise.reject(new Error("down"))],
+    ["comes back empty", async () => null],
+  ])("when the load %s, the failure shows in place of the spinner and a tap asks again", async (_how, fail) => {
+    const good = AlbumGlobals.getOrderBookInfo!;
+    AlbumGlobals.getOrderBookInfo = fail;
+    render(<AlbumBookToolView pageIndex={0} showAll={false} bookId="B1" reshuffle={false} />);
+    const failed = await screen.findByTestId("album_load_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getOrderBookInfo = good;
+    act(() => fireEvent.click(failed));
+    await waitFor(() => expect(screen.getByTestId("album_page_number").textContent).toBe("1/4"));
+    expect(screen.queryByTestId("album_load_failed")).toBeNull();
+  });
+});
+
+describe("a page whose layers do not load", () => {
+  afterEach(() => {
+    AlbumGlobals.getOrderPageInfo = undefined;
+  });
+
+  it("offers to ask for them again over the page, and draws them once they come", async () => {
+    AlbumGlobals.getOrderBookInfo = async () =>
+      ModelAlbumData.fromJson({
+        order_book_id: "B1",
+        size: { preview_width: 750, preview_height: 1061 },
+        pages: [0, 1].map((i) => ({ order_page_id: `P${i}` })),
+      });
+    AlbumGlobals.getOrderPageInfo = async () => Promise.reject(new Error("down"));
+    render(<AlbumBookToolView pageIndex={0} showAll={false} bookId="B1" reshuffle={false} />);
+    const failed = await screen.findByTestId("album_page_failed");
+    expect(failed.textContent).toContain("加载失败！点击重试！");
+    AlbumGlobals.getOrderPageInfo = async (id: string) =>
+      new ModelAlbumPage({
+        order_page_id: id,
+        layers: [new ModelPageLayer({ order_layer_id: "T1", layer_type: "text", layer_text: "春天来了" })],
+        assess: [],
+      });
+    act(() => fireEvent.click(failed));
+    expect(await screen.findByText("春天来了")).toBeTruthy();
+    expect(screen.queryByTestId("album_page_failed")).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { Loading } from "@core/widget/loading";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get, GetBuilder } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { toPng } from "html-to-image";
@@ -298,7 +299,15 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
           style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}
         >
           {!loaded ? (
-            <Loading />
+            s.loadFailed.value ? (
+              <QoLoadFailedWidget
+                testid="album_load_failed"
+                onRetry={() => book.getData(showAll, { isRefresh: true })}
+                style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
+              />
+            ) : (
+              <Loading />
+            )
           ) : (
             <>
               <div

@@ -19,6 +19,14 @@ export class PopopDecalController extends PagedPopupController {
   readonly decalList = new RxList<LayerDecalEntity>();
   readonly groupList = new RxList<GroupEntity>();
 
+  get items(): RxList<LayerDecalEntity> {
+    return this.decalList;
+  }
+
+  hasGroups(): boolean {
+    return this.groupList.isNotEmpty;
+  }
+
   constructor(readonly tool: ToolWidgetController) {
     super({ groups: "album: sticker groups", items: "album: stickers" });
   }

@@ -1,4 +1,5 @@
 import { QOButtonUtil } from "@core/util/qo_button_util";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -56,35 +57,46 @@ export const PopopDecalWidget = observer(function PopopDecalWidget({
   const selected = c.selectDecalId.value;
   const cell = (w(375) - w(32) - 3 * w(8)) / 4;
   return popupWidget(
-    <div
-      ref={c.scrollController.ref}
-      data-testid="decal_grid"
-      style={{
-        marginTop: w(20),
-        height: "100%",
-        overflowY: "auto",
-        display: "grid",
-        gridTemplateColumns: "repeat(4, 1fr)",
-        gap: w(8),
-        alignContent: "start",
-      }}
-    >
-      {c.decalList.map((d, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same sticker may come twice; the list only grows at its end
-        <Fragment key={`${d.decalId ?? ""}-${i}`}>
-          {GestureBoxWidget(
-            <div
-              style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-            >
-              <ImageShow source={HelperUtil.getThumbImg(d.imgUrl)} imgWidth={w(80)} imgHeight={w(80)} fit="contain" />
-            </div>,
-            selected !== "" && selected === d.decalId,
-            () => c.onSelectItem(d),
-            { color: 0xfff8f8f8, radius: w(5), width: cell, height: cell, testid: `decal_${d.decalId ?? i}` },
-          )}
-        </Fragment>
-      ))}
-    </div>,
+    c.decalList.isEmpty && c.loadFailed.value ? (
+      <QoLoadFailedWidget testid="decal_failed" onRetry={() => c.retry()} />
+    ) : (
+      <div
+        ref={c.scrollController.ref}
+        data-testid="decal_grid"
+        style={{
+          marginTop: w(20),
+          // The grid fills what the sheet leaves under its gap, so it scrolls its last row into sight itself.
+          height: `calc(100% - ${w(20)}px)`,
+          overflowY: "auto",
+          display: "grid",
+          gridTemplateColumns: "repeat(4, 1fr)",
+          gap: w(8),
+          alignContent: "start",
+        }}
+      >
+        {c.decalList.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same sticker may come twice; the list only grows at its end
+          <Fragment key={`${d.decalId ?? ""}-${i}`}>
+            {GestureBoxWidget(
+              <div
+                style={{
+                  width: "100%",
+                  height: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <ImageShow source={HelperUtil.getThumbImg(d.imgUrl)} imgWidth={w(80)} imgHeight={w(80)} fit="contain" />
+              </div>,
+              selected !== "" && selected === d.decalId,
+              () => c.onSelectItem(d),
+              { color: 0xfff8f8f8, radius: w(5), width: cell, height: cell, testid: `decal_${d.decalId ?? i}` },
+            )}
+          </Fragment>
+        ))}
+      </div>
+    ),
     328,
     "贴纸",
     {

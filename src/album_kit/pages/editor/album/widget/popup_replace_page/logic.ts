@@ -18,6 +18,14 @@ export class PopupReplacePageController extends PagedPopupController {
   readonly pageList = new RxList<ModelAlbumPage>();
   readonly groupEntity = rx(new TmplPageGroupEntity());
 
+  get items(): RxList<ModelAlbumPage> {
+    return this.pageList;
+  }
+
+  hasGroups(): boolean {
+    return (this.groupEntity.value.listCount?.length ?? 0) > 0;
+  }
+
   constructor(
     readonly tool: ToolWidgetController,
     codePage = "",

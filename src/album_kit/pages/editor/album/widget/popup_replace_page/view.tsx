@@ -1,3 +1,4 @@
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -22,43 +23,47 @@ export const PopupReplacePage = observer(function PopupReplacePage({
   const back = canvas?.page.back_preview_url;
   const selected = c.selectTmplPageId.value;
   return popupWidget(
-    <div
-      ref={c.scrollController.ref}
-      data-testid="layout_grid"
-      style={{
-        marginTop: w(16),
-        height: w(240),
-        overflowY: "auto",
-        display: "grid",
-        gridTemplateColumns: `repeat(4, ${w(78)}px)`,
-        justifyContent: "space-between",
-        gap: w(10),
-        alignContent: "start",
-      }}
-    >
-      {c.pageList.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
-        <Fragment key={`${t.tmpl_page_id ?? ""}-${i}`}>
-          {GestureBoxWidget(
-            <ImageShow
-              source={HelperUtil.getThumbImg(t.no_back_thumb_url)}
-              imgWidth={w(78)}
-              imgHeight={w(110)}
-              fit="contain"
-            />,
-            selected !== "" && selected === t.tmpl_page_id,
-            () => c.onSelectItem(t),
-            {
-              radius: w(5),
-              width: w(78),
-              height: w(110),
-              image: back ? HelperUtil.getThumbImg(back) : undefined,
-              testid: `layout_${t.tmpl_page_id ?? i}`,
-            },
-          )}
-        </Fragment>
-      ))}
-    </div>,
+    c.pageList.isEmpty && c.loadFailed.value ? (
+      <QoLoadFailedWidget testid="layout_failed" onRetry={() => c.retry()} />
+    ) : (
+      <div
+        ref={c.scrollController.ref}
+        data-testid="layout_grid"
+        style={{
+          marginTop: w(16),
+          height: w(240),
+          overflowY: "auto",
+          display: "grid",
+          gridTemplateColumns: `repeat(4, ${w(78)}px)`,
+          justifyContent: "space-between",
+          gap: w(10),
+          alignContent: "start",
+        }}
+      >
+        {c.pageList.map((t, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
+          <Fragment key={`${t.tmpl_page_id ?? ""}-${i}`}>
+            {GestureBoxWidget(
+              <ImageShow
+                source={HelperUtil.getThumbImg(t.no_back_thumb_url)}
+                imgWidth={w(78)}
+                imgHeight={w(110)}
+                fit="contain"
+              />,
+              selected !== "" && selected === t.tmpl_page_id,
+              () => c.onSelectItem(t),
+              {
+                radius: w(5),
+                width: w(78),
+                height: w(110),
+                image: back ? HelperUtil.getThumbImg(back) : undefined,
+                testid: `layout_${t.tmpl_page_id ?? i}`,
+              },
+            )}
+          </Fragment>
+        ))}
+      </div>
+    ),
     358,
     "换布局",
     {

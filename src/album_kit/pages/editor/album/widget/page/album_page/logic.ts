@@ -61,6 +61,8 @@ const STAR_IMAGES: Record<number, string> = {
 /** The page canvas's controller: what the user does to the layers of the page on screen. */
 export class AlbumPageViewController extends GetxController {
   readonly selectedLayer: Rx<ModelPageLayer> = rx(emptyLayer());
+  /** The pages whose layers did not load: each offers to ask again. */
+  readonly failedPages = rx<ReadonlySet<string>>(new Set());
   page = new ModelAlbumPage();
   orderPageId = "";
   listCatalogue: ModelBookCatalogue[] = [];
@@ -89,7 +91,20 @@ export class AlbumPageViewController extends GetxController {
     this.orderPageId = page.order_page_id ?? "";
     this.isPreview = isPreview;
     this.listCatalogue = catalogue;
-    this.getLayer().catch((e: unknown) => logger.warn("album: the page's layers were not loaded", String(e)));
+    const id = this.orderPageId;
+    this.markFailed(id, false);
+    this.getLayer().catch((e: unknown) => {
+      logger.warn("album: the page's layers were not loaded", String(e));
+      this.markFailed(id, true);
+    });
+  }
+
+  private markFailed(pageId: string, failed: boolean): void {
+    if (this.failedPages.value.has(pageId) === failed) return;
+    const pages = new Set(this.failedPages.value);
+    if (failed) pages.add(pageId);
+    else pages.delete(pageId);
+    this.failedPages.value = pages;
   }
 
   async getLayer(): Promise<void> {

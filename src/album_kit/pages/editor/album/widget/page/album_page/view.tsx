@@ -1,4 +1,5 @@
 import { cssColor, HexColor } from "@core/util/hex_color";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get, GetBuilder } from "@platform/get";
 import { withOwner } from "@platform/get/registry";
 import { useRoute } from "@platform/nav";
@@ -203,6 +204,24 @@ export interface AlbumPageViewProps {
 }
 
 /** One page drawn from its layers over its background; pinch to zoom 100–200 % and pan, double tap to reset. */
+/** Over a page whose layers did not load: a tap asks for them again. */
+const PageLoadFailed = observer(function PageLoadFailed({
+  canvas,
+  pageId,
+  onRetry,
+}: {
+  canvas: AlbumPageViewController;
+  pageId: string;
+  onRetry: () => void;
+}) {
+  if (!canvas.failedPages.value.has(pageId)) return null;
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <QoLoadFailedWidget testid="album_page_failed" onRetry={onRetry} />
+    </div>
+  );
+});
+
 export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, height, fit = 1 }: AlbumPageViewProps) {
   // The first page shows once the book has loaded, after its route's first render: the route owns the controller
   // still, so it is released, and its listeners with it, when the route closes.
@@ -313,6 +332,11 @@ export function AlbumPageView({ catalogue, isPreview, page, tocStyle, width, hei
             </GetBuilder>
           </TransformComponent>
         </TransformWrapper>
+        <PageLoadFailed
+          canvas={canvas}
+          pageId={page.order_page_id ?? ""}
+          onRetry={() => canvas.setData(page, isPreview, catalogue)}
+        />
       </div>
     </div>
   );
