@@ -162,6 +162,50 @@ describe("classification", () => {
   });
 });
 
+describe("moving or deleting chosen files", () => {
+  it.each([
+    ["classification", "archive", CLASSIFY, "/folder/file/archiving"],
+    ["classification", "delete", CLASSIFY, "/folder/file/delete/batch"],
+    ["a child's files", "archive", STUD, "/folder/file/anewArchiving"],
+    ["a child's files", "delete", STUD, "/folder/file/delete/batch"],
+  ])("%s: a second %s while one is sent asks and sends nothing", async (_page, what, route, path) => {
+    const logic = route === CLASSIFY ? await openClassify({ classId: "c-1" }) : (await openStud()).logic;
+    let holding = true;
+    const held: (() => void)[] = [];
+    const release = () => {
+      holding = false;
+      for (const r of held.splice(0)) r();
+    };
+    const posts: unknown[] = [];
+    server.use(
+      http.post(`*${C}${path}`, async ({ request }) => {
+        posts.push(await request.json());
+        if (holding) await new Promise<void>((r) => held.push(r));
+        return ok(true);
+      }),
+    );
+    act(() => logic.onTapAction());
+    const day = logic.state.days.at(0)!;
+    act(() => logic.chooser.checkFile(`${day.files![0]!.id}|${day.dateTime}`));
+    const send = () => (what === "archive" ? logic.guiDang([child("b-3", "c-1")]) : logic.deleteFile());
+    const first = send();
+    await waitFor(() => expect(posts).toHaveLength(1));
+    // The tool bar's button again while the first is out: no picker, no question, no second request.
+    act(() => fireEvent.click(screen.getByTestId(what === "archive" ? "cloud_tool_archive" : "cloud_tool_delete")));
+    const opened = Get.currentRoute;
+    const again = send();
+    release();
+    await act(() => Promise.all([first, again]));
+    expect([opened, posts.length]).toEqual([route, 1]);
+    expect(logic.state.selectFiles.length).toBe(0);
+    // Once it is through, the next one is sent.
+    const next = logic.state.days.at(0)!;
+    act(() => logic.chooser.checkFile(`${next.files![0]!.id}|${next.dateTime}`));
+    await act(() => send());
+    expect(posts).toHaveLength(2);
+  });
+});
+
 describe("a failed load of the cloud day lists", () => {
   it.each([
     [CLASSIFY, "/folder/file/noCompare", { classId: "c-1" }],

@@ -3,7 +3,7 @@ import type { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
 import { ClassArchiving } from "@services/cloud/entity/class_archiving";
-import { dropped, errorText } from "../../../common/errors.ts";
+import { dropped } from "../../../common/errors.ts";
 import { cloudTag } from "../../../package.ts";
 import type { PageCursors } from "../day_paging/day_paging.ts";
 import { FileChooseLogic } from "../file_choose/file_choose_logic.ts";
@@ -60,28 +60,19 @@ export class ClassifyLogic extends FileChooseLogic<ClassifyState> {
       return;
     }
     const ids = s.selectFiles.map((f) => f.id ?? "");
-    try {
-      await ApiCloud.instance.postFileArchiving(s.classId, ids, archivingOf(children));
-    } catch (e) {
-      await ToastUtil.showToast(`归档失败${errorText(e)}`);
-      return;
-    }
-    this.chooser.finishData();
+    const sent = await this.sendOnce(
+      () => ApiCloud.instance.postFileArchiving(s.classId, ids, archivingOf(children)),
+      "归档失败",
+    );
+    if (sent) this.chooser.finishData();
   }
 
   async deleteFile(): Promise<void> {
     const s = this.state;
     if (s.selectFiles.isEmpty) return;
-    try {
-      await ApiCloud.instance.postFileDeleteBatch(
-        s.classId,
-        s.selectFiles.map((f) => f.id ?? ""),
-      );
-    } catch (e) {
-      await ToastUtil.showToast(`删除数据失败${errorText(e)}`);
-      return;
-    }
-    this.chooser.finishData();
+    const ids = s.selectFiles.map((f) => f.id ?? "");
+    const sent = await this.sendOnce(() => ApiCloud.instance.postFileDeleteBatch(s.classId, ids), "删除数据失败");
+    if (sent) this.chooser.finishData();
   }
 
   protected calendarArguments(): Record<string, unknown> {

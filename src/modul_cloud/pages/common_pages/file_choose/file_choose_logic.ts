@@ -32,6 +32,23 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Day
   protected abstract readonly deleteButton: string;
   /** What a failed move is logged as. */
   protected abstract readonly archiveWhat: string;
+  /** Set while a move or a delete is sent: neither button asks or sends anything more. */
+  private sending = false;
+
+  /** Sends one move or delete at a time; a failure toasts its text after `failText`. True when it went through. */
+  protected async sendOnce(post: () => Promise<unknown>, failText: string): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      await post();
+      return true;
+    } catch (e) {
+      await ToastUtil.showToast(`${failText}${errorText(e)}`);
+      return false;
+    } finally {
+      this.sending = false;
+    }
+  }
 
   onInit(): void {
     const s = this.state;
@@ -70,14 +87,14 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Day
   }
 
   onArchive(): void {
-    if (!this.chooser.requireChosen()) return;
+    if (this.sending || !this.chooser.requireChosen()) return;
     QOSheetUtil.showStud((children) => {
       this.guiDang(children).catch(dropped(this.archiveWhat));
     }, this.state.classFolders).catch(dropped("the child picker"));
   }
 
   onDelete(): void {
-    if (!this.chooser.requireChosen()) return;
+    if (this.sending || !this.chooser.requireChosen()) return;
     QODialogUtil.showConfirmation(() => this.deleteFile(), {
       content: `确认删除${this.state.selectFiles.length}个照片/视频吗？`,
       contentFamily: "Regular",

@@ -2,7 +2,7 @@ import { ToastUtil } from "@core/util/toast_util.tsx";
 import type { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get } from "@platform/get";
 import { ApiCloud } from "@services/cloud/api_cloud";
-import { dropped, errorText } from "../../../common/errors.ts";
+import { dropped } from "../../../common/errors.ts";
 import { cloudTag } from "../../../package.ts";
 import { archivingOf } from "../classify/logic.ts";
 import type { PageCursors } from "../day_paging/day_paging.ts";
@@ -57,34 +57,23 @@ export class StudDetlLogic extends FileChooseLogic<StudDetlState> {
       await ToastUtil.showToast("请选择幼儿");
       return;
     }
-    try {
-      await ApiCloud.instance.postFileAnewArchiving(
-        s.selectFiles.map((f) => f.id ?? ""),
-        archivingOf(children),
-        s.classId,
-        s.studId.value,
-      );
-    } catch (e) {
-      await ToastUtil.showToast(`归档失败${errorText(e)}`);
-      return;
-    }
-    this.finishData();
+    const ids = s.selectFiles.map((f) => f.id ?? "");
+    const sent = await this.sendOnce(
+      () => ApiCloud.instance.postFileAnewArchiving(ids, archivingOf(children), s.classId, s.studId.value),
+      "归档失败",
+    );
+    if (sent) this.finishData();
   }
 
   async deleteFile(): Promise<void> {
     const s = this.state;
     if (s.selectFiles.isEmpty) return;
-    try {
-      await ApiCloud.instance.postFileDeleteBatch(
-        s.classId,
-        s.selectFiles.map((f) => f.id ?? ""),
-        { studId: s.studId.value },
-      );
-    } catch (e) {
-      await ToastUtil.showToast(`删除数据失败${errorText(e)}`);
-      return;
-    }
-    this.finishData();
+    const ids = s.selectFiles.map((f) => f.id ?? "");
+    const sent = await this.sendOnce(
+      () => ApiCloud.instance.postFileDeleteBatch(s.classId, ids, { studId: s.studId.value }),
+      "删除数据失败",
+    );
+    if (sent) this.finishData();
   }
 
   finishData(): void {
