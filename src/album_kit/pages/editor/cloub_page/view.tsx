@@ -198,23 +198,27 @@ const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic
   // Set once the press has travelled past the touch slop: it is a drag, and its release is no tap.
   const moved = useRef(false);
   const start = useRef(0);
+  const pressed = useRef<number | null>(null);
   const handleH = w(44);
   const top = `calc((100% - ${handleH}px) * ${(s.scrollAlignY.value + 1) / 2})`;
   const down = (e: PointerEvent<HTMLDivElement>) => {
     moved.current = false;
     start.current = e.clientY;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    pressed.current = e.pointerId;
   };
+  // The pointer is captured only once it drags: a captured press's click would go to this box, not to the tap area.
   const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) return;
+    if (pressed.current !== e.pointerId) return;
     if (!moved.current) {
       if (Math.abs(e.clientY - start.current) <= TOUCH_SLOP) return;
       moved.current = true;
       s.isDragging.value = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     logic.scrollBarMove(e.clientY);
   };
   const up = () => {
+    pressed.current = null;
     s.isDragging.value = false;
   };
   // The tap is the click that follows the release, so that the panel it opens does not take that click as well.
@@ -239,6 +243,7 @@ const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic
         onPointerUp={up}
         onPointerCancel={() => {
           moved.current = true;
+          pressed.current = null;
           s.isDragging.value = false;
         }}
       >
