@@ -121,6 +121,13 @@ describe("the cloud-space picker", () => {
       await id("date_filter_barrier").click({ position: { x: 20, y: 300 } });
       await id("date_filter").waitFor({ state: "detached", ...WAIT });
     }
+    // A finger dragged past the slop moves the list and shows the day it has come to.
+    await touch("touchStart", y);
+    for (let dy = 10; dy <= 200; dy += 10) await touch("touchMove", y + dy);
+    await id("scroll_bar_date").waitFor(WAIT);
+    await touch("touchEnd", y + 200);
+    await id("scroll_bar_date").waitFor({ state: "detached", ...WAIT });
+    expect(await id("date_filter").count()).toBe(0);
     await cdp.detach();
   });
 });
