@@ -7,6 +7,8 @@ export interface EditorCanvas {
   onSelectLayer(layer: ModelPageLayer | undefined): void;
   setData(page: ModelAlbumPage, isPreview: boolean, catalogue: ModelBookCatalogue[]): void;
   refreshTocData(): void;
+  /** The ids of the pages whose layers did not load. */
+  readonly failedPages?: { readonly value: ReadonlySet<string> };
 }
 
 /** The canvas on screen registers itself here: the book controller reaches it without importing it. */

@@ -182,6 +182,19 @@ describe("saving and versions", () => {
     expect(book.state.albumData.value.pages.every((p) => p.version === 0)).toBe(true);
   });
 
+  it("never sends a page whose layers did not load, changed or not", async () => {
+    editorCanvas.current = {
+      onSelectLayer: vi.fn(),
+      setData: vi.fn(),
+      refreshTocData: vi.fn(),
+      failedPages: { value: new Set(["P1"]) },
+    };
+    book.state.albumData.value.pages[1]!.version = 1;
+    book.state.albumData.value.pages[2]!.version = 1;
+    expect(await book.onSave({ isBack: false })).toBe(true);
+    expect((saved[0] as ModelAlbumPage[]).map((p) => p.order_page_id)).toEqual(["P2"]);
+  });
+
   it("edits A, B, C then two undos show version 1; an edit D is stored as 2 and leaves nothing to redo", async () => {
     const s = book.state;
     const canvas = { onSelectLayer: vi.fn(), setData: vi.fn(), refreshTocData: vi.fn() };

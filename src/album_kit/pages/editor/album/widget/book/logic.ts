@@ -360,9 +360,11 @@ export class AlbumBookToolController extends GetxController {
     }
     try {
       this.refreshSelectLayer();
-      const pages = s.onlyChangedPages
-        ? s.albumData.value.pages.filter((p) => p.version >= 1)
-        : [...s.albumData.value.pages];
+      // A page whose layers did not load is never sent: it would replace the stored page with what little it shows.
+      const unloaded = editorCanvas.current?.failedPages?.value ?? new Set<string>();
+      const pages = (
+        s.onlyChangedPages ? s.albumData.value.pages.filter((p) => p.version >= 1) : s.albumData.value.pages
+      ).filter((p) => !unloaded.has(p.order_page_id ?? ""));
       if (pages.length === 0) {
         toastLayer.dismiss();
         if (isBack) Get.back();
