@@ -111,7 +111,7 @@ describe("the password-setting page", () => {
     expect(Get.isRegistered(PasswordSetLogic)).toBe(false);
   });
 
-  it("logs a failure without the password and keeps the page with its fields", async () => {
+  it("logs a failure without the password, says so in the app's words and keeps the page with its fields", async () => {
     server.use(http.post(`*${CHANGE}`, () => fail("服务异常")));
     const lines: string[] = [];
     vi.spyOn(console, "error").mockImplementation((line: string) => lines.push(line));
@@ -120,7 +120,7 @@ describe("the password-setting page", () => {
     await logic.handleSet();
     expect(lines.some((l) => l.includes("handleSet error=") && l.includes("服务异常"))).toBe(true);
     expect(lines.join("\n")).not.toContain("abc12345");
-    expect(toastLayer.current).toBeNull();
+    expect(toast()).toBe("服务异常");
     expect([Get.currentRoute, logic.state.pswd.value]).toEqual(["/login/password_set", "abc12345"]);
   });
 });

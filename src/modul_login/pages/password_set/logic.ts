@@ -1,5 +1,5 @@
 import { isPassword } from "@core/extension/string_extension";
-import { HttpException } from "@core/http";
+import { failureText, HttpException } from "@core/http";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
@@ -63,6 +63,8 @@ export class PasswordSetLogic extends GetxController {
     } catch (e) {
       logger.error(`handleSet error=${describeError(e)}`);
       toastLayer.dismiss();
+      // The parent is told, in the app's words, that the password was not set.
+      await ToastUtil.showToast(failureText(e));
       return;
     }
     Get.back(true);
