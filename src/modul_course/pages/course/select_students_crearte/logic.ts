@@ -24,6 +24,8 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
   // An answer to a query that a later one of the same list superseded is dropped.
   protected studentSeq = 0;
   private classSeq = 0;
+  // An add on its way: a second tap on "确定" sends nothing.
+  private adding = false;
 
   constructor(readonly state: SelectStudentCrearteState = new SelectStudentCrearteState()) {
     super();
@@ -50,6 +52,11 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
 
   protected reload(): void {
     this.postValidStudentsList();
+  }
+
+  /** The failure view's tap. */
+  retryStudents(): void {
+    this.reload();
   }
 
   /** The rows drawn, by their place in `elementsList`. */
@@ -147,11 +154,13 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
     if (this.filtersChanged()) this.initListData();
     const body = this.studentQuery();
     s.requestParams.value = body;
+    s.loadFailed.value = false;
     const seq = ++this.studentSeq;
     ApiCourse.instance
       .postValidStudentsList(body)
       .then((content) => {
         if (seq !== this.studentSeq) return;
+        if (content == null) this.studentsFailed();
         if (Array.isArray(content) && content.length > 0) {
           s.lastParams.value = s.requestParams.value;
           const rows = content as CourseRecord[];
@@ -166,7 +175,13 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
         if (seq !== this.studentSeq) return;
         logger.warn("course student query failed", errorKind(e));
         s.isLoading.value = false;
+        this.studentsFailed();
       });
+  }
+
+  /** A refused or failed student load with nothing on screen shows the failure, not an empty school. */
+  protected studentsFailed(): void {
+    if (this.state.elementsList.isEmpty) this.state.loadFailed.value = true;
   }
 
   /** The opener's ids tick their rows and make them members; else a member starts ticked. */
@@ -251,6 +266,8 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
   }
 
   postAddStudents(onDone: (added: boolean) => void): void {
+    if (this.adding) return;
+    this.adding = true;
     const s = this.state;
     s.isLoading.value = true;
     s.addList.assignAll(s.elementsList.filter((r) => isTicked(r) && !isMember(r)));
@@ -259,6 +276,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
     ApiCourse.instance
       .postAddStudents(body)
       .then((content) => {
+        this.adding = false;
         s.isLoading.value = false;
         if (content === true) {
           this.toast("新增学生成功");
@@ -269,6 +287,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       })
       .catch((e: unknown) => {
         logger.warn("course student add failed", errorKind(e));
+        this.adding = false;
         s.isLoading.value = false;
         this.addFailed();
       });

@@ -31,4 +31,6 @@ export class SelectStudentCrearteState {
   readonly classNameOptions = new RxList<string>([]);
   /** The ids the opener had already chosen. */
   readonly selectedStudIDList = new RxList<unknown>([]);
+  /** The last student load failed with no rows to show. */
+  readonly loadFailed = rx(false);
 }

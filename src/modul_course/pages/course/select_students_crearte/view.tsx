@@ -1,4 +1,5 @@
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
 import { Get } from "@platform/get";
@@ -121,7 +122,10 @@ const StudentRow = observer(function StudentRow({ logic, index }: { logic: Selec
 
 const Body = observer(function Body({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
-  if (!logic.showsRows) return s.isLoading.value ? <Loading /> : <QoEmptyWidget />;
+  if (!logic.showsRows) {
+    if (s.isLoading.value) return <Loading />;
+    return s.loadFailed.value ? <QoLoadFailedWidget onRetry={() => logic.retryStudents()} /> : <QoEmptyWidget />;
+  }
   const visible = logic.visibleRows;
   return (
     <CourseVirtualRows
