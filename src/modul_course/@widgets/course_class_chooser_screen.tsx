@@ -17,6 +17,8 @@ export interface CourseClassChooserScreenProps {
   logic: CourseClassChooserLogic;
   rows: RxList<ClassRow>;
   loading: Rx<boolean>;
+  /** Set when the last load failed. */
+  failed?: Rx<boolean>;
   testid: string;
   title: string;
   /** Starts the test ids of the confirm, search, refresh, row and tick. */
@@ -35,6 +37,7 @@ export function CourseClassChooserScreen({
   logic,
   rows,
   loading,
+  failed,
   testid,
   title,
   prefix,
@@ -56,7 +59,7 @@ export function CourseClassChooserScreen({
       searchTestid={`${prefix}_search`}
       refreshTestid={`${prefix}_refresh`}
     >
-      <CourseRowsBody rows={rows} loading={loading}>
+      <CourseRowsBody rows={rows} loading={loading} failed={failed} onRetry={() => logic.retry()}>
         {(row, i) => (
           <CourseClassTickRow
             key={asText(row[idKey]) || String(i)}

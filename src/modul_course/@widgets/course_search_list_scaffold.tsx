@@ -1,4 +1,5 @@
 import { Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
 import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
@@ -119,12 +120,19 @@ export function inCourseSearchRow(field: ReactNode): ReactNode {
 export interface CourseRowsBodyProps<T> {
   rows: RxList<T>;
   loading: Rx<boolean>;
+  /** The last load failed: with no rows, the failure and its retry show in place of the empty view. */
+  failed?: Rx<boolean>;
+  onRetry?: () => unknown;
   children: (row: T, index: number) => ReactNode;
 }
 
-/** The spinner while an empty list loads, the empty view once it stays empty, else the rows. */
-function RowsBody<T>({ rows, loading, children }: CourseRowsBodyProps<T>) {
-  if (rows.isEmpty) return loading.value ? <Loading /> : <QoEmptyWidget />;
+/** The spinner while an empty list loads, the empty view once it stays empty (or the failure), else the rows. */
+function RowsBody<T>({ rows, loading, failed, onRetry, children }: CourseRowsBodyProps<T>) {
+  if (rows.isEmpty) {
+    if (loading.value) return <Loading />;
+    if (failed?.value && onRetry) return <QoLoadFailedWidget onRetry={onRetry} />;
+    return <QoEmptyWidget />;
+  }
   return <div style={{ paddingBottom: `${w(12)}px` }}>{rows.map(children)}</div>;
 }
 

@@ -23,6 +23,8 @@ export interface SearchedQueryFields {
   readonly current: Rx<QueryBody>;
   /** The body of the last query that returned rows. */
   readonly last: Rx<QueryBody>;
+  /** Set when the last load was refused or failed; the view shows the failure while no rows are shown. */
+  readonly failed?: Rx<boolean>;
 }
 
 export interface SearchedLoad {
@@ -88,6 +90,11 @@ export abstract class CourseSearchListLogic extends GetxController {
     Get.back();
   }
 
+  /** The failure view's tap. */
+  retry(): void {
+    this.reload();
+  }
+
   /**
    * Sends the search; a changed text first empties the list. A list of rows makes the body the last one; no rows or
    * a failure put the last body back.
@@ -101,11 +108,13 @@ export abstract class CourseSearchListLogic extends GetxController {
     }
     const body = load.body(text);
     fields.current.value = body;
+    if (fields.failed) fields.failed.value = false;
     const seq = ++this.searchedSeq;
     load
       .send(body)
       .then((content) => {
         if (seq !== this.searchedSeq) return;
+        if (content == null && fields.failed) fields.failed.value = true;
         if (Array.isArray(content) && content.length > 0) {
           fields.last.value = restore(fields.current.value);
           load.onRows(content as QueryBody[]);
@@ -117,6 +126,7 @@ export abstract class CourseSearchListLogic extends GetxController {
       .catch((e: unknown) => {
         if (seq !== this.searchedSeq) return;
         logger.warn(load.failedLog, errorKind(e));
+        if (fields.failed) fields.failed.value = true;
         fields.current.value = restore(fields.last.value);
         fields.loading.value = false;
       });

@@ -14,6 +14,8 @@ const asText = (value: unknown) => (value === undefined || value === null ? "" :
 export class SelectTransferClassLogic extends CourseSearchListLogic {
   protected readonly refreshFailedLog = "course transfer refresh failed";
   private args: CourseRecord = {};
+  // A move on its way: a second tap on "确定" sends nothing.
+  private moving = false;
 
   constructor(readonly state: SelectTransferClassState = new SelectTransferClassState()) {
     super();
@@ -42,7 +44,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
   postClassListForTransfer(): void {
     const s = this.state;
     this.loadSearched({
-      fields: { loading: s.isLoading, current: s.requestParams, last: s.lastParams },
+      fields: { loading: s.isLoading, current: s.requestParams, last: s.lastParams, failed: s.loadFailed },
       searchKey: "className",
       body: (text) => this.withStudent({ appSource: "zuv", schoolId: UserUtil.schoolId, className: text }),
       send: (body) => ApiCourse.instance.postClassListForTransfer(body),
@@ -86,6 +88,8 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
   }
 
   postStudentTransfer(newXqClassId: unknown, onMoved: () => void): void {
+    if (this.moving) return;
+    this.moving = true;
     const s = this.state;
     s.isLoading.value = true;
     const body = {
@@ -98,6 +102,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
     ApiCourse.instance
       .postStudentTransfer(body)
       .then((content) => {
+        this.moving = false;
         s.isLoading.value = false;
         if (content === true) {
           ToastUtil.showToast("学员转班成功").catch(() => undefined);
@@ -112,6 +117,7 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
       })
       .catch((e: unknown) => {
         logger.warn("course student transfer failed", errorKind(e));
+        this.moving = false;
         s.isLoading.value = false;
       });
   }

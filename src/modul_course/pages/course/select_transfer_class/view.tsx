@@ -10,6 +10,7 @@ export function SelectTransferClassPage() {
       logic={logic}
       rows={logic.state.elementsList}
       loading={logic.state.isLoading}
+      failed={logic.state.loadFailed}
       testid="select_transfer_class_page"
       title="选择转入班级"
       prefix="transfer"
