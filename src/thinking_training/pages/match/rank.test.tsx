@@ -142,6 +142,22 @@ describe("the controller", () => {
     expect([c.state.hasParticipated, c.state.nationalTabController?.index]).toEqual([true, 0]);
   });
 
+  it("a failed board with no rows shows the failure; its retry fills it; a failure after rows keeps them", async () => {
+    vi.spyOn(ApiMatch, "getRankingList")
+      .mockRejectedValueOnce(new Error("网络异常"))
+      .mockResolvedValueOnce(rows(2))
+      .mockRejectedValueOnce(new Error("网络异常"));
+    const c = make();
+    c.state.nationalTabController = { index: 0, length: 4, animationDuration: 0 };
+    const slot = () => c.state.pageData.value.regionPageDatas[0].gradleDatas[0]!;
+    await c.requestRankList();
+    expect([slot().items.length, slot().loadFailed]).toEqual([0, true]);
+    await c.requestRankList();
+    expect([slot().items.length, slot().loadFailed]).toEqual([2, false]);
+    await c.requestRankList();
+    expect([slot().items.length, slot().loadFailed]).toEqual([2, false]);
+  });
+
   it("a late answer fills only the tab it was asked for; a flag with a message keeps the rows", async () => {
     vi.spyOn(ApiMatch, "getByNewCodeGrade").mockResolvedValue(null);
     let release: (v: unknown) => void = () => undefined;
