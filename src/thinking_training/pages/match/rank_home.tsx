@@ -3,7 +3,7 @@ import { RouteUtil } from "@core/util/route_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
-import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
+import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOText } from "@core/widget/text/qo_text";
 import { Bindings, Get, GetxController, rx } from "@platform/get";
@@ -561,7 +561,16 @@ const Board = observer(function Board({ c }: { c: RankHomeController }) {
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {items.length === 0 && slot?.loadFailed ? (
-          <QoLoadFailedWidget onRetry={() => c.requestRankList()} />
+          // In the board's own words and size, where "暂无数据" would stand; a tap asks again.
+          <TapArea
+            testid="cv_rank_failed"
+            onTap={() => {
+              c.requestRankList().catch(dropped("the ranking"));
+            }}
+            style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <QOText text={LOAD_FAILED_TEXT} color={0xff999999} fontSize={15} />
+          </TapArea>
         ) : items.length === 0 ? (
           <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <QOText text="暂无数据" color={0xff999999} fontSize={15} />
