@@ -168,6 +168,24 @@ describe("course classes", () => {
         document.querySelector('[data-testid="class_card_2"] [data-testid="class_card_count"]')?.textContent ===
         "学员数量：1",
     );
+
+    // A class query with no answer shows the failure; a finger's tap on it asks again.
+    const standInOffline = (cut: boolean) =>
+      h.page.evaluate((c) => {
+        (globalThis as { standInOffline?: boolean }).standInOffline = c;
+      }, cut);
+    await id("class_card_2").getByTestId("class_card_students").click();
+    await id("class_student_row_0").waitFor();
+    await swipeLeft("class_student_row_0");
+    await standInOffline(true);
+    await h.page.getByText("转班", { exact: true }).first().click();
+    const failure = id("select_transfer_class_page").getByTestId("qo-load-failed");
+    await failure.waitFor();
+    expect(await failure.textContent()).toBe("加载失败！点击重试！");
+    await standInOffline(false);
+    const box = await restingBox(failure);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await id("transfer_row_0").waitFor();
   });
 
   it("imports a course class from one of the school's classes", async () => {

@@ -128,7 +128,7 @@ export abstract class CourseSearchListLogic extends GetxController {
       .send(body)
       .then((content) => {
         if (seq !== this.searchedSeq) return;
-        this.loadFailed.value = false;
+        this.loadFailed.value = content == null;
         if (Array.isArray(content) && content.length > 0) {
           fields.last.value = restore(fields.current.value);
           load.onRows(content as QueryBody[]);

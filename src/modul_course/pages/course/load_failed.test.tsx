@@ -80,7 +80,8 @@ it.each(cases)(
     const failed = await screen.findByTestId("course_load_failed");
     expect(failed.textContent).toContain("加载失败！点击重试！");
     // The only empty-state look is the retry's own.
-    expect(screen.getByTestId("qo-empty").closest('[data-testid="course_load_failed"]')).not.toBeNull();
+    expect(screen.queryByTestId("qo-empty")).toBeNull();
+    expect(screen.getByTestId("qo-load-failed-look").closest('[data-testid="course_load_failed"]')).not.toBeNull();
     send.mockResolvedValue(c.rows);
     await act(async () => {
       fireEvent.click(failed);

@@ -40,8 +40,16 @@ function Button({
 /** "需要切换课程吗？": "取消" closes it; "确认切换" runs the action without closing first. */
 export const SwitchHomeCourseDialog = {
   show(confirm: () => Promise<void>): Promise<unknown> {
+    // One switch at a time: a second tap while the choice is stored switches nothing more.
+    let running = false;
     const run = () => {
-      confirm().catch((e: unknown) => logger.debug("course switch failed", e));
+      if (running) return;
+      running = true;
+      confirm()
+        .catch((e: unknown) => logger.debug("course switch failed", e))
+        .finally(() => {
+          running = false;
+        });
     };
     return Get.dialog(
       <div data-testid="cv_switch_dialog" style={{ position: "relative", width: 280, height: 147 }}>

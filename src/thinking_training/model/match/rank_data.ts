@@ -122,6 +122,8 @@ export class ItemInfo {
 
 export class GradleData {
   items: ItemInfo[] = [];
+  /** The last request of this board and grade failed before any row came. */
+  loadFailed = false;
 }
 
 export class RegionPageData {

@@ -3,7 +3,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CorvathRoutes } from "../../corvath_routes.ts";
 import { Globals } from "../../globals.ts";
 import { UserInfo } from "../../model/user_info.ts";
@@ -97,5 +97,17 @@ describe("switching the school's level", () => {
     await screen.findByText('{"needLoadUserInfo":true}');
     expect(CvSharePreference.getInt("t-1_selLevelNo")).toBe(4);
     expect(navigationHistory().map((e) => e.name)).toEqual(["/", CorvathRoutes.index, CorvathRoutes.game]);
+  });
+
+  it("a second tap on 确认切换 while the choice is stored switches once", async () => {
+    const set = vi.spyOn(CvSharePreference, "setInt");
+    tap("cv_course_mark_4");
+    await screen.findByTestId("cv_switch_dialog");
+    tap("cv_switch_confirm");
+    tap("cv_switch_confirm");
+    await screen.findByText('{"needLoadUserInfo":true}');
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(navigationHistory().map((e) => e.name)).toEqual(["/", CorvathRoutes.index, CorvathRoutes.game]);
+    set.mockRestore();
   });
 });

@@ -129,10 +129,20 @@ export class ApplyMatchController extends GetxController {
     else DialogHelperApply.showApplyConfirm(this).catch(dropped("the confirmation"));
   }
 
+  // A save on its way: a second "确认" would enter the child twice and go back past the form.
+  private saving = false;
+
   async confirm(): Promise<void> {
+    if (this.saving) return;
     const s = this.state;
     const codeGradle = s.codeGradle ?? "";
-    const id = await ApiMatch.applyMatch(this.body());
+    this.saving = true;
+    let id: string | null;
+    try {
+      id = await ApiMatch.applyMatch(this.body());
+    } finally {
+      this.saving = false;
+    }
     if (id == null) return;
     Get.back();
     Get.back();

@@ -165,7 +165,7 @@ describe("the application", () => {
     expect(toastLayer.current?.text).toBe("网络异常");
   });
 
-  it("a confirmed entry leaves the dialog and the form for the game", async () => {
+  it("a confirmed entry, tapped twice, saves once and leaves the dialog and the form for the game", async () => {
     open.mockRestore();
     vi.spyOn(ApiMatch, "applyMatch").mockResolvedValue("L9");
     render(
@@ -187,9 +187,10 @@ describe("the application", () => {
     const c = new ApplyMatchController();
     c.init();
     act(() => void Get.dialog(<div />, { name: "confirm" }).catch(() => undefined));
-    await act(() => c.confirm());
+    await act(() => Promise.all([c.confirm(), c.confirm()]));
     await screen.findByText('{"matchId":"m-1","codeGradle":"g2","matchLogId":"L9"}');
     expect(navigationHistory().map((e) => e.name)).toEqual([CorvathRoutes.matchIndex, CorvathRoutes.matchGame]);
+    expect(ApiMatch.applyMatch).toHaveBeenCalledTimes(1);
     act(() => Get.reset());
   });
 });

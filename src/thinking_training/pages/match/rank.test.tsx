@@ -2,7 +2,7 @@ import { JsonReadError } from "@core/entitys/json";
 import { toastLayer } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AxiosError } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiMatch } from "../../api/api_match.ts";
@@ -142,6 +142,22 @@ describe("the controller", () => {
     expect([c.state.hasParticipated, c.state.nationalTabController?.index]).toEqual([true, 0]);
   });
 
+  it("a failed board with no rows shows the failure; its retry fills it; a failure after rows keeps them", async () => {
+    vi.spyOn(ApiMatch, "getRankingList")
+      .mockRejectedValueOnce(new Error("网络异常"))
+      .mockResolvedValueOnce(rows(2))
+      .mockRejectedValueOnce(new Error("网络异常"));
+    const c = make();
+    c.state.nationalTabController = { index: 0, length: 4, animationDuration: 0 };
+    const slot = () => c.state.pageData.value.regionPageDatas[0].gradleDatas[0]!;
+    await c.requestRankList();
+    expect([slot().items.length, slot().loadFailed]).toEqual([0, true]);
+    await c.requestRankList();
+    expect([slot().items.length, slot().loadFailed]).toEqual([2, false]);
+    await c.requestRankList();
+    expect([slot().items.length, slot().loadFailed]).toEqual([2, false]);
+  });
+
   it("a late answer fills only the tab it was asked for; a flag with a message keeps the rows", async () => {
     vi.spyOn(ApiMatch, "getByNewCodeGrade").mockResolvedValue(null);
     let release: (v: unknown) => void = () => undefined;
@@ -248,6 +264,21 @@ describe("challenge now and the page", () => {
     );
     corvathEventBus.off(CorvathEvent.refreshMatchIndex, cb);
     expect(heard).toHaveLength(events);
+  });
+
+  it("a board whose request failed says so in place of 暂无数据, and a tap on it asks again", async () => {
+    vi.mocked(ApiMatch.getRankingList)
+      .mockRejectedValueOnce(new Error("网络异常"))
+      .mockResolvedValueOnce({ appRankingList: [{ ranking: 1, userName: "朵朵" }] });
+    host([CorvathRoutes.matchIndex], { matchId: "m-1" });
+    const failed = await screen.findByTestId("cv_rank_failed", {}, { timeout: 15_000 });
+    expect(failed.textContent).toBe("加载失败！点击重试！");
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    fireEvent.pointerDown(failed);
+    fireEvent.pointerUp(failed);
+    fireEvent.click(failed);
+    await vi.waitFor(() => expect(screen.queryByTestId("cv_rank_failed")).toBeNull());
+    expect(ApiMatch.getRankingList).toHaveBeenCalledTimes(2);
   });
 
   it("a participant sees the provincial tab and the certificates, even with no badges", async () => {

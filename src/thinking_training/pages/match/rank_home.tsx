@@ -3,6 +3,7 @@ import { RouteUtil } from "@core/util/route_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOText } from "@core/widget/text/qo_text";
 import { Bindings, Get, GetxController, rx } from "@platform/get";
@@ -150,6 +151,12 @@ export class RankHomeController extends GetxController {
     }
     const grade = region.tabIndex;
     const provincial = s.regionIndex.value !== 0;
+    // Stored under the board and grade it was asked for, whatever is shown now.
+    const slot = s.pageData.value.regionPageDatas[provincial ? 1 : 0].gradleDatas[grade];
+    if (slot?.loadFailed) {
+      slot.loadFailed = false;
+      s.pageData.refresh();
+    }
     ToastUtil.loading("");
     let map: Awaited<ReturnType<typeof ApiMatch.getRankingList>>;
     try {
@@ -161,6 +168,10 @@ export class RankHomeController extends GetxController {
       );
     } catch (e) {
       if (toastLayerIsLoading()) dismissOverlay();
+      if (slot && slot.items.length === 0) {
+        slot.loadFailed = true;
+        s.pageData.refresh();
+      }
       await ToastUtil.showToast(errorText(e));
       return;
     }
@@ -175,9 +186,6 @@ export class RankHomeController extends GetxController {
     const rows: ItemInfo[] = [];
     if (data.appUserRanking) rows.push(itemOf(data.appUserRanking, true, provincial, data.totalNumber));
     for (const r of data.appRankingList) rows.push(itemOf(r, false, provincial, data.totalNumber));
-    // Stored under the board and grade it was asked for, whatever is shown now.
-    const target = s.pageData.value.regionPageDatas[provincial ? 1 : 0];
-    const slot = target.gradleDatas[grade];
     if (slot) slot.items = rows;
     s.pageData.refresh();
   }
@@ -469,7 +477,8 @@ const Board = observer(function Board({ c }: { c: RankHomeController }) {
   const region = s.pageData.value.regionPageDatas[regionIndex === 0 ? 0 : 1];
   const tabs = regionIndex === 0 ? s.nationalTabController : s.provinceTabController;
   if (!tabs) return <div />;
-  const items = region.gradleDatas[region.tabIndex]?.items ?? [];
+  const slot = region.gradleDatas[region.tabIndex];
+  const items = slot?.items ?? [];
   return (
     <div
       key={regionIndex}
@@ -551,7 +560,18 @@ const Board = observer(function Board({ c }: { c: RankHomeController }) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {items.length === 0 ? (
+        {items.length === 0 && slot?.loadFailed ? (
+          // In the board's own words and size, where "暂无数据" would stand; a tap asks again.
+          <TapArea
+            testid="cv_rank_failed"
+            onTap={() => {
+              c.requestRankList().catch(dropped("the ranking"));
+            }}
+            style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <QOText text={LOAD_FAILED_TEXT} color={0xff999999} fontSize={15} />
+          </TapArea>
+        ) : items.length === 0 ? (
           <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <QOText text="暂无数据" color={0xff999999} fontSize={15} />
           </div>

@@ -7,10 +7,12 @@ import { NavigatorHost } from "@platform/nav";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { corvathSession } from "../../api/core/corvath_session.ts";
 import { corvathSettings } from "../../config/corvath_settings.ts";
 import { CorvathRoutes } from "../../corvath_routes.ts";
 import { Level, LevelInfo } from "../../model/level_info.ts";
 import { MonthReportItem, WeekReportItem } from "../../widgets/report/report_items.tsx";
+import { ReportLevelState } from "./report_level.tsx";
 import { onReportMessage } from "./report_page.tsx";
 import { ReportUnitState, radioSize, SEMESTER_REFUSED } from "./report_unit.tsx";
 
@@ -176,5 +178,26 @@ describe("the report viewer's messages", () => {
     const open = vi.spyOn(Get, "toNamed").mockResolvedValue(undefined);
     await onReportMessage(text);
     expect(open.mock.calls).toEqual(calls);
+  });
+});
+
+describe("the level list", () => {
+  it("a failed request shows the failure; its tap asks again and shows the levels", async () => {
+    corvathSession().dwqSignIn = { uid: "dwq-b-1" };
+    const get = vi.spyOn(LevelInfo, "getLevelInfo").mockRejectedValueOnce(new Error("Network Error"));
+    const s = new ReportLevelState();
+    await s.load();
+    expect([s.levelInfo.value, s.loadFailed.value]).toEqual([undefined, true]);
+    get.mockResolvedValueOnce(LevelInfo.fromJson({ level_list: [{ level_no: 1 }] }));
+    await s.load();
+    expect([s.levelInfo.value?.levelList?.length, s.loadFailed.value]).toEqual([1, false]);
+    corvathSession().dwqSignIn = undefined;
+  });
+
+  it("without a sign-in nothing is shown, not a failure", async () => {
+    corvathSession().dwqSignIn = undefined;
+    const s = new ReportLevelState();
+    await s.load();
+    expect([s.levelInfo.value, s.loadFailed.value]).toEqual([undefined, false]);
   });
 });

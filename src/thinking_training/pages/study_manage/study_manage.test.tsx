@@ -188,6 +188,28 @@ describe("the pages' answers", () => {
   });
 });
 
+describe("a failed first load", () => {
+  it.each<[string, () => StudyManageHomeLogic | StudyManageClassLogic, "getClassStudyList" | "getStudentList"]>([
+    ["the home", () => new StudyManageHomeLogic(), "getClassStudyList"],
+    ["the class", () => new StudyManageClassLogic(), "getStudentList"],
+  ])(
+    "%s offers to ask again; the answer clears the failure; a failure after figures keeps them",
+    async (_l, make, api) => {
+      const l = make();
+      vi.spyOn(ApiStudyManage, api)
+        .mockRejectedValueOnce(new Error("Network Error"))
+        .mockResolvedValueOnce({ openRate: "30%" })
+        .mockRejectedValueOnce(new Error("Network Error"));
+      await l.requestData().catch(() => undefined);
+      expect([l.state.pageData.value, l.state.loadFailed.value]).toEqual([null, true]);
+      await l.requestData();
+      expect([l.state.pageData.value?.openRate, l.state.loadFailed.value]).toEqual(["30%", false]);
+      await l.requestData().catch(() => undefined);
+      expect([l.state.pageData.value?.openRate, l.state.loadFailed.value]).toEqual(["30%", false]);
+    },
+  );
+});
+
 describe("the chip and the sheet", () => {
   it.each([
     [true, "已开通"],

@@ -1,4 +1,5 @@
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { QOText } from "@core/widget/text/qo_text";
@@ -68,6 +69,8 @@ export class HomePageData {
 
 export class StudyManageHomeState {
   readonly pageData = rx<HomePageData | null>(null);
+  /** The last request failed before any figures came: the table's place offers to ask again. */
+  readonly loadFailed = rx(false);
 }
 
 export class StudyManageHomeLogic extends GetxController {
@@ -86,9 +89,13 @@ export class StudyManageHomeLogic extends GetxController {
   /** The school's figures; the refresh completes either way, then a failure goes on to the caller. */
   async requestData(): Promise<void> {
     const role = AppInfo.hostPlatForm?.platFormName === AppPlatFormNameEnum.DweApp ? Globals.empRole : undefined;
+    this.state.loadFailed.value = false;
     try {
       const map = await ApiStudyManage.getClassStudyList(Globals.schoolId, Globals.userId, role);
       if (map) this.state.pageData.value = HomePageData.of(StudyClassListPage.fromMap(map));
+    } catch (e) {
+      this.state.loadFailed.value = this.state.pageData.value === null;
+      throw e;
     } finally {
       this.refreshController.refreshCompleted();
     }
@@ -215,6 +222,8 @@ export const StudyManageHomePage = observer(function StudyManageHomePage() {
                     />
                   ))}
                 </>
+              ) : l.state.loadFailed.value ? (
+                <QoLoadFailedWidget onRetry={() => l.requestData().catch(dropped("the retry"))} />
               ) : null}
             </div>
           </QoRefresh>
@@ -265,6 +274,8 @@ export class StudyManageClassState {
   classId = "";
   className = "";
   readonly predicate = new FilterAndSortPredicate();
+  /** The last request failed before any row came: the table's place offers to ask again. */
+  readonly loadFailed = rx(false);
 }
 
 export class StudyManageClassLogic extends GetxController {
@@ -287,10 +298,12 @@ export class StudyManageClassLogic extends GetxController {
   /** The class by the current criterion; a failure keeps the old rows; the refresh completes either way. */
   async requestData(): Promise<void> {
     const { fieldSort, sort, status } = this.state.predicate.criterion;
+    this.state.loadFailed.value = false;
     try {
       const map = await ApiStudyManage.getStudentList(this.state.classId, fieldSort, Globals.schoolId, sort, status);
       if (map) this.state.pageData.value = PageData.of(StudyClassDTOListInfo.fromMap(map));
     } catch (e) {
+      this.state.loadFailed.value = this.state.pageData.value === null;
       dropped("the class")(e);
     } finally {
       this.refreshController.refreshCompleted();
@@ -395,6 +408,8 @@ export const StudyManageClassPage = observer(function StudyManageClassPage() {
                     />
                   ))}
                 </>
+              ) : s.loadFailed.value ? (
+                <QoLoadFailedWidget onRetry={() => l.requestData()} />
               ) : null}
             </div>
           </QoRefresh>

@@ -1,5 +1,7 @@
 import { DeviceUtil } from "@core/util/device_util";
+import { ToastUtil } from "@core/util/toast_util";
 import { installUniappFake } from "@modules/uniapp_kit/fake.ts";
+import { ChannelNotAvailableError } from "@platform/channels";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -78,6 +80,13 @@ describe("the double-teacher course", () => {
       "token",
       "is_pad",
     ]);
+  });
+
+  it("a device without the runtime says so", async () => {
+    const toast = vi.spyOn(ToastUtil, "showToast").mockResolvedValue(undefined);
+    installUniappFake().fail("openMP", new ChannelNotAvailableError("UniappKit"));
+    await start().openMiniProgram();
+    expect(toast).toHaveBeenCalledWith("当前设备不支持此功能");
   });
 
   it("a runtime failure is caught", async () => {

@@ -1,5 +1,8 @@
+import { NOT_AVAILABLE_TEXT } from "@core/http";
 import { DeviceUtil } from "@core/util/device_util";
+import { ToastUtil } from "@core/util/toast_util";
 import { UniappKitService } from "@modules/uniapp_kit/uniapp_kit_service.ts";
+import { isChannelNotAvailable } from "@platform/channels";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { QoUser } from "@services/auth/qo_user";
@@ -46,6 +49,8 @@ export class DoubleTeacherCourseLogic extends GetxController {
       );
     } catch (e) {
       logger.warn("double-teacher mini program failed", errorKind(e));
+      // A device without the mini-program runtime says so; other failures of the runtime stay in the log.
+      if (isChannelNotAvailable(e)) ToastUtil.showToast(NOT_AVAILABLE_TEXT).catch(() => undefined);
     }
   }
 }

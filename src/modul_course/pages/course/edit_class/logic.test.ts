@@ -72,6 +72,12 @@ describe("the class load", () => {
     await vi.waitFor(() => expect(logic.state.isLoading.value).toBe(false));
     expect([logic.classNameController.text, logic.state.classTeachers.length]).toEqual([name, teachers]);
   });
+
+  it("a load with no answer says so in the app's words", async () => {
+    server.use(http.get(DETAILS, () => HttpResponse.error()));
+    await open();
+    await vi.waitFor(() => expect(toasts).toEqual(["当前网络不可用"]));
+  });
 });
 
 describe("a failed class load", () => {

@@ -1,4 +1,6 @@
+import { failureText } from "@core/http";
 import { AppUtils } from "@core/util/app_utils";
+import { ToastUtil } from "@core/util/toast_util";
 import { Get, type Rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
@@ -52,6 +54,7 @@ export class EditClassLogic extends ClassFormLogic {
     } catch (e) {
       logger.warn("course class load failed", errorKind(e));
       s.loadFailed.value = true;
+      ToastUtil.showToast(failureText(e)).catch(() => undefined);
     } finally {
       s.isLoading.value = false;
     }

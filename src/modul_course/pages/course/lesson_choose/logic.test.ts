@@ -63,6 +63,18 @@ describe("the lesson choice", () => {
     expect([logic.state.isEmpty.value, levels(logic).length]).toEqual([false, 2]);
   });
 
+  it("a failed first load shows the failure; its retry loads the levels through the header", async () => {
+    server.use(http.get(CHOOSE, () => fail("课程不存在")));
+    const logic = start({ courseId: "course-1" });
+    await logic.onRefresh();
+    expect([errors.map((e) => e[0]), logic.state.loadFailed.value]).toEqual([["课程不存在"], true]);
+    server.resetHandlers();
+    logic.retry();
+    expect(logic.refreshController.headerStatus).toBe("refreshing");
+    await vi.waitFor(() => expect(levels(logic).length).toBe(2));
+    expect(logic.state.loadFailed.value).toBe(false);
+  });
+
   it.each<[string, () => Response]>([
     ["a failed envelope", () => fail("课程不存在")],
     ["a level whose lessons are not a list", () => ok([{ id: "x", name: "坏", lessons: "none" }])],

@@ -28,10 +28,17 @@ export class LessonChooseLogic extends GetxController {
       s.levelList.assignAll(list);
       this.refreshController.refreshCompleted();
       s.isEmpty.value = list.length === 0;
+      s.loadFailed.value = false;
     } catch (e) {
       this.refreshController.refreshCompleted();
+      s.loadFailed.value = s.levelList.isEmpty;
       ToastUtil.showError(failureText(e), { duration: 1000 });
     }
+  }
+
+  /** The failure view's tap: asks again through the header. */
+  retry(): void {
+    this.refreshController.beginRefresh(() => this.onRefresh()).catch(() => undefined);
   }
 
   onLessonTap(lessonId: string): void {

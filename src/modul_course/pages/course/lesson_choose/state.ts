@@ -6,4 +6,6 @@ export class LessonChooseState {
   readonly levelList = new RxList<CourseLevelEntity>([]);
   /** The last successful refresh found no level. */
   readonly isEmpty = rx(false);
+  /** The last refresh failed while no level was shown. */
+  readonly loadFailed = rx(false);
 }

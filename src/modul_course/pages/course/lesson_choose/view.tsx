@@ -1,4 +1,5 @@
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -59,6 +60,9 @@ function ListItem({ logic, level }: { logic: LessonChooseLogic; level: CourseLev
 const Levels = observer(function Levels({ logic }: { logic: LessonChooseLogic }) {
   return (
     <ListView testid="lesson_choose_list">
+      {logic.state.levelList.isEmpty && logic.state.loadFailed.value ? (
+        <QoLoadFailedWidget onRetry={() => logic.retry()} />
+      ) : null}
       <div style={{ paddingLeft: `${w(16)}px` }}>
         {logic.state.levelList.map((level) => (
           <ListItem key={level.id} logic={logic} level={level} />

@@ -58,7 +58,7 @@ describe("the lesson's modules", () => {
 
   it.each<[string, () => Response | undefined, boolean, string[]]>([
     ["a lesson without modules shows the empty view and builds no tabs", () => undefined, true, []],
-    ["a failure toasts its text and leaves the page blank", () => fail("课程已下架"), false, ["课程已下架"]],
+    ["a failure toasts its text and builds no tabs", () => fail("课程已下架"), false, ["课程已下架"]],
   ])("%s", async (_label, answer, empty, shown) => {
     const response = answer();
     if (response) server.use(http.get("*/api/admin/lesson/course/getLessonModule", () => response));
@@ -70,6 +70,29 @@ describe("the lesson's modules", () => {
       0,
       shown,
     ]);
+  });
+
+  it("a failed module request offers to ask again; the retry builds the tabs", async () => {
+    server.use(http.get("*/api/admin/lesson/course/getLessonModule", () => fail("课程已下架")));
+    const logic = withArgs(new LessonEducationResourceLogic(), { courseId: "course-1", lessonId: "l-1" });
+    await logic.getModules();
+    expect(logic.state.loadFailed.value).toBe(true);
+    server.resetHandlers();
+    await logic.getModules();
+    expect([logic.state.loadFailed.value, logic.state.moduleList.length]).toEqual([false, 2]);
+  });
+
+  it("a module whose first file request fails offers to ask again through the header", async () => {
+    server.use(http.get("*/api/admin/lesson/course/getLessonModuleDetail", () => fail("x")));
+    const module = new LessonModuleLogic();
+    module.initState("course-1", "m-11");
+    await module.onRefresh();
+    expect(module.state.loadFailed.value).toBe(true);
+    server.resetHandlers();
+    module.retry();
+    expect(module.refreshController.headerStatus).toBe("refreshing");
+    await vi.waitFor(() => expect(module.state.fileList.value.length).toBe(6));
+    expect(module.state.loadFailed.value).toBe(false);
   });
 
   it("a module asks for its files with the course and its own id; a refresh clears the mark, a failure keeps the files", async () => {

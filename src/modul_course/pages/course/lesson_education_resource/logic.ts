@@ -50,6 +50,7 @@ export class LessonEducationResourceLogic extends GetxController {
 
   async getModules(): Promise<void> {
     const s = this.state;
+    s.loadFailed.value = false;
     ToastUtil.loading("");
     try {
       const modules = await ApiCourse.instance.getLessonModule(s.courseId.value, s.lessonId.value);
@@ -68,6 +69,7 @@ export class LessonEducationResourceLogic extends GetxController {
       this.tabController = tabs;
       s.moduleList.assignAll(modules);
     } catch (e) {
+      s.loadFailed.value = true;
       // The toast takes the overlay's place.
       ToastUtil.showToast(failureText(e), { duration: 1000 }).catch(() => undefined);
     }

@@ -35,10 +35,17 @@ export class LessonModuleLogic extends GetxController {
       s.playingVideoId.value = "";
       s.fileList.value = files;
       s.isEmpty.value = files.length === 0;
+      s.loadFailed.value = false;
     } catch (e) {
       logger.warn("lesson module files failed", errorKind(e));
+      s.loadFailed.value = s.fileList.value.length === 0;
     }
     this.refreshController.refreshCompleted();
+  }
+
+  /** The failure view's tap: asks again through the header. */
+  retry(): void {
+    this.refreshController.beginRefresh(() => this.onRefresh()).catch(() => undefined);
   }
 
   updateCanPlay(canPlay: boolean): void {

@@ -1,5 +1,6 @@
 import { ToastUtil } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { ListView } from "@core/widget/pull_to_refresh/scroll_view";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
@@ -56,6 +57,9 @@ const Files = observer(function Files({ logic }: { logic: LessonModuleLogic }) {
       testid={`lesson_module_${s.id}`}
     >
       <ListView>
+        {s.loadFailed.value && s.fileList.value.length === 0 ? (
+          <QoLoadFailedWidget onRetry={() => logic.retry()} />
+        ) : null}
         <div style={{ padding: `${w(12)}px ${w(28)}px 0` }}>
           {s.fileList.value.map((file) =>
             file.type === CourseLessonModuleFileType.category ? (

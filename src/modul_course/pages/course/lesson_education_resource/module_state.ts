@@ -12,4 +12,6 @@ export class LessonModuleState {
   /** "" none marked, "**" another medium was opened, else the video allowed to play. */
   readonly playingVideoId = rx("");
   readonly isEmpty = rx(false);
+  /** The last file request failed while no file was shown. */
+  readonly loadFailed = rx(false);
 }

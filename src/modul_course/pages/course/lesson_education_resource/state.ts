@@ -7,4 +7,6 @@ export class LessonEducationResourceState {
   readonly moduleList = new RxList<CourseLessonModuleEntity>([]);
   /** The lesson has no module. */
   readonly isEmpty = rx(false);
+  /** The module request failed; the page offers to ask again. */
+  readonly loadFailed = rx(false);
 }

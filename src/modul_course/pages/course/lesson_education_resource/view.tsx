@@ -1,5 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { Get, rx } from "@platform/get";
 import { w } from "@platform/screen";
 import { noDataWidget } from "@services/components/no_data_widget";
@@ -117,6 +118,7 @@ const Body = observer(function Body({ logic }: { logic: LessonEducationResourceL
     );
   }
   const tabs = logic.tabController;
+  if (s.loadFailed.value) return <QoLoadFailedWidget onRetry={() => logic.getModules()} />;
   if (s.moduleList.length === 0 || !tabs) return null;
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

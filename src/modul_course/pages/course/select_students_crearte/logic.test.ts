@@ -171,6 +171,27 @@ describe("filters", () => {
   });
 });
 
+describe("a failed first load", () => {
+  it.each<[string, () => Response]>([
+    ["no answer", () => HttpResponse.error()],
+    ["a refused envelope", () => HttpResponse.json({ code: 500, success: false, message: "服务异常" })],
+  ])("%s marks the list failed, not empty; the retry clears it and shows the rows", async (_label, answer) => {
+    server.use(http.post(STUDENTS, answer));
+    const logic = await open(undefined);
+    expect([logic.state.elementsList.length, logic.loadFailed.value]).toEqual([0, true]);
+    server.resetHandlers();
+    logic.retry();
+    expect(logic.loadFailed.value).toBe(false);
+    await vi.waitFor(() => expect(logic.state.elementsList.length).toBeGreaterThan(0));
+    expect(logic.loadFailed.value).toBe(false);
+  });
+
+  it("an empty school is empty, not failed", async () => {
+    const logic = await open(undefined, []);
+    expect(logic.loadFailed.value).toBe(false);
+  });
+});
+
 describe("确定", () => {
   it("without a target, nothing ticked closes with []; ticks close with the rows, members included", async () => {
     const logic = await open(undefined, [
@@ -212,6 +233,17 @@ describe("确定", () => {
       role: "parent",
     });
     expect(toasts).toEqual(["新增学生成功"]);
+  });
+
+  it("a second tap while the add runs sends nothing more", async () => {
+    const logic = await open({ xqClassId: "103" });
+    logic.toggle(2);
+    const capture = captureRequests();
+    logic.confirm();
+    logic.confirm();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await settle();
+    expect((await capture.requests()).filter((r) => r.url.endsWith("/addStud"))).toHaveLength(1);
   });
 
   it("an add answered false shows 新增学生失败 and stays", async () => {

@@ -153,7 +153,7 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       .postValidStudentsList(body)
       .then((content) => {
         if (seq !== this.studentSeq) return;
-        this.loadFailed.value = false;
+        this.loadFailed.value = content == null;
         if (Array.isArray(content) && content.length > 0) {
           s.lastParams.value = s.requestParams.value;
           const rows = content as CourseRecord[];
@@ -251,6 +251,11 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
     } else {
       this.toast("请选择学员");
     }
+  }
+
+  /** A refused or failed student load shows the failure, not an empty school. */
+  protected studentsFailed(): void {
+    this.loadFailed.value = true;
   }
 
   postAddStudents(onDone: (added: boolean) => void): void {

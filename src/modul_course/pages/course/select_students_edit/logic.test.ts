@@ -153,6 +153,21 @@ describe("paging", () => {
   });
 });
 
+describe("a failed first page", () => {
+  it("shows the failure rather than an empty school; the retry asks page 1 again", async () => {
+    server.use(http.post(PAGED, () => HttpResponse.error()));
+    vi.spyOn(Get, "arguments", "get").mockReturnValue(undefined);
+    const logic = new SelectStudentEditLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.loadFailed.value).toBe(true));
+    expect(overlay.dismissed).toBe(1);
+    server.resetHandlers();
+    logic.retry();
+    await vi.waitFor(() => expect(logic.state.elementsList.length).toBeGreaterThan(0));
+    expect(logic.loadFailed.value).toBe(false);
+  });
+});
+
 describe("members and the count", () => {
   it("hides members; 已选 counts ticked non-members; the add sends those two in list order", async () => {
     const logic = await open({ xqClassId: "102" });

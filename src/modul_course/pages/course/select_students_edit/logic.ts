@@ -60,6 +60,7 @@ export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
       ...this.studentQuery(),
     };
     s.requestParams.value = body;
+    this.loadFailed.value = false;
     const seq = ++this.studentSeq;
     const rc = this.refreshController;
     // The latest load ends the overlay, whichever load showed it; a superseded one leaves it to the latest.
@@ -113,8 +114,9 @@ export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
     if (further) {
       s.currentPage = Math.max(1, s.currentPage - 1);
       this.refreshController.loadFailed();
-    } else if (this.refreshController.isRefresh) {
-      this.refreshController.refreshFailed();
+    } else {
+      if (this.refreshController.isRefresh) this.refreshController.refreshFailed();
+      this.studentsFailed();
     }
   }
 

@@ -85,6 +85,22 @@ describe("the class list", () => {
   });
 });
 
+describe("a failed class query", () => {
+  it.each<[string, () => Response]>([
+    ["no answer", () => HttpResponse.error()],
+    ["a refused envelope", () => HttpResponse.json({ code: 500, success: false, message: "服务异常" })],
+  ])("%s with no rows shows the failure; the retry loads the classes", async (_label, answer) => {
+    server.use(http.post("*/license/api/client/license/class/queryBriefList", answer));
+    const logic = await open({ studId: "b-1" });
+    expect([names(logic), logic.loadFailed.value]).toEqual([[], true]);
+    server.resetHandlers();
+    logic.retry();
+    expect(logic.loadFailed.value).toBe(false);
+    await vi.waitFor(() => expect(names(logic)).toEqual(["英语启蒙班", "围棋班"]));
+    expect(logic.loadFailed.value).toBe(false);
+  });
+});
+
 describe("确定", () => {
   it("nothing ticked asks for a class and sends nothing", async () => {
     const logic = await open({ studId: "b-1", oldXqClassId: 101 });
@@ -118,6 +134,17 @@ describe("确定", () => {
     await vi.waitFor(() => expect(logic.state.isLoading.value).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([toasts, names(logic), back.mock.calls.length]).toEqual([shown, rows, 0]);
+  });
+
+  it("a second tap while the move runs sends nothing more", async () => {
+    const logic = await open({ studId: "b-1", oldXqClassId: 101 });
+    logic.toggle(0);
+    const capture = captureRequests();
+    logic.confirm();
+    logic.confirm();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await moves(capture)).toHaveLength(1);
   });
 
   it("the back arrow returns nothing", async () => {

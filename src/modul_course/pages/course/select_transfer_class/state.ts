@@ -12,4 +12,6 @@ export class SelectTransferClassState {
   readonly lastParams = rx<CourseRecord>({});
   /** The student to move. */
   readonly studId = rx("");
+  /** The last class query was refused or failed. */
+  readonly loadFailed = rx(false);
 }

@@ -126,6 +126,25 @@ describe("the hand-in", () => {
     again.onClose();
   });
 
+  it("a second tap while the hand-in runs hands in nothing more; after it the button works again", async () => {
+    installVideoCompressFake();
+    const logic = open();
+    logic.listOf(1).assignAll([video("a")]);
+    vi.spyOn(QoQiNiuUtil, "uploadWithFileModel").mockResolvedValue("https://q/a.mp4");
+    vi.spyOn(Get, "until").mockImplementation(() => undefined);
+    const submit = vi.spyOn(logic, "submit");
+    logic.onTapSubmitHandle();
+    logic.onTapSubmitHandle();
+    await vi.waitFor(() => expect(toasts).toEqual(["新增完成"]));
+    expect(submit).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      logic.onTapSubmitHandle();
+      expect(submit).toHaveBeenCalledTimes(2);
+    });
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    logic.onClose();
+  });
+
   it("does nothing with both slots empty", () => {
     installVideoCompressFake();
     const logic = open();

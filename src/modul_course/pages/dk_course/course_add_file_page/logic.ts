@@ -133,9 +133,17 @@ export class CourseAddFileLogic extends GetxController {
 
   /** Runs the hand-in; it goes on to its end when the page closes on the way. */
   onTapSubmitHandle(): void {
-    if (!this.hasVideo) return;
-    this.submit().catch((e: unknown) => logger.warn("classroom video hand-in failed", errorKind(e)));
+    // A hand-in on its way: a second tap would compress, upload and hand in again.
+    if (!this.hasVideo || this.handingIn) return;
+    this.handingIn = true;
+    this.submit()
+      .catch((e: unknown) => logger.warn("classroom video hand-in failed", errorKind(e)))
+      .finally(() => {
+        this.handingIn = false;
+      });
   }
+
+  private handingIn = false;
 
   /** The slot's compressed copy: a remembered one whose file is still there, else a new compression. */
   private async compressed(slot: number, video: QoAssetEntity): Promise<string> {

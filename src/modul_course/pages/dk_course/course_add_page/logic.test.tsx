@@ -132,6 +132,20 @@ describe("the application form", () => {
     expect(events).toBe(2);
   });
 
+  it("a second tap while the save runs creates nothing more; after a failure the button saves again", async () => {
+    const logic = await open();
+    fill(logic, 6);
+    vi.spyOn(Get, "toNamed").mockResolvedValue(undefined);
+    const capture = captureRequests();
+    await Promise.all([logic.onTapSubmitHandle(), logic.onTapSubmitHandle()]);
+    expect(await capture.requests()).toHaveLength(1);
+    server.use(http.post("*/vu-good-study/api/client/dk/activity/add/activity", () => fail("名称重复")));
+    await logic.onTapSubmitHandle();
+    server.resetHandlers();
+    await logic.onTapSubmitHandle();
+    expect(await capture.requests()).toHaveLength(3);
+  });
+
   it.each<[string, () => Response, boolean, string[]]>([
     ["an empty answer reloads the list but opens nothing", () => ok(""), false, []],
     ["a failure toasts and does neither", () => fail("名称重复"), false, ["新增失败名称重复"]],

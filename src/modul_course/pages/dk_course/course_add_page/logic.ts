@@ -141,12 +141,17 @@ export class CourseAddLogic extends GetxController {
     return checks.find(([value]) => value === "")?.[1] ?? null;
   }
 
+  private saving = false;
+
   async onTapSubmitHandle(): Promise<void> {
     const missing = this.firstMissing();
     if (missing !== null) {
       toast(missing);
       return;
     }
+    // A save on its way: a second tap would create the activity twice.
+    if (this.saving) return;
+    this.saving = true;
     const s = this.state;
     ToastUtil.loading("");
     try {
@@ -169,6 +174,8 @@ export class CourseAddLogic extends GetxController {
     } catch (e) {
       toastLayer.dismiss();
       toast(`新增失败${failureText(e)}`);
+    } finally {
+      this.saving = false;
     }
   }
 

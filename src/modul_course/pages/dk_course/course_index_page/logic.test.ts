@@ -79,6 +79,16 @@ describe("the supervision list", () => {
     logic.onClose();
   });
 
+  it("a failed first page shows the failure, not the empty view; its retry loads the rows", async () => {
+    server.use(http.get(LIST, () => fail("服务繁忙")));
+    const logic = await ready();
+    expect([ids(logic), logic.state.loadFailed.value, toasts]).toEqual([[], true, ["获取数据失败服务繁忙"]]);
+    server.resetHandlers();
+    await logic.onRefresh();
+    expect([ids(logic).length, logic.state.loadFailed.value]).toEqual([4, false]);
+    logic.onClose();
+  });
+
   it("searches only on the search action; clearing reloads without a key; the bus reloads", async () => {
     const logic = await ready();
     logic.state.key = "督课9";

@@ -71,7 +71,9 @@ export class CourseIndexLogic extends GetxController {
       }
       if (type === "refresh") s.activityList.assignAll(list);
       else s.activityList.addAll(list);
+      if (type === "refresh") s.loadFailed.value = false;
     } catch (e) {
+      if (type === "refresh") s.loadFailed.value = s.activityList.isEmpty;
       toast(`获取数据失败${failureText(e)}`);
       rc.loadComplete();
       rc.refreshCompleted();

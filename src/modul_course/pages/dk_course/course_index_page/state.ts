@@ -1,4 +1,4 @@
-import { RxList } from "@platform/get";
+import { RxList, rx } from "@platform/get";
 import type { ActivityEntity } from "@services/qeb/entities/activity_entity";
 
 export class CourseIndexState {
@@ -8,4 +8,6 @@ export class CourseIndexState {
   key = "";
   /** "" for a manager (every activity of the school), else the teacher's own. */
   userId = "";
+  /** The last first-page load failed while no row was shown. */
+  readonly loadFailed = rx(false);
 }

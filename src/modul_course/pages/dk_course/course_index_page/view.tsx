@@ -1,6 +1,7 @@
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoLoad } from "@core/widget/pull_to_refresh/qo_load";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -118,6 +119,7 @@ const ActivityCard = memo(function ActivityCard({ logic, row }: { logic: CourseI
 
 const Body = observer(function Body({ logic }: { logic: CourseIndexLogic }) {
   const rows = logic.state.activityList;
+  if (rows.isEmpty && logic.state.loadFailed.value) return <QoLoadFailedWidget onRetry={() => logic.onRefresh()} />;
   if (rows.isEmpty) {
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{noDataWidget()}</div>
