@@ -179,7 +179,7 @@ describe("course classes", () => {
     await swipeLeft("class_student_row_0");
     await standInOffline(true);
     await h.page.getByText("转班", { exact: true }).first().click();
-    const failure = id("select_transfer_class_page").getByTestId("qo-load-failed");
+    const failure = id("select_transfer_class_page").getByTestId("course_load_failed");
     await failure.waitFor();
     expect(await failure.textContent()).toBe("加载失败！点击重试！");
     await standInOffline(false);
