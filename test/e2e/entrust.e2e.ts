@@ -94,7 +94,8 @@ describe("the entrust requests", () => {
     await expect.poll(() => cards.count()).toBe(0);
     // The header goes, and the emptied list's footer has not asked for a page in its place.
     await expect.poll(() => header.count()).toBe(0);
-    expect(await all.getByTestId("load-footer").getAttribute("data-status")).toBe("idle");
+    expect(await all.locator('[data-testid="load-footer"]:not([data-status="idle"])').count()).toBe(0);
+    await all.getByTestId("entrust_tab_all_failed").waitFor();
 
     await h.cutConnection(false);
     await pullDown();

@@ -13,6 +13,7 @@ import { useEffect, useState } from "react";
 import { CardWidget } from "../../../../@widgets/card_widget.tsx";
 import { EntrustRoutes } from "../../../../configs/entrust_config.ts";
 import { KamLoadingView } from "../../../../configs/kam_loading_view.tsx";
+import { LoadViewStatus } from "../../../../configs/load_view_status.ts";
 import {
   type EntrustTabLogic,
   FamilyAllEntrustPageLogic,
@@ -41,7 +42,9 @@ function useTabLogic<T extends EntrustTabLogic>(cls: Class<T>, typeMode: Entrust
 const EntrustTab = observer(function EntrustTab({ logic, testid }: { logic: EntrustTabLogic; testid: string }) {
   const s = logic.pageState;
   const list = s.entrustList.value;
-  if (list.length === 0 && s.loadFailed.value) {
+  const failedEmpty = list.length === 0 && s.loadFailed.value;
+  // A first load that failed has no list yet; a failed pull-down keeps its list, so a new pull asks again.
+  if (failedEmpty && s.loadStatus.value === LoadViewStatus.loadIng) {
     return (
       <div data-testid={testid} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <QoLoadFailedWidget onRetry={() => logic.initRequest()} testid={`${testid}_failed`} />
@@ -60,35 +63,40 @@ const EntrustTab = observer(function EntrustTab({ logic, testid }: { logic: Entr
           <QoRefresh
             controller={logic.refreshController}
             onRefresh={() => logic.initRequest()}
-            onLoading={() => logic.loadMore()}
+            // An emptied list that failed has no further page to ask for: only a pull or the retry asks again.
+            onLoading={failedEmpty ? undefined : () => logic.loadMore()}
             noMoreText
             testid={`${testid}_list`}
           >
-            <VirtualListView
-              items={list}
-              estimateSize={w(200)}
-              itemKey={(r, i) => `${r.timelineId ?? ""}_${i}`}
-              renderItem={(r, i) => (
-                <CardWidget
-                  imageFile={logic.getImageFile(r.descEntrust)}
-                  title={`${r.descEntrust ?? ""}嘱托`}
-                  createTime={utils.dateUtil.formatDateStr(r.createDate ?? "", "yyyy-MM-dd HH:mm")}
-                  imageIcon={logic.getImageIcon(i, list)}
-                  content={r.entrustContent}
-                  fileList={r.fileList}
-                  type={r.descEntrust ?? ""}
-                  bottomTitle={logic.bottomTitle(r)}
-                  startTime={r.entrustStTime}
-                  endTime={r.entrustEndTime}
-                  onTap={() => {
-                    Get.toNamed(EntrustRoutes.details, {
-                      arguments: { title: `${r.descEntrust ?? ""}嘱托`, id: String(r.timelineId ?? "") },
-                    }).catch(failed("the request's details"));
-                  }}
-                  onFileTap={(j) => logic.playImageOrVideo(r.fileList ?? [], j)}
-                />
-              )}
-            />
+            {failedEmpty ? (
+              <QoLoadFailedWidget onRetry={() => logic.initRequest()} testid={`${testid}_failed`} />
+            ) : (
+              <VirtualListView
+                items={list}
+                estimateSize={w(200)}
+                itemKey={(r, i) => `${r.timelineId ?? ""}_${i}`}
+                renderItem={(r, i) => (
+                  <CardWidget
+                    imageFile={logic.getImageFile(r.descEntrust)}
+                    title={`${r.descEntrust ?? ""}嘱托`}
+                    createTime={utils.dateUtil.formatDateStr(r.createDate ?? "", "yyyy-MM-dd HH:mm")}
+                    imageIcon={logic.getImageIcon(i, list)}
+                    content={r.entrustContent}
+                    fileList={r.fileList}
+                    type={r.descEntrust ?? ""}
+                    bottomTitle={logic.bottomTitle(r)}
+                    startTime={r.entrustStTime}
+                    endTime={r.entrustEndTime}
+                    onTap={() => {
+                      Get.toNamed(EntrustRoutes.details, {
+                        arguments: { title: `${r.descEntrust ?? ""}嘱托`, id: String(r.timelineId ?? "") },
+                      }).catch(failed("the request's details"));
+                    }}
+                    onFileTap={(j) => logic.playImageOrVideo(r.fileList ?? [], j)}
+                  />
+                )}
+              />
+            )}
           </QoRefresh>
         }
       />
