@@ -146,6 +146,18 @@ describe("MyAudioPage", () => {
     else expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it("keeps every book tab reachable: the tabs scroll in a column bounded by the panel, with room for the shift", () => {
+    const l = show([]);
+    act(() => {
+      l.state.bookList.value = Array.from({ length: 12 }, (_, i) => new LessonBookEntity({ bookId: `bk-${i}` }));
+    });
+    const column = screen.getByTestId("my_audio_books");
+    expect(column.querySelectorAll("[data-testid=my_audio_book]")).toHaveLength(12);
+    expect([column.style.overflowY, column.style.top !== "", column.style.bottom]).toEqual(["auto", true, "0px"]);
+    // The selected tab moves 5 to the left; the scroller keeps that much room inside it.
+    expect(Number.parseFloat(column.style.paddingLeft)).toBeGreaterThanOrEqual(5);
+  });
+
   it("after the books failed shows the failure with its retry instead of the loading view", () => {
     vi.spyOn(MyAudioLogic.prototype, "onInit").mockImplementation(() => {});
     const l = Get.put(new MyAudioLogic(), { tag: MyAudioLogic.tag });
