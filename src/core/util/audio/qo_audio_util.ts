@@ -141,7 +141,14 @@ export class QoAudioUtil {
       local = false,
       package: pkg,
       soloPlay = false,
-    }: { local?: boolean; package?: string | null; soloPlay?: boolean } = {},
+      onError,
+    }: {
+      local?: boolean;
+      package?: string | null;
+      soloPlay?: boolean;
+      /** Told when the sound cannot be loaded or started. */
+      onError?: (error: unknown) => void;
+    } = {},
   ): void {
     if (!source) return;
     if (!isUrl(source) && !local) this.assetPrefix = pkg ? `packages/${pkg}/assets/` : "assets/";
@@ -161,7 +168,7 @@ export class QoAudioUtil {
       // Earlier calls' callbacks stay subscribed until the shared player is released.
       if (onComplete) player.onComplete(onComplete);
     }
-    src.then((url) => player.play(url)).catch(() => undefined);
+    src.then((url) => player.play(url)).catch((e: unknown) => onError?.(e));
   }
 
   /** An address the player can load for a file of the device. */
