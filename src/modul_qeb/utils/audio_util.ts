@@ -1,4 +1,5 @@
 import { assetAudioUrl, QoAudioPlayer, QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { logger } from "@platform/log";
 import { QEB_PACKAGE } from "../configs/qeb_config.ts";
 
 export interface PlayAudioOptions {
@@ -39,9 +40,15 @@ export class AudioUtil {
   }
 }
 
-/** Plays a module sound (or an address) on a player of its own, which the caller keeps and releases. */
+/**
+ * Plays a module sound (or an address) on a player of its own, which the caller keeps and releases. A sound
+ * that cannot play reports its end at once, so a flow waiting on it goes on.
+ */
 export function playOnNewPlayer({ audio = "", url = "" }: { audio?: string; url?: string }): QoAudioPlayer {
   const player = new QoAudioPlayer();
-  player.play(url || assetAudioUrl(`packages/${QEB_PACKAGE}/assets/audios/${audio}`)).catch(() => undefined);
+  player.play(url || assetAudioUrl(`packages/${QEB_PACKAGE}/assets/audios/${audio}`)).catch((e: unknown) => {
+    logger.error("a sound did not play", e);
+    player.finish();
+  });
   return player;
 }

@@ -1,8 +1,8 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
 import { DeviceUtil } from "@core/util/device_util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LessonHomeState, showsOn } from "../pages/vem/lesson_home/state.ts";
-import { AudioUtil } from "./audio_util.ts";
+import { AudioUtil, playOnNewPlayer } from "./audio_util.ts";
 import { LandscapeUtils } from "./landscape_utils.ts";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -42,6 +42,20 @@ describe("AudioUtil.playAudio", () => {
     await AudioUtil.instance.releaseAudio();
     await AudioUtil.instance.releaseAudio();
     expect(AudioUtil.instance.playAudio({ audio: "star.mp3" })).not.toBe(shared);
+  });
+});
+
+describe("playOnNewPlayer", () => {
+  it("reports the end of a sound that cannot play, so a flow waiting on it goes on", async () => {
+    vi.spyOn(FakeAudioElement.prototype, "play").mockRejectedValueOnce(new Error("NotAllowedError"));
+    const failed = vi.fn();
+    playOnNewPlayer({ audio: "success_0.mp3" }).onComplete(failed);
+    const played = vi.fn();
+    playOnNewPlayer({ audio: "success_1.mp3" }).onComplete(played);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(played).not.toHaveBeenCalled();
+    audio.made[1]!.end();
+    expect([failed.mock.calls.length, played.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -92,6 +92,11 @@ export class QoAudioPlayer {
     if (!this.released) this.element.currentTime = Math.max(0, milliseconds) / 1000;
   }
 
+  /** Reports the end at once, as if the sound had played through; for a sound that cannot play. */
+  finish(): void {
+    this.setState("completed");
+  }
+
   /** Runs `fn` each time the player completes, until the returned function is called. */
   onComplete(fn: () => void): () => void {
     const sub = this.states.subscribe((s) => {
