@@ -3,6 +3,7 @@ import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { FileEntity } from "@core/entitys/file_entity";
 import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { RecorderFake } from "@core/util/audio/recorder_fake";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -451,6 +452,22 @@ describe("reading aloud", () => {
         expect.objectContaining({ fileName: "人", fileType: "audio", fileUrl: "https://oss.local/vem/a.webm" }),
       ]),
     );
+  });
+
+  it.each([
+    ["item", "submitData", "人"],
+    ["phrase", "submitSz2Data", "人口"],
+  ] as const)("a failed upload of the %s reading still files it, with an empty address", async (_, step, name) => {
+    vi.spyOn(UploadUtil, "uploadAudio").mockRejectedValue(new Error("token"));
+    const capture = captureRequests();
+    await lesson("sz", ["认", "读", "写"]);
+    const du = Get.find(LearnDuLogic, { tag: LearnDuLogic.tag });
+    du.parentLogic.state.learnDetail.value.phrase = "人口";
+    du.state.audio = new QOAudioFile("/tmp/hostapp_sound.aac", 2400);
+    await du[step]();
+    expect(await bodies(capture, "/vem/repository/file/create")).toEqual([
+      expect.objectContaining({ fileName: name, fileType: "audio", fileUrl: "" }),
+    ]);
   });
 
   it("shows the recorded length in UTC whatever the zone", () => {
