@@ -1,5 +1,5 @@
 import type { QOAudioFile } from "@core/util/audio/qo_audio_file";
-import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { isPlayInterrupted, QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { QoRecordUtil } from "@core/util/audio/qo_record_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { clock } from "@platform/clock";
@@ -118,6 +118,7 @@ export class RecordWidgetState {
     this.playing.value = true;
     // A take that cannot be played leaves the button ready to try again.
     const failed = (e: unknown) => {
+      if (isPlayInterrupted(e)) return;
       logger.error("play the recording failed", e);
       util.dispose();
       this.playing.value = false;

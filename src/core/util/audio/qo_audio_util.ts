@@ -20,6 +20,9 @@ export interface AudioPlayer {
 
 export type PlayerState = "playing" | "paused" | "stopped" | "completed";
 
+/** Whether a play was cut short by a pause or a new source, rather than failing. */
+export const isPlayInterrupted = (e: unknown): boolean => (e as { name?: unknown } | null)?.name === "AbortError";
+
 const isUrl = (s: string): boolean => s.startsWith("https://") || s.startsWith("http://");
 
 /**
@@ -151,7 +154,7 @@ export class QoAudioUtil {
       local?: boolean;
       package?: string | null;
       soloPlay?: boolean;
-      /** Told when the sound cannot be loaded or started. */
+      /** Told when the sound cannot be loaded or started (not when a pause or a new sound cuts it short). */
       onError?: (error: unknown) => void;
     } = {},
   ): void {
@@ -173,7 +176,11 @@ export class QoAudioUtil {
       // Earlier calls' callbacks stay subscribed until the shared player is released.
       if (onComplete) player.onComplete(onComplete);
     }
-    src.then((url) => player.play(url)).catch((e: unknown) => onError?.(e));
+    src
+      .then((url) => player.play(url))
+      .catch((e: unknown) => {
+        if (!isPlayInterrupted(e)) onError?.(e);
+      });
   }
 
   /** An address the player can load for a file of the device. */
