@@ -72,6 +72,20 @@ describe("ChooseReportDialog", () => {
   });
 });
 
+describe("ChooseReportDialog's book tabs", () => {
+  it("scroll in a column bounded by the dialog, so every book can be reached", async () => {
+    vi.spyOn(ChooseReportModel.prototype, "initState").mockImplementation(async function (this: ChooseReportModel) {
+      this.bookList.value = Array.from({ length: 12 }, (_, i) => new LessonBookEntity({ bookId: `bk-${i}` }));
+      this.selectedBookId.value = "bk-0";
+      this.reportList.value = [];
+    });
+    render(<ChooseReportDialog lessonId="VEM-L6" />);
+    await vi.waitFor(() => expect(screen.getAllByTestId("choose_report_book")).toHaveLength(12));
+    const column = screen.getByTestId("choose_report_books");
+    expect([column.style.overflowY, column.style.bottom]).toEqual(["auto", "0px"]);
+  });
+});
+
 describe("ChooseReportDialog against the service", () => {
   beforeEach(async () => {
     await initMemoryQoSp();
