@@ -1,8 +1,8 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
 import { DeviceUtil } from "@core/util/device_util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LessonHomeState, showsOn } from "../pages/vem/lesson_home/state.ts";
-import { AudioUtil } from "./audio_util.ts";
+import { AudioUtil, playOnNewPlayer } from "./audio_util.ts";
 import { LandscapeUtils } from "./landscape_utils.ts";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -42,6 +42,46 @@ describe("AudioUtil.playAudio", () => {
     await AudioUtil.instance.releaseAudio();
     await AudioUtil.instance.releaseAudio();
     expect(AudioUtil.instance.playAudio({ audio: "star.mp3" })).not.toBe(shared);
+  });
+});
+
+describe("a sound that cannot play", () => {
+  const abort = () => Object.assign(new Error("interrupted"), { name: "AbortError" });
+  it.each([
+    ["a failed sound on the shared player ends its flow", { audio: "lesson_success_sz.mp3" }, new Error("x"), 1],
+    ["a failed click ends its flow", { audio: "btn_click.wav" }, new Error("x"), 1],
+    ["a sound cut short by the next one does not", { audio: "follow_book_du.mp3" }, abort(), 0],
+  ])("%s", async (_label, args, error, calls) => {
+    vi.spyOn(FakeAudioElement.prototype, "play").mockRejectedValueOnce(error);
+    const done = vi.fn();
+    AudioUtil.instance.playAudio({ ...args, completeCallBack: done });
+    await flush();
+    await flush();
+    expect(done).toHaveBeenCalledTimes(calls);
+  });
+
+  it("on a player of its own is not ended when a pause cuts it short", async () => {
+    vi.spyOn(FakeAudioElement.prototype, "play").mockRejectedValueOnce(
+      Object.assign(new Error("interrupted"), { name: "AbortError" }),
+    );
+    const done = vi.fn();
+    playOnNewPlayer({ audio: "success_0.mp3" }).onComplete(done);
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("playOnNewPlayer", () => {
+  it("reports the end of a sound that cannot play, so a flow waiting on it goes on", async () => {
+    vi.spyOn(FakeAudioElement.prototype, "play").mockRejectedValueOnce(new Error("NotAllowedError"));
+    const failed = vi.fn();
+    playOnNewPlayer({ audio: "success_0.mp3" }).onComplete(failed);
+    const played = vi.fn();
+    playOnNewPlayer({ audio: "success_1.mp3" }).onComplete(played);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(played).not.toHaveBeenCalled();
+    audio.made[1]!.end();
+    expect([failed.mock.calls.length, played.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
 import type { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { RecorderFake } from "@core/util/audio/recorder_fake";
@@ -61,6 +61,27 @@ describe("the recording button", () => {
     recorder.report(3000);
     await vi.waitFor(() => expect(state.recording.value).toBe(false));
     expect(state.progress.value).toBe(0);
+  });
+
+  it.each([
+    ["the first play", 0],
+    ["a resume after a pause", 1],
+  ])("a take that cannot be played (%s) stops showing playing, and a later tap plays it", async (_, pauses) => {
+    vi.spyOn(QoAudioUtil, "localFileUrl").mockResolvedValue("blob:take");
+    const state = new RecordWidgetState({ onComplete: () => {}, audioPath: "/tmp/take.aac" });
+    for (let i = 0; i < pauses; i++) {
+      state.onPlayTap();
+      await vi.waitFor(() => expect(QoAudioUtil.instance.player?.state).toBe("playing"));
+      state.onPlayTap();
+    }
+    const play = vi.spyOn(FakeAudioElement.prototype, "play").mockRejectedValueOnce(new Error("NotSupportedError"));
+    state.onPlayTap();
+    expect(state.playing.value).toBe(true);
+    await vi.waitFor(() => expect(state.playing.value).toBe(false));
+    expect(QoAudioUtil.instance.player).toBeNull();
+    state.onPlayTap();
+    await vi.waitFor(() => expect(QoAudioUtil.instance.player?.state).toBe("playing"));
+    expect([state.playing.value, play.mock.calls.length]).toEqual([true, 2]);
   });
 
   it("a record tap while playing pauses the playback first; a play tap while recording only toasts", async () => {

@@ -1,9 +1,10 @@
 import type { QOAudioFile } from "@core/util/audio/qo_audio_file";
-import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { isPlayInterrupted, QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { QoRecordUtil } from "@core/util/audio/qo_record_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { clock } from "@platform/clock";
 import { rx } from "@platform/get";
+import { logger } from "@platform/log";
 import { started } from "../utils/started.ts";
 
 /** The shortest recording a page takes, in seconds. */
@@ -115,8 +116,15 @@ export class RecordWidgetState {
       return;
     }
     this.playing.value = true;
+    // A take that cannot be played leaves the button ready to try again.
+    const failed = (e: unknown) => {
+      if (isPlayInterrupted(e)) return;
+      logger.error("play the recording failed", e);
+      util.dispose();
+      this.playing.value = false;
+    };
     if (util.player) {
-      started("resume the recording", util.player.resume());
+      util.player.resume().catch(failed);
       return;
     }
     util.playAudio(
@@ -125,7 +133,7 @@ export class RecordWidgetState {
         util.dispose();
         this.playing.value = false;
       },
-      { local: true },
+      { local: true, onError: failed },
     );
   }
 

@@ -20,6 +20,9 @@ export interface AudioPlayer {
 
 export type PlayerState = "playing" | "paused" | "stopped" | "completed";
 
+/** Whether a play was cut short by a pause or a new source, rather than failing. */
+export const isPlayInterrupted = (e: unknown): boolean => (e as { name?: unknown } | null)?.name === "AbortError";
+
 const isUrl = (s: string): boolean => s.startsWith("https://") || s.startsWith("http://");
 
 /**
@@ -92,6 +95,11 @@ export class QoAudioPlayer {
     if (!this.released) this.element.currentTime = Math.max(0, milliseconds) / 1000;
   }
 
+  /** Reports the end at once, as if the sound had played through; for a sound that cannot play. */
+  finish(): void {
+    this.setState("completed");
+  }
+
   /** Runs `fn` each time the player completes, until the returned function is called. */
   onComplete(fn: () => void): () => void {
     const sub = this.states.subscribe((s) => {
@@ -141,7 +149,14 @@ export class QoAudioUtil {
       local = false,
       package: pkg,
       soloPlay = false,
-    }: { local?: boolean; package?: string | null; soloPlay?: boolean } = {},
+      onError,
+    }: {
+      local?: boolean;
+      package?: string | null;
+      soloPlay?: boolean;
+      /** Told when the sound cannot be loaded or started (not when a pause or a new sound cuts it short). */
+      onError?: (error: unknown) => void;
+    } = {},
   ): void {
     if (!source) return;
     if (!isUrl(source) && !local) this.assetPrefix = pkg ? `packages/${pkg}/assets/` : "assets/";
@@ -161,7 +176,11 @@ export class QoAudioUtil {
       // Earlier calls' callbacks stay subscribed until the shared player is released.
       if (onComplete) player.onComplete(onComplete);
     }
-    src.then((url) => player.play(url)).catch(() => undefined);
+    src
+      .then((url) => player.play(url))
+      .catch((e: unknown) => {
+        if (!isPlayInterrupted(e)) onError?.(e);
+      });
   }
 
   /** An address the player can load for a file of the device. */

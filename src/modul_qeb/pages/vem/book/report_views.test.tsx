@@ -72,6 +72,20 @@ describe("ChooseReportDialog", () => {
   });
 });
 
+describe("ChooseReportDialog's book tabs", () => {
+  it("scroll in a column bounded by the dialog, so every book can be reached", async () => {
+    vi.spyOn(ChooseReportModel.prototype, "initState").mockImplementation(async function (this: ChooseReportModel) {
+      this.bookList.value = Array.from({ length: 12 }, (_, i) => new LessonBookEntity({ bookId: `bk-${i}` }));
+      this.selectedBookId.value = "bk-0";
+      this.reportList.value = [];
+    });
+    render(<ChooseReportDialog lessonId="VEM-L6" />);
+    await vi.waitFor(() => expect(screen.getAllByTestId("choose_report_book")).toHaveLength(12));
+    const column = screen.getByTestId("choose_report_books");
+    expect([column.style.overflowY, column.style.bottom]).toEqual(["auto", "0px"]);
+  });
+});
+
 describe("ChooseReportDialog against the service", () => {
   beforeEach(async () => {
     await initMemoryQoSp();
@@ -144,6 +158,18 @@ describe("MyAudioPage", () => {
     show(records);
     if (shown === "loading") expect(screen.getAllByTestId("loading").length).toBeGreaterThan(0);
     else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("keeps every book tab reachable: the tabs scroll in a column bounded by the panel, with room for the shift", () => {
+    const l = show([]);
+    act(() => {
+      l.state.bookList.value = Array.from({ length: 12 }, (_, i) => new LessonBookEntity({ bookId: `bk-${i}` }));
+    });
+    const column = screen.getByTestId("my_audio_books");
+    expect(column.querySelectorAll("[data-testid=my_audio_book]")).toHaveLength(12);
+    expect([column.style.overflowY, column.style.top !== "", column.style.bottom]).toEqual(["auto", true, "0px"]);
+    // The selected tab moves 5 to the left; the scroller keeps that much room inside it.
+    expect(Number.parseFloat(column.style.paddingLeft)).toBeGreaterThanOrEqual(5);
   });
 
   it("after the books failed shows the failure with its retry instead of the loading view", () => {

@@ -2,7 +2,7 @@ import { captureRequests } from "@backend/capture";
 import { ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { FileEntity } from "@core/entitys/file_entity";
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
 import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ToastUtil } from "@core/util/toast_util";
@@ -174,6 +174,18 @@ describe("the learn-words page", () => {
     const capture = captureRequests();
     await Promise.all([l.onGameFinish(), l.onGameFinish()]);
     expect([upload.mock.calls.length, (await logs(capture)).length, star.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it("an example that cannot play still lets the child record; a take whose success sound fails moves on", async () => {
+    const play = FakeAudioElement.prototype.play;
+    vi.spyOn(FakeAudioElement.prototype, "play").mockImplementation(function (this: FakeAudioElement) {
+      return /ct-6-word|success_/.test(this.src) ? Promise.reject(new Error("NotSupportedError")) : play.call(this);
+    });
+    const l = open("sz");
+    await endSound(/follow_du\.mp3$/);
+    await vi.waitFor(() => expect(l.state.mayRecord.value).toBe(true));
+    l.onRecordAudio(take("/tmp/0hostapp_sound.aac"));
+    await vi.waitFor(() => expect(l.state.step.value).toBe(1));
   });
 
   it("in sz the word take moves on to the phrases; the finish logs both as one text", async () => {

@@ -2,7 +2,8 @@ import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { FileEntity } from "@core/entitys/file_entity";
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
+import { FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
+import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { RecorderFake } from "@core/util/audio/recorder_fake";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
@@ -451,6 +452,37 @@ describe("reading aloud", () => {
         expect.objectContaining({ fileName: "人", fileType: "audio", fileUrl: "https://oss.local/vem/a.webm" }),
       ]),
     );
+  });
+
+  it.each([
+    ["item", "submitData", "人"],
+    ["phrase", "submitSz2Data", "人口"],
+  ] as const)("a failed upload of the %s reading still files it, with an empty address", async (_, step, name) => {
+    vi.spyOn(UploadUtil, "uploadAudio").mockRejectedValue(new Error("token"));
+    const capture = captureRequests();
+    await lesson("sz", ["认", "读", "写"]);
+    const du = Get.find(LearnDuLogic, { tag: LearnDuLogic.tag });
+    du.parentLogic.state.learnDetail.value.phrase = "人口";
+    du.state.audio = new QOAudioFile("/tmp/hostapp_sound.aac", 2400);
+    await du[step]();
+    expect(await bodies(capture, "/vem/repository/file/create")).toEqual([
+      expect.objectContaining({ fileName: name, fileType: "audio", fileUrl: "" }),
+    ]);
+  });
+
+  it("a dub that cannot play still starts the reading", async () => {
+    const play = FakeAudioElement.prototype.play;
+    vi.spyOn(FakeAudioElement.prototype, "play").mockImplementation(function (this: FakeAudioElement) {
+      return this.src.includes("r-1.mp3") ? Promise.reject(new Error("NotSupportedError")) : play.call(this);
+    });
+    const l = await lesson("sz", ["认", "读", "写"], { studyState: 1 });
+    const du = Get.find(LearnDuLogic, { tag: LearnDuLogic.tag });
+    const read = vi.spyOn(du, "startReadTimer").mockImplementation(() => {});
+    l.state.linkSelected.value = "du";
+    l.switchToDuGame2();
+    await vi.waitFor(() => expect(audio.made.some((a) => a.src.endsWith("follow_du.mp3"))).toBe(true));
+    audio.made.find((a) => a.src.endsWith("follow_du.mp3"))!.end();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
   });
 
   it("shows the recorded length in UTC whatever the zone", () => {

@@ -1,4 +1,4 @@
-import { QoAudioPlayer } from "@core/util/audio/qo_audio_util";
+import { isPlayInterrupted, QoAudioPlayer } from "@core/util/audio/qo_audio_util";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -377,7 +377,12 @@ export class LessonLearnLogic extends GetxController {
         if (s.duStudyState === 0) started("initAudioRecord", du.initAudioRecord());
         du.startReadTimer();
       });
-      dub.play(s.dub).catch((e: unknown) => logger.error("the dub did not play", describeError(e)));
+      dub.play(s.dub).catch((e: unknown) => {
+        if (isPlayInterrupted(e)) return;
+        logger.error("the dub did not play", describeError(e));
+        // The reading goes on without its example.
+        dub.finish();
+      });
     });
   }
 

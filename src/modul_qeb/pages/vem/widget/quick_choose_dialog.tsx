@@ -314,8 +314,8 @@ function QuickCell({
       testid="quick_choose_cell"
       onTap={onTap}
       style={{
-        borderRadius: 8,
-        boxShadow: "0 0 4px #E7D8BC",
+        borderRadius: qoW(8),
+        boxShadow: `0 0 ${qoW(4)}px #E7D8BC`,
         background: marked ? "#FFF6DD" : "#FFFFFF",
         display: "flex",
         alignItems: "center",

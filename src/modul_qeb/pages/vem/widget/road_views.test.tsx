@@ -176,6 +176,17 @@ describe("the quick choice", () => {
     expect([Get.currentRoute, choose.mock.calls[0]?.[0]]).toEqual(["/", list[1]]);
   });
 
+  it("scales the cell's corner and shadow with the rest of the dialog", () => {
+    const { screenWidth, screenHeight } = ScreenUtil;
+    ScreenUtil.setScreenSize(896, 414);
+    onTestFinished(() => ScreenUtil.setScreenSize(screenWidth, screenHeight));
+    render(<NavigatorHost pages={[{ name: "/", page: () => null }]} initialRoute="/" />);
+    render(<QuickChooseDialog lessonList={[lesson("人")]} type="sz" onChoose={() => {}} />);
+    expect(qoW(8)).not.toBe(8);
+    const cell = screen.getByTestId("quick_choose_cell");
+    expect([cell.style.borderRadius, cell.style.boxShadow]).toEqual([`${qoW(8)}px`, `0 0 ${qoW(4)}px #E7D8BC`]);
+  });
+
   it("the tablet's search box starts wide and narrows when the keyboard hides", () => {
     const keyboard = new Subject<boolean>();
     setKeyboardVisibilityFake(keyboard);

@@ -79,12 +79,17 @@ const Reports = observer(function Reports({ model }: { model: ChooseReportModel 
 const BookTabs = observer(function BookTabs({ model }: { model: ChooseReportModel }) {
   const selected = model.selectedBookId.value;
   return (
+    // The tabs scroll inside their column, down to the dialog's bottom.
     <div
+      data-testid="choose_report_books"
       style={{
         position: "absolute",
         left: 0,
         top: w(28),
+        bottom: 0,
         width: w(74),
+        overflowX: "hidden",
+        overflowY: "auto",
         display: "flex",
         flexDirection: "column",
         gap: w(8),
@@ -101,6 +106,7 @@ const BookTabs = observer(function BookTabs({ model }: { model: ChooseReportMode
               started("the book's reports", model.onBookItemTap(book));
             }}
             style={{
+              flexShrink: 0,
               marginLeft: on ? 0 : w(8),
               width: on ? w(74) : w(60),
               padding: `${w(6)}px ${w(4)}px`,
@@ -147,7 +153,7 @@ export function ChooseReportDialog({ lessonId }: { lessonId: string }) {
             right: 0,
             bottom: 0,
             background: "#F7DC2D",
-            borderRadius: 12,
+            borderRadius: w(12),
             padding: w(8),
             boxSizing: "border-box",
           }}

@@ -28,12 +28,19 @@ const BookTabs = observer(function BookTabs() {
   const l = logic();
   const selected = l.state.selectedBookId.value;
   return (
+    // The tabs scroll inside their column; room on the left keeps the selected tab's shift in view.
     <div
+      data-testid="my_audio_books"
       style={{
         position: "absolute",
-        left: -w(64),
+        left: -w(64 + 5),
         top: w(71),
-        width: w(64),
+        bottom: 0,
+        width: w(64 + 5),
+        paddingLeft: w(5),
+        boxSizing: "border-box",
+        overflowX: "hidden",
+        overflowY: "auto",
         display: "flex",
         flexDirection: "column",
         gap: w(16),
@@ -47,6 +54,7 @@ const BookTabs = observer(function BookTabs() {
             testid="my_audio_book"
             onTap={() => l.onBookItemTap(book)}
             style={{
+              flexShrink: 0,
               transform: on ? `translateX(${-w(5)}px)` : undefined,
               background: on ? "#FFF8EB" : "#FFD18D",
               borderRadius: `${w(8)}px 0 0 ${w(8)}px`,

@@ -68,6 +68,15 @@ describe("WriteClassPage", () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps every book reachable: the column scrolls inside its height, with room below for the tabs' shadow", () => {
+    show(["bk-a", ...Array.from({ length: 11 }, (_, i) => `bk-${i}`)]);
+    const column = screen.getByTestId("write_class_books");
+    expect(column.querySelectorAll("[data-testid=write_class_book]")).toHaveLength(12);
+    expect([column.style.overflowY, column.style.top, column.style.bottom]).toEqual(["auto", "0px", "0px"]);
+    expect(Number.parseFloat(column.style.paddingBottom)).toBeGreaterThanOrEqual(3);
+    expect(Number.parseFloat(column.style.width)).toBeGreaterThanOrEqual(84);
+  });
+
   it("one book shows one selected tab", () => {
     show(["bk-a"]);
     expect(tabs()).toEqual(["true"]);

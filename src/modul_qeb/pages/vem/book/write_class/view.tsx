@@ -33,41 +33,61 @@ const BookColumn = observer(function BookColumn() {
   const l = logic();
   const selected = l.state.selectedBookId.value;
   return (
-    <div style={{ width: w(82), flexShrink: 0, display: "flex", flexDirection: "column", gap: w(8) }}>
-      {l.state.bookList.value.map((book) => {
-        const on = book.bookId === selected;
-        return (
-          <TapArea
-            key={book.bookId}
-            testid="write_class_book"
-            onTap={() => {
-              click();
-              l.onBookItemTap(book);
-            }}
-            style={{
-              width: w(84),
-              height: w(44),
-              borderRadius: w(12),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              background: on ? "linear-gradient(#63D3FF, #4198EB)" : "linear-gradient(#82D1FF, #77CCFE)",
-              boxShadow: `0 ${w(3)}px 0 ${on ? "#188AE2" : "#66C6FF"}`,
-            }}
-          >
-            <span data-selected={on} style={{ display: "contents" }}>
-              <QOText
-                text={book.bookName ?? ""}
-                color={0xffffffff}
-                fontSize={sp(14)}
-                fontFamily="Medium"
-                maxLines={1}
-                overflow="ellipsis"
-              />
-            </span>
-          </TapArea>
-        );
-      })}
+    // The tabs scroll inside the column; the scroller is as wide as a tab and leaves room below for its shadow.
+    <div style={{ width: w(82), flexShrink: 0, position: "relative" }}>
+      <div
+        data-testid="write_class_books"
+        style={{
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: w(84),
+          paddingBottom: w(3),
+          boxSizing: "border-box",
+          overflowX: "hidden",
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          gap: w(8),
+        }}
+      >
+        {l.state.bookList.value.map((book) => {
+          const on = book.bookId === selected;
+          return (
+            <TapArea
+              key={book.bookId}
+              testid="write_class_book"
+              onTap={() => {
+                click();
+                l.onBookItemTap(book);
+              }}
+              style={{
+                flexShrink: 0,
+                width: w(84),
+                height: w(44),
+                borderRadius: w(12),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                background: on ? "linear-gradient(#63D3FF, #4198EB)" : "linear-gradient(#82D1FF, #77CCFE)",
+                boxShadow: `0 ${w(3)}px 0 ${on ? "#188AE2" : "#66C6FF"}`,
+              }}
+            >
+              <span data-selected={on} style={{ display: "contents" }}>
+                <QOText
+                  text={book.bookName ?? ""}
+                  color={0xffffffff}
+                  fontSize={sp(14)}
+                  fontFamily="Medium"
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
+              </span>
+            </TapArea>
+          );
+        })}
+      </div>
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import type { FileEntity } from "@core/entitys/file_entity";
 import { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import type { QoAudioPlayer } from "@core/util/audio/qo_audio_util";
 import { RecorderPlugin, SPEECH_SESSION } from "@core/util/audio/recorder_plugin";
@@ -287,7 +288,7 @@ export class LearnDuLogic extends LearnLinkLogic<LearnDuState> {
   async submitData(): Promise<void> {
     const audio = this.state.audio;
     if (!audio) return;
-    const upload = await UploadUtil.uploadAudio(audio);
+    const upload = await this.upload(audio);
     this.state.audioUpload = upload;
     await this.postRecordResource(this.parentLogic.state.repositoryName, upload?.fileUrl ?? "");
   }
@@ -295,9 +296,19 @@ export class LearnDuLogic extends LearnLinkLogic<LearnDuState> {
   async submitSz2Data(): Promise<void> {
     const audio = this.state.audio;
     if (!audio) return;
-    const upload = await UploadUtil.uploadAudio(audio);
+    const upload = await this.upload(audio);
     this.state.sz2AudioUpload = upload;
     await this.postRecordResource(this.parentLogic.state.learnDetail.value.phrase ?? "", upload?.fileUrl ?? "");
+  }
+
+  /** The uploaded recording, or null when the upload failed: the reading is filed all the same. */
+  private async upload(audio: QOAudioFile): Promise<FileEntity | null> {
+    try {
+      return await UploadUtil.uploadAudio(audio);
+    } catch (e) {
+      logger.error("the reading's upload failed", e);
+      return null;
+    }
   }
 
   async postRecordResource(fileName: string, fileUrl: string): Promise<void> {
