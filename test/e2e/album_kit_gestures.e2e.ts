@@ -148,3 +148,49 @@ describe("the child picker under a finger", () => {
     expect(await h.page.evaluate(() => (window as unknown as { confirmed: unknown[] }).confirmed)).toEqual([null]);
   });
 });
+
+describe("the text editor's expandable card under a finger", () => {
+  const editor = serveFixture("album_editor");
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  it("rises to its open height when it is first shown, and follows a drag", async () => {
+    await h.page.goto(editor.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
+    await h.page.getByText("春天来了").first().waitFor(WAIT);
+    await h.page.evaluate(() => {
+      const w = window as unknown as { settles: string[] };
+      w.settles = [];
+      document.addEventListener("transitionrun", (e) => {
+        if ((e.target as HTMLElement).dataset.testid === "edit_text_card") w.settles.push(e.propertyName);
+      });
+    });
+    const settles = () => h.page.evaluate(() => (window as unknown as { settles: string[] }).settles);
+    await id("frame_L-title").click();
+    await id("edit_text_card").waitFor(WAIT);
+    await expect.poll(settles, WAIT).toContain("top");
+    await expect.poll(() => id("edit_text_card").getAttribute("style"), WAIT).toContain("transition: none");
+
+    // A slow drag down past the middle closes the card to its minimum height, and the settle animates.
+    const open = await restingBox(id("edit_text_card"));
+    const ran = (await settles()).length;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    const x = Math.round(open.x + open.width / 2);
+    const y = Math.round(open.y + 20);
+    await touch("touchStart", [{ x, y }]);
+    for (let k = 1; k <= 20; k++) await touch("touchMove", [{ x, y: y + 8 * k }]);
+    const dragged = await id("edit_text_card").evaluate((el) => el.getBoundingClientRect().top);
+    expect(dragged).toBeGreaterThan(open.y + 30);
+    await touch("touchEnd", []);
+    await cdp.detach();
+    await expect.poll(async () => (await settles()).length, WAIT).toBeGreaterThan(ran);
+    await expect.poll(() => id("edit_text_card").getAttribute("style"), WAIT).toContain("transition: none");
+    expect((await restingBox(id("edit_text_card"))).y).toBeGreaterThan(open.y);
+  });
+});
