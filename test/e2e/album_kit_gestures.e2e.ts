@@ -42,6 +42,24 @@ describe("the kit's photo grid under a finger", () => {
   });
 });
 
+describe("a masked photo of the kit's grid", () => {
+  const grid = serveFixture("album_grid");
+  const h = useBrowser();
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  it("takes a tap on its mask and does nothing, while its neighbour previews", async () => {
+    await h.page.goto(`${grid.base}?files=6&low=1`);
+    await id("tile_g1").locator('[data-testid="tile_mask"]').waitFor(WAIT);
+    expect(await id("tile_g1_mark").count()).toBe(0);
+    const previews = () => h.page.evaluate(() => (window as unknown as { previews: string[] }).previews);
+    for (const testid of ["tile_g1", "tile_g2"]) {
+      const box = await restingBox(id(testid));
+      await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect.poll(previews, WAIT).toEqual(["g2"]);
+  });
+});
+
 describe("the slide-in photo tool bar", () => {
   const toc = serveFixture("album_toc");
   const h = useBrowser();
