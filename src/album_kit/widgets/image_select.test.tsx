@@ -111,6 +111,33 @@ describe("two-phase selection", () => {
   });
 });
 
+describe("a new build of the grid", () => {
+  it("shows each record's status again, also one the owner changed after a tick", async () => {
+    vi.spyOn(HelperUtil, "checkPixelAsync").mockResolvedValue(false);
+    const file = new Files({ id: "r", assetEntity: local("IMG.JPG", 1), status: 0 });
+    const grid = () => (
+      <SliverGridImageSelect
+        files={[file]}
+        size={124}
+        requestType={1}
+        onSelect={(_s, confirm) => confirm(true)}
+        onPreview={() => undefined}
+      />
+    );
+    const { rerender } = render(grid());
+    const status = () => screen.getByTestId("tile_r").getAttribute("data-status");
+    fireEvent.click(await screen.findByTestId("tile_r_mark"));
+    expect([file.status, status()]).toEqual([1, "1"]);
+    // The owner unticks it elsewhere (its preview, say) and draws the grid again.
+    file.status = 0;
+    rerender(grid());
+    expect(status()).toBe("0");
+    file.status = 1;
+    rerender(grid());
+    expect(status()).toBe("1");
+  });
+});
+
 describe("the plain grid", () => {
   it("mounts only the rows near the screen of 1,000 files", () => {
     vi.spyOn(HelperUtil, "checkPixelAsync").mockResolvedValue(false);

@@ -4,8 +4,10 @@ import type { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_e
 import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
 import { useSlicedVirtualizer } from "@core/widget/list_view/virtual_list_view";
+import { type Rx, rx } from "@platform/get";
 import { ScreenUtil, sp, w } from "@platform/screen";
 import { observeElementRect } from "@tanstack/react-virtual";
+import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AlbumGlobals } from "../album_globals.ts";
 import { enumOfText } from "../core/entity/enum_text.ts";
@@ -30,7 +32,8 @@ export type SelectCallback = (status: number, confirm: (ok?: unknown) => void) =
 
 export interface ImageSelectProps {
   source: string;
-  status: number;
+  /** Made by the grid from the record at each of its builds. */
+  status: Rx<number>;
   onSelect: (status: number, confirm: (ok?: unknown) => void) => void;
   requestType: number;
   duration: string;
@@ -84,7 +87,7 @@ function MaskLayer({ mask }: { mask: Mask }) {
 }
 
 /** One selectable tile: refuses unprintable files with a mask, marks used files, ticks in two phases. */
-export function ImageSelect({
+export const ImageSelect = observer(function ImageSelect({
   source,
   status,
   onSelect,
@@ -97,7 +100,7 @@ export function ImageSelect({
   size,
   testid,
 }: ImageSelectProps) {
-  const [current, setCurrent] = useState(status);
+  const current = status.value;
   const refused = refusal(requestType, assetEntity);
   const checksPixel = refused == null && isCheckPixel;
   // null until the print-size check has answered.
@@ -157,7 +160,9 @@ export function ImageSelect({
           testid={testid ? `${testid}_mark` : undefined}
           onTap={() => {
             const wanted = current === 0 ? 1 : 0;
-            onSelect(wanted, () => setCurrent(wanted));
+            onSelect(wanted, () => {
+              status.value = wanted;
+            });
           }}
           style={{ position: "absolute", top: 0, left: 0, width: w(50), height: w(50) }}
         >
@@ -183,7 +188,7 @@ export function ImageSelect({
       ) : null}
     </div>
   );
-}
+});
 
 /** The 200 × 200 thumbnail, the video frame or the audio picture of a file, by the grid's media kind. */
 function thumbOf(file: Files, requestType: number, name: string): string {
@@ -226,7 +231,7 @@ export function tileOf(
       key={key}
       testid={`tile_${file.id ?? key}`}
       source={thumbOf(file, requestType, name)}
-      status={file.status ?? 0}
+      status={rx(file.status ?? 0)}
       requestType={requestType}
       duration={requestType === 1 ? "" : HelperUtil.getVideoDurationStr(file)}
       assetEntity={file.assetEntity}

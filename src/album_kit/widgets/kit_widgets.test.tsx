@@ -2,7 +2,7 @@ import { SafeArea } from "@core/util/safe_area";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
-import { w } from "@platform/screen";
+import { ScreenUtil, w } from "@platform/screen";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBarHeader } from "./app_bar_header.tsx";
@@ -12,6 +12,7 @@ import { HeadPortrait } from "./head_portrait.tsx";
 import { RowLCR } from "./row_lcr.tsx";
 import { SelectItemRow } from "./select_item_row.tsx";
 import { ShowBottomSheetPicker } from "./show_bottom_sheet_picker.tsx";
+import { StackImageTitle } from "./stack_image_title.tsx";
 
 const Home = () => <div>home</div>;
 const names = () => navigationHistory().map((e) => e.name);
@@ -156,6 +157,18 @@ describe("rows and heads", () => {
     render(<RowLCR left={<span>左</span>} />);
     expect(document.querySelectorAll('[data-role="empty"]')).toHaveLength(2);
     expect(screen.getByText("左")).toBeTruthy();
+  });
+
+  it("a thumbnail's caption is sized in design units, its text too", () => {
+    ScreenUtil.setScreenSize(750, 1624);
+    try {
+      render(<StackImageTitle url="" imageHeight={100} captionWidth={80} caption="封面" />);
+      const caption = document.querySelector('[data-role="caption"]') as HTMLElement;
+      expect(caption.style.fontSize).toBe("20px");
+      expect(caption.style.padding).toBe("8px 0px");
+    } finally {
+      ScreenUtil.reset();
+    }
   });
 
   it("a selection box keeps its 2-pixel frame, coloured only when selected, and reports taps", () => {

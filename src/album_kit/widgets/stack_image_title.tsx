@@ -1,5 +1,5 @@
 import { QOImageWidget } from "@core/widget/qo_image_widget";
-import { w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import { HelperUtil } from "../core/utils/helper_util.ts";
 
 export interface StackImageTitleProps {
@@ -26,7 +26,7 @@ export function StackImageTitle({ url, imageHeight, captionWidth, caption }: Sta
           padding: `${w(4)}px 0`,
           background: "rgba(0, 0, 0, 0.298)",
           color: "#ffffff",
-          fontSize: 10,
+          fontSize: sp(10),
           textAlign: "center",
         }}
       >

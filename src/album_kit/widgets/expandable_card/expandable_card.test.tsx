@@ -79,6 +79,36 @@ describe("the card's drag end", () => {
 });
 
 describe("the card's settle", () => {
+  it.each([
+    ["lifted at once after a quick pull down closes", 0, "calc(100% - 100px)"],
+    ["held still before it is lifted is no fling, so it opens again", 200, "calc(100% - 420px)"],
+  ])("a marked card %s", (_label, hold, top) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      render(
+        <ExpandableCard minHeight={100} maxHeight={500} initialHeight={400} testid="card">
+          <span />
+        </ExpandableCard>,
+      );
+      const el = screen.getByTestId("card");
+      // The test DOM has no pointer events of its own: mouse events of the pointer types carry the place.
+      const pointer = (type: string, clientY: number) =>
+        act(() => {
+          el.dispatchEvent(new MouseEvent(type, { clientY, bubbles: true }));
+        });
+      pointer("pointerdown", 400);
+      vi.advanceTimersByTime(16);
+      pointer("pointermove", 410);
+      vi.advanceTimersByTime(16);
+      pointer("pointermove", 440);
+      vi.advanceTimersByTime(hold);
+      pointer("pointerup", 440);
+      expect(el.style.top).toBe(top);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("rises to its initial height animated, then jumps when the keyboard opens or closes; a drag animates again", () => {
     const keyboard = new Subject<boolean>();
     setKeyboardVisibilityFake(keyboard);

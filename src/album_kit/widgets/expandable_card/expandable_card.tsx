@@ -6,6 +6,8 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
 const SETTLE = "top 300ms cubic-bezier(0.04, 0.22, 0.1, 1.21)";
+/** How long after its last move a finger counts as having stopped. */
+const HELD_MS = 40;
 
 /** The card's position and its drag rules: percent 0 is the minimum height, 1 the maximum. */
 export class ExpandableCardState {
@@ -110,10 +112,11 @@ export const ExpandableCard = observer(function ExpandableCard({
     drag.current = { ...d, y: e.clientY, t: e.timeStamp, v: (dy / dt) * 1000 };
     card.expandCard(dy);
   };
-  const up = () => {
+  // A finger held still before it lifts ends no fling.
+  const up = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
-    if (d?.dragging) card.endCardDrag(d.v);
+    if (d?.dragging) card.endCardDrag(e.timeStamp - d.t > HELD_MS ? 0 : d.v);
   };
   return (
     <div
