@@ -1,25 +1,14 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { OneShotPlayerFake, setOneShotPlayer } from "@core/widget/common/animate/one_shot_animation.tsx";
 import { Get } from "@platform/get";
-import { initNavigator, NavigatorHost } from "@platform/nav";
+import { NavigatorHost } from "@platform/nav";
 import { LearnDetailEntity } from "@services/qeb/entities/learn_detail_entity";
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { stagePages } from "../testing/page_stage.ts";
 import { DialogShow, LearnBubblesDialog } from "./celebration_dialogs.tsx";
 import { LessonHelpWidget } from "./lesson_help_widget.tsx";
 
-let audio: ReturnType<typeof installAudioFake>;
-
-beforeEach(() => {
-  audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }] });
-  void Get.toNamed("/");
-});
-afterEach(() => {
-  audio.restore();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const audio = stagePages();
 
 describe("DialogShow.star", () => {
   it.each([
@@ -78,6 +67,6 @@ describe("LessonHelpWidget", () => {
     render(<LessonHelpWidget repositoryType={type} learnDetail={new LearnDetailEntity({ ...fields, dub: "x.mp3" })} />);
     expect(screen.getByTestId("help_caption").textContent).toBe(caption);
     expect(screen.getByTestId("help_drawing").childElementCount).toBe(0);
-    expect(audio.made).toHaveLength(0);
+    expect(audio().made).toHaveLength(0);
   });
 });

@@ -1,26 +1,16 @@
 import { qoW } from "@core/extension/size_extension";
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { Get } from "@platform/get";
-import { initNavigator, NavigatorHost } from "@platform/nav";
+import { NavigatorHost } from "@platform/nav";
 import { LearnReportEntity } from "@services/qeb/entities/learn_report_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { stagePages } from "../testing/page_stage.ts";
 import { LearnReportDialog, LearnReportDialogPad, reportCell, reportSlots } from "./learn_report_dialog.tsx";
 
-let audio: ReturnType<typeof installAudioFake>;
 const unit = (fields: ConstructorParameters<typeof LearnReportEntity>[0]) => new LearnReportEntity(fields);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }] });
-  void Get.toNamed("/");
-});
-afterEach(() => {
-  audio.restore();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+const audio = stagePages();
 
 describe("the learning report board", () => {
   it.each([
@@ -49,7 +39,7 @@ describe("the learning report board", () => {
       />,
     );
     await flush();
-    expect(audio.made[0]?.src).toContain("packages/kam_modul_qeb/assets/audios/btn_report.mp3");
+    expect(audio().made[0]?.src).toContain("packages/kam_modul_qeb/assets/audios/btn_report.mp3");
     expect(screen.getByTestId("learn_report").getAttribute("data-tab")).toBe("py");
     const cells = () => screen.getAllByTestId("learn_report_cell");
     fireEvent.click(cells()[0]!);
@@ -73,7 +63,7 @@ describe("the learning report board", () => {
     fireEvent.click(screen.getByTestId("learn_report_close"));
     await flush();
     expect(Get.isDialogOpen).toBe(false);
-    expect(audio.made.some((e) => e.src.endsWith("audios/btn_click.wav"))).toBe(true);
+    expect(audio().made.some((e) => e.src.endsWith("audios/btn_click.wav"))).toBe(true);
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import { server } from "@backend/node";
 import { REQUEST_FAILED } from "@core/http";
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -14,23 +12,13 @@ import { MyAudioEntity } from "@services/qeb/entities/book/my_audio_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stagePages } from "../../../testing/page_stage.ts";
 import { ChooseReportDialog } from "./choose_report/choose_report_dialog.tsx";
 import { ChooseReportModel } from "./choose_report/choose_report_model.ts";
 import { MyAudioLogic } from "./my_audio/logic.ts";
 import { MyAudioPage } from "./my_audio/view.tsx";
 
-let audio: ReturnType<typeof installAudioFake>;
-
-beforeEach(() => {
-  audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }] });
-  void Get.toNamed("/");
-});
-afterEach(() => {
-  audio.restore();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+stagePages();
 
 describe("ChooseReportDialog", () => {
   it("marks the new reports, shows 暂无数据 for none, and selects the tapped book", async () => {

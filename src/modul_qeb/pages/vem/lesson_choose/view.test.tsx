@@ -1,24 +1,12 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
 import "@services/auth/family_user";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { stagePages } from "../../../testing/page_stage.ts";
 import { LessonChooseLogic } from "./logic.ts";
 import { LessonChoosePage } from "./view.tsx";
 
-let audio: ReturnType<typeof installAudioFake>;
-
-beforeEach(() => {
-  audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }] });
-  void Get.toNamed("/");
-});
-afterEach(() => {
-  audio.restore();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+stagePages();
 
 describe("LessonChoosePage", () => {
   it("after a failed list shows the failure in place of the cards, and a tap asks again", () => {

@@ -1,27 +1,15 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
 import "@services/auth/family_user";
 import { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import { BookWriteClassEntity } from "@services/qeb/entities/book/book_write_class_entity";
 import { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { stagePages } from "../../../../testing/page_stage.ts";
 import { WriteClassLogic } from "./logic.ts";
 import { WriteClassPage } from "./view.tsx";
 
-let audio: ReturnType<typeof installAudioFake>;
-
-beforeEach(() => {
-  audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }] });
-  void Get.toNamed("/");
-});
-afterEach(() => {
-  audio.restore();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+stagePages();
 
 const activity = (activityId: string, codeCourse: string, names: string[]) =>
   new BookWriteClassEntity({

@@ -1,27 +1,15 @@
-import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { ManualTickerProvider } from "@core/widget/path";
 import { Get } from "@platform/get";
-import { initNavigator } from "@platform/nav";
 import "@services/auth/family_user";
 import { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { stagePages } from "../../../../testing/page_stage.ts";
 import { BookHzXieLogic } from "./logic.ts";
 import { BookHzXieState } from "./state.ts";
 import { BookHzXiePage } from "./view.tsx";
 
-let audio: ReturnType<typeof installAudioFake>;
-
-beforeEach(() => {
-  audio = installAudioFake();
-  initNavigator({ pages: [{ name: "/", page: () => null }] });
-  void Get.toNamed("/");
-});
-afterEach(() => {
-  audio.restore();
-  Get.reset();
-  vi.restoreAllMocks();
-});
+stagePages();
 
 describe("the handwriting page", () => {
   it("after a failed load shows the failure with a retry instead of an empty page", () => {
