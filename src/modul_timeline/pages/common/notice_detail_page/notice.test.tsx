@@ -59,6 +59,22 @@ async function open(args?: Record<string, unknown>): Promise<NoticeDetailPageLog
   return logic;
 }
 
+/** The notice page of "n-1" over a blank root. */
+async function openNotice(): Promise<void> {
+  render(
+    <NavigatorHost
+      pages={[
+        { name: "/", page: () => null },
+        { name: NOTICE, page: NoticeDetailPage, binding: new NoticeDetailPageBinding() },
+      ]}
+      initialRoute="/"
+    />,
+  );
+  await act(async () => {
+    void Get.toNamed(NOTICE, { arguments: { id: "n-1" } });
+  });
+}
+
 describe("the notice page", () => {
   it("loads with the class type whatever it was opened with; with the id alone it counts as home", async () => {
     const capture = captureRequests();
@@ -115,18 +131,7 @@ describe("the notice page", () => {
     vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockResolvedValue(
       notice({ id: "n-1", fileList: files, userName: "陈静", userJob: "老师" }),
     );
-    render(
-      <NavigatorHost
-        pages={[
-          { name: "/", page: () => null },
-          { name: NOTICE, page: NoticeDetailPage, binding: new NoticeDetailPageBinding() },
-        ]}
-        initialRoute="/"
-      />,
-    );
-    await act(async () => {
-      void Get.toNamed(NOTICE, { arguments: { id: "n-1" } });
-    });
+    await openNotice();
     await screen.findByTestId("notice_media");
     expect(screen.queryByTestId("detail_swiper_count")?.textContent ?? null).toBe(mark);
     const logic = Get.find(NoticeDetailPageLogic, { tag: noticeDetailPageLogicTag });
@@ -146,18 +151,7 @@ describe("the notice page", () => {
   it("shows a notice it could not load as the failure, not a blank page; a tap asks again", async () => {
     const load = vi.spyOn(ApiTimeline.instance, "getTimelineDetail").mockRejectedValueOnce(new Error("offline"));
     load.mockResolvedValue(notice({ id: "n-1", userName: "陈静", title: "通知" }));
-    render(
-      <NavigatorHost
-        pages={[
-          { name: "/", page: () => null },
-          { name: NOTICE, page: NoticeDetailPage, binding: new NoticeDetailPageBinding() },
-        ]}
-        initialRoute="/"
-      />,
-    );
-    await act(async () => {
-      void Get.toNamed(NOTICE, { arguments: { id: "n-1" } });
-    });
+    await openNotice();
     const failed = await screen.findByTestId("list_load_failed");
     act(() => failed.click());
     await screen.findByTestId("notice_title");
@@ -169,18 +163,7 @@ describe("the notice page", () => {
       notice({ id: "n-1", userName: "陈静", userJob: "老师", title: "通知", replyEnable: false }),
     );
     const info = vi.spyOn(ApiTimeline.instance, "getNoticeReplyInfo");
-    render(
-      <NavigatorHost
-        pages={[
-          { name: "/", page: () => null },
-          { name: NOTICE, page: NoticeDetailPage, binding: new NoticeDetailPageBinding() },
-        ]}
-        initialRoute="/"
-      />,
-    );
-    await act(async () => {
-      void Get.toNamed(NOTICE, { arguments: { id: "n-1" } });
-    });
+    await openNotice();
     await screen.findByTestId("notice_title");
     expect(screen.getByTestId("notice_detail_page").getAttribute("data-kind")).toBe("plain");
     expect(within(screen.getByTestId("app_bar")).getByText("陈静老师")).toBeTruthy();
