@@ -238,7 +238,8 @@ describe("paging", () => {
     expect(all.state.items.value.map((t) => t.tempId)).toEqual(["T9"]);
   });
 
-  it("a failed subtype request offers to ask again until a request answers", async () => {
+  /** The "spring" subtype's first request, failed. */
+  async function failedSubtypeRequest() {
     const calls = detailsSlot();
     open();
     const list = Get.find(TabViewLogic);
@@ -246,6 +247,11 @@ describe("paging", () => {
     list.getTab2TemplateDetailsInfoByIndex("spring");
     calls[0]?.fail();
     await settle();
+    return { calls, list };
+  }
+
+  it("a failed subtype request offers to ask again until a request answers", async () => {
+    const { calls, list } = await failedSubtypeRequest();
     expect(list.checkFailed("spring")).toBe(true);
     list.getTab2TemplateDetailsInfoByIndex("spring");
     expect(list.checkFailed("spring")).toBe(false);
@@ -255,13 +261,7 @@ describe("paging", () => {
   });
 
   it("a failed subtype request keeps the list loading", async () => {
-    const calls = detailsSlot();
-    open();
-    const list = Get.find(TabViewLogic);
-    list.initListData("spring");
-    list.getTab2TemplateDetailsInfoByIndex("spring");
-    calls[0]?.fail();
-    await settle();
+    const { list } = await failedSubtypeRequest();
     expect(list.checkLoading("spring")).toBe(true);
     expect(list.check("spring")).toBe(false);
   });
