@@ -64,6 +64,7 @@ export const Get = {
   toNamedOrNull: nav.toNamedOrNull,
   to: nav.to,
   back: nav.back,
+  backLater: nav.backLater,
   offNamed: nav.offNamed,
   offAllNamed: nav.offAllNamed,
   offNamedUntil: nav.offNamedUntil,
