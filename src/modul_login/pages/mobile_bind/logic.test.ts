@@ -167,6 +167,38 @@ describe("the mobile-binding page", () => {
     await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
   });
 
+  it("account case: 绑定 stays held while the account and children load after the code sign-in", async () => {
+    const { logic } = await open(WX_ARGS);
+    logic.state.account.value = "13812345678";
+    logic.state.code.value = SEED_VCODE;
+    // The account load waits until the second tap has been made; the stand-in then answers it.
+    let asked!: () => void;
+    const accountAsked = new Promise<void>((r) => {
+      asked = r;
+    });
+    let answer!: () => void;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(
+      http.get("*/user/info", async () => {
+        asked();
+        await held;
+        return undefined;
+      }),
+    );
+    const capture = captureRequests();
+    const first = logic.handleLogin();
+    await accountAsked;
+    const second = logic.handleLogin();
+    answer();
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
+    const paths = (await capture.requests()).map((r) => new URL(r.url).pathname);
+    expect(paths.filter((p) => p.endsWith("/getTokenByVcode"))).toHaveLength(1);
+    expect(paths.filter((p) => p.endsWith("/bindWxOpenid"))).toHaveLength(1);
+  });
+
   it("stops the countdown when the page closes", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     const { logic } = await open();
