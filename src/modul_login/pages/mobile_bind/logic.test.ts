@@ -1,4 +1,4 @@
-import { captureRequests } from "@backend/capture";
+import { captureRequests, holdAnswers } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { SEED_VCODE } from "@backend/seed_member";
@@ -171,27 +171,12 @@ describe("the mobile-binding page", () => {
     const { logic } = await open(WX_ARGS);
     logic.state.account.value = "13812345678";
     logic.state.code.value = SEED_VCODE;
-    // The account load waits until the second tap has been made; the stand-in then answers it.
-    let asked!: () => void;
-    const accountAsked = new Promise<void>((r) => {
-      asked = r;
-    });
-    let answer!: () => void;
-    const held = new Promise<void>((r) => {
-      answer = r;
-    });
-    server.use(
-      http.get("*/user/info", async () => {
-        asked();
-        await held;
-        return undefined;
-      }),
-    );
     const capture = captureRequests();
+    const account = holdAnswers("get", "/user/info");
     const first = logic.handleLogin();
-    await accountAsked;
+    await account.asked;
     const second = logic.handleLogin();
-    answer();
+    account.release();
     await Promise.all([first, second]);
     await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
     const paths = (await capture.requests()).map((r) => new URL(r.url).pathname);
