@@ -167,6 +167,25 @@ describe("the single-class picker", () => {
     else expect(Get.currentRoute).toBe(SINGLE);
   });
 
+  it("two 确定 while the class is checked ask once and close the picker alone; a failure frees 确定", async () => {
+    answerClasses([cls("a", "X")]);
+    let asked = 0;
+    server.use(
+      http.get("*/member/api/client/class/detail", () => {
+        asked += 1;
+        return asked === 1 ? fail("稍后再试") : ok({ studList: [] });
+      }),
+    );
+    const { logic, result } = await openSingle("faceIndex");
+    logic.selectCount(logic.state.groups.at(0)!.items[0]!);
+    await logic.getClassStudList();
+    expect(Get.currentRoute).toBe(SINGLE);
+    await Promise.all([logic.getClassStudList(), logic.getClassStudList()]);
+    await expect(result).resolves.toBe("a");
+    expect(asked).toBe(2);
+    expect(Get.currentRoute).toBe("/");
+  });
+
   it("refuses 确定 with nothing chosen, and keeps the grades built before a class lacking a value", async () => {
     answerClasses([cls("a", "X"), cls("b", "Y", { codeGrade: undefined })]);
     const { logic } = await openSingle("faceIndex");
