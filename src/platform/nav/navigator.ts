@@ -277,14 +277,14 @@ export function pageHere(): Route | undefined {
 /**
  * A back for after an await: taken now, it closes later the route `back()` would close now, with its result, and
  * nothing once that route has gone (so it never pops the page beneath). Pop-ups opened over the route go with it.
- * Answers whether it closed the route.
+ * `pop` closes the route once it is on top (the app's `Get.back`). Answers whether it closed the route.
  */
-export function backLater(): (result?: unknown) => boolean {
+export function backLater(pop: (result?: unknown) => void = back): (result?: unknown) => boolean {
   const route = routeHere();
   return (result) => {
     if (!route || route.disposed || !stack.includes(route) || stack.length <= 1) return false;
     while (topRoute() !== route && topRoute()?.isPopup) back();
-    if (topRoute() === route) back(result);
+    if (topRoute() === route) pop(result);
     else removeRoute(route, result);
     return true;
   };
