@@ -211,7 +211,6 @@ export class AddressEditPageLogic extends GetxController {
       const api = ApiMember.instance;
       if (s.isAdd) await (this.isAlbum ? api.createSchoolAddress(body) : api.createAddress(body));
       else await (this.isAlbum ? api.updateSchoolAddress(body) : api.updateAddress(body));
-      s.isSubmitting.value = false;
       close(true);
     } catch (e) {
       s.isSubmitting.value = false;

@@ -395,16 +395,17 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   async onManageClassMoment(enumState: string, reason: string): Promise<void> {
     if (this.reviewing) return;
     const id = this.state.post.value.id ?? "";
+    // Held until the page closes with the post's id; a failure frees it. A page gone meanwhile closes nothing.
     this.reviewing = true;
+    const close = Get.backLater();
     try {
       await ApiTimeline.instance.managerClassMoment(enumState, reason, id);
     } catch (e) {
       logger.debug("class moment review", e);
-      return;
-    } finally {
       this.reviewing = false;
+      return;
     }
-    Get.back(id);
+    close(id);
   }
 
   /** The school app's growth archive of a class-circle post. */
