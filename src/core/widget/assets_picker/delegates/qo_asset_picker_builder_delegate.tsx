@@ -881,7 +881,7 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
       style={{
         width: "100%",
         height: 64,
-        padding: "8px 16px 8px 16px",
+        padding: "8px 0 8px 16px",
         boxSizing: "border-box",
         background: "#fff",
         display: "flex",
