@@ -97,7 +97,7 @@ export const PopopDecalWidget = observer(function PopopDecalWidget({
         ))}
       </div>
     ),
-    w(328),
+    328,
     "贴纸",
     {
       tabWidget: (

@@ -64,7 +64,7 @@ export const PopupReplacePage = observer(function PopupReplacePage({
         ))}
       </div>
     ),
-    w(358),
+    358,
     "换布局",
     {
       tabWidget: (
