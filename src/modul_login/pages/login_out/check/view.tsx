@@ -82,7 +82,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
           text="确认注销"
           enable={state.isNotEmpty}
           fontSize={17}
-          height={44}
+          height={w(44)}
           radius={22}
           onTap={() => {
             logic.handleLoginOut().catch((e: unknown) => logger.error("cancellation failed", e));
