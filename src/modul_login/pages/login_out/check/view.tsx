@@ -38,7 +38,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
     >
       {QOAppBar.getAppBar({ title: "注销验证" })}
       <div ref={logic.scopeNode.attach} style={{ padding: `0 ${w(16)}px` }}>
-        <div style={{ display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
+        <div style={{ display: "flex", alignItems: "center", height: `${w(ROW_HEIGHT)}px` }}>
           <input
             data-testid="login_out_check_account"
             className={fieldClass}
@@ -76,6 +76,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
           enabled={state.hasAccount}
           focusNode={logic.codeFocusNode}
           onSend={send}
+          height={w(ROW_HEIGHT)}
           testid="login_out_check"
         />
         <QUGradientButton
