@@ -330,6 +330,8 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   }
 
   async requestDelete(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     try {
       if (this.isClass) await ApiTimeline.instance.deleteClassTimeline(this.state.id);
       else await ApiTimeline.instance.deleteTimeline(this.state.id);
@@ -338,7 +340,7 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
       return;
     }
     this.sendEventDelete();
-    Get.back();
+    close();
   }
 
   sendEventDelete(): void {
