@@ -15,7 +15,6 @@ import { AppType } from "@services/utils/app_type";
 import { PolicyLinks } from "@services/values/policy_links";
 import { EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { QUTitleAppBar } from "../../widgets/appbar.tsx";
 import { CodeRow, fieldClass, fieldStyle, pick, ROW_HEIGHT, wrapPadding } from "../../widgets/form_rows.tsx";
 import { HomePageLogic } from "./logic.ts";
@@ -34,15 +33,12 @@ function logFailure(what: string) {
 /** The sign-in screen of both apps: password or code form, WeChat and the hotline. */
 export const HomePage = observer(function HomePage() {
   const logic = Get.find(HomePageLogic, { tag: homePageLogicTag });
-  // The layout keeps the height it opened with: the soft keyboard covers the page instead of shrinking it.
-  const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   return (
     <div
       data-testid="login_page"
       style={{
         position: "absolute",
         inset: 0,
-        minHeight: height ? `${height}px` : undefined,
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
