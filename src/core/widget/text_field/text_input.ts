@@ -43,3 +43,24 @@ export function inputModeOf(type: TextInputType | null | undefined): InputMode {
 export function enterKeyHintOf(action: TextInputAction): EnterKeyHint {
   return action === "newline" ? "enter" : action;
 }
+
+/** What a field carries to ask the soft keyboard for `type`, with `action` on its action key. */
+export interface KeyboardProps {
+  inputMode: InputMode;
+  enterKeyHint?: EnterKeyHint;
+  autoCapitalize?: "off";
+  autoCorrect?: "off";
+  spellCheck?: false;
+}
+
+/**
+ * The keyboard of `type`: a visible-password field capitalises, corrects and spell-checks nothing, so what is typed
+ * is what is sent.
+ */
+export function keyboardOf(type: TextInputType | null | undefined, action?: TextInputAction): KeyboardProps {
+  const props: KeyboardProps = { inputMode: inputModeOf(type) };
+  if (action) props.enterKeyHint = enterKeyHintOf(action);
+  if (type === "visiblePassword")
+    Object.assign(props, { autoCapitalize: "off", autoCorrect: "off", spellCheck: false });
+  return props;
+}

@@ -6,6 +6,7 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { lengthLimitingFormatter } from "@core/widget/text_field/text_editing_controller";
+import { keyboardOf } from "@core/widget/text_field/text_input.ts";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
@@ -22,9 +23,6 @@ import { homePageLogicTag } from "./tags.ts";
 
 const VIOLET = 0xff9f89ff;
 const PALE_VIOLET = 0xffe4ddff;
-
-// Letters and digits, nothing the keyboard would change on its own.
-const VISIBLE_PASSWORD = { autoCapitalize: "off", autoCorrect: "off", spellCheck: false, autoComplete: "off" } as const;
 
 function logFailure(what: string) {
   return (e: unknown) => logger.error(what, e);
@@ -132,9 +130,8 @@ const AccountRow = observer(function AccountRow({ logic }: { logic: HomePageLogi
         className={fieldClass}
         style={fieldStyle()}
         type="text"
-        inputMode="text"
-        enterKeyHint="next"
-        {...VISIBLE_PASSWORD}
+        autoComplete="off"
+        {...keyboardOf("visiblePassword", "next")}
         placeholder={code ? "请输入手机号码" : "请输入账号/手机号码"}
         value={logic.acc.text}
         onChange={(e) => {
@@ -157,9 +154,8 @@ const PswdRow = observer(function PswdRow({ logic }: { logic: HomePageLogic }) {
         className={fieldClass}
         style={fieldStyle()}
         type={isObscure.value ? "password" : "text"}
-        inputMode="text"
-        enterKeyHint="done"
-        {...VISIBLE_PASSWORD}
+        autoComplete="off"
+        {...keyboardOf("visiblePassword", "done")}
         placeholder="请输入账户密码"
         value={pswd.value}
         onChange={(e) => {
@@ -193,6 +189,7 @@ const LoginCodeRow = observer(function LoginCodeRow({ logic }: { logic: HomePage
       focusNode={logic.codeFocusNode}
       onSend={tap}
       fontSize={pick(sp(14), sp(18))}
+      keyboard="number"
       testid="login"
     />
   );

@@ -76,6 +76,7 @@ export const MobileBindPage = observer(function MobileBindPage() {
             enabled={state.hasAccount}
             focusNode={logic.codeFocusNode}
             onSend={send}
+            keyboard="phone"
             testid="mobile_bind"
           />,
         )}

@@ -74,6 +74,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
           enabled={state.hasAccount}
           focusNode={logic.codeFocusNode}
           onSend={send}
+          keyboard="phone"
           testid="login_out_check"
         />
         <QUGradientButton
