@@ -1,9 +1,9 @@
-import { ApiResultException, joinUrl } from "@core/http";
+import { ApiResultException, joinUrl, requestWithTimeOuts } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import axios, { type AxiosInstance, type AxiosResponse } from "axios";
 import { afterNextFrame } from "../../@core/utils/after_next_frame.ts";
 import { ApiResult } from "../../@core/utils/api_result.ts";
 import { eventBusSFL } from "../../@core/utils/event_bus_sfl.ts";
@@ -71,32 +71,13 @@ export class CourseHttpUtil {
     return this.handle(response);
   }
 
-  /**
-   * The browser reports no connection step, so the receive time-out runs from the moment the request is handed
-   * over until the whole answer is in; it also bounds the connection, which the 10 s connect time-out allows.
-   */
-  private async request(config: {
+  private request(config: {
     method: string;
     url: string;
     headers: Record<string, string>;
     data?: CourseBody;
   }): Promise<AxiosResponse> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.receiveTimeout);
-    try {
-      return await this.http.request({ ...config, signal: controller.signal });
-    } catch (e) {
-      if (timedOut) {
-        throw new AxiosError(`timeout of ${this.receiveTimeout}ms exceeded`, AxiosError.ETIMEDOUT);
-      }
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
+    return requestWithTimeOuts(this.http, config, { connect: this.connectTimeout, receive: this.receiveTimeout });
   }
 
   private handle(response: AxiosResponse): unknown {
