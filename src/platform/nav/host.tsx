@@ -12,7 +12,6 @@ import {
   isValidElement,
   type PointerEvent,
   type ReactNode,
-  type RefObject,
   Suspense,
   useContext,
   useEffect,
@@ -201,35 +200,13 @@ function NotLoaded({ error }: { error: unknown }): never {
   throw error;
 }
 
-/**
- * The layer's height when the page opened, for a page that keeps it: measured again only when the width changes (a
- * turn of the device), since the soft keyboard takes height only.
- */
-function useOpenedHeight(box: RefObject<HTMLDivElement | null>, keeps: boolean): number | undefined {
-  const [opened, setOpened] = useState<{ width: number; height: number }>();
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!keeps || !el || typeof window === "undefined") return;
-    const measure = () =>
-      setOpened((was) => {
-        const width = el.parentElement?.clientWidth ?? el.clientWidth;
-        if (was && was.width === width) return was;
-        return { width, height: el.parentElement?.clientHeight ?? el.clientHeight };
-      });
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
-  }, [box, keeps]);
-  return keeps && opened && opened.height > 0 ? opened.height : undefined;
-}
-
 const PageLayer = observer(function PageLayer({ route }: { route: Route }) {
   const Page = route.component;
   const failure = route.loadFailure;
-  const box = useRef<HTMLDivElement>(null);
-  const minHeight = useOpenedHeight(box, route.page?.keepsHeight === true);
+  // A page that keeps its height holds the window's height of its opening: the soft keyboard takes height only.
+  const [minHeight] = useState(() => (route.page?.keepsHeight ? window.innerHeight : undefined));
   return (
-    <div ref={box} style={{ ...FILL, minHeight, ...enterAnimation(route) }}>
+    <div style={{ ...FILL, minHeight, ...enterAnimation(route) }}>
       {Page ? (
         <RouteBody route={route}>{<Page />}</RouteBody>
       ) : failure ? (

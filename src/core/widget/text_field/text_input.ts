@@ -44,7 +44,7 @@ export function enterKeyHintOf(action: TextInputAction): EnterKeyHint {
   return action === "newline" ? "enter" : action;
 }
 
-/** What a field carries to ask the soft keyboard for `type`, with `action` on its action key. */
+/** What a field carries to ask the soft keyboard for a kind and an action key. */
 export interface KeyboardProps {
   inputMode: InputMode;
   enterKeyHint?: EnterKeyHint;
@@ -53,14 +53,14 @@ export interface KeyboardProps {
   spellCheck?: false;
 }
 
-/**
- * The keyboard of `type`: a visible-password field capitalises, corrects and spell-checks nothing, so what is typed
- * is what is sent.
- */
+// What is typed into a visible password is what is sent: nothing capitalised, corrected or spell-checked.
+const AS_TYPED = { autoCapitalize: "off", autoCorrect: "off", spellCheck: false } as const;
+
+/** The keyboard of `type`, with `action` on its action key. */
 export function keyboardOf(type: TextInputType | null | undefined, action?: TextInputAction): KeyboardProps {
-  const props: KeyboardProps = { inputMode: inputModeOf(type) };
-  if (action) props.enterKeyHint = enterKeyHintOf(action);
-  if (type === "visiblePassword")
-    Object.assign(props, { autoCapitalize: "off", autoCorrect: "off", spellCheck: false });
-  return props;
+  return {
+    inputMode: inputModeOf(type),
+    enterKeyHint: action && enterKeyHintOf(action),
+    ...(type === "visiblePassword" ? AS_TYPED : null),
+  };
 }

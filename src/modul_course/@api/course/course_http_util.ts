@@ -1,4 +1,5 @@
-import { ApiResultException, joinUrl, requestWithTimeOuts } from "@core/http";
+import { ApiResultException, joinUrl } from "@core/http";
+import { requestWithTimeOuts } from "@core/http/time_outs.ts";
 import { ToastUtil } from "@core/util/toast_util";
 import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
