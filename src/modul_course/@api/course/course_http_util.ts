@@ -1,5 +1,5 @@
 import { ApiResultException, joinUrl } from "@core/http";
-import { requestWithTimeOuts } from "@core/http/time_outs.ts";
+import { timeOutsAdapter } from "@core/http/time_outs.ts";
 import { ToastUtil } from "@core/util/toast_util";
 import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
@@ -39,6 +39,7 @@ export class CourseHttpUtil {
     this.headers = withoutAbsent({ "app-id": Env.appId, token: QoUser.token, "app-version": Env.appVersion });
     // No baseURL and no interceptors: the URL is joined here and nothing rewrites or logs the traffic.
     this.http = axios.create({
+      adapter: timeOutsAdapter({ connect: this.connectTimeout, receive: this.receiveTimeout }),
       headers: { "Content-Type": "application/json; charset=utf-8" },
       responseType: "json",
       validateStatus: (status) => status >= 200 && status < 300,
@@ -68,17 +69,8 @@ export class CourseHttpUtil {
     const token = QoUser.token;
     if (token === undefined) delete headers.token;
     else headers.token = token;
-    const response = await this.request({ method, url: joinUrl(this.baseUrl, path), headers, data });
+    const response = await this.http.request({ method, url: joinUrl(this.baseUrl, path), headers, data });
     return this.handle(response);
-  }
-
-  private request(config: {
-    method: string;
-    url: string;
-    headers: Record<string, string>;
-    data?: CourseBody;
-  }): Promise<AxiosResponse> {
-    return requestWithTimeOuts(this.http, config, { connect: this.connectTimeout, receive: this.receiveTimeout });
   }
 
   private handle(response: AxiosResponse): unknown {
