@@ -45,6 +45,8 @@ export interface CodeRowProps {
   fontSize?: number;
   /** The sign-in form's number pad, or the phone pad of the binding and cancellation forms. */
   keyboard: "number" | "phone";
+  /** The row's height in px; absent: 56. */
+  height?: number;
   testid: string;
 }
 
@@ -57,11 +59,12 @@ export const CodeRow = observer(function CodeRow({
   onSend,
   fontSize,
   keyboard,
+  height = ROW_HEIGHT,
   testid,
 }: CodeRowProps) {
   const limit = lengthLimitingFormatter(6);
   return (
-    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
+    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${height}px` }}>
       <input
         ref={focusNode.attach}
         data-testid={`${testid}_code`}
