@@ -288,6 +288,12 @@ describe("course classes", () => {
     );
     expect(pages).toEqual([1, 2]);
 
+    // Back shuts the open menu and leaves the page where it is.
+    await id("grade_menu").click();
+    await id("grade_item_中班").waitFor();
+    await h.page.goBack();
+    await id("grade_item_中班").waitFor({ state: "hidden" });
+    expect(await id("select_students_edit_page").isVisible()).toBe(true);
     await id("grade_menu").click();
     await id("grade_item_中班").click();
     await h.page.waitForFunction(

@@ -451,11 +451,10 @@ const BottomDetail = observer(function BottomDetail({ delegate }: { delegate: Qo
       <div
         style={{
           height: 40 + bottomPadding(),
-          paddingBottom: bottomPadding(),
           display: "flex",
           alignItems: "center",
           justifyContent: "flex-end",
-          padding: "0 12px",
+          padding: `0 12px ${bottomPadding()}px`,
           boxSizing: "border-box",
         }}
       >

@@ -276,11 +276,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: CloubPageLogic
     <div
       data-testid="cloub_bottom"
       style={{
-        height: w(52) + SafeArea.bottomBarHeight,
-        paddingBottom: SafeArea.bottomBarHeight,
+        // The row's 52 units, and the bottom inset under them.
+        height: w(52),
         display: "flex",
         alignItems: "center",
-        padding: `0 ${w(16)}px`,
+        padding: `0 ${w(16)}px ${SafeArea.bottomBarHeight}px`,
         borderTop: "1px solid #eee",
         background: "#fff",
         flexShrink: 0,

@@ -685,7 +685,6 @@ const BottomActionBar = observer(function BottomActionBar({ delegate }: { delega
       <div
         style={{
           height: 60 + bottomPadding(),
-          paddingBottom: bottomPadding(),
           padding: `0 16px ${bottomPadding()}px`,
           boxSizing: "border-box",
           display: "flex",

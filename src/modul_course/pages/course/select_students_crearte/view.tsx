@@ -3,6 +3,7 @@ import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
 import { Get } from "@platform/get";
+import { useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { Dropdown } from "antd-mobile";
 import { observer } from "mobx-react-lite";
@@ -20,6 +21,7 @@ const PURPLE = "#9F89FF";
 const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
   const [open, setOpen] = useState<string | null>(null);
+  useBackCloses(open !== null, () => setOpen(null));
   const half = SizeUtil.screenWidth > 0 ? SizeUtil.screenWidth / 2 : undefined;
   const menu = (
     items: readonly string[],
