@@ -8,7 +8,7 @@ import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
 import { deviceInfo } from "@platform/device_info";
 import { configureLogger, logger } from "@platform/log";
-import { lockOrientation, setSystemUiStyle } from "@platform/system_ui";
+import { holdTextZoom, lockOrientation, setSystemUiStyle } from "@platform/system_ui";
 import { Env } from "@services/env_config";
 import { AppConfig } from "./app_config.ts";
 
@@ -123,5 +123,10 @@ export class AppLaunchConfig {
    */
   static async setPreferredOrientation(): Promise<void> {
     await lockOrientation("portrait-primary");
+  }
+
+  /** The text scale stays 1.0: the web view's text zoom does not follow the system font size. */
+  static async holdTextScale(): Promise<void> {
+    await holdTextZoom();
   }
 }
