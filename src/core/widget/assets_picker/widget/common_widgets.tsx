@@ -6,6 +6,7 @@ import { Get } from "@platform/get";
 import type { Rx } from "@platform/get/rx.ts";
 import { logger } from "@platform/log";
 import { useIsTopRoute, useRoute } from "@platform/nav";
+import { w } from "@platform/screen";
 import { setStatusBarIcons } from "@platform/system_ui";
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
@@ -307,7 +308,7 @@ export function FailedItem() {
         justifyContent: "center",
       }}
     >
-      <QOAssetsImage name="load_fail.png" width={48} height={48} />
+      <QOAssetsImage name="load_fail.png" width={w(48)} height={w(48)} />
     </div>
   );
 }
