@@ -6,7 +6,7 @@ import { Get } from "@platform/get";
 import { setMediaPlayers } from "@platform/media";
 import { type FakeMediaPlayer, installFakePlayers } from "@platform/media/fake.ts";
 import { NavigatorHost } from "@platform/nav";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpecialPickerType } from "./constants/constants.ts";
 import { QoAssetEntity } from "./entity/qo_asset_entity.ts";
@@ -287,5 +287,11 @@ describe("pages", () => {
     expect(text("audio_time")).toBe("00:07 / 01:32");
     expect(text("audio_title")).toBe("");
     expect(getComputedStyle(screen.getByTestId("audio_page")).backgroundColor).toBe("rgb(245, 245, 245)");
+  });
+
+  it("a selected audio stands in the strip as a music note", async () => {
+    const sound = record(FakePhotoLibrary.audio({ id: "s", duration: 92 }));
+    await open([sound], [sound]);
+    expect(within(screen.getByTestId("strip_item_0")).getByRole("img").getAttribute("aria-label")).toBe("music note");
   });
 });

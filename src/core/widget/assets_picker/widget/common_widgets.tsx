@@ -392,6 +392,17 @@ export function BarIconButton({
   );
 }
 
+/** A music note in the current colour. */
+export function MusicNoteIcon({ size = 24 }: { size?: number }) {
+  return (
+    <svg role="img" aria-label="music note" width={size} height={size} viewBox="0 0 24 24">
+      <title>music note</title>
+      <circle cx="9.5" cy="17" r="3.5" fill="currentColor" />
+      <path d="M11 4h7v4h-5v9h-2z" fill="currentColor" />
+    </svg>
+  );
+}
+
 /** A filled play circle, or the outline of a pause circle, in the current colour. */
 export function PlayPauseCircle({ playing, size = 70 }: { playing: boolean; size?: number }) {
   return (
