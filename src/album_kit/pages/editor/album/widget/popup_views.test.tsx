@@ -23,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ScreenUtil.reset();
   cleanup();
   act(() => Get.reset());
   AlbumGlobals.getGroupList = undefined;
@@ -79,5 +80,4 @@ it.each([
   ScreenUtil.setScreenSize(750, 1334);
   render(view());
   expect(screen.getByTestId("popup_widget").style.height).toBe(`${height * 2}px`);
-  ScreenUtil.reset();
 });
