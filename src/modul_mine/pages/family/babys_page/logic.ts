@@ -45,12 +45,9 @@ export class BabysPageLogic extends GetxController {
   async onRefresh(): Promise<void> {
     const family = FamilyUser.instance;
     try {
-      const awaited = await family.refreshUnconfirmedBabys();
+      await family.refreshUnconfirmedBabys();
       await family.refreshBabys();
-      // A failed read of the awaiting children is no verdict that none awaits.
-      if (awaited && family.unconfirmedBabys.value.length === 0 && family.babys.value.length === 0) {
-        this.onTapAddHandle();
-      }
+      if (family.unconfirmedBabys.value.length === 0 && family.babys.value.length === 0) this.onTapAddHandle();
     } catch (e) {
       await ToastUtil.showToast(errorText(e));
     } finally {
