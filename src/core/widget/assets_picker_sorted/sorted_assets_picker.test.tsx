@@ -216,6 +216,8 @@ describe("the date-grouped page", () => {
         : [],
     );
     await act(() => vi.advanceTimersByTimeAsync(300));
-    expect(screen.getByTestId("picker_limited_tip").textContent).toContain("你已设置应用只能访问设备部分资源");
+    const tip = screen.getByTestId("picker_limited_tip");
+    expect(tip.textContent).toContain("你已设置应用只能访问设备部分资源");
+    expect(tip.querySelector("svg")?.getAttribute("color")).toBe("rgba(255, 167, 38, 0.8)");
   });
 });
