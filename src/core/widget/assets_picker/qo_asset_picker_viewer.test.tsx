@@ -289,9 +289,22 @@ describe("pages", () => {
     expect(getComputedStyle(screen.getByTestId("audio_page")).backgroundColor).toBe("rgb(245, 245, 245)");
   });
 
-  it("a selected audio stands in the strip as a music note", async () => {
-    const sound = record(FakePhotoLibrary.audio({ id: "s", duration: 92 }));
-    await open([sound], [sound]);
-    expect(within(screen.getByTestId("strip_item_0")).getByRole("img").getAttribute("aria-label")).toBe("music note");
+  it.each([
+    [
+      "an audio",
+      "a music note",
+      () => FakePhotoLibrary.audio({ id: "s", duration: 92 }),
+      'svg[aria-label="music note"]',
+    ],
+    [
+      "a video",
+      "a video icon",
+      () => FakePhotoLibrary.video({ id: "v", duration: 9 }),
+      "svg g#VideoOutline-VideoOutline",
+    ],
+  ])("a selected %s stands in the strip with %s", async (_kind, _icon, make, icon) => {
+    const asset = record(make());
+    await open([asset], [asset]);
+    expect(screen.getByTestId("strip_item_0").querySelectorAll(icon)).toHaveLength(1);
   });
 });
