@@ -290,14 +290,9 @@ describe("pages", () => {
   });
 
   it.each([
+    ["audio", "a music note", () => FakePhotoLibrary.audio({ id: "s", duration: 92 }), 'svg[aria-label="music note"]'],
     [
-      "an audio",
-      "a music note",
-      () => FakePhotoLibrary.audio({ id: "s", duration: 92 }),
-      'svg[aria-label="music note"]',
-    ],
-    [
-      "a video",
+      "video",
       "a video icon",
       () => FakePhotoLibrary.video({ id: "v", duration: 9 }),
       "svg g#VideoOutline-VideoOutline",
