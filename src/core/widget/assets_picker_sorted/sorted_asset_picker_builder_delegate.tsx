@@ -18,7 +18,6 @@ import { AssetEntityGridItemBuilder } from "@core/widget/assets_picker/widget/as
 import {
   BarIconButton,
   bottomPadding,
-  CrossFadeSwitcher,
   FailedItem,
   FixedAppBar,
   PlatformProgressIndicator,
@@ -37,10 +36,10 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import type { GroupEntity } from "./group_entity.ts";
 import type { QoSortedAssetPickerProvider } from "./qo_sorted_asset_picker_provider.ts";
+import css from "./sorted_asset_picker.module.css";
 import { SortedAssetPickerViewer } from "./sorted_asset_picker_viewer.tsx";
 
 export const HEADER_HEIGHT = 44;
-const bodyColumn = { display: "flex", flexDirection: "column" } as const;
 const ACCENT = 0xff9f89ff;
 
 /** The side of a cell: (screen width − 8) ÷ 3. */
@@ -243,7 +242,7 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
         }
         actions={[<SortedConfirm key="confirm" delegate={delegate} />]}
       />
-      <CrossFadeSwitcher switchKey={has ? "grid" : "loading"} duration={300} style={bodyColumn}>
+      <div key={has ? "grid" : "loading"} data-testid="sorted_body" className={css.body}>
         {has ? (
           <>
             <div style={{ flex: 1, minHeight: 0 }}>
@@ -268,7 +267,7 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
             ) : null}
           </>
         )}
-      </CrossFadeSwitcher>
+      </div>
     </div>
   );
 });

@@ -10,6 +10,7 @@ import { ScreenUtil } from "@platform/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GroupEntity } from "./group_entity.ts";
+import css from "./sorted_asset_picker.module.css";
 import { hitTestGroups, itemHeightOf, sortedDragSelectable } from "./sorted_asset_picker_builder_delegate.tsx";
 import { SortedAssetsPicker } from "./sorted_assets_picker.tsx";
 
@@ -202,20 +203,8 @@ describe("the date-grouped page", () => {
     library.permission = PermissionState.limited;
     library.addPath({ name: "Recent", isAll: true, assets });
     await open();
-    // The loading view, with its own tip, cross-fades into the grid in 300 ms.
-    const fading = [...document.querySelectorAll<HTMLElement>("[data-fade]")].map((e) => [
-      e.dataset.fade,
-      e.style.transition,
-    ]);
-    expect(fading).toEqual(
-      assets.length > 0
-        ? [
-            ["out", "opacity 300ms"],
-            ["in", "opacity 300ms"],
-          ]
-        : [],
-    );
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    // The body fades in by a defined animation of its style sheet, and the tip stands once.
+    expect(screen.getByTestId("sorted_body").className).toBe(css.body);
     const tip = screen.getByTestId("picker_limited_tip");
     expect(tip.textContent).toContain("你已设置应用只能访问设备部分资源");
     expect(tip.querySelector("svg")?.getAttribute("color")).toBe("rgba(255, 167, 38, 0.8)");
