@@ -44,6 +44,11 @@ describe("usedIn, definedIn and undefinedNames", () => {
       ["v.tsx:1 fadeIn"],
     ],
     [
+      "a value the formatter put on the next line",
+      { "v.tsx": `const s = {\n  animation:\n    "gone 1s",\n};` },
+      ["v.tsx:2 gone"],
+    ],
+    [
       "a module's name is its own: it reaches neither an inline style nor another module",
       {
         "a.module.css":

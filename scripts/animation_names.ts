@@ -115,7 +115,8 @@ export function usedIn(file: string, source: string): NameUse[] {
   }
   const consts = constants(source);
   const table = TABLES[file];
-  for (const m of source.matchAll(/(?<![\w.-])animation(Name)?\s*:([^\n]*)/g)) {
+  // The value runs to the end of its line, or over the next line when the formatter broke it after the colon.
+  for (const m of source.matchAll(/(?<![\w.-])animation(Name)?\s*:(?:[ \t]*\n)?([^\n]*)/g)) {
     const start = source.lastIndexOf("\n", m.index) + 1;
     if (/^\s*(\/\/|\/?\*)/.test(source.slice(start, m.index))) continue;
     for (const lit of m[2]!.matchAll(/(["'`])((?:(?!\1)[^\\]|\\.)*)\1/g)) {
