@@ -6,7 +6,7 @@ import { Get } from "@platform/get";
 import { setMediaPlayers } from "@platform/media";
 import { type FakeMediaPlayer, installFakePlayers } from "@platform/media/fake.ts";
 import { NavigatorHost } from "@platform/nav";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpecialPickerType } from "./constants/constants.ts";
 import { QoAssetEntity } from "./entity/qo_asset_entity.ts";
