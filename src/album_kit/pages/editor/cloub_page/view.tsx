@@ -159,15 +159,18 @@ const ArgFilesGrid = observer(function ArgFilesGrid({ logic }: { logic: CloubPag
   const files = s.argFiles.filter((f) => (HelperUtil.getFileSuffix(f.file) & ~s.requestType) === 0);
   if (files.length === 0) return noDataWidget();
   return (
-    <GridImageSelect
-      files={files}
-      size={pickerGeometry().cell}
-      requestType={s.requestType}
-      useFileList={s.useFileList.value}
-      scrollRef={s.scrollController.ref}
-      onSelect={logic.onSelectFile}
-      onPreview={logic.onPreview}
-    />
+    <>
+      <GridImageSelect
+        files={files}
+        size={pickerGeometry().cell}
+        requestType={s.requestType}
+        useFileList={s.useFileList.value}
+        scrollRef={s.scrollController.ref}
+        onSelect={logic.onSelectFile}
+        onPreview={logic.onPreview}
+      />
+      <ScrollBar logic={logic} />
+    </>
   );
 });
 
@@ -187,9 +190,12 @@ const Body = observer(function Body({ logic }: { logic: CloubPageLogic }) {
     return noDataWidget();
   }
   return (
-    <QoRefresh controller={s.refreshController} onRefresh={() => logic.onWRefresh()}>
-      <DayList logic={logic} />
-    </QoRefresh>
+    <>
+      <QoRefresh controller={s.refreshController} onRefresh={() => logic.onWRefresh()}>
+        <DayList logic={logic} />
+      </QoRefresh>
+      <ScrollBar logic={logic} />
+    </>
   );
 });
 
@@ -375,8 +381,8 @@ export const CloubPageComponent = observer(function CloubPageComponent() {
           });
         }}
       >
+        {/* A list stands with its scroll bar; the loading, empty and failed views stand alone. */}
         <Body logic={logic} />
-        <ScrollBar logic={logic} />
       </div>
       <BottomBar logic={logic} />
       {drawer ? (

@@ -6,6 +6,7 @@ import { Get } from "@platform/get";
 import { useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { Dropdown } from "antd-mobile";
+import { DownOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
@@ -29,7 +30,15 @@ const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLo
     choose: (item: string) => void,
     testid: string,
   ) => (
-    <div style={{ maxHeight: `${w(250)}px`, overflowY: "auto", background: "#FFFFFF" }}>
+    <div
+      data-testid={`${testid}_menu`}
+      style={{
+        maxHeight: `${w(250)}px`,
+        overflowY: "auto",
+        background: "#FFFFFF",
+        borderRadius: `0 0 ${w(8)}px ${w(8)}px`,
+      }}
+    >
       {items.map((item) => (
         <button
           type="button"
@@ -79,6 +88,7 @@ const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLo
         if (key === "class" && s.classNameOptions.isEmpty) return;
         setOpen(key);
       }}
+      arrowIcon={<DownOutline data-testid="menu_arrow" color="#FFFFFF" style={{ fontSize: w(18) }} />}
       style={{ "--adm-color-background": "transparent", height: `${w(44)}px` } as React.CSSProperties}
     >
       <Dropdown.Item key="grade" title={title(s.selectGrade.value, "所属年级", "grade_menu")}>
