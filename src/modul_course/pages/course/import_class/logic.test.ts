@@ -7,7 +7,7 @@ import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SelectImportStudentsLogic } from "../select_import_students/logic.ts";
 import { ImportClassLogic } from "./logic.ts";
@@ -180,6 +180,16 @@ describe("确认导入", () => {
     });
     expect(toasts).toEqual(["导入班级成功"]);
     expect(back).toHaveBeenCalledWith({ onRefresh: true });
+  });
+
+  it("a create request with no answer says so in the app's words and keeps the page and its form", async () => {
+    const logic = new ImportClassLogic();
+    await choose(logic, c1);
+    logic.classNameController.text = "国学班";
+    logic.setClassGrade("XQ1");
+    server.use(http.post("*/license/api/client/license/class/create", () => HttpResponse.error()));
+    await logic.confirm();
+    expect([toasts, back.mock.calls.length, logic.classNameController.text]).toEqual([["当前网络不可用"], 0, "国学班"]);
   });
 });
 

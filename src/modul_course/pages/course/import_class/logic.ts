@@ -6,6 +6,7 @@ import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
 import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, ImportClassState } from "./state.ts";
 
@@ -177,7 +178,7 @@ export class ImportClassLogic extends ClassFormLogic {
         onCreated(content);
       }
     } catch (e) {
-      logger.warn("course class import failed", errorKind(e));
+      sendFailed("course class import failed", e);
     }
   }
 }
