@@ -92,6 +92,24 @@ describe("choosing the class", () => {
     expect(logic.state.createParams.value.classGrade).toBe(null);
   });
 
+  it("a class whose members fail to load says so; 确认导入 asks for them again and imports none as empty", async () => {
+    const logic = new ImportClassLogic();
+    await choose(logic, c1);
+    logic.classNameController.text = "国学班";
+    server.use(http.get("*/api/client/class/info/emp/stud/:id", () => HttpResponse.error(), { once: true }));
+    await choose(logic, c3);
+    expect([toasts, logic.state.classLoaded.value, rows(logic)]).toEqual([["当前网络不可用"], true, [[], [], []]]);
+    logic.setClassGrade("XQ1");
+    server.use(http.get("*/api/client/class/info/emp/stud/:id", () => HttpResponse.error(), { once: true }));
+    const capture = captureRequests();
+    await logic.confirm();
+    expect((await capture.requests()).filter((r) => r.url.endsWith("/create"))).toEqual([]);
+    expect(toasts).toEqual(["当前网络不可用", "当前网络不可用"]);
+    await logic.confirm();
+    const [create] = (await capture.requests()).filter((r) => r.url.endsWith("/create"));
+    expect(JSON.parse(create?.body ?? "").studList).toEqual(["s-l01"]);
+  });
+
   it("no result changes nothing", async () => {
     const logic = new ImportClassLogic();
     await choose(logic, c1);
