@@ -50,11 +50,18 @@ export function AwardDialog({ url }: { url: string }) {
       data-url={url}
       style={{ position: "relative", width: qoW(446), height: qoW(302) }}
     >
-      <div style={{ width: qoW(446), height: qoW(302), borderRadius: 12, background: "#FFFFFF", overflowY: "auto" }}>
+      <div
+        style={{ width: qoW(446), height: qoW(302), borderRadius: qoW(12), background: "#FFFFFF", overflowY: "auto" }}
+      >
         <CvImageFromUrl url={url} width={qoW(446)} />
       </div>
-      <div style={{ position: "absolute", top: -20, right: -20 }}>
-        <ImageButton path={CvAssets.match.closeIcon} iconSize={32} onTap={() => Get.back()} testid="cv_award_close" />
+      <div style={{ position: "absolute", top: -qoW(20), right: -qoW(20) }}>
+        <ImageButton
+          path={CvAssets.match.closeIcon}
+          iconSize={qoW(32)}
+          onTap={() => Get.back()}
+          testid="cv_award_close"
+        />
       </div>
     </div>
   );

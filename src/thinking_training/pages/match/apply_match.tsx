@@ -173,7 +173,7 @@ export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({ c }: { 
   return (
     <div
       data-testid="cv_apply_confirm"
-      style={{ width: qoW(328), background: "#FFFFFF", borderRadius: 12, padding: qoW(16) }}
+      style={{ width: qoW(328), background: "#FFFFFF", borderRadius: qoW(12), padding: qoW(16) }}
     >
       <QOText text="请确认以下参赛信息" color={0xff191919} fontSize={sp(16)} fontWeight={600} textAlign="center" />
       <Row label="园所名称">
@@ -185,7 +185,7 @@ export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({ c }: { 
       <Row label="宝贝姓名">
         <QOText text={s.userName} color={0xff191919} fontSize={sp(14)} />
       </Row>
-      <QOText text="确认后不可修改" color={0xfffa5c5a} fontSize={12} textAlign="center" />
+      <QOText text="确认后不可修改" color={0xfffa5c5a} fontSize={sp(12)} textAlign="center" />
       <div style={{ display: "flex", justifyContent: "center", gap: qoW(20), marginTop: qoW(10) }}>
         <PictureButton
           text="修改"
@@ -265,7 +265,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
               width: qoW(492),
               minHeight: qoH(305),
               background: "rgba(255,255,255,0.3)",
-              borderRadius: 16,
+              borderRadius: qoW(16),
               display: "flex",
               justifyContent: "center",
               padding: `${qoH(12)}px 0`,
@@ -293,7 +293,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                       height: qoH(32),
                       borderRadius: 999,
                       background: "#FFFFFF",
-                      padding: "0 12px",
+                      padding: `0 ${qoW(12)}px`,
                     }}
                   >
                     <div style={{ flex: 1, minWidth: 0 }}>
@@ -305,8 +305,10 @@ export const ApplyMatch = observer(function ApplyMatch() {
                         testid="cv_apply_school_name"
                       />
                     </div>
-                    <div style={{ width: 16, height: 16 }}>
-                      {hasSchools ? <ImageView path={CvAssets.match.dropDownIcon} width={16} height={16} /> : null}
+                    <div style={{ width: qoW(16), height: qoW(16) }}>
+                      {hasSchools ? (
+                        <ImageView path={CvAssets.match.dropDownIcon} width={qoW(16)} height={qoW(16)} />
+                      ) : null}
                     </div>
                   </TapArea>
                   <div
@@ -328,7 +330,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                         maxHeight: qoH(190),
                         overflowY: "auto",
                         background: "#FFFFFF",
-                        borderRadius: 8,
+                        borderRadius: qoW(8),
                         transition: "transform 200ms",
                         transform: c.schoolListOpen.value ? "translateY(0)" : "translateY(-100%)",
                       }}
@@ -339,7 +341,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                           key={i}
                           onTap={() => c.ontap(i)}
                           testid={`cv_apply_school_${i}`}
-                          style={{ padding: "8px 12px" }}
+                          style={{ padding: `${qoW(8)}px ${qoW(12)}px` }}
                         >
                           <QOText
                             text={school.schoolNick ?? ""}
@@ -353,7 +355,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                 </div>
               </Row>
               <Row label="参赛年级">
-                <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+                <div style={{ display: "flex", gap: qoW(8), flexWrap: "wrap" }}>
                   {c.gradleNames.map((name, i) => {
                     const selected = i === s.gradleIndex.value;
                     return (
@@ -362,7 +364,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                         onTap={() => c.onSelectGrade(i)}
                         testid={`cv_apply_grade_${i}`}
                         style={{
-                          padding: "4px 12px",
+                          padding: `${qoW(4)}px ${qoW(12)}px`,
                           borderRadius: 999,
                           background: selected ? "#F4EFDC" : "rgba(255,255,255,0.8)",
                         }}

@@ -176,8 +176,8 @@ export const MatchHome = observer(function MatchHome() {
         style={{
           position: "absolute",
           top: "env(safe-area-inset-top, 0px)",
-          left: 20,
-          right: 20,
+          left: qoW(20),
+          right: qoW(20),
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
@@ -198,13 +198,13 @@ export const MatchHome = observer(function MatchHome() {
           style={{
             display: "flex",
             alignItems: "center",
-            gap: 4,
-            padding: "4px 10px",
+            gap: qoW(4),
+            padding: `${qoW(4)}px ${qoW(10)}px`,
             borderRadius: 999,
             background: "#FFFFFF",
           }}
         >
-          <ImageView path={CvAssets.match.rulesIcon} width={20} height={20} />
+          <ImageView path={CvAssets.match.rulesIcon} width={qoW(20)} height={qoW(20)} />
           <QOText text="活动规则" color={0xffaf553f} fontSize={sp(14)} />
         </TapArea>
       </div>
