@@ -52,6 +52,7 @@ const Notes = observer(function Notes({ logic }: { logic: DistributionNetworkLog
   if (notes.length === 0) {
     if (logic.state.loadFailed.value)
       return <QoLoadFailedWidget onRetry={() => logic.retry()} testid="network_notes_failed" />;
+    if (logic.state.notesLoaded.value) return null;
     return <Loading backgroundColor={0x00000000} />;
   }
   return (
