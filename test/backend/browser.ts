@@ -289,6 +289,7 @@ function oneRouter(all: RequestHandler[]): RequestHandler {
   return http.all("*", async ({ request, requestId }) => {
     // A flow's lost connection (see the e2e harness's `cutConnection`): nothing answers.
     if ((globalThis as { standInOffline?: boolean }).standInOffline === true) return HttpResponse.error();
+    await heldAnswer(request.url);
     const url = request.url.toLowerCase();
     const method = request.method.toUpperCase();
     for (const { handler, method: only, literal } of routes) {
@@ -299,6 +300,37 @@ function oneRouter(all: RequestHandler[]): RequestHandler {
     }
     return undefined;
   });
+}
+
+// A flow's held answers (see the e2e harness's `holdAnswers`): a request whose address holds one of these texts
+// waits until the flow lets it go; `asked` tells which texts a request has come for.
+interface Hold {
+  asked: boolean;
+  released: Promise<void>;
+  release: () => void;
+}
+const holds = new Map<string, Hold>();
+Object.assign(globalThis, {
+  standInHold(text: string): void {
+    let release!: () => void;
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    holds.set(text, { asked: false, released, release });
+  },
+  standInAsked: (text: string): boolean => holds.get(text)?.asked ?? false,
+  standInRelease(text: string): void {
+    holds.get(text)?.release();
+    holds.delete(text);
+  },
+});
+
+async function heldAnswer(url: string): Promise<void> {
+  for (const [text, hold] of holds) {
+    if (!url.includes(text)) continue;
+    hold.asked = true;
+    await hold.released;
+  }
 }
 
 /** Serves the stand-in back end to the browser: the local run and the end-to-end tests. */

@@ -1,3 +1,4 @@
+import { http } from "msw";
 import { onTestFinished } from "vitest";
 import { server } from "./node";
 
@@ -43,4 +44,28 @@ export function captureRequests(target: typeof server = server) {
       return all[0] as CapturedRequest;
     },
   };
+}
+
+/**
+ * Holds the stand-in's answers to requests whose path ends with `path` until `release()`: `asked` settles when the
+ * first one arrives, so a test can act while the app waits. Released, each is answered by the usual handlers.
+ */
+export function holdAnswers(method: "get" | "post", path: string) {
+  let asked!: () => void;
+  const arrived = new Promise<void>((r) => {
+    asked = r;
+  });
+  let release!: () => void;
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http[method](`*${path}`, async () => {
+      asked();
+      await released;
+      return undefined;
+    }),
+  );
+  onTestFinished(release);
+  return { asked: arrived, release };
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { holdAnswers, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -74,5 +74,36 @@ describe("the cloud album's homes", () => {
     await h.page.getByTestId("banner_swiper_item_5").dispatchEvent("click");
     const teacher = h.page.getByTestId("teacher_home_page");
     await expect.poll(() => teacher.getByTestId("app_bar_select_title").textContent()).toBe("2024级小一班");
+  });
+
+  it("back while the class chooser checks the class: its answer closes nothing, the director home stays", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_0").click();
+    await h.page.getByTestId("banner_swiper_item_4").dispatchEvent("click");
+    const home = h.page.getByTestId("director_home_page");
+    await home.getByTestId("director_totals").waitFor();
+    await home.getByTestId("director_upload").tap();
+    const chooser = h.page.getByTestId("select_class_grow_page");
+    await chooser.getByTestId("select_class_c-1").tap();
+    const detail = await holdAnswers(h.page, "/class/detail");
+    await chooser.getByTestId("select_class_sure").tap();
+    await detail.asked();
+    await h.page.goBack();
+    await chooser.waitFor({ state: "detached" });
+    const answered = h.page.waitForResponse((r) => r.url().includes("/class/detail"));
+    await detail.release();
+    await answered;
+    // The answer came for a page that has gone: the home beneath stays and takes taps.
+    await home.getByTestId("director_time").tap({ timeout: 10_000 });
+    await h.page.getByTestId("director_photo_time_page").waitFor();
   });
 });

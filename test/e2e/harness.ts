@@ -156,3 +156,23 @@ export async function restingBox(locator: Locator): Promise<{ x: number; y: numb
   }
   throw new Error("the element never came to rest");
 }
+
+/**
+ * Holds the stand-in's answers to the requests whose address holds `text` until `release()`; `asked()` waits until
+ * such a request has come. For a flow that acts while the app waits (a back pressed during a load).
+ */
+export async function holdAnswers(
+  page: Page,
+  text: string,
+): Promise<{ asked(): Promise<void>; release(): Promise<void> }> {
+  type Holds = { standInHold(t: string): void; standInAsked(t: string): boolean; standInRelease(t: string): void };
+  await page.evaluate((t) => (window as unknown as Holds).standInHold(t), text);
+  return {
+    asked: async () => {
+      await page.waitForFunction((t) => (window as unknown as Holds).standInAsked(t), text);
+    },
+    release: async () => {
+      await page.evaluate((t) => (window as unknown as Holds).standInRelease(t), text);
+    },
+  };
+}

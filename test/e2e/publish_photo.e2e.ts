@@ -88,6 +88,36 @@ describe("publishing a photo post", () => {
     await expect.poll(() => id("publish_file_grid").locator("[data-testid^=file_tile_]").count()).toBe(2);
   });
 
+  it("two touches 60 ms apart on a diary's 发布 publish one diary", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    const creates: string[] = [];
+    h.page.on("request", (r) => {
+      if (r.url().includes("/home/diary/create")) creates.push(r.url());
+    });
+    await h.open();
+    await openMenu();
+    await id("publish_menu_日记").tap();
+    await id("publish_page").waitFor();
+    await id("content_input_field").fill("今天学会了跳绳");
+    await expect.poll(() => id("receiver_desc").textContent()).not.toBe("");
+    const box = await restingBox(id("publish_submit"));
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await h.page.touchscreen.tap(x, y);
+    await new Promise((r) => setTimeout(r, 60));
+    await h.page.touchscreen.tap(x, y);
+    await id("main_tab_bar").waitFor();
+    await expect.poll(() => id("publish_page").count()).toBe(0);
+    expect(creates).toHaveLength(1);
+  });
+
   it("a finger held on a photo past the long press drags it over the next one; a tap opens the preview, a swipe without the hold moves nothing", async () => {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { holdAnswers, useBrowser } from "./harness";
 
 // The idiom list and its player, tap-to-read and the game exam, opened by name over a stand-in root.
 const fixture = serveFixture("qeb_activities");
@@ -36,6 +36,25 @@ describe("the character-learning activities", () => {
     await player.waitFor({ state: "detached" });
     await id("lesson_idiom").waitFor();
   }, 90_000);
+
+  it("back while the idiom video is prepared takes the loading overlay with the player; the list takes taps again", async () => {
+    await h.page.setViewportSize({ width: 812, height: 375 });
+    await h.page.goto(fixture.base);
+    await id("open_idioms").click();
+    await id("lesson_idiom").waitFor();
+    const video = await holdAnswers(h.page, "_hd.m3u8");
+    await id("list_item_cy-2").tap();
+    await id("idiom_video_player").waitFor();
+    await video.asked();
+    await id("toast-spinner").waitFor();
+    await h.page.goBack();
+    await id("idiom_video_player").waitFor({ state: "detached" });
+    await id("toast-layer").waitFor({ state: "detached" });
+    await video.release();
+    // The list beneath takes a finger's tap again.
+    await id("list_item_cy-3").tap();
+    await expect.poll(() => id("idiom_video_player").getAttribute("data-lesson")).toBe("cy-3");
+  }, 60_000);
 
   it("tap-to-read lights a tapped tile, reads on from the next and stops", async () => {
     await h.page.setViewportSize({ width: 812, height: 375 });

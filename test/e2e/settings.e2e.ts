@@ -53,6 +53,30 @@ describe("the settings", () => {
     await id("login_page").waitFor();
   });
 
+  it("back while 正在清理 shows takes the overlay with the page: the Mine tab takes taps again", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_4").tap();
+    await id("mine_menu_settings").tap();
+    await id("settings_page").getByTestId("settings_cache").tap();
+    await id("confirmation-confirm").tap();
+    await h.page.getByText("正在清理").waitFor();
+    await h.page.goBack();
+    await id("settings_page").waitFor({ state: "detached" });
+    // The overlay would close a second after the clean; gone with the page, it is gone at once.
+    await id("toast-layer").waitFor({ state: "detached", timeout: 900 });
+    await id("mine_menu_settings").tap();
+    await id("settings_page").waitFor();
+  });
+
   async function openCheckFromSettings() {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",

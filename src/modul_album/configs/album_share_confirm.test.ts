@@ -1,10 +1,11 @@
-import { captureRequests } from "@backend/capture";
+import { captureRequests, holdAnswers } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { AlbumGlobals } from "@modules/album_kit/album_globals.ts";
 import { ModelAlbumPage } from "@modules/album_kit/core/entity/model_album_page.ts";
+import { ShareConfirmBinding } from "@modules/album_kit/pages/editor/share_confirm/binding.ts";
 import { ShareConfirmLogic } from "@modules/album_kit/pages/editor/share_confirm/logic.ts";
 import { ShareConfirmState } from "@modules/album_kit/pages/editor/share_confirm/state.ts";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
@@ -30,7 +31,12 @@ beforeEach(async () => {
   FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-1", schoolId: "s-1" });
   FamilyUser.instance.account.value = new UserInfoEntity({ id: "u-1", name: "王老师" });
   InitAlbumConfig.init();
-  initNavigator({ pages: ["/", "/editor", "/share"].map((name) => ({ name, page: Blank })) });
+  initNavigator({
+    pages: [
+      ...["/", "/editor"].map((name) => ({ name, page: Blank })),
+      { name: "/share", page: Blank, binding: new ShareConfirmBinding() },
+    ],
+  });
   Get.offAllNamed("/").catch(() => undefined);
 });
 
@@ -47,13 +53,12 @@ function opened(shareList: ModelAlbumPage[]) {
   Get.toNamed("/share", {
     arguments: { shareList, stud_id: "b-1", stud_name: "王朵朵", book_id: "B1", year: 2024, term: "1" },
   }).catch(() => undefined);
-  const logic = new ShareConfirmLogic(new ShareConfirmState());
-  logic.onInit();
-  // The overlay stands for a dialog route over the page.
+  const logic = Get.find(ShareConfirmLogic);
+  // The overlay stands for its dialog route over the page.
   let ways: { confirm: () => void; cancel: () => void } | null = null;
   logic.showOverlay = async (confirm, cancel) => {
     ways = { confirm, cancel };
-    Get.toNamed("/").catch(() => undefined);
+    Get.dialog(null).catch(() => undefined);
   };
   return { logic, ways: () => ways };
 }
@@ -117,6 +122,23 @@ describe("the share confirmation", () => {
       urls.filter((u) => u.includes("/order/book/share/make")).length,
       urls.filter((u) => u.includes("/linkAlbum/create/order_edit")).length,
     ]).toEqual([1, 1]);
+  });
+
+  it("取消 while the link is made closes the three routes once; the link that comes then is shared with nobody", async () => {
+    const weixin = installWeixinFake();
+    const { logic, ways } = opened([page("P1", 4)]);
+    await logic.postShareConfirm();
+    const link = holdAnswers("post", "/linkAlbum/create/order_edit");
+    ways()!.confirm();
+    await link.asked;
+    ways()!.cancel();
+    expect(names()).toEqual(["/"]);
+    void Get.toNamed("/editor");
+    link.release();
+    await vi.waitFor(() => expect(logic.state.isLoading.value).toBe(false));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(["/", "/editor"]);
+    expect(weixin.callsOf("shareWebpage")).toEqual([]);
   });
 
   it("an empty list sends no pages, and its link creation sends nothing", async () => {

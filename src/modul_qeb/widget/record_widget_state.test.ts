@@ -1,6 +1,7 @@
 import { FakeAudioElement, installAudioFake } from "@core/util/audio/audio_player_fake";
 import type { QOAudioFile } from "@core/util/audio/qo_audio_file";
 import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
+import { QoRecordUtil } from "@core/util/audio/qo_record_util";
 import { RecorderFake } from "@core/util/audio/recorder_fake";
 import { QoPermission } from "@core/util/qo_permission";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
@@ -19,7 +20,9 @@ beforeEach(async () => {
   audio = installAudioFake();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The app's one recorder outlives a test: a recording a test left running ends here.
+  await QoRecordUtil.instance.stopRecorder({ isCallBack: false });
   audio.restore();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -110,5 +113,26 @@ describe("the recording button", () => {
     state.dispose();
     await vi.waitFor(() => expect(recorder.channel.calls.map((c) => c.method)).toContain("stopRecorder"));
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("a second tap before the first report starts no second recording; leaving while it starts records nothing", async () => {
+    const done = vi.fn();
+    const state = new RecordWidgetState({ onComplete: done, recordTime: 3 });
+    state.onRecordTap();
+    state.onRecordTap();
+    await vi.waitFor(() => expect(recorder.channel.callsOf("startRecorder")).toHaveLength(1));
+    recorder.report(3000);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    expect(recorder.channel.callsOf("startRecorder")).toHaveLength(1);
+
+    const left = new RecordWidgetState({ onComplete: done });
+    left.onRecordTap();
+    left.dispose();
+    await vi.waitFor(() => expect(QoRecordUtil.instance.isStarting).toBe(false));
+    expect(recorder.channel.callsOf("startRecorder")).toHaveLength(1);
+    expect(QoRecordUtil.instance.status.value).not.toBe(1);
+    recorder.report(3000);
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledOnce();
   });
 });

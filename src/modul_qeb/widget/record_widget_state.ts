@@ -139,7 +139,7 @@ export class RecordWidgetState {
 
   /** The button leaves the screen: a recording ends without a report. */
   dispose(): void {
-    if (this.recording.value) started("stop the recording", this.stop(false));
+    if (this.recording.value || QoRecordUtil.instance.isStarting) started("stop the recording", this.stop(false));
     this.resetRing();
   }
 }

@@ -64,6 +64,10 @@ export const Get = {
   toNamedOrNull: nav.toNamedOrNull,
   to: nav.to,
   back: nav.back,
+  /** A back for after an await: it closes the route it was taken for, or nothing once that route has gone. */
+  backLater(): (result?: unknown) => boolean {
+    return nav.backLater((result) => Get.back(result));
+  },
   offNamed: nav.offNamed,
   offAllNamed: nav.offAllNamed,
   offNamedUntil: nav.offNamedUntil,

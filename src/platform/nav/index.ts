@@ -11,6 +11,7 @@ export {
 } from "./host.tsx";
 export {
   addRouteObserver,
+  backLater,
   canPop,
   type HistoryEntry,
   initNavigator,
@@ -18,6 +19,7 @@ export {
   type NavigatorOptions,
   navigationHistory,
   openPopup,
+  pageHere,
   type RoutePredicate,
   removeRoute,
   type ToNamedOptions,

@@ -305,3 +305,64 @@ describe("route-aware pages and lazy pages", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 });
+
+describe("a back taken before an await", () => {
+  // Each case: what happens to the stack between taking the back and running it, and the stack after.
+  const cases: { what: string; meanwhile: () => void; after: (string | undefined)[]; closed: boolean }[] = [
+    { what: "nothing: it closes its page", meanwhile: () => {}, after: ["/"], closed: true },
+    { what: "the page was closed by back: it pops nothing", meanwhile: () => Get.back(), after: ["/"], closed: false },
+    {
+      what: "the page was replaced: it pops nothing",
+      meanwhile: () => void Get.offNamed("/b"),
+      after: ["/", "/b"],
+      closed: false,
+    },
+    {
+      what: "a dialog opened over the page: both go",
+      meanwhile: () => void Get.dialog("sure?"),
+      after: ["/"],
+      closed: true,
+    },
+    {
+      what: "a page pushed over it: only its own page goes",
+      meanwhile: () => void Get.toNamed("/b"),
+      after: ["/", "/b"],
+      closed: true,
+    },
+  ];
+  it.each(cases)("$what", async ({ meanwhile, after, closed }) => {
+    void Get.toNamed("/");
+    const result = Get.toNamed<string>("/a");
+    const close = Get.backLater();
+    meanwhile();
+    expect(close("picked")).toBe(closed);
+    expect(names()).toEqual(after);
+    if (closed) await expect(result).resolves.toBe("picked");
+  });
+
+  it("taken in a controller's onInit, it is meant for the controller's page, not the one beneath", () => {
+    let close: ((r?: unknown) => boolean) | undefined;
+    class Closing extends GetxController {
+      override onInit(): void {
+        close = Get.backLater();
+      }
+    }
+    initNavigator({
+      pages: [
+        page("/"),
+        page("/c", {
+          binding: new (class extends Bindings {
+            dependencies(): void {
+              Get.put(new Closing());
+            }
+          })(),
+        }),
+      ],
+    });
+    void Get.toNamed("/");
+    void Get.toNamed("/c");
+    Get.back();
+    expect(close?.()).toBe(false);
+    expect(names()).toEqual(["/"]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Bindings } from "@platform/get/bindings.ts";
-import { releaseOwner, withOwner } from "@platform/get/registry.ts";
+import { currentOwner, releaseOwner, withOwner } from "@platform/get/registry.ts";
 import type { Subscription } from "@platform/get/rx.ts";
 import { logger } from "@platform/log";
 import { observable, runInAction } from "mobx";
@@ -256,6 +256,38 @@ export function back(result?: unknown): void {
   runInAction(() => stack.pop());
   tell((o) => o.didPop?.(route, topRoute()));
   dispose(route, result);
+}
+
+/**
+ * The route a back taken now is meant for: the one whose binding or view is running (a controller's onInit), else
+ * the top route.
+ */
+export function routeHere(): Route | undefined {
+  const owner = currentOwner();
+  return owner instanceof Route && !owner.disposed ? owner : topRoute();
+}
+
+/** The page a loading overlay shown now belongs to: as `routeHere`, a pop-up counting as the page beneath it. */
+export function pageHere(): Route | undefined {
+  const owner = currentOwner();
+  if (owner instanceof Route && !owner.disposed && owner.kind === "page") return owner;
+  return pageRoutes().at(-1);
+}
+
+/**
+ * A back for after an await: taken now, it closes later the route `back()` would close now, with its result, and
+ * nothing once that route has gone (so it never pops the page beneath). Pop-ups opened over the route go with it.
+ * `pop` closes the route once it is on top (the app's `Get.back`). Answers whether it closed the route.
+ */
+export function backLater(pop: (result?: unknown) => void = back): (result?: unknown) => boolean {
+  const route = routeHere();
+  return (result) => {
+    if (!route || route.disposed || !stack.includes(route) || stack.length <= 1) return false;
+    while (topRoute() !== route && topRoute()?.isPopup) back();
+    if (topRoute() === route) pop(result);
+    else removeRoute(route, result);
+    return true;
+  };
 }
 
 /** Replaces the top route by the named one. */

@@ -142,6 +142,8 @@ export class SameThemeClassMakeLogic extends GetxController {
 
   /** "加入成长档案": the post back to the editor, or, for the class circle, its details on to the add page. */
   async addAlbum(post: AlbumTimelineEntity): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const s = this.state;
     // One post at a time: a second tap would open the add page twice, or close the page below this one.
     if (this.adding) return;
@@ -165,7 +167,7 @@ export class SameThemeClassMakeLogic extends GetxController {
       }).catch((e: unknown) => logger.warn("album: the add page did not open", errorText(e)));
       return;
     }
-    Get.back({ id: post.id, title: post.title, content: post.content, files: post.fileList });
+    close({ id: post.id, title: post.title, content: post.content, files: post.fileList });
   }
 
   /** The post's details; they stay absent when the request fails (not those of an earlier post). */

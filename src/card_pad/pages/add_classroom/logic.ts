@@ -54,6 +54,8 @@ export class AddClassroomLogic extends GetxController {
   }
 
   async onSaveRoom(name: string, kind: RoomTypeEntity): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     this.state.isBusy = true;
     ToastUtil.loading("");
     let text: string;
@@ -72,7 +74,7 @@ export class AddClassroomLogic extends GetxController {
       // Going back from the list then leads to the classroom home.
       started("the classroom list", Get.offNamed(CardpadRoutes.hardware));
     } else {
-      Get.back();
+      close();
     }
   }
 }

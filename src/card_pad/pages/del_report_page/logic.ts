@@ -45,6 +45,8 @@ export class DelReportLogic extends ReportChoiceMixin(GetxController) {
   }
 
   async #delete(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const ids = [...this.state.selectIds.value];
     if (ids.length === 0) {
       toast("请先选择需要删除的报告");
@@ -66,6 +68,6 @@ export class DelReportLogic extends ReportChoiceMixin(GetxController) {
       return;
     }
     toast(text);
-    Get.back(true);
+    close(true);
   }
 }

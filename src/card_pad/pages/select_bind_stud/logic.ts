@@ -60,6 +60,8 @@ export class SelectBindStudLogic extends GetxController {
   }
 
   async #bind(id: string): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const { state } = this;
     let studName = "";
     let className = "";
@@ -78,6 +80,6 @@ export class SelectBindStudLogic extends GetxController {
       return;
     }
     toast("绑定成功");
-    Get.back("OK");
+    close("OK");
   }
 }

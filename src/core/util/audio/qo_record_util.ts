@@ -27,12 +27,37 @@ export class QoRecordUtil {
   private onFinish: RecordFinish | null = null;
   private onProgress: RecordProgress | null = null;
   private path = "";
+  // One recording at a time: a start while another starts or runs does nothing, and a stop asked while the
+  // recorder starts ends it as soon as it has started.
+  private starting = false;
+  private stopAsked = false;
+
+  /** Whether a recording is being set up (before its first report). */
+  get isStarting(): boolean {
+    return this.starting;
+  }
 
   private setStatus(value: number): void {
     this.status.value = value;
   }
 
   async startRecorder(
+    prefix: string | null | undefined,
+    maxSeconds: number,
+    onFinish: RecordFinish,
+    onProgress: RecordProgress,
+  ): Promise<void> {
+    if (this.starting || this.status.value === 1) return;
+    this.starting = true;
+    this.stopAsked = false;
+    try {
+      await this.start(prefix, maxSeconds, onFinish, onProgress);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async start(
     prefix: string | null | undefined,
     maxSeconds: number,
     onFinish: RecordFinish,
@@ -56,8 +81,14 @@ export class QoRecordUtil {
     const old = new QoFile(this.path);
     if (await old.exists()) await old.delete();
 
+    if (this.stopAsked) return;
     try {
       await recorder.start({ path: this.path, codec: this.codec, numChannels: 1, sampleRate: 16000, bitRate: 16000 });
+      if (this.stopAsked) {
+        await recorder.stop();
+        this.setStatus(2);
+        return;
+      }
       this.setStatus(1);
       this.progress = recorder.progress().subscribe((event) => this.onReport(event));
     } catch {
@@ -80,6 +111,10 @@ export class QoRecordUtil {
   }
 
   async stopRecorder({ isCallBack = true }: { isCallBack?: boolean } = {}): Promise<void> {
+    if (this.starting) {
+      this.stopAsked = true;
+      return;
+    }
     try {
       await this.recorder?.stop();
       if (isCallBack) {

@@ -1,4 +1,5 @@
 import { rx } from "@platform/get/rx.ts";
+import { pageHere } from "@platform/nav";
 import type { ReactNode } from "react";
 
 export type ToastStyle = "dark" | "light" | "custom";
@@ -152,6 +153,14 @@ export class ToastLayer {
       ...(progress === undefined ? {} : { progress }),
     };
     this._current.value = item;
+    // A loading or progress overlay goes with the page that showed it, whatever way the page leaves.
+    if (blocking) {
+      pageHere()
+        ?.result.then(() => {
+          if (this._current.value === item) this.dismiss();
+        })
+        .catch(() => {});
+    }
     if (duration !== null && duration > 0) {
       this.timer = setTimeout(() => {
         this.timer = null;

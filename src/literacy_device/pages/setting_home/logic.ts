@@ -42,24 +42,29 @@ export class SettingHomeLogic extends GetxController {
   /** "设备解绑": after the warning, unbinds the device from the child and closes the page. */
   disBindingDevices(): void {
     if (this.#unbinding) return;
-    AlertHelper.disBindConfirm(() => started("the unbinding", this.#unbind()));
+    // Taken while this page is on top: the close after the request closes it, or nothing once it has gone.
+    const close = Get.backLater();
+    AlertHelper.disBindConfirm(() => started("the unbinding", this.#unbind(close)));
   }
 
-  async #unbind(): Promise<void> {
+  /** Held from the confirmation until the page closes; a failure frees it. */
+  async #unbind(close: (result?: unknown) => boolean): Promise<void> {
     if (this.#unbinding) return;
     this.#unbinding = true;
     let ok: boolean;
     try {
       ok = (await ApiLvrRecongition.instance.unbindDevice(this.state.lastUuidName, Global.studId)).ok;
     } catch (e) {
+      this.#unbinding = false;
       toastFailure(e);
       return;
-    } finally {
-      this.#unbinding = false;
     }
-    if (!ok) return;
+    if (!ok) {
+      this.#unbinding = false;
+      return;
+    }
     qoBus.emit(EventNames.refreshBindingStatus, { data: { isBinded: "false", lastUuidName: "" } });
-    Get.back();
+    close();
   }
 
   /** "连接Wi-Fi": reconnects the device by its name under the one-minute dialog, then opens the Wi-Fi page. */

@@ -1,4 +1,4 @@
-import { captureRequests } from "@backend/capture";
+import { captureRequests, holdAnswers } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
 import { SEED_VCODE } from "@backend/seed_member";
@@ -165,6 +165,23 @@ describe("the mobile-binding page", () => {
     logic.state.code.value = SEED_VCODE;
     await logic.handleLogin();
     await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
+  });
+
+  it("account case: 绑定 stays held while the account and children load after the code sign-in", async () => {
+    const { logic } = await open(WX_ARGS);
+    logic.state.account.value = "13812345678";
+    logic.state.code.value = SEED_VCODE;
+    const capture = captureRequests();
+    const account = holdAnswers("get", "/user/info");
+    const first = logic.handleLogin();
+    await account.asked;
+    const second = logic.handleLogin();
+    account.release();
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/"));
+    const paths = (await capture.requests()).map((r) => new URL(r.url).pathname);
+    expect(paths.filter((p) => p.endsWith("/getTokenByVcode"))).toHaveLength(1);
+    expect(paths.filter((p) => p.endsWith("/bindWxOpenid"))).toHaveLength(1);
   });
 
   it("stops the countdown when the page closes", async () => {

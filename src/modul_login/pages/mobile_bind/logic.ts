@@ -26,7 +26,8 @@ export class MobileBindLogic extends GetxController {
   readonly scopeNode = new FocusScopeNode();
   readonly codeFocusNode = new FocusNode();
   timer?: CountDownTimer;
-  // The code sign-in shows no overlay: a second tap while it runs must not sign in twice.
+  // The code sign-in shows no overlay: a second tap while it, or the login controller's account load and checks
+  // after it, run must not sign in twice.
   private signingIn = false;
 
   override onInit(): void {
@@ -63,6 +64,7 @@ export class MobileBindLogic extends GetxController {
 
   async bindMobile(): Promise<void> {
     const { account, code } = this.state;
+    const close = Get.backLater();
     ToastUtil.loading("设置中...");
     try {
       await ApiAuth.instance.postBindMobile(code.value, account.value);
@@ -96,29 +98,37 @@ export class MobileBindLogic extends GetxController {
     await QoUser.setPhone(account.value);
     toastLayer.dismiss();
     await ToastUtil.showToast("绑定成功");
-    Get.back(true);
+    close(true);
   }
 
   /** Signs in by code; the login controller below finishes the sign-in and replaces the stack. */
   async bindAccount(): Promise<void> {
-    if (this.signingIn) return;
+    const login = Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })
+      ? Get.find(HomePageLogic, { tag: homePageLogicTag })
+      : undefined;
+    if (this.signingIn || login?.isSigningIn) return;
     const { account, code, wxAppid, wxCode } = this.state;
     let token: string;
     this.signingIn = true;
     try {
       token = await ApiAuth.instance.getTokenByVcode(code.value, account.value);
     } catch (e) {
+      this.signingIn = false;
       showErrorToast(e);
       return;
-    } finally {
-      this.signingIn = false;
     }
     // Opened only from the login page, whose controller stays registered below.
-    if (!Get.isRegistered(HomePageLogic, { tag: homePageLogicTag })) {
+    if (!login || login.isClosed) {
+      this.signingIn = false;
       logger.warn("mobile binding: no login controller to finish the sign-in");
       return;
     }
-    await Get.find(HomePageLogic, { tag: homePageLogicTag }).getTokenInfo(token);
+    // From here the login controller holds the sign-in until its checks end.
+    try {
+      await login.getTokenInfo(token);
+    } finally {
+      this.signingIn = false;
+    }
     ApiAuth.instance.bindWx(wxAppid ?? "", wxCode ?? "").catch((e: unknown) => logger.warn("WeChat not bound", e));
   }
 

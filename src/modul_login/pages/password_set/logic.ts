@@ -47,6 +47,8 @@ export class PasswordSetLogic extends GetxController {
   }
 
   async handleSet(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const { pswd, pswdAgain } = this.state;
     if (pswd.value === "") return;
     if (pswd.value !== pswdAgain.value) {
@@ -67,7 +69,7 @@ export class PasswordSetLogic extends GetxController {
       await ToastUtil.showToast(failureText(e));
       return;
     }
-    Get.back(true);
+    close(true);
     toastLayer.dismiss();
     await ToastUtil.showToast("设置成功");
   }

@@ -159,7 +159,7 @@ describe("create mode", () => {
     expect(toast()).toBe(passes ? undefined : "手机号格式错误");
   });
 
-  it("keeps the form and shows the error's text when the creation or the employments fail", async () => {
+  it("keeps the form and shows the error's text when the creation or the employments fail; 提交 then makes no second school", async () => {
     const { logic } = await open();
     fillCreate(logic);
     server.use(http.post(`${MEMBER}/school/create`, () => fail("园所已存在")));
@@ -180,6 +180,14 @@ describe("create mode", () => {
       "/login/school_register",
       [[SessionKeys.activeEmpSchoolId, "S9"]],
     ]);
+    // 提交 again goes on with the employments of the school made: no second school.
+    server.use(http.get("*/account/api/client/ram/schoolEmp", () => ok([])));
+    const capture = captureRequests();
+    await logic.submit();
+    const paths = (await capture.requests()).map((r) => new URL(r.url).pathname);
+    expect(paths.filter((p) => p.endsWith("/school/create"))).toEqual([]);
+    expect(paths.filter((p) => p.endsWith("/ram/schoolEmp"))).toHaveLength(1);
+    expect(Get.currentRoute).toBe("/login/register_result");
   });
 
   it("asks again for a type list or zone tree that failed to load when its chooser is opened", async () => {

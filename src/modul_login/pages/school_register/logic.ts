@@ -32,6 +32,8 @@ const filled = (text: string, hint: string) => text !== "" && text !== hint;
 /** Creates a kindergarten, or edits the registration data of the school given as "school". */
 export class SchoolRegisterLogic extends GetxController {
   readonly state = new SchoolRegisterState();
+  /** The school this page created; a later "提交" never creates another. */
+  private createdId: string | null = null;
   readonly scopeNode = new FocusScopeNode();
   schoolNameController!: TextEditingController;
   schoolNameSimpleController!: TextEditingController;
@@ -207,6 +209,7 @@ export class SchoolRegisterLogic extends GetxController {
   async submit(): Promise<void> {
     const s = this.state;
     if (s.isSubmitting.value) return;
+    const close = Get.backLater();
     const register = SchoolRegister.fromJson({
       schoolName: s.schoolName,
       schoolNick: s.simpleName,
@@ -242,9 +245,14 @@ export class SchoolRegisterLogic extends GetxController {
       if (schoolId !== "") {
         const done = await ApiMember.instance.editSchool(register);
         toastLayer.dismiss();
-        if (done !== null) await this._updateSchoolInfo();
+        if (done !== null) await this._updateSchoolInfo({ close });
+      } else if (this.createdId !== null) {
+        // The school exists already: "提交" goes on with what failed after its creation.
+        toastLayer.dismiss();
+        await this._updateSchoolInfo({ schoolId: this.createdId });
       } else {
         const newId = await ApiMember.instance.userCreateSchool(register);
+        this.createdId = newId;
         toastLayer.dismiss();
         if (newId !== null) {
           CommonAnalytics.isLoginTrack(true);
@@ -259,7 +267,13 @@ export class SchoolRegisterLogic extends GetxController {
     }
   }
 
-  async _updateSchoolInfo({ schoolId }: { schoolId?: string } = {}): Promise<void> {
+  async _updateSchoolInfo({
+    schoolId,
+    close = Get.backLater(),
+  }: {
+    schoolId?: string;
+    close?: (result?: unknown) => boolean;
+  } = {}): Promise<void> {
     const s = this.state;
     if (schoolId) {
       await qoSp.setString(SessionKeys.activeEmpSchoolId, schoolId);
@@ -276,7 +290,7 @@ export class SchoolRegisterLogic extends GetxController {
       }).catch((e: unknown) => logger.warn("register result failed", e));
       return;
     }
-    Get.back(
+    close(
       s.school.copyWith({
         codeSchoolBlis: s.schoolTypeCode,
         codeZone: s.areaCode,

@@ -1,4 +1,4 @@
-import { captureRequests } from "@backend/capture";
+import { captureRequests, holdAnswers } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { store } from "@backend/store";
@@ -184,6 +184,27 @@ describe("the delete page", () => {
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(["删除失败"]);
     expect(prompt).toHaveBeenCalledTimes(1);
     expect(Get.currentRoute).toBe(DELETE);
+  });
+
+  it.each([
+    ["a child left", [new BabyEntity({ studId: "b-1" })]],
+    ["the last child", []],
+  ])("a second tap while the children reload after the delete sends nothing (%s)", async (_label, left) => {
+    server.use(http.get(MY_BABY, () => ok(left.map((b) => b.toJson()))));
+    const prompt = vi.spyOn(CommonUtils, "hasGotoAddBaby").mockImplementation(() => left.length === 0);
+    const list = openBabys().logic;
+    await vi.waitFor(() => expect(list.refreshController.headerStatus).toBe("completed"));
+    const logic = openDelete();
+    const capture = captureRequests();
+    const reload = holdAnswers("get", "/user/myBaby");
+    const first = logic.onTapDeleteHandle();
+    await reload.asked;
+    const second = logic.onTapDeleteHandle();
+    reload.release();
+    await Promise.all([first, second]);
+    const deletes = (await capture.requests()).filter((r) => r.url.includes("/userStud/delete"));
+    expect(deletes).toHaveLength(1);
+    expect(prompt).toHaveBeenCalledTimes(1);
   });
 });
 

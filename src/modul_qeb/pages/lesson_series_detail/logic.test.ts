@@ -125,10 +125,18 @@ describe("the series page", () => {
     ["a failure", () => server.use(http.get(SERIAL, () => fail("系列不存在")))],
   ])("left before %s arrives, the page leaves no overlay behind", async (_, answer) => {
     answer();
+    const answered = new Promise<void>((resolve) => {
+      const heard = () => {
+        server.events.removeListener("response:mocked", heard);
+        resolve();
+      };
+      server.events.on("response:mocked", heard);
+    });
     const l = open(ARGS);
     expect(toastLayer.current?.kind).toBe("loading");
     Get.back();
     await vi.waitFor(() => expect(l.isClosed).toBe(true));
+    await answered;
     await vi.waitFor(() => expect(toastLayer.current).toBeNull());
   });
 });

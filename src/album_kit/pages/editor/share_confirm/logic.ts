@@ -14,6 +14,8 @@ export type ShowOverlay = (onConfirm: () => void, onCancel: () => void) => Promi
 /** "分享页面确认": confirms one child's shared pages, then may remind the parents through WeChat. */
 export class ShareConfirmLogic extends GetxController {
   showOverlay: ShowOverlay = async () => undefined;
+  // Closes the overlay and this page while they stand, taken while this page was on top.
+  private closePage: ((result?: unknown) => boolean) | undefined;
 
   constructor(readonly state = new ShareConfirmState()) {
     super();
@@ -39,8 +41,11 @@ export class ShareConfirmLogic extends GetxController {
     return this.state.pageList.value.map((p) => p.order_page_id ?? "");
   }
 
+  /** The overlay, this page and the page below it; once they have gone, nothing more. */
   private closeThree(): void {
-    for (let i = 0; i < 3; i++) Get.back();
+    const close = this.closePage;
+    this.closePage = undefined;
+    if (close?.()) Get.back();
   }
 
   async postShareConfirm(): Promise<void> {
@@ -53,6 +58,7 @@ export class ShareConfirmLogic extends GetxController {
     // A second tap while the confirmation runs would open a second overlay over the first.
     if (s.isLoading.value) return;
     s.isLoading.value = true;
+    const closePage = Get.backLater();
     try {
       const body = new ModelShareConfirm(
         s.bookId.value,
@@ -63,7 +69,8 @@ export class ShareConfirmLogic extends GetxController {
         s.term,
       );
       const reply = (await slot(body.toJson())) as string | null | undefined;
-      if (reply) {
+      if (reply && !this.isClosed) {
+        this.closePage = closePage;
         this.showOverlay(
           () => {
             this.postCreateShareLink(() => this.closeThree()).catch(() => undefined);
@@ -97,6 +104,8 @@ export class ShareConfirmLogic extends GetxController {
     try {
       const extra = new Extra(s.studId.value, first.thumb_url ?? "", s.studName.value, s.bookId.value, this.pageIds());
       const reply = (await slot(new CreateInviteMake(extra).toJson())) as Record<string, unknown> | null | undefined;
+      // Cancelled meanwhile: the page has gone, and its link is shared with nobody.
+      if (this.isClosed) return;
       if (reply == null || Object.keys(reply).length === 0) return;
       const link = typeof reply.linkUrl === "string" ? reply.linkUrl : "";
       ShareUtil.shareWebPage("成长档案", link, {

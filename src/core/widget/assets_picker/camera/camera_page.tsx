@@ -19,6 +19,7 @@ function CameraPage() {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
+  const saving = useRef(false);
   const [capture, setCapture] = useState<Capture | null>(null);
   const [previewUrl, setPreviewUrl] = useState<string | null>(null);
   const [recording, setRecording] = useState(false);
@@ -103,14 +104,17 @@ function CameraPage() {
   };
 
   const confirm = async () => {
-    if (!capture) return;
+    // One save: from the tap until the page has gone. A page gone meanwhile (back) closes nothing else.
+    if (!capture || saving.current) return;
+    saving.current = true;
+    const close = Get.backLater();
     const slow = capture.kind === "video";
     if (slow) options.onSaving?.(true);
     try {
-      Get.back(await options.save(capture));
+      close(await options.save(capture));
     } catch (e) {
       logger.warn("camera: the capture was not kept", e);
-      Get.back(null);
+      close(null);
     } finally {
       if (slow) options.onSaving?.(false);
     }

@@ -1,3 +1,4 @@
+import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { toastLayer } from "@core/util/toast_util.tsx";
@@ -165,6 +166,23 @@ describe("the single-class picker", () => {
     await logic.getClassStudList();
     if (closedWith) await expect(result).resolves.toBe(closedWith);
     else expect(Get.currentRoute).toBe(SINGLE);
+  });
+
+  it("a failed check frees 确定; two quick 确定 then ask once and close the picker alone", async () => {
+    answerClasses([cls("a", "X")]);
+    server.use(
+      http.get("*/member/api/client/class/detail", () => fail("稍后再试"), { once: true }),
+      http.get("*/member/api/client/class/detail", () => ok({ studList: [] })),
+    );
+    const capture = captureRequests();
+    const { logic, result } = await openSingle("faceIndex");
+    logic.selectCount(logic.state.groups.at(0)!.items[0]!);
+    await logic.getClassStudList();
+    expect(Get.currentRoute).toBe(SINGLE);
+    await Promise.all([logic.getClassStudList(), logic.getClassStudList()]);
+    await expect(result).resolves.toBe("a");
+    expect((await capture.requests()).filter((r) => r.url.includes("/class/detail"))).toHaveLength(2);
+    expect(Get.currentRoute).toBe("/");
   });
 
   it("refuses 确定 with nothing chosen, and keeps the grades built before a class lacking a value", async () => {

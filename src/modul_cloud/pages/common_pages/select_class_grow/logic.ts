@@ -14,6 +14,7 @@ export const classGrowRoute = "/kam_modul_cloud/class_grow";
 export class SelectClassGrowLogic extends GetxController {
   static readonly tag = cloudTag("SelectClassGrowLogic");
   readonly state = new SelectClassGrowState();
+  private checking = false;
 
   onReady(): void {
     const args = Get.arguments;
@@ -60,37 +61,45 @@ export class SelectClassGrowLogic extends GetxController {
 
   async getClassStudList(): Promise<void> {
     const item = this.state.selected.first;
-    if (!item) return;
+    if (!item || this.checking) return;
+    // Held from the tap until the page closes with the class, or the flow ends on this page.
+    this.checking = true;
+    const close = Get.backLater();
     let children: unknown;
     try {
       children = await ApiMember.instance.getClassStudList({ classId: item.id, empState: "NONE", studState: "在班" });
     } catch (e) {
+      this.checking = false;
       await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
       return;
     }
-    if (children) this.onGrow();
+    if (!children || !this.onGrow(close)) this.checking = false;
   }
 
-  /** "faceIndex" closes with the class id; "classGrow" opens the class's growth making with its year and grade. */
-  onGrow(): void {
+  /**
+   * "faceIndex" closes with the class id; "classGrow" opens the class's growth making with its year and grade.
+   * Answers whether the page closed.
+   */
+  onGrow(close: (result?: unknown) => boolean = Get.backLater()): boolean {
     const item = this.state.selected.first;
-    if (!item) return;
+    if (!item) return false;
     const pageName = this.state.pageName;
     if (pageName === "faceIndex") {
-      Get.back(item.id);
-      return;
+      close(item.id);
+      return true;
     }
-    if (pageName !== "classGrow") return;
+    if (pageName !== "classGrow") return false;
     const extra = item.extra ?? "";
     const bar = extra.indexOf("|");
     const yearText = bar < 0 ? extra : extra.slice(0, bar);
     const codeGrade = bar < 0 ? "" : extra.slice(bar + 1);
     if (!/^[+-]?\d+$/.test(yearText)) {
       logger.warn(`cloud: the class ${item.id} has no grade year`);
-      return;
+      return false;
     }
     Get.toNamed(classGrowRoute, {
       arguments: { classId: item.id, year: Number.parseInt(yearText, 10), codeGrade },
     }).catch(dropped("class growth"));
+    return false;
   }
 }

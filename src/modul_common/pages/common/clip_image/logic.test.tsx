@@ -38,7 +38,8 @@ const editor = (): ClipImageEditor => ({
   }),
 });
 
-let back: MockInstance<typeof Get.back>;
+// What the clip page closed with, in order.
+let closed: unknown[] = [];
 let upload: MockInstance<typeof UploadUtil.uploadSingleImage>;
 let save: MockInstance<ApiMember["postUserInfo"]>;
 beforeEach(() => {
@@ -51,9 +52,9 @@ beforeEach(() => {
     pages: [
       { name: "/", page: () => null },
       { name: "/clip", page: () => null },
+      { name: "/caller", page: () => null },
     ],
   });
-  back = vi.spyOn(Get, "back");
   // The editor's own crop is the core clip page's; here it answers PNG bytes.
   vi.spyOn(ImageUtil, "cropImageDataWithNativeLibrary").mockResolvedValue(new Uint8Array([1]));
   upload = vi.spyOn(UploadUtil, "uploadSingleImage").mockResolvedValue("https://oss.test/a.jpg");
@@ -71,9 +72,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(args: Record<string, unknown>, size = { width: 4000, height: 3000 }) {
-  Get.offAllNamed("/").catch(() => {});
-  Get.toNamed("/clip", { arguments: args }).catch(() => {});
+async function open(
+  args: Record<string, unknown>,
+  size = { width: 4000, height: 3000 },
+  { keep = false }: { keep?: boolean } = {},
+) {
+  if (!keep) Get.offAllNamed("/").catch(() => {});
+  closed = [];
+  Get.toNamed("/clip", { arguments: args })
+    .then((result) => closed.push(result))
+    .catch(() => {});
   await flush();
   const logic = new ClipImageLogic(async () => size);
   logic.onInit();
@@ -81,7 +89,10 @@ async function open(args: Record<string, unknown>, size = { width: 4000, height:
   return logic;
 }
 
-const closedWith = () => back.mock.calls.map((c) => c[0]);
+const closedWith = async () => {
+  await flush();
+  return closed;
+};
 
 describe("the common clip page", () => {
   it.each([
@@ -100,7 +111,7 @@ describe("the common clip page", () => {
   ])("without upload, %s closes with the temporary %s holding %s", async (source, name, type) => {
     const logic = await open({ file: new QoFile(source), upload: false });
     await logic.cropImage();
-    expect(closedWith()).toEqual([`/cache/${name}`]);
+    expect(await closedWith()).toEqual([`/cache/${name}`]);
     expect((await fileStore().read(`/cache/${name}`)).type).toBe(type);
     expect(upload).not.toHaveBeenCalled();
   });
@@ -131,7 +142,7 @@ describe("the common clip page", () => {
     const logic = await open({ file: new QoFile("/p/a.jpg"), upload: true, ...args });
     await logic.cropImage();
     await flush();
-    expect([closedWith(), save.mock.calls.length]).toEqual([result, saves]);
+    expect([await closedWith(), save.mock.calls.length]).toEqual([result, saves]);
     if (saves) expect(save.mock.calls[0]).toEqual([{ avatarUrl: address }]);
     const folder = (args as { actionType?: string }).actionType === "enrollment" ? "enroll" : "";
     expect(upload.mock.calls[0]![2]).toEqual({ suffix: "jpg", folderName: folder });
@@ -144,13 +155,29 @@ describe("the common clip page", () => {
       () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error("保存失败了")), 100)),
     );
     const logic = await open({ file: new QoFile("/p/a.jpg"), upload: true });
-    await Promise.all([logic.cropImage(), logic.cropImage()]);
+    const taps = Promise.all([logic.cropImage(), logic.cropImage()]);
     await vi.advanceTimersByTimeAsync(100);
-    expect([crop.mock.calls.length, upload.mock.calls.length, closedWith()]).toEqual([1, 1, []]);
+    await taps;
+    expect([crop.mock.calls.length, upload.mock.calls.length, await closedWith()]).toEqual([1, 1, []]);
     expect([toastLayer.current?.text, logic.state.cropping]).toEqual(["保存失败了", false]);
     await logic.cropImage();
     await flush();
-    expect(closedWith()).toEqual(["https://oss.test/a.jpg"]);
+    expect(await closedWith()).toEqual(["https://oss.test/a.jpg"]);
+  });
+
+  it("a tap while the avatar is saved does nothing; back meanwhile, and its end closes nothing beneath", async () => {
+    save.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), 100)));
+    Get.offAllNamed("/").catch(() => {});
+    Get.toNamed("/caller").catch(() => {});
+    const logic = await open({ file: new QoFile("/p/a.jpg"), upload: true }, undefined, { keep: true });
+    const first = logic.cropImage();
+    await vi.waitFor(() => expect(save).toHaveBeenCalledOnce());
+    await logic.cropImage();
+    Get.back();
+    await vi.advanceTimersByTimeAsync(100);
+    await first;
+    expect([upload.mock.calls.length, save.mock.calls.length]).toEqual([1, 1]);
+    expect(Get.currentRoute).toBe("/caller");
   });
 
   it.each([
@@ -160,7 +187,7 @@ describe("the common clip page", () => {
     arrange();
     const logic = await open({ file: new QoFile("/p/a.jpg"), upload: true, compress: true });
     await logic.cropImage();
-    expect([closedWith(), logic.state.cropping, toastLayer.current?.text]).toEqual([[], false, "图片处理失败"]);
+    expect([await closedWith(), logic.state.cropping, toastLayer.current?.text]).toEqual([[], false, "图片处理失败"]);
   });
 
   it.each([

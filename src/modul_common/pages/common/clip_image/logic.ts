@@ -127,10 +127,14 @@ export class ClipImageLogic extends GetxController {
     Get.back();
   }
 
-  /** "完成": the crop as a temporary file, returned, or uploaded (shrunk first when asked). */
+  /**
+   * "完成": the crop as a temporary file, returned, or uploaded (shrunk first when asked). Held from the tap until
+   * the page closes or the work fails; a page gone meanwhile (back) closes nothing else.
+   */
   async cropImage(): Promise<void> {
     const s = this.state;
     if (s.cropping) return;
+    const close = Get.backLater();
     ToastUtil.loading("");
     s.cropping = true;
     try {
@@ -140,8 +144,7 @@ export class ClipImageLogic extends GetxController {
       if (!file) return this.cannotCrop();
       if (!s.upload) {
         toastLayer.dismiss();
-        s.cropping = false;
-        Get.back(file.path);
+        close(file.path);
         return;
       }
       let path = file.path;
@@ -150,9 +153,7 @@ export class ClipImageLogic extends GetxController {
         if (!compressed) return this.cannotCrop();
         path = compressed.path;
       }
-      await this.uploadImage(path, path.slice(path.lastIndexOf(".") + 1));
-      s.cropping = false;
-      toastLayer.dismiss();
+      await this.uploadImage(path, path.slice(path.lastIndexOf(".") + 1), close);
     } catch (e) {
       logger.warn("cropping failed", e);
       s.cropping = false;
@@ -174,18 +175,18 @@ export class ClipImageLogic extends GetxController {
     return QoFile.write(`${await fileStore().tempDirectory()}/${clock.now()}.${extension}`, encoded);
   }
 
-  async uploadImage(path: string, suffix: string): Promise<void> {
+  async uploadImage(path: string, suffix: string, close = Get.backLater()): Promise<void> {
     const folderName = this.state.actionType === "enrollment" ? "enroll" : "";
     const address = await UploadUtil.uploadSingleImage(path, 1080, { suffix, folderName });
     if (address !== "" && this.state.avatar) {
-      // The crop ends while the avatar is saved.
-      this.submitAvatar(address).catch((e: unknown) => logger.warn("avatar not saved", e));
+      await this.submitAvatar(address, close);
       return;
     }
-    Get.back(address);
+    toastLayer.dismiss();
+    close(address);
   }
 
-  async submitAvatar(address: string): Promise<void> {
+  async submitAvatar(address: string, close = Get.backLater()): Promise<void> {
     ToastUtil.loading("");
     try {
       await ApiMember.instance.postUserInfo({ avatarUrl: address });
@@ -193,7 +194,7 @@ export class ClipImageLogic extends GetxController {
       if (Env.appType === AppType.school) await SchoolUser.instance.setUserInfo(account);
       else await FamilyUser.instance.setUserInfo(account);
       toastLayer.dismiss();
-      Get.back(address);
+      close(address);
     } catch (e) {
       // The overlay goes first: the failure's toast would go with it.
       toastLayer.dismiss();

@@ -191,6 +191,8 @@ export class AddressEditPageLogic extends GetxController {
   }
 
   async requestData(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const s = this.state;
     if (s.isSubmitting.value) return;
     s.isSubmitting.value = true;
@@ -209,8 +211,7 @@ export class AddressEditPageLogic extends GetxController {
       const api = ApiMember.instance;
       if (s.isAdd) await (this.isAlbum ? api.createSchoolAddress(body) : api.createAddress(body));
       else await (this.isAlbum ? api.updateSchoolAddress(body) : api.updateAddress(body));
-      s.isSubmitting.value = false;
-      Get.back(true);
+      close(true);
     } catch (e) {
       s.isSubmitting.value = false;
       await ToastUtil.showToast(errorText(e));

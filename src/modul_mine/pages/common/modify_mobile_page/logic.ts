@@ -93,6 +93,8 @@ export class ModifyMobilePageLogic extends GetxController {
   }
 
   async submitPhone(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const s = this.state;
     if (!s.canSubmit.value) return;
     if (!this.checkPhoneNum()) return;
@@ -106,7 +108,7 @@ export class ModifyMobilePageLogic extends GetxController {
     }
     toastLayer.dismiss();
     await ToastUtil.showToast("修改成功");
-    Get.back(true);
+    close(true);
   }
 
   onUnbindPhone(): void {

@@ -33,6 +33,8 @@ export class ModifyPwdPageLogic extends GetxController {
   }
 
   async submitPswd(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const { state } = this;
     if (!state.canSubmit.value) return;
     if (state.newPassword.value !== state.confirmPassword.value) {
@@ -58,6 +60,6 @@ export class ModifyPwdPageLogic extends GetxController {
     await ToastUtil.showToast("修改成功");
     // The new token lives in memory only, as the session had it.
     if (token) await QoUser.setToken(token, { save: false });
-    Get.back(true);
+    close(true);
   }
 }

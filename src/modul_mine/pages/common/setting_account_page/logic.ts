@@ -32,6 +32,8 @@ export class SettingAccountPageLogic extends GetxController {
   }
 
   private async save(name: string): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     let answer: string;
     try {
       answer = await ApiAuth.instance.setAccount(name);
@@ -42,6 +44,6 @@ export class SettingAccountPageLogic extends GetxController {
     if (answer === "") return;
     await ToastUtil.showToast(answer);
     UserUtil.updAccountCustom(name);
-    Get.back(true);
+    close(true);
   }
 }

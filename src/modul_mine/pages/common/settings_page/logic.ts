@@ -172,12 +172,17 @@ export class SettingsPageLogic extends GetxController {
 
   async clearCache(): Promise<void> {
     ToastUtil.loading("正在清理");
+    const overlay = toastLayer.current;
     try {
       await CacheUtil.cacheClean();
     } catch (e) {
       logger.debug("cache not cleared", e);
     }
-    this.overlayTimer = setTimeout(() => toastLayer.dismiss(), CACHE_OVERLAY_MS);
+    // Gone meanwhile: its overlay went with it, and nothing of another page's is closed later.
+    if (this.isClosed) return;
+    this.overlayTimer = setTimeout(() => {
+      if (toastLayer.current === overlay) toastLayer.dismiss();
+    }, CACHE_OVERLAY_MS);
     this.state.cacheSize.value = "0.0";
   }
 

@@ -109,13 +109,15 @@ export class UserInfoPageLogic extends GetxController {
   }
 
   private async submit(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const params = this.getEditParams();
     await checkSensitive(`用户名：${this.state.name.value}\n`, "用户名", "名字中含有敏感信息，请修改");
     ToastUtil.loading("正在保存");
     try {
       await this.onSave(params, { isShowToast: true });
       qoBus.emit("c_user_info_change");
-      Get.back();
+      close();
     } catch (e) {
       toastLayer.dismiss();
       await ToastUtil.showToast(errorText(e));

@@ -59,6 +59,8 @@ export class AssociatedParentPageLogic extends GetxController {
   }
 
   async onTapAddHandle(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     const kinship = this.kinshipController.text;
     if (kinship === "") {
       await ToastUtil.showToast("请选择关系");
@@ -69,7 +71,7 @@ export class AssociatedParentPageLogic extends GetxController {
     this.sending = true;
     try {
       if (await ApiMember.instance.associateTheOhterParent(kinship, this.mobileController.text, this.stuId)) {
-        Get.back(true);
+        close(true);
         return;
       }
     } catch (e) {

@@ -1,6 +1,7 @@
 import { captureRequests } from "@backend/capture";
 import { fail } from "@backend/envelope";
 import { server } from "@backend/node";
+import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { QOPickerUtil } from "@core/util/qo_picker_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
@@ -9,6 +10,7 @@ import { initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { CommonUtils } from "@services/utils/common_utils";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BabyInfoPageBinding, babyInfoPageTag } from "./binding.ts";
@@ -180,5 +182,37 @@ describe("saving", () => {
     await logic.onTapSubmitHandle();
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(["保存失败"]);
     expect(Get.currentRoute).toBe(INFO);
+  });
+});
+
+describe("取消关注", () => {
+  it.each([
+    ["a second 取消关注 → 确认 while the children reload", "again"],
+    ["back while the children reload", "back"],
+  ])("%s: one unfollow, and the children list beneath stays", async (_label, meanwhile) => {
+    vi.spyOn(QODialogUtil, "showConfirmation").mockImplementation(async (onConfirm) => {
+      await onConfirm();
+      return null;
+    });
+    // A child is left: the prompt to add one stays away.
+    vi.spyOn(CommonUtils, "hasGotoAddBaby").mockReturnValue(false);
+    let reloaded!: () => void;
+    vi.mocked(FamilyUser.instance.refreshBabys).mockImplementation(
+      () =>
+        new Promise<void>((r) => {
+          reloaded = r;
+        }),
+    );
+    const { logic, result } = open(child({ main: false }));
+    const c = captureRequests();
+    logic.onUnfollow();
+    await vi.waitFor(() => expect(reloaded).toBeDefined());
+    if (meanwhile === "again") logic.onUnfollow();
+    else Get.back();
+    reloaded();
+    await result;
+    await new Promise((r) => setTimeout(r, 0));
+    expect((await c.requests()).filter((r) => r.url.endsWith("/userStud/unfollow"))).toHaveLength(1);
+    expect(Get.currentRoute).toBe("/babys");
   });
 });

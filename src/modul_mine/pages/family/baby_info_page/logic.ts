@@ -33,6 +33,7 @@ function dropped(what: string): (e: unknown) => void {
 /** One child of the account, edited by the parent's rights on it. */
 export class BabyInfoPageLogic extends GetxController {
   readonly state = new BabyInfoPageState();
+  private unfollowing = false;
   readonly nameTec = new TextEditingController();
   readonly nickTec = new TextEditingController();
   private closeTimer?: ReturnType<typeof setTimeout>;
@@ -225,12 +226,17 @@ export class BabyInfoPageLogic extends GetxController {
   }
 
   onUnfollow(): void {
-    QODialogUtil.showConfirmation(() => this.unfollow(), {
+    // Taken while this page is on top: its close after the requests closes this page or nothing.
+    const close = Get.backLater();
+    QODialogUtil.showConfirmation(() => this.unfollow(close), {
       content: "取消后，就看不到宝宝的最新消息了，是否确认取消关注？",
     }).catch(dropped("confirmation"));
   }
 
-  async unfollow(): Promise<void> {
+  /** Held from the confirmation until the page leaves: the flow goes on after a failed request too. */
+  async unfollow(close: (result?: unknown) => boolean = Get.backLater()): Promise<void> {
+    if (this.unfollowing) return;
+    this.unfollowing = true;
     ToastUtil.loading("");
     try {
       await ApiMember.instance.postBabyKinshipRemove(this.baby?.studId ?? "", FamilyUser.instance.userId);
@@ -240,6 +246,6 @@ export class BabyInfoPageLogic extends GetxController {
       await ToastUtil.showToast(errorText(e));
     }
     await FamilyUser.instance.refreshBabys();
-    if (!CommonUtils.hasGotoAddBaby()) Get.back(true);
+    if (!CommonUtils.hasGotoAddBaby()) close(true);
   }
 }

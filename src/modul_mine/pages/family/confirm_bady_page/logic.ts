@@ -92,9 +92,11 @@ export class ConfirmBadyPageLogic extends GetxController {
 
   /** "去看看": the child becomes the active one, then the class circle. */
   async onLookHandle(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     await CommonUtils.changeStud(this.state.stud.studId ?? "");
     if (FamilyUser.instance.babys.value.length === 1) {
-      Get.back(true);
+      close(true);
       return;
     }
     GetOffUtil.untilToHomePage();

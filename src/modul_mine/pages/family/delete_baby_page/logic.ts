@@ -12,6 +12,8 @@ import { DeleteBabyPageState } from "./state.ts";
 /** The warning page that deletes a child. */
 export class DeleteBabyPageLogic extends GetxController {
   readonly state = new DeleteBabyPageState();
+  // Held from the tap until the page leaves: the flow goes on after a failed delete too.
+  private deleting = false;
 
   override onInit(): void {
     const args = Get.arguments;
@@ -22,6 +24,8 @@ export class DeleteBabyPageLogic extends GetxController {
 
   /** A failed delete shows its text and goes on as after a success. */
   async onTapDeleteHandle(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
     ToastUtil.loading("");
     try {
       await ApiMember.instance.postBabyDelete(this.state.studId);

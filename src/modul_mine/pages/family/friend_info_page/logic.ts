@@ -85,6 +85,8 @@ export class FriendInfoPageLogic extends GetxController {
 
   /** An error toasts and counts as a refusal: the page stays. */
   async remove(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     ToastUtil.loading("");
     let removed = false;
     try {
@@ -96,7 +98,7 @@ export class FriendInfoPageLogic extends GetxController {
     }
     if (!removed) return;
     FamilyUser.instance.refreshBabys().catch(dropped("children reload"));
-    Get.back();
+    close();
   }
 
   async onTapKinshipHandle(): Promise<void> {

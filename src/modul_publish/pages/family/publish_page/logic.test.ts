@@ -493,6 +493,28 @@ describe("publishing", () => {
     expect(note).toMatchObject({ studId: "b-1", nodeTag: "走路", codeNode: "", schoolId: "s-1" });
   });
 
+  it.each([
+    ["a photo post", QOEnumModelType.home_photo, "/home/photo/create", [asset("a")]],
+    ["a diary with a picture", QOEnumModelType.home_diary, "/home/diary/create", [asset("a")]],
+    ["a diary without files", QOEnumModelType.home_diary, "/home/diary/create", []],
+    ["a milestone", QOEnumModelType.home_note, "/home/note/create", [asset("a")]],
+  ])("%s that went holds 发布 until the editor has left", async (_label, type, path, files) => {
+    await signInWithChild("b-1");
+    const { logic } = await openEditor({ type, files, nodeTag: "走路" });
+    logic.tec.text = "日记";
+    const capture = captureRequests();
+    const first = logic.onTapSubmitHandle();
+    const handed = files.length > 0 ? (await uploadPage()).callback([record("a")]) : Promise.resolve();
+    await vi.waitFor(async () => expect(await bodies(capture, path)).toHaveLength(1), { interval: 5 });
+    // The editor is still on screen, waiting to leave: a second tap sends nothing.
+    expect(stackNames()).toContain(publishPage);
+    await logic.onTapSubmitHandle();
+    await Promise.all([first, handed]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/"]));
+    expect(await bodies(capture, path)).toHaveLength(1);
+    expect(await bodies(capture, "checkSensitiveWord")).toHaveLength(1);
+  });
+
   it("a diary without files posts at once; its failure keeps the editor open", async () => {
     await signInWithChild("b-1");
     server.use(http.post("*/api/client/home/diary/create", () => fail("日记发布失败")));

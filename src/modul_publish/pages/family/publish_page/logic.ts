@@ -64,6 +64,8 @@ export class PublishPageLogic extends GetxController {
   tec = new TextEditingController();
   scrollController = new ScrollController();
   private receiveListener: Subscription | undefined;
+  /** A post went: the editor is leaving, and "发布" stays held. */
+  private posted = false;
 
   override onInit(): void {
     this.tec = new TextEditingController();
@@ -324,7 +326,8 @@ export class PublishPageLogic extends GetxController {
         arguments: { files: s.files.value, callback, uploadHash: true },
       });
     } finally {
-      s.publishing = false;
+      // A post that went holds the guard until the editor leaves.
+      if (!this.posted) s.publishing = false;
     }
   }
 
@@ -380,7 +383,8 @@ export class PublishPageLogic extends GetxController {
       await ToastUtil.showToast(errorText(e));
       return;
     }
-    s.publishing = false;
+    this.posted = id !== "";
+    if (!this.posted) s.publishing = false;
     await PublishStorageUtil.clean(QOEnumModelType.home_photo);
     if (s.extra) {
       this.sendEventRefresh();
@@ -416,7 +420,6 @@ export class PublishPageLogic extends GetxController {
       await ToastUtil.showToast(errorText(e));
       return;
     }
-    s.publishing = false;
     await PublishStorageUtil.clean(QOEnumModelType.home_voice);
     await this.afterPost(id);
   }
@@ -437,7 +440,6 @@ export class PublishPageLogic extends GetxController {
       await this.createFailed(e);
       return;
     }
-    s.publishing = false;
     await PublishStorageUtil.clean(QOEnumModelType.home_diary);
     await this.afterPost(id);
   }
@@ -461,7 +463,6 @@ export class PublishPageLogic extends GetxController {
       return;
     }
     await PublishStorageUtil.clean(QOEnumModelType.home_note);
-    s.publishing = false;
     await this.afterPost(id);
   }
 
@@ -472,7 +473,10 @@ export class PublishPageLogic extends GetxController {
     await ToastUtil.showToast(errorText(e));
   }
 
+  /** A voice, diary or milestone post that went: the editor leaves and keeps its guard; an empty id frees it. */
   private async afterPost(id: string): Promise<void> {
+    this.posted = id !== "";
+    if (!this.posted) this.state.publishing = false;
     dismissLoading();
     if (id !== "") await this.leaveAfterPost();
   }
@@ -535,6 +539,7 @@ export class PublishPageLogic extends GetxController {
 
   /** Back to the task detail when the task list is open, else home. */
   gotoPageAfterAccomplush(from: string, id: string): void {
+    this.posted = true;
     this.sendEventRefresh();
     if (RouteUtil.contains([PublishRoutes.familyTaskListPage])) {
       const classOrHome = this.state.receiveType.value <= 2 ? "class" : "home";

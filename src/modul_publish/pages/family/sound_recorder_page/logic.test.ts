@@ -147,6 +147,29 @@ describe("the voice recorder", () => {
     expect([args.audio.path, args.audio.duration, args.audio.durationStr]).toEqual([fake.path, 2000, "00:02.00"]);
   });
 
+  it("two quick 开始录音 start one recording; once the page has gone the recorder is stopped and closed and reports nothing", async () => {
+    const ask = vi.spyOn(QODialogUtil, "showConfirmation").mockResolvedValue(null);
+    const logic = openRecorder();
+    await Promise.all([logic.onTapRecordHandle(), logic.onTapRecordHandle()]);
+    expect(fake.channel.callsOf("startRecorder")).toHaveLength(1);
+    Get.back();
+    await flush();
+    expect(fake.channel.calls.map((c) => c.method).slice(-2)).toEqual(["stopRecorder", "closeRecorder"]);
+    fake.report(600_020, 50);
+    await flush();
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it("back while the recorder is set up starts no recording and closes the recorder", async () => {
+    const logic = openRecorder();
+    const started = logic.onTapRecordHandle();
+    Get.back();
+    await started;
+    await flush();
+    expect(fake.channel.callsOf("startRecorder")).toEqual([]);
+    expect(fake.channel.callsOf("closeRecorder")).toHaveLength(1);
+  });
+
   it("the editor's result 1 starts over with an empty wave; 重录 also deletes the file", async () => {
     const logic = openRecorder();
     await record(logic, [[3000, 60]]);

@@ -46,6 +46,8 @@ export class SoundRecorderPageLogic extends GetxController {
   private recorderProgress: { unsubscribe(): void } | undefined;
   private playerProgress: ReturnType<typeof setInterval> | undefined;
   private playerState: { unsubscribe(): void } | undefined;
+  // One recording at a time: a second "开始录音" while the first starts does nothing.
+  private starting = false;
 
   override onInit(): void {
     this.waveController.values = [];
@@ -58,8 +60,13 @@ export class SoundRecorderPageLogic extends GetxController {
     dismissLoading();
     this.waveController.dispose();
     Wakelock.disable().catch((e: unknown) => logger.warn("the screen lock failed", e));
-    if (this.state.status.value === 1) this.recorderModule.stop().catch(() => {});
     this.cancelRecorderProgress();
+    const recorder = this.recorderModule;
+    const stopping = this.state.status.value === 1 ? recorder.stop() : Promise.resolve();
+    stopping
+      .catch(() => {})
+      .then(() => recorder.close())
+      .catch((e: unknown) => logger.warn("the recorder did not close", e));
     this.cancelPlayerProgress();
     this.playerModule?.release();
   }
@@ -82,6 +89,16 @@ export class SoundRecorderPageLogic extends GetxController {
   }
 
   async startRecorder(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.startRecording();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startRecording(): Promise<void> {
     if (!(await QoPermission.microphone())) return;
     const answer = await PermissionPlugin.request(Permission.microphone);
     if (answer !== "granted" && answer !== "limited") {
@@ -94,6 +111,8 @@ export class SoundRecorderPageLogic extends GetxController {
     } finally {
       dismissLoading();
     }
+    // The page went while the recorder was set up: nothing starts (its close closes the recorder).
+    if (this.isClosed) return;
     const s = this.state;
     try {
       await this.recorderModule.start({
@@ -103,6 +122,10 @@ export class SoundRecorderPageLogic extends GetxController {
         sampleRate: 16000,
         bitRate: 16000,
       });
+      if (this.isClosed) {
+        await this.recorderModule.stop();
+        return;
+      }
       s.status.value = 1;
       this.recorderProgress = this.recorderModule
         .progress()
@@ -131,6 +154,7 @@ export class SoundRecorderPageLogic extends GetxController {
   }
 
   onRecorderProgress(report: RecorderReport | null): void {
+    if (this.isClosed) return;
     const s = this.state;
     const ms = Number(report?.duration ?? 0);
     s.duration = ms;

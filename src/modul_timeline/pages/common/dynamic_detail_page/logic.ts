@@ -330,6 +330,8 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   }
 
   async requestDelete(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     try {
       if (this.isClass) await ApiTimeline.instance.deleteClassTimeline(this.state.id);
       else await ApiTimeline.instance.deleteTimeline(this.state.id);
@@ -338,7 +340,7 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
       return;
     }
     this.sendEventDelete();
-    Get.back();
+    close();
   }
 
   sendEventDelete(): void {
@@ -400,16 +402,17 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
   async onManageClassMoment(enumState: string, reason: string): Promise<void> {
     if (this.reviewing) return;
     const id = this.state.post.value.id ?? "";
+    // Held until the page closes with the post's id; a failure frees it. A page gone meanwhile closes nothing.
     this.reviewing = true;
+    const close = Get.backLater();
     try {
       await ApiTimeline.instance.managerClassMoment(enumState, reason, id);
     } catch (e) {
       logger.debug("class moment review", e);
-      return;
-    } finally {
       this.reviewing = false;
+      return;
     }
-    Get.back(id);
+    close(id);
   }
 
   /** The school app's growth archive of a class-circle post. */

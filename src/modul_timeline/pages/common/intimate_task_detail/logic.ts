@@ -440,6 +440,8 @@ export class TaskDetailPageLogic extends GetxController {
   }
 
   async requestDelete(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     try {
       await ApiTimeline.instance.deleteTimeline(this.state.myReply.value?.timelineId ?? "");
     } catch (e) {
@@ -448,7 +450,7 @@ export class TaskDetailPageLogic extends GetxController {
     }
     toastLayer.dismiss();
     this.sendEventDelete();
-    Get.back();
+    close();
   }
 
   sendEventDelete(): void {

@@ -115,6 +115,8 @@ export class NoticeDetailPageLogic extends TimelineDetailLogic<NoticeDetailPageS
   }
 
   async requestDelete(): Promise<void> {
+    // Taken at the tap: after the awaits it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     try {
       await ApiTimeline.instance.deleteClassTimeline(this.state.id);
     } catch (e) {
@@ -122,7 +124,7 @@ export class NoticeDetailPageLogic extends TimelineDetailLogic<NoticeDetailPageS
       return;
     }
     this.sendEventDelete();
-    Get.back();
+    close();
   }
 
   sendEventDelete(): void {

@@ -15,6 +15,9 @@ export const comfirmOrderRoute = "/hostapp_album_kit/family/order/comfirm_order"
 
 /** "订单预览": the finished book page by page, and the road on to printing and payment. */
 export class OrderPageLogic extends GetxController {
+  // Held from "确认并打印" until the page is replaced by the confirm-order page; a failure frees it.
+  private confirming = false;
+
   constructor(readonly state = new OrderPageState()) {
     super();
   }
@@ -93,6 +96,7 @@ export class OrderPageLogic extends GetxController {
   }
 
   onSubmitPrint(): void {
+    if (this.confirming) return;
     const s = this.state;
     const status = s.albumData.value?.enumStatus ?? 0;
     const toConfirm = (): void => {
@@ -113,9 +117,10 @@ export class OrderPageLogic extends GetxController {
         ToastUtil.showToast("订单不存在").catch(() => undefined);
         return;
       }
+      const close = Get.backLater();
       new AlbumPayUtil()
         .orderPay(orderNo, () => {
-          Get.back();
+          close();
           eventBus.fire(new RefreshFmilyOrder());
         })
         .catch(() => undefined);
@@ -123,15 +128,18 @@ export class OrderPageLogic extends GetxController {
   }
 
   private async confirmPrint(toConfirm: () => void): Promise<void> {
+    if (this.confirming) return;
     const slot = AlbumGlobals.orderChange;
     // Without the state change the book is not confirmed: the road stops here.
     if (slot == null) {
       await ToastUtil.showToast("未配置【orderBookChange】接口");
       return;
     }
+    this.confirming = true;
     try {
       await slot(this.state.orderBookId, "104");
     } catch (e) {
+      this.confirming = false;
       logger.warn("album: the print confirmation failed", errorText(e));
       return;
     }
