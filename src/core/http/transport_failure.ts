@@ -41,10 +41,11 @@ export function transportFailure(
     try {
       status = e.response.status;
     } catch {
-      return new UnknownException(e.message);
+      return new UnknownException(REQUEST_FAILED);
     }
     if (status === 401) return unauthorised();
-    return byStatus[status ?? -1]?.() ?? new UnauthorisedException(e.message);
+    // A status of no row of its own reads as the app's text, never the library's English ("… status code 504").
+    return byStatus[status ?? -1]?.() ?? new UnauthorisedException(REQUEST_FAILED);
   }
   // A browser reports a request that got no answer (offline, refused, cut off) only as "Network Error".
   return new NetworkException(NETWORK_UNAVAILABLE);
