@@ -1,4 +1,4 @@
-import { type AxiosError, isCancel } from "axios";
+import { type AxiosError, isAxiosError, isCancel } from "axios";
 import {
   BadRequestException,
   BadServiceException,
@@ -49,4 +49,13 @@ export function transportFailure(
   }
   // A browser reports a request that got no answer (offline, refused, cut off) only as "Network Error".
   return new NetworkException(NETWORK_UNAVAILABLE);
+}
+
+/**
+ * A request that got no answer (offline, refused, timed out): no verdict of the service on what was asked, unlike
+ * an answer that refuses it. A module's own client may pass the library's failure on unmapped.
+ */
+export function isNoAnswer(e: unknown): boolean {
+  if (e instanceof NetworkException) return true;
+  return isAxiosError(e) && !isCancel(e) && e.response === undefined;
 }

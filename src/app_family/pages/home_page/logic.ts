@@ -64,6 +64,7 @@ function readKinships(): Record<string, number> {
 export class HomePageLogic extends GetxController {
   readonly state = new HomePageState();
   private closed = false;
+  private readDone?: Subscription;
 
   /** `pageFor` gives a tab's page by its icon key. */
   constructor(private readonly pageFor: (key: string) => ComponentType = () => BlankTab) {
@@ -88,6 +89,10 @@ export class HomePageLogic extends GetxController {
 
   override onReady(): void {
     CommonUtils.hasGotoAddBaby();
+    // After an offline start the children are read once connected: only then can there be none.
+    this.readDone = FamilyUser.instance.readPending.listen((pending) => {
+      if (!pending && QoUser.hasToken) CommonUtils.hasGotoAddBaby();
+    });
   }
 
   override onClose(): void {
@@ -323,6 +328,7 @@ export class HomePageLogic extends GetxController {
 
   dispose(): void {
     this.closed = true;
+    this.readDone?.cancel();
     const s = this.state;
     AppService.resetMainTabIndex();
     s.activeBabyChange?.cancel();
