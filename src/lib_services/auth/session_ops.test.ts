@@ -163,7 +163,7 @@ describe("FamilyUser.initUserWithLocal without an answer", () => {
     expect(user.readPending.value).toBe(false);
   });
 
-  it.each([
+  it.each<[string, () => Response]>([
     ["refusing the token", () => fail("登录已失效", 401)],
     ["with no account", () => ok({})],
   ])("an answer %s once connected signs the session out", async (_, answer) => {
