@@ -9,6 +9,7 @@ export {
   useIsTopRoute,
   useRoute,
 } from "./host.tsx";
+export { type RetryableLazy, retryableLazy } from "./lazy_view.ts";
 export {
   addRouteObserver,
   canPop,
@@ -20,6 +21,7 @@ export {
   openPopup,
   type RoutePredicate,
   removeRoute,
+  retryLoad,
   type ToNamedOptions,
   type ToOptions,
   topRoute,

@@ -27,6 +27,7 @@ import { CvService } from "../../services/cv_service.ts";
 import { EmService } from "../../services/em_service.ts";
 import { OAService } from "../../services/oa_service.ts";
 import { HomePageState } from "./state.ts";
+import { tabTapped } from "./tab_view.ts";
 
 const BlankTab: ComponentType = () => null;
 
@@ -133,6 +134,8 @@ export class HomePageLogic extends GetxController {
 
   /** A tap on the bar: another tab is announced once its nav-bar ad is recorded. */
   onTapBar(index: number): void {
+    const key = (DeviceUtil.isPad ? this.state.padTabKeys : this.state.tabKeys)[index];
+    if (key !== undefined) tabTapped(key);
     if (index === AppService.mainTabIndex) return;
     started(
       "the tab switch",
