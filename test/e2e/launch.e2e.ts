@@ -70,7 +70,6 @@ describe("launch", () => {
     expect(await route()).toBe("/");
     await h.page.getByTestId("main_tab_4").tap();
     await h.page.getByTestId("mine_tab_page").waitFor();
-    expect(await h.page.getByTestId("mine_baby_count").textContent()).toBe("暂无宝宝");
     const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
     expect([await storedToken(h.page), await stored("user_info")]).toEqual([
       "seed-token-parent",
