@@ -7,6 +7,7 @@ import { shareSettings } from "@core/util/share_settings.ts";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { weixinSettings } from "@modules/weixin_kit";
 import { installWeixinFake } from "@modules/weixin_kit/fake";
+import { PlatformException } from "@platform/channels";
 import { removeChannelFakes } from "@platform/channels/fake";
 import { HttpResponse, http } from "msw";
 import { Subject } from "rxjs";
@@ -74,6 +75,15 @@ describe("sharing", () => {
     expect(fake.callsOf("shareWebpage")).toEqual([
       { scene: 1, title: "t", description: "d", thumbData: "AQID", webpageUrl: "https://h5.example.com/p" },
     ]);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ["a web page", "shareWebpage", () => ShareUtil.shareWebPage("t", "https://h5.example.com/p")],
+    ["a page picture", "shareImage", () => ShareUtil.shareLocalImage("file:///a.png")],
+    ["audio", "shareMusic", () => ShareUtil.shareAudio("d", 0, "t", "https://a.example.com/a.mp3")],
+  ])("%s the native side fails reads 分享失败, not its own words", async (_, method, share) => {
+    installWeixinFake().fail(method, new PlatformException({ code: "E_SEND", message: "WXApi sendReq failed" }));
+    await expect(share()).rejects.toThrow(/^分享失败$/);
   });
 
   it("shares audio with the cover and a mini program with type 0", async () => {

@@ -6,7 +6,7 @@ import { eventWxAuthName, shareSettings } from "@core/util/share_settings.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { WeixinKit, weixinSettings } from "@modules/weixin_kit";
-import { ChannelNotAvailableError } from "@platform/channels";
+import { ChannelNotAvailableError, isChannelNotAvailable } from "@platform/channels";
 import type { Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import axios from "axios";
@@ -55,6 +55,19 @@ function errorText(e: unknown): string {
 }
 
 const kit = () => WeixinKit.instance;
+
+/** What a parent reads when the native side fails a share; its own words go to the log. */
+export const SHARE_FAILED = "分享失败";
+
+async function sent<T>(share: Promise<T>): Promise<T> {
+  try {
+    return await share;
+  } catch (e) {
+    if (isChannelNotAvailable(e)) throw e;
+    logger.warn("the share failed", e);
+    throw new Error(SHARE_FAILED);
+  }
+}
 
 /** False, after the toast "未安装微信", when WeChat is missing; an absent answer counts as installed. */
 async function weixinReady(): Promise<boolean> {
@@ -130,7 +143,7 @@ export class ShareUtil {
   ): Promise<boolean | null> {
     if (!(await weixinReady())) return false;
     const thumbData = await fetchBytes(iconUrl ?? shareSettings.defaultIconUrl);
-    return kit().shareWebpage({ scene, title, description, thumbData, webpageUrl: url });
+    return sent(kit().shareWebpage({ scene, title, description, thumbData, webpageUrl: url }));
   }
 
   static async shareImage(url: string, scene: number, title?: string | null): Promise<boolean | null> {
@@ -156,22 +169,22 @@ export class ShareUtil {
       logger.warn("the poster could not be stored", e);
     }
     if (!path) {
-      await ToastUtil.showToast("分享失败");
+      await ToastUtil.showToast(SHARE_FAILED);
       return false;
     }
     toastLayer.dismiss();
-    return kit().shareImage({ imageUri: path, scene, title });
+    return sent(kit().shareImage({ imageUri: path, scene, title }));
   }
 
   static async shareLocalImage(uri: string): Promise<boolean | null> {
     if (!(await weixinReady())) return false;
-    return kit().shareImage({ imageUri: uri, scene: 0 });
+    return sent(kit().shareImage({ imageUri: uri, scene: 0 }));
   }
 
   static async shareAudio(description: string, scene: number, title: string, url: string): Promise<boolean | null> {
     if (!(await weixinReady())) return false;
     const thumbData = await fetchBytes(shareSettings.audioCoverUrl);
-    return kit().shareMediaMusic({ description, musicUrl: url, scene, thumbData, title });
+    return sent(kit().shareMediaMusic({ description, musicUrl: url, scene, thumbData, title }));
   }
 
   static async shareVideo(description: string, scene: number, title: string, url: string): Promise<boolean | null> {
@@ -187,7 +200,7 @@ export class ShareUtil {
       throw e;
     }
     toastLayer.dismiss();
-    return kit().shareVideo({ description, scene, thumbData, title, videoUrl: url });
+    return sent(kit().shareVideo({ description, scene, thumbData, title, videoUrl: url }));
   }
 
   static async launchMiniProgram(path: string | null | undefined, id: string): Promise<void> {

@@ -73,10 +73,45 @@ describe("what fails to draw", () => {
     await tap("open_lazy");
     const failure = h.page.getByTestId("route-failure");
     await failure.waitFor();
-    expect(await failure.textContent()).toBe("加载失败~");
+    expect(await failure.textContent()).toBe("成长记录加载失败~");
+    expect(await h.page.getByTestId("route-failure-title").textContent()).toBe("成长记录");
     await tap("back_button");
     await failure.waitFor({ state: "detached" });
     await h.page.getByTestId("row_e").waitFor();
     expect(await h.page.getByTestId("app").getAttribute("data-current-route")).toBe("/");
+  });
+
+  it("a page whose code could not be fetched offline loads at a tap on its failure page once connected", async () => {
+    await h.page.goto(fixture.base);
+    await h.page.getByTestId("row_e").waitFor();
+    await h.page.route("**/*", (route) => route.abort("internetdisconnected"));
+    await tap("open_lazy");
+    await h.page.getByTestId("route-failure").waitFor();
+    await tap("failure-retry");
+    await h.page.getByTestId("route-failure").waitFor();
+    await h.page.unrouteAll();
+    await tap("failure-retry");
+    await h.page.getByTestId("lazy_page").waitFor();
+    expect(await h.page.getByTestId("route-failure").count()).toBe(0);
+  });
+
+  it.each([
+    ["the next tap on the tab", "tab_3"],
+    ["a tap on its failure view", "failure-retry"],
+  ])("a tab whose code could not be fetched offline loads at %s once connected", async (_, again) => {
+    await h.page.goto(fixture.base);
+    await tap("open_tabs");
+    await h.page.getByTestId("first_count").waitFor();
+    await h.page.route("**/*", (route) => route.abort("internetdisconnected"));
+    await tap("tab_3");
+    const failure = h.page.getByTestId("tabs_page").getByTestId("part-failure");
+    await failure.waitFor();
+    await h.page.unrouteAll();
+    await tap(again);
+    await h.page.getByTestId("lazy_tab").waitFor();
+    expect(await failure.count()).toBe(0);
+    await tap("tab_0");
+    await tap("first_count");
+    await expect.poll(() => h.page.getByTestId("first_count").textContent()).toBe("first 1");
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -60,5 +60,58 @@ describe("the parent-child task lists, library and archive", () => {
     expect(await archive.getByTestId("archive_sample_row").count()).toBe(0);
     await archive.getByTestId("archive_do_task").click();
     await id("task_library_page").getByText("任务库").waitFor();
+  });
+  it("opened offline, a tap on the failure view back online asks for the first page once, as a pull then does", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+        ...guideSeen("u-parent-1"),
+      },
+    });
+    await h.open();
+    await id("main_tab_0").click();
+    const menu = id("home_page").getByTestId("home_menus").getByText("亲子任务");
+    const page = id("family_task_list_page");
+    // Once online first: the page's code is in, as on a phone that opened it before.
+    await menu.tap();
+    await page.getByTestId("todo_card").first().waitFor();
+    await page.getByTestId("app_bar").locator("[data-slot=leading] *").first().tap();
+    await expect.poll(() => page.count()).toBe(0);
+    // The first pages asked for (an empty "maxId") of the to-do tab.
+    let firstPages = 0;
+    h.page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith("/home/task/list/task/incomplete") && url.searchParams.get("maxId") === "")
+        firstPages++;
+    });
+    await h.cutConnection(true);
+    await menu.tap();
+    const todo = page.getByTestId("todo_tab");
+    const failed = todo.getByTestId("task_list_failed");
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain("加载失败！点击重试！");
+    expect(firstPages).toBe(1);
+    await h.cutConnection(false);
+    const box = await restingBox(failed);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await todo.getByTestId("todo_card").getByText("种一颗豆子").waitFor();
+    expect(firstPages).toBe(2);
+
+    const list = await restingBox(todo);
+    const x = list.x + list.width / 2;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", list.y + 20);
+    for (let y = list.y + 30; y <= list.y + 320; y += 10) await touch("touchMove", y);
+    await touch("touchEnd", list.y + 320);
+    await expect.poll(() => firstPages).toBe(3);
+    await expect.poll(() => todo.locator("[data-header-status]").count()).toBe(0);
+    await todo.getByTestId("todo_card").getByText("种一颗豆子").waitFor();
+    expect(firstPages).toBe(3);
   });
 });

@@ -56,6 +56,38 @@ describe("launch", () => {
     expect(await route()).toBe("/login");
   });
 
+  it("started without a connection, stays signed in on the tabs and reads the account once connected", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: { ...consent, user_info: seedAccount },
+    });
+    // The stand-in answers nothing from the first request on; the app's own files still load.
+    await h.page.addInitScript(() => {
+      (globalThis as { standInOffline?: boolean }).standInOffline = true;
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_bar").waitFor();
+    expect(await route()).toBe("/");
+    await h.page.getByTestId("main_tab_4").tap();
+    await h.page.getByTestId("mine_tab_page").waitFor();
+    const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    expect([await storedToken(h.page), await stored("user_info")]).toEqual([
+      "seed-token-parent",
+      JSON.stringify(seedAccount),
+    ]);
+
+    const read = h.page.waitForResponse((r) => r.url().endsWith("/api/client/user/info") && r.ok());
+    await h.cutConnection(true);
+    await h.cutConnection(false);
+    await read;
+    await h.page.getByTestId("mine_name").getByText("王小明").waitFor();
+    await expect.poll(() => h.page.getByTestId("mine_baby_count").textContent()).toBe("2 个宝宝");
+    expect(await route()).toBe("/");
+    expect(await storedToken(h.page)).toBe("seed-token-parent");
+    // No prompt to add a child was offered, offline or after.
+    expect(await h.page.getByText("添加宝宝来记录TA的美好童年吧").count()).toBe(0);
+  });
+
   it("signs the session out when it expires under the open tabs, and a restart opens the login page", async () => {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",

@@ -134,4 +134,22 @@ describe("quick locate and the two-way search", () => {
     expect(new URL(request.url()).searchParams.get("minId")).toBe(`22030400000000STM000000`);
     await h.page.getByTestId("timeline_search_page").waitFor();
   });
+  it("a drawer whose code could not be fetched offline fails alone and loads at its next opening", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn);
+    await h.open();
+    await h.page.getByTestId("family_list_view").locator("[data-testid=timeline_cell]").first().waitFor();
+    await h.page.route("**/*.js", (route) => route.abort("internetdisconnected"));
+    await h.page.getByTestId("timeline_search").first().tap();
+    const failure = h.page.getByTestId("part-failure");
+    await failure.waitFor();
+    // The root page and its tabs go on beneath it.
+    expect(await h.page.getByTestId("route-failure").count()).toBe(0);
+    expect(await h.page.getByTestId("main_tab_bar").count()).toBe(1);
+    await h.page.unrouteAll();
+    await h.page.goBack();
+    await failure.waitFor({ state: "hidden" });
+    await h.page.getByTestId("timeline_search").first().tap();
+    await panel().waitFor();
+    expect(await panel().textContent()).toContain("快速定位");
+  });
 });

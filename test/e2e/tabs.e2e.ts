@@ -63,4 +63,19 @@ describe("the main tabs", () => {
     await dialog.waitFor({ state: "detached" });
     expect(await selected()).toBe("zaz");
   });
+  it("a tab whose code could not be fetched offline loads at the next tap on it once connected", async () => {
+    await storePreferences(h.page, h.baseUrl, signedIn("b-1", guideSeen("u-parent-1")));
+    await h.open();
+    await h.page.getByTestId("timeline_tab_page").waitFor();
+    // The app's own scripts can no longer be fetched.
+    await h.page.route("**/*.js", (route) => route.abort("internetdisconnected"));
+    await tab(4).tap();
+    const failure = h.page.getByTestId("part-failure");
+    await failure.waitFor();
+    expect(await failure.textContent()).toBe("加载失败~");
+    await h.page.unrouteAll();
+    await tab(4).tap();
+    await h.page.getByTestId("mine_tab_page").waitFor();
+    expect(await failure.count()).toBe(0);
+  });
 });

@@ -47,7 +47,7 @@ const cases = [
     install: (slot: () => Promise<unknown>) => {
       FamilyAlbumGlobals.getOrderBookById = slot;
     },
-    answer: new OrderDetailEntity({ prod_price: 59.9, freight: 10 }),
+    answer: new OrderDetailEntity({ prodPrice: 59.9, freight: 10 }),
     failed: "comfirm_order_failed",
     shown: "order_total",
   },

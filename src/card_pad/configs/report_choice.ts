@@ -55,16 +55,18 @@ export function ReportChoiceMixin<B extends Constructor<GetxController>>(Base: B
       if (!selectIds.remove(id)) selectIds.add(id);
     }
 
+    /** Every loaded report is chosen, by id: ids kept from a list loaded before do not count. */
     get allSelected(): boolean {
       const list = this.state.reportList.value;
-      return list !== null && list.length > 0 && this.state.selectIds.length === list.length;
+      const chosen = new Set(this.state.selectIds.value);
+      return list !== null && list.length > 0 && list.every((r) => r.id !== undefined && chosen.has(r.id));
     }
 
-    /** Counts only: as many chosen as loaded empties the choice, else every loaded report is chosen. */
+    /** All chosen empties the choice, else every loaded report is chosen. */
     onAllClick(): void {
       const list = this.state.reportList.value;
       if (list === null) return;
-      if (this.state.selectIds.length === list.length) this.state.selectIds.assignAll([]);
+      if (this.allSelected) this.state.selectIds.assignAll([]);
       else this.state.selectIds.assignAll(list.flatMap((r) => (r.id === undefined ? [] : [r.id])));
     }
 

@@ -30,6 +30,7 @@ describe("failureText", () => {
     ["a module client's request with no answer", new AxiosError("Network Error", "ERR_NETWORK"), "当前网络不可用"],
     ["a module client's time-out", new AxiosError("timeout of 6000ms exceeded", "ECONNABORTED"), REQUEST_FAILED],
     ["a module client's server error", answered(500), "服务器内部错误"],
+    ["a module client's status of no row of its own", answered(504), REQUEST_FAILED],
     ["a module client's unreadable answer", answered(200, new JsonReadError("success", "required")), REQUEST_FAILED],
     [
       "a device without the plugin",

@@ -15,4 +15,4 @@ export {
 export { HttpResponse } from "./http_response.ts";
 export { DefaultHttpTransformer, type HttpTransformer, MalformedEnvelopeError } from "./http_transformer.ts";
 export { QelCoreHttpClient } from "./qel_core_http_client.ts";
-export { NETWORK_UNAVAILABLE, transportFailure } from "./transport_failure.ts";
+export { isNoAnswer, NETWORK_UNAVAILABLE, transportFailure } from "./transport_failure.ts";

@@ -14,6 +14,7 @@ import {
   CancelException,
   HttpException,
   NetworkException,
+  REQUEST_FAILED,
   UnauthorisedException,
   UnknownException,
 } from "./http_exception.ts";
@@ -77,7 +78,8 @@ describe("QelCoreHttpClient answers", () => {
     [502, {}, [BadServiceException, "无效的请求", 502]],
     [503, {}, [BadServiceException, "服务器挂了", 503]],
     [505, {}, [UnauthorisedException, "不支持HTTP协议请求", -1]],
-    [418, {}, [UnauthorisedException, "Request failed with status code 418", -1]],
+    [418, {}, [UnauthorisedException, REQUEST_FAILED, -1]],
+    [504, {}, [UnauthorisedException, REQUEST_FAILED, -1]],
   ])("status %i with %j fails with %o", async (status, body, [type, message, code]) => {
     answer(status, body);
     for (const call of [plainClient().get("/x"), plainClient().post("/x", { data: { a: 1 } })]) {
@@ -166,14 +168,14 @@ describe("QelCoreHttpClient transport failures", () => {
     [
       "a bad response without a status",
       withResponse(() => undefined as unknown as number),
-      [UnauthorisedException, "Request failed", -1],
+      [UnauthorisedException, REQUEST_FAILED, -1],
     ],
     [
       "a status that cannot be read",
       withResponse(() => {
         throw new Error("no status");
       }),
-      [UnknownException, "Request failed", -1],
+      [UnknownException, REQUEST_FAILED, -1],
     ],
     [
       "an envelope failure without a message",

@@ -1,4 +1,4 @@
-import { type AxiosError, isCancel } from "axios";
+import { type AxiosError, isAxiosError, isCancel } from "axios";
 import {
   BadRequestException,
   BadServiceException,
@@ -41,11 +41,21 @@ export function transportFailure(
     try {
       status = e.response.status;
     } catch {
-      return new UnknownException(e.message);
+      return new UnknownException(REQUEST_FAILED);
     }
     if (status === 401) return unauthorised();
-    return byStatus[status ?? -1]?.() ?? new UnauthorisedException(e.message);
+    // A status of no row of its own reads as the app's text, never the library's English ("… status code 504").
+    return byStatus[status ?? -1]?.() ?? new UnauthorisedException(REQUEST_FAILED);
   }
   // A browser reports a request that got no answer (offline, refused, cut off) only as "Network Error".
   return new NetworkException(NETWORK_UNAVAILABLE);
+}
+
+/**
+ * A request that got no answer (offline, refused, timed out): no verdict of the service on what was asked, unlike
+ * an answer that refuses it. A module's own client may pass the library's failure on unmapped.
+ */
+export function isNoAnswer(e: unknown): boolean {
+  if (e instanceof NetworkException) return true;
+  return isAxiosError(e) && !isCancel(e) && e.response === undefined;
 }

@@ -142,11 +142,14 @@ export class AppUtils {
     return text;
   }
 
-  /** Schedules the guide once a key: after the next frame and 300 ms more. */
-  openGuidePage(key: string, callback: () => void): void {
+  /**
+   * Schedules the guide once a key: after the next frame and 300 ms more. `startMark` is what the mark holds while
+   * the guide runs: the key itself (seen once started), or "" for a guide that marks itself seen at its end.
+   */
+  openGuidePage(key: string, callback: () => void, { startMark = key }: { startMark?: string } = {}): void {
     const spKey = `editor-${key}`;
     if (qoSp.getString(spKey) === key) return;
-    qoSp.setString(spKey, key).catch((e: unknown) => logger.warn("the guide mark was not stored", String(e)));
+    qoSp.setString(spKey, startMark).catch((e: unknown) => logger.warn("the guide mark was not stored", String(e)));
     const frame =
       typeof requestAnimationFrame === "function" ? requestAnimationFrame : (f: () => void) => setTimeout(f, 16);
     frame(() => setTimeout(callback, 300));

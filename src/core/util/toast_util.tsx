@@ -1,9 +1,14 @@
 import { type ToastMaskType, type ToastPosition, type ToastStyle, toastLayer } from "@core/widget/toast/toast_layer.ts";
+import { ErrorBoundary } from "@platform/log";
+import { retryableLazy } from "@platform/nav";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, lazy, type ReactNode, Suspense } from "react";
+import { type CSSProperties, type ReactNode, Suspense } from "react";
 
-// Loaded apart, so the first page's bundle does not carry the layer's views.
-const ToastHost = lazy(async () => ({ default: (await import("@core/widget/toast/toast_host.tsx")).ToastHost }));
+// Loaded apart, so the first page's bundle does not carry the layer's views; a load that failed (offline) is asked
+// for again at the next toast.
+const ToastHost = retryableLazy(async () => ({
+  default: (await import("@core/widget/toast/toast_host.tsx")).ToastHost,
+}));
 
 // Until the layer's views are in, a toast's text shows plainly: a first toast on a slow start is not lost.
 const pendingStyle: CSSProperties = {
@@ -24,14 +29,24 @@ const pendingStyle: CSSProperties = {
 };
 
 // The layer's views, with the UI kit's pieces they draw, load with the first toast, not with the first screen.
+let shownItem: unknown = null;
+
+// Until the views could be fetched, a toast shows as the plain text; the pages beneath go on, and the next toast
+// asks for the views again.
 const ToastSlot = observer(function ToastSlot() {
   const item = toastLayer.current;
   if (!item) return null;
+  if (item !== shownItem) {
+    shownItem = item;
+    ToastHost.retry();
+  }
   const pending = item.text === "" ? null : <div style={pendingStyle}>{item.text}</div>;
   return (
-    <Suspense fallback={pending}>
-      <ToastHost />
-    </Suspense>
+    <ErrorBoundary name="the toast layer" fallback={pending} resetKey={item}>
+      <Suspense fallback={pending}>
+        <ToastHost />
+      </Suspense>
+    </ErrorBoundary>
   );
 });
 

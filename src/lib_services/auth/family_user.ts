@@ -1,7 +1,10 @@
+import { isNoAnswer, UnauthorisedException } from "@core/http";
+import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { toastLayer } from "@core/util/toast_util";
 import { type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { connectivity } from "@platform/network/connectivity";
 import { CommonAnalytics } from "@services/analytics/common_analytics";
 import { FamilyAnalytics } from "@services/analytics/family_analytics";
 import { ApiMember } from "@services/member/api_member";
@@ -45,6 +48,12 @@ export class FamilyUser extends QoUser {
   readonly kinships: Rx<KinshipEntity[]> = rx([]);
   readonly publishMenus: Rx<AppMenuEntity[]> = rx([]);
   readonly homeMenus: Rx<AppMenu[]> = rx([]);
+  /**
+   * The session was restored at start without an answer (offline): the account is the stored one and the children
+   * are not read yet. Both are read again once the device is connected; until then no list reads as "no children".
+   */
+  readonly readPending: Rx<boolean> = rx(false);
+  private stopWaiting?: () => void;
 
   private constructor() {
     super();
@@ -119,7 +128,11 @@ export class FamilyUser extends QoUser {
     await this.saveActiveBabyId();
   }
 
-  /** Restores the session at start from the stored token and account; true when signed in. */
+  /**
+   * Restores the session at start from the stored token and account; true when signed in. A request that got no
+   * answer is no verdict on the session: the stored account stays, and the account and children are read again once
+   * the device is connected. An answer that refuses the account signs out.
+   */
   async initUserWithLocal(): Promise<boolean> {
     const token = qoSp.getString(SessionKeys.userToken);
     if (token === "") return false;
@@ -130,6 +143,7 @@ export class FamilyUser extends QoUser {
       account = await ApiAuth.instance.getUserInfo();
     } catch (e) {
       logger.warn("account not restored", e);
+      if (isNoAnswer(e)) return this.restoreOffline();
     }
     if (!account.id) return false;
     await this.setUserInfo(account, { reset: true });
@@ -138,9 +152,83 @@ export class FamilyUser extends QoUser {
       babys = await ApiMember.instance.getFamilyBabys();
     } catch (e) {
       logger.warn("children not restored", e);
+      if (isNoAnswer(e)) {
+        this.waitForConnection();
+        return true;
+      }
     }
     await this.setBabys(babys);
     return true;
+  }
+
+  /** Signed in on the stored account, offline; false when none can be read. */
+  private restoreOffline(): boolean {
+    let account: UserInfoEntity;
+    try {
+      account = UserInfoEntity.fromJson(JSON.parse(qoSp.getString(SessionKeys.userInfo)));
+    } catch (e) {
+      logger.warn("the stored account does not read", e);
+      return false;
+    }
+    if (!account.id) return false;
+    this.account.value = account;
+    this.waitForConnection();
+    return true;
+  }
+
+  private waitForConnection(): void {
+    this.readPending.value = true;
+    this.stopWaiting?.();
+    this.stopWaiting = connectivity.onConnected(() => {
+      this.readAgain().catch((e: unknown) => logger.warn("the session was not read again", e));
+    });
+  }
+
+  private stopWaitingForConnection(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+    this.readPending.value = false;
+  }
+
+  private reading = false;
+
+  /** Back online after an offline start: the account, then the children; a refusal signs out as at start. */
+  async readAgain(): Promise<void> {
+    if (!this.readPending.value || this.reading || !QoUser.hasToken) return;
+    this.reading = true;
+    try {
+      let account: UserInfoEntity;
+      try {
+        account = await ApiAuth.instance.getUserInfo();
+      } catch (e) {
+        if (isNoAnswer(e)) return;
+        logger.warn("the account was refused", e);
+        // A refused token has been told by its client already (the login page, the sign-out event).
+        if (e instanceof UnauthorisedException) {
+          await this.logout();
+          return;
+        }
+        account = new UserInfoEntity();
+      }
+      if (!account.id) {
+        // Signed out by the tab scaffold; the wait ends with the sign-out.
+        qoBus.emit("token_timeout");
+        return;
+      }
+      await this.setUserInfo(account, { reset: true });
+      let babys: BabyEntity[];
+      try {
+        babys = await ApiMember.instance.getFamilyBabys();
+      } catch (e) {
+        if (isNoAnswer(e)) return;
+        logger.warn("children not read", e);
+        babys = [];
+      }
+      await this.setBabys(babys);
+      this.stopWaitingForConnection();
+    } finally {
+      this.reading = false;
+    }
   }
 
   /**
@@ -270,6 +358,7 @@ export class FamilyUser extends QoUser {
     }
     await qoSp.remove(SessionKeys.userInfo);
     await QoUser.setToken("", { save: true });
+    this.stopWaitingForConnection();
     this.babys.value = [];
     this.publishMenus.value = [];
     this.activeBaby.value = new BabyEntity();

@@ -2,9 +2,11 @@ import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { store } from "@backend/store";
+import { qoBus } from "@core/util/qo_event_bus";
 import { qoSp } from "@core/util/qo_sp";
 import { initMemoryQoSp, type MemoryStores } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
+import { fakeConnectivity, setConnectivity } from "@platform/network/connectivity";
 import { type AnalyticsProps, setAnalyticsSink } from "@services/analytics/analytics_core";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { ClassDetailEntity } from "@services/member/entity/class_detail_entity";
@@ -12,6 +14,7 @@ import { KinshipEntity } from "@services/member/entity/kinship_entity";
 import { JPushUtil } from "@services/push/jpush_util";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { HttpResponse, http } from "msw";
+import type { Subscription } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SchoolEmp } from "./entity/school_emp.ts";
 import { UserInfoEntity } from "./entity/user_info_entity.ts";
@@ -99,6 +102,79 @@ describe("FamilyUser.initUserWithLocal", () => {
     await stored("seed-token-parent");
     expect(await user.initUserWithLocal()).toBe(true);
     expect([user.babys.value, user.studId, toastLayer.current]).toEqual([[], "", null]);
+  });
+});
+
+describe("FamilyUser.initUserWithLocal without an answer", () => {
+  const info = "*/api/client/user/info";
+  const children = `${member}/user/myBaby`;
+  let net: ReturnType<typeof fakeConnectivity>;
+  let timeouts: number;
+  let sub: Subscription;
+
+  beforeEach(() => {
+    net = fakeConnectivity("none");
+    setConnectivity(net);
+    timeouts = 0;
+    // As the tab scaffold answers it.
+    sub = qoBus.on("token_timeout").subscribe(() => {
+      timeouts++;
+      user.logout().catch(() => undefined);
+    });
+  });
+
+  afterEach(async () => {
+    sub.unsubscribe();
+    await user.logout();
+    setConnectivity();
+  });
+
+  it.each([
+    ["the account", info],
+    ["the children", children],
+  ])("keeps the session when %s got no answer, and reads both once connected", async (_, offline) => {
+    server.use(http.get(offline, () => HttpResponse.error()));
+    await stored("seed-token-parent", '{"id":"u-parent-1","name":"存着的"}', "b-2");
+    expect(await user.initUserWithLocal()).toBe(true);
+    expect([user.userId, QoUser.token, user.babys.value, user.readPending.value]).toEqual([
+      "u-parent-1",
+      "seed-token-parent",
+      [],
+      true,
+    ]);
+    expect(qoSp.getString(SessionKeys.userInfo)).toContain("u-parent-1");
+    server.resetHandlers();
+    net.set("wifi");
+    await vi.waitFor(() => expect(user.readPending.value).toBe(false));
+    expect(user.babys.value.map((b) => b.studId)).toEqual(["b-1", "b-2"]);
+    expect([user.userId, user.studId, timeouts]).toEqual(["u-parent-1", "b-2", 0]);
+  });
+
+  it("still without an answer once connected, waits for the next connection", async () => {
+    server.use(http.get(info, () => HttpResponse.error()));
+    await stored("seed-token-parent");
+    await user.initUserWithLocal();
+    net.set("wifi");
+    await vi.waitFor(() => expect(user.readPending.value).toBe(true));
+    net.set("none");
+    server.resetHandlers();
+    net.set("wifi");
+    await vi.waitFor(() => expect(user.babys.value.length).toBe(2));
+    expect(user.readPending.value).toBe(false);
+  });
+
+  it.each<[string, () => Response]>([
+    ["refusing the token", () => fail("登录已失效", 401)],
+    ["with no account", () => ok({})],
+  ])("an answer %s once connected signs the session out", async (_, answer) => {
+    server.use(http.get(info, () => HttpResponse.error()));
+    await stored("seed-token-parent");
+    expect(await user.initUserWithLocal()).toBe(true);
+    server.use(http.get(info, answer));
+    net.set("wifi");
+    await vi.waitFor(() => expect(timeouts).toBe(1));
+    await vi.waitFor(() => expect(QoUser.hasToken).toBe(false));
+    expect([user.readPending.value, isStored(SessionKeys.userInfo)]).toEqual([false, false]);
   });
 });
 

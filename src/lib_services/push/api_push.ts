@@ -1,5 +1,6 @@
 import { AliyunEntity } from "@core/entitys/aliyun_entity";
 import type { JsonObject } from "@core/entitys/json";
+import { failureText, isNoAnswer } from "@core/http";
 import type { HttpClient } from "@core_lib/http_client";
 import { ApiContent } from "@services/api_content";
 import { Env } from "@services/env_config";
@@ -12,6 +13,14 @@ export type UploadPolicy = "kam-timeline" | "kam-album";
 /** A content that is a JSON object, else null: a credential answer without one counts as absent. */
 export function objectContent(content: unknown): JsonObject | null {
   return typeof content === "object" && content !== null && !Array.isArray(content) ? (content as JsonObject) : null;
+}
+
+/**
+ * What a failed sensitive-word check shows: a check that got no answer is no verdict on the text, so it reads as the
+ * network's failure; a refusal by the service reads as `refusedText`.
+ */
+export function sensitiveFailureText(e: unknown, refusedText: string): string {
+  return isNoAnswer(e) ? failureText(e) : refusedText;
 }
 
 /** The push and tool service: sensitive words and upload credentials. */

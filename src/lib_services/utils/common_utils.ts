@@ -460,7 +460,8 @@ export class CommonUtils {
 
   /** A family without children is asked to add one; true when it was asked (the answer is not awaited). */
   static hasGotoAddBaby(): boolean {
-    if (FamilyUser.instance.babys.value.length > 0) return false;
+    // Children not read yet (an offline start) are no verdict that there are none.
+    if (FamilyUser.instance.readPending.value || FamilyUser.instance.babys.value.length > 0) return false;
     started(
       "the add-child prompt",
       QODialogUtil.showConfirmation(

@@ -103,7 +103,7 @@ describe("AlbumPayUtil.orderPay", () => {
 
 describe("the confirm-order page", () => {
   const detail = (fields: Partial<OrderDetailEntity> = {}) =>
-    new OrderDetailEntity({ prod_price: 59.9, freight: 10, ...fields });
+    new OrderDetailEntity({ prodPrice: 59.9, freight: 10, ...fields });
 
   async function opened(answer: OrderDetailEntity | null, args: Record<string, unknown> = { orderBookId: "B4" }) {
     FamilyAlbumGlobals.getOrderBookById = async () => answer;
@@ -118,7 +118,7 @@ describe("the confirm-order page", () => {
     ["three +", detail(), ["+", "+", "+"], "249.60", 4],
     ["three + then three -", detail(), ["+", "+", "+", "-", "-", "-"], "69.90", 1],
     ["a - at one copy", detail(), ["-"], "69.90", 1],
-    ["no unit price: + keeps the total", detail({ prod_price: undefined }), ["+"], "10.00", 2],
+    ["no unit price: + keeps the total", detail({ prodPrice: undefined }), ["+"], "10.00", 2],
   ])("%s", async (_label, record, taps, expected, copies) => {
     const s = await opened(record);
     for (const tap of taps) tap === "+" ? s.onAdd() : s.onMinus();

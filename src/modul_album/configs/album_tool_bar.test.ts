@@ -302,6 +302,27 @@ describe("the guide", () => {
     expect(qoSp.getString("editor-u1")).toBe("u1");
   });
 
+  it("a load offers the guide until its last step is passed: left halfway or with no entry shown, it comes back", async () => {
+    AlbumGlobals.getUid = () => "u1";
+    const guides = vi.spyOn(book, "getGuide");
+    const load = async (times: number) => {
+      await book.getData(false);
+      await vi.waitFor(() => expect(guides).toHaveBeenCalledTimes(times));
+    };
+    await load(1);
+    expect(book.guideOverlay).toBeUndefined();
+    expect(qoSp.getString("editor-u1")).toBe("");
+    book.globalKeys[5]!.current = anchor(300);
+    await load(2);
+    expect(book.guideOverlay).toBeDefined();
+    book.guideOverlay?.remove();
+    book.guideOverlay = undefined;
+    expect(qoSp.getString("editor-u1")).toBe("");
+    await load(3);
+    book.onGuideStep(1);
+    expect(qoSp.getString("editor-u1")).toBe("u1");
+  });
+
   it("without its entries on screen there is no guide", () => {
     const overlay = vi.spyOn(OverlayEntryWidget, "getOverEntryWidget");
     book.getGuide();

@@ -27,6 +27,7 @@ import {
   initNavigator,
   maybePop,
   removeRoute,
+  retryLoad,
   stack,
   toNamed,
   topRoute,
@@ -39,8 +40,11 @@ import { type BackGuard, type Route, routePath } from "./route.ts";
 
 const RouteContext = createContext<Route | null>(null);
 
-/** What a route shows in place of its view when the view fails to draw; `part`: in place of a part of it. */
-export type RouteFailureView = ComponentType<{ route: Route; part?: boolean }>;
+/**
+ * What a route shows in place of its view when the view fails to draw or to load; `part`: in place of a part of it.
+ * `onRetry` draws it again, asking again for code that could not be fetched.
+ */
+export type RouteFailureView = ComponentType<{ route: Route; part?: boolean; onRetry?: () => void }>;
 
 const FailureViewContext = createContext<RouteFailureView | null>(null);
 
@@ -153,18 +157,24 @@ function FirstRender({ route }: { route: Route }) {
 // Only the name's path is logged: its query may carry what the log must not.
 function RouteBody({ route, children }: { route: Route; children: ReactNode }) {
   const Failure = useContext(FailureViewContext);
+  const [attempt, setAttempt] = useState(0);
   const name = `the ${route.kind} ${route.name ? routePath(route.name) : "(unnamed)"}`;
+  // A module that did not load is asked for again; a view that failed to draw is drawn again.
+  const retry = () => {
+    if (route.loadFailure) retryLoad(route);
+    else setAttempt((n) => n + 1);
+  };
   const fallback = Failure ? (
     <ErrorBoundary name={`the failure view of ${name}`} fallback={null}>
       <Suspense fallback={null}>
-        <Failure route={route} />
+        <Failure route={route} onRetry={retry} />
       </Suspense>
     </ErrorBoundary>
   ) : null;
   return (
     <RouteContext.Provider value={route}>
       <Suspense fallback={null}>
-        <ErrorBoundary name={name} fallback={fallback}>
+        <ErrorBoundary name={name} fallback={fallback} resetKey={attempt}>
           <OwnerScope route={route}>{children}</OwnerScope>
         </ErrorBoundary>
         <FirstRender route={route} />
@@ -175,21 +185,37 @@ function RouteBody({ route, children }: { route: Route; children: ReactNode }) {
 
 /**
  * A part of a route's page drawn on its own, such as a tab's view: when it fails to draw, or its lazy code fails to
- * load, the navigator's failure view stands in its place alone and the rest of the page goes on.
+ * load, the navigator's failure view stands in its place alone and the rest of the page goes on. A tap on the
+ * failure view runs `onRetry` and draws the part again, as a new `retryKey` does.
  */
-export function PartBoundary({ name, children }: { name: string; children?: ReactNode }) {
+export function PartBoundary({
+  name,
+  retryKey,
+  onRetry,
+  children,
+}: {
+  name: string;
+  retryKey?: unknown;
+  onRetry?: () => void;
+  children?: ReactNode;
+}) {
   const Failure = useContext(FailureViewContext);
   const route = useRoute();
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    onRetry?.();
+    setAttempt((n) => n + 1);
+  };
   const fallback =
     Failure && route ? (
       <ErrorBoundary name={`the failure view of ${name}`} fallback={null}>
         <Suspense fallback={null}>
-          <Failure route={route} part />
+          <Failure route={route} part onRetry={retry} />
         </Suspense>
       </ErrorBoundary>
     ) : null;
   return (
-    <ErrorBoundary name={name} fallback={fallback}>
+    <ErrorBoundary name={name} fallback={fallback} resetKey={`${attempt}:${String(retryKey)}`}>
       <Suspense fallback={null}>{children}</Suspense>
     </ErrorBoundary>
   );

@@ -9,6 +9,7 @@ export {
   useIsTopRoute,
   useRoute,
 } from "./host.tsx";
+export { type RetryableLazy, retryableLazy } from "./lazy_view.ts";
 export {
   addRouteObserver,
   backLater,
@@ -22,6 +23,7 @@ export {
   pageHere,
   type RoutePredicate,
   removeRoute,
+  retryLoad,
   type ToNamedOptions,
   type ToOptions,
   topRoute,

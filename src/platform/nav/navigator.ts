@@ -6,7 +6,7 @@ import { observable, runInAction } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import type { RouteObserver } from "./observers.ts";
 import { resetOverlay } from "./overlay.ts";
-import { type GetPage, isLazyPage, loadLazyPage, type Transition } from "./pages.ts";
+import { type GetPage, isLazyPage, type LazyPage, loadLazyPage, type Transition } from "./pages.ts";
 import { type PopupOptions, Route, type RouteKind, routePath, type SheetOptions } from "./route.ts";
 
 export interface NavigatorOptions {
@@ -161,19 +161,29 @@ function bind(route: Route): void {
   if (!page) return;
   if (page.binding) runBinding(route, page.binding);
   for (const b of page.bindings ?? []) runBinding(route, b);
-  if (isLazyPage(page.page)) {
-    loadLazyPage(page.page)
-      .then((loaded) => {
-        if (route.disposed) return;
-        if (loaded.binding) runBinding(route, loaded.binding);
-        route.setComponent(loaded.page);
-      })
-      .catch((e: unknown) => {
-        logger.error("page failed to load", route.name ? routePath(route.name) : "(unnamed)", e);
-        // The route shows its failure view, as a page that fails to draw does, with the way back.
-        if (!route.disposed) route.failLoad(e);
-      });
-  }
+  if (isLazyPage(page.page)) loadPage(route, page.page);
+}
+
+function loadPage(route: Route, lazy: LazyPage): void {
+  loadLazyPage(lazy)
+    .then((loaded) => {
+      if (route.disposed) return;
+      if (loaded.binding) runBinding(route, loaded.binding);
+      route.setComponent(loaded.page);
+    })
+    .catch((e: unknown) => {
+      logger.error("page failed to load", route.name ? routePath(route.name) : "(unnamed)", e);
+      // The route shows its failure view, as a page that fails to draw does, with the way back.
+      if (!route.disposed) route.failLoad(e);
+    });
+}
+
+/** Asks again for the module of a route whose page failed to load (a tap on its failure view). */
+export function retryLoad(route: Route): void {
+  const page = route.page?.page;
+  if (route.disposed || !route.loadFailure || !page || !isLazyPage(page)) return;
+  route.clearLoadFailure();
+  loadPage(route, page);
 }
 
 // Marks the routes that will leave while the new route's binding runs, so its puts replace theirs.

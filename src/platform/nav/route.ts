@@ -124,6 +124,11 @@ export class Route implements InstanceOwner {
     runInAction(() => this.notLoaded.set({ error }));
   }
 
+  /** The failure is forgotten while the module is asked for again. */
+  clearLoadFailure(): void {
+    runInAction(() => this.notLoaded.set(undefined));
+  }
+
   /** The first settle wins. */
   settle(value: unknown): void {
     this.settleResult(value);

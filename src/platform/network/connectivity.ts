@@ -5,6 +5,8 @@ export type ConnectionKind = "wifi" | "cellular" | "none" | "unknown";
 
 export interface ConnectivitySource {
   kind(): Promise<ConnectionKind>;
+  /** Calls `fn` each time the device is connected again; the function returned stops it. */
+  onConnected(fn: () => void): () => void;
 }
 
 // The platform's network status; a browser that is online but cannot name its link says "unknown".
@@ -13,6 +15,14 @@ const platformSource: ConnectivitySource = {
     const status = await Network.getStatus();
     if (!status.connected) return "none";
     return status.connectionType === "wifi" || status.connectionType === "cellular" ? status.connectionType : "unknown";
+  },
+  onConnected(fn) {
+    const handle = Network.addListener("networkStatusChange", (status) => {
+      if (status.connected) fn();
+    });
+    return () => {
+      handle.then((h) => h.remove()).catch(() => undefined);
+    };
   },
 };
 
@@ -25,6 +35,7 @@ export const connectivity = {
   async isConnected(): Promise<boolean> {
     return (await current.kind()) !== "none";
   },
+  onConnected: (fn: () => void): (() => void) => current.onConnected(fn),
 };
 
 /** Installs a source (tests); without an argument the platform's returns. */
@@ -32,13 +43,20 @@ export function setConnectivity(next?: ConnectivitySource): void {
   current = next ?? platformSource;
 }
 
-/** A source that answers one kind until changed. */
+/** A source that answers one kind until changed; a change from "none" to a connection is told to the listeners. */
 export function fakeConnectivity(kind: ConnectionKind = "wifi"): ConnectivitySource & { set(k: ConnectionKind): void } {
   let now = kind;
+  const listeners = new Set<() => void>();
   return {
     kind: async () => now,
+    onConnected(fn) {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
     set(k) {
+      const connected = now === "none" && k !== "none";
       now = k;
+      if (connected) for (const fn of [...listeners]) fn();
     },
   };
 }

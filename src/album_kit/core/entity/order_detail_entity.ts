@@ -2,11 +2,11 @@ import { type Fields, type JsonObject, JsonReader, K, whenPresent, write } from 
 
 /** A delivery address. */
 export class Address {
-  address_area?: string;
-  address_no?: string;
-  cont_address?: string;
-  cont_name?: string;
-  cont_phone?: string;
+  addressArea?: string;
+  addressNo?: string;
+  contAddress?: string;
+  contName?: string;
+  contPhone?: string;
 
   constructor(fields: Fields<Address> = {}) {
     Object.assign(this, fields);
@@ -15,21 +15,21 @@ export class Address {
   static fromJson(json: JsonObject): Address {
     const r = new JsonReader(json);
     return new Address({
-      address_area: r.opt("address_area", K.text),
-      address_no: r.opt("address_no", K.text),
-      cont_address: r.opt("cont_address", K.text),
-      cont_name: r.opt("cont_name", K.text),
-      cont_phone: r.opt("cont_phone", K.text),
+      addressArea: r.opt("address_area", K.text),
+      addressNo: r.opt("address_no", K.text),
+      contAddress: r.opt("cont_address", K.text),
+      contName: r.opt("cont_name", K.text),
+      contPhone: r.opt("cont_phone", K.text),
     });
   }
 
   toJson(): JsonObject {
     return {
-      address_area: write(this.address_area),
-      address_no: write(this.address_no),
-      cont_address: write(this.cont_address),
-      cont_name: write(this.cont_name),
-      cont_phone: write(this.cont_phone),
+      address_area: write(this.addressArea),
+      address_no: write(this.addressNo),
+      cont_address: write(this.contAddress),
+      cont_name: write(this.contName),
+      cont_phone: write(this.contPhone),
     };
   }
 }
@@ -37,12 +37,12 @@ export class Address {
 /** The order preview of a book before the order is placed. */
 export class OrderDetailEntity {
   private _address?: Address;
-  cover_url?: string;
-  material_quality?: string;
-  order_book_id?: string;
-  page_count?: number;
-  prod_pages?: number;
-  prod_price?: number;
+  coverUrl?: string;
+  materialQuality?: string;
+  orderBookId?: string;
+  pageCount?: number;
+  prodPages?: number;
+  prodPrice?: number;
   title?: string;
   freight = 0.0;
 
@@ -65,12 +65,12 @@ export class OrderDetailEntity {
     const r = new JsonReader(json);
     return new OrderDetailEntity({
       address: r.opt("address", K.record(Address.fromJson)),
-      cover_url: r.opt("cover_url", K.text),
-      material_quality: r.opt("material_quality", K.text),
-      order_book_id: r.opt("order_book_id", K.text),
-      page_count: r.opt("page_count", K.int),
-      prod_pages: r.opt("prod_pages", K.int),
-      prod_price: r.opt("prod_price", K.real),
+      coverUrl: r.opt("cover_url", K.text),
+      materialQuality: r.opt("material_quality", K.text),
+      orderBookId: r.opt("order_book_id", K.text),
+      pageCount: r.opt("page_count", K.int),
+      prodPages: r.opt("prod_pages", K.int),
+      prodPrice: r.opt("prod_price", K.real),
       title: r.opt("title", K.text),
       freight: r.def("freight", K.real, 0.0),
     });
@@ -79,12 +79,12 @@ export class OrderDetailEntity {
   toJson(): JsonObject {
     return {
       ...whenPresent("address", this._address?.toJson()),
-      cover_url: write(this.cover_url),
-      material_quality: write(this.material_quality),
-      order_book_id: write(this.order_book_id),
-      page_count: write(this.page_count),
-      prod_pages: write(this.prod_pages),
-      prod_price: write(this.prod_price),
+      cover_url: write(this.coverUrl),
+      material_quality: write(this.materialQuality),
+      order_book_id: write(this.orderBookId),
+      page_count: write(this.pageCount),
+      prod_pages: write(this.prodPages),
+      prod_price: write(this.prodPrice),
       title: write(this.title),
       freight: this.freight,
     };

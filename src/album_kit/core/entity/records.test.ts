@@ -141,6 +141,38 @@ describe("fonts, orders and the school", () => {
     expect(withAddress.toJson()).toMatchObject({ address: { cont_name: "王", cont_phone: null }, freight: 8 });
   });
 
+  it("an order preview names each field after its key in lower camel case", () => {
+    const address = { address_area: "区", address_no: "7", cont_address: "路", cont_name: "王", cont_phone: "138" };
+    const json = {
+      address,
+      cover_url: "c.png",
+      material_quality: "纸",
+      order_book_id: "B1",
+      page_count: 20,
+      prod_pages: 12,
+      prod_price: 59.9,
+      title: "书",
+      freight: 8,
+    };
+    const order = OrderDetailEntity.fromJson(json);
+    expect({ ...order.address }).toEqual({
+      addressArea: "区",
+      addressNo: "7",
+      contAddress: "路",
+      contName: "王",
+      contPhone: "138",
+    });
+    expect(order).toMatchObject({
+      coverUrl: "c.png",
+      materialQuality: "纸",
+      orderBookId: "B1",
+      pageCount: 20,
+      prodPages: 12,
+      prodPrice: 59.9,
+    });
+    expect(order.toJson()).toEqual(json);
+  });
+
   it("the school record reads its logo and its role list of whole numbers", () => {
     const school = ModelSchoolEmp.fromJson({ schoolId: "s-1", logoUrl: "l.png", roleList: [1, 2.0], isWbSchool: true });
     const json = school.toJson();

@@ -27,6 +27,7 @@ import { CvService } from "../../services/cv_service.ts";
 import { EmService } from "../../services/em_service.ts";
 import { OAService } from "../../services/oa_service.ts";
 import { HomePageState } from "./state.ts";
+import { tabTapped } from "./tab_view.ts";
 
 const BlankTab: ComponentType = () => null;
 
@@ -64,6 +65,7 @@ function readKinships(): Record<string, number> {
 export class HomePageLogic extends GetxController {
   readonly state = new HomePageState();
   private closed = false;
+  private readDone?: Subscription;
 
   /** `pageFor` gives a tab's page by its icon key. */
   constructor(private readonly pageFor: (key: string) => ComponentType = () => BlankTab) {
@@ -88,6 +90,10 @@ export class HomePageLogic extends GetxController {
 
   override onReady(): void {
     CommonUtils.hasGotoAddBaby();
+    // After an offline start the children are read once connected: only then can there be none.
+    this.readDone = FamilyUser.instance.readPending.listen((pending) => {
+      if (!pending && QoUser.hasToken) CommonUtils.hasGotoAddBaby();
+    });
   }
 
   override onClose(): void {
@@ -128,6 +134,8 @@ export class HomePageLogic extends GetxController {
 
   /** A tap on the bar: another tab is announced once its nav-bar ad is recorded. */
   onTapBar(index: number): void {
+    const key = (DeviceUtil.isPad ? this.state.padTabKeys : this.state.tabKeys)[index];
+    if (key !== undefined) tabTapped(key);
     if (index === AppService.mainTabIndex) return;
     started(
       "the tab switch",
@@ -323,6 +331,7 @@ export class HomePageLogic extends GetxController {
 
   dispose(): void {
     this.closed = true;
+    this.readDone?.cancel();
     const s = this.state;
     AppService.resetMainTabIndex();
     s.activeBabyChange?.cancel();

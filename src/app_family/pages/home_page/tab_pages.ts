@@ -1,18 +1,19 @@
-import { type ComponentType, lazy } from "react";
+import { retryableLazy } from "@platform/nav";
+import type { ComponentType } from "react";
 import { tabBody } from "./tab_view.ts";
 
 // Each tab's view loads when the tab is first shown; the tab controllers are registered by the root binding.
-const HomeTab = lazy(async () => ({
+const HomeTab = retryableLazy(async () => ({
   default: (await import("@modules/modul_home/pages/home_page/view.tsx")).HomePage,
 }));
-const StudyTab = lazy(async () => ({ default: (await import("../qeb_page/view.tsx")).QebPage }));
-const TimelineTab = lazy(async () => ({
+const StudyTab = retryableLazy(async () => ({ default: (await import("../qeb_page/view.tsx")).QebPage }));
+const TimelineTab = retryableLazy(async () => ({
   default: (await import("@modules/modul_timeline/pages/family/home_page/view.tsx")).HomePage,
 }));
-const GoodsTab = lazy(async () => ({
+const GoodsTab = retryableLazy(async () => ({
   default: (await import("@modules/modul_pvk/pages/home_page/view.tsx")).HomePage,
 }));
-const MineTab = lazy(async () => ({
+const MineTab = retryableLazy(async () => ({
   default: (await import("@modules/modul_mine/pages/home_page/view.tsx")).HomePage,
 }));
 

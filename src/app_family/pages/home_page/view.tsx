@@ -2,18 +2,20 @@ import { DeviceUtil } from "@core/util/device_util";
 import { QOKeepAliveWrapper } from "@core/widget/qo_keep_alive_wrapper.tsx";
 import { QoPageView } from "@core/widget/qo_page_view.tsx";
 import { Get, GetBuilder } from "@platform/get";
-import { useBackCloses } from "@platform/nav";
+import { PartBoundary, retryableLazy, useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { Popup } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { createElement, lazy, Suspense } from "react";
+import { createElement } from "react";
 import { AdService } from "../../services/ad_service.tsx";
 import { HomePageLogic } from "./logic.ts";
 
-// The timeline's search drawer loads when it first opens.
-const HomePageSearch = lazy(async () => ({
+// The timeline's search drawer loads when it first opens; a load that failed (offline) is asked for again at the next
+// opening, in the drawer alone.
+const HomePageSearch = retryableLazy(async () => ({
   default: (await import("@modules/modul_timeline/pages/family/home_page_search/view.tsx")).HomePageSearch,
 }));
+let drawerOpened = false;
 
 const SELECTED = "#9F89FF";
 const UNSELECTED = "#999999";
@@ -76,6 +78,11 @@ export const HomePage = observer(function HomePage() {
   const logic = Get.find(HomePageLogic);
   const s = logic.state;
   useBackCloses(s.scaffoldKey.value, () => logic.setDrawerOpen(false));
+  // Each opening asks again for a drawer whose code could not be fetched.
+  if (s.scaffoldKey.value !== drawerOpened) {
+    drawerOpened = s.scaffoldKey.value;
+    if (drawerOpened) HomePageSearch.retry();
+  }
   return (
     <div data-testid="root_page" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
@@ -95,9 +102,9 @@ export const HomePage = observer(function HomePage() {
         getContainer={null}
         bodyStyle={{ height: "100%" }}
       >
-        <Suspense fallback={null}>
+        <PartBoundary name="the search drawer" retryKey={s.scaffoldKey.value} onRetry={() => HomePageSearch.retry()}>
           <HomePageSearch />
-        </Suspense>
+        </PartBoundary>
       </Popup>
     </div>
   );

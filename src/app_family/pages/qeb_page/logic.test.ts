@@ -167,6 +167,50 @@ describe("the start and the loads", () => {
     expect(logic.state.devices.value).toBe(before);
   });
 
+  it("after a switch of child, a failed read drops the earlier child's lesson: VEM opens the lesson choice", async () => {
+    logic = start();
+    await loaded(logic);
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    let reads = 0;
+    server.use(
+      http.get("*/vu-good-study/api/client/vem/course/lesson/log", () => {
+        reads++;
+        return fail("服务繁忙");
+      }),
+    );
+    FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-2", schoolId: "", main: true });
+    await vi.waitFor(() => expect(reads).toBe(1));
+    await vi.waitFor(() => expect(logic.state.lastLesson).toBeNull());
+    const tapped = logic.onTapCellHandle(new StudyMenuEntity({ type: "Hostapp", code: "VEM" }));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/kam_modul_qeb/lesson_choose"));
+    Get.back();
+    await tapped;
+  });
+
+  it("an answer for the child shown before the switch is dropped", async () => {
+    logic = start();
+    await loaded(logic);
+    let answer: (() => void) | undefined;
+    server.use(
+      // The stand-in's own answers (b-1 has a lesson, b-2 none), b-1's held back.
+      http.get("*/vu-good-study/api/client/vem/course/lesson/log", async ({ request }) => {
+        if (new URL(request.url).searchParams.get("studId") === "b-1") {
+          await new Promise<void>((r) => {
+            answer = r;
+          });
+        }
+        return undefined;
+      }),
+    );
+    const late = logic.getVemLastLesson();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    FamilyUser.instance.activeBaby.value = new BabyEntity({ studId: "b-2", schoolId: "", main: true });
+    await vi.waitFor(() => expect(logic.state.lastLesson).toBeNull());
+    answer?.();
+    await late;
+    expect(logic.state.lastLesson).toBeNull();
+  });
+
   it("reloads for a new active child and the last lesson on its event, and stops both on close", async () => {
     logic = start();
     await loaded(logic);

@@ -48,6 +48,8 @@ function started(what: string, p: Promise<unknown>): void {
 /** The study tab's controller: the course menu, the last character-learning lesson and the child's devices. */
 export class QebPageLogic extends GetxController {
   readonly state = new QebPageState();
+  /** Whose last lesson `state.lastLesson` is. */
+  private lastLessonOf = "";
   refreshController!: RefreshController;
   babyChange!: Subscription;
   ssLessonRefresh!: Subscription;
@@ -105,11 +107,23 @@ export class QebPageLogic extends GetxController {
     }
   }
 
+  /**
+   * The active child's last lesson. A failure keeps the lesson only when it is this child's: another child's would
+   * open for the new one. An answer for a child no longer active is dropped.
+   */
   async getVemLastLesson(): Promise<void> {
+    const studId = UserUtil.studId;
     try {
-      this.state.lastLesson = await ApiQeb.instance.getLastLesson("", "", "", "", UserUtil.studId, { bookDesc: "" });
+      const lesson = await ApiQeb.instance.getLastLesson("", "", "", "", studId, { bookDesc: "" });
+      if (studId !== UserUtil.studId) return;
+      this.state.lastLesson = lesson;
+      this.lastLessonOf = studId;
     } catch (e) {
       logger.error("getVemLastLesson e=", errorLine(e));
+      if (studId === UserUtil.studId && this.lastLessonOf !== studId) {
+        this.state.lastLesson = null;
+        this.lastLessonOf = studId;
+      }
     }
   }
 

@@ -92,6 +92,18 @@ describe("the selection", () => {
     expect(logic.state.selectIds.value).toEqual(["s1", "s2", "s3"]);
   });
 
+  it("ids kept from an earlier list do not make a new list of as many reports all chosen", async () => {
+    server.use(http.get(STUDS, () => ok(reports(3))));
+    const { logic } = open();
+    await loaded(logic);
+    logic.onAllClick();
+    server.use(http.get(STUDS, () => ok(reports(3, 4))));
+    await logic.refreshController.beginRefresh(() => logic.onRefresh());
+    expect([logic.state.selectIds.length, logic.allSelected]).toEqual([3, false]);
+    logic.onAllClick();
+    expect([logic.state.selectIds.value, logic.allSelected]).toEqual([["s4", "s5", "s6"], true]);
+  });
+
   it("a further page turns the all-icon off; a reload keeps the chosen ids", async () => {
     let call = 0;
     server.use(http.get(STUDS, () => ok(call++ === 1 ? reports(10, 11) : reports(10))));

@@ -15,6 +15,7 @@ const names: Record<string, string> = {
 export const QoAssetsPickerNames = {
   /** The Chinese name of an album named exactly as a well-known one, else its own. */
   pathNameBuilder(path: AssetPathEntity): string {
-    return names[path.name] ?? path.name;
+    // Own keys only: an album named "constructor" or "__proto__" keeps its own name.
+    return Object.hasOwn(names, path.name) ? names[path.name]! : path.name;
   },
 };

@@ -43,8 +43,8 @@ const message: CSSProperties = {
   textAlign: "center",
 };
 
-// Drawn as the empty state is: the picture, then the message; it passes the taps beside them on.
-function FailureMessage() {
+// Drawn as the empty state is: the picture, then the message, which a tap tries again; the taps beside them pass on.
+function FailureMessage({ onRetry }: { onRetry?: () => void }) {
   const [picture, setPicture] = useState(true);
   return (
     <div
@@ -58,29 +58,58 @@ function FailureMessage() {
         justifyContent: "center",
       }}
     >
-      {picture ? (
-        <img
-          src={assetUrl("assets/images/public/not_data_pic.png", QelCore.packageName)}
-          alt=""
-          style={{ width: w(121), objectFit: "contain" }}
-          onError={() => setPicture(false)}
-        />
-      ) : null}
-      <div style={{ height: w(16) }} />
-      <div style={message}>{ROUTE_FAILED_TEXT}</div>
+      <TapArea
+        onTap={onRetry}
+        testid="failure-retry"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+      >
+        {picture ? (
+          <img
+            src={assetUrl("assets/images/public/not_data_pic.png", QelCore.packageName)}
+            alt=""
+            style={{ width: w(121), objectFit: "contain" }}
+            onError={() => setPicture(false)}
+          />
+        ) : null}
+        <div style={{ height: w(16) }} />
+        <div style={message}>{ROUTE_FAILED_TEXT}</div>
+      </TapArea>
     </div>
   );
 }
 
+const title: CSSProperties = {
+  position: "absolute",
+  left: w(56),
+  right: w(56),
+  textAlign: "center",
+  fontSize: sp(17),
+  fontFamily: `"${packageFontFamily("Medium")}", sans-serif`,
+  color: INK,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  pointerEvents: "none",
+};
+
 /**
- * What a route whose view failed to draw or to load shows: a page keeps a top bar with the back button, a pop-up a
- * plain card, a part of a page (a tab's view) the message alone in its place.
+ * What a route whose view failed to draw or to load shows: a page keeps a top bar with the back button and its title
+ * where the route table names one, a pop-up a plain card, a part of a page (a tab's view) the message alone in its
+ * place. A tap on the message tries again.
  */
-export function RouteFailureView({ route, part = false }: { route: Route; part?: boolean }) {
+export function RouteFailureView({
+  route,
+  part = false,
+  onRetry,
+}: {
+  route: Route;
+  part?: boolean;
+  onRetry?: () => void;
+}) {
   if (part)
     return (
       <div data-testid="part-failure" style={{ height: "100%", background: "#FFFFFF" }}>
-        <FailureMessage />
+        <FailureMessage onRetry={onRetry} />
       </div>
     );
   if (route.kind !== "page")
@@ -94,21 +123,27 @@ export function RouteFailureView({ route, part = false }: { route: Route; part?:
           background: "#FFFFFF",
         }}
       >
-        <FailureMessage />
+        <FailureMessage onRetry={onRetry} />
       </div>
     );
+  const pageTitle = route.page?.title;
   return (
     <div
       data-testid="route-failure"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
     >
       <header style={{ paddingTop: "env(safe-area-inset-top)", flexShrink: 0, background: "#FFFFFF" }}>
-        <div style={{ height: 56, display: "flex", alignItems: "center" }}>
+        <div style={{ position: "relative", height: 56, display: "flex", alignItems: "center" }}>
           <BackButton />
+          {pageTitle ? (
+            <div data-testid="route-failure-title" style={title}>
+              {pageTitle}
+            </div>
+          ) : null}
         </div>
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <FailureMessage />
+        <FailureMessage onRetry={onRetry} />
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { SchoolAnalytics } from "@services/analytics/school_analytics";
 import { SchoolUser } from "@services/auth/school_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import { ApiPush } from "@services/push/api_push";
+import { ApiPush, sensitiveFailureText } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
@@ -51,8 +51,11 @@ export async function joinGrowthAlbum(post: TimelineEntity, albumId: string, def
   qoBus.emit("timeline_refresh_class_obj", { data: post.id });
 }
 
-/** A comment's words through the sensitive-word check of kind `kind`; a refusal or a failed check is false. */
-export async function commentWordsPass(text: string, kind: string): Promise<boolean> {
+/**
+ * A comment's words through the sensitive-word check of kind `kind`: null when they pass, else what to show (the
+ * sensitive text for a refusal, the network's failure for a check that got no answer).
+ */
+export async function commentWordsFailure(text: string, kind: string): Promise<string | null> {
   try {
     const passed = await ApiPush.instance.checkSensitiveWord(
       `描述：${text}`,
@@ -62,11 +65,10 @@ export async function commentWordsPass(text: string, kind: string): Promise<bool
       UserUtil.userId,
       UserUtil.userName ?? "",
     );
-    if (!passed) throw new Error(SENSITIVE_TEXT);
-    return true;
+    return passed ? null : SENSITIVE_TEXT;
   } catch (e) {
     logger.debug("sensitive words", e);
-    return false;
+    return sensitiveFailureText(e, SENSITIVE_TEXT);
   }
 }
 
@@ -134,8 +136,9 @@ export function classCellTarget(post: TimelineEntity): {
  */
 export async function replyToPost(post: TimelineEntity, side: number, text: string): Promise<void> {
   ToastUtil.loading("");
-  if (!(await commentWordsPass(text, "comment"))) {
-    toast(SENSITIVE_TEXT);
+  const refused = await commentWordsFailure(text, "comment");
+  if (refused !== null) {
+    toast(refused);
     return;
   }
   try {

@@ -12,7 +12,7 @@ import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { TimelineEntity, TopReply } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   addReply,
@@ -150,10 +150,18 @@ describe("answering", () => {
     bus.stop();
   });
 
-  it("sends nothing for a refused word", async () => {
+  it.each([
+    ["a refused word", () => undefined, SENSITIVE_TEXT],
+    [
+      "a check that got no answer",
+      () => server.use(http.post("*/tool/checkSensitiveWord", () => HttpResponse.error())),
+      "当前网络不可用",
+    ],
+  ])("sends nothing for %s, and says why", async (_, stage, text) => {
+    stage();
     const capture = captureRequests();
     await addReply(post(), 0, answered, "这是违禁词");
-    expect(toastLayer.current?.text).toBe(SENSITIVE_TEXT);
+    expect(toastLayer.current?.text).toBe(text);
     expect((await capture.requests()).map((r) => new URL(r.url).pathname)).toEqual([
       "/push/api/tool/checkSensitiveWord",
     ]);

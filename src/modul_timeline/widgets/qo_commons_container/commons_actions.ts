@@ -10,7 +10,7 @@ import { ApiTimeline } from "@services/timeline/api_timeline";
 import type { TimelineEntity, TopReply } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 import { errorText, toast } from "../../utils/paged_list.ts";
-import { commentWordsPass, DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
+import { commentWordsFailure, DETAIL_ROUTE, SENSITIVE_TEXT } from "../common/cell_actions.ts";
 
 export { DETAIL_ROUTE, SENSITIVE_TEXT };
 
@@ -64,8 +64,9 @@ export function sendEventRefresh(post: TimelineEntity, type: number): void {
 
 /** Checks the words, then sends the answer to `reply`; the embedding view reloads the post on the event. */
 export async function addReply(post: TimelineEntity, type: number, reply: TopReply, text: string): Promise<void> {
-  if (!(await commentWordsPass(text, "评论"))) {
-    toast(SENSITIVE_TEXT);
+  const refused = await commentWordsFailure(text, "评论");
+  if (refused !== null) {
+    toast(refused);
     return;
   }
   ToastUtil.loading("");

@@ -93,7 +93,7 @@ describe("sources", () => {
     // An absent value goes as the bare key.
     ["the cloud album, without dataFrom", 1, family, { dataFrom: "", fileType: "image" }],
     ["videos and recordings", 0, { ...family, requestType: 6 }, { dataFrom: "family", fileType: "video,audio" }],
-    ["recordings only", 0, { ...family, requestType: 4 }, { dataFrom: "family", fileType: "audio" }],
+    ["recordings only", 0, { ...family, requestType: 4 }, { dataFrom: "family", fileType: "image" }],
   ])("%s: GET …/album/album/list", async (_, tab, args, want) => {
     const capture = captureRequests();
     const logic = await open(args);
@@ -117,8 +117,8 @@ describe("sources", () => {
     [1, true, "image"],
     [2, false, "video"],
     [6, true, "video,audio"],
-    [4, true, "audio"],
-    [4, false, "audio"],
+    [4, true, "image"],
+    [4, false, "image"],
     [5, true, "image"],
   ])("mask %d with audio %s asks for %s", (mask, audio, text) => {
     const state = new CloubPageState();

@@ -56,10 +56,9 @@ export class CloubPageState {
   readonly selectYear = rx("今天");
   readonly selectDay = rx("");
 
-  /** The file-type text the cloud sources take; an audio-only picker asks for audio. */
+  /** The file-type text the cloud sources take: a mask without the video bit asks for images. */
   getStrType(): string {
     if (this.requestType === RequestType.image) return "image";
-    if (this.requestType === RequestType.audio) return "audio";
     if ((this.requestType & RequestType.video) !== 0) return AlbumGlobals.supportAudio ? "video,audio" : "video";
     return "image";
   }

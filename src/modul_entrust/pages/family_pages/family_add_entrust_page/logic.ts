@@ -19,7 +19,7 @@ import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { EntrustExtension, entrustResendPlan } from "@services/entrust/entrust_extension";
 import { FamilyEntrustType } from "@services/entrust/enum";
-import { ApiPush } from "@services/push/api_push";
+import { ApiPush, sensitiveFailureText } from "@services/push/api_push";
 import { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
 import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { isValid, parseISO } from "date-fns";
@@ -305,8 +305,8 @@ export class FamilyAddEntrustLogic extends GetxController {
         UserUtil.userId,
         UserUtil.userName ?? "",
       );
-    } catch {
-      ToastUtil.showToast(SENSITIVE_TEXT).catch(failed("the toast"));
+    } catch (e) {
+      ToastUtil.showToast(sensitiveFailureText(e, SENSITIVE_TEXT)).catch(failed("the toast"));
     }
     try {
       await EntrustExtension.inputRequest(

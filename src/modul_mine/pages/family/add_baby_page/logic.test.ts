@@ -13,7 +13,7 @@ import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { Env, EnvType } from "@services/env_config";
 import { ApiMember } from "@services/member/api_member";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssociatedParentPageBinding } from "../associate_parent_page/binding.ts";
 import { AssociatedParentPageLogic } from "../associate_parent_page/logic.ts";
@@ -127,6 +127,21 @@ describe("the add-child page", () => {
     const check = (await c.requests()).find((r) => r.url.endsWith("/checkSensitiveWord"));
     expect(JSON.parse(check?.body ?? "")).toMatchObject({ content: "姓名：王小禾\n 昵称：小禾", type: "增加宝宝" });
     expect(toastLayer.current).toBeNull();
+  });
+
+  it.each([
+    ["a refusal", () => fail("含有敏感词"), "姓名或昵称中含有敏感信息，请修改"],
+    ["no answer", () => HttpResponse.error(), "当前网络不可用"],
+  ])("a check with %s shows its text and the child is still created", async (_, answer, text) => {
+    server.use(http.post("*/tool/checkSensitiveWord", answer));
+    const toasts = vi.spyOn(ToastUtil, "showToast");
+    const { result, logic } = openAdd();
+    fill(logic, "奶奶");
+    const c = captureRequests();
+    await logic.onTapAddHandle();
+    await expect(result).resolves.toBe(true);
+    expect(toasts.mock.calls.map((call) => call[0])).toContain(text);
+    expect((await c.requests()).filter((r) => r.url.endsWith("/userStud/create"))).toHaveLength(1);
   });
 
   it("with back set replaces the stack by the root page", async () => {

@@ -8,7 +8,7 @@ import { TextEditingController } from "@core/widget/text_field/text_editing_cont
 import { Get, GetxController } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
-import { ApiPush } from "@services/push/api_push";
+import { ApiPush, sensitiveFailureText } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { UploadUtil } from "@services/utils/upload_util";
 import { PublishRoutes } from "../../../routers/publish_routes.ts";
@@ -90,6 +90,7 @@ export class PublishMultiplePageLogic extends GetxController {
     AppUtils.hideKeyboard();
     const texts = this.state.contentControllers.map((c) => c.text).join(", ");
     let passed = false;
+    let failure = SENSITIVE_TEXT;
     try {
       passed = await ApiPush.instance.checkSensitiveWord(
         `描述：(${texts})`,
@@ -99,11 +100,12 @@ export class PublishMultiplePageLogic extends GetxController {
         UserUtil.userId,
         UserUtil.userName ?? "",
       );
-    } catch {
+    } catch (e) {
       passed = false;
+      failure = sensitiveFailureText(e, SENSITIVE_TEXT);
     }
     if (!passed) {
-      await ToastUtil.showToast(SENSITIVE_TEXT);
+      await ToastUtil.showToast(failure);
       return;
     }
     // The receiver page opens; "下一步" is free again once it is on top.

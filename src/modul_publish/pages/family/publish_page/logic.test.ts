@@ -13,7 +13,7 @@ import { initNavigator } from "@platform/nav";
 import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
 import { UploadUtil } from "@services/utils/upload_util";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { PublishRoutes } from "../../../routers/publish_routes.ts";
 import { ChooseReceiverPageBinding } from "../choose_receiver_page/binding.ts";
@@ -471,6 +471,18 @@ describe("publishing", () => {
     expect(creates).toEqual([]);
     expect(stackNames()).toEqual(["/", publishPage]);
     if (type !== QOEnumModelType.home_task) expect(PublishStorageUtil.getData(type)).toEqual(draft);
+  });
+
+  it("a check that got no answer shows the network's text, not the sensitive one, and sends nothing", async () => {
+    await signInWithChild("b-1");
+    server.use(http.post("*/tool/checkSensitiveWord", () => HttpResponse.error()));
+    const { logic } = await openEditor({ type: QOEnumModelType.home_diary });
+    const capture = captureRequests();
+    logic.tec.text = "今天去公园";
+    await logic.onTapSubmitHandle();
+    expect(toastLayer.current?.text).toBe("当前网络不可用");
+    expect((await capture.requests()).filter((r) => r.url.includes("/create"))).toEqual([]);
+    expect(stackNames()).toEqual(["/", publishPage]);
   });
 
   it("a sensitive text stops before any upload and 发布 works at once; two quick taps make one submission", async () => {

@@ -13,7 +13,7 @@ import { Get, GetxController, type Subscription } from "@platform/get";
 import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { UserUtil } from "@services/auth/user_util";
-import { ApiPush } from "@services/push/api_push";
+import { ApiPush, sensitiveFailureText } from "@services/push/api_push";
 import { ApiTimeline } from "@services/timeline/api_timeline";
 import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
@@ -250,9 +250,10 @@ export class PublishPageLogic extends GetxController {
     s.publishing = true;
     // Every submission starts from nothing: a cancelled one must not leave its recording behind.
     s.uploadedFiles = [];
-    if (!(await this.checkSensitive())) {
+    const failure = await this.checkSensitive();
+    if (failure !== null) {
       s.publishing = false;
-      await ToastUtil.showToast(SENSITIVE_TEXT);
+      await ToastUtil.showToast(failure);
       return;
     }
     if (s.type === QOEnumModelType.home_voice && s.audio) {
@@ -263,12 +264,13 @@ export class PublishPageLogic extends GetxController {
     await this.uploadFilesHandle(this.createStep());
   }
 
-  private async checkSensitive(): Promise<boolean> {
+  /** Null when the text passed, else what to show: the sensitive text, or the network's failure when no answer came. */
+  private async checkSensitive(): Promise<string | null> {
     const s = this.state;
     let content = `描述：${this.tec.text}\n`;
     if (s.type === QOEnumModelType.home_note) content += ` 标签：${s.nodeTag.value}`;
     try {
-      return await ApiPush.instance.checkSensitiveWord(
+      const passed = await ApiPush.instance.checkSensitiveWord(
         content,
         UserUtil.schoolId,
         UserUtil.schoolName,
@@ -276,8 +278,9 @@ export class PublishPageLogic extends GetxController {
         UserUtil.userId,
         UserUtil.userName ?? "",
       );
-    } catch {
-      return false;
+      return passed ? null : SENSITIVE_TEXT;
+    } catch (e) {
+      return sensitiveFailureText(e, SENSITIVE_TEXT);
     }
   }
 

@@ -22,7 +22,7 @@ import { AppType } from "@services/utils/app_type";
 import type { Subscription } from "rxjs";
 import { CommentUtil } from "../../../utils/comment_util.tsx";
 import { errorText, started, toast } from "../../../utils/paged_list.ts";
-import { commentWordsPass, joinGrowthAlbum, SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
+import { commentWordsFailure, joinGrowthAlbum } from "../../../widgets/common/cell_actions.ts";
 import { showFastPreviewSheet } from "../../../widgets/fast_viewer/fast_preview_sheet.tsx";
 import { TimelineDetailLogic } from "../timeline_detail/timeline_detail_logic.ts";
 import { DynamicDetailPageState } from "./state.ts";
@@ -231,8 +231,9 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
 
   async addReply(text: string): Promise<void> {
     ToastUtil.loading("");
-    if (!(await commentWordsPass(text, "评论"))) {
-      toast(SENSITIVE_TEXT);
+    const refused = await commentWordsFailure(text, "评论");
+    if (refused !== null) {
+      toast(refused);
       return;
     }
     try {

@@ -22,7 +22,7 @@ import { FromType, FromTypeEntention } from "@services/utils/from_type";
 import { QOEnumModelType } from "@services/utils/qo_enum_model_type";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { TimelineUtil } from "../../../utils/timeline_util.ts";
-import { commentWordsPass, SENSITIVE_TEXT } from "../../../widgets/common/cell_actions.ts";
+import { commentWordsFailure } from "../../../widgets/common/cell_actions.ts";
 import { IntiTaskInfoModel, TaskProgressState } from "./entity/inti_task_info_model.ts";
 import { TaskDetailPageState } from "./state.ts";
 
@@ -307,8 +307,9 @@ export class TaskDetailPageLogic extends GetxController {
   /** A comment from a cell's bar, through the sensitive-word check. */
   async msgHandle(reply: IntiTaskReplay, isMyReply: boolean, content: string): Promise<void> {
     ToastUtil.loading("");
-    if (!(await commentWordsPass(content, "comment"))) {
-      await ToastUtil.showToast(SENSITIVE_TEXT);
+    const refused = await commentWordsFailure(content, "comment");
+    if (refused !== null) {
+      await ToastUtil.showToast(refused);
       return;
     }
     try {

@@ -139,6 +139,35 @@ describe("the task lists' paging", () => {
   });
 });
 
+describe("the footer's ask", () => {
+  it.each(["todo", "done", "gallery"] as const)(
+    "%s: nothing while the first page is out or when nothing is shown; the page is in before the refresh ends",
+    async (tab) => {
+      // Empty start-up pages (two when a tab other than the first is shown), then a page of two.
+      const empty = tab === "todo" ? [[]] : [[], []];
+      const sent = standIn({ [tab]: [...empty, rows(tab, 0, 2)] });
+      const logic = await start(tab);
+      const before = (await sent(tab)).length;
+      logic.onLoading();
+      await settle();
+      expect([(await sent(tab)).length - before, rcOf(logic, tab).footerStatus]).toEqual([0, "idle"]);
+      // The footer may ask the moment the refresh ends: the new page, with its cursor, is in by then.
+      const rc = rcOf(logic, tab);
+      const end = rc.refreshCompleted.bind(rc);
+      const atEnd: number[] = [];
+      vi.spyOn(rc, "refreshCompleted").mockImplementation(() => {
+        atEnd.push(pageOf(logic, tab).list.length);
+        end();
+      });
+      logic.onRefresh();
+      logic.onLoading();
+      await settle();
+      expect((await sent(tab)).length - before).toBe(1);
+      expect(atEnd).toEqual([2]);
+    },
+  );
+});
+
 describe("the task lists' reloads", () => {
   it("a load-more still out when a reload comes does not bring back the list the reload replaced", async () => {
     standIn({});

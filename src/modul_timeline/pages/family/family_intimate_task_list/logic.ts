@@ -1,6 +1,6 @@
 import { qoBus } from "@core/util/qo_event_bus";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
-import { Get, GetxController, rx } from "@platform/get";
+import { Get, GetxController, type Rx, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { ApiTimeline } from "@services/timeline/api_timeline";
@@ -40,6 +40,8 @@ export class FamilyTaskListPageLogic extends GetxController {
   completedRefreshController!: RefreshController;
   galleryRefreshController!: RefreshController;
   private ssTfUi: { unsubscribe(): void } | undefined;
+  /** Each tab's first page is being asked for. */
+  private readonly refreshing = [false, false, false];
 
   override onInit(): void {
     this.tabController = new TabController(this.state.tabTitles.length);
@@ -72,48 +74,66 @@ export class FamilyTaskListPageLogic extends GetxController {
 
   async requestTodo(refresh: boolean): Promise<void> {
     const page = this.state.todoPage;
-    const list = await this.loadPage(refresh, 0, this.todoRefreshController, page, async () =>
-      (await ApiTimeline.instance.getFamilyIncompleteIntiTaskList(this.query(page.value.cursor, true))).map(
-        (t) => new TaskTodoModel(t),
-      ),
+    await this.loadPage(
+      refresh,
+      0,
+      this.todoRefreshController,
+      page,
+      async () =>
+        (await ApiTimeline.instance.getFamilyIncompleteIntiTaskList(this.query(page.value.cursor, true))).map(
+          (t) => new TaskTodoModel(t),
+        ),
+      (list) => new TaskTodoPageModel(list, list.at(-1)?.task.timelineId ?? ""),
     );
-    if (list) page.value = new TaskTodoPageModel(list, list.at(-1)?.task.timelineId ?? "");
   }
 
   async requestCompleted(refresh: boolean): Promise<void> {
     const page = this.state.completedPage;
-    const list = await this.loadPage(refresh, 1, this.completedRefreshController, page, async () =>
-      (await ApiTimeline.instance.getFamilycompleteIntiTaskList(this.query(page.value.cursor, true))).map(
-        (t) => new TaskCompletedModel(t),
-      ),
+    await this.loadPage(
+      refresh,
+      1,
+      this.completedRefreshController,
+      page,
+      async () =>
+        (await ApiTimeline.instance.getFamilycompleteIntiTaskList(this.query(page.value.cursor, true))).map(
+          (t) => new TaskCompletedModel(t),
+        ),
+      (list) => new TaskCompletePageModel(list, list.at(-1)?.task.homeTaskId ?? ""),
     );
-    if (list) page.value = new TaskCompletePageModel(list, list.at(-1)?.task.homeTaskId ?? "");
   }
 
   async requestGallery(refresh: boolean): Promise<void> {
     const page = this.state.galleryPage;
-    const list = await this.loadPage(refresh, 2, this.galleryRefreshController, page, async () =>
-      (await ApiTimeline.instance.getFamilyIntimateTaskTempList(this.query(page.value.cursor, false))).map(
-        (t) => new TaskGalleryModel(t),
-      ),
+    await this.loadPage(
+      refresh,
+      2,
+      this.galleryRefreshController,
+      page,
+      async () =>
+        (await ApiTimeline.instance.getFamilyIntimateTaskTempList(this.query(page.value.cursor, false))).map(
+          (t) => new TaskGalleryModel(t),
+        ),
+      (list) => new TaskGalleryPageModel(list.at(-1)?.id ?? "", list),
     );
-    if (list) page.value = new TaskGalleryPageModel(list.at(-1)?.id ?? "", list);
   }
 
   /**
    * One page: a failure counts as empty (a failed refresh marks its tab failed); a refresh stands alone, a load-more
-   * follows the list it was asked for, and is dropped (null) when a refresh has replaced that list meanwhile.
+   * follows the list it was asked for, and is dropped when a refresh has replaced that list meanwhile. The page is
+   * in place before its indicator ends: the footer, which may ask at once, asks after it.
    */
-  private async loadPage<T>(
+  private async loadPage<T, M extends { readonly list: readonly T[] }>(
     refresh: boolean,
     tab: 0 | 1 | 2,
     rc: RefreshController,
-    page: { readonly value: { readonly list: readonly T[] } },
+    page: Rx<M>,
     request: () => Promise<T[]>,
-  ): Promise<T[] | null> {
+    make: (list: T[]) => M,
+  ): Promise<void> {
     const asked = page.value;
     let result: T[];
     let failedNow = false;
+    if (refresh) this.refreshing[tab] = true;
     try {
       result = await request();
     } catch (e) {
@@ -122,17 +142,19 @@ export class FamilyTaskListPageLogic extends GetxController {
       failedNow = true;
     }
     if (refresh) {
-      rc.refreshCompleted();
+      page.value = make(result);
       this.state.loadFailed[tab].value = failedNow;
-      return result;
+      this.refreshing[tab] = false;
+      rc.refreshCompleted();
+      return;
     }
     if (page.value !== asked) {
       rc.loadComplete();
-      return null;
+      return;
     }
+    page.value = make([...asked.list, ...result]);
     if (result.length >= PAGE_SIZE) rc.loadComplete();
     else rc.loadNoData();
-    return [...asked.list, ...result];
   }
 
   /** The current tab again from its first page. */
@@ -156,21 +178,27 @@ export class FamilyTaskListPageLogic extends GetxController {
     }
   }
 
-  /** The current tab's next page; nothing once the tab has no more. */
+  /**
+   * The current tab's next page; nothing once the tab has no more. A tab whose first page is still asked for, or
+   * which shows nothing, has no next page yet: its footer asking then would ask for the first page a second time.
+   */
   onLoading(): void {
-    switch (this.tabController.index.value) {
-      case 0:
-        if (this.todoRefreshController.footerStatus === "noMore") return;
-        this.requestTodo(false).catch(failed("the tasks to do"));
-        return;
-      case 1:
-        if (this.completedRefreshController.footerStatus === "noMore") return;
-        this.requestCompleted(false).catch(failed("the tasks done"));
-        return;
-      default:
-        if (this.galleryRefreshController.footerStatus === "noMore") return;
-        this.requestGallery(false).catch(failed("the task library"));
+    const s = this.state;
+    const tab = this.tabController.index.value;
+    const [rc, shown] =
+      tab === 0
+        ? [this.todoRefreshController, s.todoPage.value.list.length]
+        : tab === 1
+          ? [this.completedRefreshController, s.completedPage.value.list.length]
+          : [this.galleryRefreshController, s.galleryPage.value.list.length];
+    if (rc.footerStatus === "noMore") return;
+    if (this.refreshing[tab] || shown === 0) {
+      rc.loadComplete();
+      return;
     }
+    if (tab === 0) this.requestTodo(false).catch(failed("the tasks to do"));
+    else if (tab === 1) this.requestCompleted(false).catch(failed("the tasks done"));
+    else this.requestGallery(false).catch(failed("the task library"));
   }
 
   /** A task to do opens as a class task; the tab reloads when it closes. */

@@ -37,7 +37,7 @@ export class ComfirmOrderState {
   }
 
   private get unitPrice(): number {
-    return this.orderDetail.value?.prod_price ?? 0;
+    return this.orderDetail.value?.prodPrice ?? 0;
   }
 
   async getOrderBookById(): Promise<void> {
@@ -51,7 +51,7 @@ export class ComfirmOrderState {
       const detail = (await slot(this.orderBookId)) as OrderDetailEntity | null | undefined;
       if (detail != null) {
         this.orderDetail.value = detail;
-        this.totalAmount.value = (detail.prod_price ?? 0) + detail.freight;
+        this.totalAmount.value = (detail.prodPrice ?? 0) + detail.freight;
       }
       this.loadFailed.value = false;
       this.loaded.value = true;

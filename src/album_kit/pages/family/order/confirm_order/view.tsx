@@ -63,9 +63,9 @@ export const ComfirmOrder = observer(function ComfirmOrder() {
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 style={UtilStyle.font15blackw500.toCss()}
-              >{`${address?.cont_name ?? ""} ${address?.cont_phone ?? ""}`}</div>
+              >{`${address?.contName ?? ""} ${address?.contPhone ?? ""}`}</div>
               <div style={{ ...UtilStyle.font6black14w400.toCss(), marginTop: w(4) }}>
-                {`${address?.address_area ?? ""}${address?.cont_address ?? ""}`}
+                {`${address?.addressArea ?? ""}${address?.contAddress ?? ""}`}
               </div>
             </div>
           </div>
@@ -73,18 +73,18 @@ export const ComfirmOrder = observer(function ComfirmOrder() {
             <div style={UtilStyle.font15blackw500.toCss()}>成长档案</div>
             <div style={{ display: "flex", gap: w(12), marginTop: w(12) }}>
               <div style={{ width: w(88), height: w(125), borderRadius: w(6), overflow: "hidden", flex: "none" }}>
-                <ImageShow source={HelperUtil.getWebUrl(detail.cover_url)} imgWidth={w(88)} imgHeight={w(125)} />
+                <ImageShow source={HelperUtil.getWebUrl(detail.coverUrl)} imgWidth={w(88)} imgHeight={w(125)} />
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ ...UtilStyle.font15blackw400.toCss(), wordBreak: "break-all" }}>{detail.title ?? ""}</div>
                 <div
                   style={{ ...UtilStyle.font9black12w400.toCss(), marginTop: w(8) }}
-                >{`${detail.page_count ?? 0}页`}</div>
+                >{`${detail.pageCount ?? 0}页`}</div>
               </div>
             </div>
             {divider}
             <Row label="材质">
-              <span style={UtilStyle.font1Ablack14w400.toCss()}>{detail.material_quality ?? ""}</span>
+              <span style={UtilStyle.font1Ablack14w400.toCss()}>{detail.materialQuality ?? ""}</span>
             </Row>
             {divider}
             <Row label="购买数量">
@@ -109,11 +109,11 @@ export const ComfirmOrder = observer(function ComfirmOrder() {
               </div>
             </Row>
             <Row label="标准页">
-              <span style={UtilStyle.font1Ablack14w400.toCss()}>{`${detail.prod_pages ?? 0}页`}</span>
+              <span style={UtilStyle.font1Ablack14w400.toCss()}>{`${detail.prodPages ?? 0}页`}</span>
             </Row>
             <Row label="单价">
               <span data-testid="order_price" style={UtilStyle.font1Ablack14w400.toCss()}>
-                {`￥${amountText(detail.prod_price)}`}
+                {`￥${amountText(detail.prodPrice)}`}
               </span>
             </Row>
             <Row label="运费">

@@ -20,7 +20,7 @@ import { AppType } from "@services/utils/app_type";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { errorText } from "../../../../utils/paged_list.ts";
-import { commentWordsPass, SENSITIVE_TEXT } from "../../../../widgets/common/cell_actions.ts";
+import { commentWordsFailure } from "../../../../widgets/common/cell_actions.ts";
 
 /** The statistics bars' colours, by option index modulo 5. */
 export const noticeReplyItemColors = [0xff0ed288, 0xff8c77fe, 0xffae5bf1, 0xff10aeff, 0xffffa33c] as const;
@@ -87,9 +87,10 @@ export class ReplyItemState {
     const text = options[this.selectedIndex.value ?? -1]?.option ?? "";
     this.submitting.value = true;
     ToastUtil.loading("");
-    if (!(await commentWordsPass(text, "comment"))) {
+    const refused = await commentWordsFailure(text, "comment");
+    if (refused !== null) {
       this.submitting.value = false;
-      await ToastUtil.showToast(SENSITIVE_TEXT);
+      await ToastUtil.showToast(refused);
       return;
     }
     try {

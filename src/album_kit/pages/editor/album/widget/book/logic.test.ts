@@ -1,7 +1,11 @@
 import { MemoryFileStore, setFileStore } from "@core/util/qo_file";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { ToastUtil } from "@core/util/toast_util";
 import { setNetworkImageLoader } from "@core/widget/network_image/network_image_cache";
 import { toastLayer } from "@core/widget/toast/toast_layer";
+import { installWeixinFake } from "@modules/weixin_kit/fake";
+import { PlatformException } from "@platform/channels";
+import { removeChannelFakes } from "@platform/channels/fake";
 import { setClock } from "@platform/clock";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
@@ -48,6 +52,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   controller.onClose();
+  vi.restoreAllMocks();
+  removeChannelFakes();
   vi.useRealTimers();
   setFileStore();
   setClock();
@@ -155,6 +161,15 @@ describe("the capture", () => {
     expect(await files.list("/cache").catch(() => [])).toEqual([]);
     expect(controller.state.isBusy).toBe(false);
     expect(controller.state.pageVersions.value.map((v) => v.version)).toEqual([0]);
+  });
+
+  it("a share the device fails toasts 分享失败, not the native side's words", async () => {
+    installWeixinFake().fail("shareImage", new PlatformException({ code: "E_SEND", message: "WXApi sendReq failed" }));
+    const toasts = vi.spyOn(ToastUtil, "showToast").mockResolvedValue(undefined);
+    await controller.getThumPath();
+    await controller.shareFile();
+    await vi.waitFor(() => expect(toasts.mock.calls.map((c) => c[0])).toEqual(["分享失败"]));
+    expect(controller.state.showLogo.value).toBe(false);
   });
 
   it("a page id that would leave the folder writes nothing", async () => {

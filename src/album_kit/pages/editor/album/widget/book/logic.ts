@@ -261,7 +261,8 @@ export class AlbumBookToolController extends GetxController {
         .catch((e: unknown) => logger.warn("album: the editor presence was not told", errorText(e)));
     }
     eventBus.fire(new BookEvent(EnumBookType.loadFinish, s.pageIndex.value));
-    new AppUtils().openGuidePage(AlbumGlobals.uid, () => this.getGuide());
+    // Seen only once its last step is passed: a guide left halfway, or with no entry on screen, comes back.
+    new AppUtils().openGuidePage(AlbumGlobals.uid, () => this.getGuide(), { startMark: "" });
   }
 
   /** Dims the screen but one tool-bar entry at a time, with its picture; entries not on screen are left out. */
