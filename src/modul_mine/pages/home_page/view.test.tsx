@@ -38,6 +38,16 @@ describe("the mine header", () => {
     expect(screen.getByTestId("mine_baby_count").textContent).toBe(text);
   });
 
+  it("while the children are not read yet (started offline) says so, not 暂无宝宝", () => {
+    FamilyUser.instance.readPending.value = true;
+    try {
+      render(<HomePage />);
+      expect(screen.getByTestId("mine_baby_count").textContent).toBe("当前网络不可用");
+    } finally {
+      FamilyUser.instance.readPending.value = false;
+    }
+  });
+
   it.each([
     ["the account's name", { name: "王大明" }, { studName: "王朵朵", kinship: "爸爸" }, "王大明"],
     ["the child's name and kinship", {}, { studName: "朵朵", kinship: "妈妈" }, "朵朵妈妈"],

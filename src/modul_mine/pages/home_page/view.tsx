@@ -143,7 +143,13 @@ const BabyManage = observer(function BabyManage() {
             />
           </>
         ) : (
-          <QOText text="暂无宝宝" color={0xffffffff} fontSize={sp(pad ? 14 : 12)} testid="mine_baby_count" />
+          // Children not read yet (a start without a connection) are no verdict that there are none.
+          <QOText
+            text={FamilyUser.instance.readPending.value ? "当前网络不可用" : "暂无宝宝"}
+            color={0xffffffff}
+            fontSize={sp(pad ? 14 : 12)}
+            testid="mine_baby_count"
+          />
         )}
         <div style={{ width: w(6) }} />
         <Picture name="assets/images/arrow_right.png" width={6} />
