@@ -182,7 +182,9 @@ describe("the audio preview of a picked asset", () => {
     let release = () => {};
     const hold = <T,>(p: Promise<T>) =>
       new Promise<T>((resolve, reject) => {
-        release = () => p.then(resolve, reject);
+        release = () => {
+          p.then(resolve, reject);
+        };
       });
     const file = record.file.bind(record);
     vi.spyOn(record, "file").mockImplementation(async (o) => {
