@@ -19,6 +19,7 @@ import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
+import { type Route, topRoute } from "@platform/nav";
 import { setStatusBarStyle } from "@platform/system_ui";
 import { ApiAuth } from "@services/auth/api_auth";
 import { FamilyUser } from "@services/auth/family_user";
@@ -46,6 +47,8 @@ export class ClipImageLogic extends GetxController {
   readonly state = new ClipImageState();
   /** The editor on screen; the view sets it. */
   editor: ClipImageEditor | null = null;
+  /** The page a crop was started on. */
+  private page: Route | undefined;
 
   constructor(private readonly pictureSize: PictureSize = decodedSize) {
     super();
@@ -131,6 +134,7 @@ export class ClipImageLogic extends GetxController {
   async cropImage(): Promise<void> {
     const s = this.state;
     if (s.cropping) return;
+    this.page = topRoute();
     ToastUtil.loading("");
     s.cropping = true;
     try {
@@ -141,7 +145,7 @@ export class ClipImageLogic extends GetxController {
       if (!s.upload) {
         toastLayer.dismiss();
         s.cropping = false;
-        Get.back(file.path);
+        this.closeWith(file.path);
         return;
       }
       let path = file.path;
@@ -158,6 +162,11 @@ export class ClipImageLogic extends GetxController {
       s.cropping = false;
       toastLayer.dismiss();
     }
+  }
+
+  // Back may take the page while the crop runs: the result then closes nothing.
+  private closeWith(result: string): void {
+    if (!this.page?.disposed) Get.back(result);
   }
 
   private cannotCrop(): void {
@@ -182,7 +191,7 @@ export class ClipImageLogic extends GetxController {
       this.submitAvatar(address).catch((e: unknown) => logger.warn("avatar not saved", e));
       return;
     }
-    Get.back(address);
+    this.closeWith(address);
   }
 
   async submitAvatar(address: string): Promise<void> {
@@ -193,7 +202,7 @@ export class ClipImageLogic extends GetxController {
       if (Env.appType === AppType.school) await SchoolUser.instance.setUserInfo(account);
       else await FamilyUser.instance.setUserInfo(account);
       toastLayer.dismiss();
-      Get.back(address);
+      this.closeWith(address);
     } catch (e) {
       // The overlay goes first: the failure's toast would go with it.
       toastLayer.dismiss();
