@@ -22,8 +22,7 @@ describe("QoRefresh in the browser", () => {
       el.scrollTop = el.scrollHeight;
     });
 
-  it("refreshes on a pull down past the trigger distance", async () => {
-    await open();
+  const pullDown = async () => {
     const cdp = await h.page.context().newCDPSession(h.page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
@@ -33,6 +32,11 @@ describe("QoRefresh in the browser", () => {
     await touch("touchStart", 200);
     for (let y = 210; y <= 500; y += 10) await touch("touchMove", y);
     await touch("touchEnd", 500);
+  };
+
+  it("refreshes on a pull down past the trigger distance", async () => {
+    await open();
+    await pullDown();
     await expect.poll(async () => (await calls()).refresh).toBe(1);
     await expect
       .poll(() =>
@@ -55,6 +59,25 @@ describe("QoRefresh in the browser", () => {
     await expect.poll(() => footer().getAttribute("data-status")).toBe("noMore");
     expect(await h.page.getByTestId("qo-refresh-footer").textContent()).toBe("没有更多数据了");
     expect((await calls()).loading).toBe(2);
+  });
+
+  it("after the list has ended, a pull-down lets the footer page the new list again", async () => {
+    // The page ends its refresh without asking for the footer to be reset.
+    await open("items=12&last=20&reset=0");
+    await toBottom();
+    await h.page.getByTestId("card19").waitFor({ state: "attached" });
+    await toBottom();
+    await expect.poll(() => footer().getAttribute("data-status")).toBe("noMore");
+    await h.page.getByTestId("cards").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await pullDown();
+    await expect.poll(async () => (await calls()).refresh).toBe(1);
+    await h.page.getByTestId("card19").waitFor({ state: "detached" });
+    expect(await footer().getAttribute("data-status")).not.toBe("noMore");
+    await toBottom();
+    await h.page.getByTestId("card19").waitFor({ state: "attached" });
+    expect((await calls()).loading).toBe(3);
   });
 
   it("offers a retry after a failed load", async () => {
