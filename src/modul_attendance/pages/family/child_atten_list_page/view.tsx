@@ -1,6 +1,7 @@
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
+import { SingleChildScrollView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { Get } from "@platform/get";
@@ -34,15 +35,17 @@ export function ChildAttenListPage() {
       {QOAppBar.getAppBar({ title })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <QOScrollConfiguration>
-          <QoRefresh
+          {/* The app-wide header and footer. */}
+          <PullToRefreshList
             controller={logic.state.refreshController}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoading()}
-            noMoreText
             testid="atten_refresh"
           >
-            <List logic={logic} />
-          </QoRefresh>
+            <SingleChildScrollView>
+              <List logic={logic} />
+            </SingleChildScrollView>
+          </PullToRefreshList>
         </QOScrollConfiguration>
       </div>
     </div>
