@@ -4,7 +4,7 @@ import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, use
 import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
 import type { RefreshController } from "./refresh_controller.ts";
 import css from "./refresh_list.module.css";
-import { ScrollFooterProvider } from "./scroll_view.tsx";
+import { qoRefreshKeepsChild, ScrollFooterProvider, SingleChildScrollView } from "./scroll_view.tsx";
 import { pullHeaderStatus } from "./status_texts.ts";
 
 export interface PullToRefreshListProps {
@@ -174,5 +174,18 @@ export function PullToRefreshList({
         content
       )}
     </div>
+  );
+}
+
+/**
+ * The platform's pull-to-refresh list as a page uses it with the app-wide header and footer: a child that is no
+ * scroll view is wrapped in one.
+ */
+export function RefreshList(props: Omit<PullToRefreshListProps, "header" | "footer">) {
+  const { children, ...rest } = props;
+  return (
+    <PullToRefreshList {...rest}>
+      {qoRefreshKeepsChild(children, false) ? children : <SingleChildScrollView>{children}</SingleChildScrollView>}
+    </PullToRefreshList>
   );
 }

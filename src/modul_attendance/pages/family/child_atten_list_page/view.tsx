@@ -1,7 +1,6 @@
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { PullToRefreshList } from "@core/widget/pull_to_refresh/refresh_list";
-import { SingleChildScrollView } from "@core/widget/pull_to_refresh/scroll_view";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { Get } from "@platform/get";
@@ -36,16 +35,14 @@ export function ChildAttenListPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <QOScrollConfiguration>
           {/* The app-wide header and footer. */}
-          <PullToRefreshList
+          <RefreshList
             controller={logic.state.refreshController}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoading()}
             testid="atten_refresh"
           >
-            <SingleChildScrollView>
-              <List logic={logic} />
-            </SingleChildScrollView>
-          </PullToRefreshList>
+            <List logic={logic} />
+          </RefreshList>
         </QOScrollConfiguration>
       </div>
     </div>
