@@ -112,6 +112,12 @@ export const appRefreshConfiguration: RefreshConfigurationValues = {
   hideFooterWhenNotFull: true,
 };
 
+/** The app-wide defaults with the footer shown under a list that does not fill its view. */
+export const shownFooterRefreshConfiguration: RefreshConfigurationValues = {
+  ...appRefreshConfiguration,
+  hideFooterWhenNotFull: false,
+};
+
 const RefreshConfigurationContext = createContext<RefreshConfigurationValues>(appRefreshConfiguration);
 
 /** Gives the lists below it these defaults. */
