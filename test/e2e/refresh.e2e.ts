@@ -48,6 +48,28 @@ describe("QoRefresh in the browser", () => {
       .toBe("completed");
   });
 
+  it("draws the water-drop header in front of the content, which stays, and stops the pull at 100", async () => {
+    await open();
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
+    const cardTop = () => h.page.getByTestId("card0").evaluate((el) => el.getBoundingClientRect().top);
+    const head = () =>
+      h.page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>(".adm-pull-to-refresh-head")!;
+        return el.getBoundingClientRect().height;
+      });
+    const before = await cardTop();
+    // A long pull, held.
+    await touch("touchStart", 150);
+    for (let y = 160; y <= 750; y += 10) await touch("touchMove", y);
+    await expect.poll(head).toBeGreaterThan(60);
+    expect(await head()).toBeLessThanOrEqual(100);
+    expect(await cardTop()).toBe(before);
+    await touch("touchEnd", 750);
+    await expect.poll(async () => (await calls()).refresh).toBe(1);
+  });
+
   it("loads more at the end once a page, then shows the end text", async () => {
     // Twelve cards keep the footer beyond the load-more distance until the list is scrolled.
     await open("items=12&last=20");

@@ -9,6 +9,8 @@ export interface RefreshHeaderSpec {
   height: number;
   triggerDistance: number;
   completeDuration: number;
+  /** Drawn in front of the content, which stays where it is (a water-drop header); else above it, pushing it down. */
+  inFront?: boolean;
   builder: (status: RefreshStatus) => ReactNode;
 }
 
@@ -99,6 +101,7 @@ export const appRefreshConfiguration: RefreshConfigurationValues = {
     height: 80,
     triggerDistance: 60,
     completeDuration: 500,
+    inFront: true,
     builder: (status) => <WaterDropHeader status={status} />,
   },
   footer: {

@@ -1,6 +1,14 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { Observer, observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
 import type { RefreshController } from "./refresh_controller.ts";
 import css from "./refresh_list.module.css";
@@ -157,6 +165,9 @@ export function PullToRefreshList({
       data-testid={testid}
       data-pull-down={onRefresh ? "on" : "off"}
       data-pull-up={onLoading ? "on" : "off"}
+      data-header={headerSpec.inFront ? "front" : "above"}
+      // The pull stops at the greatest over-scroll.
+      style={{ "--max-pull": `${config.maxOverScrollExtent}px` } as CSSProperties}
     >
       {onRefresh ? (
         <PullToRefresh
