@@ -66,8 +66,25 @@ describe("QoRefresh in the browser", () => {
     await expect.poll(head).toBeGreaterThan(60);
     expect(await head()).toBeLessThanOrEqual(100);
     expect(await cardTop()).toBe(before);
+    // Released, the header springs to its refreshing height (80) with the app's spring (mass 1.9, stiffness 170,
+    // damping 16): it swings past it before it settles.
+    await h.page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>(".adm-pull-to-refresh-head")!;
+      const seen: number[] = [];
+      (window as unknown as { heads: number[] }).heads = seen;
+      const sample = () => {
+        seen.push(el.getBoundingClientRect().height);
+        if (seen.length < 40) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await touch("touchEnd", 750);
     await expect.poll(async () => (await calls()).refresh).toBe(1);
+    await expect.poll(() => h.page.evaluate(() => (window as unknown as { heads: number[] }).heads.length)).toBe(40);
+    const heads = await h.page.evaluate(() => (window as unknown as { heads: number[] }).heads);
+    const dip = heads.findIndex((x) => x < 78);
+    expect(dip).toBeGreaterThan(-1);
+    expect(heads.slice(dip).some((x) => x > 79)).toBe(true);
   });
 
   it("loads more at the end once a page, then shows the end text", async () => {

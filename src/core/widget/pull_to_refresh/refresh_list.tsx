@@ -1,14 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { InfiniteScroll } from "antd-mobile";
 import { Observer, observer } from "mobx-react-lite";
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { PullDown } from "./pull_down.tsx";
 import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
 import type { RefreshController } from "./refresh_controller.ts";
 import css from "./refresh_list.module.css";
@@ -166,21 +159,21 @@ export function PullToRefreshList({
       data-pull-down={onRefresh ? "on" : "off"}
       data-pull-up={onLoading ? "on" : "off"}
       data-header={headerSpec.inFront ? "front" : "above"}
-      // The pull stops at the greatest over-scroll.
-      style={{ "--max-pull": `${config.maxOverScrollExtent}px` } as CSSProperties}
     >
       {onRefresh ? (
-        <PullToRefresh
+        <PullDown
           headHeight={headerSpec.height}
           threshold={headerSpec.triggerDistance}
           completeDelay={headerSpec.completeDuration}
+          maxPull={config.maxOverScrollExtent}
+          spring={config.spring}
           onRefresh={() => controller.beginRefresh(onRefresh)}
           renderText={(pull) => (
             <Observer>{() => <>{headerSpec.builder(pullHeaderStatus(pull, controller.headerStatus))}</>}</Observer>
           )}
         >
           {content}
-        </PullToRefresh>
+        </PullDown>
       ) : (
         content
       )}
