@@ -79,7 +79,7 @@ export function PullDown({
     let height = 0;
     let animation: number | undefined;
     let settle: (() => void) | undefined;
-    let start: number | null = null;
+    let start: { x: number; y: number } | null = null;
     let decided = false;
     let pulling = false;
     let gone = false;
@@ -132,17 +132,21 @@ export function PullDown({
       if (!gone) setStatus("pulling");
     };
     const onStart = (e: TouchEvent) => {
-      start = busy() || e.touches.length !== 1 ? null : e.touches[0]!.clientY;
+      const t = e.touches[0];
+      start = busy() || e.touches.length !== 1 || !t ? null : { x: t.clientX, y: t.clientY };
       decided = false;
       pulling = false;
     };
     const onMove = (e: TouchEvent) => {
       if (start === null || busy()) return;
-      const travel = e.touches[0]!.clientY - start;
+      const t = e.touches[0]!;
+      const travel = t.clientY - start.y;
       if (!decided) {
-        if (travel === 0) return;
+        // A drag that goes sideways first is no pull (a swiper's, a row's).
+        const across = Math.abs(t.clientX - start.x);
+        if (Math.max(across, Math.abs(travel)) < 3) return;
         decided = true;
-        pulling = travel > 0 && atTop(e.target, el);
+        pulling = travel > across && atTop(e.target, el);
       }
       if (!pulling) return;
       if (e.cancelable) e.preventDefault();
