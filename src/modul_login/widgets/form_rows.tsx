@@ -42,6 +42,8 @@ export interface CodeRowProps {
   onSend: () => void;
   /** The send button's text size; absent: the text button's own. */
   fontSize?: number;
+  /** The row's height in px; absent: 56. */
+  height?: number;
   testid: string;
 }
 
@@ -53,11 +55,12 @@ export const CodeRow = observer(function CodeRow({
   focusNode,
   onSend,
   fontSize,
+  height = ROW_HEIGHT,
   testid,
 }: CodeRowProps) {
   const limit = lengthLimitingFormatter(6);
   return (
-    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
+    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${height}px` }}>
       <input
         ref={focusNode.attach}
         data-testid={`${testid}_code`}

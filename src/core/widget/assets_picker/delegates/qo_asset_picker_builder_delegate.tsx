@@ -5,6 +5,7 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { w } from "@platform/screen";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { CheckOutline, DownOutline, LeftOutline, SoundOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
@@ -521,7 +522,7 @@ function GridCell({
 function CloudMark({ delegate, asset }: { delegate: QoAssetPickerBuilderDelegate; asset: QoAssetEntity }) {
   const uploaded = useNotifierValue(delegate.provider, (p) => p.currentUploaded.includes(asset.id));
   return uploaded ? (
-    <QOAssetsImage name="cloud_upload.png" width={24} height={24} testid={`picker_cloud_${asset.id}`} />
+    <QOAssetsImage name="cloud_upload.png" width={w(24)} height={w(24)} testid={`picker_cloud_${asset.id}`} />
   ) : null;
 }
 
@@ -880,7 +881,7 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
       style={{
         width: "100%",
         height: 64,
-        padding: "8px 16px 8px 16px",
+        padding: "8px 0 8px 16px",
         boxSizing: "border-box",
         background: "#fff",
         display: "flex",

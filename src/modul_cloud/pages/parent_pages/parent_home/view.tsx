@@ -1,4 +1,5 @@
 import { FileUtil } from "@core/util/file_util.ts";
+import { SafeArea } from "@core/util/safe_area";
 import { ImagePlaceholderWidget } from "@core/widget/common/image_placeholder_widget.tsx";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
@@ -200,7 +201,15 @@ const Body = observer(function Body({ logic }: { logic: ParentHomeLogic }) {
         <QOText text="相册" fontSize={sp(17)} color={0xff333333} fontFamily="Medium" />
       </div>
       {s.isEmpty.value ? (
-        <div style={{ height: Math.max(w(240), ScreenUtil.screenHeight - w(206)) }}>
+        <div
+          data-testid="parent_home_empty_box"
+          style={{
+            height: Math.max(
+              w(240),
+              ScreenUtil.screenHeight - SafeArea.statusBarHeight - SafeArea.bottomBarHeight - w(206),
+            ),
+          }}
+        >
           <QoEmptyWidget
             content="还没发布相册动态哦～"
             btnText="去发布"

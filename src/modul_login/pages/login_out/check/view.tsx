@@ -38,7 +38,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
     >
       {QOAppBar.getAppBar({ title: "注销验证" })}
       <div ref={logic.scopeNode.attach} style={{ padding: `0 ${w(16)}px` }}>
-        <div style={{ display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
+        <div style={{ display: "flex", alignItems: "center", height: `${w(ROW_HEIGHT)}px` }}>
           <input
             data-testid="login_out_check_account"
             className={fieldClass}
@@ -76,13 +76,14 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
           enabled={state.hasAccount}
           focusNode={logic.codeFocusNode}
           onSend={send}
+          height={w(ROW_HEIGHT)}
           testid="login_out_check"
         />
         <QUGradientButton
           text="确认注销"
           enable={state.isNotEmpty}
           fontSize={17}
-          height={44}
+          height={w(44)}
           radius={22}
           onTap={() => {
             logic.handleLoginOut().catch((e: unknown) => logger.error("cancellation failed", e));
