@@ -87,6 +87,32 @@ describe("QoRefresh in the browser", () => {
     expect(heads.slice(dip).some((x) => x > 79)).toBe(true);
   });
 
+  it("a second finger that joins a pull neither takes it over nor leaves the header open", async () => {
+    await open();
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number; id: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    const head = () =>
+      h.page.evaluate(() => document.querySelector(".adm-pull-to-refresh-head")!.getBoundingClientRect().height);
+    await send("touchStart", [{ x: 180, y: 150, id: 1 }]);
+    for (let y = 160; y <= 400; y += 10) await send("touchMove", [{ x: 180, y, id: 1 }]);
+    const pulled = await head();
+    // A second finger far up the screen joins and moves; the first holds.
+    await send("touchStart", [
+      { x: 180, y: 400, id: 1 },
+      { x: 100, y: 100, id: 2 },
+    ]);
+    for (let y = 110; y <= 200; y += 10)
+      await send("touchMove", [
+        { x: 180, y: 400, id: 1 },
+        { x: 100, y, id: 2 },
+      ]);
+    expect(await head()).toBe(pulled);
+    await send("touchEnd", []);
+    await expect.poll(async () => (await calls()).refresh).toBe(1);
+    await expect.poll(head).toBe(0);
+  });
+
   it("loads more at the end once a page, then shows the end text", async () => {
     // Twelve cards keep the footer beyond the load-more distance until the list is scrolled.
     await open("items=12&last=20");

@@ -79,7 +79,7 @@ export function PullDown({
     let height = 0;
     let animation: number | undefined;
     let settle: (() => void) | undefined;
-    let start: { x: number; y: number } | null = null;
+    let start: { id: number; x: number; y: number } | null = null;
     let decided = false;
     let pulling = false;
     let gone = false;
@@ -132,14 +132,18 @@ export function PullDown({
       if (!gone) setStatus("pulling");
     };
     const onStart = (e: TouchEvent) => {
+      // A finger that joins is ignored: the first one drives the pull until a finger lifts.
+      if (start !== null) return;
       const t = e.touches[0];
-      start = busy() || e.touches.length !== 1 || !t ? null : { x: t.clientX, y: t.clientY };
+      start = busy() || e.touches.length !== 1 || !t ? null : { id: t.identifier, x: t.clientX, y: t.clientY };
       decided = false;
       pulling = false;
     };
     const onMove = (e: TouchEvent) => {
       if (start === null || busy()) return;
-      const t = e.touches[0]!;
+      const id = start.id;
+      const t = [...e.touches].find((f) => f.identifier === id);
+      if (!t) return;
       const travel = t.clientY - start.y;
       if (!decided) {
         // A drag that goes sideways first is no pull (a swiper's, a row's).
