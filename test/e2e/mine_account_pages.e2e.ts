@@ -80,6 +80,7 @@ describe("the profile, feedback and address pages", () => {
 
   it.each([
     ["a child's details", ["mine_baby_manage", "baby_cell"], "baby_info_page", "baby_info_name", "baby_info_submit"],
+    ["adding a child", ["mine_baby_manage", "babys_add"], "add_baby_page", "add_baby_name", "add_baby_submit"],
     [
       "the phone change",
       ["mine_menu_settings", "settings_mobile"],

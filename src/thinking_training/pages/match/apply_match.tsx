@@ -5,6 +5,7 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { QOText } from "@core/widget/text/qo_text";
 import { Bindings, Get, GetxController, rx } from "@platform/get";
 import { logger } from "@platform/log";
+import { useBackCloses } from "@platform/nav";
 import { sp } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { ApiMatch, type ApplyBody } from "../../api/api_match.ts";
@@ -250,6 +251,9 @@ export const ApplyMatch = observer(function ApplyMatch() {
   const c = Get.find(ApplyMatchController);
   const s = c.state;
   const hasSchools = s.schoolList.length > 0;
+  useBackCloses(c.schoolListOpen.value, () => {
+    c.schoolListOpen.value = false;
+  });
   return (
     <div
       data-testid="cv_apply_match"

@@ -7,7 +7,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { w } from "@platform/screen";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { CheckOutline, DownOutline, LeftOutline, SoundOutline } from "antd-mobile-icons";
+import { CheckOutline, DownOutline, LeftOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { readsPermissionOnOpen } from "../asset_picker.tsx";
@@ -25,6 +25,7 @@ import {
   bottomPadding,
   CrossFadeSwitcher,
   FixedAppBar,
+  MusicNoteIcon,
   PlatformProgressIndicator,
   ScaleText,
   Tappable,
@@ -558,10 +559,21 @@ function AudioCell({ asset }: { asset: QoAssetEntity }) {
       >
         <ScaleText text={asset.title ?? ""} maxLines={3} />
       </div>
-      <div style={{ position: "absolute", right: 6, bottom: 24 }}>
-        <SoundOutline fontSize={20} />
+      <div data-testid="picker_audio_track" style={{ position: "absolute", right: 6, bottom: 24 }}>
+        <MusicNoteIcon size={20} />
       </div>
-      <div style={{ position: "absolute", left: 4, bottom: 2, fontSize: 16 }}>
+      {/* The duration at the bottom start, over the title's gradient turned round. */}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: "2px 4px",
+          fontSize: 16,
+          background: "linear-gradient(to top, rgba(0,0,0,0.12), transparent)",
+        }}
+      >
         {durationIndicatorBuilder(asset.duration)}
       </div>
     </div>
@@ -685,7 +697,6 @@ const BottomActionBar = observer(function BottomActionBar({ delegate }: { delega
       <div
         style={{
           height: 60 + bottomPadding(),
-          paddingBottom: bottomPadding(),
           padding: `0 16px ${bottomPadding()}px`,
           boxSizing: "border-box",
           display: "flex",

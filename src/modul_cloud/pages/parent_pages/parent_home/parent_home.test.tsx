@@ -144,11 +144,25 @@ describe("the album home", () => {
     ScreenUtil.setScreenSize(width, height);
   });
 
-  it("a failure toasts its message and keeps the page", async () => {
-    server.use(http.get(`*${C}/album/index`, () => fail("服务繁忙")));
+  it("a first failure toasts its message and shows the failure in place of zero counts; a tap asks again", async () => {
+    server.use(http.get(`*${C}/album/index`, () => fail("服务繁忙"), { once: true }));
     await open();
     await waitFor(() => expect(toastLayer.current?.text).toBe("服务繁忙"));
-    expect(counts()).toEqual(["0", "0", "0", "0"]);
+    expect(screen.queryByTestId("parent_home_school_count")).toBeNull();
+    home({ schoolTime: { photoCount: 2 }, state: true });
+    act(() => screen.getByTestId("parent_home_failed").click());
+    await waitFor(() => expect(screen.getByTestId("parent_home_school_count").textContent).toBe("共2张照片,0个视频"));
+    expect(screen.queryByTestId("parent_home_failed")).toBeNull();
+  });
+
+  it("a failure after an answer toasts its message and keeps the page", async () => {
+    home({ schoolTime: { photoCount: 2 }, state: true });
+    const logic = await open();
+    await waitFor(() => expect(screen.getByTestId("parent_home_school_count").textContent).toBe("共2张照片,0个视频"));
+    server.use(http.get(`*${C}/album/index`, () => fail("服务繁忙")));
+    await act(() => logic.onRefresh());
+    expect(toastLayer.current?.text).toBe("服务繁忙");
+    expect(screen.getByTestId("parent_home_school_count").textContent).toBe("共2张照片,0个视频");
   });
 
   it.each([

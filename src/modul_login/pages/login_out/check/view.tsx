@@ -19,7 +19,6 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
   const state = logic.state;
   // Each opening has its own, empty number field, while `account` starts as the stored phone.
   const [accountController] = useState(() => new TextEditingController());
-  const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   const send = () => {
     // The focus moves to the code field once a code was sent (in `handleVCode`).
     logic.handleVCode().catch((e: unknown) => logger.error("code not sent", e));
@@ -30,7 +29,6 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
       style={{
         position: "absolute",
         inset: 0,
-        minHeight: height ? `${height}px` : undefined,
         display: "flex",
         flexDirection: "column",
         backgroundColor: "#ffffff",
@@ -76,6 +74,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
           enabled={state.hasAccount}
           focusNode={logic.codeFocusNode}
           onSend={send}
+          keyboard="phone"
           height={w(ROW_HEIGHT)}
           testid="login_out_check"
         />
