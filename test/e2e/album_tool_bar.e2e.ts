@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A capture or a save can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -117,7 +117,8 @@ describe("the sticker grid on a phone whose device scale is not whole", () => {
     await id("tool_贴纸").click();
     await id("decal_SG1-40").waitFor({ state: "attached", ...WAIT });
     const grid = id("decal_grid");
-    const box = (await grid.boundingBox())!;
+    // Where the sheet comes to rest once it has slid up.
+    const box = await restingBox(grid);
     const x = box.x + box.width / 2;
     const cdp = await h.page.context().newCDPSession(h.page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
