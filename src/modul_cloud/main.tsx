@@ -1,5 +1,8 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
-import { appRefreshConfiguration, RefreshConfiguration } from "@core/widget/pull_to_refresh/refresh_configuration.tsx";
+import {
+  RefreshConfiguration,
+  shownFooterRefreshConfiguration,
+} from "@core/widget/pull_to_refresh/refresh_configuration.tsx";
 import { type GetPage, NavigatorHost } from "@platform/nav";
 import { ScreenUtil, useScreen } from "@platform/screen";
 import { useEffect, useMemo } from "react";
@@ -18,7 +21,7 @@ export const harnessOptions = {
 } as const;
 
 /** The module's lists refresh with these: the water-drop header, the classic footer, the footer shown even when short. */
-export const cloudRefreshConfiguration = { ...appRefreshConfiguration, hideFooterWhenNotFull: false };
+export const cloudRefreshConfiguration = shownFooterRefreshConfiguration;
 
 /** The cloud module run as an app of its own over its route list, opening the director home; the family app never shows it. */
 export function MyApp({ pages }: { pages: readonly GetPage[] }) {

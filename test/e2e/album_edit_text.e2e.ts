@@ -72,3 +72,58 @@ describe("the text-layer editor", () => {
     expect(await h.page.getByText("不要").count()).toBe(0);
   });
 });
+
+describe("the font grid", () => {
+  const h = useBrowser({ viewport: { width: 360, height: 640 } });
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  it("scrolls under a finger to its last font, and the font tapped there is the one taken", async () => {
+    // 3 fonts of the stand-in and 21 more.
+    await h.page.goto(`${fixture.base}?fonts=21`);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
+    await id("frame_L-title").click();
+    await id("album_edit_text").waitFor(WAIT);
+    const tab = (await id("edit_text_tab_字体").boundingBox())!;
+    await h.page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    const last = id("font_字体21");
+    await last.waitFor({ state: "attached", ...WAIT });
+    const grid = id("font_grid");
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    // Up from near the grid's shown foot.
+    const drag = async () => {
+      const box = (await grid.boundingBox())!;
+      const x = box.x + box.width / 2;
+      let y = Math.min(box.y + box.height, 640) - 20;
+      await touch("touchStart", x, y);
+      for (let i = 0; i < 10; i++) {
+        y -= 10;
+        await touch("touchMove", x, y);
+        await h.page.waitForTimeout(16);
+      }
+      await h.page.waitForTimeout(100);
+      await touch("touchEnd", x, y);
+    };
+    // The last font's cell lies wholly on the screen and inside the grid's view.
+    const shown = () =>
+      h.page.evaluate(() => {
+        const cell = document.querySelector('[data-testid="font_字体21"]')!.getBoundingClientRect();
+        const view = document.querySelector('[data-testid="font_grid"]')!.getBoundingClientRect();
+        return cell.bottom <= Math.min(view.bottom, innerHeight) + 0.5 && cell.top >= view.top - 0.5;
+      });
+    for (let i = 0; i < 20 && !(await shown()); i++) {
+      await drag();
+    }
+    expect(await shown()).toBe(true);
+    const cell = (await last.boundingBox())!;
+    await h.page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await expect
+      .poll(() => id("edit_text_field").evaluate((el) => getComputedStyle(el).fontFamily), WAIT)
+      .toContain("字体21");
+  });
+});

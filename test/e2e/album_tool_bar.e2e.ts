@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 
 // A capture or a save can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 };
@@ -103,5 +103,46 @@ describe("the editor tool bar", () => {
     await id("timeline_post").click();
     await h.page.getByText("秋游").first().waitFor(WAIT);
     expect(await guided()).toBe(false);
+  });
+});
+
+describe("the sticker grid on a phone whose device scale is not whole", () => {
+  const h = useBrowser({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2.625 });
+  const id = (testid: string) => h.page.getByTestId(testid);
+
+  it("a finger's scroll to the grid's end brings the next page", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("tool_贴纸").click();
+    await id("decal_SG1-40").waitFor({ state: "attached", ...WAIT });
+    const grid = id("decal_grid");
+    // Where the sheet comes to rest once it has slid up.
+    const box = await restingBox(grid);
+    const x = box.x + box.width / 2;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    const drag = async () => {
+      let y = box.y + box.height - 10;
+      await touch("touchStart", y);
+      for (let i = 0; i < 12; i++) {
+        y -= 15;
+        await touch("touchMove", y);
+        await h.page.waitForTimeout(16);
+      }
+      await touch("touchEnd", y);
+    };
+    const atEnd = () => grid.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 1);
+    // Offsets fall on the phone's own pixels, fractions of a CSS pixel.
+    const offsetOfHalf = await grid.evaluate((el) => {
+      el.scrollTop = 0.5;
+      const offset = el.scrollTop;
+      el.scrollTop = 0;
+      return offset;
+    });
+    expect(offsetOfHalf % 1).not.toBe(0);
+    for (let i = 0; i < 30 && !(await atEnd()); i++) await drag();
+    await id("decal_SG1-45").waitFor({ state: "attached", ...WAIT });
   });
 });

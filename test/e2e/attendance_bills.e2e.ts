@@ -34,6 +34,16 @@ describe("attendance and school bills from the home menus", () => {
     expect(first).toContain("阳光实验幼儿园");
     // A page of ten records does not fill the screen: the list asks for the next one by itself.
     await expect.poll(() => h.page.getByTestId("atten_cell").count()).toBeGreaterThan(10);
+    // The app-wide footer: its texts, to the end of the records.
+    const list = h.page.getByTestId("atten_refresh");
+    const footer = list.getByTestId("load-footer");
+    await expect.poll(() => footer.getAttribute("data-status")).toBe("idle");
+    expect(await footer.textContent()).toBe("上拉加载更多...");
+    for (let i = 0; i < 20 && (await footer.getAttribute("data-status")) !== "noMore"; i++) {
+      await footer.scrollIntoViewIfNeeded();
+      await h.page.waitForTimeout(200);
+    }
+    await expect.poll(() => footer.textContent()).toBe("没有更多数据了");
 
     await h.page.goBack();
     await menus.getByText("缴费管理").click();

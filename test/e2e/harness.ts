@@ -33,9 +33,11 @@ export interface Harness {
  * A phone-sized Chromium for each test; a failing test leaves a screenshot in test-results/. A test fails when any
  * page or frame of it reports a breach of the Content-Security-Policy, when a tap target it shows is covered by a
  * layer that draws nothing over it or a tap ran two nested tap areas, or when a page shows the code's own words
- * (see guards.ts).
+ * (see guards.ts). `phone` gives another viewport or device scale.
  */
-export function useBrowser(): Harness {
+export function useBrowser(
+  phone: { viewport?: { width: number; height: number }; deviceScaleFactor?: number } = {},
+): Harness {
   let browser: Browser;
   let context: BrowserContext;
   let violations: string[] = [];
@@ -55,14 +57,17 @@ export function useBrowser(): Harness {
         // A fake microphone that needs no permission prompt, so recording roads run.
         "--use-fake-device-for-media-stream",
         "--use-fake-ui-for-media-stream",
+        // An emulated scale keeps scroll offsets whole; a phone's own scale leaves them fractional.
+        ...(phone.deviceScaleFactor ? [`--force-device-scale-factor=${phone.deviceScaleFactor}`] : []),
       ],
     });
     h.baseUrl = inject("baseUrl");
   });
   beforeEach(async (ctx) => {
     context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
+      viewport: phone.viewport ?? { width: 375, height: 812 },
+      // A scale that is not whole (2.625, 2.75) leaves scroll offsets a fraction of a pixel short of their end.
+      deviceScaleFactor: phone.deviceScaleFactor ?? 2,
       isMobile: true,
       hasTouch: true,
       locale: "zh-CN",

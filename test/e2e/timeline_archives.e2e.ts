@@ -29,6 +29,9 @@ describe("the timeline's archive lists", () => {
     await cells.first().waitFor();
     expect(await cells.first().textContent()).toContain("的记录");
     const top = await cells.first().getAttribute("data-id");
+    // The app-wide footer, idle under a page that fills the list; once the diaries have ended it says so.
+    const footer = h.page.getByTestId("diary_list_page_list_refresh").getByTestId("load-footer");
+    await expect.poll(() => footer.textContent()).toBe("上拉加载更多...");
     // The seed has more diaries than a page: scrolling to the end brings the 2025 ones.
     await expect
       .poll(
@@ -41,6 +44,17 @@ describe("the timeline's archive lists", () => {
         { timeout: 20_000 },
       )
       .toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return footer.textContent();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe("没有更多数据了");
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });

@@ -55,6 +55,14 @@ export interface ScrollPosition {
   readonly viewportDimension: number;
 }
 
+/**
+ * Whether a position stands at its greatest offset. On a phone whose device scale is not whole the offset
+ * stops a fraction of a pixel short of the whole-pixel extent, so "at the end" allows one pixel.
+ */
+export function atScrollEnd({ pixels, maxScrollExtent }: Pick<ScrollPosition, "pixels" | "maxScrollExtent">): boolean {
+  return pixels >= maxScrollExtent - 1;
+}
+
 type Frame = (fn: (now: number) => void) => number;
 const frame: Frame = (fn) =>
   typeof requestAnimationFrame === "function"

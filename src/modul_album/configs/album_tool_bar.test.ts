@@ -6,6 +6,7 @@ import { AlbumGlobals } from "@modules/album_kit/album_globals.ts";
 import { FileList } from "@modules/album_kit/core/entity/album_timeline_info_entity.ts";
 import { LayerDecalEntity } from "@modules/album_kit/core/entity/layer_decal_entity.ts";
 import type { ModelAlbumData } from "@modules/album_kit/core/entity/model_album_data.ts";
+import { ModelAlbumPage } from "@modules/album_kit/core/entity/model_album_page.ts";
 import { ModelPageLayer } from "@modules/album_kit/core/entity/model_page_layer.ts";
 import { eventBus, PageChangeEvent } from "@modules/album_kit/core/utils/event_bus.ts";
 import { HelperUtil } from "@modules/album_kit/core/utils/helper_util.ts";
@@ -273,6 +274,122 @@ describe("pop-ups", () => {
     await vi.waitFor(() => expect(canvas.page.tmpl_page_id).toBe("TP4"));
     expect(canvas.page.layers?.find((l) => l.layer_id === "title")?.layer_text).toBe("旧标题");
   });
+});
+
+describe("the pop-ups' pages", () => {
+  // A grid 400 high over 1000 of cells, scrolled to `top`; `scroll` tells its listeners.
+  const grid = (top: number) => {
+    const listeners: (() => void)[] = [];
+    const el = {
+      scrollTop: top,
+      scrollHeight: 1000,
+      clientHeight: 400,
+      addEventListener: (_: string, fn: () => void) => listeners.push(fn),
+      removeEventListener() {},
+    };
+    const scroll = () => {
+      for (const fn of listeners) fn();
+    };
+    return { el, scroll };
+  };
+  // A slot whose answers the test gives, one call at a time.
+  const heldSlot = () => {
+    const calls: { map: Record<string, unknown>; answer: (v: unknown) => void; fail: (e: unknown) => void }[] = [];
+    const slot = (map: Record<string, unknown>) =>
+      new Promise<unknown>((answer, fail) => {
+        calls.push({ map, answer, fail });
+      });
+    return { slot, calls };
+  };
+  type Popup = PopopDecalController | PopupReplacePageController;
+  const popups: [
+    string,
+    number,
+    (slot: (m: Record<string, unknown>) => Promise<unknown>) => Popup,
+    (p: Popup) => void,
+  ][] = [
+    [
+      "stickers",
+      40,
+      (slot) => {
+        AlbumGlobals.getDecalList = slot as typeof AlbumGlobals.getDecalList;
+        return Get.put(new PopopDecalController(tool), { tag: POPUP_TAG });
+      },
+      (p) => (p as PopopDecalController).onSelectGroup((p as PopopDecalController).groupList.at(1)!),
+    ],
+    [
+      "layouts",
+      10,
+      (slot) => {
+        AlbumGlobals.getTmplPageList = slot as typeof AlbumGlobals.getTmplPageList;
+        return Get.put(new PopupReplacePageController(tool, "inner"), { tag: POPUP_TAG });
+      },
+      (p) => (p as PopupReplacePageController).onSelectGroup(2),
+    ],
+  ];
+  const page = (kind: string, size: number, from: string) =>
+    Array.from({ length: size }, (_, i) =>
+      kind === "stickers"
+        ? new LayerDecalEntity({ decalId: `${from}-${i}` })
+        : new ModelAlbumPage({ tmpl_page_id: `${from}-${i}` }),
+    );
+  const ids = (p: Popup) =>
+    p instanceof PopopDecalController ? p.decalList.map((d) => d.decalId) : p.pageList.map((t) => t.tmpl_page_id);
+
+  it.each(popups)("%s: an offset a fraction of a pixel short of the end asks for page 2", async (kind, size, make) => {
+    const { slot, calls } = heldSlot();
+    const popup = make(slot);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]!.answer(page(kind, size, "p1"));
+    await vi.waitFor(() => expect(ids(popup)).toHaveLength(size));
+    // 412 wide at 2.625: the offset stops at 599.62 of an extent of 600.
+    const { el, scroll } = grid(599.62);
+    popup.scrollController.attach(el);
+    scroll();
+    expect(calls.map((c) => c.map.page_index)).toEqual([1, 2]);
+  });
+
+  it.each(popups)(
+    "%s: a failed page says so and is asked again at the next arrival at the end",
+    async (kind, size, make) => {
+      const { slot, calls } = heldSlot();
+      const popup = make(slot);
+      await vi.waitFor(() => expect(calls).toHaveLength(1));
+      calls[0]!.answer(page(kind, size, "p1"));
+      await vi.waitFor(() => expect(ids(popup)).toHaveLength(size));
+      const { el, scroll } = grid(600);
+      popup.scrollController.attach(el);
+      scroll();
+      calls[1]!.fail(new Error("网络请求失败"));
+      await vi.waitFor(() => expect(toastLayer.current?.text).toBe("网络请求失败"));
+      scroll();
+      calls[2]!.answer(page(kind, 3, "p2"));
+      await vi.waitFor(() => expect(ids(popup)).toHaveLength(size + 3));
+      expect(calls.map((c) => c.map.page_index)).toEqual([1, 2, 2]);
+      expect(popup.pageIndex).toBe(2);
+    },
+  );
+
+  it.each(popups)(
+    "%s: an answer for a tab left while it loaded is dropped",
+    async (kind, size, make, chooseAnother) => {
+      const { slot, calls } = heldSlot();
+      const popup = make(slot);
+      await vi.waitFor(() => expect(calls).toHaveLength(1));
+      chooseAnother(popup);
+      expect(calls).toHaveLength(2);
+      calls[1]!.answer(page(kind, size, "other"));
+      await vi.waitFor(() => expect(ids(popup)).toHaveLength(size));
+      calls[0]!.answer(page(kind, size, "first"));
+      await flush();
+      expect(ids(popup).every((i) => i?.startsWith("other"))).toBe(true);
+      // The chosen tab pages on from its own first page.
+      const { el, scroll } = grid(600);
+      popup.scrollController.attach(el);
+      scroll();
+      expect(calls.map((c) => c.map.page_index)).toEqual([1, 1, 2]);
+    },
+  );
 });
 
 describe("the guide", () => {

@@ -140,7 +140,7 @@ function LearnReportBoard({ onReportTap, pyReports, szReports, pad }: LearnRepor
                 gridTemplateColumns: `repeat(2, ${qoW(cellW)}px)`,
                 gridAutoRows: cellH,
                 gap: qoW(gap),
-                justifyContent: "center",
+                justifyContent: "safe center",
                 alignContent: "start",
               }}
             >

@@ -1,6 +1,6 @@
 import { TwoWayListView } from "@core/widget/list_view/two_way_list_view";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import type { ReactNode } from "react";
 
 export interface PagedListProps<T> {
@@ -30,13 +30,7 @@ export function PagedList<T>({
   testid,
 }: PagedListProps<T>) {
   return (
-    <QoRefresh
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      noMoreText
-      testid={`${testid}_refresh`}
-    >
+    <RefreshList controller={controller} onRefresh={onRefresh} onLoading={onLoading} testid={`${testid}_refresh`}>
       <TwoWayListView<T>
         testid={testid}
         upperItems={[]}
@@ -51,6 +45,6 @@ export function PagedList<T>({
         header={header ?? <div />}
         itemBuilder={(i, item) => itemBuilder(i, item)}
       />
-    </QoRefresh>
+    </RefreshList>
   );
 }

@@ -93,7 +93,8 @@ export const ExpandableCard = observer(function ExpandableCard({
     return () => sub.unsubscribe();
   }, [card]);
   const factor = card.percent.value;
-  const top = `calc(100% - ${minHeight + (maxHeight - minHeight) * factor + SafeArea.bottomBarHeight}px)`;
+  const shown = minHeight + (maxHeight - minHeight) * factor + SafeArea.bottomBarHeight;
+  const top = `calc(100% - ${shown}px)`;
   // A press becomes a drag once it moves: a tap on the card's content stays a tap.
   const down = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { y: e.clientY, t: e.timeStamp, v: 0, dragging: false, start: e.clientY };
@@ -139,6 +140,8 @@ export const ExpandableCard = observer(function ExpandableCard({
         display: "flex",
         flexDirection: "column",
         touchAction: "none",
+        // How much of the card lies below the page's bottom: a scrolling child ends its view above it.
+        ["--card-hidden" as string]: `${Math.max(0, maxHeight + 50 - shown)}px`,
       }}
     >
       {children}

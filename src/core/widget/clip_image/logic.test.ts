@@ -139,6 +139,33 @@ describe("cropping", () => {
   });
 
   it.each([
+    ["a plain crop", {}],
+    ["a compressed crop", { compress: true }],
+  ])("back during %s leaves the caller's page; the crop closes nothing", async (_l, args) => {
+    const logic = await open({ file: new QoFile("/p/a.png"), upload: false, ...args });
+    // The clip page over a caller's page.
+    Get.toNamed("/clip", {
+      arguments: { file: new QoFile("/p/a.png"), upload: false },
+      preventDuplicates: false,
+    }).catch(() => {});
+    await flush();
+    let release = () => {};
+    const held = logic.editor!.editorState();
+    logic.editor!.editorState = () =>
+      new Promise((resolve) => {
+        release = () => {
+          resolve(held);
+        };
+      });
+    const crop = logic.cropImage();
+    await flush();
+    Get.back();
+    release();
+    await crop;
+    expect([closedWith(), Get.currentRoute, toastLayer.current]).toEqual([[undefined], "/clip", null]);
+  });
+
+  it.each([
     ["no bytes", () => vi.spyOn(ImageUtil, "cropImageDataWithNativeLibrary").mockResolvedValue(null)],
     ["no compressed file", () => vi.spyOn(ImageUtil, "compressAndGetFile").mockResolvedValue(null)],
     ["upload", () => undefined],

@@ -8,6 +8,7 @@ import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
+import { topRoute } from "@platform/nav";
 import { setStatusBarStyle } from "@platform/system_ui";
 import { clipExtension, decodedSize, encodeCrop, type PictureSize, shrinkToMaxWidth } from "./clip_file.ts";
 import { applyClipAction, type ClipImageEditor } from "./editor.ts";
@@ -78,6 +79,8 @@ export class QoClipImageLogic extends GetxController {
   async cropImage(): Promise<void> {
     const s = this.state;
     if (s.busy) return;
+    // Back may take the page while the crop runs: the result then closes nothing.
+    const page = topRoute();
     ToastUtil.loading("");
     s.busy = true;
     try {
@@ -91,7 +94,7 @@ export class QoClipImageLogic extends GetxController {
         if (!compressed) return;
         path = compressed.path;
       }
-      if (s.upload) return;
+      if (s.upload || page?.disposed) return;
       toastLayer.dismiss();
       Get.back(path);
     } catch (e) {

@@ -37,6 +37,8 @@ describe("two-way list rows", () => {
   it("jumps only with nothing below, no scrolling and no lower items", () => {
     expect(shouldJumpToUpper(0, false, 0)).toBe(true);
     expect(shouldJumpToUpper(1, false, 0)).toBe(false);
+    // At device scale 2.625 the end stops 0.38 px short.
+    expect(shouldJumpToUpper(0.38, false, 0)).toBe(true);
     expect(shouldJumpToUpper(0, true, 0)).toBe(false);
     expect(shouldJumpToUpper(0, false, 1)).toBe(false);
     expect(upperJumpOffset(812, 44)).toBe(-712);

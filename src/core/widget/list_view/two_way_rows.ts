@@ -24,9 +24,12 @@ export function upperLayoutIndex(
   return highest;
 }
 
-/** Whether the delayed check after an upper layout jumps: nothing below, never scrolled, no lower items. */
+/**
+ * Whether the delayed check after an upper layout jumps: nothing below, never scrolled, no lower items. "Nothing
+ * below" allows the fraction of a pixel an offset stops short by on a phone whose device scale is not whole.
+ */
 export function shouldJumpToUpper(extentAfter: number, scrolled: boolean, lowerCount: number): boolean {
-  return extentAfter === 0 && !scrolled && lowerCount === 0;
+  return extentAfter < 1 && !scrolled && lowerCount === 0;
 }
 
 /** The scroll offset (0: the centre line at the top) that brings the centre line to the bottom under a 56-high bar. */

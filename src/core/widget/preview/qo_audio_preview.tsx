@@ -29,6 +29,8 @@ export class QoAudioPreviewState {
   private lastState?: string;
   /** A picked asset's own length in seconds: shown while the player tells none. */
   private assetSeconds: number | null = null;
+  /** Set once the preview has gone: work still reading the file then makes no player. */
+  private disposed = false;
   private readonly listener = () => this.onPlayerChange();
 
   constructor(
@@ -48,20 +50,25 @@ export class QoAudioPreviewState {
     else if (source instanceof PhotoAsset) {
       const record = source instanceof QoAssetEntity ? source : QoAssetEntity.fromAsset(source);
       const file = await record.file();
+      if (this.disposed) return;
       this.duration.value = Math.max(1, record.duration);
       this.assetSeconds = record.duration;
       if (file) {
-        url = Capacitor.isNativePlatform()
-          ? Capacitor.convertFileSrc(file.path)
-          : URL.createObjectURL(await file.readAsBlob());
-        if (!Capacitor.isNativePlatform()) this.objectUrl = url;
+        if (Capacitor.isNativePlatform()) url = Capacitor.convertFileSrc(file.path);
+        else {
+          const blob = await file.readAsBlob();
+          if (this.disposed) return;
+          url = URL.createObjectURL(blob);
+          this.objectUrl = url;
+        }
       }
     }
-    if (!url) return;
+    if (!url || this.disposed) return;
     const player = this.createPlayer(url);
     this.player = player;
     player.addListener(this.listener);
     await player.initialize().catch((e: unknown) => logger.warn("audio failed to load", e));
+    if (this.disposed) return;
     await player.play().catch((e: unknown) => logger.warn("audio did not start", e));
   }
 
@@ -100,6 +107,7 @@ export class QoAudioPreviewState {
   }
 
   disposeAudioResource(): void {
+    this.disposed = true;
     this.subscription?.unsubscribe();
     const p = this.player;
     if (p) {

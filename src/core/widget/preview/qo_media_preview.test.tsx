@@ -168,6 +168,54 @@ describe("the audio preview of a picked asset", () => {
     state.disposeAudioResource();
   });
 
+  it.each([
+    ["while the asset's file is looked up", "file"],
+    ["while the file's bytes are read", "bytes"],
+    ["while the player loads", "player"],
+  ] as const)("closed %s, it leaves no player playing and keeps no link to the bytes", async (_, held) => {
+    URL.createObjectURL = vi.fn(() => "blob:a");
+    URL.revokeObjectURL = vi.fn();
+    const library = new FakePhotoLibrary().install();
+    const sound = FakePhotoLibrary.audio({ id: "s1", title: "s.m4a", duration: 90 });
+    library.addPath({ name: "Recent", isAll: true, assets: [sound] });
+    const record = QoAssetEntity.fromAsset(sound);
+    let release = () => {};
+    const hold = <T,>(p: Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        release = () => {
+          p.then(resolve, reject);
+        };
+      });
+    const file = record.file.bind(record);
+    vi.spyOn(record, "file").mockImplementation(async (o) => {
+      const f = await (held === "file" ? hold(file(o)) : file(o));
+      if (f && held === "bytes") {
+        const read = f.readAsBlob.bind(f);
+        vi.spyOn(f, "readAsBlob").mockImplementation(() => hold(read()));
+      }
+      return f;
+    });
+    const players = fakePlayerFactory();
+    const create = (url: string) => {
+      const p = players.create(url);
+      if (held === "player") {
+        const init = p.initialize.bind(p);
+        vi.spyOn(p, "initialize").mockImplementation(() => hold(init()));
+      }
+      return p;
+    };
+    const state = new QoAudioPreviewState(record, create);
+    const started = state.playerAudio();
+    await vi.advanceTimersByTimeAsync(0);
+    state.disposeAudioResource();
+    release();
+    await started;
+    await vi.advanceTimersByTimeAsync(0);
+    const playing = players.made.filter((p) => p.calls.includes("play") || !p.isDisposed);
+    expect(playing).toEqual([]);
+    expect(vi.mocked(URL.createObjectURL).mock.calls.length).toBe(vi.mocked(URL.revokeObjectURL).mock.calls.length);
+  });
+
   it("draws the slider's track in 0xFFE1E1E1 beside the violet fill", () => {
     render(<QoAudioPreview source={null} />);
     const slider = screen.getByTestId("audio_preview_slider").querySelector<HTMLElement>(".adm-slider")!;

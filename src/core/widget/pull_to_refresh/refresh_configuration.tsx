@@ -9,6 +9,8 @@ export interface RefreshHeaderSpec {
   height: number;
   triggerDistance: number;
   completeDuration: number;
+  /** Drawn in front of the content, which stays where it is (a water-drop header); else above it, pushing it down. */
+  inFront?: boolean;
   builder: (status: RefreshStatus) => ReactNode;
 }
 
@@ -99,6 +101,7 @@ export const appRefreshConfiguration: RefreshConfigurationValues = {
     height: 80,
     triggerDistance: 60,
     completeDuration: 500,
+    inFront: true,
     builder: (status) => <WaterDropHeader status={status} />,
   },
   footer: {
@@ -110,6 +113,12 @@ export const appRefreshConfiguration: RefreshConfigurationValues = {
   maxUnderScrollExtent: 0,
   enableScrollWhenRefreshCompleted: true,
   hideFooterWhenNotFull: true,
+};
+
+/** The app-wide defaults with the footer shown under a list that does not fill its view. */
+export const shownFooterRefreshConfiguration: RefreshConfigurationValues = {
+  ...appRefreshConfiguration,
+  hideFooterWhenNotFull: false,
 };
 
 const RefreshConfigurationContext = createContext<RefreshConfigurationValues>(appRefreshConfiguration);

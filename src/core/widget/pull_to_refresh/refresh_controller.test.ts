@@ -58,6 +58,19 @@ describe("RefreshController", () => {
     expect(c.footerStatus).toBe("idle");
   });
 
+  it.each([
+    ["a pull-down that completes", true, "completed", "idle"],
+    ["a pull-down that fails", true, "failed", "noMore"],
+    ["a completion with no pull running", false, "completed", "noMore"],
+  ] as const)("once the list has ended, %s (pulled: %s, ended %s) leaves the footer %s", (_l, pull, end, footer) => {
+    const c = new RefreshController();
+    c.loadNoData();
+    if (pull) c.beginRefresh(() => undefined).catch(() => {});
+    if (end === "completed") c.refreshCompleted();
+    else c.refreshFailed();
+    expect(c.footerStatus).toBe(footer);
+  });
+
   it("ends without a pending pull and keeps a failing callback from escaping", async () => {
     const c = new RefreshController();
     c.refreshCompleted();

@@ -36,9 +36,14 @@ export class RefreshController {
     return this.ends.value;
   }
 
+  /**
+   * Ends a refresh. A pull-down that completes has reloaded the first page, so the footer pages again whatever
+   * the owner asks (a footer kept at "no more" would leave the rest of the new list out of reach).
+   */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
+    const pulled = this.headerMode.value === "refreshing";
     this.endRefresh("completed");
-    if (resetFooterState) this.resetNoData();
+    if (resetFooterState || pulled) this.resetNoData();
   }
   refreshFailed(): void {
     this.endRefresh("failed");

@@ -1,10 +1,11 @@
-import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { InfiniteScroll } from "antd-mobile";
 import { Observer, observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { PullDown } from "./pull_down.tsx";
 import { type LoadFooterSpec, type RefreshHeaderSpec, useRefreshConfiguration } from "./refresh_configuration.tsx";
 import type { RefreshController } from "./refresh_controller.ts";
 import css from "./refresh_list.module.css";
-import { ScrollFooterProvider } from "./scroll_view.tsx";
+import { qoRefreshKeepsChild, ScrollFooterProvider, SingleChildScrollView } from "./scroll_view.tsx";
 import { pullHeaderStatus } from "./status_texts.ts";
 
 export interface PullToRefreshListProps {
@@ -157,22 +158,38 @@ export function PullToRefreshList({
       data-testid={testid}
       data-pull-down={onRefresh ? "on" : "off"}
       data-pull-up={onLoading ? "on" : "off"}
+      data-header={headerSpec.inFront ? "front" : "above"}
     >
       {onRefresh ? (
-        <PullToRefresh
+        <PullDown
           headHeight={headerSpec.height}
           threshold={headerSpec.triggerDistance}
           completeDelay={headerSpec.completeDuration}
+          maxPull={config.maxOverScrollExtent}
+          spring={config.spring}
           onRefresh={() => controller.beginRefresh(onRefresh)}
           renderText={(pull) => (
             <Observer>{() => <>{headerSpec.builder(pullHeaderStatus(pull, controller.headerStatus))}</>}</Observer>
           )}
         >
           {content}
-        </PullToRefresh>
+        </PullDown>
       ) : (
         content
       )}
     </div>
+  );
+}
+
+/**
+ * The platform's pull-to-refresh list as a page uses it with the app-wide header and footer: a child that is no
+ * scroll view is wrapped in one.
+ */
+export function RefreshList(props: Omit<PullToRefreshListProps, "header" | "footer">) {
+  const { children, ...rest } = props;
+  return (
+    <PullToRefreshList {...rest}>
+      {qoRefreshKeepsChild(children, false) ? children : <SingleChildScrollView>{children}</SingleChildScrollView>}
+    </PullToRefreshList>
   );
 }

@@ -75,7 +75,8 @@ export const MyCoursePage = observer(function MyCoursePage() {
           inset: 0,
           paddingTop: 60,
           display: "flex",
-          justifyContent: "center",
+          // Centred while the levels fit; from the left edge, scrollable, when they do not.
+          justifyContent: "safe center",
           overflowX: "auto",
         }}
       >

@@ -71,33 +71,50 @@ export const LibraryRow = observer(function LibraryRow({ logic }: { logic: Album
 const FontGrid = observer(function FontGrid({ logic }: { logic: AlbumEditTextLogic }) {
   const fonts = logic.state.fonts.value;
   return (
-    <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: w(12), padding: w(16) }}>
-      {fonts.map((f, i) => (
-        <TapArea
-          key={f.font_id ?? `i${i}`}
-          testid={`font_${f.font_name ?? i}`}
-          onTap={() => logic.onFontTap(i)}
-          style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-        >
-          <div
-            data-selected={f.selected ? "true" : "false"}
-            style={{
-              width: w(44),
-              height: w(44),
-              borderRadius: "50%",
-              overflow: "hidden",
-              background: f.selected ? "rgba(159,137,255,0.2)" : "#f8f8f8",
-            }}
+    // The grid scrolls in the card's shown part; a finger that can scroll it leaves the card where it is.
+    <div
+      data-testid="font_grid"
+      onPointerDown={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollHeight > el.clientHeight) e.stopPropagation();
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        touchAction: "pan-y",
+        overscrollBehavior: "contain",
+        marginBottom: "var(--card-hidden, 0px)",
+      }}
+    >
+      <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: w(12), padding: w(16) }}>
+        {fonts.map((f, i) => (
+          <TapArea
+            key={f.font_id ?? `i${i}`}
+            testid={`font_${f.font_name ?? i}`}
+            onTap={() => logic.onFontTap(i)}
+            style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
           >
-            {f.font_img ? (
-              <img src={f.font_img} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-            ) : null}
-          </div>
-          <span style={{ fontSize: sp(10), color: "#666", whiteSpace: "nowrap", overflow: "hidden" }}>
-            {f.font_name}
-          </span>
-        </TapArea>
-      ))}
+            <div
+              data-selected={f.selected ? "true" : "false"}
+              style={{
+                width: w(44),
+                height: w(44),
+                borderRadius: "50%",
+                overflow: "hidden",
+                background: f.selected ? "rgba(159,137,255,0.2)" : "#f8f8f8",
+              }}
+            >
+              {f.font_img ? (
+                <img src={f.font_img} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+              ) : null}
+            </div>
+            <span style={{ fontSize: sp(10), color: "#666", whiteSpace: "nowrap", overflow: "hidden" }}>
+              {f.font_name}
+            </span>
+          </TapArea>
+        ))}
+      </div>
     </div>
   );
 });
@@ -246,7 +263,16 @@ export const AlbumEditTextPage = observer(function AlbumEditTextPage() {
               }}
             >
               <LibraryRow logic={logic} />
-              <div style={{ background: "#fff", flex: 1, borderRadius: `${w(12)}px ${w(12)}px 0 0` }}>
+              <div
+                style={{
+                  background: "#fff",
+                  flex: 1,
+                  minHeight: 0,
+                  display: "flex",
+                  flexDirection: "column",
+                  borderRadius: `${w(12)}px ${w(12)}px 0 0`,
+                }}
+              >
                 <div style={{ display: "flex", justifyContent: "center", padding: `${w(8)}px 0` }}>
                   <div style={{ width: w(24), height: w(4), borderRadius: w(2), background: "#c2c2c2" }} />
                 </div>

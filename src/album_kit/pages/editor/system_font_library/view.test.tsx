@@ -66,6 +66,8 @@ describe("the text library page", () => {
     expect(screen.getByText("我的一段")).toBeTruthy();
     expect(screen.getByTestId("template_delete_0")).toBeTruthy();
     expect(sent).toEqual([{ keyword: "", grade_type: "全部", page_index: 1, page_size: 50, type: "my" }]);
+    // One text does not fill the list: its footer shows all the same.
+    expect(screen.getByTestId("load-footer").hasAttribute("data-hidden")).toBe(false);
 
     // A submitted keyword reloads the list from page 1.
     await act(async () => {

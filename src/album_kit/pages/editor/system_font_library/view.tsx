@@ -3,6 +3,10 @@ import { cssColor } from "@core/util/hex_color";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
+import {
+  RefreshConfiguration,
+  shownFooterRefreshConfiguration,
+} from "@core/widget/pull_to_refresh/refresh_configuration";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
@@ -125,7 +129,10 @@ export const SystemFontLibraryPage = observer(function SystemFontLibraryPage() {
         </div>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <BVPage type={type} />
+        {/* The lists below show their footer even when they do not fill the view. */}
+        <RefreshConfiguration value={shownFooterRefreshConfiguration}>
+          <BVPage type={type} />
+        </RefreshConfiguration>
       </div>
       {type === "my" ? (
         <TapArea

@@ -1,6 +1,6 @@
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { Get } from "@platform/get";
@@ -34,15 +34,15 @@ export function ChildAttenListPage() {
       {QOAppBar.getAppBar({ title })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <QOScrollConfiguration>
-          <QoRefresh
+          {/* The app-wide header and footer. */}
+          <RefreshList
             controller={logic.state.refreshController}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoading()}
-            noMoreText
             testid="atten_refresh"
           >
             <List logic={logic} />
-          </QoRefresh>
+          </RefreshList>
         </QOScrollConfiguration>
       </div>
     </div>

@@ -181,6 +181,34 @@ describe("the common clip page", () => {
   });
 
   it.each([
+    ["a crop kept as a file", { upload: false }],
+    ["an upload", { upload: true, avatar: false }],
+    ["an avatar's upload and save", { upload: true }],
+  ])("back during %s leaves the caller's page; the result closes nothing", async (_l, args) => {
+    const logic = await open({ file: new QoFile("/p/a.jpg"), ...args });
+    Get.toNamed("/clip", { arguments: { file: new QoFile("/p/a.jpg"), ...args }, preventDuplicates: false }).catch(
+      () => {},
+    );
+    await flush();
+    let release = () => {};
+    const held = logic.editor!.editorState();
+    logic.editor!.editorState = () =>
+      new Promise((resolve) => {
+        release = () => {
+          resolve(held);
+        };
+      });
+    const crop = logic.cropImage();
+    await flush();
+    Get.back();
+    release();
+    await crop;
+    await flush();
+    // The caller (the first page) stays open: nothing closed it.
+    expect([await closedWith(), Get.currentRoute]).toEqual([[], "/clip"]);
+  });
+
+  it.each([
     ["no bytes", () => vi.spyOn(ImageUtil, "cropImageDataWithNativeLibrary").mockResolvedValue(null)],
     ["no compressed file", () => vi.spyOn(ImageUtil, "compressAndGetFile").mockResolvedValue(null)],
   ])("%s: the page stays with a short toast, and 完成 can be tapped again", async (_l, arrange) => {

@@ -3,7 +3,7 @@ import { TapArea } from "@core/widget/common/tap_area";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { ListView, markScrollView } from "@core/widget/pull_to_refresh/scroll_view";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -131,15 +131,14 @@ export function MessageListPage() {
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <QOScrollConfiguration>
-          <QoRefresh
+          <RefreshList
             controller={logic.refreshController}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoading()}
-            noMoreText
             testid="messages_refresh"
           >
             <MessageList logic={logic} />
-          </QoRefresh>
+          </RefreshList>
         </QOScrollConfiguration>
       </div>
     </div>

@@ -3,8 +3,8 @@ import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indic
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOText } from "@core/widget/text/qo_text";
@@ -158,7 +158,7 @@ function loadTab(logic: FamilyTaskListPageLogic, i: number, rc: RefreshControlle
 const TodoTab = observer(function TodoTab({ logic }: { logic: FamilyTaskListPageLogic }) {
   const list = logic.state.todoPage.value.list;
   return (
-    <QoRefresh
+    <RefreshList
       controller={logic.todoRefreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={loadTab(logic, 0, logic.todoRefreshController)}
@@ -174,14 +174,14 @@ const TodoTab = observer(function TodoTab({ logic }: { logic: FamilyTaskListPage
           renderItem={(m) => <TodoCard model={m} logic={logic} />}
         />
       )}
-    </QoRefresh>
+    </RefreshList>
   );
 });
 
 const CompletedTab = observer(function CompletedTab({ logic }: { logic: FamilyTaskListPageLogic }) {
   const list = logic.state.completedPage.value.list;
   return (
-    <QoRefresh
+    <RefreshList
       controller={logic.completedRefreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={loadTab(logic, 1, logic.completedRefreshController)}
@@ -197,14 +197,14 @@ const CompletedTab = observer(function CompletedTab({ logic }: { logic: FamilyTa
           renderItem={(m) => <CompletedCard model={m} logic={logic} />}
         />
       )}
-    </QoRefresh>
+    </RefreshList>
   );
 });
 
 const GalleryTab = observer(function GalleryTab({ logic }: { logic: FamilyTaskListPageLogic }) {
   const list = logic.state.galleryPage.value.list;
   return (
-    <QoRefresh
+    <RefreshList
       controller={logic.galleryRefreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={loadTab(logic, 2, logic.galleryRefreshController)}
@@ -213,7 +213,7 @@ const GalleryTab = observer(function GalleryTab({ logic }: { logic: FamilyTaskLi
       {list.length === 0
         ? empty("还没任务哦～", logic, false, 2)
         : TaskGalleryGridHelper.buildTemplateGrid(list, TemplateFromType.familyList)}
-    </QoRefresh>
+    </RefreshList>
   );
 });
 

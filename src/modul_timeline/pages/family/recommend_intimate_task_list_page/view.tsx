@@ -1,6 +1,6 @@
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { Get } from "@platform/get";
 import { observer } from "mobx-react-lite";
@@ -19,7 +19,7 @@ export const TaskListView = observer(function TaskListView() {
     >
       {QOAppBar.getAppBar({ title: "任务库" })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <QoRefresh
+        <RefreshList
           controller={logic.refreshController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
@@ -31,7 +31,7 @@ export const TaskListView = observer(function TaskListView() {
           ) : (
             TaskGalleryGridHelper.buildTemplateGrid(list, TemplateFromType.familyRecommendPage)
           )}
-        </QoRefresh>
+        </RefreshList>
       </div>
     </div>
   );

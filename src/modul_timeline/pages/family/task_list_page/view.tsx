@@ -1,6 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOActionText } from "@core/widget/qo_action_text";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -164,13 +164,13 @@ export const TaskListPage = observer(function TaskListPage() {
         actions: [<QOActionText key="do" text="做任务" onTap={() => logic.onTapDoTask()} testid="archive_do_task" />],
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <QoRefresh
+        <RefreshList
           controller={logic.refreshController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
         >
           <ArchiveList logic={logic} />
-        </QoRefresh>
+        </RefreshList>
       </div>
     </div>
   );

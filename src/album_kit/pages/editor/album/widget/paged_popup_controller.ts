@@ -1,4 +1,5 @@
-import { ScrollController } from "@core/widget/scroll_controller";
+import { ToastUtil } from "@core/util/toast_util";
+import { atScrollEnd, ScrollController } from "@core/widget/scroll_controller";
 import { GetxController, type RxList, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { errorText } from "../../../../core/utils/error_text.ts";
@@ -12,6 +13,8 @@ export abstract class PagedPopupController extends GetxController {
   /** A load failed: with nothing in the grid, the pop-up offers to ask again. */
   readonly loadFailed = rx(false);
   private loading = false;
+  /** Counts the tab changes: an answer for a tab left since is dropped. */
+  private generation = 0;
 
   /** The log lines' subjects: the tabs' list, and the grid's pages. */
   constructor(private readonly subjects: { groups: string; items: string }) {
@@ -30,10 +33,10 @@ export abstract class PagedPopupController extends GetxController {
   private readonly onScroll = () => {
     const c = this.scrollController;
     if (!c.hasClients || !this.hasMore || this.loading) return;
-    const { pixels, maxScrollExtent } = c.position;
-    if (maxScrollExtent <= 0 || pixels < maxScrollExtent) return;
+    const position = c.position;
+    if (position.maxScrollExtent <= 0 || !atScrollEnd(position)) return;
     this.pageIndex += 1;
-    this.loadNext();
+    this.loadNext(true);
   };
 
   override onInit(): void {
@@ -61,30 +64,39 @@ export abstract class PagedPopupController extends GetxController {
 
   /** Adds one answered page to the list; while the whole list is at least a page long, more may follow. */
   protected async addPage<T>(list: RxList<T>, fetch: () => Promise<T[] | null>): Promise<void> {
+    const generation = this.generation;
     this.loading = true;
     this.loadFailed.value = false;
     try {
       const page = await fetch();
-      if (page == null) return;
+      if (page == null || generation !== this.generation) return;
       list.addAll(page);
       // The whole list counts, as the service pages it.
       this.hasMore = list.length >= this.pageSize;
+    } catch (e) {
+      if (generation === this.generation) throw e;
     } finally {
-      this.loading = false;
+      if (generation === this.generation) this.loading = false;
     }
   }
 
   /** Empties the list and loads it again from the first page. */
   protected restart<T>(list: RxList<T>): void {
+    this.generation += 1;
+    this.loading = false;
     this.pageIndex = 1;
     list.value = [];
     this.loadNext();
   }
 
-  private loadNext(): void {
+  /** `further`: a page after the first, asked at the end of the grid; when it fails it is asked again there. */
+  private loadNext(further = false): void {
     this.getDecalData().catch((e: unknown) => {
       logger.warn(this.subjects.items, errorText(e));
-      this.loadFailed.value = true;
+      if (further) {
+        this.pageIndex -= 1;
+        ToastUtil.showToast(errorText(e)).catch(() => {});
+      } else this.loadFailed.value = true;
     });
   }
 }

@@ -3,7 +3,7 @@ import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { EnumFileType, fileTypeOf } from "@core/util/file_type";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
 import { Wakelock } from "@core/util/wakelock/wakelock";
-import { Curves, ScrollController } from "@core/widget/scroll_controller";
+import { atScrollEnd, Curves, ScrollController } from "@core/widget/scroll_controller";
 import { Get } from "@platform/get";
 import { AudioEntity } from "@services/qeb/entities/book/audio_entity";
 import { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
@@ -67,7 +67,7 @@ export class BookHzDuLogic extends BaseController {
     this.timer = setInterval(() => {
       const target = scroll.offset + step / 10;
       started("scroll", scroll.animateTo(target, { duration: 100, curve: Curves.easeOut }));
-      if (target >= scroll.position.maxScrollExtent) this.pauseTimer();
+      if (atScrollEnd({ pixels: target, maxScrollExtent: scroll.position.maxScrollExtent })) this.pauseTimer();
     }, 100);
   }
 

@@ -84,7 +84,7 @@ describe("my exercises", () => {
     expect(new URL(request!.url).search).toBe("?lessonId=VEM-L6&studId=b-1&schoolId=s-1&pageSize=8&maxValue");
   });
 
-  it("a refresh after the end reloads the first page and keeps the footer at its end", async () => {
+  it("a refresh after the end reloads the first page and lets the footer page on to the last row again", async () => {
     serve(9);
     const capture = captureRequests();
     const l = await open();
@@ -92,9 +92,11 @@ describe("my exercises", () => {
     expect(l.refreshController.footerStatus).toBe("noMore");
     await l.refreshController.beginRefresh(() => l.onRefresh());
     expect(l.state.exerciseList.value).toHaveLength(8);
-    expect([l.refreshController.footerStatus, l.refreshController.headerStatus]).toEqual(["noMore", "completed"]);
+    expect([l.refreshController.footerStatus, l.refreshController.headerStatus]).toEqual(["idle", "completed"]);
     expect((await cursors(capture)).at(-1)).toBe("");
     expect(l.state.maxValue).toBe("2026-12-01 92");
+    await l.refreshController.beginLoading(() => l.onLoading());
+    expect([l.state.exerciseList.value?.length, l.refreshController.footerStatus]).toEqual([9, "noMore"]);
   });
 
   it("a failed first page shows its text instead of the loading view; its retry brings the rows", async () => {

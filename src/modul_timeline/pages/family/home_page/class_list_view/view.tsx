@@ -1,6 +1,6 @@
 import { TwoWayListView } from "@core/widget/list_view/two_way_list_view";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
-import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
@@ -56,11 +56,10 @@ export const ClassListView = observer(function ClassListView({ header, scrollRef
   const logic = Get.find(ClassListViewLogic, { tag: classListViewLogicTag });
   const posts = logic.state.dataList.value;
   return (
-    <QoRefresh
+    <RefreshList
       controller={logic.refreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={posts.length > 0 ? () => logic.onLoading() : undefined}
-      noMoreText
       testid="class_list"
     >
       <TwoWayListView<TimelineEntity>
@@ -87,6 +86,6 @@ export const ClassListView = observer(function ClassListView({ header, scrollRef
         }
         itemBuilder={(i, post) => <ClassCircleCell entity={post} showTopLine={i !== 0} />}
       />
-    </QoRefresh>
+    </RefreshList>
   );
 });

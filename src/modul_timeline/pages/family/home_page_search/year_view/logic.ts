@@ -1,7 +1,7 @@
 import { DateFormatter } from "@core/util/date_formatter";
 import { toastLayer } from "@core/util/toast_util";
 import { utils } from "@core/util/utils";
-import { Curves, ScrollController } from "@core/widget/scroll_controller";
+import { atScrollEnd, Curves, ScrollController } from "@core/widget/scroll_controller";
 import { clock } from "@platform/clock";
 import { GetxController, type Subscription } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
@@ -163,7 +163,7 @@ export class YearViewLogic extends GetxController {
       state.yearIndex.value = 1;
       return;
     }
-    if (offset >= rows.maxScroll() - 1) {
+    if (atScrollEnd({ pixels: offset, maxScrollExtent: rows.maxScroll() })) {
       state.yearIndex.value = years.length - 2;
       return;
     }
