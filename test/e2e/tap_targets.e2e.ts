@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { restingBox, useBrowser } from "./harness";
+import { recordTexts, restingBox, useBrowser } from "./harness";
 import { makeVideo } from "./media_files.ts";
 import { guideSeen, storePreferences } from "./stored_session";
 
@@ -103,6 +103,34 @@ describe("taps land on what is drawn there", () => {
       await tapCentre(id("import_select_all").getByText("全选", { exact: true }));
       await expect.poll(() => count.textContent()).toBe("已选0");
       expect(await mark.getAttribute("data-checked")).toBe("false");
+    });
+
+    it("the students' 确定 closes their page and takes the rest of its tap: a second touch leaves 确认导入 alone", async () => {
+      await h.page.goto(course.base);
+      await id("open_class_list").click();
+      await id("class_list_import").click();
+      await id("import_form_class").click();
+      await id("import_class_row_2").waitFor();
+      await id("import_class_tick_0").click();
+      await id("import_class_confirm").click();
+      await id("import_class_page").waitFor();
+      await id("class_form_students").click();
+      await id("import_student_row_1").waitFor();
+      const confirm = await restingBox(id("import_students_confirm"));
+      const submit = await restingBox(id("import_class_page").getByTestId("import_class_submit"));
+      // The import page's button lies under the students' 确定.
+      const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+      expect(x > submit.x && x < submit.x + submit.width && y > submit.y && y < submit.y + submit.height).toBe(true);
+      const texts = await recordTexts(h.page);
+      await tapAt(x, y);
+      await h.page.waitForTimeout(60);
+      await tapAt(x, y);
+      await id("select_import_students_page").waitFor({ state: "detached" });
+      await id("exit_shield").waitFor({ state: "detached" });
+      // A touch that reached 确认导入 toasted its first check; by the time the students open again it would show.
+      await tapCentre(id("class_form_students"));
+      await id("import_student_row_1").waitFor();
+      expect(await texts()).not.toContain("班级名称不能为空");
     });
 
     it("choosing a school address, its edit icon opens the editor instead of choosing the row", async () => {

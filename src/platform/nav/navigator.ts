@@ -50,6 +50,29 @@ const config = {
 
 /** The stack, bottom to top. Observable, so views of it re-render. */
 export const stack = observable.array<Route>([], { deep: false });
+
+/** Where a route left the top of the stack: for its exit, nothing beneath it takes a tap. */
+export interface ExitShield {
+  id: number;
+  /** The place in the stack the route stood at. */
+  at: number;
+  /** Milliseconds. */
+  duration: number;
+}
+
+/** The shields of routes still leaving. */
+export const exitShields = observable.array<ExitShield>([], { deep: false });
+
+// The rest of the tap that closed a route (a second touch a moment later) lands on its shield, not on the route
+// beneath; a route with no transition still keeps its shield this long.
+const SHORTEST_EXIT_MS = 200;
+let shields = 0;
+
+function shieldExit(at: number, route: Route): void {
+  const shield: ExitShield = { id: ++shields, at, duration: Math.max(route.transitionDuration, SHORTEST_EXIT_MS) };
+  runInAction(() => exitShields.push(shield));
+  setTimeout(() => runInAction(() => exitShields.remove(shield)), shield.duration);
+}
 const observers = new Set<RouteObserver>();
 
 /** Installs the route table and defaults; a later call replaces them. */
@@ -254,6 +277,7 @@ export function back(result?: unknown): void {
   if (stack.length <= 1) return;
   const route = stack[stack.length - 1]!;
   runInAction(() => stack.pop());
+  shieldExit(stack.length, route);
   tell((o) => o.didPop?.(route, topRoute()));
   dispose(route, result);
 }
@@ -372,7 +396,10 @@ export async function maybePop(route: Route | undefined = topRoute()): Promise<b
 /** Empties the stack and the overlay, and forgets observers and the table (tests). */
 export function resetNavigator(): void {
   const routes = [...stack].reverse();
-  runInAction(() => stack.clear());
+  runInAction(() => {
+    stack.clear();
+    exitShields.clear();
+  });
   for (const r of routes) dispose(r, undefined);
   observers.clear();
   resetOverlay();
