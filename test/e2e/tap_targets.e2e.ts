@@ -306,4 +306,24 @@ describe("taps land on what is drawn there", () => {
       await expect.poll(() => id("milestone_input").inputValue()).toBe("第一次说话");
     });
   });
+
+  it("a home banner's tap that moves within the touch slop opens its page, inside the kit's swiper", async () => {
+    await openApp();
+    await id("main_tab_0").click();
+    const box = await restingBox(id("banner_swiper_item_0"));
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dx: number, dy: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: x + dx, y: y + dy }],
+      });
+    // The finger slides 3 px sideways and 1 px down before it lifts.
+    await touch("touchStart", 0, 0);
+    await touch("touchMove", 1, 0);
+    await touch("touchMove", 2, 1);
+    await touch("touchMove", 3, 1);
+    await touch("touchEnd", 3, 1);
+    await id("publish_menu_大事记").waitFor();
+  });
 });

@@ -1,6 +1,6 @@
-import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { QOSwiperPagination } from "../indicator/qo_swiper_pagination.tsx";
+import { Swiper } from "./swiper.tsx";
 import type { SwiperController } from "./swiper_controller.ts";
 
 export interface BannerSwiperProps {
