@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
+import { sweepTaps } from "./guards";
 import { recordTexts, restingBox, useBrowser } from "./harness";
 import { makeVideo } from "./media_files.ts";
 import { guideSeen, storePreferences } from "./stored_session";
@@ -304,6 +305,60 @@ describe("taps land on what is drawn there", () => {
       // A click, not a touch: Chromium moves a touch this near the text onto the text's own tap area.
       await h.page.mouse.click(box.x + (text.x - box.x) / 2, box.y + box.height / 2);
       await expect.poll(() => id("milestone_input").inputValue()).toBe("第一次说话");
+    });
+  });
+
+  describe("a box that only places a button passes the taps where it draws nothing, over a list's last rows too", () => {
+    it.each<[string, () => Promise<void>]>([
+      [
+        "the address list under its 新增收货地址 band",
+        async () => {
+          await h.page.addInitScript(() => {
+            type Address = { addrNo: string; userId: string };
+            (globalThis as { standInSeed?: (s: { addresses: Address[] }) => void }).standInSeed = (s) => {
+              const first = s.addresses.find((a) => a.userId === "u-parent-1")!;
+              for (let i = 2; i <= 14; i++)
+                s.addresses.push({ ...first, addrNo: `a-${i}`, isDefault: false } as Address);
+            };
+          });
+          await h.page.goto(addresses.base);
+          await id("open_addresses").click();
+          await id("address_row_13").waitFor();
+        },
+      ],
+      [
+        "the home tab's banner under the clear bar",
+        async () => {
+          await openApp();
+          await id("main_tab_0").click();
+          await id("banner_swiper_item_0").waitFor();
+        },
+      ],
+    ])("%s", async (_name, open) => {
+      await open();
+      expect(await sweepTaps(h.page)).toEqual([]);
+    });
+
+    it("the challenge button's hot tag passes its tap to the button", async () => {
+      await openApp();
+      await id("main_tab_1").click();
+      await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "启智思维" }).click();
+      await tapCentre(id("cv_entry_match_hot"));
+      await id("cv_match_rank").waitFor();
+    });
+
+    it("a request card's file strip runs the card's tap beside its tiles", async () => {
+      await openApp();
+      await id("main_tab_0").click();
+      await id("home_page").getByTestId("home_menus").getByText("家长嘱托").click();
+      const card = id("entrust_tab_all")
+        .getByTestId("entrust_card")
+        .filter({ has: h.page.getByTestId("entrust_files") });
+      const strip = await restingBox(card.first().getByTestId("entrust_files"));
+      const last = await restingBox(card.first().locator("[data-testid^=entrust_file_]").last());
+      expect(strip.x + strip.width - (last.x + last.width)).toBeGreaterThan(40);
+      await tapAt((last.x + last.width + strip.x + strip.width) / 2, strip.y + strip.height / 2);
+      await id("entrust_detail_body").waitFor();
     });
   });
 

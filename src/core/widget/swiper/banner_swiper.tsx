@@ -39,8 +39,13 @@ export const BannerSwiper = observer(function BannerSwiper({
         onIndexChange={onIndexChange}
       >
         {urls.map((url, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a banner page is its position.
-          <Swiper.Item key={i} onClick={() => onTap?.(i)} data-testid={`${testid}_item_${i}`}>
+          <Swiper.Item
+            // biome-ignore lint/suspicious/noArrayIndexKey: a banner page is its position.
+            key={i}
+            onClick={() => onTap?.(i)}
+            data-tap={onTap ? "" : undefined}
+            data-testid={`${testid}_item_${i}`}
+          >
             <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
           </Swiper.Item>
         ))}
