@@ -134,6 +134,38 @@ describe("taps land on what is drawn there", () => {
       expect(await texts()).not.toContain("班级名称不能为空");
     });
 
+    it.each([
+      ["a mouse", "mouse"],
+      ["a finger", "finger"],
+    ])(
+      "a long press with %s on a feed post's like row does nothing, and a tap there opens the post",
+      async (_name, by) => {
+        await openApp();
+        const like = h.page.locator("[data-testid=timeline_cell]").getByTestId("commons_like").first();
+        await like.scrollIntoViewIfNeeded();
+        const box = await restingBox(like);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const route = () => id("app").getAttribute("data-current-route");
+        const before = await route();
+        if (by === "mouse") {
+          await h.page.mouse.move(x, y);
+          await h.page.mouse.down();
+          // Held past the long press's time.
+          await h.page.waitForTimeout(800);
+          await h.page.mouse.up();
+        } else {
+          const cdp = await h.page.context().newCDPSession(h.page);
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+          await h.page.waitForTimeout(800);
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+        }
+        await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+        expect(await route()).toBe(before);
+        await tapAt(x, y);
+        await id("dynamic_detail_page").waitFor();
+      },
+    );
+
     it("choosing a school address, its edit icon opens the editor instead of choosing the row", async () => {
       await h.page.goto(`${addresses.base}?type=album`);
       await id("open_addresses").click();
