@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -65,5 +65,30 @@ describe("the lesson home of a course code", () => {
     await id("lesson_back").click();
     await lessonPage.waitFor({ state: "detached" });
     await id("qeb_page").waitFor();
+  });
+
+  it("on a 16:9 phone, the back button's edge under the child block closes the page", async () => {
+    await h.page.setViewportSize({ width: 640, height: 360 });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await id("main_tab_bar").waitFor();
+    await id("main_tab_1").click();
+    await id("qeb_page").getByTestId("qeb_more_course").filter({ hasText: "国学经典" }).click();
+    await id("level_card_GXJD-L1").click();
+    await id("lesson_level_switch").waitFor({ state: "detached" });
+    const back = await restingBox(id("lesson_back"));
+    const block = await restingBox(id("lesson_child_block"));
+    // The block starts inside the button.
+    expect(block.x).toBeLessThan(back.x + back.width - 2);
+    await h.page.touchscreen.tap((block.x + back.x + back.width) / 2, back.y + back.height / 2);
+    await id("lesson_page").waitFor({ state: "detached" });
   });
 });
