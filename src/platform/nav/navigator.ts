@@ -73,6 +73,11 @@ function shieldExit(at: number, route: Route): void {
   runInAction(() => exitShields.push(shield));
   setTimeout(() => runInAction(() => exitShields.remove(shield)), shield.duration);
 }
+
+// A route that comes in at place `at` is drawn over the shields: those of routes that stood above it go.
+function dropShieldsAbove(at: number): void {
+  if (exitShields.some((s) => s.at > at)) exitShields.replace(exitShields.filter((s) => s.at <= at));
+}
 const observers = new Set<RouteObserver>();
 
 /** Installs the route table and defaults; a later call replaces them. */
@@ -218,7 +223,10 @@ function dispose(route: Route, result: unknown): void {
 
 function push(route: Route): void {
   const previous = topRoute();
-  runInAction(() => stack.push(route));
+  runInAction(() => {
+    dropShieldsAbove(stack.length);
+    stack.push(route);
+  });
   tell((o) => o.didPush?.(route, previous));
 }
 
@@ -289,7 +297,10 @@ export function offNamed<T = unknown>(name: string, options: ToNamedOptions = {}
   const old = topRoute();
   if (!old) return pushPage<T>(route);
   bindReplacing(route, [old]);
-  runInAction(() => stack.splice(stack.length - 1, 1, route));
+  runInAction(() => {
+    dropShieldsAbove(stack.length - 1);
+    stack.splice(stack.length - 1, 1, route);
+  });
   tell((o) => o.didReplace?.(route, old));
   dispose(old, undefined);
   return route.result as Promise<T | undefined>;
