@@ -1,6 +1,6 @@
 import { type Browser, chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { installGuards } from "./guards";
+import { installGuards, sweepTaps } from "./guards";
 import { chromiumPath } from "./harness";
 
 // The guards every flow runs, on small pages of their own.
@@ -54,6 +54,37 @@ describe("the flows' guards", () => {
     const failures = await found(page, (tap) => tap("inner"));
     expect(failures).toHaveLength(count);
     if (count) expect(failures[0]).toMatch(/a tap on <div data-testid="inner">.*<div data-testid="outer">/);
+  });
+
+  it.each([
+    ["draws nothing beside its button", "", 1],
+    ["passes the taps where it draws nothing", "pointer-events:none", 0],
+  ])("a band over a list's last rows that %s", async (_name, band, count) => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 600 }, hasTouch: true });
+    try {
+      await installGuards(context);
+      const page = await context.newPage();
+      const rows = Array.from(
+        { length: 30 },
+        (_, i) => `<button style="display:block;width:100%;height:48px">行${i}</button>`,
+      );
+      await page.route("http://guard.test/", (r) =>
+        r.fulfill({
+          contentType: "text/html",
+          body: `<!doctype html><meta charset="utf-8"><body style="margin:0">
+            <div style="position:absolute;inset:0;overflow:auto">${rows.join("")}</div>
+            <div data-testid="band" style="position:absolute;left:0;right:0;bottom:10px;height:44px;display:flex;justify-content:center;${band}">
+              <button style="pointer-events:auto;width:120px;background:#9f89ff">新增</button></div></body>`,
+        }),
+      );
+      await page.goto("http://guard.test/");
+      const found = await sweepTaps(page);
+      // The band stands over a row where the list stands and over the last row at its end.
+      expect(found.length > 0).toBe(count > 0);
+      for (const f of found) expect(f).toMatch(/<button "行\d+">.*<div data-testid="band"/);
+    } finally {
+      await context.close();
+    }
   });
 
   it.each([

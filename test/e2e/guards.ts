@@ -1,4 +1,4 @@
-import type { BrowserContext } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 /**
  * Texts that read like the code's own words rather than the app's. Each pattern is checked against every text the
@@ -138,6 +138,70 @@ function pageGuard(words: readonly { source: string; flags: string; allowed: str
     }
   };
 
+  // Every tap target's visible part, at points over it: each must reach the target, unless something drawn there
+  // (or a cover named on purpose) hides it; where the lists stand, and again with every list scrolled to its end,
+  // so its last rows are judged under whatever stands over the list's foot.
+  const sweep = async (): Promise<string[]> => {
+    const scrollers = [...document.querySelectorAll("*")].filter((el): el is HTMLElement => {
+      if (!(el instanceof HTMLElement) || el.scrollHeight <= el.clientHeight + 1 || el.closest("[inert]")) return false;
+      const overflow = getComputedStyle(el).overflowY;
+      return overflow === "auto" || overflow === "scroll";
+    });
+    const found: string[] = [];
+    // Where the lists stand, then at their ends.
+    await settleThenCheck();
+    look(found);
+    for (const el of scrollers) el.scrollTop = el.scrollHeight;
+    await settleThenCheck();
+    look(found);
+    return [...new Set(found)];
+  };
+  const look = (found: string[]) => {
+    for (const t of document.querySelectorAll(TARGETS)) {
+      if (!t.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (getComputedStyle(t).pointerEvents === "none" || t.closest("[inert]")) continue;
+      const box = t.getBoundingClientRect();
+      let left = Math.max(box.left, 0);
+      let top = Math.max(box.top, 0);
+      let right = Math.min(box.right, window.innerWidth);
+      let bottom = Math.min(box.bottom, window.innerHeight);
+      for (let a = t.parentElement; a && right > left && bottom > top; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === "visible" && s.overflowY === "visible" && s.clipPath === "none") continue;
+        const r = a.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      if (right - left < 6 || bottom - top < 6) continue;
+      for (const fx of [0.1, 0.5, 0.9]) {
+        for (const fy of [0.15, 0.5, 0.85]) {
+          const x = left + (right - left) * fx;
+          const y = top + (bottom - top) * fy;
+          const stack = document.elementsFromPoint(x, y);
+          const hit = stack[0];
+          if (!hit || t === hit || t.contains(hit)) continue;
+          let hidden = false;
+          for (const e of stack) {
+            if (e === t || t.contains(e) || e.contains(t)) break;
+            // Another tap target over this one takes the tap there: that is its own.
+            const other = e.closest(TARGETS);
+            if (e.closest("[data-tap-cover]") || (other && !other.contains(t)) || paintsAt(e, x, y)) {
+              hidden = true;
+              break;
+            }
+          }
+          if (hidden) continue;
+          found.push(
+            `on route "${routeOf(t)}" the tap target ${describe(t)} is covered at (${Math.round(x)}, ${Math.round(y)}) by ${describe(hit)}, which draws nothing there`,
+          );
+        }
+      }
+    }
+  };
+  (window as unknown as { tapSweep: () => Promise<string[]> }).tapSweep = sweep;
+
   let lastChange = performance.now();
   let pending: Promise<void> | undefined;
   const running = () =>
@@ -251,6 +315,14 @@ function pageGuard(words: readonly { source: string; flags: string; allowed: str
     }
   });
   window.addEventListener("popstate", () => settleThenCheck().catch(() => {}));
+}
+
+/**
+ * Scrolls every list of the page to its end and looks at the visible part of every tap target there, at nine points
+ * over it: the points where a layer that draws nothing stands over the target are returned.
+ */
+export function sweepTaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { tapSweep: () => Promise<string[]> }).tapSweep());
 }
 
 /** Installs the guards in every page of the context; `failures()` gives what they found, for the test to fail on. */

@@ -71,6 +71,19 @@ describe("the lesson home of a course code", () => {
     await id("qeb_page").waitFor();
   });
 
+  it("on a 16:9 phone, the back button's edge under the child block closes the page", async () => {
+    await openLessonHome();
+    await h.page.setViewportSize({ width: 640, height: 360 });
+    await id("level_card_GXJD-L1").click();
+    await id("lesson_level_switch").waitFor({ state: "detached" });
+    const back = await restingBox(id("lesson_back"));
+    const block = await restingBox(id("lesson_child_block"));
+    // The block starts inside the button.
+    expect(block.x).toBeLessThan(back.x + back.width - 2);
+    await h.page.touchscreen.tap((block.x + back.x + back.width) / 2, back.y + back.height / 2);
+    await id("lesson_page").waitFor({ state: "detached" });
+  });
+
   it("draws an expand level's book cards on a phone, where a finger's tap opens the lesson", async () => {
     await openLessonHome();
     await id("level_card_GXJD-L3").tap();

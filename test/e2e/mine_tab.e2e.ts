@@ -117,4 +117,37 @@ describe("the mine tab", () => {
     expect(await shown()).toBe(Math.max(56, 228 - Math.round(top)));
     await h.page.screenshot({ path: "test-results/mine_header_collapsed.png" });
   });
+
+  it("collapsed on a short phone, its pinned strip takes no taps for the account row faded out under it", async () => {
+    await h.page.setViewportSize({ width: 375, height: 420 });
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await h.page.getByTestId("main_tab_4").click();
+    const tab = h.page.getByTestId("mine_tab_page");
+    await tab.getByTestId("mine_message_2").waitFor();
+    const scroller = tab.locator("[data-scroll-view]").first();
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const header = tab.getByTestId("mine_header");
+    await expect
+      .poll(async () => Math.round((await header.boundingBox())!.y + (await header.boundingBox())!.height))
+      .toBe(56);
+    await expect
+      .poll(() => tab.getByTestId("mine_header_layer").evaluate((el) => getComputedStyle(el).opacity))
+      .toBe("0");
+    const route = () => h.page.getByTestId("app").getAttribute("data-current-route");
+    const before = await route();
+    for (const x of [40, 120, 200, 280]) await h.page.touchscreen.tap(x, 44);
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await route()).toBe(before);
+  });
 });

@@ -85,4 +85,31 @@ describe("the bottom sheets under a finger", () => {
     await swipe(title.x + title.width / 2, title.y + title.height / 2, 400);
     await expect.poll(sheets).toBe(0);
   });
+
+  it.each([
+    ["a dialog's button", "open_confirm", "confirmation-confirm", "确认"],
+    ["a sheet's row", "open_text", "sheet_item", "删除"],
+  ])(
+    "takes the rest of the tap on %s that closed it: a second touch 60 ms later reaches nothing",
+    async (_name, button, target, picked) => {
+      await h.page.goto(fixture.base);
+      await h.page.getByTestId(button).click();
+      const box = await restingBox(h.page.getByTestId(target));
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // The point is on the page's rows once the pop-up has gone.
+      const beneath = await restingBox(h.page.getByTestId("beneath"));
+      expect(y).toBeGreaterThan(beneath.y);
+      await h.page.touchscreen.tap(x, y);
+      await h.page.waitForTimeout(60);
+      await h.page.touchscreen.tap(x, y);
+      await expect.poll(() => h.page.locator("[data-kind=dialog], [data-kind=sheet]").count()).toBe(0);
+      await h.page.getByTestId("exit_shield").waitFor({ state: "detached" });
+      expect(await h.page.evaluate(() => (window as unknown as { picked: unknown[] }).picked)).toEqual([picked]);
+      // Once the pop-up's exit is over, the page takes taps again.
+      await h.page.touchscreen.tap(x, y);
+      await expect
+        .poll(() => h.page.evaluate(() => (window as unknown as { picked: unknown[] }).picked))
+        .toEqual([picked, "beneath"]);
+    },
+  );
 });

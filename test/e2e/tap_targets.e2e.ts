@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { restingBox, useBrowser } from "./harness";
+import { sweepTaps } from "./guards";
+import { recordTexts, restingBox, useBrowser } from "./harness";
 import { makeVideo } from "./media_files.ts";
 import { guideSeen, storePreferences } from "./stored_session";
 
@@ -104,6 +105,66 @@ describe("taps land on what is drawn there", () => {
       await expect.poll(() => count.textContent()).toBe("已选0");
       expect(await mark.getAttribute("data-checked")).toBe("false");
     });
+
+    it("the students' 确定 closes their page and takes the rest of its tap: a second touch leaves 确认导入 alone", async () => {
+      await h.page.goto(course.base);
+      await id("open_class_list").click();
+      await id("class_list_import").click();
+      await id("import_form_class").click();
+      await id("import_class_row_2").waitFor();
+      await id("import_class_tick_0").click();
+      await id("import_class_confirm").click();
+      await id("import_class_page").waitFor();
+      await id("class_form_students").click();
+      await id("import_student_row_1").waitFor();
+      const confirm = await restingBox(id("import_students_confirm"));
+      const submit = await restingBox(id("import_class_page").getByTestId("import_class_submit"));
+      // The import page's button lies under the students' 确定.
+      const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+      expect(x > submit.x && x < submit.x + submit.width && y > submit.y && y < submit.y + submit.height).toBe(true);
+      const texts = await recordTexts(h.page);
+      await tapAt(x, y);
+      await h.page.waitForTimeout(60);
+      await tapAt(x, y);
+      await id("select_import_students_page").waitFor({ state: "detached" });
+      await id("exit_shield").waitFor({ state: "detached" });
+      // A touch that reached 确认导入 toasted its first check; by the time the students open again it would show.
+      await tapCentre(id("class_form_students"));
+      await id("import_student_row_1").waitFor();
+      expect(await texts()).not.toContain("班级名称不能为空");
+    });
+
+    it.each([
+      ["a mouse", "mouse"],
+      ["a finger", "finger"],
+    ])(
+      "a long press with %s on a feed post's like row does nothing, and a tap there opens the post",
+      async (_name, by) => {
+        await openApp();
+        const like = h.page.locator("[data-testid=timeline_cell]").getByTestId("commons_like").first();
+        await like.scrollIntoViewIfNeeded();
+        const box = await restingBox(like);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const route = () => id("app").getAttribute("data-current-route");
+        const before = await route();
+        if (by === "mouse") {
+          await h.page.mouse.move(x, y);
+          await h.page.mouse.down();
+          // Held past the long press's time.
+          await h.page.waitForTimeout(800);
+          await h.page.mouse.up();
+        } else {
+          const cdp = await h.page.context().newCDPSession(h.page);
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+          await h.page.waitForTimeout(800);
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+        }
+        await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+        expect(await route()).toBe(before);
+        await tapAt(x, y);
+        await id("dynamic_detail_page").waitFor();
+      },
+    );
 
     it("choosing a school address, its edit icon opens the editor instead of choosing the row", async () => {
       await h.page.goto(`${addresses.base}?type=album`);
@@ -277,5 +338,79 @@ describe("taps land on what is drawn there", () => {
       await h.page.mouse.click(box.x + (text.x - box.x) / 2, box.y + box.height / 2);
       await expect.poll(() => id("milestone_input").inputValue()).toBe("第一次说话");
     });
+  });
+
+  describe("a box that only places a button passes the taps where it draws nothing, over a list's last rows too", () => {
+    it.each<[string, () => Promise<void>]>([
+      [
+        "the address list under its 新增收货地址 band",
+        async () => {
+          await h.page.addInitScript(() => {
+            type Address = { addrNo: string; userId: string };
+            (globalThis as { standInSeed?: (s: { addresses: Address[] }) => void }).standInSeed = (s) => {
+              const first = s.addresses.find((a) => a.userId === "u-parent-1")!;
+              for (let i = 2; i <= 14; i++)
+                s.addresses.push({ ...first, addrNo: `a-${i}`, isDefault: false } as Address);
+            };
+          });
+          await h.page.goto(addresses.base);
+          await id("open_addresses").click();
+          await id("address_row_13").waitFor();
+        },
+      ],
+      [
+        "the home tab's banner under the clear bar",
+        async () => {
+          await openApp();
+          await id("main_tab_0").click();
+          await id("banner_swiper_item_0").waitFor();
+        },
+      ],
+    ])("%s", async (_name, open) => {
+      await open();
+      expect(await sweepTaps(h.page)).toEqual([]);
+    });
+
+    it("the challenge button's hot tag passes its tap to the button", async () => {
+      await openApp();
+      await id("main_tab_1").click();
+      await id("qeb_page").getByTestId("qeb_new_course").filter({ hasText: "启智思维" }).click();
+      await tapCentre(id("cv_entry_match_hot"));
+      await id("cv_match_rank").waitFor();
+    });
+
+    it("a request card's file strip runs the card's tap beside its tiles", async () => {
+      await openApp();
+      await id("main_tab_0").click();
+      await id("home_page").getByTestId("home_menus").getByText("家长嘱托").click();
+      const card = id("entrust_tab_all")
+        .getByTestId("entrust_card")
+        .filter({ has: h.page.getByTestId("entrust_files") });
+      const strip = await restingBox(card.first().getByTestId("entrust_files"));
+      const last = await restingBox(card.first().locator("[data-testid^=entrust_file_]").last());
+      expect(strip.x + strip.width - (last.x + last.width)).toBeGreaterThan(40);
+      await tapAt((last.x + last.width + strip.x + strip.width) / 2, strip.y + strip.height / 2);
+      await id("entrust_detail_body").waitFor();
+    });
+  });
+
+  it("a home banner's tap that moves within the touch slop opens its page, inside the kit's swiper", async () => {
+    await openApp();
+    await id("main_tab_0").click();
+    const box = await restingBox(id("banner_swiper_item_0"));
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dx: number, dy: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: x + dx, y: y + dy }],
+      });
+    // The finger slides 3 px sideways and 1 px down before it lifts.
+    await touch("touchStart", 0, 0);
+    await touch("touchMove", 1, 0);
+    await touch("touchMove", 2, 1);
+    await touch("touchMove", 3, 1);
+    await touch("touchEnd", 3, 1);
+    await id("publish_menu_大事记").waitFor();
   });
 });

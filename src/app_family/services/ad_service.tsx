@@ -4,6 +4,7 @@ import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import { QODialogUtil } from "@core/util/qo_dialog_util.tsx";
 import { qoSp } from "@core/util/qo_sp";
 import { ToastUtil } from "@core/util/toast_util";
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QoGet } from "@core_lib/qo_get";
@@ -140,6 +141,7 @@ export class AdService {
         <div style={{ position: "relative", width: w(327) }}>
           <QOImageWidget source={ad.url ?? ""} width={w(327)} testid="ad_interstitial_picture" />
           <div
+            className={passTaps}
             style={{
               position: "absolute",
               left: 0,

@@ -1,10 +1,11 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { utils } from "@core/util/utils.ts";
 import { PickerWheel } from "@core/widget/hostapp_pickers/picker_wheel.tsx";
+import { Swiper } from "@core/widget/swiper/swiper.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { w } from "@platform/screen";
-import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
+import { type SwiperRef, Tabs } from "antd-mobile";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LibColor } from "../color.ts";
 import styles from "./kam_date_hours_picker.module.css";

@@ -70,9 +70,8 @@ export function CardItem(
         />
       </div>
       {fileList && fileList.length > 0 ? (
-        // The strip's taps are its own, not the card's.
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only stops the tap's way up.
-        <div style={{ marginTop: w(10) }} onClick={(e) => e.stopPropagation()}>
+        // A tile takes its own tap; the strip's free space is the card's.
+        <div style={{ marginTop: w(10) }}>
           <FontFilesWidget files={fileList} onTap={onFileTap} />
         </div>
       ) : null}

@@ -24,6 +24,7 @@ import {
 import {
   addRouteObserver,
   currentRoute,
+  exitShields,
   initNavigator,
   maybePop,
   removeRoute,
@@ -413,6 +414,15 @@ const Stack = observer(function Stack() {
   }
   return (
     <>
+      {/* Before the routes: a route pushed at a shield's place is drawn over it. */}
+      {exitShields.map((shield) => (
+        <div
+          key={`exit-${shield.id}`}
+          data-testid="exit_shield"
+          data-tap-cover=""
+          style={{ ...FILL, zIndex: shield.at + 1, animation: `getnav-exit ${shield.duration}ms linear both` }}
+        />
+      ))}
       {routes.map((route, i) => {
         const hidden = i < cover;
         return (

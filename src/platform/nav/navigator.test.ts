@@ -15,6 +15,7 @@ import {
   topRoute,
   withName,
 } from "./index.ts";
+import { exitShields } from "./navigator.ts";
 
 class PageLogic extends GetxController {
   closed = false;
@@ -364,5 +365,30 @@ describe("a back taken before an await", () => {
     Get.back();
     expect(close?.()).toBe(false);
     expect(names()).toEqual(["/"]);
+  });
+});
+
+describe("the shields of leaving routes", () => {
+  const places = () => exitShields.map((s) => s.at);
+
+  it.each<[string, () => void, number[]]>([
+    ["a page pushed after a dialog and its page left", () => void Get.toNamed("/b"), [1]],
+    ["a page put in place of the one beneath", () => void Get.offNamed("/b"), []],
+  ])("lie beneath %s, which takes taps at once", (_name, next, left) => {
+    vi.useFakeTimers();
+    try {
+      void Get.toNamed("/");
+      void Get.toNamed("/a");
+      void Get.dialog(null);
+      Get.back();
+      Get.back();
+      expect(places()).toEqual([2, 1]);
+      next();
+      expect(places()).toEqual(left);
+      vi.advanceTimersByTime(300);
+      expect(places()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -50,6 +50,34 @@ const config = {
 
 /** The stack, bottom to top. Observable, so views of it re-render. */
 export const stack = observable.array<Route>([], { deep: false });
+
+/** Where a route left the top of the stack: for its exit, nothing beneath it takes a tap. */
+export interface ExitShield {
+  id: number;
+  /** The place in the stack the route stood at. */
+  at: number;
+  /** Milliseconds. */
+  duration: number;
+}
+
+/** The shields of routes still leaving. */
+export const exitShields = observable.array<ExitShield>([], { deep: false });
+
+// The rest of the tap that closed a route (a second touch a moment later) lands on its shield, not on the route
+// beneath; a route with no transition still keeps its shield this long.
+const SHORTEST_EXIT_MS = 200;
+let shields = 0;
+
+function shieldExit(at: number, route: Route): void {
+  const shield: ExitShield = { id: ++shields, at, duration: Math.max(route.transitionDuration, SHORTEST_EXIT_MS) };
+  runInAction(() => exitShields.push(shield));
+  setTimeout(() => runInAction(() => exitShields.remove(shield)), shield.duration);
+}
+
+// A route that comes in at place `at` is drawn over the shields: those of routes that stood above it go.
+function dropShieldsAbove(at: number): void {
+  if (exitShields.some((s) => s.at > at)) exitShields.replace(exitShields.filter((s) => s.at <= at));
+}
 const observers = new Set<RouteObserver>();
 
 /** Installs the route table and defaults; a later call replaces them. */
@@ -205,7 +233,10 @@ function dispose(route: Route, result: unknown): void {
 
 function push(route: Route): void {
   const previous = topRoute();
-  runInAction(() => stack.push(route));
+  runInAction(() => {
+    dropShieldsAbove(stack.length);
+    stack.push(route);
+  });
   tell((o) => o.didPush?.(route, previous));
 }
 
@@ -264,6 +295,7 @@ export function back(result?: unknown): void {
   if (stack.length <= 1) return;
   const route = stack[stack.length - 1]!;
   runInAction(() => stack.pop());
+  shieldExit(stack.length, route);
   tell((o) => o.didPop?.(route, topRoute()));
   dispose(route, result);
 }
@@ -307,7 +339,10 @@ export function offNamed<T = unknown>(name: string, options: ToNamedOptions = {}
   const old = topRoute();
   if (!old) return pushPage<T>(route);
   bindReplacing(route, [old]);
-  runInAction(() => stack.splice(stack.length - 1, 1, route));
+  runInAction(() => {
+    dropShieldsAbove(stack.length - 1);
+    stack.splice(stack.length - 1, 1, route);
+  });
   tell((o) => o.didReplace?.(route, old));
   dispose(old, undefined);
   return route.result as Promise<T | undefined>;
@@ -414,7 +449,10 @@ export async function maybePop(route: Route | undefined = topRoute()): Promise<b
 /** Empties the stack and the overlay, and forgets observers and the table (tests). */
 export function resetNavigator(): void {
   const routes = [...stack].reverse();
-  runInAction(() => stack.clear());
+  runInAction(() => {
+    stack.clear();
+    exitShields.clear();
+  });
   for (const r of routes) dispose(r, undefined);
   observers.clear();
   resetOverlay();

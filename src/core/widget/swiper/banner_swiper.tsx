@@ -1,6 +1,6 @@
-import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { QOSwiperPagination } from "../indicator/qo_swiper_pagination.tsx";
+import { Swiper } from "./swiper.tsx";
 import type { SwiperController } from "./swiper_controller.ts";
 
 export interface BannerSwiperProps {
@@ -39,8 +39,13 @@ export const BannerSwiper = observer(function BannerSwiper({
         onIndexChange={onIndexChange}
       >
         {urls.map((url, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a banner page is its position.
-          <Swiper.Item key={i} onClick={() => onTap?.(i)} data-testid={`${testid}_item_${i}`}>
+          <Swiper.Item
+            // biome-ignore lint/suspicious/noArrayIndexKey: a banner page is its position.
+            key={i}
+            onClick={() => onTap?.(i)}
+            data-tap={onTap ? "" : undefined}
+            data-testid={`${testid}_item_${i}`}
+          >
             <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
           </Swiper.Item>
         ))}

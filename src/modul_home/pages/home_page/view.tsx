@@ -1,6 +1,6 @@
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
 import { MsgUnreadWidget } from "@core/widget/common/msg_unread_widget.tsx";
-import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { TapArea, tapAreasOnly } from "@core/widget/common/tap_area.tsx";
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh.tsx";
@@ -312,6 +312,8 @@ function CollapsingBar({
   }, [scroller, bannerHeight]);
   return (
     <div
+      // While clear, the bar draws only its icons and the school's name: a tap elsewhere reaches the banner.
+      className={opacity === 0 ? tapAreasOnly : undefined}
       style={{
         position: "sticky",
         top: 0,

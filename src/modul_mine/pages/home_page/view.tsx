@@ -176,6 +176,8 @@ function Header() {
     if (layer.current) {
       layer.current.style.transform = `translateY(${frame.shift}px)`;
       layer.current.style.opacity = String(frame.opacity);
+      // Faded to nothing, the account row takes no taps in the pinned strip.
+      layer.current.style.pointerEvents = frame.opacity === 0 ? "none" : "";
     }
     if (picture.current) picture.current.style.transform = `scale(${frame.scale})`;
   }, [expanded, collapsed]);

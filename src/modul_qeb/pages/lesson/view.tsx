@@ -191,7 +191,10 @@ function TopBar({ l, pad, u }: { l: LessonLogic; pad: boolean; u: number }) {
       >
         <QOAssetsImage name="lesson_back.png" package={QEB_PACKAGE} width={icon * u} />
       </TapArea>
+      {/* The child block only shows: on a screen less wide than about 2:1 it reaches over the back button, which
+          keeps its taps there. */}
       <div
+        data-testid="lesson_child_block"
         style={{
           position: "absolute",
           left: pad ? z.childLeft * u : qoW(64),
@@ -199,6 +202,7 @@ function TopBar({ l, pad, u }: { l: LessonLogic; pad: boolean; u: number }) {
           height: back * u,
           display: "flex",
           alignItems: "center",
+          pointerEvents: "none",
         }}
       >
         <ChildWidget pad={pad} u={u} />

@@ -38,12 +38,14 @@ export interface QOCommonsContainerProps {
   isDetail: number;
 }
 
+const swallow = () => {};
+
 function LikeItem({ like, type }: { like: TopEmoji; type: number }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the row only swallows the long press's menu.
-    <div
-      data-testid="commons_like"
-      onContextMenu={(e) => e.preventDefault()}
+    // A long press is the row's own and does nothing; its release opens nothing around it.
+    <TapArea
+      testid="commons_like"
+      onLongPress={swallow}
       style={{ display: "flex", alignItems: "flex-start", gap: w(6), padding: `${w(4)}px 0` }}
     >
       <QOAssetsImage
@@ -56,7 +58,7 @@ function LikeItem({ like, type }: { like: TopEmoji; type: number }) {
         <span style={medium}>{`${TimelineUtil.showEmojiSenderName(like, type)}: `}</span>
         <span style={{ ...grey, opacity: 0.7 }}>{TimelineUtil.getEmojiMsg(like.emoji)}</span>
       </div>
-    </div>
+    </TapArea>
   );
 }
 

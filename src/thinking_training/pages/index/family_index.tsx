@@ -94,7 +94,11 @@ export function FamilyIndex() {
             onTap={() => controller.gotoMatchIndex()}
             testid="cv_entry_match"
           />
-          <div style={{ position: "absolute", top: -w(20), right: 20, width: w(42), height: w(24) }}>
+          {/* The tag is drawn only: a tap on it is the button's. */}
+          <div
+            data-testid="cv_entry_match_hot"
+            style={{ position: "absolute", top: -w(20), right: 20, width: w(42), height: w(24), pointerEvents: "none" }}
+          >
             <ImageView path={CvAssets.match.hotIcon} width={w(42)} height={w(24)} />
           </div>
         </div>

@@ -103,6 +103,7 @@ export const ReportUnitPage = observer(function ReportUnitPage() {
           <ImageView path={`${R}/bg_report_unit_top_${n}.png`} />
         </div>
         <div
+          className={passTaps}
           style={{
             position: "absolute",
             left: 0,

@@ -1,3 +1,4 @@
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import {
   type CameraDriver,
   type CameraOptions,
@@ -156,6 +157,7 @@ function CameraPage() {
         ✕
       </button>
       <div
+        className={passTaps}
         style={{
           position: "absolute",
           left: 0,

@@ -1,4 +1,5 @@
 import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { Get } from "@platform/get";
 import { w } from "@platform/screen";
@@ -30,6 +31,7 @@ export const StudDetlPagePage = observer(function StudDetlPagePage() {
           dateChoose
           floating={
             <div
+              className={passTaps}
               style={{
                 position: "absolute",
                 left: 0,

@@ -1,6 +1,6 @@
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image";
+import { Swiper } from "@core/widget/swiper/swiper.tsx";
 import { Get } from "@platform/get";
-import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { CourseAppBarPage } from "../../../@widgets/course_app_bar.tsx";

@@ -1,5 +1,6 @@
 import { EdgeInsets } from "@core/values/edge_insets";
 import { SmallButtonWidget } from "@core/widget/common/button/small_button_widget";
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -125,6 +126,7 @@ function DetailsView({ l, certified }: { l: AuthInfoLogic; certified: boolean })
       </div>
       {certified ? (
         <div
+          className={passTaps}
           style={{ position: "absolute", left: 0, right: 0, bottom: w(24), display: "flex", justifyContent: "center" }}
         >
           {reAuthButton(l)}

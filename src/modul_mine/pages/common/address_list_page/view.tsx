@@ -1,5 +1,5 @@
 import { cssColor } from "@core/util/hex_color";
-import { TapArea } from "@core/widget/common/tap_area";
+import { passTaps, TapArea } from "@core/widget/common/tap_area";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -100,6 +100,7 @@ export function AddressListPage() {
         <List logic={logic} />
       </div>
       <div
+        className={passTaps}
         style={{
           position: "absolute",
           left: 0,

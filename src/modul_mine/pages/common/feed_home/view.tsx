@@ -1,5 +1,5 @@
 import { cssColor } from "@core/util/hex_color";
-import { TapArea } from "@core/widget/common/tap_area";
+import { passTaps, TapArea } from "@core/widget/common/tap_area";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
@@ -42,6 +42,7 @@ export function FeedHomePage() {
         </TapArea>
       </div>
       <div
+        className={passTaps}
         style={{ position: "absolute", left: 0, right: 0, bottom: w(70), display: "flex", justifyContent: "center" }}
       >
         <TapArea onTap={() => logic.onTapFeedBackHandle()} testid="feed_home_form">

@@ -1,6 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
-import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { passTaps, TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOWebView } from "@core/widget/qo_web_view";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
@@ -45,6 +45,7 @@ export const StudyReportPage = observer(function StudyReportPage() {
             />
           </div>
           <div
+            className={passTaps}
             style={{
               position: "absolute",
               left: 0,

@@ -1,5 +1,5 @@
 import { qoW } from "@core/extension/size_extension";
-import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { passTaps, TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOWebView } from "@core/widget/qo_web_view";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
@@ -11,6 +11,7 @@ import { LessonReportLogic } from "./logic.ts";
 function ShareButton({ onTap }: { onTap: () => void }) {
   return (
     <div
+      className={passTaps}
       style={{
         position: "absolute",
         left: 0,

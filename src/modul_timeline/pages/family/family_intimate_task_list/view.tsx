@@ -7,12 +7,13 @@ import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_con
 import { RefreshList } from "@core/widget/pull_to_refresh/refresh_list";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
+import { Swiper } from "@core/widget/swiper/swiper.tsx";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { r, sp, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
-import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
+import { type SwiperRef, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { TaskGalleryGridHelper } from "../../../widgets/common/templagte_grid/task_gallery_grid_helper.tsx";

@@ -1,6 +1,7 @@
 import { nameFormat } from "@core/extension/string_extension";
 import { utils } from "@core/util/utils";
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
@@ -418,6 +419,7 @@ export const TopWidget = observer(function TopWidget({ anchored }: { anchored: b
         </button>
       ) : null}
       <div
+        className={passTaps}
         style={{ position: "absolute", bottom: w(20), left: 0, right: 0, display: "flex", justifyContent: "center" }}
       >
         <TimeLineSegmentBar barHeight={32} onSegmentTap={(i) => logic.changeCurrentIndex(i)} />

@@ -1,3 +1,4 @@
+import { passTaps } from "@core/widget/common/tap_area.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
@@ -25,6 +26,7 @@ export const FOALandingPage = observer(function FOALandingPage() {
       <LandingBackBar />
       {act.id && act.actParentBtn ? (
         <div
+          className={passTaps}
           style={{
             position: "absolute",
             left: 0,

@@ -1,4 +1,4 @@
-import { TapArea } from "@core/widget/common/tap_area";
+import { passTaps, TapArea } from "@core/widget/common/tap_area";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOText } from "@core/widget/text/qo_text";
@@ -29,7 +29,10 @@ const card: CSSProperties = {
 
 function CardHeading({ name }: { name: string }) {
   return (
-    <div style={{ position: "absolute", top: -w(16), left: 0, right: 0, display: "flex", justifyContent: "center" }}>
+    <div
+      className={passTaps}
+      style={{ position: "absolute", top: -w(16), left: 0, right: 0, display: "flex", justifyContent: "center" }}
+    >
       <QOAssetsImage name={`operate_activities/${name}`} package={commonPackage} width={w(160)} height={w(32)} />
     </div>
   );
@@ -170,6 +173,7 @@ export const LandingPage = observer(function LandingPage() {
       </div>
       <LandingBackBar />
       <div
+        className={passTaps}
         style={{
           position: "absolute",
           left: 0,
