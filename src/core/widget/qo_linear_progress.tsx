@@ -49,7 +49,8 @@ export const QoLinearProgress = observer(function QoLinearProgress(props: QoLine
   const value = dragValue !== 0 ? dragValue : progress.value;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!draggable) return;
+    // The first finger drives the drag; one that joins it is ignored.
+    if (!draggable || (drag.current.pointer !== -1 && !e.isPrimary)) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { pointer: e.pointerId, startX: e.clientX, startProgress: progress.value, moved: false, value: 0 };
   };
