@@ -158,12 +158,8 @@ export function PublishMultiplePage() {
           />,
         ],
       })}
-      <div
-        onPointerDown={(e) => {
-          if ((e.target as HTMLElement).tagName !== "TEXTAREA") AppUtils.hideKeyboard();
-        }}
-        style={{ flex: 1, overflowY: "auto" }}
-      >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed. */}
+      <div onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)} style={{ flex: 1, overflowY: "auto" }}>
         <Days logic={logic} />
       </div>
     </div>
