@@ -21,6 +21,8 @@ export interface QoTextFormFieldProps {
   maxLength?: number | null;
   /** Absent: no limit, the field grows with its text. */
   maxLines?: number | null;
+  /** The height of the row the field lies in: it grows only by the whole lines that fit, then scrolls inside. */
+  rowHeight?: number;
   onChanged?: ((text: string) => void) | null;
   controller: TextEditingController;
   textAlign?: TextAlign;
@@ -29,6 +31,13 @@ export interface QoTextFormFieldProps {
 }
 
 const LINE_FACTOR = 1.4;
+
+/** The most a multi-line field grows to: its line limit, and no more lines than its row holds. */
+function growth(maxLines: number | null | undefined, rowHeight: number | undefined, lineHeight: number) {
+  const fit = rowHeight === undefined ? Number.POSITIVE_INFINITY : Math.max(1, Math.floor(rowHeight / lineHeight));
+  const lines = Math.min(maxLines ?? Number.POSITIVE_INFINITY, fit);
+  return Number.isFinite(lines) ? `${lines * lineHeight}px` : undefined;
+}
 
 /** The bare field of the form rows: core text style, grey hint, no border, no counter. */
 export const QoTextFormField = observer(function QoTextFormField({
@@ -39,6 +48,7 @@ export const QoTextFormField = observer(function QoTextFormField({
   keyboardType,
   maxLength,
   maxLines,
+  rowHeight,
   onChanged,
   controller,
   textAlign = "left",
@@ -104,7 +114,7 @@ export const QoTextFormField = observer(function QoTextFormField({
       rows={1}
       {...common}
       data-max-lines={maxLines ?? undefined}
-      style={{ ...style, maxHeight: maxLines == null ? undefined : `${maxLines * lineHeight}px` }}
+      style={{ ...style, maxHeight: growth(maxLines, rowHeight, lineHeight) }}
       onKeyDown={(e) => {
         // The action key moves on; only a multi-line keyboard breaks lines.
         if (e.key === "Enter" && keyboardType !== "multiline") e.preventDefault();
