@@ -1,9 +1,10 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { sp } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { type ChangeEvent, type CSSProperties, useLayoutEffect, useRef } from "react";
+import { type ChangeEvent, type CSSProperties, useRef } from "react";
 import { packageFontFamily } from "../qel_core.ts";
 import type { TextAlign } from "../text/qo_text.tsx";
+import { useGrowWithText } from "./grow_with_text.ts";
 import {
   lengthLimitingFormatter,
   type TextEditingController,
@@ -74,12 +75,7 @@ export const QoTextFormField = observer(function QoTextFormField({
     else commit(e.target.value);
   };
 
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    el.style.height = "auto";
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  });
+  useGrowWithText(area);
 
   const style: CSSProperties = {
     color: cssColor(textColor ?? 0xff191919),
