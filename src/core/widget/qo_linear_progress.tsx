@@ -45,6 +45,14 @@ export const QoLinearProgress = observer(function QoLinearProgress(props: QoLine
     const width = bar.current?.getBoundingClientRect().width ?? 0;
     setTrackWidth(width - w(24) + 4);
   });
+  // And when its box is resized (a turn of the screen), which redraws nothing by itself.
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setTrackWidth(el.getBoundingClientRect().width - w(24) + 4));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const value = dragValue !== 0 ? dragValue : progress.value;
 

@@ -1,4 +1,5 @@
 import { cssColor } from "@core/util/hex_color.ts";
+import { useClientWidth } from "@core/widget/common/client_width.ts";
 import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import type { VideoPlayerController } from "@platform/media";
@@ -106,7 +107,8 @@ export function VideoProgressBar({
     if (wasPlaying.current && controller.value.isInitialized) controller.play().catch(() => {});
   };
   const v = controller.value;
-  const width = box.current?.clientWidth ?? 0;
+  // Follows its box (a turn to full screen), not only the width it had at the last draw.
+  const width = useClientWidth(box);
   const { x, buffered } = barGeometry(v, width, 24);
   const band = (left: number, right: number, color: number) => ({
     position: "absolute" as const,
