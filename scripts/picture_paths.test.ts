@@ -38,6 +38,11 @@ describe("picturePaths and missingPictures", () => {
     ["a shipped literal, by its end", `const a = "assets/images/a.png";`, []],
     ["a literal shipped nowhere", `const a = <Img name="b.png" />;`, ["1 b.png"]],
     [
+      "an animation of an anis folder, and no other JSON",
+      `const a = <Lottie name="assets/anis/gone.json" />;\nconst c = "assets/configs/config.json";`,
+      ["1 assets/anis/gone.json"],
+    ],
+    [
       "each value of a ternary under a constant folder",
       "const R = 'assets/images/report';\nconst p = (on: boolean) => `#{R}/ic_1_#{on ? 'l' : 'r'}.png`;",
       [],

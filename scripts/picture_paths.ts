@@ -1,5 +1,5 @@
 // The picture paths the source names, and which of them the app does not ship (scripts/picture_paths.test.ts
-// fails on any).
+// fails on any). The vector animations of an "anis/" folder ("assets/anis/x.json") count as pictures here.
 //
 // A string literal ending in a picture extension names one picture; a template literal names the pictures its
 // placeholders can give: a placeholder that is a literal, a ternary or ?? of literals, or a constant of the file
@@ -18,7 +18,8 @@ export interface PictureRef {
   path: string;
 }
 
-const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+// A picture, or a vector animation of an "anis/" folder.
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)$|(^|\/)anis\/.+\.json$/i;
 const ANY = "\u0000";
 /** More expansions than this in one template are not listed one by one. */
 const MAX_EXPANSIONS = 5000;
@@ -166,7 +167,7 @@ export function picturePaths(file: string, source: string): PictureRef[] {
     if (inScope.some((m) => m.notShipped)) return;
     for (const text of texts) {
       // The picture path within the text, e.g. of `url(/assets/x.png)`.
-      const m = /[^\s"'()]*\.(png|jpe?g|webp|gif|svg)(?=$|[\s"'()?#])/i.exec(text);
+      const m = /[^\s"'()]*(\.(png|jpe?g|webp|gif|svg)|anis\/[^\s"'()]*\.json)(?=$|[\s"'()?#])/i.exec(text);
       const path = m?.[0] ?? "";
       // An address, or a file under a folder or host known only at run time ("${dir}/x.png"), is not an asset.
       if (!PICTURE.test(path) || /^[a-z][a-z0-9+.-]*:|^\/\//i.test(path) || path.startsWith(`${ANY}/`)) continue;

@@ -13,6 +13,7 @@ export async function main(render: (app: ReactNode) => void = renderIntoRoot): P
   // The start-up configuration loads apart from the first bundle.
   const { AppLaunchConfig } = await import("@app/configs/app_launch_config.ts");
   await AppLaunchConfig.setPreferredOrientation();
+  await AppLaunchConfig.holdTextScale();
   const { installPhotoPickers } = await import("@core/widget/assets_picker/install_photo_pickers.ts");
   installPhotoPickers();
   await qoSp.init();

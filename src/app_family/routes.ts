@@ -25,7 +25,7 @@ const shellPage = (key: string): LazyPage => indexedPage(() => import("./shell_p
 export const shellPages: GetPage[] = [
   { name: "/launch", page: shellPage("launch"), transition: "fadeIn", transitionDuration: 0 },
   { name: "/", page: shellPage("root"), transition: "fadeIn" },
-  { name: "/login", page: loginHomePage, transition: "fadeIn" },
+  { name: "/login", page: loginHomePage, transition: "fadeIn", keepsHeight: true },
   { name: "/pages/qeb_page", page: shellPage("qeb_page") },
 ];
 

@@ -11,6 +11,13 @@ const consent = { [`agree_privacy-${versionCode}`]: true, [String(versionCode)]:
 describe("account completion after sign-in", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
+  // The keyboard a field asks for: its mode, action key and the capitalising, correcting and spell-check switches.
+  const keyboard = (testid: string) =>
+    h.page
+      .locator(`[data-testid="${testid}"] input, input[data-testid="${testid}"]`)
+      .evaluate((el) =>
+        ["inputmode", "enterkeyhint", "autocapitalize", "autocorrect", "spellcheck"].map((a) => el.getAttribute(a)),
+      );
   const stack = () =>
     h.page.locator("[data-route]").evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.route));
   // Toasts may be replaced within a frame as the stack changes: every text the page ever showed is kept.
@@ -41,11 +48,15 @@ describe("account completion after sign-in", () => {
     await h.open();
     await id("login_page").waitFor();
     expect(await id("login_account").inputValue()).toBe("13800138000");
+    expect(await keyboard("login_account")).toEqual(["text", "next", "off", "off", "false"]);
+    expect(await keyboard("login_pswd")).toEqual(["text", "done", "off", "off", "false"]);
     await id("login_pswd").fill("Old12345");
     await id("login_submit").click();
 
     await id("password_set_page").waitFor();
     expect(await id("password_set_title").textContent()).toBe("设置密码");
+    for (const field of ["password_set_pswd", "password_set_again"])
+      expect(await keyboard(field)).toEqual(["text", "done", "off", "off", null]);
     await id("password_set_pswd").locator("input").fill("abc12345");
     await id("password_set_again").locator("input").fill("abc12345");
     await id("password_set_submit").click();
@@ -56,6 +67,9 @@ describe("account completion after sign-in", () => {
 
     await id("mobile_bind_page").waitFor();
     expect(await id("mobile_bind_title").textContent()).toBe("绑定手机号");
+    // Both the number and the code open the phone pad.
+    for (const field of ["mobile_bind_account", "mobile_bind_code"])
+      expect(await keyboard(field)).toEqual(["tel", "next", null, null, null]);
     await id("mobile_bind_account").fill("13900139000");
     await id("mobile_bind_send_code").click();
     await h.page.waitForFunction(

@@ -38,6 +38,18 @@ describe("the contents drawer and the photo tool bar", () => {
     await h.page.getByTestId("toc_thumbs").waitFor();
   });
 
+  it("a tap where the 有修改 label lies over a thumbnail turns the book to that page", async () => {
+    await h.page.goto(`${fixture.base}?changed=2`);
+    const label = await restingBox(h.page.getByTestId("toc_changed_2"));
+    const thumb = await restingBox(h.page.getByTestId("toc_thumb_2"));
+    // A point of the thumbnail under the label.
+    const x = Math.max(label.x, thumb.x) + 2;
+    const y = Math.max(label.y, thumb.y) + 2;
+    expect(x < label.x + label.width && y < label.y + label.height).toBe(true);
+    await h.page.touchscreen.tap(x, y);
+    await expect.poll(() => album<number>("pageIndex"), WAIT).toBe(2);
+  });
+
   it("in the list form of a long book a swipe reaches the last page, and its tap goes there", async () => {
     await h.page.goto(`${fixture.base}?pages=60`);
     await h.page.getByTestId("toc_expand").click();

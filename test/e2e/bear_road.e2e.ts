@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -98,6 +98,67 @@ describe("the coding-pen course road", () => {
         ),
       )
       .toBe(1);
+  }, 90_000);
+
+  it("offline, the lesson choice, the report choice and the chapter list show their failure, which asks again once back; the choice's back takes a finger's tap", async () => {
+    await openCourse();
+    const tapCentre = async (testid: string) => {
+      const box = await restingBox(id(testid));
+      await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    // Each page's code is fetched once online: offline, only their data fails.
+    await id("bear_title").click();
+    await id("bear_lesson_stage").waitFor();
+    await tapCentre("bear_home_back");
+    await id("bear_home").waitFor({ state: "detached" });
+    await id("bear_entry_report").click();
+    await id("report_view").getByText("出发").waitFor();
+    await id("barrier")
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await id("report_view").waitFor({ state: "detached" });
+    await id("bear_tile_mr-1").click();
+    await id("course_stage").getByTestId("bear_chapter_strip").waitFor();
+    await tapCentre("course_stage_back");
+    await id("course_stage").waitFor({ state: "detached" });
+
+    await h.cutConnection(true);
+    await id("bear_title").click();
+    await id("bear_home_failed").waitFor();
+    await tapCentre("bear_home_back");
+    await id("bear_home").waitFor({ state: "detached" });
+    await id("bear_title").click();
+    await id("bear_home_failed").waitFor();
+    await h.cutConnection(false);
+    await tapCentre("bear_home_failed");
+    await id("bear_lesson_stage").waitFor();
+    await tapCentre("bear_home_back");
+    await id("bear_home").waitFor({ state: "detached" });
+
+    await h.cutConnection(true);
+    await id("bear_entry_report").click();
+    await id("report_view_failed").waitFor();
+    await h.cutConnection(false);
+    await tapCentre("report_view_failed");
+    await id("report_view").getByText("出发").waitFor();
+    await id("barrier")
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await id("report_view").waitFor({ state: "detached" });
+
+    await h.cutConnection(true);
+    await id("bear_tile_mr-1").click();
+    await id("course_stage_failed").waitFor();
+    await h.cutConnection(false);
+    await tapCentre("course_stage_failed");
+    await id("course_stage")
+      .getByTestId("bear_chapter_strip")
+      .locator("[data-testid^=bear_chapter_]")
+      .first()
+      .waitFor();
+    await tapCentre("course_stage_back");
+    await id("course_stage").waitFor({ state: "detached" });
   }, 90_000);
 
   it("opens the help centre with its video, and a unit's report with its share", async () => {

@@ -288,7 +288,38 @@ describe("course classes", () => {
     );
     expect(pages).toEqual([1, 2]);
 
+    // Back shuts the open menu and leaves the page where it is.
     await id("grade_menu").click();
+    await id("grade_item_中班").waitFor();
+    await h.page.goBack();
+    await id("grade_item_中班").waitFor({ state: "hidden" });
+    expect(await id("select_students_edit_page").isVisible()).toBe(true);
+    await id("grade_menu").click();
+    // The menu's arrows are 18 units; its menu opens under the button, white with rounded lower corners.
+    await id("grade_item_menu").waitFor();
+    // Read once the menu has slid in and the arrow has turned.
+    const look = () =>
+      h.page.evaluate(() => {
+        const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--u"));
+        const arrows = [...document.querySelectorAll('[data-testid="menu_arrow"]')].map(
+          (a) => Number.parseFloat(getComputedStyle(a).fontSize) / unit,
+        );
+        const menu = document.querySelector('[data-testid="grade_item_menu"]') as HTMLElement;
+        const style = getComputedStyle(menu);
+        return {
+          arrows: arrows.map((a) => Math.round(a)),
+          under:
+            menu.getBoundingClientRect().top >=
+            document.querySelector('[data-testid="grade_menu"]')!.getBoundingClientRect().bottom,
+          background: style.backgroundColor,
+          corners: [style.borderTopLeftRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius].map((r) =>
+            Math.round(Number.parseFloat(r) / unit),
+          ),
+        };
+      });
+    await expect
+      .poll(look, { timeout: 15_000 })
+      .toEqual({ arrows: [18, 18], under: true, background: "rgb(255, 255, 255)", corners: [0, 8, 8] });
     await id("grade_item_中班").click();
     await h.page.waitForFunction(
       () => (document.querySelector('[data-testid="grade_menu"]')?.textContent ?? "") === "中班",

@@ -73,6 +73,13 @@ describe("a lesson of the character road", () => {
     await expect.poll(() => marker.textContent(), { timeout: 30_000 }).toBe("学");
     await expect.poll(() => marker.textContent(), { timeout: 30_000 }).toBe("读");
     await id("du_letter").waitFor();
+    // The microphone's ring is drawn around the centre of the picture's box.
+    const [ring, voice] = await Promise.all([id("du_ring").boundingBox(), id("du_voice").boundingBox()]);
+    const centre = (b: { x: number; y: number; width: number; height: number } | null) => [
+      Math.round(b!.x + b!.width / 2),
+      Math.round(b!.y + b!.height / 2),
+    ];
+    expect(centre(ring)).toEqual(centre(voice));
     await id("du_phrase").waitFor({ timeout: 30_000 });
     await expect.poll(() => marker.textContent(), { timeout: 40_000 }).toBe("写");
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { serveFixture } from "./fixture_server.ts";
-import { useBrowser } from "./harness";
+import { restingBox, useBrowser } from "./harness";
 import { makePicture } from "./media_files.ts";
 import { storePreferences } from "./stored_session";
 
@@ -80,6 +80,7 @@ describe("the profile, feedback and address pages", () => {
 
   it.each([
     ["a child's details", ["mine_baby_manage", "baby_cell"], "baby_info_page", "baby_info_name", "baby_info_submit"],
+    ["adding a child", ["mine_baby_manage", "babys_add"], "add_baby_page", "add_baby_name", "add_baby_submit"],
     [
       "the phone change",
       ["mine_menu_settings", "settings_mobile"],
@@ -137,5 +138,25 @@ describe("the profile, feedback and address pages", () => {
     const list = id("address_list");
     await list.getByText("漕溪北路1号").waitFor();
     expect(await list.getByText("默认", { exact: true }).count()).toBeGreaterThan(0);
+  });
+
+  it("a finger's swipe on an address uncovers 删除 over 30 % of the row, and its tap asks to delete", async () => {
+    await h.page.goto(fixture.base);
+    await id("open_addresses").click();
+    const row = await restingBox(id("address_row_0"));
+    const y = row.y + row.height / 2;
+    const from = row.x + row.width - 20;
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", from);
+    for (let i = 1; i <= 10; i++) await touch("touchMove", from - i * 20);
+    await touch("touchEnd", from - 200);
+    const button = id("address_delete_0").locator("xpath=ancestor::button[1]");
+    const box = await restingBox(button);
+    expect(box.width / row.width).toBeCloseTo(0.3, 2);
+    expect(Math.abs(box.x + box.width - (row.x + row.width))).toBeLessThan(1);
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.getByText("确定删除该收货地址吗？").waitFor();
   });
 });

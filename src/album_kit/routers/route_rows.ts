@@ -6,11 +6,12 @@ export interface RouteRow {
   title: string;
   transition?: Transition;
   page?: LazyPage;
+  keepsHeight?: boolean;
 }
 
 /** The route-table entries of the rows whose pages are built; a row without one opens nothing. */
 export function pagesOf(rows: readonly RouteRow[]): GetPage[] {
-  return rows.flatMap(({ name, title, transition, page }) =>
-    page ? [{ name, title, page, ...(transition ? { transition } : {}) }] : [],
+  return rows.flatMap(({ name, title, transition, page, keepsHeight }) =>
+    page ? [{ name, title, page, ...(transition ? { transition } : {}), ...(keepsHeight ? { keepsHeight } : {}) }] : [],
   );
 }

@@ -23,6 +23,7 @@ export const albumKitRoutes: readonly RouteRow[] = [
     name: "/hostapp_album_kit/system_font_library",
     title: "系统字体库",
     transition: "downToUp",
+    keepsHeight: true,
     page: lazyPage(async () => (await toolPages()).systemFontLibrary()),
   },
   {

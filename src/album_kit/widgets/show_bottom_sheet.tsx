@@ -68,7 +68,7 @@ const confirmButton = (onTap: () => void, testid: string) =>
 const rowBox = (content: ReactNode, indent: number, checked?: boolean) => (
   <div data-checked={checked === undefined ? undefined : checked ? "true" : "false"}>
     <div style={{ height: w(64), display: "flex", alignItems: "center", padding: `0 ${w(16)}px` }}>{content}</div>
-    <div data-role="divider" style={{ height: 1, marginLeft: w(indent), background: LINE }} />
+    <div data-role="divider" style={{ height: w(1), marginLeft: w(indent), background: LINE }} />
   </div>
 );
 
@@ -179,7 +179,7 @@ export function SelectStudPop(props: SelectStudPopProps) {
       style={{
         height: ScreenUtil.screenHeight * 0.78,
         background: "#fff",
-        borderRadius: "8px 8px 0 0",
+        borderRadius: `${w(8)}px ${w(8)}px 0 0`,
         display: "flex",
         flexDirection: "column",
       }}
@@ -207,7 +207,7 @@ export function SelectStudPop(props: SelectStudPopProps) {
           <div
             style={{
               height: w(59),
-              borderTop: `1px solid ${LINE}`,
+              borderTop: `${w(1)}px solid ${LINE}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "space-between",
@@ -263,7 +263,7 @@ export function ChangeSelectStudPop({ list }: { list: AlbumClassStudEntity[] }) 
       data-testid="change_select_stud_pop"
       style={{ height: ScreenUtil.screenHeight, background: "#fff", display: "flex", flexDirection: "column" }}
     >
-      <div style={{ paddingTop: "env(safe-area-inset-top)", borderBottom: `1px solid ${LINE}`, flexShrink: 0 }}>
+      <div style={{ paddingTop: "env(safe-area-inset-top)", borderBottom: `${w(1)}px solid ${LINE}`, flexShrink: 0 }}>
         {sheetHeader(
           <div style={{ width: w(24) }} />,
           ChangeSelectStudPop.title,
@@ -285,7 +285,7 @@ export function ChangeSelectStudPop({ list }: { list: AlbumClassStudEntity[] }) 
                     width: w(42),
                     height: w(27),
                     bgColor: 0xffeeeeee,
-                    radius: 5,
+                    radius: w(5),
                     textColor: UtilStyle.font1Ablack12w400.color,
                     fontSize: UtilStyle.font1Ablack12w400.fontSize,
                     onTap: () => state.onRemove(row),

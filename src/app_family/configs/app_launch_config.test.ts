@@ -21,6 +21,14 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLaunchConfig } from "./app_launch_config.ts";
 
+// As in a browser outside full screen, the plugin refuses the lock unless a test says otherwise.
+const orientationLock = vi.hoisted(() =>
+  vi.fn(async (_options: { orientation: string }): Promise<void> => {
+    throw new Error("lock() is not available in this browser");
+  }),
+);
+vi.mock("@capacitor/screen-orientation", () => ({ ScreenOrientation: { lock: orientationLock } }));
+
 vi.mock("@platform/system_ui", async (original) => ({
   ...(await original<typeof import("@platform/system_ui")>()),
   setSystemUiStyle: vi.fn(async () => undefined),
@@ -144,6 +152,19 @@ describe("the steps", () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(QoUser.hasToken).toBe(false);
     expect([qoSp.getString(SessionKeys.userToken), qoSp.getString(SessionKeys.userInfo)]).toEqual(["", ""]);
+  });
+
+  it("locks portrait-up through the screen-orientation plugin, not the browser's own lock", async () => {
+    orientationLock.mockClear();
+    const lock = orientationLock.mockResolvedValueOnce(undefined);
+    const webLock = vi.fn(async () => undefined);
+    vi.stubGlobal("screen", { orientation: { lock: webLock } });
+    try {
+      await AppLaunchConfig.setPreferredOrientation();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect([lock.mock.calls, webLock.mock.calls]).toEqual([[[{ orientation: "portrait-primary" }]], []]);
   });
 
   it("skips the orientation lock and the bar style where the browser cannot do them", async () => {

@@ -8,7 +8,7 @@ import { weixinSettings } from "@modules/weixin_kit/weixin_settings";
 import { ChannelNotAvailableError } from "@platform/channels";
 import { deviceInfo } from "@platform/device_info";
 import { configureLogger, logger } from "@platform/log";
-import { setSystemUiStyle } from "@platform/system_ui";
+import { holdTextZoom, lockOrientation, setSystemUiStyle } from "@platform/system_ui";
 import { Env } from "@services/env_config";
 import { AppConfig } from "./app_config.ts";
 
@@ -117,19 +117,16 @@ export class AppLaunchConfig {
     return ok;
   }
 
-  /** Portrait-up only, where the device lets the app lock it. */
+  /**
+   * Portrait-up only, through the screen-orientation plugin as every page's lock goes: a web view may refuse the
+   * browser's own lock. Where the device cannot lock, the screen stays as it is.
+   */
   static async setPreferredOrientation(): Promise<void> {
-    await platformStep("orientation lock", async () => {
-      const orientation = globalThis.screen?.orientation as
-        | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-        | undefined;
-      if (!orientation?.lock) throw new ChannelNotAvailableError("ScreenOrientation", "lock");
-      try {
-        await orientation.lock("portrait-primary");
-      } catch {
-        // Browsers lock only in full screen, if at all.
-        throw new ChannelNotAvailableError("ScreenOrientation", "lock");
-      }
-    });
+    await lockOrientation("portrait-primary");
+  }
+
+  /** The text scale stays 1.0: the web view's text zoom does not follow the system font size. */
+  static async holdTextScale(): Promise<void> {
+    await holdTextZoom();
   }
 }

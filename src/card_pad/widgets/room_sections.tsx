@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { SafeArea } from "@core/util/safe_area";
 import { CircularSpinner, Loading } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
@@ -159,10 +160,13 @@ export function RoomEmpty({
   text,
   addedKey,
   minHeight = 0,
+  onRetry,
 }: {
   text: string;
   addedKey: RefObject<HTMLDivElement | null>;
   minHeight?: number;
+  /** The list failed to load: the failure, which asks again, stands in the empty state's place. */
+  onRetry?: () => unknown;
 }) {
   const [added, setAdded] = useState(0);
   useLayoutEffect(() => {
@@ -172,12 +176,16 @@ export function RoomEmpty({
   const height = ScreenUtil.screenHeight - SafeArea.statusBarHeight - SafeArea.bottomBarHeight - w(88) - added;
   return (
     <div style={{ height: Math.max(height, minHeight) }}>
-      <QoEmptyWidget
-        picUrl="assets/images/empty_data_bg.png"
-        package={cardPadPackage}
-        content={text}
-        testid="room_empty"
-      />
+      {onRetry ? (
+        <QoLoadFailedWidget picUrl="assets/images/empty_data_bg.png" onRetry={onRetry} testid="room_list_failed" />
+      ) : (
+        <QoEmptyWidget
+          picUrl="assets/images/empty_data_bg.png"
+          package={cardPadPackage}
+          content={text}
+          testid="room_empty"
+        />
+      )}
     </div>
   );
 }

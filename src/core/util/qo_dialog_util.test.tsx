@@ -59,6 +59,20 @@ describe("route names", () => {
     expect(names()).toEqual(["/home", name]);
   });
 
+  it("draws the confirmation card with its unscaled radius 8, and the spinner at the screen's bottom right", async () => {
+    await opened(() => QODialogUtil.showConfirmation(() => {}));
+    expect(screen.getByTestId("confirmation-dialog").style.borderRadius).toBe("8px");
+    act(() => Get.back());
+    await opened(() => QODialogUtil.showLoading());
+    const page = screen.getByTestId("spinner-dialog");
+    expect([page.style.width, page.style.height, page.style.alignItems, page.style.justifyContent]).toEqual([
+      `${window.innerWidth}px`,
+      `${window.innerHeight}px`,
+      "flex-end",
+      "flex-end",
+    ]);
+  });
+
   it("shows the media preview at the index given", async () => {
     await opened(() => QODialogUtil.showMediaPreview(["a.jpg", "b.mp4"], 1, { justPreview: true }));
     await waitFor(() => expect(screen.getByTestId("media_preview_position").textContent).toBe("2/2"));

@@ -27,7 +27,9 @@ describe("MsgUnreadWidget", () => {
     expect(badge?.style.left ?? null).toBe(left);
     // 5 above the top of the icon's box, which is the given height.
     expect(badge?.style.top ?? null).toBe(badge ? "-5px" : null);
-    expect(screen.getByTestId("msg_stack").style.height).toBe("44px");
+    // The stack's outer edge is that of the icon's box with its side margins, from which the badge is placed.
+    const box = screen.getByTestId("msg_stack").firstElementChild as HTMLElement;
+    expect([box.style.height, box.style.margin]).toEqual(["44px", "0px 16px"]);
     fireEvent.click(screen.getByTestId("msg_unread"));
     expect(onTap).toHaveBeenCalledOnce();
   });

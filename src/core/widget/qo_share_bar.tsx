@@ -73,6 +73,8 @@ export function QOShareBar({ onSelect, canDelete, itemIcons, type = 0 }: QOShare
         borderTopRightRadius: r(18),
         overflow: "hidden",
         paddingBottom: "env(safe-area-inset-bottom)",
+        paddingLeft: "env(safe-area-inset-left)",
+        paddingRight: "env(safe-area-inset-right)",
       }}
     >
       <div style={{ display: "flex", flexWrap: "wrap", gap: 21, padding: 21, alignItems: "flex-start" }}>

@@ -2,6 +2,10 @@ import type { TextStyle } from "@core/values/text_style.ts";
 import { Form, Input } from "antd-mobile";
 import type { CSSProperties } from "react";
 import css from "./qu_text_password.module.css";
+import { keyboardOf } from "./text_field/text_input.ts";
+
+// A hidden field is never spell-checked; the kit's input takes the other switches.
+const { spellCheck: _hidden, ...KEYBOARD } = keyboardOf("visiblePassword", "done");
 
 export interface QUTextPasswordProps {
   hintStyle?: TextStyle;
@@ -45,7 +49,7 @@ export function QUTextPassword({ hintStyle, hintText, name, onChanged, style, va
     <Form.Item name={name} rules={rules} className={css.field}>
       <Input
         type="password"
-        enterKeyHint="done"
+        {...KEYBOARD}
         autoComplete="off"
         maxLength={MAX_LENGTH}
         placeholder={hintText}

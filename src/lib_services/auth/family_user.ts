@@ -215,16 +215,21 @@ export class FamilyUser extends QoUser {
     this.babys.refresh();
   }
 
-  /** Reloads the children awaiting confirmation; a failure shows its text and empties the list. */
-  async refreshUnconfirmedBabys(): Promise<void> {
-    let babys: BabyEntity[] = [];
+  /**
+   * Reloads the children awaiting confirmation, answering whether the list came. A failure shows its text and
+   * keeps the list: an empty one would say that no child awaits.
+   */
+  async refreshUnconfirmedBabys(): Promise<boolean> {
+    let babys: BabyEntity[];
     try {
       babys = await ApiMember.instance.getFamilyUnconfirmedBabys();
     } catch (e) {
       showErrorToast(e);
+      return false;
     }
     this.unconfirmedBabys.value = babys;
     this.unconfirmedBabys.refresh();
+    return true;
   }
 
   /** Loads the home grid for the active child; a failure shows its text and keeps the old grid. */

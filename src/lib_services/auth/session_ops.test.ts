@@ -230,12 +230,15 @@ describe("FamilyUser.refreshBabys and refreshUnconfirmedBabys", () => {
     expect([user.babys.value, user.studId]).toEqual([before, "b-2"]);
   });
 
-  it("shows the error's text and empties the children awaiting confirmation on failure", async () => {
-    server.use(http.get(`${member}/user/myBaby/affirm`, () => fail("待确认加载失败")));
+  it.each([
+    ["the service refuses", () => fail("待确认加载失败"), "待确认加载失败"],
+    ["no answer comes", () => HttpResponse.error(), "当前网络不可用"],
+  ])("keeps the children awaiting confirmation when %s, showing the text", async (_, answer, text) => {
+    server.use(http.get(`${member}/user/myBaby/affirm`, answer));
     user.unconfirmedBabys.value = [baby("b-7")];
-    await user.refreshUnconfirmedBabys();
-    expect(toastLayer.current?.text).toBe("待确认加载失败");
-    expect(user.unconfirmedBabys.value).toEqual([]);
+    await expect(user.refreshUnconfirmedBabys()).resolves.toBe(false);
+    expect(toastLayer.current?.text).toBe(text);
+    expect(user.unconfirmedBabys.value.map((b) => b.studId)).toEqual(["b-7"]);
   });
 
   it("loads the children awaiting confirmation", async () => {

@@ -17,6 +17,7 @@ export class CommonRoutes {
     {
       name: "/common/inapp_browser",
       page: page("/common/inapp_browser"),
+      keepsHeight: true,
     },
     {
       name: "/common/image_clip",

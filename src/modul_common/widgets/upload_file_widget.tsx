@@ -46,7 +46,17 @@ export function uploadedMark(): ReactNode {
 
 export function videoMark(): ReactNode {
   return (
-    <div data-testid="upload_video_mark" style={{ position: "absolute", left: w(4), top: w(4) }}>
+    <div
+      data-testid="upload_video_mark"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
       <QOAssetsImage name="icon_video_file.png" package={commonPackage} width={w(22)} />
     </div>
   );

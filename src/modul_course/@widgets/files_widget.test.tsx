@@ -1,10 +1,12 @@
 import { captureRequests } from "@backend/capture";
+import { setNetworkImageLoader } from "@core/widget/network_image/network_image_cache";
 import { Get } from "@platform/get";
 import { QoUser } from "@services/auth/qo_user";
 import { CourseLessonModuleFileEntity } from "@services/course/entity/course_lesson_module_file_entity";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { reportVideoPosition } from "../pages/course/lesson_file_list/logic.ts";
-import { VideoWidgetState, videoMayPlay } from "./files_widget.tsx";
+import { ListPicture, VideoWidgetState, videoMayPlay } from "./files_widget.tsx";
 
 const file = CourseLessonModuleFileEntity.fromJson({
   id: "r-1",
@@ -135,5 +137,23 @@ describe("full screen", () => {
     vi.spyOn(Get, "toNamed").mockResolvedValue(result);
     await state.toFullScreenVideo();
     expect([onPlayingChanged.mock.calls, paused.mock.calls, onPosition.mock.calls]).toEqual([marks, plays, reports]);
+  });
+});
+
+describe("a list picture", () => {
+  afterEach(() => setNetworkImageLoader(null));
+
+  it("that fails says so in place of its spinner, and a tap loads it again", async () => {
+    const load = vi
+      .fn<(url: string) => Promise<string>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue("blob:p");
+    setNetworkImageLoader({ load });
+    const { container } = render(<ListPicture url="https://p/1.jpg" ratio={1587 / 2307} boxRatio="2307 / 1587" />);
+    const failed = await screen.findByTestId("list_picture_failed");
+    expect([failed.textContent, container.querySelector(".adm-spin-loading")]).toEqual(["加载失败！点击重试！", null]);
+    await act(async () => fireEvent.click(failed));
+    await waitFor(() => expect(container.querySelector("img")?.getAttribute("src")).toBe("blob:p"));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,10 +5,12 @@ import {
   QoVideoPreviewController,
   type QoVideoPreviewProps,
 } from "@core/widget/preview/qo_video_preview";
+import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts";
 import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
+import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
-import { w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import type { CourseLessonModuleFileEntity } from "@services/course/entity/course_lesson_module_file_entity";
 import { CourseLessonModuleFileType } from "@services/course/entity/course_lesson_module_file_type";
 import { SpinLoading } from "antd-mobile";
@@ -161,21 +163,30 @@ function Titled({ file, children }: { file: CourseLessonModuleFileEntity; childr
   );
 }
 
-/** A network picture of the list's width, at most the given share of it high, covering. */
+/**
+ * A network picture of the list's width, at most the given share of it high, covering; a picture that fails says so
+ * in its box, and a tap there loads it again.
+ */
 export function ListPicture({ url, ratio, boxRatio }: { url: string; ratio: number; boxRatio: string }) {
+  const [attempt, setAttempt] = useState(0);
   const width = SizeUtil.screenWidth - w(56);
-  const spinner = (
+  const box = (child: ReactNode) => (
     <div style={{ width, aspectRatio: boxRatio, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <SpinLoading style={{ "--size": "20px" }} />
+      {child}
     </div>
   );
   return (
     <CachedNetworkImage
+      key={attempt}
       url={url}
       boxStyle={{ width, maxHeight: width * ratio }}
       imageStyle={{ width, maxHeight: width * ratio, objectFit: "cover", display: "block" }}
-      placeholder={spinner}
-      error={spinner}
+      placeholder={box(<SpinLoading style={{ "--size": "20px" }} />)}
+      error={
+        <TapArea testid="list_picture_failed" onTap={() => setAttempt((n) => n + 1)}>
+          {box(<QOText text={LOAD_FAILED_TEXT} fontSize={sp(13)} color={0xff999999} />)}
+        </TapArea>
+      }
     />
   );
 }

@@ -26,7 +26,7 @@ export class CourseRouter {
 
   private static build(): GetPage[] {
     return [
-      { ...row(courseRoutes.courseManagement), title: "课程管理", ...slideAndFade },
+      { ...row(courseRoutes.courseManagement), title: "课程管理", ...slideAndFade, keepsHeight: true },
       { ...row(courseRoutes.lessonChoose), title: "课程选择", ...slideAndFade },
       { ...row(courseRoutes.lessonEducationResource), title: "教学资源", ...slideAndFade },
       { ...row(courseRoutes.lessonFileList), title: "课程文件列表", ...slideAndFade },
@@ -40,7 +40,7 @@ export class CourseRouter {
       { ...row(courseRoutes.editClass), title: "创建班级", ...slideAndFade },
       { ...row(courseRoutes.importClass), title: "导入班级", ...slideAndFade },
       { ...row(courseRoutes.selectImportClass), title: "选择导入班级", ...slideAndFade },
-      { ...row(courseRoutes.selectTransferClass), title: "选择转入班级", ...slideAndFade },
+      { ...row(courseRoutes.selectTransferClass), title: "选择转入班级", ...slideAndFade, keepsHeight: true },
       { ...row(courseRoutes.chooseSubTeacher), title: "选择代班老师", ...slideAndFade },
       { ...row(courseRoutes.selectImportStudents), title: "选择导入学员", ...slideAndFade },
       { ...row(courseRoutes.courseIndexPage), title: "督课管理" },

@@ -34,9 +34,9 @@ let pages: GetPage[] | undefined;
 export class RouterConfig {
   static get pages(): GetPage[] {
     pages ??= [
-      { name: "/login/home_page", page: homePage },
-      { name: "/login/password_set", page: passwordSetPage },
-      { name: "/login/mobile_bind", page: mobileBindPage },
+      { name: "/login/home_page", page: homePage, keepsHeight: true },
+      { name: "/login/password_set", page: passwordSetPage, keepsHeight: true },
+      { name: "/login/mobile_bind", page: mobileBindPage, keepsHeight: true },
       { name: "/login/not_register", page: notRegisterPage },
       { name: "/login/school_register", page: schoolRegisterPage },
       { name: "/login/register_result", page: registerResultPage },
@@ -44,7 +44,7 @@ export class RouterConfig {
       { name: "/login/school_auth", page: schoolAuthPage },
       { name: "/login/auth_info", page: authInfoPage },
       { name: "/login/login_out_note", page: loginOutNotePage },
-      { name: "/login/login_out_check", page: loginOutCheckPage },
+      { name: "/login/login_out_check", page: loginOutCheckPage, keepsHeight: true },
       { name: "/login/login_out_success", page: loginOutSuccessPage },
     ];
     return pages;

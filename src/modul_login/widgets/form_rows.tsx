@@ -4,6 +4,7 @@ import { QOButtonUtil } from "@core/util/qo_button_util.tsx";
 import { packageFontFamily } from "@core/widget/qel_core";
 import type { FocusNode } from "@core/widget/text_field/focus_node";
 import { lengthLimitingFormatter } from "@core/widget/text_field/text_editing_controller";
+import { keyboardOf } from "@core/widget/text_field/text_input.ts";
 import type { Rx } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
@@ -42,6 +43,10 @@ export interface CodeRowProps {
   onSend: () => void;
   /** The send button's text size; absent: the text button's own. */
   fontSize?: number;
+  /** The sign-in form's number pad, or the phone pad of the binding and cancellation forms. */
+  keyboard: "number" | "phone";
+  /** The row's height in px; absent: 56. */
+  height?: number;
   testid: string;
 }
 
@@ -53,20 +58,21 @@ export const CodeRow = observer(function CodeRow({
   focusNode,
   onSend,
   fontSize,
+  keyboard,
+  height = ROW_HEIGHT,
   testid,
 }: CodeRowProps) {
   const limit = lengthLimitingFormatter(6);
   return (
-    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
+    <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${height}px` }}>
       <input
         ref={focusNode.attach}
         data-testid={`${testid}_code`}
         className={css.field}
         style={fieldStyle()}
         type="text"
-        inputMode="numeric"
         autoComplete="one-time-code"
-        enterKeyHint="next"
+        {...keyboardOf(keyboard, "next")}
         placeholder="请输入验证码"
         value={code.value}
         onChange={(e) => {

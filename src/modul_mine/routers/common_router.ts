@@ -46,7 +46,12 @@ export class CommonRouter {
       { name: "/kam_modul_mine/pages/common/settings_page", title: "设置", page: settingsPage },
       { name: "/kam_modul_mine/pages/common/user_info_page", title: "个人资料", page: userInfoPage },
       { name: "/kam_modul_mine/pages/common/clean_cache_page", title: "清除缓存", page: cleanCachePage },
-      { name: "/kam_modul_mine/pages/common/modify_mobile_page", title: "修改手机号", page: modifyMobilePage },
+      {
+        name: "/kam_modul_mine/pages/common/modify_mobile_page",
+        title: "修改手机号",
+        page: modifyMobilePage,
+        keepsHeight: true,
+      },
       { name: "/kam_modul_mine/pages/common/modify_pwd_page", title: "修改密码", page: modifyPwdPage },
       { name: "/kam_modul_mine/pages/common/photo_edit_page", title: "头像剪裁", page: photoEditPage },
       { name: "/kam_modul_mine/pages/common/about_page", title: "关于我们", page: aboutPage },

@@ -53,7 +53,7 @@ export class FamilyRouter {
       { name: "/kam_modul_mine/pages/family/babys_page", title: "宝宝管理", page: babysPage },
       { name: "/kam_modul_mine/pages/family/confirm_bady_page", title: "幼儿确认", page: confirmBadyPage },
       { name: "/kam_modul_mine/pages/family/orders_page", title: "我的订单", page: ordersPage },
-      { name: "/kam_modul_mine/pages/family/baby_info_page", title: "宝宝资料", page: babyInfoPage },
+      { name: "/kam_modul_mine/pages/family/baby_info_page", title: "宝宝资料", page: babyInfoPage, keepsHeight: true },
       { name: "/kam_modul_mine/pages/family/friends_page", title: "亲友团", page: friendsPage },
       { name: "/kam_modul_mine/pages/family/friends_group_page", title: "亲友团", page: friendsGroupPage },
       {
@@ -68,7 +68,7 @@ export class FamilyRouter {
         page: choiceFriendsPowerPage,
       },
       { name: "/kam_modul_mine/pages/family/friends_list_page", title: "亲友团列表", page: friendsListPage },
-      { name: "/kam_modul_mine/pages/family/add_baby_page", title: "增加宝宝", page: addBabyPage },
+      { name: "/kam_modul_mine/pages/family/add_baby_page", title: "增加宝宝", page: addBabyPage, keepsHeight: true },
       { name: "/kam_modul_mine/pages/family/associate_parent_page", title: "关联另一半", page: associateParentPage },
       { name: "/kam_modul_mine/pages/family/friend_info_page", title: "亲属信息", page: friendInfoPage },
       { name: "/kam_modul_mine/pages/family/friend_permission_page", title: "权限", page: friendPermissionPage },

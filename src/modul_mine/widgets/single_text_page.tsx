@@ -3,6 +3,7 @@ import { QOButtonUtil } from "@core/util/qo_button_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOText } from "@core/widget/text/qo_text";
+import { keyboardOf } from "@core/widget/text_field/text_input.ts";
 import { type Rx, rx } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
@@ -77,9 +78,8 @@ const Field = observer(function Field({ state }: { state: SingleTextPageState })
         type={state.obscure.value ? "password" : "text"}
         value={state.inputText.value}
         placeholder={props.hintText}
-        enterKeyHint="done"
         autoComplete="off"
-        spellCheck={false}
+        {...keyboardOf("visiblePassword", "done")}
         onChange={(e) => state.onChanged(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: "none", outline: "none", fontSize: sp(17), background: "transparent" }}
       />

@@ -33,7 +33,7 @@ export class FamilyRouter {
     return [
       // The menu shows as a dialog over the tabs; nothing opens it by this name.
       { name: PublishRoutes.homePage, title: "家长端首页", page: homePage },
-      { name: PublishRoutes.publishPage, title: "发布", page: publishPage },
+      { name: PublishRoutes.publishPage, title: "发布", page: publishPage, keepsHeight: true },
       { name: PublishRoutes.publishMultiplePage, title: "发布视频照片页面-多条", page: publishMultiplePage },
       { name: PublishRoutes.soundRecorderPage, title: "童言童语", page: soundRecorderPage },
       { name: PublishRoutes.recipientPage, title: "发布对象", page: recipientPage },

@@ -1,4 +1,6 @@
+import { DeviceUtil } from "@core/util/device_util";
 import { OneShotPlayerFake, setOneShotPlayer } from "@core/widget/common/animate/one_shot_animation.tsx";
+import { TWO_STROKES } from "@core/widget/path/stroke_order_fixtures.ts";
 import { Get } from "@platform/get";
 import { NavigatorHost } from "@platform/nav";
 import { LearnDetailEntity } from "@services/qeb/entities/learn_detail_entity";
@@ -68,5 +70,32 @@ describe("LessonHelpWidget", () => {
     expect(screen.getByTestId("help_caption").textContent).toBe(caption);
     expect(screen.getByTestId("help_drawing").childElementCount).toBe(0);
     expect(audio().made).toHaveLength(0);
+  });
+
+  it.each([
+    // A syllable's square drawing takes the area's height; a word of three letters is wider than square.
+    [false, "a", [320, 240], [240, 240]],
+    [false, "ang", [320, 240], [320, (320 * 1024) / 1368]],
+    [true, "ai", [448, 336], [336, 336]],
+  ])("on a tablet %s the pinyin %s draws its strokes scaled into the area", (pad, text, area, fitted) => {
+    vi.spyOn(DeviceUtil, "isPad", "get").mockReturnValue(pad);
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+    render(
+      <LessonHelpWidget
+        repositoryType="py"
+        learnDetail={new LearnDetailEntity({ repositoryText: text, strokes: TWO_STROKES, dub: "x.mp3" })}
+      />,
+    );
+    const size = (id: string) => {
+      const style = screen.getByTestId(id).style;
+      return [Number.parseFloat(style.width), Number.parseFloat(style.height)] as const;
+    };
+    const [aw, ah] = size("help_drawing");
+    const [fw, fh] = size("help_drawing_fit");
+    expect([fw / aw, fh / ah]).toEqual([
+      expect.closeTo(fitted[0]! / area[0]!, 5),
+      expect.closeTo(fitted[1]! / area[1]!, 5),
+    ]);
+    vi.restoreAllMocks();
   });
 });

@@ -2,6 +2,7 @@ import { qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import type { StrokeOrderAnimationController } from "@core/widget/path/stroke_order_animation_controller.ts";
+import { CANVAS_HEIGHT, canvasWidth } from "@core/widget/path/stroke_order_animator.tsx";
 import { StrokeOrderAnimatorView } from "@core/widget/path/stroke_order_view.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -39,6 +40,12 @@ const SIZES = {
     close: 36,
   },
 } as const;
+
+/** The animator's box scaled to fit the area, its shape kept. */
+function fitInto(drawingWidth: number, width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(width / drawingWidth, height / CANVAS_HEIGHT);
+  return { width: drawingWidth * scale, height: CANVAS_HEIGHT * scale };
+}
 
 export interface LessonHelpWidgetProps {
   repositoryType: string;
@@ -85,9 +92,19 @@ export function LessonHelpWidget({ repositoryType, learnDetail }: LessonHelpWidg
         <div style={{ height: qoW(s.above) }} />
         <div
           data-testid="help_drawing"
-          style={{ width: qoW(dw), height: qoW(dh), display: "flex", alignItems: "flex-end", justifyContent: "center" }}
+          style={{
+            width: qoW(dw),
+            height: qoW(dh),
+            display: "flex",
+            alignItems: layout === "py" ? "center" : "flex-end",
+            justifyContent: "center",
+          }}
         >
-          {controller ? <StrokeOrderAnimatorView controller={controller} /> : null}
+          {controller ? (
+            <div data-testid="help_drawing_fit" style={fitInto(canvasWidth(controller.textLength), qoW(dw), qoW(dh))}>
+              <StrokeOrderAnimatorView controller={controller} />
+            </div>
+          ) : null}
         </div>
         <div style={{ height: qoW(s.below[layout]) }} />
         <div style={{ marginTop: qoW(s.captionAbove[layout]), marginBottom: qoW(s.captionBelow) }}>

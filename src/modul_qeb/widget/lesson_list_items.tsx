@@ -179,7 +179,7 @@ export function LessonReadItem({ item, onTap, index }: ItemProps & { index: numb
               text={String(index + 1)}
               color={0xffffffff}
               fontFamily="Medium"
-              fontSize={readNumberSize(index, pad)}
+              fontSize={qoW(readNumberSize(index, pad))}
             />
           </span>
         </div>

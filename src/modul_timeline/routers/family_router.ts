@@ -4,7 +4,8 @@ import { timelineRoutes } from "./timeline_routes.ts";
 let pages: GetPage[] | undefined;
 
 /** A route whose page loads, with its binding, through the module's page index. */
-const row = (name: string): GetPage => ({
+const row = (name: string, options: Partial<GetPage> = {}): GetPage => ({
+  ...options,
   name,
   page: lazyPage(async () => {
     const { timelinePages } = await import("./timeline_pages.ts");
@@ -30,14 +31,14 @@ export class FamilyRouter {
       row(timelineRoutes.eventsListPage),
       row(timelineRoutes.recommendTaskListPage),
       row(timelineRoutes.eventTagList),
-      row(timelineRoutes.dynamicDetailPage),
-      row(timelineRoutes.noticeDetailPage),
+      row(timelineRoutes.dynamicDetailPage, { keepsHeight: true }),
+      row(timelineRoutes.noticeDetailPage, { keepsHeight: true }),
       row(timelineRoutes.timelineListPage),
       row(timelineRoutes.foodListPage),
       row(timelineRoutes.cookbookListPage),
       row(timelineRoutes.familyIntimateTaskListPage),
       row(timelineRoutes.intimateTaskDetailPage),
-      row(timelineRoutes.timelineSearchPage),
+      row(timelineRoutes.timelineSearchPage, { keepsHeight: true }),
       row(timelineRoutes.messageListPage),
       row(timelineRoutes.homeSearchPage),
     ];

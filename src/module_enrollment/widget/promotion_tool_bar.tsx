@@ -39,8 +39,8 @@ export function PromotionToolBar({
               <QOImageWidget
                 source={`assets/images/${item.iconName}.png`}
                 package={Global.package}
-                width={48}
-                height={48}
+                width={w(48)}
+                height={w(48)}
                 isShowDefault={false}
               />
               <span style={{ marginTop: w(8), fontSize: w(12), color: "#666666" }}>{item.title}</span>

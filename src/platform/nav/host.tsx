@@ -18,6 +18,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import {
@@ -202,8 +203,10 @@ function NotLoaded({ error }: { error: unknown }): never {
 const PageLayer = observer(function PageLayer({ route }: { route: Route }) {
   const Page = route.component;
   const failure = route.loadFailure;
+  // A page that keeps its height holds the window's height of its opening: the soft keyboard takes height only.
+  const [minHeight] = useState(() => (route.page?.keepsHeight ? window.innerHeight : undefined));
   return (
-    <div style={{ ...FILL, ...enterAnimation(route) }}>
+    <div style={{ ...FILL, minHeight, ...enterAnimation(route) }}>
       {Page ? (
         <RouteBody route={route}>{<Page />}</RouteBody>
       ) : failure ? (

@@ -89,6 +89,11 @@ export interface GetPage {
   transitionDuration?: number;
   /** A CSS timing function. */
   curve?: string;
+  /**
+   * The page keeps the height it opened with: the soft keyboard covers its lower part instead of shrinking it.
+   * Without it, the page follows the window's height.
+   */
+  keepsHeight?: boolean;
 }
 
 /** Joins modules' page lists into one table; for a name listed twice the earlier entry serves. */

@@ -11,3 +11,4 @@ export {
   setSystemUiStyle,
   showSystemBars,
 } from "./system_bars.ts";
+export { holdTextZoom } from "./text_zoom.ts";

@@ -1,3 +1,4 @@
+import { qoW } from "@core/extension/size_extension";
 import { Get } from "@platform/get";
 import type { ReactNode } from "react";
 import { CorvathRouteNames } from "../corvath_route_names.ts";
@@ -44,12 +45,23 @@ export const StackAppbarUtil = {
 /** The rules and awards as one picture on a card, the close icon outside its top right. */
 export function AwardDialog({ url }: { url: string }) {
   return (
-    <div data-testid="cv_award_dialog" data-url={url} style={{ position: "relative", width: 446, height: 302 }}>
-      <div style={{ width: 446, height: 302, borderRadius: 12, background: "#FFFFFF", overflowY: "auto" }}>
-        <CvImageFromUrl url={url} width={446} />
+    <div
+      data-testid="cv_award_dialog"
+      data-url={url}
+      style={{ position: "relative", width: qoW(446), height: qoW(302) }}
+    >
+      <div
+        style={{ width: qoW(446), height: qoW(302), borderRadius: qoW(12), background: "#FFFFFF", overflowY: "auto" }}
+      >
+        <CvImageFromUrl url={url} width={qoW(446)} />
       </div>
-      <div style={{ position: "absolute", top: -20, right: -20 }}>
-        <ImageButton path={CvAssets.match.closeIcon} iconSize={32} onTap={() => Get.back()} testid="cv_award_close" />
+      <div style={{ position: "absolute", top: -qoW(20), right: -qoW(20) }}>
+        <ImageButton
+          path={CvAssets.match.closeIcon}
+          iconSize={qoW(32)}
+          onTap={() => Get.back()}
+          testid="cv_award_close"
+        />
       </div>
     </div>
   );

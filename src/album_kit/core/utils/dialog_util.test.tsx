@@ -1,7 +1,9 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
+import { EdgeInsets } from "@core/values/edge_insets";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
+import { w } from "@platform/screen";
 import { render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -36,6 +38,13 @@ afterEach(() => {
 });
 
 describe("the personal text dialog", () => {
+  it("keeps the core dialog's margins, 16 at the sides and 20 above and below, once", () => {
+    const { options } = open();
+    expect(options?.margin?.toCss()).toBe(EdgeInsets.symmetric({ horizontal: w(16), vertical: w(20) }).toCss());
+    render(options!.contentWidget as ReactElement);
+    expect(screen.getByTestId("library_edit").style.padding).toBe("");
+  });
+
   it("asks for a title, then for a content; the save keeps the dialog open until it succeeds", async () => {
     const { save, fields, options } = open(new ModelDynamic(undefined, "", "我的文字"));
     expect([fields.title, fields.content, options?.autoClose, options?.rightBtnFont]).toEqual([

@@ -1,5 +1,6 @@
 import { QODialogUtil } from "@core/util/qo_dialog_util";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { EdgeInsets } from "@core/values/edge_insets";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
@@ -29,7 +30,7 @@ export function EditTextlibrary({
   const [t, setT] = useState(title);
   const [c, setC] = useState(content);
   return (
-    <div style={{ padding: `${w(20)}px ${w(16)}px` }}>
+    <div data-testid="library_edit" style={{ alignSelf: "stretch" }}>
       <div style={{ fontSize: sp(17), fontFamily: "Medium", color: "#191919", marginBottom: w(16) }}>创建文件库</div>
       <input
         data-testid="library_title"
@@ -101,6 +102,7 @@ export class DialogUtil {
       },
       {
         autoClose: false,
+        margin: EdgeInsets.symmetric({ horizontal: w(16), vertical: w(20) }),
         rightBtnFont: "保存",
         rightColor: 0xff9f89ff,
         contentWidget: (

@@ -38,7 +38,7 @@ export function DialogButtonBar({
       }}
     >
       {half(left, onLeft, "kit_dialog_left")}
-      <div data-role="divider" style={{ width: 1, height: w(20), background: cssColor(0xffd2d2d2) }} />
+      <div data-role="divider" style={{ width: w(1), height: w(20), background: cssColor(0xffd2d2d2) }} />
       {half(right, onRight, "kit_dialog_right")}
     </div>
   );

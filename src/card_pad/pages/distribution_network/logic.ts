@@ -62,7 +62,10 @@ export class DistributionNetworkLogic extends BleConnectListenerMixin(GetxContro
   listNote(): void {
     ApiCardPad.instance
       .listNote()
-      .then((notes) => this.state.noteList.assignAll(notes ?? []))
+      .then((notes) => {
+        this.state.noteList.assignAll(notes ?? []);
+        this.state.notesLoaded.value = true;
+      })
       .catch((e: unknown) => {
         this.state.loadFailed.value = true;
         toast(errorText(e));

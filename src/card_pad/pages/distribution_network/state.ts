@@ -11,6 +11,8 @@ export class DistributionNetworkState {
   readonly noteList = new RxList<NoteEntity>();
   /** The notes failed to load: their area offers a retry in place of its loading indicator. */
   readonly loadFailed = rx(false);
+  /** The notes came: an empty answer shows no note and no loading indicator. */
+  readonly notesLoaded = rx(false);
   /** The chosen network. */
   readonly wifiEntity = rx<DeviceWifiEntity | null>(null);
 }

@@ -3,7 +3,7 @@ import { server } from "@backend/node";
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { CardpadRoutes } from "../../routers/cardpad_routes.ts";
 import { cardpadNavigator, fillSeedHost } from "../../testing/pages.ts";
@@ -39,4 +39,19 @@ it("notes that fail to load offer a retry in place of a loading indicator that s
   });
   expect((await screen.findAllByTestId("network_note")).length).toBe(4);
   expect(screen.queryByTestId("network_notes_failed")).toBeNull();
+});
+
+it("an empty answer ends the notes' loading indicator", async () => {
+  let answered = false;
+  server.use(
+    http.get("*/vu-flashcard/api/client/room/note", () => {
+      answered = true;
+      return HttpResponse.json({ code: 200, success: true, content: [] });
+    }),
+  );
+  void Get.toNamed(CardpadRoutes.distributionNetwork, { arguments: { deviceIds: ["QO01-0001"] } });
+  const logic = Get.find(DistributionNetworkLogic);
+  render(<DistributionNetworkPage />);
+  await vi.waitFor(() => expect([answered, logic.state.notesLoaded.value]).toEqual([true, true]));
+  expect([screen.queryByTestId("loading"), screen.queryByTestId("network_notes_failed")]).toEqual([null, null]);
 });

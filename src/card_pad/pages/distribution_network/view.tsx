@@ -5,6 +5,7 @@ import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
+import { keyboardOf } from "@core/widget/text_field/text_input.ts";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
@@ -51,6 +52,7 @@ const Notes = observer(function Notes({ logic }: { logic: DistributionNetworkLog
   if (notes.length === 0) {
     if (logic.state.loadFailed.value)
       return <QoLoadFailedWidget onRetry={() => logic.retry()} testid="network_notes_failed" />;
+    if (logic.state.notesLoaded.value) return null;
     return <Loading backgroundColor={0x00000000} />;
   }
   return (
@@ -87,7 +89,7 @@ export const DistributionNetworkPage = observer(function DistributionNetworkPage
             readOnly
             value={logic.tec.text}
             placeholder="请选择网络"
-            inputMode="text"
+            {...keyboardOf("visiblePassword")}
             style={inputStyle}
           />
           {QOButtonUtil.textButton(
@@ -107,7 +109,7 @@ export const DistributionNetworkPage = observer(function DistributionNetworkPage
               logic.psd.text = e.target.value;
             }}
             placeholder="请输入Wi-Fi密码"
-            inputMode="text"
+            {...keyboardOf("visiblePassword")}
             autoComplete="off"
             style={inputStyle}
           />

@@ -69,6 +69,7 @@ export class EvaluationResultsLogic extends SendController {
       summary = await ApiCardPad.instance.getReportById(state.mine, state.reportId);
     } catch (e) {
       if (tab !== this.#tab) return;
+      state.loadFailed.value = true;
       toast(errorText(e));
     }
     if (tab !== this.#tab) return;
@@ -113,8 +114,10 @@ export class EvaluationResultsLogic extends SendController {
     let classes: ReportClassStudEntity[] = [];
     try {
       classes = (await ApiCardPad.instance.getClassReport(state.reportId, Global.schoolId)) ?? [];
+      if (tab === this.#tab) state.loadFailed.value = false;
     } catch (e) {
       if (tab !== this.#tab) return;
+      state.loadFailed.value = true;
       toast(errorText(e));
     }
     if (tab !== this.#tab) return;
@@ -131,6 +134,7 @@ export class EvaluationResultsLogic extends SendController {
 
   async getClassStatReportById(): Promise<void> {
     const { state } = this;
+    state.classFailed.value = null;
     if (state.className.value === "") {
       this.loaded.value = null;
       state.reportInfo.value = new ReportInfoEntity();
@@ -158,6 +162,7 @@ export class EvaluationResultsLogic extends SendController {
       state.reportInfo.value = summary;
       await this.getClassStudReport();
     } else {
+      state.classFailed.value = state.className.value;
       state.isLoad.value = true;
       state.isClassLoad.value = true;
     }
@@ -178,10 +183,19 @@ export class EvaluationResultsLogic extends SendController {
       }
     } catch (e) {
       if (tab !== this.#tab) return;
+      state.classFailed.value = state.className.value;
       toast(errorText(e));
     }
     state.isLoad.value = true;
     state.isClassLoad.value = true;
+  }
+
+  /** The retry of an open class whose summary or cards did not come. */
+  retryClass(): void {
+    const { state } = this;
+    if (!state.isClassLoad.value) return;
+    state.isClassLoad.value = false;
+    started("the class reports", this.getClassStatReportById());
   }
 
   onChangeTab(tab: string): void {
@@ -190,6 +204,7 @@ export class EvaluationResultsLogic extends SendController {
     state.currentTab.value = tab;
     state.mine = tab === MINE_TAB;
     state.isLoad.value = false;
+    state.loadFailed.value = false;
     if (tab === CLASS_TAB) started("the class reports", this.getClassReport());
     else started("the evaluation results", this.onRefresh());
   }

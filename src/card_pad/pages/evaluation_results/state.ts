@@ -20,8 +20,10 @@ export class EvaluationResultsState {
   readonly isClassLoad = rx(false);
   /** The last loaded student report's `sortId`; empty on a reload. */
   maxId = "";
-  /** The last reload failed: the list offers a retry. */
+  /** The last reload (of the summary, the students or the classes) failed: an empty list offers a retry. */
   readonly loadFailed = rx(false);
+  /** The open class whose summary or cards did not come: its part offers a retry in place of its loading box. */
+  readonly classFailed = rx<string | null>(null);
   readonly studReportList = new RxList<ReportStudInfoEntity>();
   readonly tabs = RESULT_TABS;
   readonly currentTab = rx<string>(RESULT_TABS[0]);

@@ -248,7 +248,9 @@ const ClassItem = observer(function ClassItem({
         </div>
       </TapArea>
       <ClassOpenPart open={open} testid={`result_class_part_${index}`}>
-        {cards === null ? (
+        {cards === null && logic.state.classFailed.value === name && logic.state.isClassLoad.value ? (
+          <QoLoadFailedWidget onRetry={() => logic.retryClass()} testid={`result_class_failed_${index}`} />
+        ) : cards === null ? (
           <div style={{ height: w(180), display: "flex", alignItems: "center", justifyContent: "center" }}>
             <Loading backgroundColor={0x00000000} />
           </div>
@@ -276,7 +278,7 @@ const Body = observer(function Body({ logic }: { logic: EvaluationResultsLogic }
   }
   const classTab = logic.isClassTab;
   const empty = classTab ? state.classList.isEmpty : state.studReportList.isEmpty;
-  if (empty && !classTab && state.loadFailed.value) {
+  if (empty && state.loadFailed.value) {
     return (
       <div style={{ flex: 1, paddingTop: w(12) }}>
         <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="result_failed" />

@@ -128,17 +128,38 @@ describe("the poll", () => {
     await vi.waitFor(async () => expect(await roomLoads(captured)).toBe(3));
   });
 
-  it("a failing poll toasts each time and empties the added section; the next good one fills it", async () => {
+  it("a failing poll toasts each time and keeps the machines shown; the next good one reads them again", async () => {
     const logic = await open();
     server.use(http.get(ROOM, () => fail("网络异常")));
     await vi.advanceTimersByTimeAsync(4000);
     await vi.waitFor(() => expect(toasts).toEqual(["网络异常"]));
-    expect(ids(logic)).toEqual([]);
+    expect([ids(logic), logic.state.roomFailed.value]).toEqual([["PEN000000004", "BOT000000008"], false]);
     await vi.advanceTimersByTimeAsync(4000);
     await vi.waitFor(() => expect(toasts).toEqual(["网络异常", "网络异常"]));
     server.resetHandlers();
+    const captured = captureRequests();
     await vi.advanceTimersByTimeAsync(4000);
-    await vi.waitFor(() => expect(ids(logic)).toEqual(["PEN000000004", "BOT000000008"]));
+    await vi.waitFor(async () => expect(await roomLoads(captured)).toBe(1));
+    expect(ids(logic)).toEqual(["PEN000000004", "BOT000000008"]);
+  });
+
+  it("a first load that fails marks both lists failed, not empty; their retries read them", async () => {
+    server.use(
+      http.get(ROOM, () => fail("网络异常"), { once: true }),
+      http.get("*/vu-flashcard/api/client/device/listByIp", () => fail("网络异常"), { once: true }),
+    );
+    const logic = await open();
+    await vi.waitFor(() => expect(logic.state.isIpLoaded.value).toBe(true));
+    expect([logic.state.roomFailed.value, logic.state.ipFailed.value, ids(logic)]).toEqual([true, true, []]);
+    await logic.listDevices();
+    logic.reloadIpDevices();
+    await vi.waitFor(() => expect(logic.state.isIpLoaded.value).toBe(true));
+    expect([logic.state.roomFailed.value, logic.state.ipFailed.value, ids(logic)]).toEqual([
+      false,
+      false,
+      ["PEN000000004", "BOT000000008"],
+    ]);
+    expect(logic.state.ipDevices.length).toBe(3);
   });
 
   it("closing stops it", async () => {

@@ -89,9 +89,14 @@ export class ProgramClassroomLogic extends GetxController {
     try {
       devices = await ApiCardPad.instance.listByRoomId(this.state.roomId);
     } catch (e) {
+      // A failed read is no verdict on the room: the machines shown stay.
       toast(errorText(e));
       this.state.isLoaded.value = true;
+      this.state.roomFailed.value = this.state.roomDevices.isEmpty;
+      this.refreshController.refreshCompleted();
+      return;
     }
+    this.state.roomFailed.value = false;
     this.state.roomDevices.assignAll(devices ?? []);
     this.refreshController.refreshCompleted();
   }
@@ -108,9 +113,13 @@ export class ProgramClassroomLogic extends GetxController {
       found = (await ApiCardPad.instance.listByIp(this.state.roomId)) ?? [];
     } catch (e) {
       toast(errorText(e));
+      this.state.ipFailed.value = true;
       this.state.isLoaded.value = true;
       this.state.isIpLoaded.value = true;
+      this.refreshController.refreshCompleted();
+      return;
     }
+    this.state.ipFailed.value = false;
     if (found.length > 0) {
       const ids = this.state.roomDevices.value.map((d) => d.deviceId);
       const free = found.filter((d) => !ids.includes(d.deviceId));

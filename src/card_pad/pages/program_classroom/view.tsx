@@ -1,7 +1,9 @@
 import { cssColor } from "@core/util/hex_color";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { Global } from "../../global.ts";
 import { DeviceModule } from "../../widgets/device_module.tsx";
@@ -35,10 +37,18 @@ const Body = observer(function Body({ logic }: { logic: ProgramClassroomLogic })
               logic.sendInstruct(d).catch((e: unknown) => logger.warn("the find-me command", e));
             }}
           />
+        ) : state.roomFailed.value ? (
+          <div style={{ padding: `${w(24)}px 0` }}>
+            <QoLoadFailedWidget onRetry={() => logic.listDevices()} testid="room_added_failed" />
+          </div>
         ) : null}
         <NotAddedHeader busy={!ipLoaded} onRefresh={() => logic.reloadIpDevices()} />
         {ipLoaded && ipDevices.length === 0 ? (
-          <RoomEmpty text="未搜到设备，请检查是否打开点读笔/机器人" addedKey={logic.addedKey} />
+          <RoomEmpty
+            text="未搜到设备，请检查是否打开点读笔/机器人"
+            addedKey={logic.addedKey}
+            onRetry={state.ipFailed.value ? () => logic.reloadIpDevices() : undefined}
+          />
         ) : (
           <CandidateCard>
             {ipDevices.map((device, i) => (

@@ -288,4 +288,18 @@ describe("pages", () => {
     expect(text("audio_title")).toBe("");
     expect(getComputedStyle(screen.getByTestId("audio_page")).backgroundColor).toBe("rgb(245, 245, 245)");
   });
+
+  it.each([
+    ["audio", "a music note", () => FakePhotoLibrary.audio({ id: "s", duration: 92 }), 'svg[aria-label="music note"]'],
+    [
+      "video",
+      "a video icon",
+      () => FakePhotoLibrary.video({ id: "v", duration: 9 }),
+      "svg g#VideoOutline-VideoOutline",
+    ],
+  ])("a selected %s stands in the strip with %s", async (_kind, _icon, make, icon) => {
+    const asset = record(make());
+    await open([asset], [asset]);
+    expect(screen.getByTestId("strip_item_0").querySelectorAll(icon)).toHaveLength(1);
+  });
 });

@@ -9,7 +9,7 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { maybePop, useBackGuard, useRoute } from "@platform/nav";
 import { Swiper, type SwiperRef } from "antd-mobile";
-import { LeftOutline, PlayOutline, SoundOutline } from "antd-mobile-icons";
+import { LeftOutline, VideoOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { permissionCheck } from "./asset_picker.tsx";
@@ -30,6 +30,7 @@ import { AudioPageBuilder, VideoPageBuilder } from "./widget/builder/video_page_
 import {
   BarIconButton,
   bottomPadding,
+  MusicNoteIcon,
   ScaleText,
   Tappable,
   topPadding,
@@ -451,11 +452,10 @@ const BottomDetail = observer(function BottomDetail({ delegate }: { delegate: Qo
       <div
         style={{
           height: 40 + bottomPadding(),
-          paddingBottom: bottomPadding(),
           display: "flex",
           alignItems: "center",
           justifyContent: "flex-end",
-          padding: "0 12px",
+          padding: `0 12px ${bottomPadding()}px`,
           boxSizing: "border-box",
         }}
       >
@@ -483,7 +483,7 @@ function StripItem({ delegate, index }: { delegate: QoAssetPickerViewerBuilderDe
         <div
           style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <PlayOutline
+          <VideoOutline
             color={cssColor(0x8a000000 | ((delegate.themeData.iconColor ?? 0xffffffff) & 0xffffff))}
             fontSize={24}
           />
@@ -500,7 +500,7 @@ function StripItem({ delegate, index }: { delegate: QoAssetPickerViewerBuilderDe
           justifyContent: "center",
         }}
       >
-        <SoundOutline fontSize={24} />
+        <MusicNoteIcon size={24} />
       </div>
     ) : null;
   const dim = delegate.stripItemDimmed(asset);

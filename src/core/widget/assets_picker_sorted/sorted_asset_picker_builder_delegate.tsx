@@ -18,6 +18,7 @@ import { AssetEntityGridItemBuilder } from "@core/widget/assets_picker/widget/as
 import {
   BarIconButton,
   bottomPadding,
+  FailedItem,
   FixedAppBar,
   PlatformProgressIndicator,
   Tappable,
@@ -35,6 +36,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import type { GroupEntity } from "./group_entity.ts";
 import type { QoSortedAssetPickerProvider } from "./qo_sorted_asset_picker_provider.ts";
+import css from "./sorted_asset_picker.module.css";
 import { SortedAssetPickerViewer } from "./sorted_asset_picker_viewer.tsx";
 
 export const HEADER_HEIGHT = 44;
@@ -240,10 +242,7 @@ const SortedPage = observer(function SortedPage({ delegate }: { delegate: Sorted
         }
         actions={[<SortedConfirm key="confirm" delegate={delegate} />]}
       />
-      <div
-        key={has ? "grid" : "loading"}
-        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", animation: "fadeIn 300ms" }}
-      >
+      <div key={has ? "grid" : "loading"} data-testid="sorted_body" className={css.body}>
         {has ? (
           <>
             <div style={{ flex: 1, minHeight: 0 }}>
@@ -464,17 +463,13 @@ function SortedCell({
   const uploaded = useNotifierValue(p, (x) => x.currentUploaded.includes(asset.id));
   const selected = p.selectedAssets.some((a) => a.id === asset.id);
   const ban = delegate.isBanned(asset);
-  const cloud = uploaded ? <QOAssetsImage name="cloud_upload.png" width={24} height={24} /> : null;
+  const cloud = uploaded ? <QOAssetsImage name="cloud_upload.png" width={w(24)} height={w(24)} /> : null;
   return (
     <div data-testid={`sorted_cell_${asset.id}`} style={{ position: "relative", width: "100%", height: "100%" }}>
       <AssetEntityGridItemBuilder
         imageProvider={{ asset, isOriginal: false, ...delegate.gridThumbnailSize }}
         provider={p}
-        failedItemBuilder={() => (
-          <div style={{ width: "100%", height: "100%", background: "#eee" }}>
-            <QOAssetsImage name="load_fail.png" width={48} height={48} />
-          </div>
-        )}
+        failedItemBuilder={() => <FailedItem />}
       />
       <AssetCellStrip asset={asset} uploaded={uploaded} cloud={cloud} durationColor="#fff" />
       {missing ? null : (

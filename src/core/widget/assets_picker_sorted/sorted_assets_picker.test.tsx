@@ -6,9 +6,11 @@ import { PermissionState, setPhotoLibrary } from "@core/widget/assets_picker/pho
 import { FakePhotoLibrary } from "@core/widget/assets_picker/photo_library_fake.ts";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
+import { ScreenUtil } from "@platform/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GroupEntity } from "./group_entity.ts";
+import css from "./sorted_asset_picker.module.css";
 import { hitTestGroups, itemHeightOf, sortedDragSelectable } from "./sorted_asset_picker_builder_delegate.tsx";
 import { SortedAssetsPicker } from "./sorted_assets_picker.tsx";
 
@@ -82,12 +84,13 @@ describe("the date-grouped page", () => {
     vi.restoreAllMocks();
     setPhotoLibrary();
     toastLayer.reset();
+    ScreenUtil.reset();
   });
 
-  async function open(maxAssets = 50) {
+  async function open(maxAssets = 50, options?: Parameters<typeof SortedAssetsPicker.pickSortedAssets>[2]) {
     let result!: Promise<QoAssetEntity[] | null>;
     act(() => {
-      result = SortedAssetsPicker.pickSortedAssets(null, maxAssets);
+      result = SortedAssetsPicker.pickSortedAssets(null, maxAssets, options);
     });
     result.catch(() => {});
     await act(() => vi.advanceTimersByTimeAsync(300));
@@ -165,6 +168,33 @@ describe("the date-grouped page", () => {
     expect(screen.getByTestId("viewer_radio_off")).toBeTruthy();
   });
 
+  it("on a screen twice the design's width the strips and a failed thumbnail are drawn in design units", async () => {
+    ScreenUtil.setScreenSize(750, 1624);
+    library.addPath({
+      name: "Recent",
+      isAll: true,
+      assets: [FakePhotoLibrary.video({ id: "v", title: "v.mp4", duration: 20 }), FakePhotoLibrary.image({ id: "i" })],
+    });
+    const thumbnail = library.thumbnail.bind(library);
+    vi.spyOn(library, "thumbnail").mockImplementation((a, o) =>
+      a.id === "i" ? Promise.reject(new Error("unreadable")) : thumbnail(a, o),
+    );
+    await open(50, { cloudCheckApi: async () => ["v", "i"] });
+    const size = (within: HTMLElement, picture: string) => {
+      const img = within.querySelector<HTMLElement>(`img[data-role=picture][src$="/${picture}"]`)!;
+      return [img.style.width, img.style.height];
+    };
+    const cell = (id: string) => screen.getByTestId(`sorted_cell_${id}`);
+    expect([size(cell("v"), "icon_play.png"), size(cell("i"), "cloud_upload.png")]).toEqual([
+      ["24px", "24px"],
+      ["48px", "48px"],
+    ]);
+    // The failure's picture stands in the middle of its cell.
+    const failed = screen.getByTestId("picker_failed_item");
+    expect([failed.style.alignItems, failed.style.justifyContent]).toEqual(["center", "center"]);
+    expect(size(failed, "load_fail.png")).toEqual(["96px", "96px"]);
+  });
+
   it.each([
     ["one photo", [FakePhotoLibrary.image({ id: "a" })]],
     // The tip is the browser's only way to add files, so an empty library shows it as well.
@@ -173,6 +203,10 @@ describe("the date-grouped page", () => {
     library.permission = PermissionState.limited;
     library.addPath({ name: "Recent", isAll: true, assets });
     await open();
-    expect(screen.getByTestId("picker_limited_tip").textContent).toContain("你已设置应用只能访问设备部分资源");
+    // The body fades in by a defined animation of its style sheet, and the tip stands once.
+    expect(screen.getByTestId("sorted_body").className).toBe(css.body);
+    const tip = screen.getByTestId("picker_limited_tip");
+    expect(tip.textContent).toContain("你已设置应用只能访问设备部分资源");
+    expect(tip.querySelector("svg")?.getAttribute("color")).toBe("rgba(255, 167, 38, 0.8)");
   });
 });

@@ -32,20 +32,19 @@ export function MsgUnreadWidget({
   return (
     <TapArea feedback onTap={onTap} testid={testid}>
       <div style={{ height: `${height}px`, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {/* The stack is the icon's box of the given height; the badge stands 5 above its top edge. */}
-        <div
-          data-testid="msg_stack"
-          style={{
-            position: "relative",
-            overflow: "visible",
-            height: `${height}px`,
-            margin: `0 ${w(16)}px`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <QOAssetsImage name="icon_message.png" width={w(20)} height={w(20)} />
+        {/* The stack holds the icon's box with its side margins; the badge is placed from the stack's outer edge. */}
+        <div data-testid="msg_stack" style={{ position: "relative", overflow: "visible" }}>
+          <div
+            style={{
+              height: `${height}px`,
+              margin: `0 ${w(16)}px`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <QOAssetsImage name="icon_message.png" width={w(20)} height={w(20)} />
+          </div>
           {count < 1 ? null : (
             <div
               data-testid="msg_badge"

@@ -3,7 +3,7 @@ import { EdgeInsets } from "@core/values/edge_insets.ts";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { logger } from "@platform/log";
 import { useRoute } from "@platform/nav";
-import { r, sp, w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import { type ReactNode, useRef } from "react";
 import { closeDialog, DialogBarCell } from "./dialog_widget.tsx";
 
@@ -64,7 +64,7 @@ export function ConfirmationDialog({
   return (
     <div
       data-testid="confirmation-dialog"
-      style={{ width: w(282), borderRadius: r(8), overflow: "hidden", background: "#ffffff" }}
+      style={{ width: w(282), borderRadius: 8, overflow: "hidden", background: "#ffffff" }}
     >
       <div style={{ padding: spacing.toCss(), display: "flex", flexDirection: "column", alignItems: "center" }}>
         {titleWidget}

@@ -2,7 +2,7 @@ import { cssColor } from "@core/util/hex_color.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { TextEditingController } from "@core/widget/text_field/text_editing_controller.ts";
-import { inputModeOf, type TextInputType } from "@core/widget/text_field/text_input.ts";
+import { keyboardOf, type TextInputType } from "@core/widget/text_field/text_input.ts";
 import { logger } from "@platform/log";
 import { type Route, useRoute } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
@@ -120,7 +120,7 @@ export const DialogInputTextView = observer(function DialogInputTextView(props: 
             value={state.tec.text}
             placeholder={hintText}
             rows={maxLines ?? 1}
-            inputMode={inputModeOf(inputType)}
+            {...keyboardOf(inputType)}
             onChange={(e) => state.onChanged(e.target.value)}
             style={{
               width: "100%",

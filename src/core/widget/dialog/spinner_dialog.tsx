@@ -9,6 +9,7 @@ export function SpinnerDialog() {
       data-testid="spinner-dialog"
       style={{
         width: utils.styleUtil.screenWidth,
+        height: utils.styleUtil.screenHeight,
         display: "flex",
         justifyContent: "flex-end",
         alignItems: "flex-end",

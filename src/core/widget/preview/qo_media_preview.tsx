@@ -93,7 +93,6 @@ const TopLayer = observer(function TopLayer({
         <div
           style={{
             background: "rgba(0,0,0,0.3)",
-            paddingTop: u(44),
             height: 44,
             display: "flex",
             alignItems: "center",

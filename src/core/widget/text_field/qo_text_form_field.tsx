@@ -11,7 +11,7 @@ import {
   type TextInputFormatter,
 } from "./text_editing_controller.ts";
 import css from "./text_field.module.css";
-import { enterKeyHintOf, inputModeOf, type TextInputType } from "./text_input.ts";
+import { keyboardOf, type TextInputType } from "./text_input.ts";
 
 export interface QoTextFormFieldProps {
   enabled?: boolean;
@@ -90,8 +90,7 @@ export const QoTextFormField = observer(function QoTextFormField({
     placeholder: hintText,
     disabled: !enabled,
     maxLength: maxLength ?? undefined,
-    inputMode: inputModeOf(keyboardType),
-    enterKeyHint: enterKeyHintOf("next"),
+    ...keyboardOf(keyboardType, "next"),
     "data-testid": testid,
     onChange: change,
     onCompositionStart: () => {

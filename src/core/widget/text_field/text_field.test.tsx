@@ -79,6 +79,24 @@ describe("QoTextFieldWidget", () => {
     expect(onSelect).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ["phone", ["tel", "next", null, null, null]],
+    ["number", ["numeric", "next", null, null, null]],
+    ["visiblePassword", ["text", "next", "off", "off", "false"]],
+  ] as const)("a %s field asks for its keyboard", (keyboardType, attributes) => {
+    render(
+      <QoTextFieldWidget
+        required={false}
+        keyboardType={keyboardType}
+        controller={new TextEditingController()}
+        testid="k"
+      />,
+    );
+    const field = screen.getByTestId("k");
+    const names = ["inputmode", "enterkeyhint", "autocapitalize", "autocorrect", "spellcheck"];
+    expect(names.map((a) => field.getAttribute(a))).toEqual(attributes);
+  });
+
   it("white divider with noDivider", () => {
     const { container } = render(
       <QoTextFieldWidget required={false} noDivider controller={new TextEditingController()} />,

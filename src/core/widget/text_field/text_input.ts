@@ -43,3 +43,24 @@ export function inputModeOf(type: TextInputType | null | undefined): InputMode {
 export function enterKeyHintOf(action: TextInputAction): EnterKeyHint {
   return action === "newline" ? "enter" : action;
 }
+
+/** What a field carries to ask the soft keyboard for a kind and an action key. */
+export interface KeyboardProps {
+  inputMode: InputMode;
+  enterKeyHint?: EnterKeyHint;
+  autoCapitalize?: "off";
+  autoCorrect?: "off";
+  spellCheck?: false;
+}
+
+// What is typed into a visible password is what is sent: nothing capitalised, corrected or spell-checked.
+const AS_TYPED = { autoCapitalize: "off", autoCorrect: "off", spellCheck: false } as const;
+
+/** The keyboard of `type`, with `action` on its action key. */
+export function keyboardOf(type: TextInputType | null | undefined, action?: TextInputAction): KeyboardProps {
+  return {
+    inputMode: inputModeOf(type),
+    enterKeyHint: action && enterKeyHintOf(action),
+    ...(type === "visiblePassword" ? AS_TYPED : null),
+  };
+}

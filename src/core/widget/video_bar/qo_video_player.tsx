@@ -14,6 +14,7 @@ import {
   type VideoPlayerController,
   type VideoPlayerFactory,
 } from "@platform/media";
+import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 
@@ -189,9 +190,12 @@ export const QOVideoPlayer = observer(function QOVideoPlayer(props: QOVideoPlaye
   const playing = state.playing.value;
   const overlay =
     playing || !state.stoppedSeen ? null : state.buffering.value ? (
-      <Loading backgroundColor={0xff000000} width={80} height={80} radius={8} text="视频加载中..." />
+      <Loading backgroundColor={0xff000000} width={w(80)} height={w(80)} radius={w(8)} text="视频加载中..." />
     ) : isShowPauseBtn ? (
-      QOButtonUtil.iconButton(112, () => state.onPlayTap(), pkg, 112, { icon: pauseBtnUrl, testid: "qo_video_pause" })
+      QOButtonUtil.iconButton(w(112), () => state.onPlayTap(), pkg, w(112), {
+        icon: pauseBtnUrl,
+        testid: "qo_video_pause",
+      })
     ) : null;
   return (
     <div
@@ -248,7 +252,7 @@ export const QOVideoPlayer = observer(function QOVideoPlayer(props: QOVideoPlaye
             gap: 6,
           }}
         >
-          {QOButtonUtil.iconButton(40, () => state.onPlayTap(), pkg, 40, {
+          {QOButtonUtil.iconButton(w(40), () => state.onPlayTap(), pkg, w(40), {
             icon: playing ? suspendBtnUrl : playBtnUrl,
             testid: "qo_video_bar_button",
           })}
@@ -258,18 +262,18 @@ export const QOVideoPlayer = observer(function QOVideoPlayer(props: QOVideoPlaye
               backgroundColor={0xffffffff}
               valueColor={progressColor}
               image="assets/images/play_video/bear_video.png"
-              imgWidth={24}
-              imgHeight={21}
+              imgWidth={w(24)}
+              imgHeight={w(21)}
               draggable={hasDrag}
               onChange={(v) => state.onSeek(v)}
             />
           </div>
           {QOText.withStyle(state.positionText.value, {
-            style: { color: curTimeColor, fontSize: 12 },
+            style: { color: curTimeColor, fontSize: w(12) },
             testid: "qo_video_position",
           })}
           {QOText.withStyle(`/${state.totalText.value}`, {
-            style: { color: 0xffffffff, fontSize: 12 },
+            style: { color: 0xffffffff, fontSize: w(12) },
             testid: "qo_video_total",
           })}
         </div>

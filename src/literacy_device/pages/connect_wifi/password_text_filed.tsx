@@ -6,6 +6,7 @@ import {
   type TextEditingController,
   type TextInputFormatter,
 } from "@core/widget/text_field/text_editing_controller";
+import { keyboardOf } from "@core/widget/text_field/text_input.ts";
 import { sp } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 
@@ -34,10 +35,8 @@ export const PasswordTextFiled = observer(function PasswordTextFiled({
       ref={focusNode.attach}
       data-testid="lvr-password"
       type={obscureText ? "password" : "text"}
-      inputMode="text"
       autoComplete="off"
-      autoCapitalize="off"
-      spellCheck={false}
+      {...keyboardOf("visiblePassword")}
       disabled={!enabled}
       placeholder={hintText}
       value={textEditingController.text}

@@ -77,6 +77,21 @@ describe("loading a study detail", () => {
     expect([toastLayer.current?.kind, toastLayer.current?.text]).toEqual(["toast", "记录不存在"]);
     expect(logic.state.pageData.value).toBeNull();
   });
+
+  it("marks a failed first request so the page offers to ask again; the next answer clears it", async () => {
+    server.use(
+      http.post(
+        "*/vu-flashcard/api/client/study/lesn/log",
+        () => HttpResponse.json({ code: 500, success: false, message: "记录不存在" }),
+        { once: true },
+      ),
+    );
+    const logic = open({ scene: "tapOnStudyingHistoryItem", subjectType: "pinyin", logId: "G" });
+    await logic.requestData();
+    expect(logic.state.loadFailed.value).toBe(true);
+    await logic.requestData();
+    expect(logic.state.loadFailed.value).toBe(false);
+  });
 });
 
 const entity = (lesnType: number | undefined) =>

@@ -60,6 +60,7 @@ export class OnStudyingDetailLogic extends GetxController {
 
   async requestData(): Promise<void> {
     if (!this.subject) return;
+    this.state.loadFailed.value = false;
     ToastUtil.loading("");
     let record: StudyDetailEntity | null = null;
     try {
@@ -89,6 +90,7 @@ export class OnStudyingDetailLogic extends GetxController {
       return await request;
     } catch (e) {
       closeLoading();
+      this.state.loadFailed.value = this.state.pageData.value === null;
       started("the toast", ToastUtil.showToast(failureText(e)));
       return null;
     }

@@ -100,4 +100,6 @@ export class OnStudyingDetailState {
   subjectType = "";
   scene: OnStudyingDetailEnterScene = OnStudyingDetailEnterScene.tapOnStudyingPlanDetailItem;
   readonly pageData = rx<OnStudyinyDetailPageData | null>(null);
+  /** The last request failed before any detail came: the page offers to ask again. */
+  readonly loadFailed = rx(false);
 }

@@ -1,6 +1,7 @@
 import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
@@ -223,9 +224,15 @@ export const OnStudyingDetailPage = observer(function OnStudyingDetailPage() {
               {history ? studyDurationTitle(data) : null}
             </div>
             <div style={{ margin: `0 ${WidgetHelper.cardMarginLeft}px` }}>
-              {knowContentArea}
-              {unknowContentArea}
-              {history ? null : studyHistoryContentArea}
+              {!data && logic.state.loadFailed.value ? (
+                <QoLoadFailedWidget onRetry={() => logic.requestData()} testid="lvr-detail-failed" />
+              ) : (
+                <>
+                  {knowContentArea}
+                  {unknowContentArea}
+                  {history ? null : studyHistoryContentArea}
+                </>
+              )}
             </div>
           </div>
         </QOScrollConfiguration>

@@ -89,6 +89,19 @@ describe("the plan detail's arguments and loads", () => {
     expect(toast).toHaveBeenCalledWith("计划不存在");
     expect([logic.state.topCardData.value, logic.state.pages[0]?.value]).toEqual([card, rows]);
   });
+
+  it("marks only a failure before any answer, so the tabs offer to ask again; a pull's answer clears it", async () => {
+    const fail = () => HttpResponse.json({ code: 500, success: false, message: "计划不存在" });
+    server.use(http.post(DETAIL, fail, { once: true }));
+    const logic = open({ bookId: "P1", subjectDesc: "拼音" });
+    await vi.waitFor(() => expect(logic.state.loadFailed.value).toBe(true));
+    server.use(answer({ planInfo: { enumBook: 101 }, lesnList: [] }));
+    await logic.requestData(1);
+    expect(logic.state.loadFailed.value).toBe(false);
+    server.use(http.post(DETAIL, fail));
+    await logic.requestData(0);
+    expect(logic.state.loadFailed.value).toBe(false);
+  });
 });
 
 const lesson = (code: string, fields: ConstructorParameters<typeof LesnList>[0]) =>

@@ -22,6 +22,8 @@ const toast = (e: unknown) => started("the toast", ToastUtil.showToast(failureTe
 
 /** One plan being studied: its progress rings and its lessons, logs and tests. */
 export class OnStudyingPlanDetailLogic extends GetxController {
+  #loaded = false;
+
   constructor(readonly state: OnStudyingPlanDetailState) {
     super();
   }
@@ -54,11 +56,14 @@ export class OnStudyingPlanDetailLogic extends GetxController {
     try {
       detail = await ApiLvrRecongition.instance.getOnStuydingPlanDetail(this.state.bookId, Global.studId);
     } catch (e) {
+      this.state.loadFailed.value = !this.#loaded;
       toast(e);
     }
     this.state.refreshControllers[index]?.refreshCompleted();
     if (!detail) return;
+    this.#loaded = true;
     const { state } = this;
+    state.loadFailed.value = false;
     let code = "";
     if (detail.planInfo) {
       state.topCardData.value = new TopAnalysisCardData(detail.planInfo);

@@ -114,6 +114,8 @@ export class OnStudyingPlanDetailState {
   subjectDesc = "";
   readonly tabs = new RxList<string>(["计划详情", "学习记录"]);
   readonly topCardData = rx<TopAnalysisCardData | null>(null);
+  /** Every load so far failed: the rings give way and each tab offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly refreshControllers = [new RefreshController(), new RefreshController(), new RefreshController()];
   tabController = new TabController(2);
   pages: Rx<PageData>[] = [];

@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -118,7 +119,11 @@ const ListView = observer(function ListView({ i }: { i: number }) {
     >
       {rows.length === 0 ? (
         <div style={{ minHeight: w(300), display: "flex", flexDirection: "column" }}>
-          {EmptyHelper.getNormalEmptyWidget({ title: i === 2 ? "没有测试记录" : "没有学习记录哦" })}
+          {logic.state.loadFailed.value ? (
+            <QoLoadFailedWidget onRetry={() => logic.requestData(i)} testid={`lvr-plan-tab-${i}-failed`} />
+          ) : (
+            EmptyHelper.getNormalEmptyWidget({ title: i === 2 ? "没有测试记录" : "没有学习记录哦" })
+          )}
         </div>
       ) : (
         <div style={{ paddingBottom: w(16) }}>
@@ -154,7 +159,7 @@ export const OnStudyingPlanDetailPage = observer(function OnStudyingPlanDetailPa
       {QOAppBar.getAppBar({ title: state.title.value })}
       <QOScrollConfiguration>
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-          <Card />
+          {state.loadFailed.value ? null : <Card />}
           <Tabview />
         </div>
       </QOScrollConfiguration>

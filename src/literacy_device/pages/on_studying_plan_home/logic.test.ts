@@ -74,6 +74,29 @@ describe("the plan home's tabs", () => {
   });
 });
 
+describe("the plan home's failures", () => {
+  it("marks failed categories and a failed first tab so each offers to ask again; the next answer clears it", async () => {
+    const toast = vi.spyOn(ToastUtil, "showToast").mockResolvedValue();
+    server.use(http.get(`${API}/book/types`, () => HttpResponse.json({ code: 500, success: false, message: "坏了" })));
+    const page = new OnStudyingPlanHomeLogic(new OnStudyingPlanHomeState());
+    await page.requestTabs();
+    expect(page.state.subjectsFailed.value).toBe(true);
+    server.resetHandlers();
+    server.use(
+      http.post(`${API}/study/plan`, () => HttpResponse.json({ code: 500, success: false, message: "忙" }), {
+        once: true,
+      }),
+    );
+    await page.requestTabs();
+    expect(page.state.subjectsFailed.value).toBe(false);
+    expect([page.state.pageDatas[0]?.value.failed, toast.mock.calls]).toEqual([true, [["忙"]]]);
+    await page.requestData(0);
+    expect(page.state.pageDatas[0]?.value.failed).toBe(false);
+    expect(page.state.pageDatas[0]?.value.items.length).toBeGreaterThan(0);
+    page.onClose();
+  });
+});
+
 describe("a plan card's texts", () => {
   it.each([
     [301, ["已学完1/4次练习", "已学会10/20道"]],

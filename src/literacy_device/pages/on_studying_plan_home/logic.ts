@@ -28,12 +28,14 @@ export class OnStudyingPlanHomeLogic extends GetxController {
     started("the subject tabs", this.requestTabs());
   }
 
-  /** A failed or empty answer leaves the page empty, without a message. */
+  /** An empty answer leaves the page empty; a failed one shows the failure, without a message. */
   async requestTabs(): Promise<void> {
     let subjects: Awaited<ReturnType<ApiLvrRecongition["getStudySubjectCategory"]>>;
+    this.state.subjectsFailed.value = false;
     try {
       subjects = await ApiLvrRecongition.instance.getStudySubjectCategory();
     } catch {
+      this.state.subjectsFailed.value = true;
       return;
     }
     if (subjects.length === 0) return;
@@ -51,7 +53,7 @@ export class OnStudyingPlanHomeLogic extends GetxController {
     this.state.tabController = tabs;
   }
 
-  /** Loads one tab's plans; a failure toasts and keeps what the tab shows. */
+  /** Loads one tab's plans; a failure toasts and keeps what the tab shows, or shows the failure in an empty tab. */
   async requestData(index: number): Promise<void> {
     const subject = this.state.subjects.value[index];
     const page = this.state.pageDatas[index];
@@ -60,6 +62,7 @@ export class OnStudyingPlanHomeLogic extends GetxController {
       const plans = await ApiLvrRecongition.instance.getOnStuydingPlanList([subject.bookCode ?? ""], Global.studId);
       page.value = new OnStudyingPlanHomePageData(plans.map((p) => new OnStudyingPlanHomeItemData(p)));
     } catch (e) {
+      if (page.value.items.length === 0) page.value = new OnStudyingPlanHomePageData([], true);
       started("the toast", ToastUtil.showToast(failureText(e)));
     }
   }

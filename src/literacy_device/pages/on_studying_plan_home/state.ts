@@ -26,11 +26,17 @@ export class OnStudyingPlanHomeItemData {
 }
 
 export class OnStudyingPlanHomePageData {
-  constructor(readonly items: OnStudyingPlanHomeItemData[] = []) {}
+  /** `failed`: the tab's last load failed before any plan came. */
+  constructor(
+    readonly items: OnStudyingPlanHomeItemData[] = [],
+    readonly failed = false,
+  ) {}
 }
 
 export class OnStudyingPlanHomeState {
   readonly subjects = new RxList<SubjectOnStudyingEntity>();
+  /** The subjects' request failed: the page offers to ask again. */
+  readonly subjectsFailed = rx(false);
   pageDatas: Rx<OnStudyingPlanHomePageData>[] = [];
   private readonly tab = rx<TabController | null>(null);
 

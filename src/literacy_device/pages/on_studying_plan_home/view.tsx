@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { TabPages } from "@core/widget/tab/tab_pages";
@@ -51,7 +52,12 @@ function PlanCard({ item }: { item: OnStudyingPlanHomeItemData }) {
 }
 
 const TabPage = observer(function TabPage({ index }: { index: number }) {
-  const items = logicOf().state.pageDatas[index]?.value.items ?? [];
+  const logic = logicOf();
+  const page = logic.state.pageDatas[index]?.value;
+  const items = page?.items ?? [];
+  if (items.length === 0 && page?.failed) {
+    return <QoLoadFailedWidget onRetry={() => logic.requestData(index)} testid="lvr-plan-list-failed" />;
+  }
   if (items.length === 0) return EmptyHelper.getNormalEmptyWidget();
   return (
     <QOScrollConfiguration>
@@ -66,9 +72,13 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
 });
 
 const Body = observer(function Body() {
-  const { state } = logicOf();
+  const logic = logicOf();
+  const { state } = logic;
   const tabs = state.tabController;
   const subjects = state.subjects.value;
+  if (subjects.length === 0 && state.subjectsFailed.value) {
+    return <QoLoadFailedWidget onRetry={() => logic.requestTabs()} testid="lvr-plan-home-failed" />;
+  }
   if (subjects.length === 0 || !tabs) return EmptyHelper.getNormalEmptyWidget();
   return (
     <>

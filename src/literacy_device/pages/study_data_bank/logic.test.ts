@@ -109,6 +109,19 @@ describe("the tabs and their reloads", () => {
     expect(refresh.headerStatus).toBe("completed");
   });
 
+  it("marks failed categories and a failed first tab so each offers to ask again; the next answer clears it", async () => {
+    server.use(http.get(TYPES, failing("系统繁忙"), { once: true }), http.post(LIST, failing("忙"), { once: true }));
+    logic = new StudyPlanDatabankLogic(new StudyPlanDatabankState());
+    await logic.requestTabs();
+    expect(logic.state.tabsFailed.value).toBe(true);
+    await logic.requestTabs();
+    expect(logic.state.tabsFailed.value).toBe(false);
+    await vi.waitFor(() => expect(logic.state.pageDatas?.[0]?.value.failed).toBe(true));
+    expect(items(0)).toEqual([]);
+    await logic.requestData(0);
+    expect([logic.state.pageDatas?.[0]?.value.failed, items(0)]).toEqual([false, ["FB-101-1", "FB-101-2"]]);
+  });
+
   it("opens a plan's detail with its id", async () => {
     open();
     await vi.waitFor(() => expect(items(0)).toHaveLength(2));

@@ -27,9 +27,11 @@ export class StudyPlanDatabankLogic extends GetxController {
 
   async requestTabs(): Promise<void> {
     let categories: Awaited<ReturnType<ApiLvrRecongition["getStudySubjectCategory"]>>;
+    this.state.tabsFailed.value = false;
     try {
       categories = await ApiLvrRecongition.instance.getStudySubjectCategory();
     } catch (e) {
+      this.state.tabsFailed.value = true;
       toastFailure(e);
       return;
     }
@@ -56,6 +58,8 @@ export class StudyPlanDatabankLogic extends GetxController {
       plans = await ApiLvrRecongition.instance.studyPlanList([tab.category.bookCode ?? ""], Global.studId);
     } catch (e) {
       toastFailure(e);
+      const failed = this.state.pageDatas?.[index];
+      if (failed && failed.value.items.length === 0) failed.value = new StudyPlanDatabankPageData([], true);
       // The pull-down ends here too, or its spinner would stay.
       tab.refreshController.refreshFailed();
       return;

@@ -30,11 +30,17 @@ export class StudyPlanDatabankItemData {
 
 /** The plans of one tab, in the order of the answer. */
 export class StudyPlanDatabankPageData {
-  constructor(readonly items: StudyPlanDatabankItemData[] = []) {}
+  /** `failed`: the tab's last load failed before any plan came. */
+  constructor(
+    readonly items: StudyPlanDatabankItemData[] = [],
+    readonly failed = false,
+  ) {}
 }
 
 export class StudyPlanDatabankState {
   readonly tabs = new RxList<StudyPlanDatabankTabSettings>();
+  /** The categories' request failed: the page offers to ask again. */
+  readonly tabsFailed = rx(false);
   /** One page a tab, once the tabs are known. */
   pageDatas: Rx<StudyPlanDatabankPageData>[] | null = null;
   // Observed, so that the page shows the tabs once their controller stands.

@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QoSmileIndicator, SmileTabLabel } from "@core/widget/indicator/qo_indicator";
 import { VirtualListView } from "@core/widget/list_view/virtual_list_view";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
@@ -117,7 +118,11 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
     >
       {items.length === 0 ? (
         <div style={{ height: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {EmptyHelper.getNormalEmptyWidget()}
+          {page.value.failed ? (
+            <QoLoadFailedWidget onRetry={() => logic.requestData(index)} testid="lvr-bank-page-failed" />
+          ) : (
+            EmptyHelper.getNormalEmptyWidget()
+          )}
         </div>
       ) : (
         <VirtualListView
@@ -134,7 +139,8 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
 
 /** "资料库": the device's plans, a tab a subject. */
 export const StudyPlanDatabankPage = observer(function StudyPlanDatabankPage() {
-  const { state } = logicOf();
+  const logic = logicOf();
+  const { state } = logic;
   const tabs = state.tabs.value;
   const controller = state.tabController.value;
   return (
@@ -146,7 +152,11 @@ export const StudyPlanDatabankPage = observer(function StudyPlanDatabankPage() {
       <QOScrollConfiguration>
         {tabs.length === 0 || !controller ? (
           <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            {EmptyHelper.getNormalEmptyWidget()}
+            {tabs.length === 0 && state.tabsFailed.value ? (
+              <QoLoadFailedWidget onRetry={() => logic.requestTabs()} testid="lvr-data-bank-failed" />
+            ) : (
+              EmptyHelper.getNormalEmptyWidget()
+            )}
           </div>
         ) : (
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

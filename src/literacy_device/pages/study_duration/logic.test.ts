@@ -1,6 +1,7 @@
 import { captureRequests } from "@backend/capture";
 import { server } from "@backend/node";
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { utils } from "@core/util/utils";
 import { setClock } from "@platform/clock";
 import { Get } from "@platform/get";
 import { navigationHistory } from "@platform/nav";
@@ -143,6 +144,26 @@ describe("the cache", () => {
       "本月学习1小时",
     ]);
   });
+});
+
+describe("a failed month", () => {
+  it.each([
+    ["a chosen day", true, "2024-02-01"],
+    ["a swipe", false, "2024-03-15"],
+  ])(
+    "after %s is marked with how it was asked; the retry asks it so and clears the mark",
+    async (_n, updateDay, shown) => {
+      await logic.mayDoRequestOrFromCache(at("2024-03-15 00:00:00"), true);
+      server.use(
+        http.post(MONTH, () => HttpResponse.json({ code: 500, success: false, message: "网络不好" }), { once: true }),
+      );
+      await logic.mayDoRequestOrFromCache(at("2024-02-01 00:00:00"), updateDay);
+      expect(logic.state.failed.value).toEqual({ date: at("2024-02-01 00:00:00"), updateDay });
+      await logic.retry();
+      expect(logic.state.failed.value).toBeNull();
+      expect(utils.dateUtil.formatDate(page().slectedDate.value, "yyyy-MM-dd")).toBe(shown);
+    },
+  );
 });
 
 describe("a record", () => {

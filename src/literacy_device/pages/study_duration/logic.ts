@@ -46,7 +46,7 @@ export class StudyDurationLogic extends GetxController {
     const key = this.monthKeyFromDate(date);
     let month = this.state.monthCache.get(key);
     if (this.forceRequest(date) || !month) {
-      const entity = await this.requestData(date);
+      const entity = await this.requestData(date, updateDay);
       if (entity) {
         month = this.convertToCacheData(entity);
         this.state.monthCache.set(key, month);
@@ -57,7 +57,7 @@ export class StudyDurationLogic extends GetxController {
   }
 
   /** Absent after a failure, which is toasted once the overlay is gone, and for an empty answer. */
-  async requestData(date: Date): Promise<StudyDurationEntity | null> {
+  async requestData(date: Date, updateDay = true): Promise<StudyDurationEntity | null> {
     ToastUtil.loading("");
     try {
       const entity = await ApiLvrRecongition.instance.studyDuration(
@@ -65,9 +65,11 @@ export class StudyDurationLogic extends GetxController {
         Global.studId,
       );
       toastLayer.dismiss();
+      this.state.failed.value = null;
       return entity;
     } catch (e) {
       toastLayer.dismiss();
+      this.state.failed.value = { date, updateDay };
       started("the toast", ToastUtil.showToast(failureText(e)));
       return null;
     }
@@ -95,6 +97,12 @@ export class StudyDurationLogic extends GetxController {
     const month = this.state.monthCache.get(this.monthKeyFromDate(date));
     return month?.days.has(this.dayKeyFromDate(date)) ? [new CalendarEvent()] : [];
   };
+
+  /** The failure's retry: the month that failed, as it was asked. */
+  retry(): Promise<void> {
+    const failed = this.state.failed.value;
+    return failed ? this.mayDoRequestOrFromCache(failed.date, failed.updateDay) : Promise.resolve();
+  }
 
   pageChangeDate = (date: Date): void => {
     started("the month", this.mayDoRequestOrFromCache(date, false));

@@ -63,4 +63,6 @@ export class StudyDurationState {
   readonly monthCache = new Map<string, StudyDurationMonthData>();
   /** Counts the months stored, so that the calendar draws the dots of a month just loaded. */
   readonly cacheVersion = rx(0);
+  /** The last month asked failed to load: an empty list offers to ask again, never "no records". */
+  readonly failed = rx<{ date: Date; updateDay: boolean } | null>(null);
 }

@@ -2,6 +2,7 @@ import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
@@ -60,6 +61,13 @@ const DayLine = observer(function DayLine() {
 const StudyList = observer(function StudyList() {
   const logic = logicOf();
   const items = logic.state._pageData.items.value;
+  if (items.length === 0 && logic.state.failed.value) {
+    return (
+      <div style={{ flex: 1, minHeight: w(240), display: "flex", flexDirection: "column" }}>
+        <QoLoadFailedWidget onRetry={() => logic.retry()} testid="lvr-duration-failed" />
+      </div>
+    );
+  }
   if (items.length === 0) {
     return (
       <div style={{ flex: 1, minHeight: w(240), display: "flex", flexDirection: "column" }}>

@@ -29,10 +29,12 @@ export class StudyPlanDetailLogic extends GetxController {
   }
 
   async requestData(): Promise<void> {
+    this.state.loadFailed.value = false;
     try {
       const detail = await ApiLvrRecongition.instance.studyPlanDetail(this.state.bookId, Global.studId);
       if (detail) this.state.pageData.value = new StudyPlanDetailPageData(detail);
     } catch (e) {
+      this.state.loadFailed.value = this.state.pageData.value === null;
       toastFailure(e);
     }
   }

@@ -37,5 +37,7 @@ export class StudyPlanDetailPageData {
 
 export class StudyPlanDetailState {
   readonly pageData = rx<StudyPlanDetailPageData | null>(null);
+  /** The last load failed before any plan came: the lessons' place offers to ask again. */
+  readonly loadFailed = rx(false);
   bookId = "";
 }

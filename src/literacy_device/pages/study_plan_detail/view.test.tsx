@@ -113,13 +113,18 @@ describe("the plan's page", () => {
     expect(enabled()).toBe(state);
   });
 
-  it("keeps the button disabled while nothing is loaded, and a failed load toasts", async () => {
+  it("keeps the button disabled while nothing is loaded; a failed load toasts and offers to ask again", async () => {
     const toast = vi.spyOn(ToastUtil, "showToast").mockResolvedValue();
-    server.use(http.post(DETAIL, () => HttpResponse.json({ code: 500, success: false, message: "系统繁忙" })));
+    server.use(
+      http.post(DETAIL, () => HttpResponse.json({ code: 500, success: false, message: "系统繁忙" }), { once: true }),
+    );
     openPlan({ bookId: "FB-101-2" });
     await waitFor(() => expect(toast.mock.calls).toEqual([["系统繁忙"]]));
     expect(enabled()).toBe("false");
-    expect(screen.getByText("暂无数据")).toBeTruthy();
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    act(() => screen.getByTestId("lvr-plan-detail-failed").click());
+    await screen.findByTestId("lvr-plan-card");
+    expect(screen.queryByTestId("lvr-plan-detail-failed")).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { SafeArea } from "@core/util/safe_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { QOText } from "@core/widget/text/qo_text";
 import { Get } from "@platform/get";
@@ -113,7 +114,13 @@ export const StudyPlanDetailPage = observer(function StudyPlanDetailPage() {
               flexDirection: "column",
             }}
           >
-            <Lessons pageData={pageData} />
+            {pageData === null && logic.state.loadFailed.value ? (
+              <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <QoLoadFailedWidget onRetry={() => logic.requestData()} testid="lvr-plan-detail-failed" />
+              </div>
+            ) : (
+              <Lessons pageData={pageData} />
+            )}
             <div style={{ display: "flex", justifyContent: "center", paddingTop: w(12) }}>
               {QOButtonUtil.enableFSButton(enabled, () => started("the push", logic.pushToDevice()), "推送到栗子兔", {
                 testid: "lvr-plan-push",

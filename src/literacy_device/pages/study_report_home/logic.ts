@@ -31,10 +31,12 @@ export class StudyReportHomeLogic extends GetxController {
   }
 
   async requestData(): Promise<void> {
+    this.state.loadFailed.value = false;
     try {
       const report = await ApiLvrRecongition.instance.getStudyReportPageData(Global.studId);
       if (report) this.state.pageData.value = new StudyReportHomePageData(report);
     } catch (e) {
+      this.state.loadFailed.value = this.state.pageData.value === null;
       ToastUtil.showError(failureText(e));
     }
   }

@@ -97,4 +97,6 @@ export class StudyReportHomePageData {
 
 export class StudyReportHomeState {
   readonly pageData = rx<StudyReportHomePageData | null>(null);
+  /** The last load failed before any report came: the page offers to ask again. */
+  readonly loadFailed = rx(false);
 }

@@ -79,18 +79,27 @@ describe("the report page", () => {
       .queryAllByTestId(/lvr-report-tile-(value|unit)/)
       .map((t) => t.textContent);
 
-  it("shows the error, zero tiles and empty cards after a failed load", async () => {
+  it("shows the error and the failure in place of zero tiles after a failed load; a tap asks again", async () => {
     const error = vi.spyOn(ToastUtil, "showError");
-    server.use(http.get(REPORT, () => HttpResponse.json({ code: 500, success: false, message: "报告生成中" })));
+    let calls = 0;
+    server.use(
+      http.get(REPORT, () =>
+        ++calls === 1
+          ? HttpResponse.json({ code: 500, success: false, message: "报告生成中" })
+          : HttpResponse.json({ code: 200, success: true, content: { studName: "朵朵", studyPlanCount: 3 } }),
+      ),
+    );
     act(() => void Get.toNamed(N.studyReportHome).catch(() => {}));
     await screen.findByTestId("lvr-study-report");
     await waitFor(() => expect(error).toHaveBeenCalledWith("报告生成中"));
-    expect([tile(0), tile(1)]).toEqual([["0"], ["0", "分钟"]]);
+    expect(await screen.findByTestId("lvr-report-failed")).toBeTruthy();
+    expect(screen.queryByTestId("lvr-report-tile-0")).toBeNull();
     expect(screen.queryByTestId("lvr-report-avatar")).toBeNull();
-    for (const card of ["lvr-report-plans", "lvr-report-results", "lvr-report-duration"]) {
-      expect(screen.getByTestId(card).childElementCount).toBe(0);
-    }
-    expect(screen.queryByTestId("lvr-report-plans-tap")).toBeNull();
+    expect(screen.queryByTestId("lvr-report-plans")).toBeNull();
+    act(() => screen.getByTestId("lvr-report-failed").click());
+    await screen.findByTestId("lvr-report-avatar");
+    expect([tile(0), calls]).toEqual([["3"], 2]);
+    expect(screen.queryByTestId("lvr-report-failed")).toBeNull();
   });
 
   it("shows the tiles and cards of a report, and its cards open the plans and the study time", async () => {

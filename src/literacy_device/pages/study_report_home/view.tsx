@@ -2,6 +2,7 @@ import { DeviceUtil } from "@core/util/device_util";
 import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
 import { TapArea } from "@core/widget/common/tap_area";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOScrollConfiguration } from "@core/widget/qo_scroll_configuration";
 import { QOText } from "@core/widget/text/qo_text";
@@ -181,20 +182,26 @@ export const StudyReportHomePage = observer(function StudyReportHomePage() {
         <QOScrollConfiguration>
           <div style={{ height: "100%", overflowY: "auto", padding: `${w(8)}px ${margin}px ${w(24)}px` }}>
             {data ? avatarInfo(data) : null}
-            <div style={{ display: "flex", gap: w(12), marginTop: w(12) }}>
-              {generateMenu("学习计划", 0, data)}
-              {generateMenu("学习时长", 1, data)}
-            </div>
-            {wrapCard(
-              data ? studyPlanCard(data) : null,
-              "lvr-report-plans",
-              data ? () => logic.clickStudyPlan() : undefined,
-            )}
-            {wrapCard(data ? studyAchivement(data) : null, "lvr-report-results")}
-            {wrapCard(
-              data ? studyDurationCard(data) : null,
-              "lvr-report-duration",
-              data ? () => logic.gotoStudyDuration() : undefined,
+            {!data && logic.state.loadFailed.value ? (
+              <QoLoadFailedWidget onRetry={() => logic.requestData()} testid="lvr-report-failed" />
+            ) : (
+              <>
+                <div style={{ display: "flex", gap: w(12), marginTop: w(12) }}>
+                  {generateMenu("学习计划", 0, data)}
+                  {generateMenu("学习时长", 1, data)}
+                </div>
+                {wrapCard(
+                  data ? studyPlanCard(data) : null,
+                  "lvr-report-plans",
+                  data ? () => logic.clickStudyPlan() : undefined,
+                )}
+                {wrapCard(data ? studyAchivement(data) : null, "lvr-report-results")}
+                {wrapCard(
+                  data ? studyDurationCard(data) : null,
+                  "lvr-report-duration",
+                  data ? () => logic.gotoStudyDuration() : undefined,
+                )}
+              </>
             )}
           </div>
         </QOScrollConfiguration>

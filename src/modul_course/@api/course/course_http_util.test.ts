@@ -117,21 +117,65 @@ describe("the response road", () => {
     expect([bus.events, shown]).toEqual([[], []]);
   });
 
-  it("five seconds of silence fail with the client's time-out", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    server.use(http.post(URL_, () => new Promise<Response>(() => undefined)));
-    const call = new CourseHttpUtil(BASE).post("/api/client/license/class/queryList", {}).catch((e) => e);
-    await vi.advanceTimersByTimeAsync(4_999);
-    let settled = false;
-    void call.then(() => {
-      settled = true;
+  describe("time-outs: 10 s to the answer's first bytes, then 5 s from each piece to the next", () => {
+    const encoder = new TextEncoder();
+    /** An answer whose body comes in pieces, each after the given milliseconds of silence. */
+    const slowAnswer = (pieces: [number, string][]) => () =>
+      new Response(
+        new ReadableStream({
+          async start(stream) {
+            for (const [after, text] of pieces) {
+              await new Promise((resolve) => setTimeout(resolve, after));
+              stream.enqueue(encoder.encode(text));
+            }
+            stream.close();
+          },
+        }),
+        { headers: { "Content-Type": "application/json" } },
+      );
+    const body = JSON.stringify({ success: true, content: { total: 1 } });
+
+    it.each<[string, (() => Response | Promise<Response>) | ReturnType<typeof slowAnswer>, number, unknown]>([
+      ["no answer at all fails at 10 s", () => new Promise<Response>(() => undefined), 10_000, AxiosError.ETIMEDOUT],
+      ["an answer that starts after 7 s comes in", slowAnswer([[7_000, body]]), 7_000, { total: 1 }],
+      [
+        "an answer whose pieces each follow within 5 s comes in",
+        slowAnswer([
+          [6_000, body.slice(0, 10)],
+          [4_000, body.slice(10, 20)],
+          [4_000, body.slice(20)],
+        ]),
+        14_000,
+        { total: 1 },
+      ],
+      [
+        "an answer that stops for 5 s fails",
+        slowAnswer([
+          [1_000, body.slice(0, 10)],
+          [6_000, body.slice(10)],
+        ]),
+        6_000,
+        AxiosError.ETIMEDOUT,
+      ],
+    ])("%s", async (_label, answer, settlesAt, outcome) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      server.use(http.post(URL_, answer));
+      let settled: unknown = "pending";
+      void new CourseHttpUtil(BASE)
+        .post("/api/client/license/class/queryList", {})
+        .then(
+          (content) => content,
+          (e: unknown) => (e instanceof AxiosError ? e.code : e),
+        )
+        .then((value) => {
+          settled = value;
+        });
+      await vi.advanceTimersByTimeAsync(settlesAt - 1);
+      expect(settled).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(settled).not.toBe("pending"));
+      expect(settled).toEqual(outcome);
     });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    const error = await call;
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
   });
 
   it.each<[string, () => Response, string]>([

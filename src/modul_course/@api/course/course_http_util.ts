@@ -1,9 +1,10 @@
 import { ApiResultException, joinUrl } from "@core/http";
+import { timeOutsAdapter } from "@core/http/time_outs.ts";
 import { ToastUtil } from "@core/util/toast_util";
 import { QoUser } from "@services/auth/qo_user";
 import { UserUtil } from "@services/auth/user_util";
 import { Env } from "@services/env_config";
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import axios, { type AxiosInstance, type AxiosResponse } from "axios";
 import { afterNextFrame } from "../../@core/utils/after_next_frame.ts";
 import { ApiResult } from "../../@core/utils/api_result.ts";
 import { eventBusSFL } from "../../@core/utils/event_bus_sfl.ts";
@@ -38,6 +39,7 @@ export class CourseHttpUtil {
     this.headers = withoutAbsent({ "app-id": Env.appId, token: QoUser.token, "app-version": Env.appVersion });
     // No baseURL and no interceptors: the URL is joined here and nothing rewrites or logs the traffic.
     this.http = axios.create({
+      adapter: timeOutsAdapter({ connect: this.connectTimeout, receive: this.receiveTimeout }),
       headers: { "Content-Type": "application/json; charset=utf-8" },
       responseType: "json",
       validateStatus: (status) => status >= 200 && status < 300,
@@ -67,36 +69,8 @@ export class CourseHttpUtil {
     const token = QoUser.token;
     if (token === undefined) delete headers.token;
     else headers.token = token;
-    const response = await this.request({ method, url: joinUrl(this.baseUrl, path), headers, data });
+    const response = await this.http.request({ method, url: joinUrl(this.baseUrl, path), headers, data });
     return this.handle(response);
-  }
-
-  /**
-   * The browser reports no connection step, so the receive time-out runs from the moment the request is handed
-   * over until the whole answer is in; it also bounds the connection, which the 10 s connect time-out allows.
-   */
-  private async request(config: {
-    method: string;
-    url: string;
-    headers: Record<string, string>;
-    data?: CourseBody;
-  }): Promise<AxiosResponse> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.receiveTimeout);
-    try {
-      return await this.http.request({ ...config, signal: controller.signal });
-    } catch (e) {
-      if (timedOut) {
-        throw new AxiosError(`timeout of ${this.receiveTimeout}ms exceeded`, AxiosError.ETIMEDOUT);
-      }
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   private handle(response: AxiosResponse): unknown {

@@ -6,6 +6,7 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { lengthLimitingFormatter } from "@core/widget/text_field/text_editing_controller";
+import { keyboardOf } from "@core/widget/text_field/text_input.ts";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
@@ -15,7 +16,6 @@ import { AppType } from "@services/utils/app_type";
 import { PolicyLinks } from "@services/values/policy_links";
 import { EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { QUTitleAppBar } from "../../widgets/appbar.tsx";
 import { CodeRow, fieldClass, fieldStyle, pick, ROW_HEIGHT, wrapPadding } from "../../widgets/form_rows.tsx";
 import { HomePageLogic } from "./logic.ts";
@@ -24,9 +24,6 @@ import { homePageLogicTag } from "./tags.ts";
 const VIOLET = 0xff9f89ff;
 const PALE_VIOLET = 0xffe4ddff;
 
-// Letters and digits, nothing the keyboard would change on its own.
-const VISIBLE_PASSWORD = { autoCapitalize: "off", autoCorrect: "off", spellCheck: false, autoComplete: "off" } as const;
-
 function logFailure(what: string) {
   return (e: unknown) => logger.error(what, e);
 }
@@ -34,15 +31,12 @@ function logFailure(what: string) {
 /** The sign-in screen of both apps: password or code form, WeChat and the hotline. */
 export const HomePage = observer(function HomePage() {
   const logic = Get.find(HomePageLogic, { tag: homePageLogicTag });
-  // The layout keeps the height it opened with: the soft keyboard covers the page instead of shrinking it.
-  const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   return (
     <div
       data-testid="login_page"
       style={{
         position: "absolute",
         inset: 0,
-        minHeight: height ? `${height}px` : undefined,
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
@@ -136,9 +130,8 @@ const AccountRow = observer(function AccountRow({ logic }: { logic: HomePageLogi
         className={fieldClass}
         style={fieldStyle()}
         type="text"
-        inputMode="text"
-        enterKeyHint="next"
-        {...VISIBLE_PASSWORD}
+        autoComplete="off"
+        {...keyboardOf("visiblePassword", "next")}
         placeholder={code ? "请输入手机号码" : "请输入账号/手机号码"}
         value={logic.acc.text}
         onChange={(e) => {
@@ -161,9 +154,8 @@ const PswdRow = observer(function PswdRow({ logic }: { logic: HomePageLogic }) {
         className={fieldClass}
         style={fieldStyle()}
         type={isObscure.value ? "password" : "text"}
-        inputMode="text"
-        enterKeyHint="done"
-        {...VISIBLE_PASSWORD}
+        autoComplete="off"
+        {...keyboardOf("visiblePassword", "done")}
         placeholder="请输入账户密码"
         value={pswd.value}
         onChange={(e) => {
@@ -197,6 +189,7 @@ const LoginCodeRow = observer(function LoginCodeRow({ logic }: { logic: HomePage
       focusNode={logic.codeFocusNode}
       onSend={tap}
       fontSize={pick(sp(14), sp(18))}
+      keyboard="number"
       testid="login"
     />
   );

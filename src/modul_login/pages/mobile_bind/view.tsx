@@ -18,7 +18,6 @@ export const MobileBindPage = observer(function MobileBindPage() {
   const state = logic.state;
   // Each opening has its own number field.
   const [accountController] = useState(() => new TextEditingController());
-  const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   const mobileCase = logic.isMobileCase;
   // The code field takes the focus once the code is sent.
   const send = () => {
@@ -30,7 +29,6 @@ export const MobileBindPage = observer(function MobileBindPage() {
       style={{
         position: "absolute",
         inset: 0,
-        minHeight: height ? `${height}px` : undefined,
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
@@ -78,6 +76,7 @@ export const MobileBindPage = observer(function MobileBindPage() {
             enabled={state.hasAccount}
             focusNode={logic.codeFocusNode}
             onSend={send}
+            keyboard="phone"
             testid="mobile_bind"
           />,
         )}

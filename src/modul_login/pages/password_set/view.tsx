@@ -10,7 +10,7 @@ import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import { Form } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { QUTitleAppBar } from "../../widgets/appbar.tsx";
 import { PasswordSetLogic } from "./logic.ts";
 
@@ -37,7 +37,6 @@ function wrapPadding(child: ReactNode): ReactNode {
 export const PasswordSetPage = observer(function PasswordSetPage() {
   const logic = Get.find(PasswordSetLogic);
   const state = logic.state;
-  const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   const styles = fieldStyles();
   return (
     <div
@@ -45,7 +44,6 @@ export const PasswordSetPage = observer(function PasswordSetPage() {
       style={{
         position: "absolute",
         inset: 0,
-        minHeight: height ? `${height}px` : undefined,
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",

@@ -11,7 +11,7 @@ import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { CommonUtils } from "@services/utils/common_utils";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BabysPageBinding, babysPageTag } from "./babys_page/binding.ts";
 import { BabysPageLogic } from "./babys_page/logic.ts";
@@ -65,6 +65,18 @@ describe("the children list", () => {
     const { logic } = openBabys();
     await vi.waitFor(() => expect(Get.currentRoute).toBe(ADD));
     expect(logic.refreshController.headerStatus).toBe("completed");
+  });
+
+  it("a failed read of the awaiting children keeps them and opens no add-child page", async () => {
+    server.use(
+      http.get(MY_BABY, () => ok([])),
+      http.get(`${MY_BABY}/affirm`, () => HttpResponse.error()),
+    );
+    FamilyUser.instance.unconfirmedBabys.value = [new BabyEntity({ studId: "b-9", studName: "甲乙" })];
+    const { logic } = openBabys();
+    await vi.waitFor(() => expect(logic.refreshController.headerStatus).toBe("completed"));
+    expect(Get.currentRoute).not.toBe(ADD);
+    expect(FamilyUser.instance.unconfirmedBabys.value.map((b) => b.studId)).toEqual(["b-9"]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LandscapeUtils } from "../../utils/landscape_utils.ts";
 import { LessonLogic } from "./logic.ts";
 import { LessonPage, showBadgeDialog, showLevelSwitch } from "./view.tsx";
+import css from "./widgets/lesson_level_switch_dialog.module.css";
 
 const PAGES = [
   { name: "/", page: () => null },
@@ -225,6 +226,29 @@ describe("the dialogs", () => {
     });
     expect(Get.currentRoute).toBe("/");
   });
+
+  it.each([
+    // The current level's centre: 3 × 96 + 2 × 19 + 48 = 374 on a phone, 3 × 140 + 2 × 29 + 70 = 548 on a tablet.
+    [false, 374 - 300],
+    [true, 548 - 300],
+  ])(
+    "tablet %s: the switch scrolls the current level's centre to the middle of the row's visible width",
+    async (pad, offset) => {
+      vi.spyOn(DeviceUtil, "isPad", "get").mockReturnValue(pad);
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(600);
+      vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(2000);
+      const four = [...levels, LessonLevelEntity.fromJson({ lessonId: "L4", lessonName: "综合篇", describe: "d" })];
+      host();
+      show(four[3]);
+      act(() => {
+        logic.state.levelList = four;
+      });
+      void showLevelSwitch(logic);
+      expect((await screen.findByTestId("level_row")).scrollLeft).toBe(offset);
+      // Outside the safe area, the phone form keeps only the side insets.
+      expect(screen.queryByTestId("level_switch_safe_area")?.className ?? null).toBe(pad ? null : css.sideSafeArea);
+    },
+  );
 
   it("a later switch marks the current level and hands on the tapped one", async () => {
     host();

@@ -84,6 +84,10 @@ describe("LessonSeriesDetailPage", () => {
     const tags = screen.getAllByTestId("series_tag").map((t) => t.getAttribute("data-background"));
     expect(tags).toEqual(["lesson_tag_bg_yellow.png", "lesson_tag_bg_red.png"]);
     expect(screen.getAllByTestId("lesson_finished")).toHaveLength(1);
+    // A card and its bottom margin fill the strip's 180-unit cell.
+    const u = LandscapeUtils.autoScaleWidth();
+    const card = screen.getByTestId("series_strip").querySelector<HTMLElement>("[data-testid^=series_card_]")!;
+    expect([card.style.height, card.style.marginBottom]).toEqual([`${172 * u}px`, `${8 * u}px`]);
     show({ seriesType: "ca_dzg" });
     expect(screen.getAllByTestId("series_index").map((e) => e.textContent)).toEqual(["1", "2", "3"]);
   });

@@ -57,17 +57,18 @@ export function JoinCzdaBtn({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The seven reactions, four a row, in the emoji table's order. */
-export function EmojiPanel({ onEmoji }: { onEmoji: (kind: string) => void }) {
+/** The seven reactions, four a row, in the emoji table's order; `unscaled` draws its lengths in px. */
+export function EmojiPanel({ onEmoji, unscaled = false }: { onEmoji: (kind: string) => void; unscaled?: boolean }) {
+  const len = unscaled ? (n: number) => n : w;
   return (
     <div
       data-testid="emoji_panel"
       style={{
-        width: w(160),
-        height: w(80),
+        width: len(160),
+        height: len(80),
         display: "grid",
         gridTemplateColumns: "repeat(4, 1fr)",
-        gridAutoRows: w(40),
+        gridAutoRows: len(40),
       }}
     >
       {emojiTable.map(({ kind, icon }) => (
@@ -85,7 +86,7 @@ export function EmojiPanel({ onEmoji }: { onEmoji: (kind: string) => void }) {
             justifyContent: "center",
           }}
         >
-          <QOAssetsImage name={`${icon}.png`} width={w(32)} height={w(32)} package={timelinePackage} />
+          <QOAssetsImage name={`${icon}.png`} width={len(32)} height={len(32)} package={timelinePackage} />
         </button>
       ))}
     </div>

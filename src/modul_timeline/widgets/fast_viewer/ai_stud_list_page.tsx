@@ -25,7 +25,12 @@ export function AIStudListPage({ list }: { list: readonly FaceStudEntity[] }) {
           key={i}
           style={{ aspectRatio: "0.7", display: "flex", flexDirection: "column", alignItems: "center" }}
         >
-          <QOAvatarWidget url={UserUtil.getUserFace(stud.studId)} width={w(52)} height={w(52)} radius={w(26)} />
+          <div
+            data-testid="ai_stud_square"
+            style={{ width: "100%", aspectRatio: "1", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <QOAvatarWidget url={UserUtil.getUserFace(stud.studId)} width={w(52)} height={w(52)} radius={w(26)} />
+          </div>
           <div style={{ height: w(6) }} />
           <QOText text={stud.studName ?? ""} fontSize={sp(12)} maxLines={1} />
         </div>

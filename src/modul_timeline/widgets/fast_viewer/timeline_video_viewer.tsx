@@ -4,6 +4,7 @@ import { QoMediaPreview } from "@core/widget/preview/qo_media_preview";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOText } from "@core/widget/text/qo_text";
 import { logger } from "@platform/log";
+import { useBackCloses } from "@platform/nav";
 import { sp, useScreen, w } from "@platform/screen";
 import { setStatusBarIcons } from "@platform/system_ui";
 import { Popover, type SwiperRef } from "antd-mobile";
@@ -83,6 +84,9 @@ const ClassBar = observer(function ClassBar({ model }: { model: ViewerModel }) {
 
 /** The school side's landscape "more": a dark menu with its one entry, "保存". */
 const MorePopup = observer(function MorePopup({ model }: { model: ViewerModel }) {
+  useBackCloses(model.popupOpen.value, () => {
+    model.popupOpen.value = false;
+  });
   return (
     <Popover.Menu
       mode="dark"

@@ -11,6 +11,22 @@ import { useQoRotateState } from "../base/qo_rotate_state.ts";
 import { dismissLoading } from "../common/webview/cv_web_frame.tsx";
 import { FamilyIndexController } from "./index_controller.ts";
 
+/**
+ * The buttons' gradient from Alignment(-0.8, -1.24) to Alignment(-0.7, 0.41) of their 263 × 60 box: the line
+ * between those two points as a CSS angle, each point's place along the CSS gradient line as its stop.
+ */
+export function familyButtonGradient(from: string, to: string, width = 263, height = 60): string {
+  const point = (x: number, y: number) => [((x + 1) / 2) * width, ((y + 1) / 2) * height] as const;
+  const [bx, by] = point(-0.8, -1.24);
+  const [ex, ey] = point(-0.7, 0.41);
+  const angle = Math.atan2(ex - bx, by - ey);
+  const [ux, uy] = [Math.sin(angle), -Math.cos(angle)];
+  const length = Math.abs(width * ux) + Math.abs(height * uy);
+  const at = (x: number, y: number) => (((x - width / 2) * ux + (y - height / 2) * uy + length / 2) / length) * 100;
+  const deg = (angle * 180) / Math.PI;
+  return `linear-gradient(${deg.toFixed(2)}deg, ${from} ${at(bx, by).toFixed(2)}%, ${to} ${at(ex, ey).toFixed(2)}%)`;
+}
+
 function Entry({
   text,
   from,
@@ -32,8 +48,7 @@ function Entry({
         width: w(263),
         height: w(60),
         borderRadius: w(30),
-        // From Alignment(-0.8, -1.24) to Alignment(-0.7, 0.41): nearly top to bottom, a little to the right.
-        background: `linear-gradient(177deg, ${from} 0%, ${to} 100%)`,
+        background: familyButtonGradient(from, to),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

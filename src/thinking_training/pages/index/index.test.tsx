@@ -11,6 +11,7 @@ import { Globals } from "../../globals.ts";
 import { AppInfo } from "../../utils/app_info.ts";
 import { MediaUtil } from "../../utils/media_util.ts";
 import { CorvathIndex } from "./corvath_index.tsx";
+import { familyButtonGradient } from "./family_index.tsx";
 
 const tap = (testid: string) => {
   const el = screen.getByTestId(testid);
@@ -126,5 +127,14 @@ describe("saving a picture", () => {
     expect(shown).toEqual(toasts);
     if (appId.startsWith("Kam") && allowed)
       expect(progress).toHaveBeenCalledWith("https://i.test/c.png", { isOriginal: true });
+  });
+});
+
+describe("the family buttons' gradient", () => {
+  it("runs between the two alignment points of the 263 × 60 box", () => {
+    // Begin (26.3, −7.2) and end (39.45, 42.3): 165.12° from the top, the points at −0.16 % and 40.64 % of the line.
+    expect(familyButtonGradient("#FFEC8C", "#FFA24A")).toBe(
+      "linear-gradient(165.12deg, #FFEC8C -0.16%, #FFA24A 40.64%)",
+    );
   });
 });

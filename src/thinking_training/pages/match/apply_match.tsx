@@ -1,10 +1,12 @@
+import { qoH, qoW } from "@core/extension/size_extension";
 import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOText } from "@core/widget/text/qo_text";
 import { Bindings, Get, GetxController, rx } from "@platform/get";
 import { logger } from "@platform/log";
-import { h, sp, w } from "@platform/screen";
+import { useBackCloses } from "@platform/nav";
+import { sp } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { ApiMatch, type ApplyBody } from "../../api/api_match.ts";
 import { CorvathRouteNames as CorvathRoutes } from "../../corvath_route_names.ts";
@@ -159,8 +161,8 @@ export class ApplyMatchBinding extends Bindings {
 }
 
 const Row = ({ label, children }: { label: string; children: React.ReactNode }) => (
-  <div style={{ display: "flex", alignItems: "center", gap: w(10), minHeight: h(36) }}>
-    <div style={{ width: w(80), flexShrink: 0 }}>
+  <div style={{ display: "flex", alignItems: "center", gap: qoW(10), minHeight: qoH(36) }}>
+    <div style={{ width: qoW(80), flexShrink: 0 }}>
       <QOText text={label} color={0xff191919} fontSize={sp(14)} />
     </div>
     <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
@@ -172,7 +174,7 @@ export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({ c }: { 
   return (
     <div
       data-testid="cv_apply_confirm"
-      style={{ width: w(328), background: "#FFFFFF", borderRadius: 12, padding: w(16) }}
+      style={{ width: qoW(328), background: "#FFFFFF", borderRadius: qoW(12), padding: qoW(16) }}
     >
       <QOText text="请确认以下参赛信息" color={0xff191919} fontSize={sp(16)} fontWeight={600} textAlign="center" />
       <Row label="园所名称">
@@ -184,8 +186,8 @@ export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({ c }: { 
       <Row label="宝贝姓名">
         <QOText text={s.userName} color={0xff191919} fontSize={sp(14)} />
       </Row>
-      <QOText text="确认后不可修改" color={0xfffa5c5a} fontSize={12} textAlign="center" />
-      <div style={{ display: "flex", justifyContent: "center", gap: w(20), marginTop: w(10) }}>
+      <QOText text="确认后不可修改" color={0xfffa5c5a} fontSize={sp(12)} textAlign="center" />
+      <div style={{ display: "flex", justifyContent: "center", gap: qoW(20), marginTop: qoW(10) }}>
         <PictureButton
           text="修改"
           picture={CvAssets.match.buttonModify}
@@ -217,7 +219,7 @@ function PictureButton({
   testid: string;
 }) {
   return (
-    <TapArea onTap={onTap} testid={testid} style={{ position: "relative", width: w(120), height: w(44) }}>
+    <TapArea onTap={onTap} testid={testid} style={{ position: "relative", width: qoW(120), height: qoW(44) }}>
       <div style={{ position: "absolute", inset: 0 }}>
         <ImageView path={picture} />
       </div>
@@ -249,6 +251,9 @@ export const ApplyMatch = observer(function ApplyMatch() {
   const c = Get.find(ApplyMatchController);
   const s = c.state;
   const hasSchools = s.schoolList.length > 0;
+  useBackCloses(c.schoolListOpen.value, () => {
+    c.schoolListOpen.value = false;
+  });
   return (
     <div
       data-testid="cv_apply_match"
@@ -261,22 +266,22 @@ export const ApplyMatch = observer(function ApplyMatch() {
         <div style={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <div
             style={{
-              width: w(492),
-              minHeight: h(305),
+              width: qoW(492),
+              minHeight: qoH(305),
               background: "rgba(255,255,255,0.3)",
-              borderRadius: 16,
+              borderRadius: qoW(16),
               display: "flex",
               justifyContent: "center",
-              padding: `${h(12)}px 0`,
+              padding: `${qoH(12)}px 0`,
             }}
           >
             <div
               style={{
                 width: "100%",
-                maxWidth: 400,
+                maxWidth: qoW(400),
                 display: "flex",
                 flexDirection: "column",
-                gap: h(8),
+                gap: qoH(8),
                 position: "relative",
               }}
             >
@@ -289,10 +294,10 @@ export const ApplyMatch = observer(function ApplyMatch() {
                     style={{
                       display: "flex",
                       alignItems: "center",
-                      height: h(32),
+                      height: qoH(32),
                       borderRadius: 999,
                       background: "#FFFFFF",
-                      padding: "0 12px",
+                      padding: `0 ${qoW(12)}px`,
                     }}
                   >
                     <div style={{ flex: 1, minWidth: 0 }}>
@@ -304,17 +309,19 @@ export const ApplyMatch = observer(function ApplyMatch() {
                         testid="cv_apply_school_name"
                       />
                     </div>
-                    <div style={{ width: 16, height: 16 }}>
-                      {hasSchools ? <ImageView path={CvAssets.match.dropDownIcon} width={16} height={16} /> : null}
+                    <div style={{ width: qoW(16), height: qoW(16) }}>
+                      {hasSchools ? (
+                        <ImageView path={CvAssets.match.dropDownIcon} width={qoW(16)} height={qoW(16)} />
+                      ) : null}
                     </div>
                   </TapArea>
                   <div
                     style={{
                       position: "absolute",
-                      top: `calc(100% + 10px)`,
+                      top: `calc(100% + ${qoH(10)}px)`,
                       left: "50%",
-                      width: 240,
-                      marginLeft: -120,
+                      width: qoW(240),
+                      marginLeft: -qoW(120),
                       overflow: "hidden",
                       zIndex: 2,
                       pointerEvents: c.schoolListOpen.value ? "auto" : "none",
@@ -324,10 +331,10 @@ export const ApplyMatch = observer(function ApplyMatch() {
                       data-testid="cv_apply_school_list"
                       data-open={c.schoolListOpen.value}
                       style={{
-                        maxHeight: 190,
+                        maxHeight: qoH(190),
                         overflowY: "auto",
                         background: "#FFFFFF",
-                        borderRadius: 8,
+                        borderRadius: qoW(8),
                         transition: "transform 200ms",
                         transform: c.schoolListOpen.value ? "translateY(0)" : "translateY(-100%)",
                       }}
@@ -338,7 +345,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                           key={i}
                           onTap={() => c.ontap(i)}
                           testid={`cv_apply_school_${i}`}
-                          style={{ padding: "8px 12px" }}
+                          style={{ padding: `${qoW(8)}px ${qoW(12)}px` }}
                         >
                           <QOText
                             text={school.schoolNick ?? ""}
@@ -352,7 +359,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                 </div>
               </Row>
               <Row label="参赛年级">
-                <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+                <div style={{ display: "flex", gap: qoW(8), flexWrap: "wrap" }}>
                   {c.gradleNames.map((name, i) => {
                     const selected = i === s.gradleIndex.value;
                     return (
@@ -361,7 +368,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                         onTap={() => c.onSelectGrade(i)}
                         testid={`cv_apply_grade_${i}`}
                         style={{
-                          padding: "4px 12px",
+                          padding: `${qoW(4)}px ${qoW(12)}px`,
                           borderRadius: 999,
                           background: selected ? "#F4EFDC" : "rgba(255,255,255,0.8)",
                         }}
@@ -383,9 +390,9 @@ export const ApplyMatch = observer(function ApplyMatch() {
                 <QOText text={s.userName} color={0xff191919} fontSize={sp(14)} testid="cv_apply_child" />
               </Row>
               {c.errorMsg.value === "" ? (
-                <div style={{ height: 30 }} />
+                <div style={{ height: qoH(30) }} />
               ) : (
-                <QOText text={c.errorMsg.value} color={0xfffa5c5a} fontSize={12} testid="cv_apply_error" />
+                <QOText text={c.errorMsg.value} color={0xfffa5c5a} fontSize={sp(12)} testid="cv_apply_error" />
               )}
               <div style={{ display: "flex", justifyContent: "center" }}>
                 <TapArea
@@ -393,7 +400,7 @@ export const ApplyMatch = observer(function ApplyMatch() {
                     c.submit().catch(dropped("the check"));
                   }}
                   testid="cv_apply_submit"
-                  style={{ position: "relative", width: w(200), height: h(44) }}
+                  style={{ position: "relative", width: qoW(200), height: qoH(44) }}
                 >
                   <div style={{ position: "absolute", inset: 0 }}>
                     <ImageView path={CvAssets.match.buttonSubmit} />

@@ -1,4 +1,5 @@
 import type { JsonObject } from "@core/entitys/json/json_record";
+import { qoH, qoW } from "@core/extension/size_extension";
 import { DeviceUtil } from "@core/util/device_util";
 import { ToastUtil } from "@core/util/toast_util";
 import { TapArea } from "@core/widget/common/tap_area";
@@ -6,7 +7,7 @@ import { QOText } from "@core/widget/text/qo_text";
 import { Get, rx } from "@platform/get";
 import { logger } from "@platform/log";
 import { useBackGuard } from "@platform/nav";
-import { h, sp, w } from "@platform/screen";
+import { sp } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ApiMatch } from "../../api/api_match.ts";
@@ -130,20 +131,20 @@ export const MatchHome = observer(function MatchHome() {
           position: "absolute",
           left: 0,
           right: 0,
-          bottom: h(DeviceUtil.isPad ? 350 : 80),
+          bottom: qoH(DeviceUtil.isPad ? 350 : 80),
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          gap: w(12),
+          gap: qoW(12),
         }}
       >
         <TapArea
           onTap={() => c.gotoMatchGame(c.checkData.value)}
           testid="cv_match_start"
           style={{
-            width: w(200),
-            height: w(52),
-            borderRadius: w(26),
+            width: qoW(200),
+            height: qoW(52),
+            borderRadius: qoW(26),
             background: "linear-gradient(180deg, #FFB84D 0%, #FF7A1A 100%)",
             display: "flex",
             alignItems: "center",
@@ -158,9 +159,9 @@ export const MatchHome = observer(function MatchHome() {
             onTap={() => c.gotoRankHome()}
             testid="cv_match_rank"
             style={{
-              width: w(200),
-              height: w(44),
-              borderRadius: w(22),
+              width: qoW(200),
+              height: qoW(44),
+              borderRadius: qoW(22),
               background: "#FFFFFF",
               display: "flex",
               alignItems: "center",
@@ -175,8 +176,8 @@ export const MatchHome = observer(function MatchHome() {
         style={{
           position: "absolute",
           top: "env(safe-area-inset-top, 0px)",
-          left: 20,
-          right: 20,
+          left: qoW(20),
+          right: qoW(20),
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
@@ -184,7 +185,7 @@ export const MatchHome = observer(function MatchHome() {
       >
         <ImageButton
           path="assets/images/btn_back_3.png"
-          iconSize={42}
+          iconSize={qoW(42)}
           onTap={() => {
             c.popPage();
             Get.back();
@@ -197,13 +198,13 @@ export const MatchHome = observer(function MatchHome() {
           style={{
             display: "flex",
             alignItems: "center",
-            gap: 4,
-            padding: "4px 10px",
+            gap: qoW(4),
+            padding: `${qoW(4)}px ${qoW(10)}px`,
             borderRadius: 999,
             background: "#FFFFFF",
           }}
         >
-          <ImageView path={CvAssets.match.rulesIcon} width={20} height={20} />
+          <ImageView path={CvAssets.match.rulesIcon} width={qoW(20)} height={qoW(20)} />
           <QOText text="活动规则" color={0xffaf553f} fontSize={sp(14)} />
         </TapArea>
       </div>

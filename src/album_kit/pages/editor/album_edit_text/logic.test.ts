@@ -2,6 +2,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
+import { ScreenUtil } from "@platform/screen";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../album_globals.ts";
 import { ModelFontStyle } from "../../../core/entity/model_page_layer.ts";
@@ -22,6 +23,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  ScreenUtil.reset();
   Get.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -61,6 +63,15 @@ describe("the style read and written back", () => {
     const back = result();
     expect(back?.textStyle).toBe(style);
     expect(back?.textStyle).toMatchObject({ ...written, letterSpacing: "2", lineHeight: 1.5 });
+  });
+
+  it.each([
+    ["no size previews at 16 font units", {}, 32],
+    ["16px previews at 16, unscaled", { fontSize: "16px" }, 16],
+  ])("on a screen twice the design's width %s", (_, fields, size) => {
+    ScreenUtil.setScreenSize(750, 1624);
+    const logic = open({ type: "content", text: "好", textStyle: new ModelFontStyle(fields) });
+    expect(logic.state.textStyle.value.fontSize).toBe(size);
   });
 
   it("a swatch and then the picker: the picker opens with the earlier colour; the picker marks the wheel", () => {

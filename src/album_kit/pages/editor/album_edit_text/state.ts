@@ -1,4 +1,5 @@
 import { RxList, rx } from "@platform/get";
+import { sp } from "@platform/screen";
 import type { RadioModel } from "../../../core/entity/model_dynamic_temp_info.ts";
 import type { ModelFontQuery } from "../../../core/entity/model_font_query.ts";
 import type { ModelFontStyle } from "../../../core/entity/model_page_layer.ts";
@@ -29,7 +30,8 @@ export class AlbumEditTextState {
   readonly textAlign = rx<"left" | "center" | "right">("left");
   readonly textStyle = rx<PreviewStyle>({
     color: 0xff000000,
-    fontSize: 16,
+    // In font units until a record's size (unscaled) replaces it.
+    fontSize: sp(16),
     fontFamily: DEFAULT_FAMILY,
     fontStyle: "normal",
     fontWeight: 400,

@@ -45,6 +45,8 @@ describe("the picker's bottom bar", () => {
     expect(screen.getByTestId("cloub_count").textContent).toBe(" 0/3");
     expect(screen.getByText("确定保存")).toBeTruthy();
     expect(screen.getByText("王朵朵")).toBeTruthy();
+    // No file: the empty state, without the scroll bar.
+    expect(screen.queryByTestId("scroll_bar")).toBeNull();
   });
 
   it("follows a tick and an untick of a tile", async () => {
@@ -73,6 +75,8 @@ describe("a tab that does not load", () => {
     render(<CloubPageComponent />);
     const failed = await screen.findByTestId("cloub_load_failed");
     expect(failed.textContent).toContain("加载失败！点击重试！");
+    // The scroll bar stands over a list only.
+    expect(screen.queryByTestId("scroll_bar")).toBeNull();
     AlbumGlobals.getBabyFiles = async () => ({
       dataFiles: [
         new FilesTimeEntity({
@@ -83,6 +87,7 @@ describe("a tab that does not load", () => {
     });
     act(() => fireEvent.click(failed));
     expect(await screen.findByTestId("cloud_list")).toBeTruthy();
+    expect(screen.getByTestId("scroll_bar")).toBeTruthy();
     expect(
       Get.find(CloubPageLogic)
         .getAllFiles()

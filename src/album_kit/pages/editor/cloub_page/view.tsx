@@ -159,15 +159,18 @@ const ArgFilesGrid = observer(function ArgFilesGrid({ logic }: { logic: CloubPag
   const files = s.argFiles.filter((f) => (HelperUtil.getFileSuffix(f.file) & ~s.requestType) === 0);
   if (files.length === 0) return noDataWidget();
   return (
-    <GridImageSelect
-      files={files}
-      size={pickerGeometry().cell}
-      requestType={s.requestType}
-      useFileList={s.useFileList.value}
-      scrollRef={s.scrollController.ref}
-      onSelect={logic.onSelectFile}
-      onPreview={logic.onPreview}
-    />
+    <>
+      <GridImageSelect
+        files={files}
+        size={pickerGeometry().cell}
+        requestType={s.requestType}
+        useFileList={s.useFileList.value}
+        scrollRef={s.scrollController.ref}
+        onSelect={logic.onSelectFile}
+        onPreview={logic.onPreview}
+      />
+      <ScrollBar logic={logic} />
+    </>
   );
 });
 
@@ -187,9 +190,12 @@ const Body = observer(function Body({ logic }: { logic: CloubPageLogic }) {
     return noDataWidget();
   }
   return (
-    <QoRefresh controller={s.refreshController} onRefresh={() => logic.onWRefresh()}>
-      <DayList logic={logic} />
-    </QoRefresh>
+    <>
+      <QoRefresh controller={s.refreshController} onRefresh={() => logic.onWRefresh()}>
+        <DayList logic={logic} />
+      </QoRefresh>
+      <ScrollBar logic={logic} />
+    </>
   );
 });
 
@@ -280,11 +286,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: CloubPageLogic
     <div
       data-testid="cloub_bottom"
       style={{
-        height: w(52) + SafeArea.bottomBarHeight,
-        paddingBottom: SafeArea.bottomBarHeight,
+        // The row's 52 units, and the bottom inset under them.
+        height: w(52),
         display: "flex",
         alignItems: "center",
-        padding: `0 ${w(16)}px`,
+        padding: `0 ${w(16)}px ${SafeArea.bottomBarHeight}px`,
         borderTop: "1px solid #eee",
         background: "#fff",
         flexShrink: 0,
@@ -379,8 +385,8 @@ export const CloubPageComponent = observer(function CloubPageComponent() {
           });
         }}
       >
+        {/* A list stands with its scroll bar; the loading, empty and failed views stand alone. */}
         <Body logic={logic} />
-        <ScrollBar logic={logic} />
       </div>
       <BottomBar logic={logic} />
       {drawer ? (

@@ -65,7 +65,7 @@ const Groups = observer(function Groups({ logic }: { logic: MorePageTemplatesLog
                         template={t}
                         width={w(98)}
                         height={w(138)}
-                        radius={5}
+                        radius={w(5)}
                         onTap={() => logic.onItemClick(templateId(t) ?? "")}
                         testid={`template_tile_${g}_${i}`}
                       />

@@ -1,5 +1,6 @@
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { EnumIconColor } from "@core/util/utils";
+import { text14 } from "@core/values/text_style";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
 import { Loading } from "@core/widget/loading";
@@ -204,7 +205,8 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: PreviewFil
           width: w(100),
           height: w(32),
           bgColor: 0xff9f89ff,
-          fontSize: sp(15),
+          border: { color: 0xff9f89ff, width: w(1) },
+          textStyle: text14.copyWith({ fontSize: sp(15), color: 0xffffffff, fontWeight: 600 }),
           onTap: () => logic.onGetBack({ isSave: true }),
           testid: "preview_confirm",
         })}

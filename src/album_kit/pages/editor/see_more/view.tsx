@@ -34,7 +34,7 @@ const Content = observer(function Content({ logic }: { logic: SeeMoreLogic }) {
         templates={[...templates]}
         heading={heading}
         ratio={107 / 152}
-        radius={6}
+        radius={w(6)}
         onTap={(i) => logic.onItemClick(i)}
         testid="see_more_grid"
       />

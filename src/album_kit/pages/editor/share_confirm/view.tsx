@@ -24,7 +24,8 @@ const Grid = observer(function Grid({ logic }: { logic: ShareConfirmLogic }) {
       style={{
         display: "grid",
         gridTemplateColumns: `repeat(3, ${w(107)}px)`,
-        justifyContent: "space-evenly",
+        // Three columns 11 apart both ways, the grid centred.
+        justifyContent: "center",
         gap: w(11),
         padding: `${w(12)}px 0`,
       }}

@@ -35,7 +35,7 @@ const Hits = observer(function Hits({ logic }: { logic: TemplateSearchLogic }) {
         <TemplateGrid
           templates={[...hits]}
           ratio={107 / 153}
-          radius={8}
+          radius={w(8)}
           onTap={(i) => logic.onItemClick(i)}
           testid="template_search_grid"
         />

@@ -73,7 +73,7 @@ export const StudPopWidget = observer(function StudPopWidget({
         style={{
           flex: 1,
           height: w(36),
-          borderRadius: 5,
+          borderRadius: w(5),
           background: "#f7f7f7",
           display: "flex",
           alignItems: "center",

@@ -209,7 +209,8 @@ export function AccessLimitedBottomTip({ theme, height }: { theme: PickerTheme; 
         cursor: "pointer",
       }}
     >
-      <ExclamationCircleFill color="orange" fontSize={20} />
+      {/* The warning in orange of shade 400, at 80 %. */}
+      <ExclamationCircleFill color="rgba(255, 167, 38, 0.8)" fontSize={20} />
       <div style={{ flex: 1 }}>
         <ScaleText text={Constants.textDelegate.unableToAccessAll} style={{ fontSize: 14 }} maxScaleFactor={1.3} />
       </div>

@@ -5,8 +5,9 @@ import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
+import { w } from "@platform/screen";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { CheckOutline, DownOutline, LeftOutline, SoundOutline } from "antd-mobile-icons";
+import { CheckOutline, DownOutline, LeftOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { readsPermissionOnOpen } from "../asset_picker.tsx";
@@ -24,6 +25,7 @@ import {
   bottomPadding,
   CrossFadeSwitcher,
   FixedAppBar,
+  MusicNoteIcon,
   PlatformProgressIndicator,
   ScaleText,
   Tappable,
@@ -521,7 +523,7 @@ function GridCell({
 function CloudMark({ delegate, asset }: { delegate: QoAssetPickerBuilderDelegate; asset: QoAssetEntity }) {
   const uploaded = useNotifierValue(delegate.provider, (p) => p.currentUploaded.includes(asset.id));
   return uploaded ? (
-    <QOAssetsImage name="cloud_upload.png" width={24} height={24} testid={`picker_cloud_${asset.id}`} />
+    <QOAssetsImage name="cloud_upload.png" width={w(24)} height={w(24)} testid={`picker_cloud_${asset.id}`} />
   ) : null;
 }
 
@@ -557,10 +559,21 @@ function AudioCell({ asset }: { asset: QoAssetEntity }) {
       >
         <ScaleText text={asset.title ?? ""} maxLines={3} />
       </div>
-      <div style={{ position: "absolute", right: 6, bottom: 24 }}>
-        <SoundOutline fontSize={20} />
+      <div data-testid="picker_audio_track" style={{ position: "absolute", right: 6, bottom: 24 }}>
+        <MusicNoteIcon size={20} />
       </div>
-      <div style={{ position: "absolute", left: 4, bottom: 2, fontSize: 16 }}>
+      {/* The duration at the bottom start, over the title's gradient turned round. */}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: "2px 4px",
+          fontSize: 16,
+          background: "linear-gradient(to top, rgba(0,0,0,0.12), transparent)",
+        }}
+      >
         {durationIndicatorBuilder(asset.duration)}
       </div>
     </div>
@@ -684,7 +697,6 @@ const BottomActionBar = observer(function BottomActionBar({ delegate }: { delega
       <div
         style={{
           height: 60 + bottomPadding(),
-          paddingBottom: bottomPadding(),
           padding: `0 16px ${bottomPadding()}px`,
           boxSizing: "border-box",
           display: "flex",
@@ -880,7 +892,7 @@ function PathRow({ delegate, wrapper }: { delegate: QoAssetPickerBuilderDelegate
       style={{
         width: "100%",
         height: 64,
-        padding: "8px 16px 8px 16px",
+        padding: "8px 0 8px 16px",
         boxSizing: "border-box",
         background: "#fff",
         display: "flex",

@@ -1,6 +1,7 @@
 import { text12 } from "@core/values/text_style.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
+import { w } from "@platform/screen";
 import type { ReactNode } from "react";
 import { durationIndicatorBuilder } from "../constants/constants.ts";
 import type { QoAssetEntity } from "../entity/qo_asset_entity.ts";
@@ -35,7 +36,7 @@ export function AssetCellStrip(p: AssetCellStripProps) {
   if (p.asset.typeInt === AssetType.video) {
     return (
       <div data-testid={p.videoTestid} style={STRIP}>
-        <QOAssetsImage name="icon_play.png" width={12} height={12} />
+        <QOAssetsImage name="icon_play.png" width={w(12)} height={w(12)} />
         <span style={{ fontSize: 11, color: p.durationColor, flex: 1 }}>
           {durationIndicatorBuilder(p.asset.duration)}
         </span>

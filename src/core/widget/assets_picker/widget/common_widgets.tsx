@@ -6,6 +6,7 @@ import { Get } from "@platform/get";
 import type { Rx } from "@platform/get/rx.ts";
 import { logger } from "@platform/log";
 import { useIsTopRoute, useRoute } from "@platform/nav";
+import { w } from "@platform/screen";
 import { setStatusBarIcons } from "@platform/system_ui";
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
@@ -307,7 +308,7 @@ export function FailedItem() {
         justifyContent: "center",
       }}
     >
-      <QOAssetsImage name="load_fail.png" width={48} height={48} />
+      <QOAssetsImage name="load_fail.png" width={w(48)} height={w(48)} />
     </div>
   );
 }
@@ -388,6 +389,17 @@ export function BarIconButton({
     >
       {children}
     </Tappable>
+  );
+}
+
+/** A music note in the current colour. */
+export function MusicNoteIcon({ size = 24 }: { size?: number }) {
+  return (
+    <svg role="img" aria-label="music note" width={size} height={size} viewBox="0 0 24 24">
+      <title>music note</title>
+      <circle cx="9.5" cy="17" r="3.5" fill="currentColor" />
+      <path d="M11 4h7v4h-5v9h-2z" fill="currentColor" />
+    </svg>
   );
 }
 

@@ -40,15 +40,25 @@ export class OneShotAnimationController {
 
 export type AnimationFit = "cover" | "contain";
 
-const ASPECT: Record<AnimationFit, string> = { cover: "xMidYMid slice", contain: "xMidYMid meet" };
+/** Where a fitted animation sits in its box. */
+export type AnimationAlignment = "center" | "topLeft";
+
+const aspect = (fit: AnimationFit, alignment: AnimationAlignment) =>
+  `${alignment === "topLeft" ? "xMinYMin" : "xMidYMid"} ${fit === "cover" ? "slice" : "meet"}`;
 
 /** Plays a controller's animation: by default with lottie-web; a test puts a player of its own. */
 export interface OneShotPlayer {
-  play(container: HTMLElement, path: string, fit: AnimationFit, controller: OneShotAnimationController): () => void;
+  play(
+    container: HTMLElement,
+    path: string,
+    fit: AnimationFit,
+    controller: OneShotAnimationController,
+    alignment?: AnimationAlignment,
+  ): () => void;
 }
 
 const lottiePlayer: OneShotPlayer = {
-  play(container, path, fit, controller) {
+  play(container, path, fit, controller, alignment = "center") {
     let stop: (() => void) | null = null;
     let live = true;
     const failed = (why: unknown) => {
@@ -69,7 +79,7 @@ const lottiePlayer: OneShotPlayer = {
           autoplay: true,
           path,
           name: controller.animationName,
-          rendererSettings: { preserveAspectRatio: ASPECT[fit] },
+          rendererSettings: { preserveAspectRatio: aspect(fit, alignment) },
         });
         animation.addEventListener("DOMLoaded", () => controller.start());
         animation.addEventListener("complete", () => controller.stop());
@@ -97,6 +107,7 @@ export interface OneShotAnimationProps {
   name: string;
   package?: string | null;
   fit: AnimationFit;
+  alignment?: AnimationAlignment;
   width: number;
   height: number;
   testid?: string;
@@ -108,6 +119,7 @@ export function OneShotAnimation({
   name,
   package: pkg,
   fit,
+  alignment = "center",
   width,
   height,
   testid,
@@ -116,8 +128,8 @@ export function OneShotAnimation({
   const path = assetUrl(name, pkg ?? undefined);
   useEffect(() => {
     if (!box.current) return;
-    return player.play(box.current, path, fit, controller);
-  }, [path, fit, controller]);
+    return player.play(box.current, path, fit, controller, alignment);
+  }, [path, fit, controller, alignment]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps taps from what lies beneath
     // biome-ignore lint/a11y/useKeyWithClickEvents: no action, only a stop
@@ -126,6 +138,7 @@ export function OneShotAnimation({
       data-testid={testid}
       data-path={path}
       data-animation={controller.animationName}
+      data-alignment={alignment}
       onClick={(e) => e.stopPropagation()}
       style={{ width, height, overflow: "hidden", pointerEvents: "auto" }}
     />

@@ -2,6 +2,7 @@ import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { qoBus } from "@core/util/qo_event_bus.ts";
+import { QOSheetUtil } from "@core/util/qo_sheet_util.tsx";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { SelectModel } from "@core/widget/action_sheets/select_model.ts";
 import { Get } from "@platform/get";
@@ -229,6 +230,54 @@ describe("a failed load of the cloud day lists", () => {
       expect(screen.queryByTestId("disk_no_data")).toBeNull();
     },
   );
+
+  it("a retry keeps the failure until its answer, never the empty text, and two taps ask once", async () => {
+    let down = true;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let asked = 0;
+    const day = { dateTime: "2026-11-01", files: [{ id: "f1", file: "https://oss.local/f1.jpg" }] };
+    server.use(
+      http.get(`*${C}/folder/file/noCompare`, async (): Promise<Response> => {
+        if (down) return fail("服务繁忙");
+        asked += 1;
+        await held;
+        return ok({ dataFiles: [day] });
+      }),
+    );
+    act(() => {
+      Get.toNamed(CLASSIFY, { arguments: { classId: "c-1" } }).catch(() => undefined);
+    });
+    await waitFor(() => expect(screen.getByTestId("disk_no_data").textContent).toContain("获取数据失败服务繁忙"));
+    down = false;
+    act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+    act(() => fireEvent.click(screen.getByTestId("qo-empty-button")));
+    await waitFor(() => expect(asked).toBe(1));
+    expect(screen.getByTestId("disk_no_data").textContent).not.toContain("所有照片都已经归档啦");
+    release();
+    await screen.findByTestId("list_item_date_2026-11-01");
+    expect(asked).toBe(1);
+  });
+
+  it("a class list that failed at the start is asked again when 归档 wants the picker", async () => {
+    const CLASSES = "*/api/client/class/detail/listByRole";
+    server.use(http.get(CLASSES, () => fail("服务繁忙"), { once: true }));
+    const logic = await openClassify({ classId: "c-1" });
+    await waitFor(() => expect(toastLayer.current?.text).toBe("获取数据失败服务繁忙"));
+    const picker = vi.spyOn(QOSheetUtil, "showStud").mockResolvedValue(undefined);
+    act(() => logic.onTapAction());
+    act(() => logic.chooser.checkAll(logic.state.days.at(0)!.dateTime!));
+    const capture = captureRequests();
+    act(() => logic.onArchive());
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect((await capture.requests()).filter((r) => r.url.includes("/class/detail/listByRole"))).toHaveLength(1);
+    expect(picker.mock.calls[0]![1]!.length).toBeGreaterThan(0);
+    act(() => logic.onArchive());
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    expect((await capture.requests()).filter((r) => r.url.includes("/class/detail/listByRole"))).toHaveLength(1);
+  });
 
   it("the timeline's back closes its open filter menu before it leaves the page", async () => {
     act(() => {

@@ -49,7 +49,7 @@ export class ClassifyLogic extends FileChooseLogic<ClassifyState> {
   }
 
   classfolder(): Promise<void> {
-    return this.loadFolders();
+    return this.loadFolders().then(() => undefined);
   }
 
   async guiDang(children: readonly SelectModel[]): Promise<void> {

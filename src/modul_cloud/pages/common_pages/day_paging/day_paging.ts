@@ -96,6 +96,7 @@ export function buildRows(days: readonly FilesTimeEntity[], checkedDays: Readonl
 export class DayPaging {
   /** After a date jump the next answer rebuilds the rows even when it is empty. */
   private rebuildNext = false;
+  private retrying: Promise<void> | null = null;
   /** What a failed load says while no row is shown, in place of the empty state; null after an answer. */
   readonly failure = rx<string | null>(null);
 
@@ -189,10 +190,15 @@ export class DayPaging {
     this.options.onMerged?.();
   }
 
-  /** "重试" in place of the empty state after a failed load. */
+  /**
+   * "重试" in place of the empty state after a failed load. The failure stays until an answer replaces it (the empty
+   * state would read untrue meanwhile); a second tap while it runs asks nothing more.
+   */
   retry(): Promise<void> {
-    this.failure.value = null;
-    return this.onRefresh();
+    this.retrying ??= this.onRefresh().finally(() => {
+      this.retrying = null;
+    });
+    return this.retrying;
   }
 
   refreshListDateNew(): void {

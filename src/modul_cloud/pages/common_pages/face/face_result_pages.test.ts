@@ -209,11 +209,11 @@ describe("the tips page", () => {
     SchoolUser.instance.activeEmp.value = new SchoolEmp({ empid: "e-1", schoolId: "s-1", role: "2" });
     server.use(http.get(COUNT, () => fail("服务繁忙"), { once: true }));
     const logic = await openTips();
-    expect(logic.state.btnText.value).toBe("");
+    expect([logic.state.btnText.value, logic.state.countFailed.value]).toEqual(["", true]);
     server.use(http.get(COUNT, () => ok(2)));
     qoBus.emit("cloud_face_collect_num");
     await vi.waitFor(() => expect(logic.state.methodOneText.value).toContain("还有2名"));
-    expect(logic.state.btnText.value).toBe("马上去采集");
+    expect([logic.state.btnText.value, logic.state.countFailed.value]).toEqual(["马上去采集", false]);
   });
 
   it("counts again on each uploaded face while it is open, and keeps the number after a failure", async () => {
@@ -228,6 +228,7 @@ describe("the tips page", () => {
     server.use(http.get(COUNT, () => fail("服务繁忙")));
     await logic.requestData();
     expect([logic.state.noFaceCount.value, toastLayer.current?.text]).toEqual([3, "服务繁忙"]);
+    expect(logic.state.countFailed.value).toBe(false);
   });
 });
 

@@ -34,6 +34,8 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Day
   protected abstract readonly archiveWhat: string;
   /** Set while a move or a delete is sent: neither button asks or sends anything more. */
   private sending = false;
+  /** The classes came: a failed load is asked again when the picker is wanted. */
+  private foldersLoaded = false;
 
   /** Sends one move or delete at a time; a failure toasts its text after `failText`. True when it went through. */
   protected async sendOnce(post: () => Promise<unknown>, failText: string): Promise<boolean> {
@@ -71,13 +73,15 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Day
     this.chooser = new FileChooser(s, this.paging);
   }
 
-  /** The school's classes and children for the child picker. */
-  protected async loadFolders(): Promise<void> {
+  /** The school's classes and children for the child picker; true once they came. */
+  protected async loadFolders(): Promise<boolean> {
     try {
       this.state.classFolders = await loadClassFolders();
+      this.foldersLoaded = true;
     } catch (e) {
       await ToastUtil.showToast(`获取数据失败${errorText(e)}`);
     }
+    return this.foldersLoaded;
   }
 
   /** The app bar's "选择" or "取消". */
@@ -88,9 +92,19 @@ export abstract class FileChooseLogic<S extends FileChoosePageState> extends Day
 
   onArchive(): void {
     if (this.sending || !this.chooser.requireChosen()) return;
-    QOSheetUtil.showStud((children) => {
+    if (!this.foldersLoaded) {
+      this.loadFolders()
+        .then((loaded) => (loaded ? this.openPicker() : undefined))
+        .catch(dropped("the child picker"));
+      return;
+    }
+    this.openPicker().catch(dropped("the child picker"));
+  }
+
+  private openPicker(): Promise<unknown> {
+    return QOSheetUtil.showStud((children) => {
       this.guiDang(children).catch(dropped(this.archiveWhat));
-    }, this.state.classFolders).catch(dropped("the child picker"));
+    }, this.state.classFolders);
   }
 
   onDelete(): void {

@@ -41,7 +41,7 @@ export class StudDetlLogic extends FileChooseLogic<StudDetlState> {
   }
 
   classFolder(): Promise<void> {
-    return this.loadFolders();
+    return this.loadFolders().then(() => undefined);
   }
 
   /** The back button: closes with whether files were moved or deleted. */

@@ -105,12 +105,11 @@ const Bottom = observer(function Bottom({ logic }: { logic: BabyPhotoLogic }) {
       style={{
         flex: "none",
         height: w(56),
-        paddingBottom: "env(safe-area-inset-bottom)",
         borderTop: choosing ? "0.5px solid #eeeeee" : undefined,
         display: "flex",
         alignItems: "center",
         gap: w(16),
-        padding: `0 ${w(16)}px`,
+        padding: `0 ${w(16)}px env(safe-area-inset-bottom)`,
       }}
     >
       {choosing ? (

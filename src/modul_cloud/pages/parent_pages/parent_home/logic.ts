@@ -31,6 +31,7 @@ const DETAILS: Record<string, [string, Record<string, string> | undefined]> = {
 export class ParentHomeLogic extends GetxController {
   static readonly tag = cloudTag("ParentHomeLogic");
   readonly state = new ParentHomeState();
+  #answered = false;
 
   onReady(): void {
     this.onRefresh().catch(dropped("the album home"));
@@ -47,9 +48,12 @@ export class ParentHomeLogic extends GetxController {
     try {
       record = await ApiCloud.instance.getHomeIndex(FamilyUser.instance.studId);
     } catch (e) {
+      s.loadFailed.value = !this.#answered;
       await ToastUtil.showToast(errorText(e));
       return;
     }
+    this.#answered = true;
+    s.loadFailed.value = false;
     if (!record) return;
     const files = record.familyTime?.files;
     if (record.familyTime && (files?.length ?? 0) < 3) {

@@ -2,9 +2,11 @@ import { captureRequests } from "@backend/capture";
 import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { qoBus } from "@core/util/qo_event_bus.ts";
+import { SafeArea } from "@core/util/safe_area.ts";
 import { toastLayer } from "@core/util/toast_util.tsx";
 import { Get } from "@platform/get";
 import { type LazyPage, loadLazyPage, NavigatorHost } from "@platform/nav";
+import { ScreenUtil, w } from "@platform/screen";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -122,23 +124,45 @@ describe("the album home", () => {
 
   it("with state false shows the empty view alone; 去发布 asks for the publish menu once", async () => {
     home({ familyTime: { files: [] }, state: false });
+    SafeArea.override({ top: 24, bottom: 34 });
+    const [width, height] = [ScreenUtil.screenWidth, ScreenUtil.screenHeight];
+    ScreenUtil.setScreenSize(375, 900);
     const heard: unknown[] = [];
     const sub = qoBus.on("f_show_publish_home_page").subscribe((e) => heard.push(e.arguments));
     await open();
     const empty = await screen.findByTestId("parent_home_empty");
     expect(empty.textContent).toContain("还没发布相册动态哦～");
+    // The screen less both system bars and the page's own 206 units.
+    const box = screen.getByTestId("parent_home_empty_box");
+    expect(box.style.height).toBe(`${ScreenUtil.screenHeight - 24 - 34 - w(206)}px`);
     expect(screen.queryByTestId("parent_home_school")).toBeNull();
     expect(screen.queryByTestId("parent_home_rows")).toBeNull();
     fireEvent.click(screen.getByText("去发布"));
     await waitFor(() => expect(heard).toEqual([undefined]));
     sub.unsubscribe();
+    SafeArea.override(null);
+    ScreenUtil.setScreenSize(width, height);
   });
 
-  it("a failure toasts its message and keeps the page", async () => {
-    server.use(http.get(`*${C}/album/index`, () => fail("服务繁忙")));
+  it("a first failure toasts its message and shows the failure in place of zero counts; a tap asks again", async () => {
+    server.use(http.get(`*${C}/album/index`, () => fail("服务繁忙"), { once: true }));
     await open();
     await waitFor(() => expect(toastLayer.current?.text).toBe("服务繁忙"));
-    expect(counts()).toEqual(["0", "0", "0", "0"]);
+    expect(screen.queryByTestId("parent_home_school_count")).toBeNull();
+    home({ schoolTime: { photoCount: 2 }, state: true });
+    act(() => screen.getByTestId("parent_home_failed").click());
+    await waitFor(() => expect(screen.getByTestId("parent_home_school_count").textContent).toBe("共2张照片,0个视频"));
+    expect(screen.queryByTestId("parent_home_failed")).toBeNull();
+  });
+
+  it("a failure after an answer toasts its message and keeps the page", async () => {
+    home({ schoolTime: { photoCount: 2 }, state: true });
+    const logic = await open();
+    await waitFor(() => expect(screen.getByTestId("parent_home_school_count").textContent).toBe("共2张照片,0个视频"));
+    server.use(http.get(`*${C}/album/index`, () => fail("服务繁忙")));
+    await act(() => logic.onRefresh());
+    expect(toastLayer.current?.text).toBe("服务繁忙");
+    expect(screen.getByTestId("parent_home_school_count").textContent).toBe("共2张照片,0个视频");
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { FileUtil } from "@core/util/file_util.ts";
+import { SafeArea } from "@core/util/safe_area";
 import { ImagePlaceholderWidget } from "@core/widget/common/image_placeholder_widget.tsx";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { CachedNetworkImage } from "@core/widget/network_image/cached_network_image.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget.tsx";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
@@ -199,8 +201,27 @@ const Body = observer(function Body({ logic }: { logic: ParentHomeLogic }) {
       <div style={{ padding: `${w(16)}px 0 ${w(8)}px`, borderBottom: "0.5px solid #eeeeee" }}>
         <QOText text="相册" fontSize={sp(17)} color={0xff333333} fontFamily="Medium" />
       </div>
-      {s.isEmpty.value ? (
-        <div style={{ height: Math.max(w(240), ScreenUtil.screenHeight - w(206)) }}>
+      {s.loadFailed.value ? (
+        <div
+          style={{
+            height: Math.max(
+              w(240),
+              ScreenUtil.screenHeight - SafeArea.statusBarHeight - SafeArea.bottomBarHeight - w(206),
+            ),
+          }}
+        >
+          <QoLoadFailedWidget onRetry={() => logic.onRefresh()} testid="parent_home_failed" />
+        </div>
+      ) : s.isEmpty.value ? (
+        <div
+          data-testid="parent_home_empty_box"
+          style={{
+            height: Math.max(
+              w(240),
+              ScreenUtil.screenHeight - SafeArea.statusBarHeight - SafeArea.bottomBarHeight - w(206),
+            ),
+          }}
+        >
           <QoEmptyWidget
             content="还没发布相册动态哦～"
             btnText="去发布"

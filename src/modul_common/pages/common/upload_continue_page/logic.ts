@@ -55,6 +55,8 @@ export class UploadContinueLogic extends GetxController {
   readonly dialogs = new UploadDialogs();
   /** The records the utility returned here, kept for a publish after "继续发布". */
   private uploaded: FileEntity[] = [];
+  /** The post that failed last, offered again; the upload is over, so back keeps the stored task. */
+  private failedPost: (() => Promise<void>) | null = null;
 
   constructor(readonly state: UploadContinueState = new UploadContinueState()) {
     super();
@@ -235,9 +237,10 @@ export class UploadContinueLogic extends GetxController {
         r.userRole ?? null,
       );
     } catch (e) {
-      await ToastUtil.showToast(errorText(e));
+      await this.postFailed(e, () => this.requestPublishClassCircle());
       return;
     }
+    this.failedPost = null;
     await PublishStorageUtil.clean(QOEnumModelType.class_moment);
     await PublishTaskService.cleanLocalData();
     if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
@@ -298,7 +301,7 @@ export class UploadContinueLogic extends GetxController {
     }).catch(dropped("the album maker"));
   }
 
-  /** The stored task goes once the batch is posted; a failed post keeps it and offers nothing. */
+  /** The stored task goes once the batch is posted; a failed post keeps it and offers to post again. */
   async publishCloudDisk(): Promise<void> {
     const r = this.state.publishRequest;
     try {
@@ -309,9 +312,10 @@ export class UploadContinueLogic extends GetxController {
         r.schoolId ?? "",
       );
     } catch (e) {
-      await ToastUtil.showToast(errorText(e));
+      await this.postFailed(e, () => this.publishCloudDisk());
       return;
     }
+    this.failedPost = null;
     await PublishTaskService.cleanLocalData();
     this.showCloudSyncClassCircleDialog();
   }
@@ -352,9 +356,29 @@ export class UploadContinueLogic extends GetxController {
     Get.until((route) => route.name === home);
   }
 
+  /** The failure's text, then the offer to post again or to leave with the task kept. */
+  private async postFailed(e: unknown, retry: () => Promise<void>): Promise<void> {
+    this.failedPost = retry;
+    if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
+    await ToastUtil.showToast(errorText(e));
+    if (Get.currentRoute === uploadContinueRoute) this.showPublishFailedDialog();
+  }
+
+  showPublishFailedDialog(): void {
+    const retry = this.failedPost;
+    if (!retry) return;
+    this.dialogs.closeOpen();
+    this.dialogs.show(
+      "发布失败，是否重新发布",
+      { text: "取消本次发布", onTap: () => Get.back() },
+      { text: "重新发布", onTap: () => retry() },
+    );
+  }
+
   onTapBackHandle(): void {
     this.dialogs.closeOpen();
-    this.showTabBackDialog();
+    if (this.failedPost) this.showPublishFailedDialog();
+    else this.showTabBackDialog();
   }
 
   showTabBackDialog(): void {

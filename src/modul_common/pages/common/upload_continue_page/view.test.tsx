@@ -14,7 +14,8 @@ import { UploadUtil } from "@services/utils/upload_util";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonRoutes } from "../../../routers/common_routes.ts";
-import { sizeFromName } from "./logic.ts";
+import { uploadContinueTag } from "./binding.ts";
+import { sizeFromName, UploadContinueLogic } from "./logic.ts";
 
 const ROUTE = "/common/upload_continue_page";
 const asset = (id: string, netUrl?: string) => new QoAssetEntity({ id, typeInt: 1, width: 40, height: 30, netUrl });
@@ -191,13 +192,27 @@ describe("the upload continue page", () => {
     expect(posted).toHaveLength(1);
   });
 
-  it("a failing batch shows its text, keeps the stored task and offers nothing", async () => {
-    vi.mocked(ApiCloud.instance.postCloudDisk).mockRejectedValue(new Error("批量上传失败"));
-    await open({ files: [asset("a")], publishType: "school_cloud", publishData: request({ pageType: 0 }) });
-    await act(async () => finish([record("a")]));
-    await waitFor(() => expect(toastLayer.current?.text).toBe("批量上传失败"));
-    expect([cleaned, dialogText()]).toEqual([0, []]);
-  });
+  it.each([
+    ["batch", 0, () => vi.mocked(ApiCloud.instance.postCloudDisk)],
+    ["class-circle post", 1, () => vi.mocked(ApiTimeline.instance.publishClassCircle)],
+  ])(
+    "a failing %s shows its text, keeps the stored task and offers to post again; back keeps the task too",
+    async (_k, pageType, api) => {
+      api().mockRejectedValueOnce(new Error("发布请求失败")).mockRejectedValueOnce(new Error("发布请求失败"));
+      await open({ files: [asset("a")], publishType: "school_cloud", publishData: request({ pageType }) });
+      await act(async () => finish([record("a")]));
+      await waitFor(() => expect(dialogText()).toEqual(["发布失败，是否重新发布取消本次发布重新发布"]));
+      expect(toastLayer.current?.text).toBe("发布请求失败");
+      expect(cleaned).toBe(0);
+      await tapText("重新发布");
+      await waitFor(() => expect(api()).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(dialogText()).toEqual(["发布失败，是否重新发布取消本次发布重新发布"]));
+      act(() => Get.find(UploadContinueLogic, { tag: uploadContinueTag }).onTapBackHandle());
+      expect(dialogText()).toEqual(["发布失败，是否重新发布取消本次发布重新发布"]);
+      await tapText("取消本次发布");
+      expect([cleaned, Get.currentRoute]).toEqual([0, "/"]);
+    },
+  );
 
   it("a failed file asks first; 继续发布 publishes what was stored", async () => {
     await open({ files: [asset("a"), asset("b")], publishType: "school_cloud", publishData: request() });

@@ -7,7 +7,7 @@ import { logger } from "@platform/log";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SelectImportStudentsLogic } from "../select_import_students/logic.ts";
 import { ImportClassLogic } from "./logic.ts";
@@ -90,6 +90,24 @@ describe("choosing the class", () => {
     await choose(logic, c3);
     expect(rows(logic)).toEqual([["王芳"], ["刘晨"], ["s-l01"]]);
     expect(logic.state.createParams.value.classGrade).toBe(null);
+  });
+
+  it("a class whose members fail to load says so; 确认导入 asks for them again and imports none as empty", async () => {
+    const logic = new ImportClassLogic();
+    await choose(logic, c1);
+    logic.classNameController.text = "国学班";
+    server.use(http.get("*/api/client/class/info/emp/stud/:id", () => HttpResponse.error(), { once: true }));
+    await choose(logic, c3);
+    expect([toasts, logic.state.classLoaded.value, rows(logic)]).toEqual([["当前网络不可用"], true, [[], [], []]]);
+    logic.setClassGrade("XQ1");
+    server.use(http.get("*/api/client/class/info/emp/stud/:id", () => HttpResponse.error(), { once: true }));
+    const capture = captureRequests();
+    await logic.confirm();
+    expect((await capture.requests()).filter((r) => r.url.endsWith("/create"))).toEqual([]);
+    expect(toasts).toEqual(["当前网络不可用", "当前网络不可用"]);
+    await logic.confirm();
+    const [create] = (await capture.requests()).filter((r) => r.url.endsWith("/create"));
+    expect(JSON.parse(create?.body ?? "").studList).toEqual(["s-l01"]);
   });
 
   it("no result changes nothing", async () => {
@@ -180,6 +198,16 @@ describe("确认导入", () => {
     });
     expect(toasts).toEqual(["导入班级成功"]);
     expect(back).toHaveBeenCalledWith({ onRefresh: true });
+  });
+
+  it("a create request with no answer says so in the app's words and keeps the page and its form", async () => {
+    const logic = new ImportClassLogic();
+    await choose(logic, c1);
+    logic.classNameController.text = "国学班";
+    logic.setClassGrade("XQ1");
+    server.use(http.post("*/license/api/client/license/class/create", () => HttpResponse.error()));
+    await logic.confirm();
+    expect([toasts, back.mock.calls.length, logic.classNameController.text]).toEqual([["当前网络不可用"], 0, "国学班"]);
   });
 });
 

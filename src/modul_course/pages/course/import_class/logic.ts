@@ -1,11 +1,10 @@
 import { AppUtils } from "@core/util/app_utils";
 import { Get, type Rx, type RxList } from "@platform/get";
-import { logger } from "@platform/log";
 import { UserUtil } from "@services/auth/user_util";
 import { ApiMember } from "@services/member/api_member";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { ClassFormLogic } from "../../../@core/utils/class_form_logic.ts";
-import { errorKind } from "../../../@core/utils/error_kind.ts";
+import { sendFailed } from "../../../@core/utils/send_failed.ts";
 import { courseRoutes } from "../../../routers/course_routes.ts";
 import { type CourseRecord, ImportClassState } from "./state.ts";
 
@@ -38,6 +37,9 @@ function pairUp(
 
 /** A new course class made from one of the school's classes, with its teachers and students. */
 export class ImportClassLogic extends ClassFormLogic {
+  /** The class whose members were last loaded. */
+  private membersOf: string | null = null;
+
   protected get formRecord(): Rx<CourseRecord> {
     return this.state.createParams;
   }
@@ -76,8 +78,10 @@ export class ImportClassLogic extends ClassFormLogic {
       this.addTeacherList();
       this.addStudList();
       s.classLoaded.value = true;
+      this.membersOf = s.importClassId.value;
     } catch (e) {
-      logger.warn("course import class members failed", errorKind(e));
+      // Told, so that empty rows do not read as a class without members.
+      sendFailed("course import class members failed", e);
     }
   }
 
@@ -158,6 +162,11 @@ export class ImportClassLogic extends ClassFormLogic {
     if (this.classNameController.text === "") return this.toast("班级名称不能为空");
     const grade = s.createParams.value.classGrade;
     if (!present(grade) || String(grade) === "") return this.toast("请选择教学进度");
+    // The chosen class's members failed to load: they are asked again, never imported as none.
+    if (this.membersOf !== s.importClassId.value) {
+      await this.getImportClassInfo();
+      if (this.membersOf !== s.importClassId.value) return;
+    }
     s.createParams.value.studList = [...s.classStudentIds.value];
     s.createParams.value.teacherList = [...s.classTeacherIds.value];
     s.createParams.refresh();
@@ -177,7 +186,7 @@ export class ImportClassLogic extends ClassFormLogic {
         onCreated(content);
       }
     } catch (e) {
-      logger.warn("course class import failed", errorKind(e));
+      sendFailed("course class import failed", e);
     }
   }
 }

@@ -3,8 +3,10 @@ import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import type { LoadFooterSpec } from "@core/widget/pull_to_refresh/refresh_configuration";
 import { Get } from "@platform/get";
+import { useBackCloses } from "@platform/nav";
 import { sp, w } from "@platform/screen";
 import { Dropdown } from "antd-mobile";
+import { DownOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { parentLine } from "../../../@core/utils/parent_readers.ts";
@@ -20,6 +22,7 @@ const PURPLE = "#9F89FF";
 const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLogic }) {
   const s = logic.state;
   const [open, setOpen] = useState<string | null>(null);
+  useBackCloses(open !== null, () => setOpen(null));
   const half = SizeUtil.screenWidth > 0 ? SizeUtil.screenWidth / 2 : undefined;
   const menu = (
     items: readonly string[],
@@ -27,7 +30,15 @@ const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLo
     choose: (item: string) => void,
     testid: string,
   ) => (
-    <div style={{ maxHeight: `${w(250)}px`, overflowY: "auto", background: "#FFFFFF" }}>
+    <div
+      data-testid={`${testid}_menu`}
+      style={{
+        maxHeight: `${w(250)}px`,
+        overflowY: "auto",
+        background: "#FFFFFF",
+        borderRadius: `0 0 ${w(8)}px ${w(8)}px`,
+      }}
+    >
       {items.map((item) => (
         <button
           type="button"
@@ -77,6 +88,7 @@ const Menus = observer(function Menus({ logic }: { logic: SelectStudentCrearteLo
         if (key === "class" && s.classNameOptions.isEmpty) return;
         setOpen(key);
       }}
+      arrowIcon={<DownOutline data-testid="menu_arrow" color="#FFFFFF" style={{ fontSize: w(18) }} />}
       style={{ "--adm-color-background": "transparent", height: `${w(44)}px` } as React.CSSProperties}
     >
       <Dropdown.Item key="grade" title={title(s.selectGrade.value, "所属年级", "grade_menu")}>

@@ -98,7 +98,10 @@ describe("reading", () => {
     const logic = opened("en-1");
     await logic.initRequest();
     expect([logic.state.isLoaded.value, logic.state.model.value.content]).toEqual([true, "已按时喂药，朵朵午睡很好"]);
-    for (const answer of [() => ok(null), () => new Response(null, { status: 500 })]) {
+    for (const [answer, failedRead] of [
+      [() => ok(null), false],
+      [() => new Response(null, { status: 500 }), true],
+    ] as const) {
       server.use(http.get("*/entrust/detail/v2", answer, { once: true }));
       const empty = opened("en-1");
       await empty.initRequest();
@@ -107,6 +110,10 @@ describe("reading", () => {
         undefined,
         "",
       ]);
+      // A failed read offers to ask again; the next answer clears it.
+      expect(empty.state.loadFailed.value).toBe(failedRead);
+      await empty.initRequest();
+      expect([empty.state.loadFailed.value, empty.state.model.value.timelineId]).toEqual([false, "en-1"]);
     }
   });
 });

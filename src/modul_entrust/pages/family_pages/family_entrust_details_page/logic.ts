@@ -45,7 +45,9 @@ export class FamilyEntrustDetailsLogic extends GetxController {
     try {
       const json = await EntrustExtension.requestEntrustDetails(this.id);
       if (json) s.model.value = EntrustDetailsModel.fromJson(json);
+      s.loadFailed.value = false;
     } catch (e) {
+      s.loadFailed.value = !s.model.value.timelineId;
       ToastUtil.showToast(failureText(e)).catch(failed("the toast"));
     }
     s.isLoaded.value = true;

@@ -6,4 +6,6 @@ export class FamilyEntrustDetailsState {
   readonly model = rx(new EntrustDetailsModel());
   /** Set once the read has answered or failed; never cleared. */
   readonly isLoaded = rx(false);
+  /** The last read failed with nothing read before: the page offers to ask again in place of the empty view. */
+  readonly loadFailed = rx(false);
 }

@@ -1,6 +1,7 @@
 import { utils } from "@core/util/utils";
 import { TapArea } from "@core/widget/common/tap_area";
 import { CircularSpinner } from "@core/widget/loading";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget";
 import { QoEmptyWidget } from "@core/widget/no_data_page/qo_empty_widget";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -109,6 +110,9 @@ const Body = observer(function Body({ logic, title }: { logic: FamilyEntrustDeta
     );
   }
   const m = s.model.value;
+  if (!m.timelineId && s.loadFailed.value) {
+    return <QoLoadFailedWidget onRetry={() => logic.initRequest()} testid="entrust_detail_failed" />;
+  }
   if (!m.timelineId) {
     return (
       <QoEmptyWidget

@@ -3,6 +3,7 @@ import { server } from "@backend/node";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
+import { ScreenUtil, w } from "@platform/screen";
 import { QoUser } from "@services/auth/qo_user";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { http } from "msw";
@@ -62,4 +63,18 @@ it.each([
     expect(document.activeElement).toBe(code);
   }
   logic.timer?.cancel();
+});
+
+it("draws its rows and the confirm button in design units on a screen wider than 375", () => {
+  const [width, height] = [ScreenUtil.screenWidth, ScreenUtil.screenHeight];
+  ScreenUtil.setScreenSize(412, 892);
+  try {
+    new LoginOutCheckBinding().dependencies();
+    render(<LoginOutCheckPage />);
+    const row = (testid: string) => (screen.getByTestId(testid).parentElement as HTMLElement).style.height;
+    expect([row("login_out_check_account"), row("login_out_check_code")]).toEqual([`${w(56)}px`, `${w(56)}px`]);
+    expect(screen.getByTestId("login_out_check_submit").style.height).toBe(`${w(44)}px`);
+  } finally {
+    ScreenUtil.setScreenSize(width, height);
+  }
 });

@@ -19,7 +19,6 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
   const state = logic.state;
   // Each opening has its own, empty number field, while `account` starts as the stored phone.
   const [accountController] = useState(() => new TextEditingController());
-  const [height] = useState(() => (typeof window === "undefined" ? 0 : window.innerHeight));
   const send = () => {
     // The focus moves to the code field once a code was sent (in `handleVCode`).
     logic.handleVCode().catch((e: unknown) => logger.error("code not sent", e));
@@ -30,7 +29,6 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
       style={{
         position: "absolute",
         inset: 0,
-        minHeight: height ? `${height}px` : undefined,
         display: "flex",
         flexDirection: "column",
         backgroundColor: "#ffffff",
@@ -38,7 +36,7 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
     >
       {QOAppBar.getAppBar({ title: "注销验证" })}
       <div ref={logic.scopeNode.attach} style={{ padding: `0 ${w(16)}px` }}>
-        <div style={{ display: "flex", alignItems: "center", height: `${ROW_HEIGHT}px` }}>
+        <div style={{ display: "flex", alignItems: "center", height: `${w(ROW_HEIGHT)}px` }}>
           <input
             data-testid="login_out_check_account"
             className={fieldClass}
@@ -76,13 +74,15 @@ export const LoginOutCheckPage = observer(function LoginOutCheckPage() {
           enabled={state.hasAccount}
           focusNode={logic.codeFocusNode}
           onSend={send}
+          keyboard="phone"
+          height={w(ROW_HEIGHT)}
           testid="login_out_check"
         />
         <QUGradientButton
           text="确认注销"
           enable={state.isNotEmpty}
           fontSize={17}
-          height={44}
+          height={w(44)}
           radius={22}
           onTap={() => {
             logic.handleLoginOut().catch((e: unknown) => logger.error("cancellation failed", e));

@@ -14,7 +14,7 @@ const VIOLET = "#9f89ff";
 /** The cancellation notice with the agreement box. */
 export const LoginOutNotePage = observer(function LoginOutNotePage() {
   const logic = Get.find(LoginOutNoteLogic);
-  const buttonWidth = ScreenUtil.screenWidth / 2 - 22.5;
+  const buttonWidth = ScreenUtil.screenWidth / 2 - w(22.5);
   return (
     <div
       data-testid="login_out_note_page"
@@ -24,7 +24,7 @@ export const LoginOutNotePage = observer(function LoginOutNotePage() {
         <QOAssetsImage name="bg_login_out.png" package={PACKAGE} height={ScreenUtil.screenHeight} fit="fitHeight" />
       </div>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto", paddingTop: "env(safe-area-inset-top)" }}>
-        <div style={{ position: "relative", display: "flex", alignItems: "center", height: "44px" }}>
+        <div style={{ position: "relative", display: "flex", alignItems: "center", height: `${w(44)}px` }}>
           {QOButtonUtil.backButton()}
           <div style={{ position: "absolute", left: "50%", transform: "translateX(-50%)" }}>
             <QOText text="注销须知" color={0xff191919} fontSize={sp(17)} fontFamily="Semibold" />
@@ -33,7 +33,7 @@ export const LoginOutNotePage = observer(function LoginOutNotePage() {
         <div
           data-testid="login_out_note_text"
           style={{
-            margin: `${w(16)}px 16px`,
+            margin: `${w(16)}px`,
             padding: `${w(16)}px`,
             borderRadius: `${w(12)}px`,
             backgroundColor: "#ffffff",
@@ -45,7 +45,7 @@ export const LoginOutNotePage = observer(function LoginOutNotePage() {
           {logic.note}
         </div>
         <AgreeRow logic={logic} />
-        <div style={{ display: "flex", justifyContent: "space-between", padding: `${w(24)}px 15px` }}>
+        <div style={{ display: "flex", justifyContent: "space-between", padding: `${w(24)}px ${w(15)}px` }}>
           <TapArea
             testid="login_out_go_on"
             onTap={() => {
@@ -67,8 +67,8 @@ export const LoginOutNotePage = observer(function LoginOutNotePage() {
 function pill(width: number, background: string, color: string) {
   return {
     width: `${width}px`,
-    height: "44px",
-    borderRadius: "22px",
+    height: `${w(44)}px`,
+    borderRadius: `${w(22)}px`,
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
@@ -81,12 +81,12 @@ function pill(width: number, background: string, color: string) {
 const AgreeRow = observer(function AgreeRow({ logic }: { logic: LoginOutNoteLogic }) {
   const agreed = logic.state.isAgree.value;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: "6px", padding: "0 16px", fontSize: `${sp(12)}px` }}>
+    <div style={{ display: "flex", alignItems: "center", gap: w(6), padding: `0 ${w(16)}px`, fontSize: `${sp(12)}px` }}>
       <QOAssetsImage
         name={agreed ? "selected.png" : "unselected.png"}
         package={PACKAGE}
-        width={16}
-        height={16}
+        width={w(16)}
+        height={w(16)}
         onTap={() => logic.toggleAgree()}
         testid="login_out_agree"
       />

@@ -3,7 +3,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import { LoginOutSuccessLogic } from "./logic.ts";
 
 /** The farewell page after a cancellation. */
@@ -23,18 +23,18 @@ export function LoginOutSuccessPage() {
         backgroundColor: "#ffffff",
       }}
     >
-      <QOAssetsImage name="login_out_success.png" package="kam_modul_login" width={165} height={178} />
+      <QOAssetsImage name="login_out_success.png" package="kam_modul_login" width={w(165)} height={w(178)} />
       <QOText
         text="账号注销成功"
         color={0xff191919}
-        fontSize={22}
+        fontSize={sp(22)}
         fontFamily="Medium"
         testid="login_out_success_title"
       />
       {QOButtonUtil.generalButton({
         text: "含泪挥手，有缘再见！",
-        height: 44,
-        fontSize: 14,
+        height: w(44),
+        fontSize: sp(14),
         bgColor: 0xff9f89ff,
         padding: undefined,
         onTap: () => {

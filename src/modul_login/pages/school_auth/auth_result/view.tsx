@@ -15,7 +15,7 @@ const button = (primary: boolean) => ({
   justifyContent: "center",
   boxSizing: "border-box" as const,
   background: primary ? "#FFFFFF" : "#E1E1E1",
-  border: primary ? "1px solid #9F89FF" : "none",
+  border: primary ? `${w(1)}px solid #9F89FF` : "none",
 });
 
 /** No app bar: the submission's confirmation and the two ways on. */

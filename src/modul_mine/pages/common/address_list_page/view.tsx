@@ -11,10 +11,12 @@ import { SwipeAction } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { minePackage } from "../../../package.ts";
 import { AddressListPageLogic, shortName } from "./logic.ts";
+import css from "./view.module.css";
 
 function Cell({ logic, address, index }: { logic: AddressListPageLogic; address: UserAddressEntity; index: number }) {
   return (
     <SwipeAction
+      className={css.cell}
       rightActions={[
         {
           key: "delete",

@@ -7,7 +7,6 @@ import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { useOpenedHeight } from "../../../widgets/opened_height.ts";
 import { ModifyMobilePageLogic } from "./logic.ts";
 
 function failed(what: string): (e: unknown) => void {
@@ -48,15 +47,12 @@ const Submit = observer(function Submit({ logic }: { logic: ModifyMobilePageLogi
 /** The phone number change. */
 export function ModifyMobilePage() {
   const logic = Get.find(ModifyMobilePageLogic);
-  // The keyboard covers the page's lower part; the unbind link stays where it is.
-  const minHeight = useOpenedHeight();
   return (
     <div
       data-testid="modify_mobile_page"
       style={{
         position: "relative",
         height: "100%",
-        minHeight,
         background: "#F5F5F5",
         display: "flex",
         flexDirection: "column",

@@ -13,7 +13,6 @@ import { r, sp, w } from "@platform/screen";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { minePackage } from "../../../package.ts";
-import { useOpenedHeight } from "../../../widgets/opened_height.ts";
 import { babyInfoPageTag } from "./binding.ts";
 import { BabyInfoPageLogic } from "./logic.ts";
 
@@ -192,12 +191,10 @@ function Header({ logic }: { logic: BabyInfoPageLogic }) {
 /** One child's details. */
 export function BabyInfoPage() {
   const logic = Get.find(BabyInfoPageLogic, { tag: BabyInfoPage.tag });
-  // The keyboard covers the form and the bottom bar; nothing moves up.
-  const minHeight = useOpenedHeight();
   return (
     <div
       data-testid="baby_info_page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", minHeight, background: GREY }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: GREY }}
     >
       {QOAppBar.getAppBar({ title: "宝宝资料", bgColor: 0xfff5f5f5, actions: [<More key="more" logic={logic} />] })}
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

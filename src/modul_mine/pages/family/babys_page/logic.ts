@@ -45,9 +45,12 @@ export class BabysPageLogic extends GetxController {
   async onRefresh(): Promise<void> {
     const family = FamilyUser.instance;
     try {
-      await family.refreshUnconfirmedBabys();
+      const awaited = await family.refreshUnconfirmedBabys();
       await family.refreshBabys();
-      if (family.unconfirmedBabys.value.length === 0 && family.babys.value.length === 0) this.onTapAddHandle();
+      // A failed read of the awaiting children is no verdict that none awaits.
+      if (awaited && family.unconfirmedBabys.value.length === 0 && family.babys.value.length === 0) {
+        this.onTapAddHandle();
+      }
     } catch (e) {
       await ToastUtil.showToast(errorText(e));
     } finally {

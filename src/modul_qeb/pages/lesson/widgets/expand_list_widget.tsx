@@ -243,7 +243,9 @@ function ExpandStrip({ lessons, onItemTap, onShowTips, lessonStyle, pad }: Expan
           paddingTop: pad ? 0 : 15 * u,
           marginTop: pad ? 0 : -15 * u,
           paddingRight: pad ? 120 * u : `calc(${u}px + env(safe-area-inset-right))`,
-          height: pad ? 304 * u : undefined,
+          // The cells are placed absolutely: the strip holds their height (and, on phones, the covers' overhang).
+          height: (pad ? 304 : 193 + 15) * u,
+          boxSizing: "border-box",
           scrollbarWidth: "none",
         }}
         count={groups.length}

@@ -10,6 +10,7 @@ import type { LessonLevelEntity } from "@services/qeb/entities/lesson_level_enti
 import { useLayoutEffect, useRef } from "react";
 import { QEB_PACKAGE } from "../../../configs/qeb_config.ts";
 import { LandscapeUtils } from "../../../utils/landscape_utils.ts";
+import css from "./lesson_level_switch_dialog.module.css";
 import { levelRowOffset, levelRowWidth } from "./strip_math.ts";
 
 const BORDER = 0xffffc86b;
@@ -173,8 +174,8 @@ function LevelSwitch({ code, currentLevel, levels, pad }: LessonLevelSwitchDialo
   useLayoutEffect(() => {
     const el = row.current;
     if (!el || index < 0) return;
-    const inner = pad ? 34 * s : 0;
-    el.scrollLeft = levelRowOffset(index, pad, s, el.clientWidth - inner, el.scrollWidth - el.clientWidth);
+    // The tablet row's end margins scroll with it: the visible width is the whole row's.
+    el.scrollLeft = levelRowOffset(index, pad, s, el.clientWidth, el.scrollWidth - el.clientWidth);
   }, []);
 
   return (
@@ -232,7 +233,11 @@ function LevelSwitch({ code, currentLevel, levels, pad }: LessonLevelSwitchDialo
 
 /** The levels of a course code as cards in one row; a tap closes it with that level. */
 export function LessonLevelSwitchDialog(props: LessonLevelSwitchDialogProps) {
-  return <LevelSwitch {...props} pad={false} />;
+  return (
+    <div data-testid="level_switch_safe_area" className={css.sideSafeArea}>
+      <LevelSwitch {...props} pad={false} />
+    </div>
+  );
 }
 
 export function LessonLevelSwitchDialogPad(props: LessonLevelSwitchDialogProps) {

@@ -47,7 +47,8 @@ function ListItemWidget({
         position: "relative",
         flex: "none",
         width,
-        height: pad ? 235 * u : 180 * u,
+        // The bottom margin lies inside the cell: 180 high on a phone, 235 on a tablet.
+        height: pad ? 225 * u : 172 * u,
         marginBottom: (pad ? 10 : 8) * u,
         marginRight: pad ? 36 * u : 0,
         backgroundImage: image(bigCardBackground(levelId, seriesType)),
@@ -82,6 +83,7 @@ function ListItemWidget({
           flex: 1,
           display: "flex",
           alignItems: "center",
+          justifyContent: "center",
           margin: `0 ${(learned ? 33 : 10) * u}px`,
           minWidth: 0,
         }}

@@ -32,9 +32,10 @@ export class BearHomeLogic extends GetxController {
     AudioUtil.instance.playAudio({ audio: "btn_choose.mp3" });
   }
 
-  /** A failed request leaves the loading indicator; the back button still works. */
+  /** A failed request shows the failure, which asks again; the back button works throughout. */
   async getListData(): Promise<void> {
     const s = this.state;
+    s.loadFailed.value = false;
     try {
       const list = (await ApiQeb.instance.getBearLessonList(UserUtil.schoolId, UserUtil.studId)) ?? [];
       const shown = s.lessonId === "" ? undefined : list.find((lesson) => lesson.lessonId === s.lessonId);
@@ -43,6 +44,7 @@ export class BearHomeLogic extends GetxController {
       s.isLoaded.value = true;
     } catch (e) {
       logger.warn("lessons not loaded", e);
+      s.loadFailed.value = true;
     }
   }
 

@@ -6,6 +6,8 @@ export class BearHomeState {
   isFirst = false;
   lessonId = "";
   readonly isLoaded = rx(false);
+  /** The lessons did not come: the stage offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly lessonList = rx<BearLessonEntity[]>([]);
   isBack = false;
 }

@@ -1,6 +1,7 @@
 import { qoW } from "@core/extension/size_extension";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -124,10 +125,24 @@ export const BearHomePage = observer(function BearHomePage() {
           ))}
         </div>
       ) : (
+        // The layer passes the taps where it draws nothing: the back button above stays live.
         <div
-          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
         >
-          <Loading backgroundColor={0x00000000} />
+          <div style={{ pointerEvents: "auto" }}>
+            {s.loadFailed.value ? (
+              <QoLoadFailedWidget onRetry={() => l.getListData()} testid="bear_home_failed" />
+            ) : (
+              <Loading backgroundColor={0x00000000} />
+            )}
+          </div>
         </div>
       )}
     </div>

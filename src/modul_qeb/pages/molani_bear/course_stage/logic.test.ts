@@ -119,6 +119,23 @@ describe("loading", () => {
     expect(none.state.isLoaded.value).toBe(false);
   });
 
+  it.each<[string, () => Response]>([
+    ["a failed request", () => fail("服务忙")],
+    ["an answer that is not a list", () => ok({ levels: [] })],
+  ])("%s ends the loading with the failure and its retry, a failure after chapters keeps them", async (_n, bad) => {
+    answer([level("a")]);
+    server.use(http.get(LIST, bad, { once: true }));
+    const l = open();
+    await vi.waitFor(() => expect([l.state.isLoaded.value, l.state.loadFailed.value]).toEqual([true, true]));
+    l.retry();
+    expect(l.state.isLoaded.value).toBe(false);
+    await vi.waitFor(() => expect(l.state.levelList.value).toHaveLength(1));
+    expect(l.state.loadFailed.value).toBe(false);
+    server.use(http.get(LIST, bad, { once: true }));
+    await l.getBearCourseLevel();
+    expect([l.state.loadFailed.value, l.state.levelList.value.length]).toEqual([false, 1]);
+  });
+
   it("the dub plays when given; a completed chapter elsewhere reloads the list and opens the next one", async () => {
     const l = open({ repositoryId: "mr-1", repositoryDub: "mr-1.mp3" });
     expect(sounds).toEqual(["mr-1.mp3"]);

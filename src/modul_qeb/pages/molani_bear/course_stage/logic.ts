@@ -68,6 +68,13 @@ export class CourseStageLogic extends GetxController {
     started("getBearCourseLevel", this.getBearCourseLevel());
   }
 
+  /** The failure's retry: the loading indicator again, then the load. */
+  retry(): void {
+    this.state.loadFailed.value = false;
+    this.state.isLoaded.value = false;
+    started("getBearCourseLevel", this.getBearCourseLevel());
+  }
+
   async getBearCourseLevel(): Promise<void> {
     const s = this.state;
     let list: BearCourseLevel[] | null;
@@ -75,12 +82,19 @@ export class CourseStageLogic extends GetxController {
       list = await ApiQeb.instance.getBearCourseLevel(s.repositoryId, UserUtil.schoolId, UserUtil.studId);
     } catch (e) {
       started("toast", ToastUtil.showToast(errorText(e)));
+      s.loadFailed.value = s.levelList.value.length === 0;
       s.isLoaded.value = true;
       return;
     }
-    if (list == null) return;
+    // An answer that is not a list ends the loading as a failure does, or the indicator would stay.
+    if (list == null) {
+      s.loadFailed.value = s.levelList.value.length === 0;
+      s.isLoaded.value = true;
+      return;
+    }
     const loaded = list;
     const publish = () => {
+      s.loadFailed.value = false;
       s.isLoaded.value = true;
       s.levelList.value = loaded;
     };

@@ -7,4 +7,6 @@ export class CourseStageState {
   repositoryDub = "";
   readonly levelList = rx<BearCourseLevel[]>([]);
   readonly isLoaded = rx(false);
+  /** The last load failed, or its answer was not a list, with no chapter shown: the strip offers to ask again. */
+  readonly loadFailed = rx(false);
 }

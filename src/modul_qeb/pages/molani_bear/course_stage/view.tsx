@@ -1,6 +1,7 @@
 import { qoW } from "@core/extension/size_extension";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -119,9 +120,13 @@ export const CourseStagePage = observer(function CourseStagePage() {
               padding: `0 ${qoW(20)}px`,
             }}
           >
-            {s.levelList.value.map((level, i) => (
-              <ChapterCard key={level.repositoryCode ?? String(i)} level={level} onTap={() => l.jumpToName(i)} />
-            ))}
+            {s.loadFailed.value ? (
+              <QoLoadFailedWidget onRetry={() => l.retry()} testid="course_stage_failed" />
+            ) : (
+              s.levelList.value.map((level, i) => (
+                <ChapterCard key={level.repositoryCode ?? String(i)} level={level} onTap={() => l.jumpToName(i)} />
+              ))
+            )}
           </div>
           <div style={{ position: "absolute", left: 0, top: 0 }}>
             <BtnBackWidget

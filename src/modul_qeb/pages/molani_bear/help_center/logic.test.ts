@@ -74,13 +74,17 @@ describe("loading the help items", () => {
     expect(loads).toEqual([]);
   });
 
-  it("a failing picture counts as done; a failing list shows nothing", async () => {
+  it("a failing picture counts as done; a failing list shows the failure, whose retry asks again", async () => {
     failing.add("https://img.test/b.png");
     const l = open([img("https://img.test/b.png")]);
     await vi.waitFor(() => expect(l.state.helperList.value).toHaveLength(1));
     const failed = open(null);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(failed.state.loadFailed.value).toBe(true));
     expect(failed.state.helperList.value).toEqual([]);
+    server.use(http.get(LIST, () => ok([img("https://img.test/b.png")])));
+    await failed.getUnitList();
+    await vi.waitFor(() => expect(failed.state.helperList.value).toHaveLength(1));
+    expect(failed.state.loadFailed.value).toBe(false);
   });
 });
 

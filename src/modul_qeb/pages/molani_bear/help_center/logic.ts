@@ -34,10 +34,12 @@ export class HelpCenterLogic extends GetxController {
   async getUnitList(): Promise<void> {
     const s = this.state;
     let items: BearHelperEntity[] | null;
+    s.loadFailed.value = false;
     try {
       items = await ApiQeb.instance.getBearHelperList();
     } catch (e) {
       logger.warn("help items not loaded", e);
+      s.loadFailed.value = s.helperList.value.length === 0;
       return;
     }
     if (items == null) return;

@@ -3,6 +3,7 @@ import { DeviceUtil } from "@core/util/device_util";
 import { FileUtil } from "@core/util/file_util";
 import { sanitizeHtml } from "@core/util/sanitize_html";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -130,6 +131,9 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
             overflowY: "auto",
           }}
         >
+          {items.length === 0 && l.state.loadFailed.value ? (
+            <QoLoadFailedWidget onRetry={() => l.getUnitList()} testid="help_failed" />
+          ) : null}
           {items.map((item, i) => (
             <div
               key={item.title ?? String(i)}

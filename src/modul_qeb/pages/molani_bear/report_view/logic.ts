@@ -28,9 +28,10 @@ export class ReportViewLogic extends GetxController {
     return l;
   }
 
-  /** A failed request leaves the loading indicator; a tap outside closes the dialog. */
+  /** A failed request shows the failure, which asks again; a tap outside closes the dialog. */
   async getUnitList(): Promise<void> {
     const s = this.state;
+    s.loadFailed.value = false;
     try {
       const units = await ApiQeb.instance.getBearLessonUnitList(s.lessonId, UserUtil.schoolId, UserUtil.studId);
       s.unitList.value = units ?? [];
@@ -38,6 +39,7 @@ export class ReportViewLogic extends GetxController {
       s.isLoaded.value = true;
     } catch (e) {
       logger.warn("report units not loaded", e);
+      s.loadFailed.value = !s.isLoaded.value;
     }
   }
 

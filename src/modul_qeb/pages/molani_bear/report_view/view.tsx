@@ -1,6 +1,7 @@
 import { qoW } from "@core/extension/size_extension";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { ScreenUtil } from "@platform/screen";
@@ -123,6 +124,8 @@ export const ReportViewPage = observer(function ReportViewPage({ lessonId }: { l
               </div>
             );
           })
+        ) : s.loadFailed.value ? (
+          <QoLoadFailedWidget onRetry={() => l.getUnitList()} testid="report_view_failed" />
         ) : (
           <Loading />
         )}

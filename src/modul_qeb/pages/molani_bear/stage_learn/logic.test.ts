@@ -12,8 +12,9 @@ import { type GetPage, initNavigator } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { ApiQeb } from "@services/qeb/api_qeb";
 import { RepositoryList } from "@services/qeb/entities/bear_lesson_unit_entity";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config } from "../../../configs/qeb_config.ts";
 import { AudioUtil } from "../../../utils/audio_util.ts";
@@ -104,6 +105,26 @@ describe("opening and leaving the unit map", () => {
     await vi.waitFor(() => expect(toasts()).toContain("获取指令卡数据失败"));
     expect([toastLayer.current, Config.bearListCard]).toEqual([null, []]);
   });
+
+  it.each([
+    ["star total", () => vi.spyOn(ApiQeb.instance, "getLessonUnitStar").mockRejectedValueOnce(new Error("offline"))],
+    [
+      "unit list",
+      () => server.use(http.get(`${base}/mrw/lesson/unit/list`, () => HttpResponse.error(), { once: true })),
+    ],
+  ])(
+    "a failed %s before any unit marks the strip failed; the refresh fills it and clears the mark",
+    async (_n, fail) => {
+      fail();
+      void Get.toNamed(STAGE_LEARN, { arguments: { lessonId: "MRW-L1" } });
+      const l = Get.find(StageLearnLogic);
+      await vi.waitFor(() => expect(l.state.loadFailed.value).toBe(true));
+      expect(l.state.unitList.value).toEqual([]);
+      l.onHomeRefresh();
+      await vi.waitFor(() => expect(l.state.unitList.value).toHaveLength(1));
+      expect(l.state.loadFailed.value).toBe(false);
+    },
+  );
 
   it("a unit without repositories is left out; none kept leaves the title", async () => {
     server.use(

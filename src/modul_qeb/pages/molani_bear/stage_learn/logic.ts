@@ -81,6 +81,7 @@ export class StageLearnLogic extends BleConnectListenerMixin(GetxController) {
       this.state.starNum.value = star == null || star === "null" ? "" : star;
     } catch (e) {
       logger.warn("star total not loaded", e);
+      this.state.loadFailed.value = this.state.unitList.value.length === 0;
       return;
     }
     await this.getUnitList();
@@ -92,9 +93,11 @@ export class StageLearnLogic extends BleConnectListenerMixin(GetxController) {
       const units = (await ApiQeb.instance.getBearLessonUnitList(s.lessonId, UserUtil.schoolId, UserUtil.studId)) ?? [];
       const kept = units.filter((u) => (u.repositoryList?.length ?? 0) > 0);
       s.unitList.value = kept;
+      s.loadFailed.value = false;
       if (kept[0]) s.lessonName.value = kept[0].lessonName ?? "";
     } catch (e) {
       logger.warn("units not loaded", e);
+      s.loadFailed.value = s.unitList.value.length === 0;
     }
   }
 

@@ -7,6 +7,8 @@ export class StageLearnState {
   lessonId = "";
   readonly lessonName = rx("");
   readonly unitList = rx<BearLessonUnitEntity[]>([]);
+  /** The stars or the units failed before any unit came: the strip offers to ask again. */
+  readonly loadFailed = rx(false);
   readonly starNum = rx("");
   ssStarRefresh: Subscription | undefined;
 }

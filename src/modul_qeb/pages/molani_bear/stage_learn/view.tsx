@@ -1,5 +1,6 @@
 import { qoW } from "@core/extension/size_extension";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { QoLoadFailedWidget } from "@core/widget/no_data_page/load_failed_widget.tsx";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
@@ -141,6 +142,9 @@ export const StageLearnPage = observer(function StageLearnPage() {
           gap: qoW(10),
         }}
       >
+        {s.loadFailed.value ? (
+          <QoLoadFailedWidget onRetry={() => l.onHomeRefresh()} testid="bear_units_failed" />
+        ) : null}
         {units.map((unit, i) => (
           <Fragment key={unit.lessonUnitId ?? unit.lessonUnitName ?? ""}>
             {i > 0 ? (

@@ -176,17 +176,21 @@ describe("the start", () => {
     },
   );
 
-  it("a guide video that cannot be set up is logged and never shows", async () => {
+  it.each([
+    ["cannot be set up", "https://img.local/fails.mp4"],
+    ["is not given", undefined],
+  ])("a guide video that %s never shows, and the bubbles lead on to the first link", async (_n, anime1) => {
     const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
     detailWith(levels("认"));
-    server.use(
-      http.get("*/vem/repository/info", () => ok({ anime1: "https://img.local/fails.mp4", levelInfo: levels("认") })),
-    );
+    server.use(http.get("*/vem/repository/info", () => ok({ anime1, levelInfo: levels("认") })));
     const l = open(SZ);
-    await vi.waitFor(() =>
-      expect(errors).toHaveBeenCalledWith("videoPlayerController play error=", expect.any(String)),
-    );
-    expect([l.state.infoLoaded.value, l.state.guideVideoReady.value]).toEqual([true, false]);
+    await vi.waitFor(() => expect(l.state.showBubbles.value).toBe(true));
+    expect([l.state.infoLoaded.value, l.state.guideVideoReady.value, l.state.guideVideoEnded.value]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    if (anime1) expect(errors).toHaveBeenCalledWith("videoPlayerController play error=", expect.any(String));
   });
 });
 

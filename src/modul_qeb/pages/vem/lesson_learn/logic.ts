@@ -647,8 +647,16 @@ export class LessonLearnLogic extends GetxController {
 
   // The guide video.
 
+  /**
+   * A guide that cannot be set up, or none given, is passed over as its end would be: the bubbles lead to the first
+   * link, so the child is not left on a page with nothing on it.
+   */
   createVideoPlayerController(): void {
     this.resetGuideVideoVpc();
+    if (this.state.guideVideoUrl.value === "") {
+      this.guideDone();
+      return;
+    }
     const video = createVideoPlayer(hdVideoUrl(this.state.guideVideoUrl.value));
     this.guideVideoVpc.value = video;
     video
@@ -659,7 +667,16 @@ export class LessonLearnLogic extends GetxController {
         video.addListener(this.guideListener);
         await video.play();
       })
-      .catch((e: unknown) => logger.error("videoPlayerController play error=", describeError(e)));
+      .catch((e: unknown) => {
+        logger.error("videoPlayerController play error=", describeError(e));
+        if (this.guideVideoVpc.value === video) this.guideDone();
+      });
+  }
+
+  private guideDone(): void {
+    if (this.state.guideVideoEnded.value) return;
+    this.state.guideVideoEnded.value = true;
+    this.state.showBubbles.value = true;
   }
 
   resetGuideVideoVpc(): void {
@@ -687,9 +704,7 @@ export class LessonLearnLogic extends GetxController {
     if (!video) return;
     const { duration, position } = video.value;
     if (Math.trunc(duration / 1000) < 1 || position < duration) return;
-    if (this.state.guideVideoEnded.value) return;
-    this.state.guideVideoEnded.value = true;
-    this.state.showBubbles.value = true;
+    this.guideDone();
   }
 
   onGuideVideoSwitchPlay(): void {

@@ -1,6 +1,5 @@
-import { qoW } from "@core/extension/size_extension";
 import { Get, rx } from "@platform/get";
-import { sp } from "@platform/screen";
+import { ScreenUtil, sp, w } from "@platform/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildCardWidget, HomeCenterBookWidget } from "./home_center_book_widget.tsx";
@@ -39,8 +38,13 @@ describe("the textbook card", () => {
 });
 
 describe("the textbook card's tile", () => {
+  // In design widths: on a landscape tablet qoW's factor would be 834 / 1194 of it.
+  afterEach(() => ScreenUtil.reset());
   it("sets its picture 10 in at the top and sides and 3 above the title, unshadowed, marks it done 26 in and 10 down, and cuts its orange title at one line", () => {
+    ScreenUtil.setTablet(true);
+    ScreenUtil.setScreenSize(1194, 834);
     render(buildCardWidget({ picture: <i />, colour: 0xffe5f1da, title: "读一读", finished: true }));
+    expect(screen.getByTestId("book_card_picture").parentElement!.parentElement!.style.width).toBe(`${w(120)}px`);
     const picture = screen.getByTestId("book_card_picture").style;
     expect([
       picture.marginLeft,
@@ -48,11 +52,11 @@ describe("the textbook card's tile", () => {
       picture.marginRight,
       picture.marginBottom,
       picture.boxShadow,
-    ]).toEqual([...[10, 10, 10, 3].map((n) => `${qoW(n)}px`), "none"]);
+    ]).toEqual([...[10, 10, 10, 3].map((n) => `${w(n)}px`), "none"]);
     const mark = screen.getByTestId("book_card_finished");
     const image = mark.querySelector("img") as HTMLElement;
     expect([mark.style.left, mark.style.top, image.style.width, image.style.height]).toEqual(
-      [26, 10, 16, 21].map((n) => `${qoW(n)}px`),
+      [26, 10, 16, 21].map((n) => `${w(n)}px`),
     );
     const title = screen.getByText("读一读");
     expect([title.style.color, title.style.fontSize]).toEqual(["rgb(243, 135, 0)", `${sp(15)}px`]);

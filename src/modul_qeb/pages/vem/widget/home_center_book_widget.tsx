@@ -8,7 +8,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get, type Rx } from "@platform/get";
-import { sp } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import type { BookActivityContentEntity } from "@services/qeb/entities/book/book_activity_content_entity";
 import type { BookActivityEntity } from "@services/qeb/entities/book/book_activity_entity";
 import { observer } from "mobx-react-lite";
@@ -56,12 +56,12 @@ export function buildCardWidget({
   finished: boolean;
 }) {
   return (
-    <CardWidget width={qoW(120)} height={qoW(140)} alignment="center">
+    <CardWidget width={w(120)} height={w(140)} alignment="center">
       <div style={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
         <CardWidget
           bgColor={colour}
           isShadow={false}
-          margin={`${qoW(10)}px ${qoW(10)}px ${qoW(3)}px`}
+          margin={`${w(10)}px ${w(10)}px ${w(3)}px`}
           alignment="center"
           testid="book_card_picture"
         >
@@ -71,8 +71,8 @@ export function buildCardWidget({
           <QOText text={title} color={0xfff38700} fontSize={sp(15)} fontFamily="Medium" maxLines={1} />
         </div>
         {finished ? (
-          <div data-testid="book_card_finished" style={{ position: "absolute", top: qoW(10), left: qoW(26) }}>
-            <QOAssetsImage name="vem/book_home_finish.png" package={QEB_PACKAGE} width={qoW(16)} height={qoW(21)} />
+          <div data-testid="book_card_finished" style={{ position: "absolute", top: w(10), left: w(26) }}>
+            <QOAssetsImage name="vem/book_home_finish.png" package={QEB_PACKAGE} width={w(16)} height={w(21)} />
           </div>
         ) : null}
       </div>

@@ -300,6 +300,18 @@ describe("the menus", () => {
     ]);
   });
 
+  it("opens a one-row cookbook menu as the list sheet, whose row reports", async () => {
+    const logic = await open({ id: "food-3", dataType: "class" });
+    logic.state.post.value = post({ dataFrom: "school_food_today", stDate: "2099-01-01" });
+    const text = vi.spyOn(QOSheetUtil, "showTextSheet");
+    const sheet = vi.spyOn(QOSheetUtil, "showListSheet").mockImplementation((_c, callback) => callback(0));
+    const report = vi.spyOn(logic, "onReport").mockImplementation(() => {});
+    const entrust = vi.spyOn(logic, "onJumpToEntrust");
+    logic.actionSchoolHandle();
+    expect([sheet.mock.calls[0]?.[2], text.mock.calls.length]).toEqual([["举报"], 0]);
+    expect([report.mock.calls.length, entrust.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("asks the teacher through the entrust page, and reports with the overlay and 举报成功 a second later", async () => {
     const logic = await open({ id: "food-2", dataType: "class" });
     const nav = vi.spyOn(Get, "toNamed").mockResolvedValue(null);

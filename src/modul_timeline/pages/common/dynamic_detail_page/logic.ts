@@ -293,14 +293,19 @@ export class DynamicDetailPageLogic extends TimelineDetailLogic<DynamicDetailPag
       this.showShareBar();
       return;
     }
-    if (menu.length === 1) {
+    // A cookbook's rows, one or two, open as the list sheet; other class posts report through the text sheet.
+    if (menu.length === 1 && !(post.dataFrom ?? "").includes("school_food")) {
       started(
         "the report sheet",
         QOSheetUtil.showTextSheet(null, () => this.onReport(), "举报"),
       );
       return;
     }
-    QOSheetUtil.showListSheet(null, (i) => (i === 0 ? this.onJumpToEntrust() : this.onReport()), menu);
+    QOSheetUtil.showListSheet(
+      null,
+      (i) => (menu.length === 2 && i === 0 ? this.onJumpToEntrust() : this.onReport()),
+      menu,
+    );
   }
 
   showClassDeleteDialog(rows: readonly string[]): void {

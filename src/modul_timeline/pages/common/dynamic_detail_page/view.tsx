@@ -375,6 +375,7 @@ const AnswerRow = observer(function AnswerRow({ logic }: { logic: DynamicDetailP
             }
             content={(close) => (
               <EmojiPanel
+                unscaled
                 onEmoji={(kind) => {
                   close();
                   void logic.emojiHandle(kind);

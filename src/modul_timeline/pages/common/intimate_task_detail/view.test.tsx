@@ -130,6 +130,28 @@ describe("the task detail page", () => {
     expect(screen.queryByTestId("task_detail_failed")).toBeNull();
   });
 
+  it.each([
+    [1, 299],
+    [2, (299 - 6) / 2],
+    [4, (299 - 2 * 6) / 3],
+  ])("%i files: each picture fills its square tile, the play marker on it", async (count, side) => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(299);
+    const urls = Array.from({ length: count }, (_, i) => `https://f.test/${i}.${i === 0 ? "mp4" : "jpg"}`);
+    answer(task({ fileList: urls.map((fileUrl) => ({ fileUrl })) }));
+    open(true);
+    const tile = await screen.findByTestId("task_file_0");
+    const picture = tile.querySelector<HTMLElement>("[data-view=network]")!;
+    expect([picture.style.minWidth, picture.style.minHeight]).toEqual([`${side}px`, `${side}px`]);
+    // The play marker's layer covers the tile and centres it.
+    const marker = tile.querySelector<HTMLElement>('div[style*="position: absolute"]')!;
+    expect([marker.style.inset, marker.style.alignItems, marker.style.justifyContent]).toEqual([
+      "0",
+      "center",
+      "center",
+    ]);
+    expect(marker.querySelector('img[src$="/video_icon.png"]')).not.toBeNull();
+  });
+
   it("no completion bar for a relative who is not the main guardian", async () => {
     answer(task());
     open(false);

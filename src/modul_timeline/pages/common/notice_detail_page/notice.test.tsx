@@ -4,6 +4,7 @@ import { qoBus } from "@core/util/qo_event_bus";
 import { QOSheetUtil } from "@core/util/qo_sheet_util";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { toastLayer } from "@core/util/toast_util";
+import { packageFontFamily } from "@core/widget/qel_core";
 import { Get } from "@platform/get";
 import { type GetPage, initNavigator, NavigatorHost } from "@platform/nav";
 import { w } from "@platform/screen";
@@ -166,6 +167,11 @@ describe("the notice page", () => {
     await openNotice();
     await screen.findByTestId("notice_title");
     expect(screen.getByTestId("notice_detail_page").getAttribute("data-kind")).toBe("plain");
+    // The title in the app's Medium face, the text in its Regular one.
+    expect([
+      screen.getByTestId("notice_title").style.fontFamily,
+      screen.getByTestId("notice_content").style.fontFamily,
+    ]).toEqual([`"${packageFontFamily("Medium")}", sans-serif`, `"${packageFontFamily("Regular")}", sans-serif`]);
     expect(within(screen.getByTestId("app_bar")).getByText("陈静老师")).toBeTruthy();
     expect(screen.queryByTestId("reply_item_widget")).toBeNull();
     expect(info).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { nameFormat } from "@core/extension/string_extension";
 import { passTaps } from "@core/widget/common/tap_area";
 import { QoRefresh } from "@core/widget/pull_to_refresh/qo_refresh";
+import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOText } from "@core/widget/text/qo_text";
@@ -21,6 +22,9 @@ import {
 } from "../timeline_detail/timeline_detail_widgets.tsx";
 import { NoticeDetailPageLogic, noticeDetailPageLogicTag } from "./logic.ts";
 import { ReplyItemWidget } from "./views/reply_item_widget.tsx";
+
+const MEDIUM = `"${packageFontFamily("Medium")}", sans-serif`;
+const REGULAR = `"${packageFontFamily("Regular")}", sans-serif`;
 
 const GREY = 0xff999999;
 const selectable: CSSProperties = { userSelect: "text", WebkitUserSelect: "text", whiteSpace: "pre-wrap" };
@@ -43,11 +47,14 @@ function Texts({ post }: { post: TimelineEntity }) {
   const spacer = <div style={{ color: "#ffffff", fontSize: 1 }}>.</div>;
   return (
     <>
-      <div data-testid="notice_title" style={{ ...selectable, fontSize: sp(17), lineHeight: 1.5, fontWeight: 500 }}>
+      <div data-testid="notice_title" style={{ ...selectable, fontSize: sp(17), lineHeight: 1.5, fontFamily: MEDIUM }}>
         {post.title ?? ""}
       </div>
       {spacer}
-      <div data-testid="notice_content" style={{ ...selectable, fontSize: sp(15), lineHeight: 1.5 }}>
+      <div
+        data-testid="notice_content"
+        style={{ ...selectable, fontSize: sp(15), lineHeight: 1.5, fontFamily: REGULAR }}
+      >
         {post.content ?? ""}
       </div>
       {spacer}

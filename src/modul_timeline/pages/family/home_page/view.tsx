@@ -1,6 +1,7 @@
 import { nameFormat } from "@core/extension/string_extension";
 import { utils } from "@core/util/utils";
 import { ColorFilterLayer } from "@core/widget/color_filter_layer";
+import { packageFontFamily } from "@core/widget/qel_core";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOAvatarWidget } from "@core/widget/qo_avatar_widget";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -47,6 +48,9 @@ function img(name: string, width: number, height?: number, testid?: string, pkg:
 }
 
 const plain = { border: "none", background: "none", padding: 0, font: "inherit" } as const;
+
+/** The header's texts are in the Medium family unless they say otherwise. */
+const medium = `"${packageFontFamily("Medium")}", sans-serif`;
 
 // pictures: barHeight 28|32
 /** The two feeds' bar: "亲友圈" and "班级圈" over the picture of the selected side. */
@@ -96,11 +100,11 @@ export const TimeLineSegmentBar = observer(function TimeLineSegmentBar({
             <span
               style={{
                 position: "absolute",
-                top: 2,
+                top: w(2),
                 right: w(24),
-                width: 8,
-                height: 8,
-                borderRadius: 4,
+                width: w(8),
+                height: w(8),
+                borderRadius: "50%",
                 background: "#FF4D4F",
               }}
             />
@@ -140,7 +144,7 @@ const AvatarContainer = observer(function AvatarContainer({ anchor }: { anchor?:
   const active = FamilyUser.instance.activeBaby.value;
   const other = FamilyUser.instance.babys.value.find((b) => b.studId !== active.studId);
   const avatar = (id: string | undefined) => (
-    <span style={{ borderRadius: "50%", border: "2px solid #ffffff", display: "inline-flex" }}>
+    <span style={{ borderRadius: "50%", border: `${w(2)}px solid #ffffff`, display: "inline-flex" }}>
       <QOAvatarWidget url={UserUtil.getUserAvatar(id)} width={w(60)} height={w(60)} radius={w(30)} />
     </span>
   );
@@ -191,6 +195,7 @@ function InviteButton({ anchor }: { anchor?: Ref<HTMLButtonElement> }) {
         background: "#9F89FF",
         color: "#ffffff",
         fontSize: sp(14),
+        fontFamily: medium,
       }}
     >
       邀请亲友
@@ -216,7 +221,7 @@ const FansAvatars = observer(function FansAvatars({ anchor }: { anchor?: Ref<HTM
             position: "absolute",
             left: w(16 * i),
             borderRadius: "50%",
-            border: "2px solid rgba(255,255,255,0.6)",
+            border: `${w(2)}px solid rgba(255,255,255,0.6)`,
             display: "inline-flex",
           }}
         >
@@ -235,6 +240,7 @@ const FansAvatars = observer(function FansAvatars({ anchor }: { anchor?: Ref<HTM
             background: "#C5B8FF",
             color: "#ffffff",
             fontSize: sp(16),
+            fontFamily: medium,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -255,7 +261,7 @@ function TopItemTitle({ text, onTap }: { text: string; onTap: () => void }) {
       }}
       style={{ ...plain, display: "flex", alignItems: "center", justifyContent: "center", gap: w(4), width: "100%" }}
     >
-      <QOText text={text} color={0xff8c8c8c} fontSize={sp(13)} />
+      <QOText text={text} color={0xff8c8c8c} fontSize={sp(13)} fontFamily="Medium" />
       {img("icon_arrow_right_bg.png", 14)}
     </button>
   );
@@ -382,7 +388,7 @@ export const TopWidget = observer(function TopWidget({ anchored }: { anchored: b
             onClick={() => logic.onTapCategoryItemHandle(i)}
             style={{ ...plain, flexShrink: 0, padding: `0 ${w(12)}px`, height: "100%" }}
           >
-            <QOText text={title} fontSize={sp(12)} />
+            <QOText text={title} fontSize={sp(12)} fontFamily="Medium" />
           </button>
         ))}
       </div>
@@ -404,6 +410,7 @@ export const TopWidget = observer(function TopWidget({ anchored }: { anchored: b
             borderRadius: w(12),
             background: "#F3EFFF",
             fontSize: sp(12),
+            fontFamily: medium,
             color: "#9F89FF",
           }}
         >

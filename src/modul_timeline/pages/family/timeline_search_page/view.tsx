@@ -17,6 +17,7 @@ import { TimelineCell } from "../../../widgets/common/timeline_cell.tsx";
 import { LoadFailedView } from "../../../widgets/load_failed_view.tsx";
 import { PagedList } from "../../../widgets/paged_post_list.tsx";
 import { TimelineSearchPageLogic, timelineSearchPageLogicTag } from "./logic.ts";
+import css from "./view.module.css";
 
 const back = () => {
   Get.back();
@@ -61,6 +62,7 @@ const Header = observer(function Header({ logic }: { logic: TimelineSearchPageLo
             <QOAssetsImage name="icon_search.png" width={w(16)} height={w(16)} package="kam_core_lib" />
             <input
               data-testid="search_input"
+              className={css.input}
               type="search"
               enterKeyHint="search"
               placeholder={state.hintText}

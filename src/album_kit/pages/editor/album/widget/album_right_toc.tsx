@@ -161,6 +161,8 @@ export const AlbumRightToc = observer(function AlbumRightToc() {
                 <div
                   data-testid={`toc_changed_${i}`}
                   style={{
+                    // A mark only: a tap on it reaches the thumbnail beneath.
+                    pointerEvents: "none",
                     position: "absolute",
                     top: 0,
                     left: 0,

@@ -1,5 +1,6 @@
 import { Get } from "@platform/get";
 import { initNavigator } from "@platform/nav";
+import { ScreenUtil } from "@platform/screen";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { AlbumGlobals } from "../../../../album_globals.ts";
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ScreenUtil.reset();
   cleanup();
   act(() => Get.reset());
   AlbumGlobals.getGroupList = undefined;
@@ -63,4 +65,19 @@ it.each([
   AlbumGlobals.getTmplPageList = async () => [new ModelAlbumPage({ tmpl_page_id: "TP1" })];
   act(() => fireEvent.click(failed));
   expect(await screen.findByTestId("layout_TP1")).toBeTruthy();
+});
+
+it.each([
+  ["sticker", () => <PopopDecalWidget controller={Get.put(new PopopDecalController(tool), { tag: POPUP_TAG })} />, 328],
+  [
+    "layout",
+    () => <PopupReplacePage controller={Get.put(new PopupReplacePageController(tool, "inner"), { tag: POPUP_TAG })} />,
+    358,
+  ],
+])("on a screen shorter than the design's the %s pop-up is %i design units high", (_what, view, height) => {
+  AlbumGlobals.getGroupList = async () => [];
+  AlbumGlobals.getPhotoCount = async () => TmplPageGroupEntity.fromJson({ list_count: [] });
+  ScreenUtil.setScreenSize(750, 1334);
+  render(view());
+  expect(screen.getByTestId("popup_widget").style.height).toBe(`${height * 2}px`);
 });

@@ -1,6 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { useCloseRoute } from "@core/widget/hostapp_pickers/picker_sheet";
-import { h as adaptH, sp, w } from "@platform/screen";
+import { sp, w } from "@platform/screen";
 import type { ReactNode } from "react";
 import { RowLCR } from "../../../../widgets/row_lcr.tsx";
 
@@ -20,6 +20,7 @@ function BackWidget({ right }: { right: boolean }) {
 /** The kit's bottom-sheet frame: a white box with a title row and the child. */
 export function popupWidget(
   child: ReactNode,
+  /** In px: each sheet gives its own unit. */
   height: number,
   title: string,
   { rBackBtn = true, rWidget, tabWidget }: { rBackBtn?: boolean; rWidget?: ReactNode; tabWidget?: ReactNode } = {},
@@ -29,7 +30,7 @@ export function popupWidget(
     <div
       data-testid="popup_widget"
       style={{
-        height: adaptH(height),
+        height,
         background: "#ffffff",
         borderRadius: `${w(16)}px ${w(16)}px 0 0`,
         boxShadow: "0 0 16px #e0e0e0",

@@ -22,8 +22,8 @@ const button = (text: string, color: number, onTap: () => void, testid: string) 
     height: w(24),
     width: w(50),
     bgColor: 0x00000000,
-    radius: 16,
-    border: { color, width: 1 },
+    radius: w(16),
+    border: { color, width: w(1) },
     fontSize: sp(14),
     textColor: color === colorMain ? colorMain : 0xff666666,
     onTap,
@@ -100,7 +100,7 @@ export function TemplateItem({
           testid={`template_content_${index}`}
         />
       </div>
-      <div style={{ height: 1, background: "#e6e6e6", marginLeft: w(16) }} />
+      <div style={{ height: w(1), background: "#e6e6e6", marginLeft: w(16) }} />
     </div>
   );
 }

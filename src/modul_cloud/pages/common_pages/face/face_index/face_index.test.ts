@@ -18,9 +18,11 @@ import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { SchoolUser } from "@services/auth/school_user";
+import { ApiCloud } from "@services/cloud/api_cloud";
 import { StudInfo } from "@services/cloud/entity/face_class_entity";
 import { Env } from "@services/env_config";
 import { BabyEntity } from "@services/member/entity/baby_entity";
+import { ApiTimeline } from "@services/timeline/api_timeline";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { http } from "msw";
 import type { ReactElement } from "react";
@@ -395,6 +397,26 @@ describe("publishing the recognised photos", () => {
     open([net("n1")], { pageType, receive: { classStud: [{ classId: "c-1", studIds: "b-1" }] } });
     await vi.waitFor(() => expect(widget).toHaveBeenCalled());
     expect(widget.mock.calls.map(([v]) => (v as ReactElement<{ content: string }>).props.content)).toEqual(contents);
+  });
+
+  it.each([
+    ["a cloud upload", 0, () => vi.spyOn(ApiCloud.instance, "postCloudDisk")],
+    ["a class moment", 1, () => vi.spyOn(ApiTimeline.instance, "publishClassCircle")],
+  ])("%s whose post fails shows its text and offers to post again", async (_n, pageType, api) => {
+    TimelineSettingUtil.listType.assignAll([]);
+    SchoolUser.instance.activeEmp.value = new SchoolEmp({ empid: "emp-1", schoolId: "s-1", role: "2" });
+    const post = api().mockRejectedValueOnce(new Error("发布请求失败"));
+    const widget = vi.spyOn(QODialogUtil, "showWidget").mockResolvedValue(null);
+    type Shown = ReactElement<{ content: string; confirmButton?: { text: string; onTap?: () => unknown } }>;
+    const shown = () => widget.mock.calls.map(([v]) => (v as Shown).props);
+    open([net("n1")], { pageType, receive: { classStud: [{ classId: "c-1", studIds: "b-1" }] } });
+    await vi.waitFor(() => expect(shown().map((d) => d.content)).toEqual(["发布失败，是否重新发布"]));
+    expect(toastLayer.current?.text).toBe("发布请求失败");
+    expect(shown()[0]!.confirmButton?.text).toBe("重新发布");
+    await shown()[0]!.confirmButton?.onTap?.();
+    expect(post).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()[1]!.content).not.toBe("发布失败，是否重新发布");
   });
 
   it("moves back to the album home or on to the class circle with their events", async () => {

@@ -394,6 +394,7 @@ export class FaceIndexLogic extends GetxController {
       );
     } catch (e) {
       logger.warn("cloud: the cloud-space upload failed", e);
+      await this.publishFailed(e, () => this.publishCloudDisk());
       return;
     }
     if (TimelineSettingUtil.isClassPub) {
@@ -403,6 +404,19 @@ export class FaceIndexLogic extends GetxController {
     showResultDialog("上传成功，是否要同步图片视频至班级圈？", [
       { text: "同步到班级圈", onTap: () => this.requestPublishClassCircle() },
       { text: "不同步", onTap: () => this.backToHome() },
+    ]);
+  }
+
+  /**
+   * A post that failed: its text, then the offer to send it again or to go back to the album home (the stored task
+   * stays for a later resume), so the finished upload page is not left with nothing to say.
+   */
+  private async publishFailed(e: unknown, again: () => Promise<void>): Promise<void> {
+    if (toastLayer.current?.kind === "loading") toastLayer.dismiss();
+    await ToastUtil.showToast(errorText(e));
+    showResultDialog("发布失败，是否重新发布", [
+      { text: "取消本次发布", onTap: () => this.backToHome() },
+      { text: "重新发布", onTap: () => again() },
     ]);
   }
 
@@ -422,7 +436,7 @@ export class FaceIndexLogic extends GetxController {
         r.userRole ?? null,
       );
     } catch (e) {
-      await ToastUtil.showToast(errorText(e));
+      await this.publishFailed(e, () => this.requestPublishClassCircle());
       return;
     }
     await PublishStorageUtil.clean(QOEnumModelType.class_moment);

@@ -17,6 +17,7 @@ export class FaceMoreMessageLogic extends GetxController {
   static readonly tag = cloudTag("FaceMoreMessageLogic");
   readonly state = new FaceMoreMessageState();
   ssFaceCollectNum?: Subscription;
+  #counted = false;
 
   onInit(): void {
     this.ssFaceCollectNum = qoBus.on(cloudFaceCollectNum).subscribe(() => {
@@ -41,10 +42,13 @@ export class FaceMoreMessageLogic extends GetxController {
       count = await ApiCloud.instance.getNoCollectCount(schoolId, !SchoolUser.instance.isMan);
     } catch (e) {
       toastLayer.dismiss();
+      this.state.countFailed.value = !this.#counted;
       await ToastUtil.showToast(errorText(e));
       return;
     }
     toastLayer.dismiss();
+    this.#counted = true;
+    this.state.countFailed.value = false;
     if (typeof count === "number") this.state.noFaceCount.value = count;
   }
 

@@ -1,10 +1,12 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
+import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts.ts";
 import { QOAppBar } from "@core/widget/qo_app_bar.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
 import { sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
+import { dropped } from "../../../../common/errors.ts";
 import { CLOUD_ACCENT } from "../../../../package.ts";
 import { FaceMoreMessageLogic } from "./logic.ts";
 
@@ -51,9 +53,11 @@ export const FaceMoreMessagePage = observer(function FaceMoreMessagePage() {
         <Card
           testid="face_more_one"
           title="方法一"
-          text={s.methodOneText.value}
-          link={s.btnText.value}
-          onLink={() => logic.toStudList()}
+          text={s.countFailed.value ? "" : s.methodOneText.value}
+          link={s.countFailed.value ? LOAD_FAILED_TEXT : s.btnText.value}
+          onLink={() =>
+            s.countFailed.value ? logic.requestData().catch(dropped("the face count")) : logic.toStudList()
+          }
         />
         <Card testid="face_more_two" title="方法二" text="您可以尝试在光线明亮的位置，多拍一些孩子的正面照" />
         <Card

@@ -98,6 +98,37 @@ describe("the recordings player", () => {
     expect([l.state.index.value, l.state.item?.title, audio.made.at(-1)?.src]).toEqual([1, "t-1", "https://x/r-1.mp3"]);
   });
 
+  it.each([
+    ["the cover's retry", (l: BookAudioPlayerLogic) => l.onPlayAudio()],
+    ["the play button", (l: BookAudioPlayerLogic) => l.onPlaying()],
+  ])("an address that cannot be played ends the loading and says so; %s plays it anew", async (_n, again) => {
+    const make = QoAudioUtil.createPlayer;
+    let failures = 1;
+    QoAudioUtil.createPlayer = () => {
+      const el = make();
+      if (failures-- > 0)
+        el.play = () => Promise.reject(Object.assign(new Error("no source"), { name: "NotSupportedError" }));
+      return el;
+    };
+    const l = open({ list: [rec(0)], reset: false });
+    await flush();
+    const s = l.state;
+    expect([s.isLoading.value, s.playFailed.value, s.isPlaying.value, QoAudioUtil.instance.player]).toEqual([
+      false,
+      true,
+      false,
+      null,
+    ]);
+    again(l);
+    await flush();
+    expect([audio.made.length, s.isLoading.value, s.playFailed.value, s.isPlaying.value]).toEqual([
+      2,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it("without a list or an address toasts and plays nothing", async () => {
     const toast = vi.spyOn(ToastUtil, "showToast").mockResolvedValue(undefined);
     open({ reset: false });

@@ -2,6 +2,7 @@ import { QoAudioUtil } from "@core/util/audio/qo_audio_util";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
 import { Get } from "@platform/get";
+import { logger } from "@platform/log";
 import type { AudioEntity } from "@services/qeb/entities/book/audio_entity";
 import type { Subscription } from "rxjs";
 import { started } from "../../../../utils/started.ts";
@@ -37,8 +38,20 @@ export class BookAudioPlayerLogic extends BaseController {
   onPlayAudio(): void {
     const state = this.state;
     state.isLoading.value = true;
+    state.playFailed.value = false;
     this.unlisten();
-    QoAudioUtil.instance.playAudio(state.url.value, () => this.onComplete(), { local: true });
+    const url = state.url.value;
+    // An address that cannot be played ends the loading; the cover's retry or the play button starts it anew.
+    const failed = (e: unknown) => {
+      if (state.url.value !== url) return;
+      logger.warn("the recording cannot be played", e);
+      this.unlisten();
+      QoAudioUtil.instance.dispose();
+      state.isLoading.value = false;
+      state.isPlaying.value = false;
+      state.playFailed.value = true;
+    };
+    QoAudioUtil.instance.playAudio(url, () => this.onComplete(), { local: true, onError: failed });
     const player = QoAudioUtil.instance.player;
     if (!player) return;
     this.subscriptions = [

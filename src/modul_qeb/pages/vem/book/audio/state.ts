@@ -10,6 +10,8 @@ export class BookAudioPlayerState {
   /** True: opened after a recording; false: browsing my recordings. */
   readonly reset = rx(true);
   readonly isLoading = rx(false);
+  /** The address could not be played: the cover offers to try again in place of its loading view. */
+  readonly playFailed = rx(false);
   list: AudioEntity[] | null = null;
   readonly index = rx(0);
 

@@ -1,6 +1,7 @@
 import { QoHelperUtil } from "@core/util/helper_util";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { Loading } from "@core/widget/loading.tsx";
+import { LOAD_FAILED_TEXT } from "@core/widget/pull_to_refresh/status_texts.ts";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QoLinearProgress } from "@core/widget/qo_linear_progress.tsx";
@@ -137,6 +138,14 @@ const Content = observer(function Content() {
           >
             <Loading backgroundColor={0x00000000} />
           </div>
+        ) : s.playFailed.value ? (
+          <TapArea
+            testid="audio_play_failed"
+            onTap={() => l.onPlayAudio()}
+            style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <QOText text={LOAD_FAILED_TEXT} fontSize={sp(12)} color={0xffffffff} />
+          </TapArea>
         ) : null}
       </div>
       <div

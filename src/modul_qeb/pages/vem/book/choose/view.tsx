@@ -7,6 +7,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
+import { sp } from "@platform/screen";
 import type { LessonBookEntity } from "@services/qeb/entities/book/lesson_book_entity";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
@@ -39,7 +40,7 @@ function BookCard({ l, book }: { l: BookChooseLogic; book: LessonBookEntity }) {
             <QOImageWidget source={book.bookCover ?? ""} width={qoW(128)} height={qoW(134)} />
           </div>
           <div style={{ marginTop: qoW(6), maxWidth: qoW(144), overflow: "hidden", whiteSpace: "nowrap" }}>
-            <QOText text={bookDesc(book)} fontSize={qoW(15)} color={0xff191919} fontFamily="Medium" maxLines={1} />
+            <QOText text={bookDesc(book)} fontSize={sp(15)} color={0xff191919} fontFamily="Medium" maxLines={1} />
           </div>
         </div>
       </CardWidget>

@@ -163,7 +163,7 @@ export function ChooseReportDialog({ lessonId }: { lessonId: string }) {
               width: "100%",
               height: "100%",
               background: "#FFF8E6",
-              borderRadius: 10,
+              borderRadius: w(10),
               boxSizing: "border-box",
               padding: `0 ${w(16)}px ${w(12)}px`,
               display: "flex",

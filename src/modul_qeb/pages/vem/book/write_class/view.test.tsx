@@ -65,6 +65,13 @@ describe("WriteClassPage", () => {
     expect(Number.parseFloat(column.style.width)).toBeGreaterThanOrEqual(84);
   });
 
+  it("draws the bottom shade under the books and the panel", () => {
+    show(["bk-a"]);
+    const shade = screen.getByTestId("bottom_box_show");
+    const panel = screen.getByTestId("write_class_panel");
+    expect(shade.compareDocumentPosition(panel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it("one book shows one selected tab", () => {
     show(["bk-a"]);
     expect(tabs()).toEqual(["true"]);

@@ -194,6 +194,8 @@ export const WriteClassPage = observer(function WriteClassPage() {
   const books = l.state.bookList.value;
   return (
     <BodyBgContentBox bgImage="vem/bg_write_class.png" testid="write_class">
+      {/* The shade lies under the books and the panel. */}
+      <BottomBoxShowWidget />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <VemTopBar
           topPadding={16}
@@ -247,7 +249,6 @@ export const WriteClassPage = observer(function WriteClassPage() {
           )}
         </div>
       </div>
-      <BottomBoxShowWidget />
     </BodyBgContentBox>
   );
 });

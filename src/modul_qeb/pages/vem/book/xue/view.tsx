@@ -4,6 +4,7 @@ import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOImageWidget } from "@core/widget/qo_image_widget.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
 import { Get } from "@platform/get";
+import { w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
 import { QEB_PACKAGE } from "../../../../configs/qeb_config.ts";
 import { BtnAudioUtil } from "../../../../utils/btn_audio_util.tsx";
@@ -93,23 +94,12 @@ export const BookHzXueView = observer(function BookHzXueView() {
           </div>
           {s.showNext
             ? l.showBtnFinish
-              ? BtnAudioUtil.buildBoxShade(
-                  <span
-                    style={{
-                      display: "inline-flex",
-                      alignItems: "center",
-                      gap: qoW(6),
-                      background: "#FF9F43",
-                      borderRadius: qoW(24),
-                      padding: `${qoW(10)}px ${qoW(18)}px`,
-                    }}
-                  >
-                    <QOText text="继续学习" fontSize={qoW(17)} color={0xffffffff} fontFamily="Medium" />
-                    <QOAssetsImage name="vem/icon_right.png" package={QEB_PACKAGE} width={qoW(18)} height={qoW(18)} />
-                  </span>,
-                  () => void l.onGameFinish(),
-                  { radius: qoW(24), testid: "book_xue_finish" },
-                )
+              ? BtnAudioUtil.btnTextIconWidget(() => void l.onGameFinish(), "继续学习", {
+                  rightIcon: (
+                    <QOAssetsImage name="vem/icon_right.png" package={QEB_PACKAGE} width={w(16)} height={w(16)} />
+                  ),
+                  testid: "book_xue_finish",
+                })
               : BtnAudioUtil.btnImageWidget("vem/game_next.png", () => l.onNextGame(), { testid: "book_xue_next" })
             : null}
         </div>

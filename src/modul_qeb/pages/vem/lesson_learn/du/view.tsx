@@ -51,7 +51,8 @@ const LetterWidget = observer(function LetterWidget() {
         ...cover(tile.picture),
         display: "flex",
         alignItems: "center",
-        justifyContent: "center",
+        // A pinyin syllable starts at the tile's start; anything else is centred.
+        justifyContent: p.repositoryType === "py" ? "flex-start" : "center",
       }}
     >
       {p.svg ? (
@@ -96,7 +97,9 @@ const VoiceWidget = observer(function VoiceWidget({ logic }: { logic: LearnDuLog
   const pad = DeviceUtil.isPad;
   const value = s.duStep.value === 1 ? s.readProgress.value : s.sz2ReadProgress.value;
   const radius = qoW(pad ? 76 : 54);
-  const box = 2 * radius + qoW(pad ? 10 : 8);
+  const ring = 2 * radius + qoW(pad ? 10 : 8);
+  const [micW, micH, micTop] = pad ? [102, 166, 25] : [82, 123, 15];
+  const box = { width: qoW(micW), height: qoW(micTop + micH) };
   const painter = new RacProgressPainter(
     0xffffe640,
     0xccffffff,
@@ -110,18 +113,23 @@ const VoiceWidget = observer(function VoiceWidget({ logic }: { logic: LearnDuLog
     <div
       data-testid="du_voice"
       data-progress={value}
-      style={{ position: "relative", marginTop: qoW(pad ? 60 : 20), width: box, height: box }}
+      style={{ position: "relative", marginTop: qoW(pad ? 60 : 20), ...box }}
     >
-      <div style={{ position: "absolute", inset: 0 }}>
-        <CustomPaint painter={painter} width={box} height={box} />
+      {/* The ring is drawn behind the picture's box, around its centre. */}
+      <div
+        data-testid="du_ring"
+        style={{
+          position: "absolute",
+          left: (box.width - ring) / 2,
+          top: (box.height - ring) / 2,
+          width: ring,
+          height: ring,
+        }}
+      >
+        <CustomPaint painter={painter} width={ring} height={ring} />
       </div>
-      <div style={{ position: "absolute", left: 0, right: 0, top: qoW(pad ? 25 : 15), textAlign: "center" }}>
-        <QOAssetsImage
-          name="vem/microphone.png"
-          package={QEB_PACKAGE}
-          width={qoW(pad ? 102 : 82)}
-          height={qoW(pad ? 166 : 123)}
-        />
+      <div style={{ position: "absolute", left: 0, top: qoW(micTop) }}>
+        <QOAssetsImage name="vem/microphone.png" package={QEB_PACKAGE} width={qoW(micW)} height={qoW(micH)} />
       </div>
     </div>
   );
@@ -143,6 +151,7 @@ const ListenWidget = observer(function ListenWidget({ logic, which }: { logic: L
         name={`assets/anis/shoot_${which}_pad.json`}
         package={QEB_PACKAGE}
         fit={which === 17 ? "contain" : "cover"}
+        alignment={which === 17 ? "topLeft" : "center"}
         width={qoW(pad ? 225 : 150)}
         height={qoW(pad ? 188 : 125)}
       />

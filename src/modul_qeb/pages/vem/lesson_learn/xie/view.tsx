@@ -66,19 +66,25 @@ export const LearnXiePage = observer(function LearnXiePage() {
           right: 0,
           ...(pad ? { top: qoW(88), bottom: qoW(88) } : { bottom: qoW(20) }),
           display: "flex",
-          alignItems: pad ? "center" : "flex-end",
+          alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <TapArea
-          testid="xie_ml"
-          onTap={() => void logic.onMlTap()}
-          style={{ marginRight: qoW(14), marginBottom: qoW(10), display: "inline-flex" }}
+        {/* The mascot, the board and the balancing box stand on one bottom line. */}
+        <div
+          data-testid="xie_row"
+          style={{ display: "flex", alignItems: "flex-end", ...(pad ? { height: qoW(330) } : {}) }}
         >
-          <QOAssetsImage name="vem/ml.png" package={QEB_PACKAGE} width={qoW(mlW)} height={qoW(mlH)} />
-        </TapArea>
-        {drawContentWidget}
-        <div style={{ width: qoW(73), height: qoW(118), marginLeft: qoW(14) }} />
+          <TapArea
+            testid="xie_ml"
+            onTap={() => void logic.onMlTap()}
+            style={{ marginRight: qoW(14), marginBottom: qoW(10), display: "inline-flex" }}
+          >
+            <QOAssetsImage name="vem/ml.png" package={QEB_PACKAGE} width={qoW(mlW)} height={qoW(mlH)} />
+          </TapArea>
+          {drawContentWidget}
+          <div style={{ width: qoW(73), height: qoW(118), marginLeft: qoW(14) }} />
+        </div>
       </div>
     </ContentWrapper>
   );

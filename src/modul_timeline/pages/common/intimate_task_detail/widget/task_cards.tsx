@@ -1,4 +1,5 @@
 import { FileUtil } from "@core/util/file_util";
+import { useClientWidth } from "@core/widget/common/client_width.ts";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
@@ -7,6 +8,7 @@ import { r, sp, w } from "@platform/screen";
 import { FromType } from "@services/utils/from_type";
 import { Ellipsis } from "antd-mobile";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { timelinePackage } from "../../../../package.ts";
 import { TaskProgressState } from "../entity/inti_task_info_model.ts";
 import type { TaskDetailPageLogic } from "../logic.ts";
@@ -45,14 +47,19 @@ export function ExpandableText({
 /** The task's files in square tiles; a video shows its first frame with the play marker. */
 function FileGrid({ urls }: { urls: string[] }) {
   const columns = fileColumns(urls.length);
+  const grid = useRef<HTMLDivElement>(null);
+  const gap = w(6);
+  // The picture fills its tile, whose side the grid's width gives.
+  const side = Math.max(0, (useClientWidth(grid) - (columns - 1) * gap) / columns);
   return (
     <div
+      ref={grid}
       data-testid="task_file_grid"
       data-columns={columns}
       style={{
         display: "grid",
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: w(6),
+        gap,
         marginTop: w(10),
       }}
     >
@@ -66,12 +73,14 @@ function FileGrid({ urls }: { urls: string[] }) {
             testid={`task_file_${i}`}
             style={{ position: "relative", aspectRatio: "1 / 1", overflow: "hidden", borderRadius: r(6) }}
           >
-            <QOImageWidget
-              source={video ? FileUtil.getQiuVideoImage(url) : url}
-              width={w(100)}
-              height={w(100)}
-              fit="cover"
-            />
+            {side > 0 ? (
+              <QOImageWidget
+                source={video ? FileUtil.getQiuVideoImage(url) : url}
+                width={side}
+                height={side}
+                fit="cover"
+              />
+            ) : null}
             {video ? (
               <div
                 style={{

@@ -1,5 +1,6 @@
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
+import { w } from "@platform/screen";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumGlobals } from "../../../../../album_globals.ts";
@@ -87,6 +88,11 @@ describe("AlbumBookToolView", () => {
     book = Get.put(new AlbumBookToolController());
     render(<AlbumBookToolView pageIndex={0} showAll={false} bookId="B2" reshuffle={false} />);
     await waitFor(() => expect(screen.getByTestId("album_float_buttons").textContent).toContain("应用多孩"));
+    // 12 units down for the first, 17 + 32 for the second, whatever the first one's height.
+    expect([
+      screen.getByTestId("album_invite_slot").style.top,
+      screen.getByTestId("album_use_stud_slot").style.top,
+    ]).toEqual([`${w(12)}px`, `${w(49)}px`]);
   });
 });
 

@@ -464,44 +464,47 @@ export const AlbumBookToolView = observer(function AlbumBookToolView(props: Albu
               {!isPreview && school ? (
                 <div
                   data-testid="album_float_buttons"
-                  style={{ position: "absolute", right: 0, top: w(12) + s.floatDragOffset.value + s.floatTop.value }}
+                  style={{ position: "absolute", right: 0, top: s.floatDragOffset.value + s.floatTop.value }}
                 >
-                  <FloatButton
-                    book={book}
-                    testid="album_invite"
-                    onTap={() => book.pageClick(EnumClickType.invite).catch(() => undefined)}
-                  >
-                    <div
-                      style={{
-                        color: "#9f89ff",
-                        fontSize: sp(12),
-                        background: "#fff",
-                        border: `${w(1)}px solid #9f89ff`,
-                        borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
-                        padding: `${w(4)}px ${w(8)}px`,
-                      }}
+                  <div data-testid="album_invite_slot" style={{ position: "absolute", right: 0, top: w(12) }}>
+                    <FloatButton
+                      book={book}
+                      testid="album_invite"
+                      onTap={() => book.pageClick(EnumClickType.invite).catch(() => undefined)}
                     >
-                      邀请家长制作
-                    </div>
-                  </FloatButton>
-                  <div style={{ height: w(5) }} />
-                  <FloatButton
-                    book={book}
-                    testid="album_use_stud"
-                    onTap={() => book.pageClick(EnumClickType.useStud).catch(() => undefined)}
-                  >
-                    <div
-                      style={{
-                        color: "#fff",
-                        fontSize: sp(12),
-                        background: "linear-gradient(to right, #efc7ff, #9f89ff)",
-                        borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
-                        padding: `${w(4)}px ${w(8)}px`,
-                      }}
+                      <div
+                        style={{
+                          color: "#9f89ff",
+                          fontSize: sp(12),
+                          background: "#fff",
+                          border: `${w(1)}px solid #9f89ff`,
+                          borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
+                          padding: `${w(4)}px ${w(8)}px`,
+                        }}
+                      >
+                        邀请家长制作
+                      </div>
+                    </FloatButton>
+                  </div>
+                  <div data-testid="album_use_stud_slot" style={{ position: "absolute", right: 0, top: w(17 + 32) }}>
+                    <FloatButton
+                      book={book}
+                      testid="album_use_stud"
+                      onTap={() => book.pageClick(EnumClickType.useStud).catch(() => undefined)}
                     >
-                      应用多孩
-                    </div>
-                  </FloatButton>
+                      <div
+                        style={{
+                          color: "#fff",
+                          fontSize: sp(12),
+                          background: "linear-gradient(to right, #efc7ff, #9f89ff)",
+                          borderRadius: `${w(16)}px 0 0 ${w(16)}px`,
+                          padding: `${w(4)}px ${w(8)}px`,
+                        }}
+                      >
+                        应用多孩
+                      </div>
+                    </FloatButton>
+                  </div>
                 </div>
               ) : null}
               {!isPreview && s.editingUserText.value ? (

@@ -97,7 +97,7 @@ export const PopopDecalWidget = observer(function PopopDecalWidget({
         ))}
       </div>
     ),
-    328,
+    w(328),
     "贴纸",
     {
       tabWidget: (

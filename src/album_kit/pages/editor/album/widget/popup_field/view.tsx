@@ -1,6 +1,6 @@
 import { TapArea } from "@core/widget/common/tap_area";
 import { useCloseRoute } from "@core/widget/hostapp_pickers/picker_sheet";
-import { w } from "@platform/screen";
+import { h, w } from "@platform/screen";
 import { useState } from "react";
 import { AssessWidget } from "../assess_widget.tsx";
 import { PhysicalWidget } from "../physical_widget.tsx";
@@ -17,7 +17,7 @@ export function PopupFieldWidget({ canvas }: { canvas: FieldCanvas }) {
     ) : logic.group === "评估" ? (
       <AssessWidget items={logic.items} />
     ) : null;
-  return popupWidget(<div style={{ marginTop: w(16) }}>{content}</div>, 700, logic.group, {
+  return popupWidget(<div style={{ marginTop: w(16) }}>{content}</div>, h(700), logic.group, {
     rBackBtn: false,
     rWidget: (
       <TapArea

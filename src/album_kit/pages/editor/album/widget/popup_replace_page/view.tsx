@@ -64,7 +64,7 @@ export const PopupReplacePage = observer(function PopupReplacePage({
         ))}
       </div>
     ),
-    358,
+    w(358),
     "换布局",
     {
       tabWidget: (

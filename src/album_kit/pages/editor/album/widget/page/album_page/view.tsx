@@ -71,7 +71,7 @@ function Toc({ canvas, style }: { canvas: AlbumPageViewController; style: ModelB
               {group.child.map((entry) => (
                 <div
                   key={entry.strPage}
-                  style={{ ...level2, height: h(25), lineHeight: `${h(25)}px`, whiteSpace: "nowrap" }}
+                  style={{ ...level2, height: h(25), lineHeight: `${h(25)}px`, whiteSpace: "pre" }}
                 >
                   {`${entry.strPage}  ${entry.title ?? ""}`}
                 </div>
