@@ -58,6 +58,23 @@ describe("the movable frames", () => {
     expect(scale).toBeLessThanOrEqual(5);
   });
 
+  it("fits a user text's frame to its text after each edit, growing with more lines and shrinking with fewer", async () => {
+    await h.page.goto(fixture.base);
+    const text = h.page.getByTestId("frame_L-user");
+    await text.waitFor();
+    // The text being edited is the selected one.
+    const at = await centre(text);
+    await h.page.mouse.click(at.x, at.y);
+    await expect.poll(() => album<string | null>("selected"), WAIT).toBe("L-user");
+    const edit = (text: string) => album<void>("edit", JSON.stringify(["L-user", text]));
+    const height = async () => (await layer("L-user")).style_height as number;
+    const one = 18;
+    await edit("春天\n夏天\n秋天\n冬天");
+    await expect.poll(height, WAIT).toBeGreaterThan(3.5 * one);
+    await edit("花");
+    await expect.poll(height, WAIT).toBeLessThan(1.5 * one);
+  });
+
   it("pans the selected photo: the offsets are written and the pan ends with imgMove, which the canvas answers", async () => {
     await h.page.goto(fixture.base);
     const photo = h.page.getByTestId("scale_view_L-photo");

@@ -211,4 +211,47 @@ describe("the text editor's expandable card under a finger", () => {
     await expect.poll(() => id("edit_text_card").getAttribute("style"), WAIT).toContain("transition: none");
     expect((await restingBox(id("edit_text_card"))).y).toBeGreaterThan(open.y);
   });
+
+  it("follows the first finger only: a second one that joins and moves leaves the card where the first holds it", async () => {
+    await h.page.goto(editor.base);
+    await id("open_editor").click();
+    await expect.poll(() => id("album_page_number").textContent(), WAIT).toBe("1/5");
+    await id("album_next").click();
+    await id("album_next").click();
+    await expect.poll(() => id("album_pages").getAttribute("data-sliding")).toBeNull();
+    await h.page.getByText("春天来了").first().waitFor(WAIT);
+    await id("frame_L-title").click();
+    await id("edit_text_card").waitFor(WAIT);
+    const open = await restingBox(id("edit_text_card"));
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { id: number; x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    // The card's top once the moves sent so far are drawn.
+    const top = () =>
+      id("edit_text_card").evaluate(async (el) => {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return el.getBoundingClientRect().top;
+      });
+    const first = { id: 0, x: Math.round(open.x + open.width / 3), y: Math.round(open.y + 20) };
+    await touch("touchStart", [first]);
+    for (let k = 1; k <= 8; k++) await touch("touchMove", [{ ...first, y: first.y + 10 * k }]);
+    const held = { ...first, y: first.y + 80 };
+    const dragged = await top();
+    expect(dragged).toBeGreaterThan(open.y + 10);
+    // A second finger lands lower on the card and sweeps up and down while the first holds still.
+    const second = { id: 1, x: Math.round(open.x + (open.width * 2) / 3), y: Math.round(open.y + 120) };
+    await touch("touchStart", [held, second]);
+    for (let k = 1; k <= 10; k++) await touch("touchMove", [held, { ...second, y: second.y - 10 * k }]);
+    for (let k = 1; k <= 10; k++) await touch("touchMove", [held, { ...second, y: second.y - 100 + 15 * k }]);
+    expect(Math.abs((await top()) - dragged)).toBeLessThan(1);
+    // The first finger moves on: the card follows it, not the second.
+    for (let k = 1; k <= 8; k++)
+      await touch("touchMove", [
+        { ...held, y: held.y + 10 * k },
+        { ...second, y: second.y + 50 },
+      ]);
+    expect(await top()).toBeGreaterThan(dragged + 5);
+    await touch("touchEnd", []);
+    await cdp.detach();
+  });
 });

@@ -41,6 +41,22 @@ describe("the cloud-space picker", () => {
     await id("tile_1019_picture").click();
     await id("preview_file").waitFor(WAIT);
     expect(await id("preview_confirm").textContent()).toBe("完成(1)");
+    // The photo shown is whole: fitted inside the screen, as wide as it or as high.
+    const shown = () =>
+      id("preview_pager").evaluate((pager) => {
+        const view = pager.getBoundingClientRect();
+        const img = [...pager.querySelectorAll("img")].find((i) => {
+          const r = i.getBoundingClientRect();
+          return i.complete && i.naturalWidth > 0 && r.left >= view.left - 1 && r.left < view.right - 1;
+        });
+        if (!img) return null;
+        const r = img.getBoundingClientRect();
+        const inside =
+          r.left >= view.left - 1 && r.right <= view.right + 1 && r.top >= view.top - 1 && r.bottom <= view.bottom + 1;
+        const fills = Math.abs(r.width - view.width) < 2 || Math.abs(r.height - view.height) < 2;
+        return { inside, fills };
+      });
+    await expect.poll(shown, WAIT).toEqual({ inside: true, fills: true });
     await id("preview_back").click();
     await picker.waitFor();
     await expect.poll(() => id("tile_1020").getAttribute("data-status"), WAIT).toBe("1");

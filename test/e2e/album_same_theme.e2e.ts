@@ -32,6 +32,12 @@ describe("the same-theme page", () => {
       WAIT,
     );
     expect(await shownIds()).toEqual(["AT-1", "AT-9", "AT-17"]);
+    // The search key ends the editing: the field lets the keyboard go, and the list stays as searched.
+    await id("same_theme_search").press("Enter");
+    await expect
+      .poll(() => h.page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? ""))
+      .not.toBe("same_theme_search");
+    expect(await shownIds()).toEqual(["AT-1", "AT-9", "AT-17"]);
 
     await id("same_theme_add_1").click();
     await id("same_theme_class_make_page").waitFor({ state: "detached", ...WAIT });

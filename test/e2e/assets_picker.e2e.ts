@@ -182,6 +182,104 @@ describe("the photo picker", () => {
     await expect.poll(() => grid.locator("[data-testid^=picker_cell_]").count()).toBe(1);
   });
 
+  describe("a sweep made with fingers", () => {
+    type Point = { x: number; y: number; id?: number };
+    /** Thirty photos behind the camera cell, the grid at rest, and a touch sender on it. */
+    const openGrid = async () => {
+      await h.page.goto(fixture.base);
+      const photos = [];
+      for (let i = 0; i < 30; i++)
+        photos.push(await makePicture(h.page, `p${i}.jpg`, 8, 6, "image/jpeg", `#${(i * 8 + 16).toString(16)}4a4a`));
+      await chooseFiles(h.page, "add_files", onDisk(photos, new Date((await pageNow(h.page)) - 86_400_000), 60_000));
+      await h.page.getByTestId("pick").click();
+      const grid = h.page.getByTestId("picker_grid");
+      await grid.locator("[data-testid^=picker_cell_]").first().waitFor();
+      // Every photo is in: eleven rows of three, the camera cell first.
+      await expect.poll(() => grid.evaluate((el) => el.scrollHeight)).toBeGreaterThan(11 * ((375 - 4) / 3 + 2) - 4);
+      const box = await restingBox(grid);
+      const cdp = await h.page.context().newCDPSession(h.page);
+      const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) =>
+        cdp.send("Input.dispatchTouchEvent", {
+          type,
+          touchPoints: points.map((p) => ({ ...p, x: Math.round(p.x), y: Math.round(p.y) })),
+        });
+      const c = (375 - 4) / 3;
+      /** The centre of the cell at a row and column of the grid's first screen. */
+      const cell = (row: number, col: number) => ({
+        x: box.x + col * (c + 2) + c / 2,
+        y: box.y + row * (c + 2) + c / 2,
+      });
+      /** x of the 2-point gap right of a column. */
+      const gapX = (col: number) => box.x + (col + 1) * c + col * 2 + 1;
+      /** A finger moved in 4 px steps from a point to another, the fingers of `others` held where they are. */
+      const slide = async (from: Point, to: Point, others: Point[] = [], id = 0) => {
+        const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 4));
+        for (let k = 1; k <= steps; k++) {
+          const at = { id, x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps };
+          await touch("touchMove", id === 0 ? [at, ...others] : [...others, at]);
+        }
+      };
+      const end = () => grid.evaluate((el) => el.scrollHeight - el.clientHeight - 2);
+      const scrollTop = () => grid.evaluate((el) => el.scrollTop);
+      /** The grid's offset once it has kept still over ten frames. */
+      const still = () =>
+        grid.evaluate(async (el) => {
+          let last = -1;
+          for (let same = 0; same < 10; ) {
+            await new Promise((r) => requestAnimationFrame(r));
+            same = el.scrollTop === last ? same + 1 : 0;
+            last = el.scrollTop;
+          }
+          return last;
+        });
+      return { box, touch, cell, gapX, slide, scrollTop, still, end, confirm: h.page.getByTestId("picker_confirm") };
+    };
+
+    it("selects the five photos a finger passes, edge-scrolls while it rests at the bottom, and stops when it lifts", async () => {
+      const g = await openGrid();
+      const path = [g.cell(0, 1), g.cell(0, 2), g.cell(1, 2), g.cell(1, 0)];
+      await g.touch("touchStart", [{ id: 0, ...path[0] }]);
+      for (let i = 1; i < path.length; i++) await g.slide(path[i - 1], path[i]);
+      await expect.poll(() => g.confirm.textContent()).toBe("完成 (5/9)");
+      // Into the gap after the first column, then down it into the bottom edge zone, where the finger rests.
+      const gap = { x: g.gapX(0), y: path[3].y };
+      const rest = { x: gap.x, y: g.box.y + g.box.height - 20 };
+      await g.slide(path[3], gap);
+      await g.slide(gap, rest);
+      await expect.poll(g.scrollTop).toBeGreaterThan(60);
+      await g.touch("touchEnd", []);
+      expect(await g.still()).toBeLessThan(await g.end());
+      expect(await g.confirm.textContent()).toBe("完成 (5/9)");
+    });
+
+    it("keeps to the first finger: a second one sweeping selects nothing, and lifting both stops the edge scroll", async () => {
+      const g = await openGrid();
+      const a = g.cell(0, 1);
+      const b = g.cell(0, 2);
+      await g.touch("touchStart", [{ id: 0, ...a }]);
+      await g.slide(a, b);
+      await expect.poll(() => g.confirm.textContent()).toBe("完成 (2/9)");
+      const gap = { x: g.gapX(1), y: b.y };
+      const rest = { x: gap.x, y: g.box.y + g.box.height - 20 };
+      await g.slide(b, gap);
+      await g.slide(gap, rest);
+      await expect.poll(g.scrollTop).toBeGreaterThan(20);
+      // A second finger lands on the third row's first cell and sweeps sideways while the first rests.
+      const from = g.cell(2, 0);
+      const to = g.cell(2, 1);
+      await g.touch("touchStart", [
+        { id: 0, ...rest },
+        { id: 1, ...from },
+      ]);
+      await g.slide(from, to, [{ id: 0, ...rest }], 1);
+      // The first finger lifts, then the second.
+      await g.touch("touchEnd", [{ id: 1, ...to }]);
+      await g.touch("touchEnd", []);
+      expect(await g.still()).toBeLessThan(await g.end());
+      expect(await g.confirm.textContent()).toBe("完成 (2/9)");
+    });
+  });
+
   it("by day: the tip adds files under their days, a sweep selects a day, confirm returns grid order", async () => {
     await h.page.goto(fixture.base);
     const older = [0, 1, 2].map((i) => `old${i}.jpg`);

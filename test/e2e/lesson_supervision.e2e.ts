@@ -32,6 +32,17 @@ describe("lesson supervision", () => {
     await expect.poll(() => id("dk_form_name").inputValue()).toBe("美术督课9");
     expect(await id("dk_form_date_value").textContent()).toBe("2026-12-09");
     await id("dk_form_delete").waitFor();
+    // A one-line field takes no line break; a many-line one grows with its wrapped text.
+    await id("dk_form_name").press("End");
+    await id("dk_form_name").press("Enter");
+    expect(await id("dk_form_name").inputValue()).toBe("美术督课9");
+    await id("dk_form_target").fill("培养孩子对色彩和线条的兴趣，".repeat(6));
+    const target = await id("dk_form_target").evaluate((el) => ({
+      hidden: el.scrollHeight > el.clientHeight + 1,
+      lines: el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(target.hidden).toBe(false);
+    expect(target.lines).toBeGreaterThan(2);
     await id("dk_form_target").fill("培养兴趣和专注");
     await id("dk_form_next").click();
     await id("stand_in_page").waitFor();

@@ -127,9 +127,11 @@ describe("the profile, feedback and address pages", () => {
     await id("address_name").fill("王小明");
     await id("address_mobile").fill("13812345678");
     await id("address_area").click();
+    // A new address has no district yet: the sheet still has its third wheel, on the city's first district.
+    await id("address_wheel_town").waitFor();
     await h.page.waitForTimeout(500);
     await id("picker_confirm").click();
-    await expect.poll(() => id("address_area").textContent()).not.toContain("请选择省市区");
+    await expect.poll(() => id("address_area").textContent()).toContain("上海 上海 浦东新区");
     await id("address_detail").fill("漕溪北路1号");
     await id("address_save").click();
     await id("address_edit_page").waitFor({ state: "detached" });

@@ -169,4 +169,97 @@ describe("publishing a photo post", () => {
     await touch("touchEnd", x1, y1);
     await expect.poll(order).toEqual([before[1], before[0]]);
   });
+
+  it("a finger's scroll of the editor keeps the field's focus, a tap beside the controls takes it; a dragged photo scrolls the page only at its edge", async () => {
+    await storePreferences(h.page, h.baseUrl, {
+      token: "seed-token-parent",
+      prefs: {
+        [`agree_privacy-${versionCode}`]: true,
+        [String(versionCode)]: String(versionCode),
+        user_info: JSON.stringify({ id: "u-parent-1" }),
+        active_parent_stud_id: "b-1",
+      },
+    });
+    await h.open();
+    await openMenu();
+    // Twenty-four photos of one day: six rows of tiles, a page taller than the screen.
+    await id("publish_menu_照片视频").click();
+    await id("sorted_picker").waitFor();
+    const pictures = [];
+    for (let i = 0; i < 24; i++)
+      pictures.push(await makePicture(h.page, `s${i}.jpg`, 8, 6, "image/jpeg", `#${(i * 9 + 20).toString(16)}80c0`));
+    await chooseFiles(h.page, "picker_limited_tip", onDisk(pictures, new Date("2026-03-05T12:00:00+08:00"), 60_000));
+    await id("sorted_all_2026-03-05").click();
+    await id("sorted_confirm").click();
+    await id("publish_page").waitFor();
+    const tiles = id("publish_file_grid").locator("[data-testid^=file_tile_]");
+    await expect.poll(() => tiles.count()).toBe(24);
+    const body = h.page.locator("[data-testid=publish_page] > div").filter({ has: id("content_input") });
+    const scrollTop = () => body.evaluate((el) => el.scrollTop);
+    const focused = () => h.page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");
+    const cdp = await h.page.context().newCDPSession(h.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+      });
+
+    await id("content_input_field").click();
+    expect(await focused()).toBe("content_input_field");
+    // A swipe up over the grid's gaps scrolls the page and leaves the focus where it is.
+    const grid = await restingBox(id("publish_file_grid"));
+    const gx = grid.x + 4;
+    for (let tries = 0; tries < 3 && (await scrollTop()) < 40; tries++) {
+      let y = grid.y + 300;
+      await touch("touchStart", gx, y);
+      for (let i = 0; i < 15; i++) {
+        y -= 10;
+        await touch("touchMove", gx, y);
+        await h.page.waitForTimeout(16);
+      }
+      await touch("touchEnd", gx, y);
+    }
+    await expect.poll(scrollTop).toBeGreaterThanOrEqual(40);
+    expect(await focused()).toBe("content_input_field");
+    // Once the fling has ended, a tap on the same place takes it away.
+    await body.evaluate(async (el) => {
+      let last = -1;
+      for (let same = 0; same < 10; ) {
+        await new Promise((r) => requestAnimationFrame(r));
+        same = el.scrollTop === last ? same + 1 : 0;
+        last = el.scrollTop;
+      }
+    });
+    await touch("touchStart", gx, grid.y + 200);
+    await touch("touchEnd", gx, grid.y + 200);
+    await expect.poll(focused).not.toBe("content_input_field");
+
+    // A photo held and carried down to just above the bottom edge zone: the page stays where it is.
+    await body.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const tile = await restingBox(tiles.nth(1));
+    const [x0, y0] = [tile.x + tile.width / 2, tile.y + tile.height / 2];
+    await touch("touchStart", x0, y0);
+    await h.page.waitForTimeout(700);
+    const height = h.page.viewportSize()!.height;
+    const near = height - 130;
+    for (let i = 1; i <= 20; i++) {
+      await touch("touchMove", x0, y0 + ((near - y0) * i) / 20);
+      await h.page.waitForTimeout(16);
+    }
+    // Held there, with the small moves a resting finger makes.
+    for (let i = 0; i < 30; i++) {
+      await touch("touchMove", x0, near + (i % 2));
+      await h.page.waitForTimeout(16);
+    }
+    expect(await scrollTop()).toBe(0);
+    // Into the edge zone, moving down: the page scrolls.
+    for (let i = 1; i <= 5; i++) {
+      await touch("touchMove", x0, near + 4 * i + 10);
+      await h.page.waitForTimeout(16);
+    }
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await touch("touchEnd", x0, near + 30);
+  });
 });

@@ -89,7 +89,22 @@ describe("the publish menu's other roads", () => {
     // The video's day first, then the photo's.
     expect(await id("multiple_cell_0_0").getAttribute("data-video")).toBe("true");
     expect(await id("multiple_cell_1_0").getAttribute("data-video")).toBe("false");
-    await id("multiple_day_text_0").fill("看视频");
+    // The description grows with its wrapped lines, all in sight, and shrinks back with a short text.
+    const field = id("multiple_day_text_0");
+    const shape = () =>
+      field.evaluate((el) => ({
+        lines: Math.round(
+          (el.clientHeight - 2 * Number.parseFloat(getComputedStyle(el).paddingTop)) /
+            Number.parseFloat(getComputedStyle(el).lineHeight),
+        ),
+        hidden: el.scrollHeight > el.clientHeight + 1,
+      }));
+    await field.fill("今天我们一起去公园看了好多好多的花，".repeat(5));
+    const long = await shape();
+    expect(long.hidden).toBe(false);
+    expect(long.lines).toBeGreaterThanOrEqual(3);
+    await field.fill("看视频");
+    expect(await shape()).toEqual({ lines: 1, hidden: false });
     await id("multiple_day_text_1").fill("拍照片");
     await id("multiple_next").click();
     await id("receiver_list").last().waitFor();

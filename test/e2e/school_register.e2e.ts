@@ -31,6 +31,22 @@ describe("school registration", () => {
     await text("创建幼儿园");
     expect(await id("school_register_phone").inputValue()).toBe("138 0013 8000");
     expect(await id("school_register_phone").isDisabled()).toBe(true);
+    // A long name wraps inside its one-row field: the field stays within its row and the rows beside it take taps.
+    await id("school_register_name").fill("上海市徐汇区漕溪北路阳光灿烂实验幼儿园第一分园附属托育中心");
+    const bounds = await id("school_register_name").evaluate((el) => {
+      const row = el.parentElement!.parentElement!.parentElement!.getBoundingClientRect();
+      const field = el.getBoundingClientRect();
+      return { inside: field.top >= row.top - 0.5 && field.bottom <= row.bottom + 0.5, lines: el.scrollHeight / 20 };
+    });
+    expect(bounds.inside).toBe(true);
+    expect(bounds.lines).toBeGreaterThan(1.5);
+    const nick = await id("school_register_nick").boundingBox();
+    expect(
+      await id("school_register_nick").evaluate((el, at) => document.elementFromPoint(at.x, at.y) === el, {
+        x: nick!.x + nick!.width / 2,
+        y: nick!.y + 2,
+      }),
+    ).toBe(true);
     await id("school_register_name").fill(" 阳光幼儿园 ");
     await id("school_register_nick").fill("阳光");
     await id("school_register_type").click();

@@ -250,13 +250,17 @@ describe("the timeline tab", () => {
     expect(familyTop).toBeGreaterThan(500);
     await expect.poll(appBar).toBe("1");
 
-    // The class circle opens at its top: the app bar goes with the header there.
+    // One header stands above both feeds: the class circle opens with it scrolled away, and the app bar stays.
     await tapSegment("segment_1_28");
     await circle.locator("[data-testid=class_cell]").first().waitFor();
-    expect(await top(circle)).toBe(0);
-    await expect.poll(appBar).toBe("0");
+    const headerEnd = await circle.evaluate((el) => {
+      const header = el.querySelector("[data-testid=timeline_header]")!;
+      return Math.round(header.getBoundingClientRect().bottom - el.getBoundingClientRect().top + el.scrollTop);
+    });
+    await expect.poll(async () => Math.abs((await top(circle)) - headerEnd)).toBeLessThanOrEqual(1);
+    await expect.poll(appBar).toBe("1");
     expect(await h.page.getByTestId("timeline_floating_appbar").evaluate((el) => getComputedStyle(el).opacity)).toBe(
-      "0",
+      "1",
     );
 
     // The class circle scrolled by the wheel past its header, then back to the relatives and again to the circle.
@@ -276,14 +280,15 @@ describe("the timeline tab", () => {
     await tapSegment("segment_1_28");
     await expect.poll(() => top(circle)).toBe(circleTop);
 
-    // The circle back near its top by the wheel: a switch to the relatives shows the bar, and back hides it.
+    // The circle back at its top by the wheel: the header shows again above the relatives too, and back.
     await h.page.mouse.wheel(0, -circleTop);
     await expect.poll(() => top(circle)).toBe(0);
     await expect.poll(appBar).toBe("0");
     await tapSegment("segment_0_32", circle);
-    await expect.poll(() => top(family)).toBe(familyTop);
-    await expect.poll(appBar).toBe("1");
-    await tapSegment("segment_1_28");
+    await expect.poll(() => top(family)).toBe(0);
+    await expect.poll(appBar).toBe("0");
+    await tapSegment("segment_1_32", family);
+    await expect.poll(() => top(circle)).toBe(0);
     await expect.poll(appBar).toBe("0");
   });
 });

@@ -47,6 +47,35 @@ describe("the video preview", () => {
         ),
       )
       .toBe(true);
+    // In portrait the column stands centred on black in the room below the app bar.
+    const page = await restingBox(h.page.getByTestId("video_full_screen"));
+    const barBottom = await h.page
+      .getByTestId("full_back")
+      .evaluate((el) => el.closest("[data-testid=video_full_screen] > *")!.getBoundingClientRect().bottom);
+    const video = await restingBox(h.page.getByTestId("full_video"));
+    const room = { top: barBottom, bottom: page.y + page.height };
+    expect(video.y).toBeGreaterThan(room.top + 100);
+    expect(Math.abs(video.y + video.height / 2 - (room.top + room.bottom) / 2)).toBeLessThan(60);
+    // The progress bar follows its box when the screen's width changes, with nothing else to redraw it.
+    const progress = h.page.getByTestId("video_progress_bar");
+    const share = () =>
+      progress.evaluate(
+        (el) =>
+          el.querySelector("[data-testid=video_progress_bar_played]")!.getBoundingClientRect().width /
+          el.getBoundingClientRect().width,
+      );
+    // Held at a point: nothing moves the bar but its box.
+    await h.page.evaluate(() => document.querySelector("video")!.pause());
+    await expect.poll(() => h.page.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
+    await h.page.evaluate(() => {
+      const v = document.querySelector("video")!;
+      v.currentTime = v.duration / 2;
+    });
+    await expect.poll(async () => Math.abs((await share()) - 0.5)).toBeLessThan(0.05);
+    const before = await share();
+    await h.page.setViewportSize({ width: 600, height: 812 });
+    await expect.poll(async () => Math.abs((await share()) - before)).toBeLessThan(0.02);
+    await h.page.setViewportSize({ width: 375, height: 812 });
     // A portrait browser lays the page out in portrait, where its back button leaves; the preview holds its
     // player again.
     await h.page.getByTestId("full_back").click();

@@ -111,6 +111,15 @@ export class AppUtils {
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   }
 
+  /**
+   * A tap beside the text fields hides the keyboard; one on a field keeps it. Given to a click, not a press: a drag
+   * that scrolls the page leaves the focus where it is.
+   */
+  static hideKeyboardOnTap(target: EventTarget | null): void {
+    if (target instanceof Element && target.closest("input, textarea")) return;
+    AppUtils.hideKeyboard();
+  }
+
   /** The build's version configuration from its asset, or null; never throws. */
   static initVersionConfig(): Promise<VersionConfig | null> {
     return initVersionConfig();

@@ -191,8 +191,10 @@ export function QoUploadImageDraggableWidget<T extends QoPickedAsset>({
   if (images.length < MAX_CELLS) cells.push(<AddTile key="add" onAdd={onAdd} />);
 
   return (
+    // The grid moves nothing around it: the library's edge scroll stays off.
     <DndContext
       sensors={sensors}
+      autoScroll={false}
       collisionDetection={cellUnderPointer}
       measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
       onDragStart={_onDragStartedAction}

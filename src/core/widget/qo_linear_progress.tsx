@@ -45,11 +45,20 @@ export const QoLinearProgress = observer(function QoLinearProgress(props: QoLine
     const width = bar.current?.getBoundingClientRect().width ?? 0;
     setTrackWidth(width - w(24) + 4);
   });
+  // And when its box is resized (a turn of the screen), which redraws nothing by itself.
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setTrackWidth(el.getBoundingClientRect().width - w(24) + 4));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const value = dragValue !== 0 ? dragValue : progress.value;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!draggable) return;
+    // The first finger drives the drag; one that joins it is ignored.
+    if (!draggable || (drag.current.pointer !== -1 && !e.isPrimary)) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { pointer: e.pointerId, startX: e.clientX, startProgress: progress.value, moved: false, value: 0 };
   };

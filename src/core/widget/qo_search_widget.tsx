@@ -69,7 +69,10 @@ export const QoSearchWidget = observer(function QoSearchWidget({
             onChange?.(text);
           }}
           onKeyDown={(e) => {
-            if (e.key === "Enter") onSearch?.(current.current);
+            if (e.key !== "Enter") return;
+            // The search key ends the editing: the keyboard goes.
+            e.currentTarget.blur();
+            onSearch?.(current.current);
           }}
         />
         {showClear ? (

@@ -74,6 +74,8 @@ export function PageView({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    // The first finger drives the swipe; one that joins it is ignored.
+    if (gesture.current && !e.isPrimary) return;
     gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, dragging: false };
   };
 

@@ -203,9 +203,11 @@ export function ClassFormScaffold({
 }: ClassFormScaffoldProps) {
   useEffect(() => () => AppUtils.hideKeyboard(), []);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed.
     <div
       data-testid={testid}
-      onPointerDown={(e) => {
+      // A tap, not a press: a drag that scrolls the form keeps the keyboard.
+      onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) onBodyTap();
       }}
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}

@@ -69,9 +69,11 @@ export function CourseSearchListScaffold({
   bottom,
 }: CourseSearchListScaffoldProps) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed.
     <div
       data-testid={testid}
-      onPointerDown={(e) => {
+      // A tap, not a press: a drag that scrolls the list keeps the keyboard.
+      onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) field.bodyTap();
       }}
       style={{ display: "flex", flexDirection: "column", height: "100%", background }}

@@ -1,10 +1,13 @@
 import { AppUtils } from "@core/util/app_utils";
 import { FocusNode } from "@core/widget/text_field/focus_node";
+import { useGrowWithText } from "@core/widget/text_field/grow_with_text";
 import type { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { sp, w } from "@platform/screen";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+
+const LINE_HEIGHT = 1.4;
 
 export interface InputWidgetProps {
   controller: TextEditingController;
@@ -61,7 +64,11 @@ export const InputWidget = observer(function InputWidget({
     if (autofocus) state.focusNode.requestFocus();
     return () => state.focusNode.dispose();
   }, [state, autofocus]);
-  const lines = Math.max(1, Math.min(maxLines, Math.max(1, controller.text.split("\n").length)));
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  // At least one line, growing with the wrapped text up to `maxLines`.
+  useGrowWithText(area);
+  const single = maxLines <= 1;
+  const fontSize = sp(15);
   return (
     <div
       style={{
@@ -72,15 +79,22 @@ export const InputWidget = observer(function InputWidget({
       }}
     >
       <textarea
-        ref={state.focusNode.attach}
+        ref={(el) => {
+          area.current = el;
+          state.focusNode.attach(el);
+        }}
         data-testid={testid}
         value={controller.text}
         placeholder="请填写"
-        rows={lines}
+        rows={1}
         maxLength={maxLength}
         onClick={onTap}
+        onKeyDown={(e) => {
+          // A one-line field takes no line break.
+          if (single && e.key === "Enter") e.preventDefault();
+        }}
         onChange={(e) => {
-          controller.text = e.target.value;
+          controller.text = single ? e.target.value.replace(/[\r\n]/g, "") : e.target.value;
           onChanged?.(controller.text);
         }}
         style={{
@@ -89,7 +103,10 @@ export const InputWidget = observer(function InputWidget({
           outline: "none",
           resize: "none",
           background: "transparent",
-          fontSize: `${sp(15)}px`,
+          fontSize: `${fontSize}px`,
+          lineHeight: LINE_HEIGHT,
+          maxHeight: maxLines * fontSize * LINE_HEIGHT + 2 * w(8),
+          boxSizing: "border-box",
           padding: `${w(8)}px 0`,
           color: "#333333",
         }}

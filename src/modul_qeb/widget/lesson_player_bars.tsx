@@ -1,4 +1,5 @@
 import { cssColor } from "@core/util/hex_color";
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { TapArea } from "@core/widget/common/tap_area.tsx";
 import { QOAssetsImage } from "@core/widget/qo_assets_image.tsx";
 import { QOText } from "@core/widget/text/qo_text.tsx";
@@ -176,6 +177,8 @@ export function PlayerBottomBar(p: BottomBarProps) {
   // The bar's width, measured the first time it is needed and again while it is 0.
   const width = useRef(0);
   const [, redraw] = useState(0);
+  // The first finger drives the knob; one that joins it is ignored.
+  const [finger] = useState(() => new DrivingPointer());
   const measured = () => {
     if (width.current <= 0 && bar.current) width.current = bar.current.getBoundingClientRect().width;
     return width.current;
@@ -228,19 +231,23 @@ export function PlayerBottomBar(p: BottomBarProps) {
         <div
           data-testid="player_knob"
           onPointerDown={(e) => {
+            if (!finger.down(e)) return;
             e.currentTarget.setPointerCapture?.(e.pointerId);
             p.onPanStart();
             redraw((n) => n + 1);
           }}
           onPointerMove={(e) => {
-            if (e.currentTarget.hasPointerCapture?.(e.pointerId)) follow(e.clientX);
+            if (finger.is(e) && e.currentTarget.hasPointerCapture?.(e.pointerId)) follow(e.clientX);
           }}
           onPointerUp={(e) => {
+            if (!finger.up(e)) return;
             e.currentTarget.releasePointerCapture?.(e.pointerId);
             p.onPanEnd();
           }}
           // A drag the system takes over still ends, so the bars may slide away again.
-          onPointerCancel={() => p.onPanEnd()}
+          onPointerCancel={(e) => {
+            if (finger.up(e)) p.onPanEnd();
+          }}
           style={{
             position: "absolute",
             top: barHeight / 2 - half,

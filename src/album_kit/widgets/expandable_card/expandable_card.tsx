@@ -1,5 +1,6 @@
 import { AppUtils } from "@core/util/app_utils";
 import { SafeArea } from "@core/util/safe_area";
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { rx } from "@platform/get";
 import { keyboardVisibilityChanges } from "@platform/keyboard";
 import { observer } from "mobx-react-lite";
@@ -87,6 +88,7 @@ export const ExpandableCard = observer(function ExpandableCard({
 }: ExpandableCardProps) {
   const [card] = useState(() => new ExpandableCardState(initialHeight / maxHeight, onChange));
   const drag = useRef<{ y: number; t: number; v: number; dragging: boolean; start: number } | null>(null);
+  const [finger] = useState(() => new DrivingPointer());
   useEffect(() => {
     const sub = keyboardVisibilityChanges().subscribe((visible) => card.onKeyboard(visible));
     card.showCard(card.initialRatio);
@@ -95,13 +97,14 @@ export const ExpandableCard = observer(function ExpandableCard({
   const factor = card.percent.value;
   const shown = minHeight + (maxHeight - minHeight) * factor + SafeArea.bottomBarHeight;
   const top = `calc(100% - ${shown}px)`;
-  // A press becomes a drag once it moves: a tap on the card's content stays a tap.
+  // A press becomes a drag once it moves: a tap on the card's content stays a tap. The first finger drives it.
   const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (!finger.down(e)) return;
     drag.current = { y: e.clientY, t: e.timeStamp, v: 0, dragging: false, start: e.clientY };
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (!d) return;
+    if (!d || !finger.is(e)) return;
     if (!d.dragging) {
       if (Math.abs(e.clientY - d.start) < 6) return;
       d.dragging = true;
@@ -115,6 +118,7 @@ export const ExpandableCard = observer(function ExpandableCard({
   };
   // A finger held still before it lifts ends no fling.
   const up = (e: PointerEvent<HTMLDivElement>) => {
+    if (!finger.up(e)) return;
     const d = drag.current;
     drag.current = null;
     if (d?.dragging) card.endCardDrag(e.timeStamp - d.t > HELD_MS ? 0 : d.v);

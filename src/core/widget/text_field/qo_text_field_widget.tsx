@@ -51,6 +51,7 @@ export function QoTextFieldWidget(p: QoTextFieldWidgetProps) {
       {p.required ? QOText.withStyle("*", { style: text17.copyWith({ color: 0xfffa5151 }) }) : null}
     </div>
   ) : null;
+  const height = p.height ?? (area ? undefined : w(56));
   const field = (
     <div style={{ flex: 1, minWidth: 0 }}>
       <QoTextFormField
@@ -61,6 +62,8 @@ export function QoTextFieldWidget(p: QoTextFieldWidgetProps) {
         keyboardType={p.keyboardType}
         maxLength={p.maxLength ?? 20}
         maxLines={area ? (p.maxLines ?? 5) : null}
+        // A one-row field wraps its text inside its row.
+        rowHeight={area ? undefined : (height ?? undefined)}
         onChanged={p.onChanged}
         controller={p.controller}
         textAlign={p.textAlign ?? "left"}
@@ -109,7 +112,6 @@ export function QoTextFieldWidget(p: QoTextFieldWidgetProps) {
     );
   }
 
-  const height = p.height ?? (area ? undefined : w(56));
   return (
     <div
       style={{

@@ -1,9 +1,10 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { sp } from "@platform/screen";
 import { observer } from "mobx-react-lite";
-import { type ChangeEvent, type CSSProperties, useLayoutEffect, useRef } from "react";
+import { type ChangeEvent, type CSSProperties, useRef } from "react";
 import { packageFontFamily } from "../qel_core.ts";
 import type { TextAlign } from "../text/qo_text.tsx";
+import { useGrowWithText } from "./grow_with_text.ts";
 import {
   lengthLimitingFormatter,
   type TextEditingController,
@@ -21,6 +22,8 @@ export interface QoTextFormFieldProps {
   maxLength?: number | null;
   /** Absent: no limit, the field grows with its text. */
   maxLines?: number | null;
+  /** The height of the row the field lies in: it grows only by the whole lines that fit, then scrolls inside. */
+  rowHeight?: number;
   onChanged?: ((text: string) => void) | null;
   controller: TextEditingController;
   textAlign?: TextAlign;
@@ -29,6 +32,13 @@ export interface QoTextFormFieldProps {
 }
 
 const LINE_FACTOR = 1.4;
+
+/** The most a multi-line field grows to: its line limit, and no more lines than its row holds. */
+function growth(maxLines: number | null | undefined, rowHeight: number | undefined, lineHeight: number) {
+  const fit = rowHeight === undefined ? Number.POSITIVE_INFINITY : Math.max(1, Math.floor(rowHeight / lineHeight));
+  const lines = Math.min(maxLines ?? Number.POSITIVE_INFINITY, fit);
+  return Number.isFinite(lines) ? `${lines * lineHeight}px` : undefined;
+}
 
 /** The bare field of the form rows: core text style, grey hint, no border, no counter. */
 export const QoTextFormField = observer(function QoTextFormField({
@@ -39,6 +49,7 @@ export const QoTextFormField = observer(function QoTextFormField({
   keyboardType,
   maxLength,
   maxLines,
+  rowHeight,
   onChanged,
   controller,
   textAlign = "left",
@@ -64,12 +75,7 @@ export const QoTextFormField = observer(function QoTextFormField({
     else commit(e.target.value);
   };
 
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    el.style.height = "auto";
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  });
+  useGrowWithText(area);
 
   const style: CSSProperties = {
     color: cssColor(textColor ?? 0xff191919),
@@ -103,7 +109,7 @@ export const QoTextFormField = observer(function QoTextFormField({
       rows={1}
       {...common}
       data-max-lines={maxLines ?? undefined}
-      style={{ ...style, maxHeight: maxLines == null ? undefined : `${maxLines * lineHeight}px` }}
+      style={{ ...style, maxHeight: growth(maxLines, rowHeight, lineHeight) }}
       onKeyDown={(e) => {
         // The action key moves on; only a multi-line keyboard breaks lines.
         if (e.key === "Enter" && keyboardType !== "multiline") e.preventDefault();

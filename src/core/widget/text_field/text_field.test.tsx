@@ -1,3 +1,4 @@
+import { w } from "@platform/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { QOFormSelector } from "../qo_form_selector.tsx";
@@ -29,14 +30,17 @@ describe("QoTextFieldWidget", () => {
     expect(container.textContent).not.toMatch(/\d+\s*\/\s*11/);
   });
 
-  it("a one-row field wraps without a line limit; an area stops at 5 lines unless told", () => {
+  it("a one-row field wraps without a line limit inside its row; an area stops at 5 lines unless told", () => {
     const c = new TextEditingController();
     render(<QoTextFieldWidget label="名称" required={false} controller={c} testid="row" />);
     render(<QoTextFieldWidget label="地址" required={false} controller={c} isArea testid="area" />);
     render(<QoTextFieldWidget label="简介" required={false} controller={c} isArea maxLines={3} testid="area3" />);
     const row = screen.getByTestId("row");
-    expect([row.tagName, row.style.maxHeight, row.style.color]).toEqual(["TEXTAREA", "", "rgb(102, 102, 102)"]);
+    expect([row.tagName, row.style.color]).toEqual(["TEXTAREA", "rgb(102, 102, 102)"]);
     const lh = Number.parseFloat(row.style.lineHeight);
+    // It grows by the whole lines its 56-high row holds, then scrolls inside it.
+    expect(Number.parseFloat(row.style.maxHeight)).toBe(Math.floor(w(56) / lh) * lh);
+    expect(Number.parseFloat(row.style.maxHeight)).toBeGreaterThan(lh);
     expect(Number.parseFloat(screen.getByTestId("area").style.maxHeight)).toBe(5 * lh);
     expect(Number.parseFloat(screen.getByTestId("area3").style.maxHeight)).toBe(3 * lh);
   });

@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { useClientWidth } from "@core/widget/common/client_width.ts";
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { ChangeNotifier } from "@core/widget/path/change_notifier.ts";
 import { type PointerEvent, useReducer, useRef, useState, useSyncExternalStore } from "react";
 import { ProgressColors, previewPlayedX } from "./video_progress_bar.tsx";
@@ -39,7 +40,10 @@ export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideo
     const width = rect?.width ?? 0;
     controller.value = width > 0 ? Math.min(1, Math.max(0, (clientX - rect!.left) / width)) : 0;
   };
+  const [finger] = useState(() => new DrivingPointer());
+  // The first finger drives the seek; one that joins it is ignored.
   const onPointerDown = (e: PointerEvent) => {
+    if (!finger.down(e)) return;
     dragging.current = true;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     seekToPoint(e.clientX);
@@ -47,12 +51,13 @@ export function QoVideoProgress({ controller, onDragUpdate, onTapDown }: QoVideo
     onTapDown?.(controller.value);
   };
   const onPointerMove = (e: PointerEvent) => {
-    if (!dragging.current) return;
+    if (!dragging.current || !finger.is(e)) return;
     seekToPoint(e.clientX);
     rerender();
     onDragUpdate?.();
   };
-  const end = () => {
+  const end = (e: PointerEvent) => {
+    if (!finger.up(e)) return;
     dragging.current = false;
   };
   const x = previewPlayedX(controller.value, width);

@@ -1,4 +1,6 @@
 import { cssColor } from "@core/util/hex_color.ts";
+import { useClientWidth } from "@core/widget/common/client_width.ts";
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { assetUrl } from "@core/widget/qel_core.ts";
 import type { VideoPlayerController } from "@platform/media";
 import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -85,25 +87,28 @@ export function VideoProgressBar({
     const s = seekSecondsAt(clientX - (rect?.left ?? 0), rect?.width ?? 0, controller.value.duration);
     controller.seekTo(s * 1000).catch(() => {});
   };
+  const [finger] = useState(() => new DrivingPointer());
+  // The first finger drives the seek; one that joins it is ignored.
   const onDown = (e: PointerEvent) => {
-    if (!controller.value.isInitialized) return;
+    if (!controller.value.isInitialized || !finger.down(e)) return;
     dragging.current = true;
     wasPlaying.current = controller.value.isPlaying;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     seekTo(e.clientX);
   };
   const onMove = (e: PointerEvent) => {
-    if (!dragging.current || !controller.value.isInitialized) return;
+    if (!dragging.current || !finger.is(e) || !controller.value.isInitialized) return;
     if (controller.value.isPlaying) controller.pause().catch(() => {});
     seekTo(e.clientX);
   };
-  const onUp = () => {
-    if (!dragging.current) return;
+  const onUp = (e: PointerEvent) => {
+    if (!finger.up(e) || !dragging.current) return;
     dragging.current = false;
     if (wasPlaying.current && controller.value.isInitialized) controller.play().catch(() => {});
   };
   const v = controller.value;
-  const width = box.current?.clientWidth ?? 0;
+  // Follows its box (a turn to full screen), not only the width it had at the last draw.
+  const width = useClientWidth(box);
   const { x, buffered } = barGeometry(v, width, 24);
   const band = (left: number, right: number, color: number) => ({
     position: "absolute" as const,

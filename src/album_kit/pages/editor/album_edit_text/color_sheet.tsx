@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color";
 import { SafeArea } from "@core/util/safe_area";
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { TapArea, TOUCH_SLOP } from "@core/widget/common/tap_area";
 import { clock } from "@platform/clock";
 import { useBackCloses } from "@platform/nav";
@@ -64,13 +65,15 @@ export function ColorSheet({
   // A drag down: the sheet follows the finger, and closes past half its height or on a quick flick.
   const [dragged, setDragged] = useState(0);
   const press = useRef<{ y: number; at: number; held: boolean } | null>(null);
+  const [finger] = useState(() => new DrivingPointer());
+  // The first finger drives the drag; one that joins it is ignored.
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    if ((e.target as Element).closest("input")) return;
+    if ((e.target as Element).closest("input") || !finger.down(e)) return;
     press.current = { y: e.clientY, at: clock.now(), held: false };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const p = press.current;
-    if (!p) return;
+    if (!p || !finger.is(e)) return;
     const dy = Math.max(0, e.clientY - p.y);
     // Held only once it travels, so a tap on an icon stays that icon's.
     if (!p.held && dy > TOUCH_SLOP) {
@@ -80,6 +83,7 @@ export function ColorSheet({
     if (p.held) setDragged(dy);
   };
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (!finger.up(e)) return;
     const p = press.current;
     press.current = null;
     if (!p?.held) return;

@@ -208,6 +208,8 @@ const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic
   const handleH = w(44);
   const top = `calc((100% - ${handleH}px) * ${(s.scrollAlignY.value + 1) / 2})`;
   const down = (e: PointerEvent<HTMLDivElement>) => {
+    // The first finger drives the bar; one that joins it is ignored.
+    if (pressed.current !== null && !e.isPrimary) return;
     moved.current = false;
     start.current = e.clientY;
     pressed.current = e.pointerId;
@@ -223,7 +225,8 @@ const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic
     }
     logic.scrollBarMove(e.clientY);
   };
-  const up = () => {
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    if (pressed.current !== e.pointerId) return;
     pressed.current = null;
     s.isDragging.value = false;
   };
@@ -247,7 +250,8 @@ const ScrollBar = observer(function ScrollBar({ logic }: { logic: CloubPageLogic
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
-        onPointerCancel={() => {
+        onPointerCancel={(e) => {
+          if (pressed.current !== e.pointerId) return;
           moved.current = true;
           pressed.current = null;
           s.isDragging.value = false;

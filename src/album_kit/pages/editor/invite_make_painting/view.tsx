@@ -1,3 +1,4 @@
+import { AppUtils } from "@core/util/app_utils";
 import { cssColor } from "@core/util/hex_color";
 import { TapArea } from "@core/widget/common/tap_area";
 import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
@@ -21,8 +22,6 @@ export { InviteMakePaintingBinding } from "./binding.ts";
 
 const RATIO = 0.601123595505618;
 const GAP = 12;
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 const Strip = observer(function Strip({ logic }: { logic: InviteMakePaintingLogic }) {
   const s = logic.state;
@@ -161,7 +160,11 @@ const Body = observer(function Body({ logic }: { logic: InviteMakePaintingLogic 
     return <div style={{ flex: 1, minHeight: 0 }}>{s.isLoading.value ? <Loading /> : noDataWidget()}</div>;
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }} onPointerDown={blurFocus}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed.
+    <div
+      style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)}
+    >
       <Strip logic={logic} />
       <SelectAll logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -6,7 +6,7 @@ import { QORadioIcon } from "@core/widget/icons/qo_radio_icon";
 import { Loading } from "@core/widget/loading";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { sp, w } from "@platform/screen";
+import { ScreenUtil, sp, w } from "@platform/screen";
 import { setStatusBarIcons } from "@platform/system_ui";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -20,11 +20,19 @@ import { PreviewFileLogic } from "./logic.ts";
 // Pages drawn on each side of the shown one; the others stay empty boxes.
 const NEAR = 1;
 
+/** The file whole: fitted inside a full-screen page, as wide as the screen. */
 function PageImage({ file }: { file: Files }) {
+  const width = ScreenUtil.screenWidth;
+  const height = ScreenUtil.screenHeight;
   return file.assetEntity ? (
-    <ImageShow assetEntity={file.assetEntity} isOriginal fit="contain" />
+    <ImageShow assetEntity={file.assetEntity} isOriginal fit="contain" imgWidth={width} imgHeight={height} />
   ) : (
-    <ImageShow source={HelperUtil.getThumbImg(file.file, { w: 750, h: 750 })} fit="contain" />
+    <ImageShow
+      source={HelperUtil.getThumbImg(file.file, { w: 750, h: 750 })}
+      fit="contain"
+      imgWidth={width}
+      imgHeight={height}
+    />
   );
 }
 

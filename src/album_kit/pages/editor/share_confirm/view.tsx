@@ -1,3 +1,4 @@
+import { AppUtils } from "@core/util/app_utils";
 import { QOButtonUtil } from "@core/util/qo_button_util";
 import { Loading } from "@core/widget/loading";
 import { QOAppBar } from "@core/widget/qo_app_bar";
@@ -64,10 +65,8 @@ export function ShareConfirmPage() {
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#ffffff" }}
     >
       {QOAppBar.getAppBar({ title: "分享页面确认", leading: QOButtonUtil.backButton({ left: 16 }) })}
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-        onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)}>
         <Grid logic={logic} />
       </div>
       <div

@@ -1,4 +1,6 @@
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { type ReactNode, useEffect, useRef } from "react";
+import css from "./drag_select.module.css";
 
 /** What the edge scroll moves: an offset, its end, and a jump. */
 export interface ScrollTarget {
@@ -72,7 +74,8 @@ const SLOP = 6;
 
 /**
  * Wraps a vertical scroll view: a drag that starts sideways becomes a selection drag that keeps the pointer
- * until it lifts; one that starts vertically is left to the scroll view (`touch-action: pan-y`).
+ * until it lifts; one that starts vertically is left to the scroll view (`touch-action: pan-y`, on the scroll view
+ * and all it holds). The first finger drives the drag; a finger that joins it is ignored.
  */
 export function DragSelectDetector({ handlers, children }: { handlers: DragHandlers; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
@@ -83,6 +86,7 @@ export function DragSelectDetector({ handlers, children }: { handlers: DragHandl
     if (!el) return;
     let down: { id: number; x: number; y: number } | null = null;
     let dragging = false;
+    const finger = new DrivingPointer();
     const local = (e: PointerEvent) => {
       const r = el.getBoundingClientRect();
       return [e.clientX - r.left, e.clientY - r.top] as const;
@@ -94,6 +98,7 @@ export function DragSelectDetector({ handlers, children }: { handlers: DragHandl
     };
     const onDown = (e: PointerEvent) => {
       if (e.button !== 0 && e.pointerType === "mouse") return;
+      if (!finger.down(e)) return;
       down = { id: e.pointerId, x: e.clientX, y: e.clientY };
       dragging = false;
     };
@@ -120,12 +125,9 @@ export function DragSelectDetector({ handlers, children }: { handlers: DragHandl
         latest.current.onUpdate(x, y);
       }
     };
-    const onUp = (e: PointerEvent) => {
-      if (down && e.pointerId === down.id) end();
-    };
     // A cancel before a selection drag began is the scroll view taking it; after, it ends the drag like a lift.
-    const onCancel = (e: PointerEvent) => {
-      if (down && e.pointerId === down.id) end();
+    const onUp = (e: PointerEvent) => {
+      if (finger.up(e) && down) end();
     };
     // A click that ends a selection drag is not a tap on the cell under it.
     const onClick = (e: MouseEvent) => {
@@ -143,19 +145,19 @@ export function DragSelectDetector({ handlers, children }: { handlers: DragHandl
     el.addEventListener("pointermove", onMove);
     el.addEventListener("pointerup", onUpCapture, true);
     el.addEventListener("pointerup", onUp);
-    el.addEventListener("pointercancel", onCancel);
+    el.addEventListener("pointercancel", onUp);
     el.addEventListener("click", onClick, true);
     return () => {
       el.removeEventListener("pointerdown", onDown);
       el.removeEventListener("pointermove", onMove);
       el.removeEventListener("pointerup", onUpCapture, true);
       el.removeEventListener("pointerup", onUp);
-      el.removeEventListener("pointercancel", onCancel);
+      el.removeEventListener("pointercancel", onUp);
       el.removeEventListener("click", onClick, true);
     };
   }, []);
   return (
-    <div ref={box} data-testid="drag_select" style={{ height: "100%", touchAction: "pan-y" }}>
+    <div ref={box} data-testid="drag_select" className={css.box} style={{ height: "100%" }}>
       {children}
     </div>
   );

@@ -64,7 +64,14 @@ export const QoVideoFullScreenPage = observer(function QoVideoFullScreenPage() {
     <div
       data-testid="video_full_screen"
       data-full={full}
-      style={{ width: "100%", height: "100%", background: "#000", position: "relative" }}
+      style={{
+        width: "100%",
+        height: "100%",
+        background: "#000",
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       {full ? (
         // biome-ignore lint/a11y: the whole picture is the tap target of the bars, as on the device.
@@ -98,7 +105,8 @@ export const QoVideoFullScreenPage = observer(function QoVideoFullScreenPage() {
             logic={logic}
             video={<VideoView logic={logic} />}
             bar={<BottomBar logic={logic} />}
-            style={{ alignItems: "center", justifyContent: "center" }}
+            // The rest of the page below the app bar, the column centred in it.
+            style={{ flex: 1, minHeight: 0, alignItems: "center", justifyContent: "center" }}
           />
         </>
       )}

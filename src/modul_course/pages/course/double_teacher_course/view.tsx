@@ -25,8 +25,9 @@ export function DoubleTeacherCoursePage() {
         bgColor: VIOLET,
         enumIconColor: EnumIconColor.white,
       })}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed. */}
       <div
-        onPointerDown={() => AppUtils.hideKeyboard()}
+        onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)}
         style={{ flex: 1, minHeight: 0, overflowY: "auto", background: "#F5F5F5" }}
       >
         <TapArea

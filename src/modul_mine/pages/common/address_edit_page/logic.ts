@@ -127,7 +127,8 @@ export class AddressEditPageLogic extends GetxController {
       orNone(s.city),
       s.areaList.value,
       (province, city, district) => this.onAreaPicked(province, city, district),
-      orNone(s.district),
+      // The district node, even empty, gives the sheet its third wheel.
+      s.district,
     );
   }
 

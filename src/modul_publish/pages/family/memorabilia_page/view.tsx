@@ -60,11 +60,10 @@ export const MemorabiliaPage = observer(function MemorabiliaPage() {
     return false;
   });
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed.
     <div
       data-testid="memorabilia_page"
-      onPointerDown={(e) => {
-        if ((e.target as HTMLElement).tagName !== "INPUT") AppUtils.hideKeyboard();
-      }}
+      onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)}
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
     >
       {QOAppBar.getAppBar({

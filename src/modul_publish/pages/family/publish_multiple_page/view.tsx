@@ -5,12 +5,14 @@ import { QOAppBar } from "@core/widget/qo_app_bar";
 import { QOAssetsImage } from "@core/widget/qo_assets_image";
 import { QOImageWidget } from "@core/widget/qo_image_widget";
 import { QOText } from "@core/widget/text/qo_text";
+import { useGrowWithText } from "@core/widget/text_field/grow_with_text";
 import type { TextEditingController } from "@core/widget/text_field/text_editing_controller";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useBackGuard } from "@platform/nav";
 import { r, sp, w } from "@platform/screen";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { publishPackage } from "../../../package.ts";
 import { ActionButton } from "../../../widgets/common/action_button/action_button.tsx";
 import { useLengthRule } from "../../../widgets/common/content_input_widget/content_input_widget.tsx";
@@ -28,13 +30,16 @@ const Description = observer(function Description({
 }) {
   useLengthRule(controller, 200);
   const fontSize = sp(15);
-  const lines = Math.min(10, Math.max(1, controller.text.split("\n").length));
+  const area = useRef<HTMLTextAreaElement>(null);
+  // From 1 to 10 lines as the text wraps, then it scrolls.
+  useGrowWithText(area);
   return (
     <textarea
+      ref={area}
       data-testid={testid}
       value={controller.text}
       placeholder="输入您想说的内容"
-      rows={lines}
+      rows={1}
       onChange={(e) => {
         if (e.target.value.length > 200) return;
         controller.text = e.target.value;
@@ -47,6 +52,7 @@ const Description = observer(function Description({
         resize: "none",
         fontSize,
         lineHeight: LINE_HEIGHT,
+        maxHeight: 10 * fontSize * LINE_HEIGHT + 2 * w(8),
         fontFamily: "inherit",
         padding: `${w(8)}px 0`,
       }}
@@ -158,12 +164,8 @@ export function PublishMultiplePage() {
           />,
         ],
       })}
-      <div
-        onPointerDown={(e) => {
-          if ((e.target as HTMLElement).tagName !== "TEXTAREA") AppUtils.hideKeyboard();
-        }}
-        style={{ flex: 1, overflowY: "auto" }}
-      >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed. */}
+      <div onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)} style={{ flex: 1, overflowY: "auto" }}>
         <Days logic={logic} />
       </div>
     </div>

@@ -96,12 +96,10 @@ export function PublishPage() {
         actions: [<SubmitButton key="submit" logic={logic} />],
       })}
       {/* A tap outside the controls takes the focus away, which hides the keyboard. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields hides the keyboard; no keyboard road needed. */}
       <div
         ref={logic.scrollController.ref}
-        onPointerDown={(e) => {
-          const tag = (e.target as HTMLElement).tagName;
-          if (tag !== "TEXTAREA" && tag !== "INPUT") AppUtils.hideKeyboard();
-        }}
+        onClick={(e) => AppUtils.hideKeyboardOnTap(e.target)}
         style={{ flex: 1, overflowY: "auto", overscrollBehavior: "none" }}
       >
         <ContentInputWidget

@@ -218,8 +218,10 @@ export const PublishFileWidget = observer(function PublishFileWidget({
 
   const dragged = list.find((a) => a.id === draggingId);
   return (
+    // The page scrolls only by the grid's own edge rule, not the library's.
     <DndContext
       sensors={sensors}
+      autoScroll={false}
       collisionDetection={tileUnderPointer}
       onDragStart={(e) => {
         setDraggingId(String(e.active.id));

@@ -101,6 +101,21 @@ describe("the photo page", () => {
     expect(shown("detail_fast_preview")).toBe(fast);
   });
 
+  it("after the shown last photo leaves the list, the swiper and its counter stand on the new last photo", async () => {
+    const logic = await show({ fileList: [photo(0), photo(1), photo(2)] });
+    act(() => {
+      logic.state.swiperIndex.value = 2;
+    });
+    expect(screen.getByTestId("detail_swiper_count").textContent).toBe("3/3");
+    // As the viewer removes the photo it deletes from the same list.
+    act(() => {
+      logic.state.files.value.splice(2, 1);
+      logic.state.files.refresh();
+    });
+    expect(screen.getByTestId("detail_swiper_count").textContent).toBe("2/2");
+    expect(logic.state.swiperIndex.value).toBe(1);
+  });
+
   it("centres a voice post's swiper in its white box within the media area", async () => {
     const voice = new FileEntity({ id: "f-v", fileUrl: "https://oss.local/timeline/v.aac", suffix: "aac" });
     await show({ fileList: [photo(0), photo(1), voice] });

@@ -20,7 +20,7 @@ import type { TimelineEntity } from "@services/timeline/entity/timeline_entity";
 import { AppType } from "@services/utils/app_type";
 import { TimelineSettingUtil } from "@services/utils/timeline_setting_util";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { timelinePackage } from "../../../package.ts";
 import { started } from "../../../utils/paged_list.ts";
 import { TimelineUtil } from "../../../utils/timeline_util.ts";
@@ -74,12 +74,18 @@ export const DetailSwiper = observer(function DetailSwiper({
   index: Rx<number>;
   onTapPage: (index: number) => void;
 }) {
-  const index = shown.value;
+  // A changed list builds the swiper anew: it starts where the index stands, kept within the list.
+  const last = Math.max(0, files.length - 1);
+  const index = Math.min(shown.value, last);
+  useEffect(() => {
+    if (shown.value > last) shown.value = last;
+  }, [shown, last]);
   const many = files.length >= 2;
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <Swiper
         key={files.map((f) => f.id ?? f.fileUrl).join(",")}
+        defaultIndex={index}
         data-testid="detail_swiper"
         loop={many}
         indicator={() => null}

@@ -507,17 +507,38 @@ const AppBar = observer(function AppBar() {
   );
 });
 
+/** Where a feed's header ends in its scrolled content; 0 while it has none. */
+function headerEnd(feed: HTMLElement): number {
+  const header = feed.querySelector("[data-testid=timeline_header]");
+  if (!header) return 0;
+  return header.getBoundingClientRect().bottom - feed.getBoundingClientRect().top + feed.scrollTop;
+}
+
 /** The timeline tab: the header scrolling away above the two feeds, the floating app bar and buttons. */
 export const HomePage = observer(function HomePage() {
   const logic = find();
   const current = logic.state.currentIndex.value;
   const elements = useRef<(HTMLDivElement | null)[]>([null, null]);
+  // How far the header is scrolled away: one header stands above both feeds, so a switch keeps it where it was.
+  const headerAway = useRef(0);
   // The outer scroll controller drives the feed on screen; the app bar follows that feed's own offset.
   useEffect(() => {
     const el = elements.current[current];
     if (!el) return;
+    const end = headerEnd(el);
+    if (end > 0) {
+      const away = Math.min(headerAway.current, end);
+      // Scrolled away, the feed keeps its own place below the header; otherwise it shows from its start.
+      const top = away < end ? away : Math.max(el.scrollTop, end);
+      if (Math.abs(el.scrollTop - top) >= 1) el.scrollTop = top;
+    }
     logic.scrollController.attach(el);
     logic.onScroll();
+    const follow = () => {
+      headerAway.current = Math.min(el.scrollTop, headerEnd(el));
+    };
+    el.addEventListener("scroll", follow, { passive: true });
+    return () => el.removeEventListener("scroll", follow);
   }, [current, logic]);
   const scrollRef = (i: number) => (el: HTMLDivElement | null) => {
     elements.current[i] = el;

@@ -1,5 +1,6 @@
 import { cssColor } from "@core/util/hex_color.ts";
 import { useClientWidth } from "@core/widget/common/client_width.ts";
+import { DrivingPointer } from "@core/widget/common/driving_pointer.ts";
 import { ProgressColors, previewPlayedX } from "@core/widget/video_bar/video_progress_bar";
 import { ChangeNotifier } from "@platform/notifier";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
@@ -55,12 +56,15 @@ export function VideoProgressBar({
     controller.value = next;
     return next;
   };
+  const [finger] = useState(() => new DrivingPointer());
+  // The first finger drives the drag; one that joins it is ignored.
   const onDown = (e: PointerEvent) => {
+    if (!finger.down(e)) return;
     drag.current = { x: e.clientX, y: e.clientY, started: false };
   };
   const onMove = (e: PointerEvent) => {
     const d = drag.current;
-    if (!d) return;
+    if (!d || !finger.is(e)) return;
     if (!d.started) {
       const dx = Math.abs(e.clientX - d.x);
       if (dx < SLOP || dx < Math.abs(e.clientY - d.y)) return;
@@ -71,6 +75,7 @@ export function VideoProgressBar({
     follow(e.clientX);
   };
   const onUp = (e: PointerEvent) => {
+    if (!finger.up(e)) return;
     const d = drag.current;
     drag.current = null;
     if (!d?.started) return;
@@ -85,8 +90,8 @@ export function VideoProgressBar({
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
-      onPointerCancel={() => {
-        drag.current = null;
+      onPointerCancel={(e) => {
+        if (finger.up(e)) drag.current = null;
       }}
       style={{ position: "relative", flex: 1, height: HANDLE_RADIUS * 2 + 8, touchAction: "pan-y" }}
     >

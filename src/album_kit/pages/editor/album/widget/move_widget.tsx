@@ -142,8 +142,13 @@ export function MoveAbleWidget(props: MoveAbleWidgetProps) {
 
   // After a user text's edit its height follows the laid-out text, keeping its vertical centre.
   useLayoutEffect(() => {
-    if (!isUserText || !props.isFontEditComplete || !content.current) return;
-    const laidOut = content.current.scrollHeight;
+    const el = content.current;
+    if (!isUserText || !props.isFontEditComplete || !el) return;
+    // The text's own height, not the one its frame held: a text edited to fewer lines fits again.
+    const held = el.style.minHeight;
+    el.style.minHeight = "0px";
+    const laidOut = el.scrollHeight;
+    el.style.minHeight = held;
     const layer = canvas()?.getSelectLayer();
     if (layer) {
       layer.isFontEditComplete = false;

@@ -195,6 +195,7 @@ function FloatButton({
   const press = useRef<{ top: number; dragging: boolean; el: HTMLElement; pointerId: number } | null>(null);
   const end = (e: PointerEvent<HTMLDivElement>) => {
     const p = press.current;
+    if (p && p.pointerId !== e.pointerId) return;
     press.current = null;
     if (p?.dragging) book.onFloatDragEnd(e.clientY - p.top);
   };
@@ -202,12 +203,14 @@ function FloatButton({
     <div
       style={{ touchAction: "none" }}
       onPointerDown={(e) => {
+        // The first finger drives the drag; one that joins it is ignored.
+        if (press.current && !e.isPrimary) return;
         const el = e.currentTarget;
         press.current = { top: el.getBoundingClientRect().top, dragging: false, el, pointerId: e.pointerId };
       }}
       onPointerMove={(e) => {
         const p = press.current;
-        if (p?.dragging) book.onFloatDrag(e.clientY - p.top);
+        if (p?.dragging && p.pointerId === e.pointerId) book.onFloatDrag(e.clientY - p.top);
       }}
       onPointerUp={end}
       onPointerCancel={end}
