@@ -23,8 +23,10 @@ const ROADS = {
     // Before it opens the login page the launch runs the start-up configuration (WeChat, deep links, push,
     // analytics, emoji table), the grey-screen list, the splash fetch, the session check and the analytics, in
     // that order: those services and the request layer under them (axios, about 21 KB) come to 47 KB, over a first
-    // page of 113 KB, the consent's 13 KB and the login page's 10 KB.
-    forced: { bytes: 40 * KB, what: "the launch sequence's services and request layer before the login page" },
+    // page of 113 KB, the consent's 13 KB and the login page's 10 KB. Every start also carries the navigator's
+    // exit shields, its back taken before an await and its lazy pages' retry, the overlays tied to their page, and
+    // the session kept through a start without a connection with its connectivity watch: about 2 KB more.
+    forced: { bytes: 42 * KB, what: "the launch sequence's services and request layer before the login page" },
   },
   restart: {
     label: "restart with a stored session, reload to the home tab's menu",
@@ -34,9 +36,10 @@ const ROADS = {
     // study tab's with its lesson and device services, the timeline's three made at once), the timeline tab phones
     // open on (41 KB with its feed), the tab scaffold's controller (20 KB) and the album kit's configuration (20 KB)
     // that the root page loads, and the tab pages' drawer, swiper and pull-to-refresh on the UI kit's animation
-    // and gesture core (about 24 KB).
+    // and gesture core (about 24 KB). The start's 2 KB above, the tab pages' swiper that keeps a finger's tap within
+    // the touch slop and the pull-down on the configured spring in place of the UI kit's come to about 4 KB more.
     forced: {
-      bytes: 135 * KB,
+      bytes: 139 * KB,
       what: "the launch sequence, the tab controllers, the timeline tab phones open on, the album kit's configuration and the UI kit's animation core",
     },
   },
