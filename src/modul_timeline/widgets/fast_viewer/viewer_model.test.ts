@@ -143,6 +143,31 @@ describe("deleting", () => {
     expect(Get.currentRoute).toBe("/");
     bus.stop();
   });
+
+  it("a back pressed during the delete closes the viewer only: the detail and the list under it stay", async () => {
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post("*/vu-timeline/api/client/home/timeline/delete/p-1", async () => {
+        await wait;
+        return Response.json({ code: 200, success: true, content: true });
+      }),
+    );
+    const page = (name: string): GetPage => ({ name, page: () => null });
+    initNavigator({ pages: [page("/"), page("/list"), page("/detail")] });
+    void Get.toNamed("/");
+    void Get.toNamed("/list");
+    void Get.toNamed("/detail");
+    void Get.dialog(null, { name: "TimelineVideoViewer" });
+    const done = new ViewerModel("p-1", ME, files("a.jpg"), 0, 0).requestDeleteTimeline();
+    Get.back();
+    expect(Get.currentRoute).toBe("/detail");
+    answer();
+    await done;
+    expect(Get.currentRoute).toBe("/detail");
+  });
 });
 
 /** What the HTTP client throws when no answer came. */

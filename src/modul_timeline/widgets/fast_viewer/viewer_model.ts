@@ -214,6 +214,8 @@ export class ViewerModel {
 
   /** Deletes the post, then closes the viewer and the page beneath it when it can go. */
   async requestDeleteTimeline(): Promise<void> {
+    // Taken at the tap: after the delete it closes the viewer, then the page under it; nothing once the viewer has gone.
+    const closeViewer = Get.backLater();
     ToastUtil.loading("");
     try {
       if (this.type === 1) {
@@ -228,8 +230,7 @@ export class ViewerModel {
       return;
     }
     toastLayer.dismiss();
-    Get.back();
-    Get.back();
+    if (closeViewer()) Get.back();
   }
 
   /** The close icon: back to portrait first when in landscape. */

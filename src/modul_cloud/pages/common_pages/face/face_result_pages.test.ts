@@ -309,4 +309,34 @@ describe("the class-folder page", () => {
     await logic.uploadBatch();
     expect([toastLayer.current?.text, Get.currentRoute]).toEqual(["保存失败", `${P}/face_recognition_page`]);
   });
+  it.each<[string, "upload" | "filing"]>([
+    ["the upload", "upload"],
+    ["the filing", "filing"],
+  ])("a back pressed during %s leaves the page beneath", async (_label, held) => {
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const posted: unknown[] = [];
+    server.use(
+      http.post("*/folder/file/upload/batch", async ({ request }) => {
+        posted.push(await request.json());
+        if (held === "filing") await wait;
+        return ok(true);
+      }),
+    );
+    vi.spyOn(UploadUtil, "uploadAssetsSimple").mockImplementation(async () => {
+      if (held === "upload") await wait;
+      return ["https://oss.local/image/a.jpg"];
+    });
+    Get.toNamed(FaceRoutes.studentList).catch(() => undefined);
+    const { logic } = await openFolder(photos);
+    const done = logic.uploadBatch();
+    if (held === "filing") await vi.waitFor(() => expect(posted).toHaveLength(1));
+    Get.back();
+    expect(Get.currentRoute).toBe(FaceRoutes.studentList);
+    answer();
+    await done;
+    expect(Get.currentRoute).toBe(FaceRoutes.studentList);
+  });
 });

@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { fail } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { Get } from "@platform/get";
@@ -91,6 +91,27 @@ describe("the lesson change from the unit map", () => {
     expect(await result).toEqual({ lessonId: "MRW-L1" });
     await vi.waitFor(async () => expect((await recorded(capture)).length).toBeGreaterThan(0));
     expect([await recorded(capture), Get.currentRoute]).toEqual([["?lessonId=MRW-L1&studId=b-1"], "/map"]);
+  });
+
+  it("a back pressed while the choice is recorded leaves the unit map", async () => {
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${base}/mrw/course/lesson/log`, async () => {
+        await wait;
+        return ok({});
+      }),
+    );
+    void Get.toNamed("/map");
+    const { l } = await open({ lessonId: "MRW-L1" });
+    const done = l.stageLearn(lesson(l, "MRW-L1"));
+    Get.back();
+    expect(Get.currentRoute).toBe("/map");
+    answer();
+    await done;
+    expect(Get.currentRoute).toBe("/map");
   });
 });
 

@@ -65,13 +65,15 @@ export class BearHomeLogic extends GetxController {
     s.lessonList.refresh();
     const lessonId = lesson.lessonId ?? "";
     this.#choosing = true;
+    // Taken at the tap: after the record it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     try {
       await ApiQeb.instance.getLastLearningCourse(UserUtil.studId, { lessonId });
     } finally {
       this.#choosing = false;
     }
     if (s.isFirst) started("the unit map", Get.offNamed(STAGE_LEARN, { arguments: { lessonId } }));
-    else Get.back({ lessonId });
+    else close({ lessonId });
   }
 
   getBack(): void {

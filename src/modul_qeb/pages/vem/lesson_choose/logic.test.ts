@@ -104,6 +104,24 @@ describe("the lesson choice", () => {
     ]);
   });
 
+  it("a back pressed while the level is recorded leaves the home", async () => {
+    const h = home();
+    let recorded!: () => void;
+    vi.spyOn(h, "updateLastLesson").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          h.state.lastLesson = new LessonGradeEntity({ lessonId: "VEM-L6", bookId: "bk-2", bookDesc: "册" });
+          recorded = resolve;
+        }),
+    );
+    const { l } = open({ fromSwitch: true, lessonId: "VEM-L5" });
+    const tapped = l.onLessonTap(L6);
+    Get.back();
+    recorded();
+    await tapped;
+    expect(navigationHistory().map((r) => r.name)).toEqual(["/", HOME]);
+  });
+
   it("from the level switch, an L5 card returns its map without book keys", async () => {
     home();
     const { choice, l } = open({ fromSwitch: true, lessonId: "VEM-L6" });

@@ -64,6 +64,8 @@ export class LessonChooseLogic extends GetxController {
   }
 
   private async choose(lesson: LessonGradeEntity): Promise<void> {
+    // Taken at the tap: after the level's record it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
     const state = this.state;
     const map: Record<string, unknown> = {
@@ -91,7 +93,7 @@ export class LessonChooseLogic extends GetxController {
         return;
       }
     }
-    if (state.fromSwitch) Get.back(map);
+    if (state.fromSwitch) close(map);
     else await Get.offNamed("/kam_modul_qeb/lesson_home", { arguments: map });
   }
 

@@ -1,5 +1,5 @@
 import { captureRequests } from "@backend/capture";
-import { fail } from "@backend/envelope";
+import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { FileEntity } from "@core/entitys/file_entity";
 import { QODialogUtil } from "@core/util/qo_dialog_util";
@@ -398,6 +398,46 @@ describe("sharing and deleting", () => {
     const logic = await open({ id: "p-1" });
     await logic.requestDelete();
     expect([toastLayer.current?.text, Get.currentRoute]).toEqual(["删除失败", DETAIL]);
+  });
+});
+
+describe("a back pressed while a post's request runs", () => {
+  it.each<[string, string, (logic: DynamicDetailPageLogic) => Promise<void>]>([
+    ["deleting it", `${T}/home/timeline/delete/:id`, (logic) => logic.requestDelete()],
+    [
+      "withdrawing it from the class",
+      `${T}/class/timeline/cancelClassWatch`,
+      (logic) => logic.requestCancelClassTimeline(),
+    ],
+  ])("%s: the page beneath stays", async (_label, path, act) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(path, async () => {
+        await held;
+        return ok(true);
+      }),
+    );
+    initNavigator({
+      pages: [
+        { name: "/", page: () => null },
+        { name: "/moments", page: () => null },
+        { name: DETAIL, page: () => null, binding: new DynamicDetailPageBinding() },
+      ],
+    });
+    void Get.toNamed("/");
+    void Get.toNamed("/moments");
+    void Get.toNamed(DETAIL, { arguments: { id: "p-1" } });
+    await delivered();
+    const logic = Get.find(DynamicDetailPageLogic, { tag: dynamicDetailPageLogicTag });
+    const done = act(logic);
+    Get.back();
+    expect(Get.currentRoute).toBe("/moments");
+    answer();
+    await done;
+    expect(Get.currentRoute).toBe("/moments");
   });
 });
 

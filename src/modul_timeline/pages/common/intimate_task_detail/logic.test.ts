@@ -20,6 +20,7 @@ import { TASK_DETAIL_PAGE_LOGIC_TAG, TaskDetailPageLogic } from "./logic.ts";
 
 const Blank = () => null;
 const ROUTE = "/kam_modul_timeline/pages/common/intimate_task_detail_page";
+const BENEATH = "/beneath";
 const task = (fields: Record<string, unknown> = {}) => ({
   title: "种一颗豆子",
   goal: "观察",
@@ -54,6 +55,7 @@ beforeEach(async () => {
   initNavigator({
     pages: [
       { name: "/", page: Blank },
+      { name: BENEATH, page: Blank },
       { name: ROUTE, page: Blank, binding: new TaskDetailPageBinding() },
     ],
   });
@@ -256,5 +258,36 @@ describe("the own reply's more button", () => {
     ]);
     await vi.waitFor(() => expect(events).toEqual(["timeline_delete_obj_list:r-1", "timeline_delete_class_obj:r-1"]));
     expect(Get.currentRoute).toBe("/");
+  });
+});
+
+describe("a back pressed while the own reply's request runs", () => {
+  it.each<[string, string, (logic: TaskDetailPageLogic) => Promise<void>]>([
+    ["deleting it", "*/api/client/home/timeline/delete/:id", (logic) => logic.requestDelete()],
+    [
+      "withdrawing it from the class",
+      "*/api/client/class/timeline/cancelClassWatch",
+      (logic) => logic.requestCancelClassTimeline(),
+    ],
+  ])("%s: the page beneath stays", async (_label, path, act) => {
+    standIn();
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(path, async () => {
+        await held;
+        return ok(true);
+      }),
+    );
+    Get.toNamed(BENEATH).catch(() => {});
+    const logic = await open({ from: "7", id: "T1" });
+    const done = act(logic);
+    Get.back();
+    expect(Get.currentRoute).toBe(BENEATH);
+    answer();
+    await done;
+    expect(Get.currentRoute).toBe(BENEATH);
   });
 });

@@ -474,6 +474,7 @@ export class TaskDetailPageLogic extends GetxController {
   async requestCancelClassTimeline(): Promise<void> {
     const id = this.state.myReply.value?.timelineId;
     if (!id) return;
+    const close = Get.backLater();
     ToastUtil.loading("");
     try {
       await ApiTimeline.instance.classTimelineCancel(id);
@@ -482,7 +483,7 @@ export class TaskDetailPageLogic extends GetxController {
       return;
     }
     toastLayer.dismiss();
-    Get.back();
+    close();
     this.sendEventDelete();
   }
 

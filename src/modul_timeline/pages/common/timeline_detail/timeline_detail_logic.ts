@@ -115,6 +115,7 @@ export abstract class TimelineDetailLogic<S extends TimelineDetailState> extends
   }
 
   async requestCancelClassTimeline(): Promise<void> {
+    const close = Get.backLater();
     ToastUtil.loading("");
     try {
       await ApiTimeline.instance.classTimelineCancel(this.state.id);
@@ -123,7 +124,7 @@ export abstract class TimelineDetailLogic<S extends TimelineDetailState> extends
       return;
     }
     toastLayer.dismiss();
-    Get.back();
+    close();
     this.sendEventDelete();
   }
 

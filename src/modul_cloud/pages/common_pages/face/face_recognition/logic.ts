@@ -49,6 +49,8 @@ export class FaceRecognitionLogic extends GetxController {
   async uploadBatch(): Promise<void> {
     const s = this.state;
     if (s.uploadAssets.isEmpty) return;
+    // Taken at the tap: after the upload and the filing it closes this page, or nothing once the page has gone.
+    const close = Get.backLater();
     let classIds: string[];
     if (s.targetName.value === WHOLE_SCHOOL) {
       classIds = s.classGroups.map((g) => g.id);
@@ -60,7 +62,7 @@ export class FaceRecognitionLogic extends GetxController {
     }
     ToastUtil.loading("");
     if (!(await this.uploadFile())) return;
-    await this.save(classIds);
+    await this.save(classIds, close);
   }
 
   /** A failed upload, or one that gives no address, ends here: nothing is filed and the page stays. */
@@ -80,7 +82,7 @@ export class FaceRecognitionLogic extends GetxController {
     return false;
   }
 
-  async save(classIds: string[]): Promise<void> {
+  async save(classIds: string[], close: (result?: unknown) => boolean): Promise<void> {
     const files = this.state.fileUrls.map(
       (url) => new UploadFile({ faceId: "", fileId: url, size: 0, studIds: [], fileTime: undefined }),
     );
@@ -92,6 +94,6 @@ export class FaceRecognitionLogic extends GetxController {
       return;
     }
     toastLayer.dismiss();
-    Get.back(true);
+    close(true);
   }
 }
