@@ -86,9 +86,8 @@ function pageGuard(words: readonly { source: string; flags: string; allowed: str
   };
 
   // The part of the viewport in which an element's box is not clipped away by a scrolled or clipping ancestor.
-  const visibleCentre = (el: Element): { x: number; y: number } | undefined => {
+  const visiblePart = (el: Element) => {
     const box = el.getBoundingClientRect();
-    if (box.width < 2 || box.height < 2) return undefined;
     let left = Math.max(box.left, 0);
     let top = Math.max(box.top, 0);
     let right = Math.min(box.right, window.innerWidth);
@@ -102,6 +101,11 @@ function pageGuard(words: readonly { source: string; flags: string; allowed: str
       right = Math.min(right, r.right);
       bottom = Math.min(bottom, r.bottom);
     }
+    return { box, left, top, right, bottom };
+  };
+  const visibleCentre = (el: Element): { x: number; y: number } | undefined => {
+    const { box, left, top, right, bottom } = visiblePart(el);
+    if (box.width < 2 || box.height < 2) return undefined;
     // Only a target whose whole box shows is judged: one half scrolled away is tapped where it shows.
     if (left > box.left + 1 || top > box.top + 1 || right < box.right - 1 || bottom < box.bottom - 1) return undefined;
     return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
@@ -160,20 +164,7 @@ function pageGuard(words: readonly { source: string; flags: string; allowed: str
     for (const t of document.querySelectorAll(TARGETS)) {
       if (!t.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (getComputedStyle(t).pointerEvents === "none" || t.closest("[inert]")) continue;
-      const box = t.getBoundingClientRect();
-      let left = Math.max(box.left, 0);
-      let top = Math.max(box.top, 0);
-      let right = Math.min(box.right, window.innerWidth);
-      let bottom = Math.min(box.bottom, window.innerHeight);
-      for (let a = t.parentElement; a && right > left && bottom > top; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        if (s.overflowX === "visible" && s.overflowY === "visible" && s.clipPath === "none") continue;
-        const r = a.getBoundingClientRect();
-        left = Math.max(left, r.left);
-        top = Math.max(top, r.top);
-        right = Math.min(right, r.right);
-        bottom = Math.min(bottom, r.bottom);
-      }
+      const { left, top, right, bottom } = visiblePart(t);
       if (right - left < 6 || bottom - top < 6) continue;
       for (const fx of [0.1, 0.5, 0.9]) {
         for (const fy of [0.15, 0.5, 0.85]) {

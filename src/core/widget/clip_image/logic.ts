@@ -8,7 +8,6 @@ import { toastLayer } from "@core/widget/toast/toast_layer.ts";
 import { clock } from "@platform/clock";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
-import { topRoute } from "@platform/nav";
 import { setStatusBarStyle } from "@platform/system_ui";
 import { clipExtension, decodedSize, encodeCrop, type PictureSize, shrinkToMaxWidth } from "./clip_file.ts";
 import { applyClipAction, type ClipImageEditor } from "./editor.ts";
@@ -80,7 +79,7 @@ export class QoClipImageLogic extends GetxController {
     const s = this.state;
     if (s.busy) return;
     // Back may take the page while the crop runs: the result then closes nothing.
-    const page = topRoute();
+    const close = Get.backLater();
     ToastUtil.loading("");
     s.busy = true;
     try {
@@ -94,9 +93,9 @@ export class QoClipImageLogic extends GetxController {
         if (!compressed) return;
         path = compressed.path;
       }
-      if (s.upload || page?.disposed) return;
+      if (s.upload) return;
       toastLayer.dismiss();
-      Get.back(path);
+      close(path);
     } catch (e) {
       logger.warn("cropping failed", e);
     } finally {
