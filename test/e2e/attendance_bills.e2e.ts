@@ -41,7 +41,8 @@ describe("attendance and school bills from the home menus", () => {
     expect(await footer.textContent()).toBe("上拉加载更多...");
     for (let i = 0; i < 20 && (await footer.getAttribute("data-status")) !== "noMore"; i++) {
       await footer.scrollIntoViewIfNeeded();
-      await h.page.waitForTimeout(200);
+      // Each arrival at the end asks for a page: wait until it has come.
+      await expect.poll(() => footer.getAttribute("data-status")).not.toBe("loading");
     }
     await expect.poll(() => footer.textContent()).toBe("没有更多数据了");
 
