@@ -31,10 +31,18 @@ describe("course management", () => {
 
     await pullDown();
     await expect.poll(() => id("course_item").count(), { timeout: 10_000 }).toBe(10);
-    await id("course_grid").evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect.poll(() => id("course_item").count(), { timeout: 10_000 }).toBe(12);
+    // The end moves while the tiles' pictures come in: scroll to it until the next page is drawn.
+    await expect
+      .poll(
+        async () => {
+          await id("course_grid").evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return id("course_item").count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(12);
     await expect.poll(() => id("load-footer").getAttribute("data-status")).toBe("noMore");
     expect(await tile("国学课程6").getByTestId("course_item_lock").count()).toBe(1);
 

@@ -155,11 +155,46 @@ describe("the timeline tab", () => {
     // A pull-up at the end loads the class's next page.
     const ids = () =>
       circle.locator("[data-testid=class_cell]").evaluateAll((els) => els.map((e) => e.getAttribute("data-id")));
-    const before = (await ids()).length;
-    await circle.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect.poll(async () => (await ids()).length, { timeout: 15_000 }).toBeGreaterThan(before);
+    // The rows are windowed and measured as they come in, so the end moves while the list settles: scroll
+    // to the end until the next page is asked for, and see it by its posts drawn at the end, not by a count.
+    const nextPage = h.page.waitForResponse(
+      (r) => r.url().includes("/class/timeline/parent/page") && new URL(r.url()).searchParams.has("maxId"),
+      { timeout: 20_000 },
+    );
+    let answered = false;
+    void nextPage.then(
+      () => {
+        answered = true;
+      },
+      () => undefined,
+    );
+    await expect
+      .poll(
+        async () => {
+          await circle.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return answered;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const answer = await nextPage;
+    const cursor = new URL(answer.url()).searchParams.get("maxId");
+    const brought = [...(await answer.text()).matchAll(/"id":"([^"]+)"/g)].map((m) => m[1]);
+    expect(brought.length).toBeGreaterThan(0);
+    expect(brought).not.toContain(cursor);
+    await expect
+      .poll(
+        async () => {
+          await circle.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return (await ids()).some((id) => id !== null && brought.includes(id));
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
   });
 
   it("keeps the group bar on screen, under the app bar, once the class circle has scrolled past its header", async () => {
