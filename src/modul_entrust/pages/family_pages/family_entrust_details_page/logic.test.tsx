@@ -5,6 +5,7 @@ import { QODialogUtil, type ShowConfirmationOptions } from "@core/util/qo_dialog
 import { qoBus } from "@core/util/qo_event_bus";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
@@ -12,10 +13,13 @@ import { BabyEntity } from "@services/member/entity/baby_entity";
 import { EntrustDetailsModel } from "@services/timeline/entity/entrust/entrust_details_emtity";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FamilyEntrustDetailsBinding } from "./binding.ts";
 import { FamilyEntrustDetailsLogic } from "./logic.ts";
 
 const RED = 0xfffa5151;
 const GREY = 0xff666666;
+const DETAIL = "/family/entrust_details_page";
+const delivered = () => new Promise((r) => setTimeout(r, 0));
 
 function opened(id: string): FamilyEntrustDetailsLogic {
   vi.spyOn(Get, "arguments", "get").mockReturnValue({ title: "x", id });
@@ -35,6 +39,7 @@ afterEach(() => {
   FamilyUser.instance.activeBaby.value = new BabyEntity();
   toastLayer.reset();
   vi.restoreAllMocks();
+  Get.reset();
 });
 
 describe("a request's state", () => {
@@ -143,24 +148,50 @@ describe("revoke and delete", () => {
     };
   }
 
-  it("a revoke keeps the page and reads again; a delete then closes the dialog and the page", async () => {
-    const shown = dialog();
-    const back = vi.spyOn(Get, "back").mockImplementation(() => undefined);
-    const bus = events();
-    const logic = opened("en-3");
+  /** The page over a list over the home, as the app opens it; its dialog is a route of its own. */
+  async function onStack(id: string) {
+    initNavigator({
+      pages: [
+        { name: "/", page: () => null },
+        { name: "/list", page: () => null },
+        { name: DETAIL, page: () => null, binding: new FamilyEntrustDetailsBinding() },
+      ],
+    });
+    void Get.toNamed("/");
+    void Get.toNamed("/list");
+    void Get.toNamed(DETAIL, { arguments: { title: "其他嘱托", id } });
+    await delivered();
+    const logic = Get.find(FamilyEntrustDetailsLogic, { tag: FamilyEntrustDetailsLogic.tag });
     await logic.initRequest();
-    await logic.changeStatus("其他嘱托");
+    const shown: ShowConfirmationOptions[] = [];
+    vi.spyOn(QODialogUtil, "showConfirmation").mockImplementation((_, options = {}) => {
+      shown.push(options);
+      return Get.dialog(null, { name: "showConfirmation.dialog" });
+    });
+    return { logic, shown };
+  }
+
+  it("a revoke closes its dialog, keeps the page and reads again; a delete then closes the page", async () => {
+    const bus = events();
+    const { logic, shown } = await onStack("en-3");
+    void logic.changeStatus("其他嘱托");
     expect(shown[0]).toMatchObject({
       content: "撤销后，教师将无法看到这条家长嘱托了",
       leftBtnFont: "撤销",
       rightBtnFont: "取消",
     });
-    await logic.requestEntrustRevoke("其他嘱托", "en-3");
-    expect([back.mock.calls.length, logic.statusTitle, logic.rightTitle]).toEqual([1, "(已撤销)", "删除"]);
-    await logic.changeStatus("其他嘱托");
+    expect(Get.isDialogOpen).toBe(true);
+    await shown[0]?.closeCallBack?.();
+    expect([Get.isDialogOpen, Get.currentRoute, logic.statusTitle, logic.rightTitle]).toEqual([
+      false,
+      DETAIL,
+      "(已撤销)",
+      "删除",
+    ]);
+    void logic.changeStatus("其他嘱托");
     expect(shown[1]).toMatchObject({ content: "删除后无法恢复，是否要删除？", leftBtnFont: "删除" });
-    await logic.requestEntrustRevoke("其他嘱托", "en-3");
-    expect(back).toHaveBeenCalledTimes(3);
+    await shown[1]?.closeCallBack?.();
+    expect(Get.currentRoute).toBe("/list");
     expect(store().entrusts.some((e) => e.timelineId === "en-3")).toBe(false);
     await vi.waitFor(() =>
       expect(bus.heard).toEqual([
@@ -173,6 +204,33 @@ describe("revoke and delete", () => {
     bus.done();
   });
 
+  it.each<[string, string, number, string]>([
+    ["a revoke, back once: the page stays and reads again", "en-3", 1, DETAIL],
+    ["a revoke, back twice: the list stays", "en-3", 2, "/list"],
+    ["a delete, back once: the page closes, the list stays", "en-20", 1, "/list"],
+    ["a delete, back twice: the list stays", "en-20", 2, "/list"],
+  ])("a back pressed during the request: %s", async (_label, id, backs, left) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Held, then answered by the stand-in's own handler.
+    server.use(
+      http.post("*/entrust/delete", async () => {
+        await held;
+      }),
+    );
+    const { logic, shown } = await onStack(id);
+    const before = logic.rightTitle;
+    void logic.changeStatus("其他嘱托");
+    const done = shown[0]?.closeCallBack?.();
+    for (let i = 0; i < backs; i++) Get.back();
+    answer();
+    await done;
+    expect([Get.isDialogOpen, Get.currentRoute]).toEqual([false, left]);
+    if (left === DETAIL) expect([before, logic.rightTitle]).toEqual(["撤销", "删除"]);
+  });
+
   it("a refused revoke toasts and leaves the dialog, the page and the lists alone; no action asks nothing", async () => {
     const shown = dialog();
     const back = vi.spyOn(Get, "back").mockImplementation(() => undefined);
@@ -180,8 +238,13 @@ describe("revoke and delete", () => {
     const logic = opened("en-22");
     await logic.initRequest();
     store().entrusts.find((e) => e.timelineId === "en-22")!.reviewed = true;
-    await logic.requestEntrustRevoke("请假嘱托", "en-22");
-    expect([toastLayer.current?.text, back.mock.calls.length]).toEqual(["该嘱托已不能撤销", 0]);
+    const closePage = vi.fn(() => true);
+    await logic.requestEntrustRevoke("请假嘱托", "en-22", closePage);
+    expect([toastLayer.current?.text, back.mock.calls.length, closePage.mock.calls.length]).toEqual([
+      "该嘱托已不能撤销",
+      0,
+      0,
+    ]);
     await new Promise((r) => setTimeout(r, 0));
     expect(bus.heard).toEqual([]);
     const confirmed = opened("en-1");

@@ -92,17 +92,23 @@ export class FamilyEntrustDetailsLogic extends GetxController {
     const action = this.rightTitle;
     if (action === "") return;
     const id = this.id;
+    // Taken while this page is on top: a delete closes it with its dialog, or nothing once it has gone.
+    const closePage = Get.backLater();
     await QODialogUtil.showConfirmation(() => undefined, {
       content: action === "撤销" ? "撤销后，教师将无法看到这条家长嘱托了" : "删除后无法恢复，是否要删除？",
       leftBtnFont: action,
       rightBtnFont: "取消",
-      closeCallBack: () => this.requestEntrustRevoke(title, id).catch(failed("the revoke")),
+      closeCallBack: () => this.requestEntrustRevoke(title, id, closePage).catch(failed("the revoke")),
     });
   }
 
-  /** Revokes or deletes; a failure leaves the dialog and the page as they are. */
-  async requestEntrustRevoke(title: string, id: string): Promise<void> {
+  /**
+   * Revokes or deletes, from the dialog; a failure leaves the dialog and the page as they are. `closePage` is the
+   * page's back, taken before the dialog opened.
+   */
+  async requestEntrustRevoke(title: string, id: string, closePage: () => boolean): Promise<void> {
     const action = this.rightTitle;
+    const closeDialog = Get.backLater();
     let result: unknown;
     try {
       result = await EntrustExtension.requestEntrustRevoke(action, id);
@@ -111,11 +117,10 @@ export class FamilyEntrustDetailsLogic extends GetxController {
       return;
     }
     if (!result || action === "删除") {
-      Get.back();
-      Get.back();
+      closePage();
     } else {
-      Get.back();
-      await this.initRequest();
+      closeDialog();
+      if (!this.isClosed) await this.initRequest();
     }
     qoBus.emit(EntrustEvents.all);
     qoBus.emit(detailKindEvent(title));
