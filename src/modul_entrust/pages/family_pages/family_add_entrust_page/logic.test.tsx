@@ -13,12 +13,14 @@ import { QoAssetEntity } from "@core/widget/assets_picker/entity/qo_asset_entity
 import { QoAssetsPicker } from "@core/widget/assets_picker/qo_assets_picker";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { FamilyEntrustType } from "@services/entrust/enum";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { EntrustTypeMode } from "@services/timeline/entity/entrust/entrust_type_entity";
+import { PublishStorageUtil } from "@services/utils/publish_store_util";
 import { UploadUtil } from "@services/utils/upload_util";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -34,6 +36,8 @@ const TITLES = {
   [FamilyEntrustType.leave]: "请假嘱托",
   [FamilyEntrustType.other]: "其他嘱托",
 };
+
+const ADD = "/family/add_entrust_page";
 
 const asset = (id: string, video = false) =>
   new QoAssetEntity({
@@ -58,6 +62,12 @@ async function open(type: FamilyEntrustType | undefined, model = KINDS[type ?? F
   logic.onInit();
   await logic.loadLocalData();
   return logic;
+}
+
+/** The page over a list over the home; its back goes through the stack. */
+function onStack(): void {
+  initNavigator({ pages: ["/", "/list", ADD].map((name) => ({ name, page: () => null })) });
+  for (const name of ["/", "/list", ADD]) void Get.toNamed(name);
 }
 
 /** The confirmations asked, their options kept so a test can press a button. */
@@ -89,6 +99,7 @@ afterEach(() => {
   FamilyUser.instance.activeBaby.value = new BabyEntity();
   toastLayer.reset();
   vi.restoreAllMocks();
+  Get.reset();
 });
 
 describe("send enabling and the content limit", () => {
@@ -183,6 +194,7 @@ describe("drafts", () => {
       qoBus.on(name).subscribe(() => heard.push(name)),
     );
     const logic = await open(FamilyEntrustType.leave);
+    onStack();
     logic.updateTime(new Date(2024, 4, 1), "startTime", logic.state.type);
     logic.state.maxCount.value = 9;
     logic.state.assetList.value = [asset("a")];
@@ -196,7 +208,7 @@ describe("drafts", () => {
     });
     await shown[0]?.onConfirm();
     await vi.waitFor(() => expect(heard).toEqual(["entrust_all_family_list", "entrust_leave_family_list"]));
-    expect(back.mock.calls).toEqual([[], [true]]);
+    expect(back.mock.calls).toEqual([[true]]);
     expect(JSON.parse(qoSp.getString("home_entrust_leave"))).toEqual({
       assFile: [asset("a").toJson()],
       codeEntrust: "E02",
@@ -237,12 +249,47 @@ describe("drafts", () => {
       "2024-05-01",
       true,
     ]);
+    onStack();
     logic.onBackHandle();
     await shown[0]?.options.closeCallBack?.();
-    expect([qoSp.getString("home_entrust_other"), back.mock.calls]).toEqual(["", [[], [false]]]);
+    expect([qoSp.getString("home_entrust_other"), back.mock.calls]).toEqual(["", [[false]]]);
     const empty = await open(FamilyEntrustType.other);
     empty.onBackHandle();
     expect([shown.length, back.mock.calls.at(-1)]).toEqual([1, [false]]);
+  });
+
+  it.each<[string, "keep" | "drop", number]>([
+    ["保留, back once", "keep", 1],
+    ["不保留, back once", "drop", 1],
+    ["保留, back twice", "keep", 2],
+  ])("a back pressed while the draft is written or removed (%s) leaves the list beneath", async (_l, button, backs) => {
+    vi.mocked(Get.back).mockRestore();
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    vi.spyOn(PublishStorageUtil, button === "keep" ? "saveDataWithKey" : "cleanWithKey").mockImplementation(
+      async () => {
+        await held;
+        return true;
+      },
+    );
+    const shown: { onConfirm: () => unknown; options: ShowConfirmationOptions }[] = [];
+    vi.spyOn(QODialogUtil, "showConfirmation").mockImplementation((onConfirm, options = {}) => {
+      shown.push({ onConfirm, options });
+      return Get.dialog(null, { name: "showConfirmation.dialog" });
+    });
+    const logic = await open(FamilyEntrustType.other);
+    onStack();
+    logic.updateTime(new Date(2024, 4, 2), "otherTime", logic.state.type);
+    logic.onContentChanged("有事");
+    logic.onBackHandle();
+    expect(Get.isDialogOpen).toBe(true);
+    const done = button === "keep" ? shown[0]?.onConfirm() : shown[0]?.options.closeCallBack?.();
+    for (let i = 0; i < backs; i++) Get.back();
+    answer();
+    await done;
+    expect([Get.isDialogOpen, Get.currentRoute]).toEqual([false, "/list"]);
   });
 
   it("an unreadable draft restores nothing", async () => {

@@ -408,12 +408,14 @@ export class FamilyAddEntrustLogic extends GetxController {
       Get.back(false);
       return;
     }
+    // Taken while this page is on top: after the draft is written or removed it closes with its dialog, or
+    // nothing once a back has closed it.
+    const closePage = Get.backLater();
     QODialogUtil.showConfirmation(
       async () => {
         await this.storageData();
         this.updateList();
-        Get.back();
-        Get.back(true);
+        closePage(true);
       },
       {
         content: "将保留此次编辑",
@@ -422,8 +424,7 @@ export class FamilyAddEntrustLogic extends GetxController {
         autoClose: false,
         closeCallBack: async () => {
           await PublishStorageUtil.cleanWithKey(entrustDraftKey(this.state.type));
-          Get.back();
-          Get.back(false);
+          closePage(false);
         },
       },
     ).catch(failed("the leaving dialog"));
