@@ -8,6 +8,7 @@ import { SafeArea } from "@core/util/safe_area";
 import { ToastUtil } from "@core/util/toast_util";
 import { HostappCalendar } from "@modules/daterange_picker/hostapp_daterange_picker.tsx";
 import { Get } from "@platform/get";
+import { initNavigator } from "@platform/nav";
 import { SchoolEmp } from "@services/auth/entity/school_emp";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { QoUser } from "@services/auth/qo_user";
@@ -16,6 +17,7 @@ import { Env } from "@services/env_config";
 import { AppType } from "@services/utils/app_type";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { courseRoutes } from "../../../routers/course_routes.ts";
 import type { KeyboardMetrics } from "../web_view_page/keyboard_metrics.ts";
 import { CourseAddLogic } from "./logic.ts";
 
@@ -79,6 +81,13 @@ function fill(logic: CourseAddLogic, upTo: number): void {
     () => (logic.targetText.text = "培养兴趣"),
   ];
   for (const step of steps.slice(0, upTo)) step();
+}
+
+/** The form over the index over the home, as the app opens it. */
+function onStack(): void {
+  const names = ["/", "/index", courseRoutes.courseAddPage];
+  initNavigator({ pages: names.map((name) => ({ name, page: () => null })) });
+  for (const name of names) void Get.toNamed(name);
 }
 
 const flush = () => new Promise<void>((resolve) => qoBus.afterDelivery(resolve));
@@ -198,10 +207,31 @@ describe("the application form", () => {
     const response = answer();
     if (response) server.use(http.get("*/vu-good-study/api/client/dk/activity/delete", () => response));
     const logic = await open(id);
+    onStack();
     const goBack = vi.spyOn(Get, "back").mockImplementation(() => undefined);
     await logic.onTapDeleteHandle();
     await flush();
     expect([toasts, goBack.mock.calls.length > 0, events]).toEqual([shown, back, back ? 1 : 0]);
+  });
+
+  it("a back pressed during a delete leaves the index beneath", async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Held, then answered by the stand-in's own handler.
+    server.use(
+      http.get("*/vu-good-study/api/client/dk/activity/delete", async () => {
+        await held;
+      }),
+    );
+    const logic = await open("dk-11");
+    onStack();
+    const done = logic.onTapDeleteHandle();
+    Get.back();
+    answer();
+    await done;
+    expect([toasts, Get.currentRoute]).toEqual([["删除成功"], "/index"]);
   });
 
   it("lifts the button by the keyboard above the bottom bar, after the next frame; closing stops listening", async () => {

@@ -200,12 +200,15 @@ export class CourseAddLogic extends GetxController {
       toast("活动ID为空，请检查");
       return;
     }
+    // The dialog has closed itself: taken while this page is on top, it closes it after the delete, or nothing once a
+    // back has.
+    const close = Get.backLater();
     try {
       const deleted = await ApiQeb.instance.activityDelete(id);
       if (deleted !== true) return;
       qoBus.emit(DKT_INDEX_REFRESH);
       toast("删除成功");
-      Get.back();
+      close();
     } catch (e) {
       toast(`操作失败${failureText(e)}`);
     }
