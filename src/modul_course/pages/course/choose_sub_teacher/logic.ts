@@ -95,7 +95,9 @@ export class ChooseSubTeacherLogic extends CourseSearchListLogic {
       Get.back(this.ticked);
       return;
     }
-    const done = () => Get.back({ teacherUpdate: true });
+    // Taken at the tap: the answer closes this page, or nothing once a back has.
+    const close = Get.backLater();
+    const done = () => close({ teacherUpdate: true });
     if (this.ticked.length > 0) this.postUpdateTeacher(done);
     else if (this.state.teachers.value.every((t) => t.exitXqClass !== true)) {
       ToastUtil.showToast("请选择带班老师").catch(() => undefined);

@@ -71,6 +71,8 @@ export class CreateClassLogic extends ClassFormLogic {
     params.schoolId = UserUtil.schoolId;
     params.className = this.classNameController.text;
     s.createParams.refresh();
+    // Taken before the request: the answer closes this page, or nothing once a back has.
+    const close = Get.backLater();
     try {
       const content = await ApiCourse.instance.postCreateClass({ ...params });
       if (content === undefined || content === null) {
@@ -78,7 +80,7 @@ export class CreateClassLogic extends ClassFormLogic {
       } else if (typeof content === "number" && Number.isInteger(content)) {
         if (content > 0) {
           this.toast("创建班级成功");
-          Get.back({ onRefresh: true });
+          close({ onRefresh: true });
         } else {
           s.isSubmitting.value = false;
         }

@@ -108,11 +108,13 @@ export class EditClassLogic extends ClassFormLogic {
     record.schoolId = UserUtil.schoolId;
     record.className = this.classNameController.text;
     this.state.classRecord.refresh();
+    // Taken before the request: the answer closes this page, or nothing once a back has.
+    const close = Get.backLater();
     try {
       const content = await ApiCourse.instance.postEditClass({ ...record });
       if (content === true) {
         this.toast("编辑班级成功");
-        Get.back({ onRefresh: true });
+        close({ onRefresh: true });
       }
     } catch (e) {
       sendFailed("course class save failed", e);

@@ -162,6 +162,8 @@ export class ImportClassLogic extends ClassFormLogic {
     if (this.classNameController.text === "") return this.toast("班级名称不能为空");
     const grade = s.createParams.value.classGrade;
     if (!present(grade) || String(grade) === "") return this.toast("请选择教学进度");
+    // Taken at the tap: the answer closes this page, or nothing once a back has.
+    const close = Get.backLater();
     // The chosen class's members failed to load: they are asked again, never imported as none.
     if (this.membersOf !== s.importClassId.value) {
       await this.getImportClassInfo();
@@ -170,7 +172,7 @@ export class ImportClassLogic extends ClassFormLogic {
     s.createParams.value.studList = [...s.classStudentIds.value];
     s.createParams.value.teacherList = [...s.classTeacherIds.value];
     s.createParams.refresh();
-    await this.postCreateClass(() => Get.back({ onRefresh: true }));
+    await this.postCreateClass(() => close({ onRefresh: true }));
   }
 
   async postCreateClass(onCreated: (id: number) => void): Promise<void> {

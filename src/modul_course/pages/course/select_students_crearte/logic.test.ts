@@ -9,6 +9,7 @@ import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pageOnStack } from "../../../testing/route_stack.ts";
 import { SelectStudentCrearteLogic } from "./logic.ts";
 
 const STUDENTS = "*/license/api/client/stud/queryStud";
@@ -25,6 +26,7 @@ beforeEach(async () => {
   });
   vi.spyOn(logger, "warn").mockImplementation(() => undefined);
   back = vi.spyOn(Get, "back").mockImplementation(() => undefined);
+  pageOnStack();
 });
 
 afterEach(() => {

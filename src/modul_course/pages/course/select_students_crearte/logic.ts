@@ -245,7 +245,9 @@ export class SelectStudentCrearteLogic extends CourseStudentListLogic {
       return;
     }
     if (rows.some((r) => isTicked(r) && !isMember(r))) {
-      this.postAddStudents(() => Get.back({ studUpdate: true }));
+      // Taken at the tap: the answer closes this page, or nothing once a back has.
+      const close = Get.backLater();
+      this.postAddStudents(() => close({ studUpdate: true }));
     } else if (rows.every(isMember)) {
       this.toast("暂无数据");
     } else {

@@ -4,7 +4,6 @@ import { UserUtil } from "@services/auth/user_util";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
 import { CourseSearchListLogic } from "../../../@core/utils/course_search_list_logic.ts";
 import { sendFailed } from "../../../@core/utils/send_failed.ts";
-import { backWithRefresh } from "../../../@widgets/course_field_state.ts";
 import { type CourseRecord, SelectTransferClassState } from "./state.ts";
 
 const asText = (value: unknown) => (value === undefined || value === null ? "" : String(value));
@@ -81,7 +80,9 @@ export class SelectTransferClassLogic extends CourseSearchListLogic {
       ToastUtil.showToast("请选择转入班级").catch(() => undefined);
       return;
     }
-    this.postStudentTransfer(target.xqClassId, backWithRefresh).catch(() => undefined);
+    // Taken at the tap: the answer closes this page, or nothing once a back has.
+    const close = Get.backLater();
+    this.postStudentTransfer(target.xqClassId, () => close({ onRefresh: true })).catch(() => undefined);
   }
 
   postStudentTransfer(newXqClassId: unknown, onMoved: () => void): Promise<void> {
