@@ -397,16 +397,29 @@ describe("taps land on what is drawn there", () => {
   it("a home banner's tap that moves within the touch slop opens its page, inside the kit's swiper", async () => {
     await openApp();
     await id("main_tab_0").click();
-    const box = await restingBox(id("banner_swiper_item_0"));
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const first = id("banner_swiper_item_0");
     const cdp = await h.page.context().newCDPSession(h.page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dx: number, dy: number) =>
+    let [x, y] = [0, 0];
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", dx: number, dy: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
-        touchPoints: type === "touchEnd" ? [] : [{ x: x + dx, y: y + dy }],
+        touchPoints: type === "touchEnd" || type === "touchCancel" ? [] : [{ x: x + dx, y: y + dy }],
       });
+    // The banners turn by themselves, but not under a resting finger: the finger goes down on the first banner
+    // once it stands on screen, and holds it there (a turn begun just before would carry it off: then again).
+    await expect
+      .poll(async () => {
+        const box = await restingBox(first);
+        if (Math.abs(box.x) > 1) return false;
+        [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await touch("touchStart", 0, 0);
+        await h.page.waitForTimeout(600);
+        if (Math.abs(((await first.boundingBox())?.x ?? -1) - box.x) < 1) return true;
+        await touch("touchCancel", 0, 0);
+        return false;
+      })
+      .toBe(true);
     // The finger slides 3 px sideways and 1 px down before it lifts.
-    await touch("touchStart", 0, 0);
     await touch("touchMove", 1, 0);
     await touch("touchMove", 2, 1);
     await touch("touchMove", 3, 1);

@@ -23,14 +23,27 @@ describe("two-way list", () => {
     ) as Promise<{ upperLoader: number; lowerLoader: number; upperLayout: number[] }>;
 
   it("moves the upper items into view about half a second after the first layout", async () => {
+    // Where item 0 of the upper list ends, frame by frame from the first frame that draws it: read afterwards, so
+    // that a busy machine's slow steps in the test cannot miss the first layout.
+    await h.page.addInitScript(() => {
+      const seen: [number, number][] = [];
+      Object.assign(window, { u0Frames: seen });
+      const frame = () => {
+        const el = document.querySelector("[data-testid=u0]");
+        if (el) seen.push([performance.now(), Math.round(el.getBoundingClientRect().bottom)]);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
     await open("upper=10&upperCb=1");
-    // Opens at the centre line: item 0 of the upper list ends at the top of the list.
-    expect(await bottom("u0")).toBeCloseTo(56, 0);
-    await h.page.waitForTimeout(200);
-    expect(await bottom("u0")).toBeCloseTo(56, 0);
-    await h.page.waitForTimeout(600);
-    // The centre line now lies at the bottom of the viewport.
-    expect(await bottom("u0")).toBeCloseTo(812, 0);
+    // The centre line comes to lie at the bottom of the viewport.
+    await expect.poll(() => bottom("u0")).toBeCloseTo(812, 0);
+    const frames = await h.page.evaluate(() => (window as unknown as { u0Frames: [number, number][] }).u0Frames);
+    // It opens at the centre line: item 0 of the upper list ends at the top of the list, and stays so a while.
+    expect(frames[0]?.[1]).toBe(56);
+    const moved = frames.find(([, b]) => b !== 56);
+    expect(moved?.[1]).toBe(812);
+    expect((moved?.[0] ?? 0) - (frames[0]?.[0] ?? 0)).toBeGreaterThan(300);
     expect((await calls()).upperLayout[0]).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { TOUCH_SLOP } from "@core/widget/common/tap_area.tsx";
 import { Swiper as KitSwiper, type SwiperProps, type SwiperRef } from "antd-mobile";
-import { forwardRef, useEffect, useRef } from "react";
+import { forwardRef, useEffect, useRef, useState } from "react";
 
 /**
  * Keeps a finger's tap from the kit's swiper, which counts a move of one pixel as a drag and swallows the click:
@@ -53,15 +53,48 @@ export function holdTapsFromDrag(box: HTMLElement): () => void {
   };
 }
 
+/** Tells `onPress` while a finger or a button is down on the box, whoever's element it lifts over. */
+export function followPresses(box: HTMLElement, onPress: (pressed: boolean) => void): () => void {
+  const down = new Set<number>();
+  const onUp = (e: PointerEvent) => {
+    if (!down.delete(e.pointerId) || down.size > 0) return;
+    window.removeEventListener("pointerup", onUp, true);
+    window.removeEventListener("pointercancel", onUp, true);
+    onPress(false);
+  };
+  const onDown = (e: PointerEvent) => {
+    if (down.size === 0) {
+      window.addEventListener("pointerup", onUp, true);
+      window.addEventListener("pointercancel", onUp, true);
+      onPress(true);
+    }
+    down.add(e.pointerId);
+  };
+  box.addEventListener("pointerdown", onDown, true);
+  return () => {
+    box.removeEventListener("pointerdown", onDown, true);
+    window.removeEventListener("pointerup", onUp, true);
+    window.removeEventListener("pointercancel", onUp, true);
+  };
+}
+
 const SlopSwiper = forwardRef<SwiperRef, SwiperProps>(function Swiper(props, ref) {
   const box = useRef<HTMLDivElement>(null);
+  // A page does not turn by itself under a finger resting on it: the tap lands on the page it was aimed at.
+  const [pressed, setPressed] = useState(false);
   useEffect(() => {
     const el = box.current;
-    return el ? holdTapsFromDrag(el) : undefined;
+    if (!el) return;
+    const release = holdTapsFromDrag(el);
+    const unfollow = followPresses(el, setPressed);
+    return () => {
+      release();
+      unfollow();
+    };
   }, []);
   return (
     <div ref={box} style={{ display: "contents" }}>
-      <KitSwiper ref={ref} {...props} />
+      <KitSwiper ref={ref} {...props} autoplay={pressed ? false : props.autoplay} />
     </div>
   );
 });
