@@ -133,11 +133,11 @@ export class ConnectWifiLogic extends GetxController {
   }
 
   /** The result page in this page's place, once `closePage` has closed it. */
-  gotoBindDeviceSuccess(closePage: Close = Get.backLater()): void {
+  gotoBindDeviceSuccess(closePage: Close): void {
     if (closePage()) started("the bind result", Get.toNamed(LvrRecognitionRouteName.bindingDeviceSuccess));
   }
 
-  gotoBindDeviceFail(closePage: Close = Get.backLater()): void {
+  gotoBindDeviceFail(closePage: Close): void {
     if (closePage()) started("the bind result", Get.toNamed(LvrRecognitionRouteName.bindingDeviceFail));
   }
 
