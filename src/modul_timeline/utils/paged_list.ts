@@ -38,17 +38,36 @@ export function shareFailed(e: unknown): void {
  */
 export class PageCounter {
   private count = 0;
+  // The count whose first page is still out; 0 when none is.
+  private firstOut = 0;
 
   /** Call as the request starts; the result tells, when the answer arrives, whether it was overtaken. */
   begin(cursor: string, currentCursor: () => string): () => boolean {
-    if (cursor === "") this.count += 1;
+    if (cursor === "") {
+      this.count += 1;
+      this.firstOut = this.count;
+    }
     const mine = this.count;
-    return () => mine !== this.count || currentCursor() !== cursor;
+    return () => {
+      if (cursor === "" && this.firstOut === mine) this.firstOut = 0;
+      return mine !== this.count || currentCursor() !== cursor;
+    };
   }
 
   /** Overtakes every request running (a list emptied by its owner). */
   reset(): void {
     this.count += 1;
+    this.firstOut = 0;
+  }
+
+  /**
+   * A pull-up: `load` asks for the next page; while the first page is still out there is no next page yet, and
+   * asking would only ask for the first page again, so the footer just ends.
+   */
+  next(refreshController: RefreshController, load: () => Promise<void>): Promise<void> {
+    if (this.firstOut === 0) return load();
+    refreshController.loadComplete();
+    return Promise.resolve();
   }
 }
 

@@ -148,7 +148,7 @@ export abstract class MealListLogic<S extends MealListState = MealListState> ext
   }
 
   onLoading(): Promise<void> {
-    return this.requestData(true);
+    return this.pages.next(this.refreshController, () => this.requestData(true));
   }
 
   /** Keeps the head's year in step with the first post on screen. */

@@ -112,7 +112,7 @@ export abstract class ArchiveListLogic<S extends ArchiveListState = ArchiveListS
   }
 
   onLoadMore(): Promise<void> {
-    return this.requestData();
+    return this.pages.next(this.refreshController, () => this.requestData());
   }
 
   refreshHomeTimelineListF(): void {

@@ -153,6 +153,23 @@ describe("the milestone list", () => {
     ]);
   });
 
+  it("a pull-up while a reload's first page is out asks nothing, so the list never holds that page twice", async () => {
+    const page = vi.spyOn(ApiTimeline.instance, "getTimeline");
+    page.mockResolvedValueOnce([note("a", "2021-03-04", "2022-01-01")]);
+    const logic = await open();
+    await vi.waitFor(() => expect(logic.state.lastId).toBe("a"));
+    let answer: (posts: TimelineEntity[]) => void = () => {};
+    page.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    qoBus.emit("timeline_delete_obj_list", { data: "anything" });
+    await delivered();
+    page.mockResolvedValue([note("c", "2021-03-04", "2022-01-01")]);
+    await logic.refreshController.beginLoading(() => logic.onLoading());
+    answer([note("c", "2021-03-04", "2022-01-01")]);
+    await vi.waitFor(() => expect(logic.state.lastId).toBe("c"));
+    await delivered();
+    expect(logic.state.dataList.value.map((p) => p.id)).toEqual(["c"]);
+  });
+
   it("rebuilds the groups from the unchanged list after a failure", async () => {
     const page = vi.spyOn(ApiTimeline.instance, "getTimeline");
     page.mockResolvedValueOnce([note("a", "2021-03-04", "2022-01-01")]);

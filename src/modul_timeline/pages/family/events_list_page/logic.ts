@@ -123,7 +123,7 @@ export class EventListPageLogic extends GetxController {
   }
 
   onLoading(): Promise<void> {
-    return this.requestData(false);
+    return this.pages.next(this.refreshController, () => this.requestData(false));
   }
 
   groupByList(): void {

@@ -234,6 +234,26 @@ describe("the class circle", () => {
     expect([circle.state.firstPageFailed.value, circle.state.dataList.value.length]).toEqual([false, 2]);
   });
 
+  it("a pull-up while a group's first page is out asks nothing; the next one follows that page", async () => {
+    await start();
+    const page = vi.spyOn(ApiTimeline.instance, "getClassDynamicListWithFamily");
+    page.mockResolvedValueOnce(posts(3));
+    circle.onRefresh();
+    await vi.waitFor(() => expect(circle.state.dataList.value).toHaveLength(3));
+    const held = deferred<TimelineEntity[]>();
+    page.mockReturnValueOnce(held.promise);
+    circle.tapSearch(2);
+    const asked = page.mock.calls.length;
+    await circle.refreshController.beginLoading(() => circle.onLoading());
+    expect([page.mock.calls.length, circle.refreshController.footerStatus]).toEqual([asked, "idle"]);
+    held.resolve(posts(2, 0, "c"));
+    await vi.waitFor(() => expect(circle.state.dataList.value.map((p) => p.id)).toEqual(["c0", "c1"]));
+    page.mockResolvedValueOnce(posts(1, 2, "c"));
+    await circle.onLoading();
+    expect(page.mock.calls.at(-1)?.slice(0, 2)).toEqual(["class", "c1"]);
+    expect(circle.state.dataList.value.map((p) => p.id)).toEqual(["c0", "c1", "c2"]);
+  });
+
   it("drops a deleted post and starts over for one it does not hold", async () => {
     await start();
     vi.spyOn(ApiTimeline.instance, "getClassDynamicListWithFamily").mockResolvedValue(posts(2));

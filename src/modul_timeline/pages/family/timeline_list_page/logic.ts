@@ -108,7 +108,7 @@ export class TimelineListPageLogic extends GetxController {
   }
 
   onLoadMore(): Promise<void> {
-    return this.requestData();
+    return this.pages.next(this.refreshController, () => this.requestData());
   }
 
   refreshHomeTimelineObjF(data: unknown): void {

@@ -234,7 +234,8 @@ export class TimelineSearchPageLogic extends GetxController {
   }
 
   onLoadMore(): Promise<void> {
-    return this.state.isTwoWayMode ? this.requestData2({ isAdd: true }) : this.requestData();
+    if (this.state.isTwoWayMode) return this.requestData2({ isAdd: true });
+    return this.pages.next(this.refreshController, () => this.requestData());
   }
 
   // Posts changed elsewhere.

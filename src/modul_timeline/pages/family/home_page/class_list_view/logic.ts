@@ -9,6 +9,7 @@ import {
   busSubscription,
   errorText,
   mergePage,
+  PageCounter,
   removeById,
   replaceById,
   started,
@@ -27,6 +28,7 @@ export function classEmptyText(schoolId: string): string {
 export class ClassListViewLogic extends GetxController {
   readonly state = new ClassListViewState();
   refreshController!: RefreshController;
+  private readonly pages = new PageCounter();
   hc!: HomePageLogic;
   ssRefreshClassObj?: Subscription;
   ssRefreshClassList?: Subscription;
@@ -87,9 +89,7 @@ export class ClassListViewLogic extends GetxController {
   async requestData(): Promise<void> {
     const { state } = this;
     const cursor = state.lastId;
-    if (cursor === "") state.firstPageCount += 1;
-    const count = state.firstPageCount;
-    const overtaken = () => count !== state.firstPageCount || state.lastId !== cursor;
+    const overtaken = this.pages.begin(cursor, () => state.lastId);
     const baby = FamilyUser.instance.activeBaby.value;
     try {
       const page = await ApiTimeline.instance.getClassDynamicListWithFamily(
@@ -119,7 +119,7 @@ export class ClassListViewLogic extends GetxController {
   }
 
   onLoading(): Promise<void> {
-    return this.requestData();
+    return this.pages.next(this.refreshController, () => this.requestData());
   }
 
   async updateTimelineWithId(id: string): Promise<void> {

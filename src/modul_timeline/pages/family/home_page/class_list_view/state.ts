@@ -8,8 +8,6 @@ export class ClassListViewState {
   /** The id of the last post loaded; "" asks for the first page. */
   lastId = "";
   readonly groupIndex = rx(0);
-  /** Counts the first-page requests; an answer to an older one changes nothing but the indicators. */
-  firstPageCount = 0;
   /** A first page failed while the list was empty: it shows the failure, not its empty state. */
   readonly firstPageFailed = rx(false);
 }
