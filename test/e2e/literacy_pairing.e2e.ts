@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { holdAnswers, useBrowser } from "./harness";
 import { guideSeen, storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -11,8 +11,8 @@ describe("pairing a literacy device from the study tab", () => {
   const h = useBrowser();
   const id = (testid: string) => h.page.getByTestId(testid);
 
-  /** Signs the seed parent in with "b-1", opens the study tab and taps the literacy tile, up to the network sheet. */
-  async function toWifiPage(): Promise<void> {
+  /** Signs the seed parent in with "b-1", opens the study tab and taps the literacy tile, up to the device sheet. */
+  async function toDeviceSheet(): Promise<void> {
     await storePreferences(h.page, h.baseUrl, {
       token: "seed-token-parent",
       prefs: {
@@ -37,7 +37,11 @@ describe("pairing a literacy device from the study tab", () => {
     await id("lvr-device-row").nth(1).waitFor();
     expect(await id("lvr-device-name").allTextContents()).toEqual(["LVR-A1001", "LVR-B2002"]);
     expect(await id("lvr-device-row").first().locator('[data-selected="true"]').count()).toBe(1);
+  }
 
+  /** As `toDeviceSheet`, then the device's connection, up to the Wi-Fi page with its network chosen. */
+  async function toWifiPage(): Promise<void> {
+    await toDeviceSheet();
     // Every text the progress dialog shows, as it shows it.
     await h.page.evaluate(() => {
       const seen: string[] = [];
@@ -60,6 +64,25 @@ describe("pairing a literacy device from the study tab", () => {
   }
 
   const progressTexts = () => h.page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
+
+  it("a back pressed while the picked device is checked leaves the study tab alone: no connection, no Wi-Fi page", async () => {
+    await toDeviceSheet();
+    const check = await holdAnswers(h.page, "/device/checkWhetherCanBind");
+    await id("lvr-device-sheet-next").tap();
+    await check.asked();
+    await id("lvr-device-sheet").waitFor({ state: "detached" });
+    await h.page.goBack();
+    await id("lvr-search-devices").waitFor({ state: "detached" });
+    const answered = h.page.waitForResponse((r) => r.url().includes("/device/checkWhetherCanBind"));
+    await check.release();
+    await answered;
+    // Two frames: what the answer would open has been drawn.
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await id("lvr-progress-dialog").count()).toBe(0);
+    expect(await id("lvr-connect-wifi").count()).toBe(0);
+    expect(await id("app").getAttribute("data-current-route")).toBe("/");
+    await id("qeb_device_badge").filter({ hasText: "未绑定" }).waitFor();
+  });
 
   it("searches, connects, gives the device the Wi-Fi and binds it, ending on the device home", async () => {
     await toWifiPage();

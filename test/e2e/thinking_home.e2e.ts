@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./harness";
+import { holdAnswers, useBrowser } from "./harness";
 import { storePreferences } from "./stored_session";
 
 const { versionCode } = JSON.parse(readFileSync("public/assets/configs/config.json", "utf8")) as {
@@ -160,6 +160,31 @@ describe("thinking training from the study tab", () => {
     await home.waitFor();
     await expect.poll(() => checks.length).toBe(2);
     expect(await form.count()).toBe(0);
+  });
+
+  it("a back pressed while the entry is saved closes the confirmation only: the game opens over the challenge home", async () => {
+    await openFamilyHome();
+    await id("cv_entry_match").click();
+    const home = id("cv_match_home");
+    await home.getByText("开始挑战", { exact: true }).waitFor();
+    await id("cv_match_start").tap({ force: true });
+    const form = id("cv_apply_match");
+    await form.waitFor();
+    await id("cv_apply_submit").tap();
+    await id("cv_apply_confirm").waitFor();
+    const save = await holdAnswers(h.page, "/client/match/save");
+    await id("cv_apply_ok").tap();
+    await save.asked();
+    await h.page.goBack();
+    await id("cv_apply_confirm").waitFor({ state: "detached" });
+    await save.release();
+    await id("cv_match_game_frame").waitFor();
+    expect(await form.count()).toBe(0);
+
+    await h.page.frameLocator("[data-testid=cv_match_game_frame]").locator("#exit").click();
+    await id("cv_match_game").waitFor({ state: "detached" });
+    await home.waitFor();
+    await expect.poll(() => id("app").getAttribute("data-current-route")).toBe("/corvath_hostapp/matchIndex");
   });
 
   it("shows the ranking: the national board on the child's grade, the provincial board and the certificates", async () => {

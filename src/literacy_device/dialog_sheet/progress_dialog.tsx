@@ -1,4 +1,5 @@
 import { QOText } from "@core/widget/text/qo_text";
+import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { useBackGuard } from "@platform/nav";
 import { ChangeNotifier } from "@platform/notifier";
@@ -95,10 +96,14 @@ export function ProgressDialog({ delegate }: { delegate: ProgressDialogDelegate 
 }
 
 export const DialogHelper = {
-  /** Shows the dialog as the top-most route and does not wait for it; the opener closes it with `Get.back()`. */
-  showBindProgress(delegate: ProgressDialogDelegate): void {
+  /**
+   * Shows the dialog as the top-most route and does not wait for it. Answers its close for the opener: it closes the
+   * dialog, or nothing once the dialog has gone.
+   */
+  showBindProgress(delegate: ProgressDialogDelegate): (result?: unknown) => boolean {
     showDialogUtils(() => <ProgressDialog delegate={delegate} />).catch((e: unknown) =>
       logger.warn("the progress dialog failed", e),
     );
+    return Get.backLater();
   },
 };

@@ -68,6 +68,8 @@ export const Get = {
   backLater(): (result?: unknown) => boolean {
     return nav.backLater((result) => Get.back(result));
   },
+  /** A check for after an await: whether the route on top when it was taken is on top still. */
+  onTopLater: nav.onTopLater,
   offNamed: nav.offNamed,
   offAllNamed: nav.offAllNamed,
   offNamedUntil: nav.offNamedUntil,

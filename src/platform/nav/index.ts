@@ -19,6 +19,7 @@ export {
   maybePop,
   type NavigatorOptions,
   navigationHistory,
+  onTopLater,
   openPopup,
   pageHere,
   type RoutePredicate,

@@ -368,6 +368,29 @@ describe("a back taken before an await", () => {
   });
 });
 
+describe("a check taken before an await", () => {
+  it.each<[string, () => void, boolean]>([
+    ["nothing happened", () => {}, true],
+    ["the page was closed by back", () => Get.back(), false],
+    ["the page was put in place of itself", () => void Get.offNamed("/a"), false],
+    ["a dialog is open over the page", () => void Get.dialog("sure?"), false],
+    [
+      "a page opened over it and closed again",
+      () => {
+        void Get.toNamed("/b");
+        Get.back();
+      },
+      true,
+    ],
+  ])("%s: the page is on top %s", (_what, meanwhile, onTop) => {
+    void Get.toNamed("/");
+    void Get.toNamed("/a");
+    const here = Get.onTopLater();
+    meanwhile();
+    expect(here()).toBe(onTop);
+  });
+});
+
 describe("the shields of leaving routes", () => {
   const places = () => exitShields.map((s) => s.at);
 

@@ -332,6 +332,15 @@ export function backLater(pop: (result?: unknown) => void = back): (result?: unk
   };
 }
 
+/**
+ * A check for after an await: taken now, it answers later whether the route `back()` would close now is still the
+ * top route (not gone, nothing opened over it), so that a replace or a push made then starts where the tap was.
+ */
+export function onTopLater(): () => boolean {
+  const route = routeHere();
+  return () => route !== undefined && !route.disposed && topRoute() === route;
+}
+
 /** Replaces the top route by the named one. */
 export function offNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
   const route = pageRoute(name, options.arguments);

@@ -194,6 +194,24 @@ describe("an attempt", () => {
     expect(fake.channel.callsOf("setWIFIConfig")).toHaveLength(2);
   });
 
+  it.each([
+    ["joins the network and is bound", "SUCCESS", 1],
+    ["fails to join the network", "FAIL", 0],
+  ])("opens no result page once every route was replaced meanwhile: a device that %s", async (_, report, binds) => {
+    fake.wifiReport = "silent";
+    await open(search);
+    const requests = captureRequests();
+    logic.settingWifiConfig();
+    // As a sign-out does: the back key leaves the dialog, so only such a change takes it and the page away.
+    Get.offAllNamed("/").catch(() => {});
+    fake.emit({ type: "onWIFIConfig", data: report });
+    await vi.waitFor(async () =>
+      expect((await requests.requests()).filter((r) => r.url.includes("/device/bind"))).toHaveLength(binds),
+    );
+    await settle();
+    expect([pages(), Get.isDialogOpen]).toEqual([["/"], false]);
+  });
+
   it("releases the plugin when the page closes", async () => {
     await open(search);
     logic.onClose();

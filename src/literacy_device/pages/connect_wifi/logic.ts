@@ -16,6 +16,9 @@ import { EventNames } from "../../values/event_names.ts";
 import { ConnectWifiHelper, ConnectWifiPageSence, type ConnectWifiState } from "./state.ts";
 
 type Outcome = { kind: "success" } | { kind: "failure"; text?: string } | { kind: "refusal"; message: string };
+type Close = (result?: unknown) => boolean;
+/** The closes of the progress dialog and of this page, taken as the attempt starts. */
+type Closes = { dialog: Close; page: Close };
 
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
@@ -64,10 +67,12 @@ export class ConnectWifiLogic extends GetxController {
     const helper = new ConnectWifiHelper();
     this.helper = helper;
     const delegate = new ProgressDialogDelegate(() => helper.timeout.complete(false), "网络配置中");
-    started("the Wi-Fi attempt", this.#afterWifi(helper, delegate));
+    // Taken at the tap: the outcome closes this page through it, or nothing once the page has gone.
+    const page = Get.backLater();
     // From here on nothing waits: the watch stands before the device can answer.
     BlueToothWifiUtil.single.setWifi(network.mac, this.state.textEditingController.text, network.ssid);
-    DialogHelper.showBindProgress(delegate);
+    const dialog = DialogHelper.showBindProgress(delegate);
+    started("the Wi-Fi attempt", this.#afterWifi(helper, delegate, { dialog, page }));
     this.wifiSubscription?.cancel();
     const answered = (ok: boolean) => {
       this.wifiSubscription?.cancel();
@@ -79,28 +84,28 @@ export class ConnectWifiLogic extends GetxController {
       .listen(answered, { onError: () => answered(false) });
   }
 
-  async #afterWifi(helper: ConnectWifiHelper, delegate: ProgressDialogDelegate): Promise<void> {
+  async #afterWifi(helper: ConnectWifiHelper, delegate: ProgressDialogDelegate, closes: Closes): Promise<void> {
     const ok = await Promise.race([helper.timeout.future, helper.wifi.future]);
     if (!ok) {
-      Get.back();
-      this.gotoBindDeviceFail();
+      if (closes.dialog()) this.gotoBindDeviceFail(closes.page);
       return;
     }
     delegate.changeContent();
-    await this.bindDevice(helper);
+    await this.bindDevice(helper, closes);
   }
 
-  async bindDevice(helper: ConnectWifiHelper): Promise<void> {
+  /** Once the dialog has gone (the back key leaves it, so the routes were changed under it) nothing more is shown. */
+  async bindDevice(helper: ConnectWifiHelper, closes: Closes): Promise<void> {
     const outcome = await this.#bindOutcome(helper);
-    Get.back();
+    if (!closes.dialog()) return;
     if (outcome.kind === "refusal") {
       AlertHelper.repeatedBindNotice(() => {}, outcome.message);
       return;
     }
     if (outcome.kind === "failure" && outcome.text !== undefined)
       started("the toast", ToastUtil.showToast(outcome.text));
-    if (outcome.kind === "success") this.gotoBindDeviceSuccess();
-    else this.gotoBindDeviceFail();
+    if (outcome.kind === "success") this.gotoBindDeviceSuccess(closes.page);
+    else this.gotoBindDeviceFail(closes.page);
   }
 
   async #bindOutcome(helper: ConnectWifiHelper): Promise<Outcome> {
@@ -127,14 +132,13 @@ export class ConnectWifiLogic extends GetxController {
     }
   }
 
-  gotoBindDeviceSuccess(): void {
-    Get.back();
-    started("the bind result", Get.toNamed(LvrRecognitionRouteName.bindingDeviceSuccess));
+  /** The result page in this page's place, once `closePage` has closed it. */
+  gotoBindDeviceSuccess(closePage: Close): void {
+    if (closePage()) started("the bind result", Get.toNamed(LvrRecognitionRouteName.bindingDeviceSuccess));
   }
 
-  gotoBindDeviceFail(): void {
-    Get.back();
-    started("the bind result", Get.toNamed(LvrRecognitionRouteName.bindingDeviceFail));
+  gotoBindDeviceFail(closePage: Close): void {
+    if (closePage()) started("the bind result", Get.toNamed(LvrRecognitionRouteName.bindingDeviceFail));
   }
 
   override onClose(): void {

@@ -119,6 +119,43 @@ describe("picking a device", () => {
   });
 });
 
+describe("the routes changed while a device is picked", () => {
+  const CHECK = "*/vu-flashcard/api/client/device/checkWhetherCanBind";
+
+  it("a back pressed while the device is checked connects nothing and opens nothing over the page beneath", async () => {
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(CHECK, async () => {
+        await wait;
+        return HttpResponse.json({ code: 200, success: true, content: true });
+      }),
+    );
+    Get.back();
+    Get.toNamed(N.searchDevice).catch(() => {});
+    Get.bottomSheet(null, { name: "/hostapp_module_linvora/SearchDeviceSheet.dialog" }).catch(() => {});
+    const picked = logic.onPickDevice("LVR-A1001");
+    Get.back();
+    answer();
+    await picked;
+    await settle();
+    expect([opened(), Get.isDialogOpen, fake.channel.callsOf("connectBT")]).toEqual([["/"], false, []]);
+  });
+
+  it("a connection reported once every route was replaced opens no Wi-Fi page", async () => {
+    fake.connectReport = "silent";
+    await pick("LVR-A1001");
+    expect(Get.isDialogOpen).toBe(true);
+    // As a sign-out does: the back key leaves the dialog, so only such a change takes it away.
+    Get.offAllNamed("/").catch(() => {});
+    helper.getBindSink().add(true);
+    await settle();
+    expect([opened(), helper.lastUuidName]).toEqual([["/"], "LVR-A1001"]);
+  });
+});
+
 describe("searching", () => {
   it("scans for the module's devices and opens the sheet, without waiting for it", async () => {
     Get.back();

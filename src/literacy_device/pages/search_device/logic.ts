@@ -62,33 +62,44 @@ export class SearchDeviceLogic extends GetxController {
   /** The sheet's "下一步": the back end's check, then the connection under the one-minute dialog. */
   async onPickDevice(bluetoothName: string): Promise<void> {
     Get.back();
+    // Taken once the sheet has closed: after the check the connection starts over this page only.
+    const onTop = Get.onTopLater();
     try {
       await ApiLvrRecongition.instance.checkWhetherCanBind(deviceIdOf(bluetoothName), Global.studId);
     } catch (e) {
       logger.debug("checkWhetherCanBind failed", e instanceof Error ? e.message : String(e));
-      if (e instanceof BadServiceException && e.code === 502) AlertHelper.repeatedBindNotice(() => {}, e.message);
+      if (e instanceof BadServiceException && e.code === 502 && onTop())
+        AlertHelper.repeatedBindNotice(() => {}, e.message);
       return;
     }
+    if (!onTop()) return;
     // From here on nothing waits: the watch stands before the plugin can report.
     const helper = BlueToothWifiUtil.single;
     helper.bindBT(bluetoothName);
-    DialogHelper.showBindProgress(new ProgressDialogDelegate(() => helper.getBindSink().add(false), "蓝牙连接中"));
+    const closeDialog = DialogHelper.showBindProgress(
+      new ProgressDialogDelegate(() => helper.getBindSink().add(false), "蓝牙连接中"),
+    );
     this.bindSubscription?.cancel();
-    this.bindSubscription = helper.getBindStream().listen((ok) => this.listenBindWhetherSuccess(ok, bluetoothName), {
-      onError: () => {
-        this.bindSubscription?.cancel();
-        this.listenBindWhetherSuccess(false, bluetoothName);
-      },
-    });
+    this.bindSubscription = helper
+      .getBindStream()
+      .listen((ok) => this.listenBindWhetherSuccess(ok, bluetoothName, closeDialog), {
+        onError: () => {
+          this.bindSubscription?.cancel();
+          this.listenBindWhetherSuccess(false, bluetoothName, closeDialog);
+        },
+      });
   }
 
-  /** The first outcome of an attempt closes the dialog; later ones are not heard. */
-  listenBindWhetherSuccess(ok: boolean, bluetoothName: string): void {
-    Get.back();
+  /**
+   * The first outcome of an attempt closes the dialog; later ones are not heard. The Wi-Fi page opens only over this
+   * page: once the dialog has gone the routes were changed under it.
+   */
+  listenBindWhetherSuccess(ok: boolean, bluetoothName: string, closeDialog: (result?: unknown) => boolean): void {
+    const closed = closeDialog();
     const helper = BlueToothWifiUtil.single;
     if (ok) {
       helper.lastUuidName = bluetoothName;
-      this.gotoSettigConnectPage(bluetoothName);
+      if (closed) this.gotoSettigConnectPage(bluetoothName);
     } else {
       helper.lastUuidName = null;
       started("the toast", ToastUtil.showToast("设备连接失败"));

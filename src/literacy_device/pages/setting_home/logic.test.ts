@@ -177,6 +177,18 @@ describe("moving the device to another Wi-Fi", () => {
     expect([Get.isDialogOpen, notice.mock.calls.length]).toEqual([false, what === "the adapter off" ? 1 : 0]);
   });
 
+  it("opens no Wi-Fi page for a connection reported once every route was replaced", async () => {
+    fake.connectReport = "silent";
+    open({ lastUuidName: "A1001" });
+    await logic.connectWifi();
+    expect(Get.isDialogOpen).toBe(true);
+    // As a sign-out does: the back key leaves the dialog, so only such a change takes it away.
+    Get.offAllNamed("/").catch(() => {});
+    helper.getBindSink().add(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([pages(), helper.lastUuidName]).toEqual([["/"], "A1001"]);
+  });
+
   it("gives up after 60 s without an answer: 蓝牙连接失败, and the helper forgets the device", async () => {
     fake.connectReport = "silent";
     helper.lastUuidName = "A1001";

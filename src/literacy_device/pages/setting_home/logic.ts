@@ -84,26 +84,30 @@ export class SettingHomeLogic extends GetxController {
       const deviceId = this.state.lastUuidName;
       // Nothing waits from here on: the watch stands before the plugin can report.
       helper.startScanBT({ name: `LVR-${deviceId}` });
-      DialogHelper.showBindProgress(new ProgressDialogDelegate(() => helper.getBindSink().add(false), "蓝牙连接中"));
+      const closeDialog = DialogHelper.showBindProgress(
+        new ProgressDialogDelegate(() => helper.getBindSink().add(false), "蓝牙连接中"),
+      );
       this.bindSubscription?.cancel();
-      this.bindSubscription = helper.getBindStream().listen((ok) => this.listenBindWhetherSuccess(ok, deviceId), {
-        onError: () => {
-          this.bindSubscription?.cancel();
-          this.listenBindWhetherSuccess(false, deviceId);
-        },
-      });
+      this.bindSubscription = helper
+        .getBindStream()
+        .listen((ok) => this.listenBindWhetherSuccess(ok, deviceId, closeDialog), {
+          onError: () => {
+            this.bindSubscription?.cancel();
+            this.listenBindWhetherSuccess(false, deviceId, closeDialog);
+          },
+        });
     });
   }
 
-  /** The first outcome closes the dialog; later ones are not heard. */
-  listenBindWhetherSuccess(success: boolean, deviceId: string): void {
-    Get.back();
+  /** The first outcome closes the dialog; later ones are not heard. The Wi-Fi page opens only over this page. */
+  listenBindWhetherSuccess(success: boolean, deviceId: string, closeDialog: (result?: unknown) => boolean): void {
+    const closed = closeDialog();
     this.bindSubscription?.cancel();
     this.bindSubscription = null;
     const helper = BlueToothWifiUtil.single;
     if (success) {
       helper.lastUuidName = deviceId;
-      this.gotoSettigConnectPage();
+      if (closed) this.gotoSettigConnectPage();
     } else {
       helper.lastUuidName = null;
       started("the toast", ToastUtil.showToast("蓝牙连接失败"));

@@ -8,7 +8,7 @@ import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { ToastUtil } from "@core/util/toast_util";
 import { GlobalTimer } from "@core_lib/global_timer";
 import { ShareUtil } from "@core_lib/share_util";
-import { Get } from "@platform/get";
+import { Bindings, Get } from "@platform/get";
 import { initNavigator, navigationHistory } from "@platform/nav";
 import { UserInfoEntity } from "@services/auth/entity/user_info_entity";
 import { FamilyUser } from "@services/auth/family_user";
@@ -95,6 +95,44 @@ describe("BaseController", () => {
     await flush();
     expect([done.mock.calls.length, events]).toEqual([1, [1]]);
     sub.unsubscribe();
+  });
+
+  it("a back pressed while the star total is read opens no star dialog over the page beneath", async () => {
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get("*/vem/study/level/star", async () => {
+        await wait;
+        return ok({ starNum: 3 });
+      }),
+    );
+    initNavigator({
+      pages: [
+        { name: "/", page: () => null },
+        {
+          name: "/page",
+          page: () => null,
+          binding: new (class extends Bindings {
+            dependencies(): void {
+              Get.put(new BaseController());
+            }
+          })(),
+        },
+      ],
+    });
+    void Get.toNamed("/page");
+    const done = vi.fn();
+    const shown = Get.find(BaseController).showStarDialog(done);
+    Get.back();
+    answer();
+    await shown;
+    expect([navigationHistory().map((e) => e.name), Get.isDialogOpen, done.mock.calls.length]).toEqual([
+      ["/"],
+      false,
+      0,
+    ]);
   });
 
   it("the bubbles send the refresh at their start and close exactly the dialog and the page 1200 ms later", async () => {

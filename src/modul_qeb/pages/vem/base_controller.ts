@@ -99,6 +99,8 @@ export class BaseController extends GetxController {
   /** One star: the dialog counts it up, then the callback runs and the course home hears the new total. */
   async showStarDialog(callback: () => void): Promise<void> {
     await this.reqStar();
+    // A page closed while the total was read: no dialog over the page beneath, and no callback leaving that one.
+    if (this.isClosed) return;
     const dialog = createElement(LessonStarDialog, {
       starCount: this.starCount.value,
       showStarNum: 1,

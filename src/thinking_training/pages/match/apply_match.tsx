@@ -116,6 +116,8 @@ export class ApplyMatchController extends GetxController {
     s.schoolId = school?.schoolId ?? "";
     s.schoolName = school?.schoolNick ?? "";
     s.schoolArea = school?.descZone ?? "";
+    // Taken at the tap: after the check the confirmation opens over this form only.
+    const onTop = Get.onTopLater();
     ToastUtil.loading("");
     let answer: Awaited<ReturnType<typeof ApiMatch.applyMatchCheckValid>>;
     try {
@@ -128,14 +130,17 @@ export class ApplyMatchController extends GetxController {
     dismissLoading();
     if (!answer || answer.flag === undefined) return;
     if (!answer.flag) this.errorMsg.value = answer.message ?? "";
-    else DialogHelperApply.showApplyConfirm(this).catch(dropped("the confirmation"));
+    else if (onTop()) DialogHelperApply.showApplyConfirm(this).catch(dropped("the confirmation"));
   }
 
   // A save on its way: a second "确认" would enter the child twice and go back past the form.
   private saving = false;
 
-  async confirm(): Promise<void> {
+  /** `closeForm` was taken while the form was on top, before the confirmation opened. */
+  async confirm(closeForm: (result?: unknown) => boolean): Promise<void> {
     if (this.saving) return;
+    // Taken while the confirmation is on top: after the save it closes the confirmation, or nothing once it has gone.
+    const closeDialog = Get.backLater();
     const s = this.state;
     const codeGradle = s.codeGradle ?? "";
     this.saving = true;
@@ -146,8 +151,8 @@ export class ApplyMatchController extends GetxController {
       this.saving = false;
     }
     if (id == null) return;
-    Get.back();
-    Get.back();
+    closeDialog();
+    if (!closeForm()) return;
     Get.toNamed(CorvathRoutes.matchGame, { arguments: { matchId: s.matchId, codeGradle, matchLogId: id } }).catch(
       dropped("the challenge game"),
     );
@@ -169,7 +174,13 @@ const Row = ({ label, children }: { label: string; children: React.ReactNode }) 
   </div>
 );
 
-export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({ c }: { c: ApplyMatchController }) {
+export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({
+  c,
+  closeForm,
+}: {
+  c: ApplyMatchController;
+  closeForm: (result?: unknown) => boolean;
+}) {
   const s = c.state;
   return (
     <div
@@ -198,7 +209,7 @@ export const ApplyConfirmDialog = observer(function ApplyConfirmDialog({ c }: { 
           text="确认"
           picture={CvAssets.match.buttonConfirm}
           onTap={() => {
-            c.confirm().catch(dropped("the save"));
+            c.confirm(closeForm).catch(dropped("the save"));
           }}
           testid="cv_apply_ok"
         />
@@ -240,9 +251,15 @@ function PictureButton({
 
 export const DialogHelperApply = {
   showApplyConfirm(c: ApplyMatchController): Promise<unknown> {
-    return showDialogUtils(() => <ApplyConfirmDialog c={c} />, `${CorvathRoutes.prefix}/ApplyConfirmDialog`, {
-      barrierDismissible: false,
-    });
+    // Taken while the form is on top: the confirmed entry closes it, or nothing once it has gone.
+    const closeForm = Get.backLater();
+    return showDialogUtils(
+      () => <ApplyConfirmDialog c={c} closeForm={closeForm} />,
+      `${CorvathRoutes.prefix}/ApplyConfirmDialog`,
+      {
+        barrierDismissible: false,
+      },
+    );
   },
 };
 

@@ -2,7 +2,7 @@ import { toastLayer } from "@core/util/toast_util";
 import { setClock } from "@platform/clock";
 import { Get } from "@platform/get";
 import { NavigatorHost, navigationHistory } from "@platform/nav";
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiMatch } from "../../api/api_match.ts";
 import { CorvathRoutes } from "../../corvath_routes.ts";
@@ -186,12 +186,90 @@ describe("the application", () => {
     );
     const c = new ApplyMatchController();
     c.init();
+    const closeForm = Get.backLater();
     act(() => void Get.dialog(<div />, { name: "confirm" }).catch(() => undefined));
-    await act(() => Promise.all([c.confirm(), c.confirm()]));
+    await act(() => Promise.all([c.confirm(closeForm), c.confirm(closeForm)]));
     await screen.findByText('{"matchId":"m-1","codeGradle":"g2","matchLogId":"L9"}');
     expect(navigationHistory().map((e) => e.name)).toEqual([CorvathRoutes.matchIndex, CorvathRoutes.matchGame]);
     expect(ApiMatch.applyMatch).toHaveBeenCalledTimes(1);
     act(() => Get.reset());
+  });
+});
+
+describe("a back pressed while the application waits", () => {
+  const names = () => navigationHistory().map((e) => e.name);
+  afterEach(() => {
+    cleanup();
+    act(() => Get.reset());
+  });
+  it.each<[string, "check" | "save", number, string[]]>([
+    ["the check: no confirmation opens over the challenge home", "check", 1, ["/", CorvathRoutes.matchIndex]],
+    [
+      "the save, closing the confirmation: the form gives way to the game",
+      "save",
+      1,
+      ["/", CorvathRoutes.matchIndex, CorvathRoutes.matchGame],
+    ],
+    [
+      "the save, closing the confirmation and the form: the challenge home stays",
+      "save",
+      2,
+      ["/", CorvathRoutes.matchIndex],
+    ],
+  ])("%s", async (_what, held, backs, after) => {
+    open.mockRestore();
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const valid = ApplyMatchCheckData.fromMap({ flag: true });
+    vi.spyOn(ApiMatch, "applyMatchCheckValid").mockImplementation(async () => {
+      if (held === "check") await wait;
+      return valid;
+    });
+    vi.spyOn(ApiMatch, "applyMatch").mockImplementation(async () => {
+      await wait;
+      return "L9";
+    });
+    render(
+      <NavigatorHost
+        pages={[
+          { name: "/", page: () => null },
+          { name: CorvathRoutes.matchIndex, page: () => null },
+          { name: CorvathRoutes.applyMatch, page: () => null },
+          { name: CorvathRoutes.matchGame, page: () => null },
+        ]}
+        initialRoute="/"
+      />,
+    );
+    act(() => {
+      void Get.toNamed(CorvathRoutes.matchIndex).catch(() => undefined);
+      void Get.toNamed(CorvathRoutes.applyMatch, { arguments: { matchId: "m-1", schoolList: [school("g2")] } }).catch(
+        () => undefined,
+      );
+    });
+    const c = new ApplyMatchController();
+    c.init();
+    const submitted = c.submit();
+    if (held === "save") {
+      await act(() => submitted);
+      const ok = await screen.findByTestId("cv_apply_ok");
+      act(() => {
+        fireEvent.pointerDown(ok);
+        fireEvent.pointerUp(ok);
+        fireEvent.click(ok);
+      });
+      expect(ApiMatch.applyMatch).toHaveBeenCalledTimes(1);
+    }
+    act(() => {
+      for (let i = 0; i < backs; i++) Get.back();
+    });
+    answer();
+    await act(async () => {
+      await submitted;
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([names(), Get.isDialogOpen]).toEqual([after, false]);
   });
 });
 

@@ -3,7 +3,7 @@ import { fail, ok } from "@backend/envelope";
 import { server } from "@backend/node";
 import { ToastUtil } from "@core/util/toast_util.tsx";
 import { Get } from "@platform/get";
-import { type GetPage, initNavigator } from "@platform/nav";
+import { type GetPage, initNavigator, navigationHistory } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -121,6 +121,26 @@ describe("the first visit", () => {
     await l.stageLearn(lesson(l, "MRW-L1"));
     await vi.waitFor(() => expect(Get.currentRoute).toBe(STAGE_LEARN));
     expect([Get.arguments, Get.previousRoute, bars.shown]).toEqual([{ lessonId: "MRW-L1" }, "/", 0]);
+  });
+
+  it("a back pressed while the choice is recorded leaves the page beneath in place", async () => {
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${base}/mrw/course/lesson/log`, async () => {
+        await wait;
+        return ok({});
+      }),
+    );
+    void Get.toNamed("/map");
+    const { l } = await open({ isFirst: true });
+    const done = l.stageLearn(lesson(l, "MRW-L1"));
+    Get.back();
+    answer();
+    await done;
+    expect(navigationHistory().map((e) => e.name)).toEqual(["/", "/map"]);
   });
 
   it("its back button closes it with no result and restores the bars", async () => {

@@ -65,15 +65,16 @@ export class BearHomeLogic extends GetxController {
     s.lessonList.refresh();
     const lessonId = lesson.lessonId ?? "";
     this.#choosing = true;
-    // Taken at the tap: after the record it closes this page, or nothing once the page has gone.
+    // Taken at the tap: after the record they close or replace this page, or do nothing once it has gone.
     const close = Get.backLater();
+    const onTop = Get.onTopLater();
     try {
       await ApiQeb.instance.getLastLearningCourse(UserUtil.studId, { lessonId });
     } finally {
       this.#choosing = false;
     }
-    if (s.isFirst) started("the unit map", Get.offNamed(STAGE_LEARN, { arguments: { lessonId } }));
-    else close({ lessonId });
+    if (!s.isFirst) close({ lessonId });
+    else if (onTop()) started("the unit map", Get.offNamed(STAGE_LEARN, { arguments: { lessonId } }));
   }
 
   getBack(): void {

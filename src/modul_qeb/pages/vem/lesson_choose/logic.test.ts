@@ -4,7 +4,7 @@ import { installAudioFake } from "@core/util/audio/audio_player_fake";
 import { initMemoryQoSp } from "@core/util/qo_sp_testing";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
-import { type GetPage, initNavigator, navigationHistory } from "@platform/nav";
+import { type GetPage, initNavigator, navigationHistory, topRoute } from "@platform/nav";
 import { FamilyUser } from "@services/auth/family_user";
 import { QoUser } from "@services/auth/qo_user";
 import { BabyEntity } from "@services/member/entity/baby_entity";
@@ -120,6 +120,28 @@ describe("the lesson choice", () => {
     recorded();
     await tapped;
     expect(navigationHistory().map((r) => r.name)).toEqual(["/", HOME]);
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    ["a first choice of a level with a book does not put the home in place of the page beneath", false, "bk-2"],
+    ["a level with no book yet opens no book choice over the page beneath", true, undefined],
+  ])("a back pressed while the level is recorded: %s", async (_what, fromSwitch, bookId) => {
+    const h = home();
+    const beneath = topRoute();
+    let recorded!: () => void;
+    vi.spyOn(h, "updateLastLesson").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          if (bookId) h.state.lastLesson = new LessonGradeEntity({ lessonId: "VEM-L6", bookId, bookDesc: "册" });
+          recorded = resolve;
+        }),
+    );
+    const { l } = open({ fromSwitch, lessonId: "VEM-L5" });
+    void l.onLessonTap(L6);
+    Get.back();
+    recorded();
+    await flush();
+    expect([navigationHistory().map((r) => r.name), topRoute() === beneath]).toEqual([["/", HOME], true]);
   });
 
   it("from the level switch, an L5 card returns its map without book keys", async () => {

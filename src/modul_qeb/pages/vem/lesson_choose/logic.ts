@@ -64,8 +64,9 @@ export class LessonChooseLogic extends GetxController {
   }
 
   private async choose(lesson: LessonGradeEntity): Promise<void> {
-    // Taken at the tap: after the level's record it closes this page, or nothing once the page has gone.
+    // Taken at the tap: after the level's record they close or replace this page, or do nothing once it has gone.
     const close = Get.backLater();
+    const onTop = Get.onTopLater();
     AudioUtil.instance.playAudio({ audio: "btn_click.wav" });
     const state = this.state;
     const map: Record<string, unknown> = {
@@ -88,13 +89,14 @@ export class LessonChooseLogic extends GetxController {
         map.bookId = record.bookId;
         map.bookDesc = record.bookDesc;
       } else {
+        if (!onTop()) return;
         const result = await Get.toNamed("/kam_modul_qeb/book_choose", { arguments: map });
         if (result != null) Get.back(result);
         return;
       }
     }
     if (state.fromSwitch) close(map);
-    else await Get.offNamed("/kam_modul_qeb/lesson_home", { arguments: map });
+    else if (onTop()) await Get.offNamed("/kam_modul_qeb/lesson_home", { arguments: map });
   }
 
   override onClose(): void {

@@ -164,6 +164,26 @@ describe("the end of a game", () => {
     await expect(l.showStarDialog()).rejects.toThrow();
     expect(shown).toHaveLength(1);
   });
+
+  it("a back pressed while the star total is read opens no star dialog over the page beneath", async () => {
+    const l = await lesson("sz", ["认", "学", "读", "写"]);
+    const shown = starDialogs();
+    let answer: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get("*/vem/study/level/star", async () => {
+        await wait;
+        return ok({ starNum: 5 });
+      }),
+    );
+    const star = l.showStarDialog();
+    Get.back();
+    answer();
+    await star;
+    expect([Get.currentRoute, shown.length]).toEqual(["/", 0]);
+  });
 });
 
 describe("the moves between links", () => {

@@ -249,6 +249,8 @@ export class LessonLearnLogic extends GetxController {
   /** The star reward; a failed star total opens nothing. */
   async showStarDialog({ showStarNum = 1 }: { showStarNum?: number } = {}): Promise<void> {
     await this.reqStar();
+    // A page closed while the total was read opens no dialog over the page beneath.
+    if (this.closed) return;
     const s = this.state;
     const dialog = createElement(LessonStarDialog, {
       starCount: s.starInfo.value.starNum ?? 0,
