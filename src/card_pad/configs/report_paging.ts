@@ -1,3 +1,4 @@
+import type { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import type { Rx, RxList } from "@platform/get";
 import { errorText, toast } from "./toasts.ts";
@@ -32,11 +33,14 @@ export interface PagedState {
   readonly isLoad: Rx<boolean>;
   /** The last reload failed: the list shows the failure with a retry, not its empty state. */
   readonly loadFailed?: Rx<boolean>;
+  /** While a reload is out a further page asks nothing. */
+  readonly firstPage: FirstPageGuard;
 }
 
 /**
  * One page of a list that continues after its last item: a reload starts the cursor over and replaces the list,
- * a further page is appended. `request` reads the cursor from `state`.
+ * a further page is appended; while a reload is out, a further page asks nothing. `request` reads the cursor from
+ * `state`.
  */
 export async function loadPage<T>(
   state: PagedState,
@@ -56,9 +60,13 @@ export async function loadPage<T>(
   },
 ): Promise<void> {
   if (isRefresh) state.maxId = "";
+  else if (state.firstPage.firstOut) {
+    refreshController.loadComplete();
+    return;
+  }
   let page: T[];
   try {
-    page = (await request()) ?? [];
+    page = (await (isRefresh ? state.firstPage.first(request) : request())) ?? [];
   } catch (e) {
     if (!current()) return;
     toast(errorText(e));

@@ -1,6 +1,7 @@
 import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import type { Rx, Subscription } from "@platform/get";
 import { logger } from "@platform/log";
@@ -38,18 +39,15 @@ export function shareFailed(e: unknown): void {
  */
 export class PageCounter {
   private count = 0;
-  // The count whose first page is still out; 0 when none is.
-  private firstOut = 0;
+  private readonly firstPage = new FirstPageGuard();
 
   /** Call as the request starts; the result tells, when the answer arrives, whether it was overtaken. */
   begin(cursor: string, currentCursor: () => string): () => boolean {
-    if (cursor === "") {
-      this.count += 1;
-      this.firstOut = this.count;
-    }
+    const firstIn = cursor === "" ? this.firstPage.begin() : undefined;
+    if (cursor === "") this.count += 1;
     const mine = this.count;
     return () => {
-      if (cursor === "" && this.firstOut === mine) this.firstOut = 0;
+      firstIn?.();
       return mine !== this.count || currentCursor() !== cursor;
     };
   }
@@ -57,17 +55,12 @@ export class PageCounter {
   /** Overtakes every request running (a list emptied by its owner). */
   reset(): void {
     this.count += 1;
-    this.firstOut = 0;
+    this.firstPage.clear();
   }
 
-  /**
-   * A pull-up: `load` asks for the next page; while the first page is still out there is no next page yet, and
-   * asking would only ask for the first page again, so the footer just ends.
-   */
+  /** A pull-up: `load` asks for the next page, unless the first page is still out. */
   next(refreshController: RefreshController, load: () => Promise<void>): Promise<void> {
-    if (this.firstOut === 0) return load();
-    refreshController.loadComplete();
-    return Promise.resolve();
+    return this.firstPage.next(refreshController, load);
   }
 }
 

@@ -115,6 +115,25 @@ describe("loading and paging", () => {
     expect(ids(logic)).toEqual(["C1", "C2"]);
   });
 
+  it.each<[string, (logic: SameThemeClassMakeLogic) => Promise<unknown>]>([
+    ["a search", (logic) => logic.onSearch("秋")],
+    ["the reload after publishing", (logic) => logic.publishClassCircle()],
+  ])("%s: a pull-up while its first page is out asks nothing; the list is that page", async (_, reload) => {
+    const { slot, calls } = deferredSlot();
+    AlbumGlobals.getAlbumTimelineList = slot;
+    const { logic } = open(classArgs);
+    calls[0]?.answer(posts("C1", "C2"));
+    await vi.waitFor(() => expect(ids(logic)).toEqual(["C1", "C2"]));
+    const first = reload(logic);
+    if (calls.length === 1) Get.back();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    const pull = logic.state.refreshController.beginLoading(() => logic.getData());
+    for (const call of calls.slice(1)) call.answer(posts("N1", "N2"));
+    await Promise.all([first, pull]);
+    expect(calls.map((c) => c.query.maxId)).toEqual(["", ""]);
+    expect(ids(logic)).toEqual(["N1", "N2"]);
+  });
+
   it("an answer that a later search replaced is dropped", async () => {
     const { slot, calls } = deferredSlot();
     AlbumGlobals.getAlbumStudTimelineList = slot;

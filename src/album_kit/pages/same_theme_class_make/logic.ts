@@ -1,4 +1,5 @@
 import { ToastUtil } from "@core/util/toast_util";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import { Get, GetxController } from "@platform/get";
 import { logger } from "@platform/log";
 import { AlbumGlobals } from "../../album_globals.ts";
@@ -23,6 +24,7 @@ export class SameThemeClassMakeLogic extends GetxController {
   private ticket = 0;
   // A post is being added; in timeline mode the page is closing with it.
   private adding = false;
+  private readonly firstPage = new FirstPageGuard();
 
   constructor(readonly state = new SameThemeClassMakeState()) {
     super();
@@ -49,15 +51,20 @@ export class SameThemeClassMakeLogic extends GetxController {
     s.semesterId = textOf(map.semesterId);
     s.codeGrade = textOf(map.codeGrade) ?? "";
     s.title.value = textOf(map.title) ?? "云空间";
-    this.getData().catch((e: unknown) => logger.warn("album: the posts were not loaded", errorText(e)));
+    this.loadPosts().catch((e: unknown) => logger.warn("album: the posts were not loaded", errorText(e)));
   }
 
   override onClose(): void {
     this.state.refreshController.dispose();
   }
 
-  /** The next page of posts of the current mode. */
-  async getData(): Promise<void> {
+  /** The pull-up: the next page of posts, unless the first page is still out. */
+  getData(): Promise<void> {
+    return this.firstPage.next(this.state.refreshController, () => this.loadPosts());
+  }
+
+  /** The page of posts after the cursor of the current mode; the first page with an empty cursor. */
+  async loadPosts(): Promise<void> {
     if (this.isTimeline) await this.getTimelineList();
     else await this.getDynamicList();
   }
@@ -86,8 +93,10 @@ export class SameThemeClassMakeLogic extends GetxController {
 
   private async load(request: () => unknown): Promise<void> {
     const ticket = ++this.ticket;
+    const first = this.state.maxId.value === "";
     try {
-      const answer = (await request()) as AlbumTimelineEntity[] | null | undefined;
+      const asked = first ? this.firstPage.first(async () => request()) : request();
+      const answer = (await asked) as AlbumTimelineEntity[] | null | undefined;
       if (ticket === this.ticket) this.formatTimelineData(answer ?? []);
     } catch (e) {
       if (ticket === this.ticket) this.onError(errorText(e));
@@ -131,13 +140,13 @@ export class SameThemeClassMakeLogic extends GetxController {
 
   onRefresh(): Promise<void> {
     this.state.maxId.value = "";
-    return this.getData();
+    return this.loadPosts();
   }
 
   onSearch(text: string): Promise<void> {
     this.state.maxId.value = "";
     this.state.searchValue.value = text;
-    return this.getData();
+    return this.loadPosts();
   }
 
   /** "加入成长档案": the post back to the editor, or, for the class circle, its details on to the add page. */

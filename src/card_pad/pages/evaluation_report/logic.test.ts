@@ -212,6 +212,34 @@ describe("the filters", () => {
     expect(logic.state.reportList.map((r) => r.id)).toEqual(["a7"]);
   });
 
+  it.each<[string, (logic: EvaluationReportLogic) => unknown]>([
+    ["a subject chosen", (logic) => logic.onSelect("sub", "数学")],
+    ["a search", (logic) => logic.onSearch("测评")],
+    ["the results page's event", () => qoBus.emit("evaluation_report")],
+  ])("a pull-up while the reload after %s is out asks nothing; the list holds that page once", async (_, reload) => {
+    server.use(http.get(LIST, () => ok(reports(10))));
+    const logic = open({ reportType: "R02" });
+    await loaded(logic);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getReportList.bind(api);
+    const asked = vi.spyOn(api, "getReportList").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    reload(logic);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    const pull = logic.refreshController.beginLoading(() => logic.onLoading());
+    release();
+    await pull;
+    await asked.mock.results.at(-1)?.value;
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(logic.state.reportList.map((r) => r.id)).toEqual(reports(10).map((r) => r.id));
+  });
+
   it("the sheet opens with its options and its confirmation applies the choice", async () => {
     const logic = open({ reportType: "R02" });
     await loaded(logic);

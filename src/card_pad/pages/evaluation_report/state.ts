@@ -1,3 +1,4 @@
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import { RxList, rx } from "@platform/get";
 import type { CardpadBookTypeEntity } from "../../services/entity/cardpad_book_type_entity.ts";
 import type { ReportInfoEntity } from "../../services/entity/report_info_entity.ts";
@@ -14,6 +15,7 @@ export class EvaluationReportState {
   readonly reportList = new RxList<ReportInfoEntity>();
   /** The last loaded report's id; empty on a reload. */
   maxId = "";
+  readonly firstPage = new FirstPageGuard();
   /** The last reload failed: the list offers a retry. */
   readonly loadFailed = rx(false);
   reportType = "";

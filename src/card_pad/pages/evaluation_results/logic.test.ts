@@ -135,6 +135,28 @@ describe("the tabs", () => {
     await first.mock.results[0]?.value;
     expect(logic.state.studReportList.length).toBe(4);
   });
+  it("a pull-up while a search's first page is out asks nothing; the list holds that page once", async () => {
+    const logic = open();
+    await vi.waitFor(() => expect(logic.state.studReportList.length).toBe(10));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const api = ApiCardPad.instance;
+    const real = api.getStudReportList.bind(api);
+    const asked = vi.spyOn(api, "getStudReportList").mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    logic.onSearch("中一");
+    const pull = logic.refreshController.beginLoading(() => logic.onLoading());
+    release();
+    await pull;
+    await vi.waitFor(() => expect(names(logic)).toHaveLength(4));
+    await asked.mock.results.at(-1)?.value;
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(names(logic)).toHaveLength(4);
+  });
 });
 
 describe("the class tab", () => {

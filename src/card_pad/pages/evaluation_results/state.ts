@@ -1,3 +1,4 @@
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import { RxList, rx } from "@platform/get";
 import type { ReportClassStudEntity } from "../../services/entity/report_class_stud_entity.ts";
 import { ReportInfoEntity } from "../../services/entity/report_info_entity.ts";
@@ -20,6 +21,7 @@ export class EvaluationResultsState {
   readonly isClassLoad = rx(false);
   /** The last loaded student report's `sortId`; empty on a reload. */
   maxId = "";
+  readonly firstPage = new FirstPageGuard();
   /** The last reload (of the summary, the students or the classes) failed: an empty list offers a retry. */
   readonly loadFailed = rx(false);
   /** The open class whose summary or cards did not come: its part offers a retry in place of its loading box. */

@@ -199,4 +199,20 @@ describe("fetches and limited access", () => {
     await p.onLimitedChange({ newCount: 0, oldCount: 1 });
     expect([p.paths.length, p.currentAssets.length, p.isAssetsEmpty, p.currentPath]).toEqual([0, 0, true, undefined]);
   });
+
+  it("the end of the grid while a reload's first page is out asks nothing; the next end asks page 1 of the new list", async () => {
+    const all = Array.from({ length: 90 }, (_, i) => photo("2026-03-02", { id: `r${i}` }));
+    const p = await opened(all);
+    await p.loadMoreAssets();
+    library.calls.length = 0;
+    const held = library.hold("getAssetListPaged");
+    const reload = p.onLimitedChange({ newCount: 90, oldCount: 90 });
+    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    const more = p.loadMoreAssets();
+    held.release();
+    await Promise.all([reload, more]);
+    expect([pages(), p.currentAssets.length]).toEqual([[0], 30]);
+    await p.loadMoreAssets();
+    expect([pages(), p.currentAssets.map((a) => a.id)]).toEqual([[0, 1], all.slice(0, 60).map((a) => a.id)]);
+  });
 });

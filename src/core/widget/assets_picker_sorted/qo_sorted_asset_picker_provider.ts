@@ -170,6 +170,7 @@ export class QoSortedAssetPickerProvider extends QoAssetPickerProvider {
   }
 
   override loadMoreAssets(): Promise<void> {
+    if (this.switching.firstOut) return Promise.resolve();
     return this.nextGuard.run(async () => {
       // Counted over what the library listed, filtered or not, so filtered pages never stop the paging.
       const page = Math.ceil(Math.max(1, this.listedCount) / this.pageSize);
@@ -346,7 +347,7 @@ export class QoSortedAssetPickerProvider extends QoAssetPickerProvider {
     if (!refreshed.isAll) return;
     this.listedCount = 0;
     this.lastRequestedPage = 0;
-    await this.getAssetsFromCurrentPath();
+    await this.switching.first(() => this.getAssetsFromCurrentPath());
     this.selectedAssets = this.selectedAssets.filter((s) => this.currentAssets.some((a) => a.id === s.id));
   }
 }

@@ -126,6 +126,23 @@ describe("loading", () => {
     expect(pagesAsked()).toEqual([1, 1, 2, 3]);
   });
 
+  it("the end of the grid while another album's first page loads asks nothing; that album starts at its page 0", async () => {
+    library.addPath({ name: "Recent", isAll: true, assets: images(90) });
+    library.addPath({ name: "Camera", assets: images(90, "c") });
+    const provider = await opened();
+    await provider.loadMoreAssets();
+    library.calls.length = 0;
+    const held = library.hold("getAssetListPaged");
+    const camera = provider.paths.find((p) => p.path.name === "Camera");
+    const switched = provider.switchPath(camera);
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(1));
+    const more = provider.loadMoreAssets();
+    held.release();
+    await Promise.all([switched, more]);
+    expect(pagesAsked()).toEqual([0]);
+    expect(provider.currentAssets.map((a) => a.id)).toEqual(images(30, "c").map((a) => a.id));
+  });
+
   it("a failed first page clears the loading flag, so a switch loads", async () => {
     library.addPath({ name: "Recent", isAll: true, assets: images(5) });
     library.failNext("getAssetListPaged");

@@ -1,5 +1,6 @@
 import { AssetUtil } from "@core/util/asset_util.ts";
 import { logger } from "@platform/log";
+import { FirstPageGuard } from "../../pull_to_refresh/first_page_guard.ts";
 import { Constants } from "../constants/constants.ts";
 import { QoAssetEntity } from "../entity/qo_asset_entity.ts";
 import {
@@ -62,6 +63,8 @@ export class QoAssetPickerProvider extends AssetPickerProvider {
   protected pageCounter = 0;
   protected readonly firstPage = new SingleFlight<void>();
   protected readonly nextPage = new SingleFlight<void>();
+  /** Out while a switched album's first page loads: the grid still shows the album before, whose end asks nothing. */
+  protected readonly switching = new FirstPageGuard();
   /** Only the all-assets album is listed (the date-grouped picker's). */
   protected get onlyAllPaths(): boolean {
     return false;
@@ -203,6 +206,7 @@ export class QoAssetPickerProvider extends AssetPickerProvider {
   }
 
   loadMoreAssets(): Promise<void> {
+    if (this.switching.firstOut) return Promise.resolve();
     if (this.nextPage.isRunning) return this.nextPage.run(async () => {});
     const page = Math.ceil(Math.max(this.currentAssets.length, 1) / this.pageSize);
     if (this.pageCounter === page) return Promise.resolve();
@@ -237,7 +241,7 @@ export class QoAssetPickerProvider extends AssetPickerProvider {
     this.notLocallyAvailables = [];
     this.notifyListeners();
     this.pageCounter = 0;
-    await this.getAssetsFromCurrentPath();
+    await this.switching.first(() => this.getAssetsFromCurrentPath());
   }
 
   async checkCloudTag(assets: readonly QoAssetEntity[]): Promise<void> {

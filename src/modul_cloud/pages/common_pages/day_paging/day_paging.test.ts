@@ -130,6 +130,26 @@ describe("the cursors", () => {
     expect(text(state.days.value)).toEqual(["D1:5"]);
   });
 
+  it.each([
+    ["a date jump", (p: DayPaging) => p.jumpTo("2024-03-01")],
+    ["a filter change", (p: DayPaging) => p.restart()],
+  ])("a pull-up while %s's first page is out asks nothing; the list holds that page once", async (_, start) => {
+    const { paging, sent, state, controller } = setup([days("D1:9,8,7")]);
+    await paging.onRefresh();
+    const held: ((page: FilesTimeEntity[]) => void)[] = [];
+    paging.options.request = (cursors, mode) => {
+      sent.push([mode, { ...cursors }]);
+      return new Promise((r) => held.push(r));
+    };
+    const first = start(paging);
+    const pull = controller.beginLoading(() => paging.onLoading());
+    for (const answer of held) answer(days("D1:6,5", "D2:4"));
+    await Promise.all([first, pull]);
+    expect(sent.slice(1).map(([mode]) => mode)).toEqual(["refresh"]);
+    expect(text(state.days.value)).toEqual(["D1:6,5", "D2:4"]);
+    expect(rowText(state.rows.value)).toEqual(["[D1]", "6,5", "[D2]", "4"]);
+  });
+
   it("takes the first shown file's id on a pull-down after a jump", async () => {
     const { paging, sent } = setup([days("D3:30,29"), days("D4:40")]);
     await paging.jumpTo("2024-03-01");

@@ -1,4 +1,5 @@
 import { ToastUtil } from "@core/util/toast_util.tsx";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard.ts";
 import type { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
 import { type RxList, rx } from "@platform/get";
 import { type Files, FilesTimeEntity } from "@services/cloud/entity/files_time_entity";
@@ -97,6 +98,7 @@ export class DayPaging {
   /** After a date jump the next answer rebuilds the rows even when it is empty. */
   private rebuildNext = false;
   private retrying: Promise<void> | null = null;
+  private readonly firstPage = new FirstPageGuard();
   /** What a failed load says while no row is shown, in place of the empty state; null after an answer. */
   readonly failure = rx<string | null>(null);
 
@@ -115,6 +117,10 @@ export class DayPaging {
   }
 
   onLoading(): Promise<void> {
+    return this.firstPage.next(this.refreshController, () => this.loadOlder());
+  }
+
+  private loadOlder(): Promise<void> {
     const s = this.state;
     const files = s.days.last?.files ?? [];
     if (s.days.isNotEmpty) s.maxId = files[files.length - 1]?.id ?? "";
@@ -149,9 +155,12 @@ export class DayPaging {
     };
     let answer: readonly FilesTimeEntity[] | null | undefined;
     this.options.onStart?.(mode);
+    // No cursor of either end: the first page, from the start day.
+    const first = mode === "refresh" && cursors.minId === "" ? this.firstPage.begin() : undefined;
     try {
       answer = await this.options.request(cursors, mode);
     } catch (e) {
+      first?.();
       this.settle();
       this.options.onFailed?.(mode);
       const text = `获取数据失败${errorText(e)}`;
@@ -159,6 +168,7 @@ export class DayPaging {
       await ToastUtil.showToast(text);
       return;
     }
+    first?.();
     this.settle();
     this.options.onAnswer?.();
     if (s.clearOnNext) {

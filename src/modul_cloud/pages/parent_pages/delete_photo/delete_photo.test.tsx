@@ -215,6 +215,32 @@ describe("the recycle bin", () => {
     expect(logic.state.previews.at(0)?.id).toBe("2");
   });
 
+  it("a pull-up while a reload's first page is out asks nothing; the reloaded bin holds each item once", async () => {
+    const { queries } = bin(20);
+    const logic = await open();
+    await waitFor(() => expect(loaded(logic)).toBe(15));
+    // The newest item was restored elsewhere; the reload's answer waits until the test lets it go.
+    const rows = Array.from({ length: 19 }, (_, i) => item(19 - i));
+    const held: (() => void)[] = [];
+    server.use(
+      http.get(`*${C}/album/remove/list`, async ({ request }) => {
+        const maxId = new URL(request.url).searchParams.get("maxId") ?? "";
+        queries.push(maxId);
+        if (held.length === 0) await new Promise<void>((r) => held.push(r));
+        const from = maxId === "" ? 0 : rows.findIndex((r) => r.orderId === maxId) + 1;
+        return ok(rows.slice(from, from + 15));
+      }),
+    );
+    act(() => qoBus.emit("cloud_baby_photo_refresh", { data: "20" }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    const pull = logic.refreshController.beginLoading(() => logic.onLoading());
+    held[0]?.();
+    await act(() => pull);
+    await waitFor(() => expect(logic.state.items.at(0)?.id).toBe("19"));
+    expect(queries).toEqual(["", ""]);
+    expect(logic.state.items.map((i) => i.id)).toEqual(rows.slice(0, 15).map((r) => r.id));
+  });
+
   it("reloads from the start on cloud_baby_photo_refresh until it closes", async () => {
     const { queries } = bin(20);
     const logic = await open();

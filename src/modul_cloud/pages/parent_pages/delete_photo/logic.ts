@@ -1,5 +1,6 @@
 import { qoBus } from "@core/util/qo_event_bus.ts";
 import { ToastUtil } from "@core/util/toast_util.tsx";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard.ts";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller.ts";
 import { GetxController } from "@platform/get";
 import { FamilyUser } from "@services/auth/family_user";
@@ -24,6 +25,7 @@ export class DeletePhotoLogic extends GetxController {
   private ssBpr?: Subscription;
   /** Set while a batch is sent: a second one sends nothing. */
   private sending = false;
+  private readonly firstPage = new FirstPageGuard();
 
   onInit(): void {
     this.refreshController = new RefreshController();
@@ -46,14 +48,15 @@ export class DeletePhotoLogic extends GetxController {
   }
 
   onLoading(): Promise<void> {
-    return this.onLoadDate("loading");
+    return this.firstPage.next(this.refreshController, () => this.onLoadDate("loading"));
   }
 
   async onLoadDate(type: "refresh" | "loading"): Promise<void> {
     const s = this.state;
     const maxId = type === "loading" ? (s.items.last?.orderId ?? "") : "";
+    const request = () => ApiCloud.instance.getDeleteBatch(maxId, FamilyUser.instance.studId);
     const answer = await settledAnswer(this.refreshController, () =>
-      ApiCloud.instance.getDeleteBatch(maxId, FamilyUser.instance.studId),
+      type === "refresh" ? this.firstPage.first(request) : request(),
     );
     if (!answer) {
       if (s.items.isEmpty) s.loadFailed.value = true;

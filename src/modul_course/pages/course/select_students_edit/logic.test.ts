@@ -129,6 +129,32 @@ describe("paging", () => {
     expect(logic.state.elementsList.at(0)?.isSelected).toBe(true);
   });
 
+  it("a pull-up while another grade's page 1 is out asks nothing; the list is that page", async () => {
+    const logic = await open({ xqClassId: "102" });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const rows = (tag: string) =>
+      Array.from({ length: 20 }, (_, i) => ({ studId: `${tag}${i}`, studName: tag, exitXqClass: false }));
+    server.use(
+      http.post(PAGED, async ({ request }) => {
+        const b = (await request.clone().json()) as { currentPage: number };
+        if (b.currentPage === 1) await gate;
+        return ok({ pageRows: rows(`p${b.currentPage}-`) });
+      }),
+    );
+    const capture = captureRequests();
+    logic.chooseGrade("中班");
+    await pull(logic);
+    release();
+    await vi.waitFor(() => expect(logic.state.isLoading.value).toBe(false));
+    await settle();
+    expect(await pagesAsked(capture)).toEqual([1]);
+    const list = logic.state.elementsList;
+    expect([list.at(0)?.studId, list.length, logic.state.currentPage]).toEqual(["p1-0", 20, 1]);
+  });
+
   it("drops the answer to 小班 that comes after 中班 was chosen", async () => {
     const logic = await open({ xqClassId: "102" });
     let release: () => void = () => undefined;

@@ -1,4 +1,5 @@
 import { ToastUtil, toastLayer } from "@core/util/toast_util";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import { Get } from "@platform/get";
 import { logger } from "@platform/log";
 import { ApiCourse } from "../../../@api/course/api_course.ts";
@@ -17,6 +18,7 @@ const isTicked = (row: CourseRecord) => row.isSelected === true;
 export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
   // Loads that showed the loading overlay since it was last taken away.
   private overlays = 0;
+  private readonly firstPage = new FirstPageGuard();
 
   constructor(override readonly state: SelectStudentEditState = new SelectStudentEditState()) {
     super(state);
@@ -62,6 +64,7 @@ export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
     s.requestParams.value = body;
     this.loadFailed.value = false;
     const seq = ++this.studentSeq;
+    const firstIn = further ? undefined : this.firstPage.begin();
     const rc = this.refreshController;
     // The latest load ends the overlay, whichever load showed it; a superseded one leaves it to the latest.
     const ended = () => {
@@ -73,6 +76,7 @@ export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
       .postValidStudentsListByPage(body)
       .then((content) => {
         ended();
+        firstIn?.();
         if (seq !== this.studentSeq) return;
         const rows = (content as { pageRows?: unknown } | null | undefined)?.pageRows;
         if (!Array.isArray(rows)) {
@@ -101,6 +105,7 @@ export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
       })
       .catch((e: unknown) => {
         ended();
+        firstIn?.();
         if (seq !== this.studentSeq) return;
         logger.warn("course student page failed", errorKind(e));
         this.pageFailed(further);
@@ -145,8 +150,10 @@ export class SelectStudentEditLogic extends SelectStudentCrearteLogic {
     this.postValidStudentsListByPage({ isRefresh: true });
   }
 
+  /** While a first page is out there is no next page yet: the footer just ends. */
   onPageLoading(): void {
-    this.postValidStudentsListByPage({ isRefresh: false });
+    if (this.firstPage.firstOut) this.refreshController.loadComplete();
+    else this.postValidStudentsListByPage({ isRefresh: false });
   }
 
   override onRefresh(): void {

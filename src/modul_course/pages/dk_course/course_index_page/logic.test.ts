@@ -89,6 +89,30 @@ describe("the supervision list", () => {
     logic.onClose();
   });
 
+  it("a pull-up while a search's first page is out asks nothing; the list is the search's", async () => {
+    SchoolUser.instance.activeEmp.value = new SchoolEmp({ schoolId: "s-1", role: "8" });
+    const logic = await ready();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        const minId = new URL(request.url).searchParams.get("minId") ?? "";
+        if (minId === "") await gate;
+        return ok([{ activityId: `found-${minId}`, lastSort: "7" }]);
+      }),
+    );
+    const capture = captureRequests();
+    const search = logic.onSearch("督课");
+    const pull = logic.refreshController.beginLoading(() => logic.onLoading());
+    release();
+    await Promise.all([search, pull]);
+    const cursors = (await capture.requests()).map((r) => new URL(r.url).searchParams.get("minId"));
+    expect([cursors, ids(logic)]).toEqual([[""], ["found-"]]);
+    logic.onClose();
+  });
+
   it("searches only on the search action; clearing reloads without a key; the bus reloads", async () => {
     const logic = await ready();
     logic.state.key = "督课9";

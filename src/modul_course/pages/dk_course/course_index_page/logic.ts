@@ -1,6 +1,7 @@
 import { failureText } from "@core/http";
 import { qoBus } from "@core/util/qo_event_bus";
 import { ToastUtil } from "@core/util/toast_util";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { Get, GetxController } from "@platform/get";
 import { SchoolUser } from "@services/auth/school_user";
@@ -31,6 +32,7 @@ export class CourseIndexLogic extends GetxController {
   readonly state = new CourseIndexState();
   refreshController!: RefreshController;
   private ssFc?: Subscription;
+  private readonly firstPage = new FirstPageGuard();
 
   override onInit(): void {
     this.refreshController = new RefreshController();
@@ -54,15 +56,18 @@ export class CourseIndexLogic extends GetxController {
   }
 
   onLoading(): Promise<void> {
-    this.state.minId = this.state.activityList.last?.lastSort ?? "";
-    return this.onLoadDate("loading");
+    return this.firstPage.next(this.refreshController, () => {
+      this.state.minId = this.state.activityList.last?.lastSort ?? "";
+      return this.onLoadDate("loading");
+    });
   }
 
   async onLoadDate(type: "refresh" | "loading"): Promise<void> {
     const s = this.state;
     const rc = this.refreshController;
     try {
-      const list = await ApiQeb.instance.getActivityList(s.key, s.minId, s.userId);
+      const request = () => ApiQeb.instance.getActivityList(s.key, s.minId, s.userId);
+      const list = await (type === "refresh" ? this.firstPage.first(request) : request());
       rc.loadComplete();
       rc.refreshCompleted();
       if (list.length === 0 && type === "loading") {

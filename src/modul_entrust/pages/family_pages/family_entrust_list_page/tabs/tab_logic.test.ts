@@ -129,6 +129,20 @@ describe("failures", () => {
     ]);
   });
 
+  it("a pull-up while a reload's first page is out asks nothing; the reload's answer is the list", async () => {
+    let answer!: (rows: unknown[]) => void;
+    const asked = standIn([rows(1, 20), new Promise<unknown[]>((r) => (answer = r)), rows(1, 20)]);
+    const logic = leaveTab();
+    await logic.initRequest({ isRefresh: false });
+    // The bus's reload, not the pull-down's.
+    const reload = logic.initRequest();
+    const pull = logic.refreshController.beginLoading(() => logic.loadMore());
+    answer(rows(100, 20));
+    await Promise.all([reload, pull]);
+    expect(asked.map((q) => q.maxId)).toEqual(["", ""]);
+    expect([ids(logic).at(0), ids(logic).length, logic.maxId]).toEqual(["r-100", 20, "r-119"]);
+  });
+
   it("a reload while a page request runs drops the older answer", async () => {
     let older!: (rows: unknown[]) => void;
     standIn([rows(1, 20), new Promise<unknown[]>((r) => (older = r)), rows(100, 3)]);

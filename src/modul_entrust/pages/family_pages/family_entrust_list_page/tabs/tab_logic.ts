@@ -1,5 +1,6 @@
 import { failureText } from "@core/http";
 import { ToastUtil } from "@core/util/toast_util";
+import { FirstPageGuard } from "@core/widget/pull_to_refresh/first_page_guard";
 import { RefreshController } from "@core/widget/pull_to_refresh/refresh_controller";
 import { toastLayer } from "@core/widget/toast/toast_layer";
 import { logger } from "@platform/log";
@@ -28,6 +29,7 @@ abstract class EntrustTabLogic extends FamilyEntrustListLogic {
   maxId = "";
   // Counts the page requests, so that only the latest one's answer is taken.
   private requests = 0;
+  private readonly firstPage = new FirstPageGuard();
 
   /** The bottom row's label of a request in this tab. */
   abstract bottomTitle(entrust: EntrustListModel): string;
@@ -43,7 +45,8 @@ abstract class EntrustTabLogic extends FamilyEntrustListLogic {
     ToastUtil.loading("");
     let page: EntrustListModel[];
     try {
-      page = await EntrustExtension.getEntrustList(s.typeMode.code, this.maxId);
+      const request = () => EntrustExtension.getEntrustList(s.typeMode.code, this.maxId);
+      page = await (this.maxId === "" ? this.firstPage.first(request) : request());
     } catch (e) {
       // A reload started meanwhile owns the indicator and the list.
       if (request !== this.requests) return;
@@ -72,7 +75,7 @@ abstract class EntrustTabLogic extends FamilyEntrustListLogic {
   }
 
   loadMore(): Promise<void> {
-    return this.initRequest({ isRefresh: false });
+    return this.firstPage.next(this.refreshController, () => this.initRequest({ isRefresh: false }));
   }
 
   /** Reloads from the first page; for the bus and the pull-down. */
