@@ -77,6 +77,36 @@ describe("paging", () => {
     },
   );
 
+  it.each([
+    [
+      "notices",
+      1,
+      () => vi.spyOn(ApiTimeline.instance, "getFamilyNotice"),
+      notice,
+      "notices",
+      (n: TimelineEntity) => n.id,
+    ],
+    ["to-dos", 0, () => vi.spyOn(ApiMember.instance, "getFamilyTodoList"), todo, "todos", (t: TodoEntity) => t.todoId],
+  ] as const)(
+    "%s: a first page asked while a following page is out (another child chosen) goes; the older answer is dropped",
+    async (_n, tab, spy, make1, list, idOf) => {
+      const api = spy() as unknown as ReturnType<typeof vi.fn>;
+      logic.state.listTabIndex.value = tab;
+      api.mockResolvedValueOnce([make1("a2"), make1("a1")]);
+      await logic.requestListData();
+      let answer: (rows: unknown[]) => void = () => {};
+      api.mockReturnValueOnce(new Promise((r) => (answer = r)));
+      const following = logic.onLoading();
+      api.mockResolvedValueOnce([make1("b1")]);
+      await logic.requestListData();
+      expect(api.mock.calls.map((c) => c[0])).toEqual(["", "a1", ""]);
+      answer([make1("a0")]);
+      await following;
+      expect((logic.state[list].value as (TimelineEntity & TodoEntity)[]).map(idOf)).toEqual(["b1"]);
+      expect([logic.state.todoRequesting, logic.state.noticeRequesting]).toEqual([false, false]);
+    },
+  );
+
   it("drops a second call while one is in flight", async () => {
     let release: (v: TodoEntity[]) => void = () => {};
     const api = vi.spyOn(ApiMember.instance, "getFamilyTodoList").mockReturnValue(new Promise((r) => (release = r)));

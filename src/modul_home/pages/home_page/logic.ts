@@ -51,6 +51,8 @@ export class HomePageLogic extends GetxController {
   ssPause?: Subscription;
   ssUpdateMsgList?: Subscription;
   ssCompleteInitTask?: Subscription;
+  // Each list's requests: the latest one's number, and the cursor it went out with.
+  private readonly asked = { todo: { count: 0, cursor: "" }, notice: { count: 0, cursor: "" } };
 
   override onInit(): void {
     this.refreshController = new RefreshController();
@@ -131,19 +133,32 @@ export class HomePageLogic extends GetxController {
     }
   }
 
+  /**
+   * A call while the list's request is out is dropped, except a first page while a following page is out: that
+   * page follows the list as it was (another child's), so the first page goes and the older answer is dropped.
+   * The request's number, or null when the call is dropped.
+   */
+  private ask(list: "todo" | "notice", cursor: string, requesting: boolean): number | null {
+    const out = this.asked[list];
+    if (requesting && (cursor !== "" || out.cursor === "")) return null;
+    out.count += 1;
+    out.cursor = cursor;
+    return out.count;
+  }
+
   async requestNoticeList(): Promise<void> {
     const { state } = this;
-    if (state.noticeRequesting) return;
+    const cursor = state.noticeMaxId;
+    const mine = this.ask("notice", cursor, state.noticeRequesting);
+    if (mine === null) return;
+    const overtaken = () => mine !== this.asked.notice.count;
     state.noticeRequesting = true;
     const baby = FamilyUser.instance.activeBaby.value;
     try {
-      const rows = await ApiTimeline.instance.getFamilyNotice(
-        state.noticeMaxId,
-        baby.schoolId ?? "",
-        baby.studId ?? "",
-      );
+      const rows = await ApiTimeline.instance.getFamilyNotice(cursor, baby.schoolId ?? "", baby.studId ?? "");
+      if (overtaken()) return;
       this.refreshController.loadComplete();
-      if (state.noticeMaxId !== "") {
+      if (cursor !== "") {
         if (rows.length === 0) this.refreshController.loadNoData();
         else state.notices.value = [...state.notices.value, ...rows];
       } else {
@@ -153,22 +168,27 @@ export class HomePageLogic extends GetxController {
       if (rows.length > 0) state.noticeMaxId = state.notices.value.at(-1)?.id ?? "";
       state.noticeFailed.value = false;
     } catch (e) {
+      if (overtaken()) return;
       if (state.notices.value.length === 0) state.noticeFailed.value = true;
       this.listFailed(e);
     } finally {
-      state.noticeRequesting = false;
+      if (!overtaken()) state.noticeRequesting = false;
     }
   }
 
   async requestTodoList(): Promise<void> {
     const { state } = this;
-    if (state.todoRequesting) return;
+    const cursor = state.todoMaxId;
+    const mine = this.ask("todo", cursor, state.todoRequesting);
+    if (mine === null) return;
+    const overtaken = () => mine !== this.asked.todo.count;
     state.todoRequesting = true;
     const baby = FamilyUser.instance.activeBaby.value;
     try {
-      const rows = await ApiMember.instance.getFamilyTodoList(state.todoMaxId, baby.studId);
+      const rows = await ApiMember.instance.getFamilyTodoList(cursor, baby.studId);
+      if (overtaken()) return;
       this.refreshController.loadComplete();
-      if (state.todoMaxId !== "") {
+      if (cursor !== "") {
         if (rows.length === 0) this.refreshController.loadNoData();
         else state.todos.value = [...state.todos.value, ...rows];
       } else {
@@ -179,10 +199,11 @@ export class HomePageLogic extends GetxController {
       state.todoUpdated.value = false;
       state.todoFailed.value = false;
     } catch (e) {
+      if (overtaken()) return;
       if (state.todos.value.length === 0) state.todoFailed.value = true;
       this.listFailed(e);
     } finally {
-      state.todoRequesting = false;
+      if (!overtaken()) state.todoRequesting = false;
     }
   }
 
